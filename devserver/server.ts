@@ -1,0 +1,129 @@
+/** The local stand-in of the kavuro server: HTTP API and socket.io on one port, loopback only. */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Server as SocketServer } from 'socket.io';
+import { Dunia } from './dunia';
+import { Balasan, GalatServer, TabelRute } from './rute';
+import { pasangSoket } from './soket';
+import { pasangRuteUji } from './uji';
+
+export interface DevServer {
+  url: string;
+  port: number;
+  dunia: Dunia;
+  io: SocketServer;
+  rute: TabelRute;
+  tutup(): Promise<void>;
+}
+
+const BATAS_BODY = 1 << 20;
+
+function pasangCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Expose-Headers', 'Date');
+}
+
+function kirimJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(body ?? {}));
+}
+
+function kirimGalat(res: ServerResponse, g: GalatServer): void {
+  kirimJson(res, g.status, { error: g.kode, pesan: g.pesan, ...g.data });
+}
+
+async function bacaBody(req: IncomingMessage): Promise<unknown> {
+  const potongan: Buffer[] = [];
+  let ukuran = 0;
+  for await (const p of req) {
+    ukuran += (p as Buffer).length;
+    if (ukuran > BATAS_BODY) throw new GalatServer(413, 'terlalu_besar', 'Permintaan kebesaran');
+    potongan.push(p as Buffer);
+  }
+  if (ukuran === 0) return null;
+  try {
+    return JSON.parse(Buffer.concat(potongan).toString('utf8'));
+  } catch {
+    throw new GalatServer(400, 'json_rusak', 'Body bukan JSON');
+  }
+}
+
+function tokenDari(req: IncomingMessage): string | null {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice(7).trim() : null;
+}
+
+export function buatTabelRute(): TabelRute {
+  const tabel = new TabelRute();
+  tabel.tambah('GET', '/health', () => ({ ok: true }), { publik: true });
+  pasangRuteUji(tabel);
+  return tabel;
+}
+
+export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}): Promise<DevServer> {
+  const dunia = new Dunia();
+  const tabel = buatTabelRute();
+
+  const http = createServer((req, res) => {
+    // Node sets the Date header on every reply; the client's clock follows it.
+    pasangCors(res);
+    void layani(req, res);
+  });
+
+  async function layani(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const ketemu = tabel.cari(req.method ?? 'GET', url.pathname);
+      if (!ketemu) throw new GalatServer(404, 'tidak_ada', 'Alamat tidak dikenal');
+      const user = dunia.userDariToken(tokenDari(req));
+      if (!ketemu.rute.publik && !user) throw new GalatServer(401, 'unauthorized', 'Login dulu');
+      const body = await bacaBody(req);
+      const hasil = await ketemu.rute.penangan({
+        metode: req.method ?? 'GET',
+        jalur: url.pathname,
+        param: ketemu.param,
+        query: url.searchParams,
+        body,
+        userId: user?.id ?? null,
+        dunia,
+      });
+      if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
+      else kirimJson(res, 200, hasil);
+    } catch (e) {
+      if (e instanceof GalatServer) kirimGalat(res, e);
+      else {
+        console.error('[devserver]', e);
+        kirimGalat(res, new GalatServer(500, 'server_error', 'Server lagi error'));
+      }
+    }
+  }
+
+  const io = pasangSoket(http, dunia);
+  const host = opsi.host ?? '127.0.0.1';
+  await new Promise<void>((selesai, gagal) => {
+    http.once('error', gagal);
+    http.listen(opsi.port ?? 0, host, () => selesai());
+  });
+  const port = (http.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    dunia,
+    io,
+    rute: tabel,
+    tutup: () =>
+      new Promise<void>((selesai) => {
+        void io.close();
+        http.closeAllConnections();
+        http.close(() => selesai());
+      }),
+  };
+}

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens and draws its first screen without console errors', async ({ page }) => {
+  const galat: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') galat.push(m.text());
+  });
+  page.on('pageerror', (e) => galat.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(galat).toEqual([]);
+});

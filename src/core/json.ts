@@ -1,0 +1,142 @@
+/**
+ * Reading of untrusted JSON by the app's rules: numbers are truncated toward zero, a flag is
+ * true only for the literal true, a missing key or null takes the field's default, and a key
+ * without a default or a value of another JSON type fails with `JsonError`.
+ */
+export type JsonMap = Record<string, unknown>;
+
+/** A value of the wrong JSON type, or a required key that is missing. */
+export class JsonError extends TypeError {
+  constructor(pesan: string) {
+    super(pesan);
+    this.name = 'JsonError';
+  }
+}
+
+function ada(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+export function isPeta(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value as a JSON object, or a `JsonError`. */
+export function peta(v: unknown, nama = 'nilai'): JsonMap {
+  if (!isPeta(v)) throw new JsonError(`${nama}: bukan objek JSON`);
+  return v;
+}
+
+function wajib(m: JsonMap, kunci: string): never {
+  void m;
+  throw new JsonError(`${kunci}: wajib ada`);
+}
+
+function salahJenis(kunci: string, jenis: string): never {
+  throw new JsonError(`${kunci}: bukan ${jenis}`);
+}
+
+function keAngka(v: unknown, kunci: string): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) salahJenis(kunci, 'angka');
+  return Math.trunc(v) + 0; // + 0 turns -0 into 0
+}
+
+/** An integer: any JSON number truncated toward zero; missing or null takes `bawaan`. */
+export function angka(m: JsonMap, kunci: string, bawaan?: number): number {
+  const v = m[kunci];
+  if (!ada(v)) return bawaan ?? wajib(m, kunci);
+  return keAngka(v, kunci);
+}
+
+export function angkaAtauNull(m: JsonMap, kunci: string): number | null {
+  const v = m[kunci];
+  return ada(v) ? keAngka(v, kunci) : null;
+}
+
+/** A fractional number, kept as it is (for the few values that are not counts). */
+export function pecahan(m: JsonMap, kunci: string, bawaan?: number): number {
+  const v = m[kunci];
+  if (!ada(v)) return bawaan ?? wajib(m, kunci);
+  if (typeof v !== 'number' || !Number.isFinite(v)) salahJenis(kunci, 'angka');
+  return v;
+}
+
+export function teks(m: JsonMap, kunci: string, bawaan?: string): string {
+  const v = m[kunci];
+  if (!ada(v)) return bawaan ?? wajib(m, kunci);
+  if (typeof v !== 'string') salahJenis(kunci, 'teks');
+  return v;
+}
+
+export function teksAtauNull(m: JsonMap, kunci: string): string | null {
+  const v = m[kunci];
+  if (!ada(v)) return null;
+  if (typeof v !== 'string') salahJenis(kunci, 'teks');
+  return v;
+}
+
+/** True only for the JSON literal true. */
+export function flag(m: JsonMap, kunci: string): boolean {
+  return m[kunci] === true;
+}
+
+/** True unless the JSON literal false. */
+export function flagKecualiFalse(m: JsonMap, kunci: string): boolean {
+  return m[kunci] !== false;
+}
+
+export function daftar(m: JsonMap, kunci: string, bawaan?: readonly unknown[]): unknown[] {
+  const v = m[kunci];
+  if (!ada(v)) {
+    if (bawaan === undefined) wajib(m, kunci);
+    return [...bawaan];
+  }
+  if (!Array.isArray(v)) salahJenis(kunci, 'daftar');
+  return v;
+}
+
+export function daftarAngka(m: JsonMap, kunci: string, bawaan?: readonly number[]): number[] {
+  return daftar(m, kunci, bawaan).map((v, i) => keAngka(v, `${kunci}[${i}]`));
+}
+
+export function daftarTeks(m: JsonMap, kunci: string, bawaan?: readonly string[]): string[] {
+  return daftar(m, kunci, bawaan).map((v, i) => {
+    if (typeof v !== 'string') salahJenis(`${kunci}[${i}]`, 'teks');
+    return v;
+  });
+}
+
+/** A list of objects read one by one; any element that is no object fails the whole list. */
+export function daftarPeta<T>(m: JsonMap, kunci: string, baca: (p: JsonMap) => T, bawaan?: readonly unknown[]): T[] {
+  return daftar(m, kunci, bawaan).map((v, i) => baca(peta(v, `${kunci}[${i}]`)));
+}
+
+export function petaDari(m: JsonMap, kunci: string, bawaan?: JsonMap): JsonMap {
+  const v = m[kunci];
+  if (!ada(v)) return bawaan ?? wajib(m, kunci);
+  return peta(v, kunci);
+}
+
+function keWaktu(v: unknown, kunci: string): Date {
+  if (typeof v !== 'string') salahJenis(kunci, 'waktu ISO-8601');
+  const d = new Date(v);
+  if (Number.isNaN(d.getTime())) salahJenis(kunci, 'waktu ISO-8601');
+  return d;
+}
+
+/** An ISO-8601 time. */
+export function waktu(m: JsonMap, kunci: string, bawaan?: Date): Date {
+  const v = m[kunci];
+  if (!ada(v)) return bawaan ?? wajib(m, kunci);
+  return keWaktu(v, kunci);
+}
+
+export function waktuAtauNull(m: JsonMap, kunci: string): Date | null {
+  const v = m[kunci];
+  return ada(v) ? keWaktu(v, kunci) : null;
+}
+
+/** A time as UTC ISO-8601 text with milliseconds and a trailing "Z". */
+export function tulisWaktu(d: Date): string {
+  return d.toISOString();
+}

@@ -1,0 +1,20 @@
+/** Settings fixed when the app is built (read from the build environment, with the defaults here). */
+const env = import.meta.env;
+
+/** The built-in production server address: base of the REST interface and of the socket. */
+export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavuro.id';
+
+/** The app's web hosts, accepted in app links. */
+export const HOST_WEB_PRODUKSI: string = env.VITE_KAVURO_HOST_WEB || 'kavuro.id';
+export const HOST_WEB_STAGING: string = env.VITE_KAVURO_HOST_STAGING || 'staging.kavuro.id';
+
+/** The web address shown in invitations when nothing better is known. */
+export const SITUS_PRODUKSI = `https://${HOST_WEB_PRODUKSI}`;
+
+/** The Google server client id of the sign-in. */
+export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
+
+/** The app identifies itself to the server with these. */
+export const VERSI_APP = '1.0.5';
+export const PLATFORM_APP = 'android';
+export const DISTRIBUSI_APP = 'apk';

@@ -1,0 +1,40 @@
+/** The one broadcast stream of the app: every listener gets every value sent after it subscribed. */
+export interface Langganan {
+  batal(): void;
+}
+
+export class Siaran<T> {
+  private readonly _pendengar = new Set<(nilai: T) => void>();
+  private _tertutup = false;
+
+  get tertutup(): boolean {
+    return this._tertutup;
+  }
+
+  get adaPendengar(): boolean {
+    return this._pendengar.size > 0;
+  }
+
+  dengar(pendengar: (nilai: T) => void): Langganan {
+    if (this._tertutup) return { batal: () => {} };
+    this._pendengar.add(pendengar);
+    return { batal: () => void this._pendengar.delete(pendengar) };
+  }
+
+  /** Sends to every listener; a listener that throws is logged and never stops the others. */
+  kirim(nilai: T): void {
+    if (this._tertutup) return;
+    for (const pendengar of [...this._pendengar]) {
+      try {
+        pendengar(nilai);
+      } catch (e) {
+        console.error('[siaran] pendengar gagal', e);
+      }
+    }
+  }
+
+  tutup(): void {
+    this._tertutup = true;
+    this._pendengar.clear();
+  }
+}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+/** True in development and test builds; false in the production build. */
+declare const __KAVURO_DEV__: boolean;
+
+interface ImportMetaEnv {
+  /** The built-in server address of this build. */
+  readonly VITE_KAVURO_SERVER?: string;
+}
+
+interface ImportMetaEnv {
+  readonly VITE_KAVURO_HOST_WEB?: string;
+  readonly VITE_KAVURO_HOST_STAGING?: string;
+  readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
+}
