@@ -27,14 +27,14 @@ describe('stand-in server', () => {
   ])('answers an error body for %s', async (_nama, jalur, status, kode) => {
     const r = await fetch(server.url + jalur);
     expect(r.status).toBe(status);
-    const body = await r.json();
+    const body = (await r.json()) as { error: string; pesan: unknown };
     expect(body.error).toBe(kode);
     expect(typeof body.pesan).toBe('string');
   });
 
   it('seeds a user with a token through the test-control calls, and reset forgets it', async () => {
     const r = await fetch(`${server.url}/__uji/user`, { method: 'POST', body: JSON.stringify({ nama: 'Budi', token: 'tok-budi' }) });
-    const { user } = await r.json();
+    const { user } = (await r.json()) as { user: { id: string; nama: string } };
     expect(user.nama).toBe('Budi');
     expect(server.dunia.userDariToken('tok-budi')?.id).toBe(user.id);
     await fetch(`${server.url}/__uji/reset`, { method: 'POST' });
