@@ -189,6 +189,14 @@ export function bacaDataDasar(j: unknown): { m: JsonMap; data: DataDasar } {
   };
 }
 
+/**
+ * Refuses shared fields that no operation could work on: a turn index that names no player.
+ * Games call it after `bacaDataDasar`, since a state from the wire is untrusted.
+ */
+export function cekGiliran(data: DataDasar): void {
+  if (data.giliran < 0 || data.giliran >= data.pemain.length) throw new JsonError('giliran: bukan pemain');
+}
+
 /** The shared keys of a state's JSON, in their usual order; games insert their own around them. */
 export function tulisDataDasar(s: StateDasar): JsonMap {
   return {

@@ -1,0 +1,85 @@
+/** The state of a snakes-and-ladders game and its JSON. */
+import { angka, daftarAngka, JsonError } from '../../core/json';
+import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { PETAK_AKHIR } from './tabelUlar';
+
+/** The fields of a snakes-and-ladders state beyond the shared ones. */
+export interface IsiUlar {
+  /** Each player's square, 0 (start strip) to 100, in player order. */
+  posisi: number[];
+  /** Sixes thrown in a row by the player on turn. */
+  enamBeruntun: number;
+  /** The squares the last moved token stepped on, before any ladder or snake; replaced, never changed. */
+  jejak: readonly number[];
+  /** Who moved last; -1 before the first throw. */
+  jejakPemain: number;
+  jejakDari: number;
+  jejakAkhir: number;
+}
+
+export class UlarState extends StateDasar implements IsiUlar {
+  posisi: number[];
+  enamBeruntun: number;
+  jejak: readonly number[];
+  jejakPemain: number;
+  jejakDari: number;
+  jejakAkhir: number;
+
+  constructor(dasar: DataDasar, isi: IsiUlar) {
+    super(dasar);
+    this.posisi = isi.posisi;
+    this.enamBeruntun = isi.enamBeruntun;
+    this.jejak = isi.jejak;
+    this.jejakPemain = isi.jejakPemain;
+    this.jejakDari = isi.jejakDari;
+    this.jejakAkhir = isi.jejakAkhir;
+  }
+
+  copy(): UlarState {
+    return new UlarState(this.dataDasar(), {
+      posisi: [...this.posisi],
+      enamBeruntun: this.enamBeruntun,
+      jejak: this.jejak,
+      jejakPemain: this.jejakPemain,
+      jejakDari: this.jejakDari,
+      jejakAkhir: this.jejakAkhir,
+    });
+  }
+
+  toJson(): JsonMap {
+    const d = tulisDataDasar(this);
+    return {
+      pemain: d.pemain,
+      giliran: d.giliran,
+      posisi: [...this.posisi],
+      enamBeruntun: this.enamBeruntun,
+      finish: d.finish,
+      mulaiGiliran: d.mulaiGiliran,
+      autoBeruntun: d.autoBeruntun,
+      selesai: d.selesai,
+      nomorGerak: d.nomorGerak,
+      jejak: [...this.jejak],
+      jejakPemain: this.jejakPemain,
+      jejakDari: this.jejakDari,
+      jejakAkhir: this.jejakAkhir,
+    };
+  }
+
+  static fromJson(j: unknown): UlarState {
+    const { m, data } = bacaDataDasar(j);
+    cekGiliran(data);
+    const posisi = daftarAngka(m, 'posisi', []);
+    if (posisi.length > data.pemain.length) throw new JsonError('posisi: lebih banyak dari pemain');
+    if (posisi.some((p) => p < 0 || p > PETAK_AKHIR)) throw new JsonError('posisi: di luar papan');
+    // A token without a recorded square is still on the start strip.
+    while (posisi.length < data.pemain.length) posisi.push(0);
+    return new UlarState(data, {
+      posisi,
+      enamBeruntun: angka(m, 'enamBeruntun', 0),
+      jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
+      jejakPemain: angka(m, 'jejakPemain', -1),
+      jejakDari: angka(m, 'jejakDari', 0),
+      jejakAkhir: angka(m, 'jejakAkhir', 0),
+    });
+  }
+}
