@@ -197,16 +197,21 @@ export function cekGiliran(data: DataDasar): void {
   if (data.giliran < 0 || data.giliran >= data.pemain.length) throw new JsonError('giliran: bukan pemain');
 }
 
-/** The shared keys of a state's JSON, in their usual order; games insert their own around them. */
-export function tulisDataDasar(s: StateDasar): JsonMap {
+/**
+ * The shared keys of a state's JSON, in their usual order; games insert their own around them,
+ * most with their position keys right after "giliran" and their trace keys at the end.
+ */
+export function tulisDataDasar(s: StateDasar, setelahGiliran: JsonMap = {}, akhir: JsonMap = {}): JsonMap {
   return {
     pemain: s.pemain.map((p) => ({ userId: p.userId, warna: p.warna, isBot: p.isBot })),
     giliran: s.giliran,
+    ...setelahGiliran,
     finish: [...s.finish],
     mulaiGiliran: tulisWaktu(s.mulaiGiliran),
     autoBeruntun: [...s.autoBeruntun],
     selesai: s.selesai,
     nomorGerak: s.nomorGerak,
+    ...akhir,
   };
 }
 

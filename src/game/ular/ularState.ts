@@ -47,22 +47,11 @@ export class UlarState extends StateDasar implements IsiUlar {
   }
 
   toJson(): JsonMap {
-    const d = tulisDataDasar(this);
-    return {
-      pemain: d.pemain,
-      giliran: d.giliran,
-      posisi: [...this.posisi],
-      enamBeruntun: this.enamBeruntun,
-      finish: d.finish,
-      mulaiGiliran: d.mulaiGiliran,
-      autoBeruntun: d.autoBeruntun,
-      selesai: d.selesai,
-      nomorGerak: d.nomorGerak,
-      jejak: [...this.jejak],
-      jejakPemain: this.jejakPemain,
-      jejakDari: this.jejakDari,
-      jejakAkhir: this.jejakAkhir,
-    };
+    return tulisDataDasar(
+      this,
+      { posisi: [...this.posisi], enamBeruntun: this.enamBeruntun },
+      { jejak: [...this.jejak], jejakPemain: this.jejakPemain, jejakDari: this.jejakDari, jejakAkhir: this.jejakAkhir },
+    );
   }
 
   static fromJson(j: unknown): UlarState {

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { HalmaEngine } from './halmaEngine';
+import { di, posisi } from './halmaUji';
+import { PapanHalma } from './papanHalma';
+
+/** A random source that plays back the given draws (then zeros) and records every bound. */
+function rekaman(nilai: number[] = []) {
+  const batas: number[] = [];
+  const acak = (b: number) => {
+    batas.push(b);
+    return nilai[batas.length - 1] ?? 0;
+  };
+  return { acak, batas };
+}
+
+// Player 0 races to corner 3, whose tip is (4, 4, -8): from the centre (8 steps away) the six
+// steps gain 0, 1, 1, 0, -1 and -1.
+const sendiri = posisi([[60], []]);
+const langkah = (d: number) => PapanHalma.tetangga(60, d);
+
+describe('HalmaEngine.pilihLangkah', () => {
+  it.each([
+    // the first of two equal best scores wins without noise
+    [[], [60, langkah(1)]],
+    // noise breaks a tie
+    [[0, 0, 1], [60, langkah(2)]],
+    // the most noise (24) never outweighs a step of gain
+    [[0, 0, 0, 24, 0, 0], [60, langkah(1)]],
+    [[24, 0, 0, 24], [60, langkah(1)]],
+  ])('with draws %j picks %j', (nilai, pilihan) => {
+    expect(HalmaEngine.pilihLangkah(sendiri, rekaman(nilai).acak)).toEqual(pilihan);
+  });
+
+  it('draws one value below 25 for every candidate', () => {
+    const { acak, batas } = rekaman();
+    HalmaEngine.pilihLangkah(sendiri, acak);
+    expect(batas).toEqual([25, 25, 25, 25, 25, 25]);
+  });
+
+  it('moves the marble that lags behind among equal gains', () => {
+    // (-2, 1, 1) is 9 steps from the tip, the centre 8: both can gain one step
+    const s = posisi([[60, di(-2, 1)], []]);
+    expect(HalmaEngine.pilihLangkah(s, () => 0)).toEqual([di(-2, 1), di(-1, 0)]);
+  });
+
+  it('prefers entering the target corner to a lagging marble', () => {
+    // (2, 2, -4) is 4 steps out and can step into the corner; (-2, -2, 4), 12 out, only gains one
+    const s = posisi([[di(2, -4), di(-2, 4)], []]);
+    expect(HalmaEngine.pilihLangkah(s, () => 0)).toEqual([di(2, -4), di(3, -5)]);
+  });
+
+  it('prefers a long jump to a step', () => {
+    const s = posisi([[60], [PapanHalma.tetangga(60, 1)]]);
+    expect(HalmaEngine.pilihLangkah(s, () => 0)).toEqual([60, PapanHalma.seberang(60, 1)]);
+  });
+
+  it('gives none when no marble can move, without drawing', () => {
+    const { acak, batas } = rekaman();
+    expect(HalmaEngine.pilihLangkah(posisi([[0], [1, 2, 3, 4, 5]]), acak)).toBeNull();
+    expect(batas).toEqual([]);
+  });
+
+  it('plays for the player on turn', () => {
+    const s = posisi([[0], [1, 2, 3, 4, 5]], 1);
+    const pilihan = HalmaEngine.pilihLangkah(s, () => 0);
+    expect(s.kelereng[1]).toContain(pilihan![0]);
+  });
+});

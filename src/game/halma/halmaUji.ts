@@ -1,0 +1,27 @@
+/** Small fixtures for the halma tests: players, holes by coordinate and hand-made positions. */
+import { LudoPemain } from '../meja';
+import { HalmaEngine } from './halmaEngine';
+import type { HalmaState } from './halmaState';
+import { PapanHalma } from './papanHalma';
+
+export const T0 = new Date('2026-01-01T10:00:00.000Z');
+export const T1 = new Date('2026-01-01T10:00:07.000Z');
+
+export function pemainUji(n: number): LudoPemain[] {
+  return Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
+}
+
+/** The hole at cube coordinate (x, -x - z, z). */
+export function di(x: number, z: number): number {
+  const h = PapanHalma.indeks({ x, y: 0 - x - z, z });
+  if (h < 0) throw new Error(`(${x}, ${z}) is off the board`);
+  return h;
+}
+
+/** A game of as many players as lists, with these marbles and player g on turn. */
+export function posisi(kelereng: number[][], g = 0): HalmaState {
+  const s = HalmaEngine.baru(pemainUji(kelereng.length), T0).copy();
+  s.kelereng = kelereng.map((k) => [...k]);
+  s.giliran = g;
+  return s;
+}
