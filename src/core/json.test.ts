@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { angka, angkaAtauNull, daftarAngka, daftarPeta, flag, flagKecualiFalse, JsonError, peta, teks, teksAtauNull, waktu } from './json';
+import {
+  angka,
+  angkaAtauNull,
+  daftarAngka,
+  daftarPeta,
+  flag,
+  flagKecualiFalse,
+  JsonError,
+  peta,
+  petaAtauKosong,
+  pilihan,
+  teks,
+  teksAtauNull,
+  waktu,
+  waktuLonggar,
+} from './json';
 
 describe('json readers', () => {
   it.each([
@@ -60,5 +75,26 @@ describe('json readers', () => {
 
   it.each([[null], [[]], ['x'], [3]])('peta refuses %j', (v) => {
     expect(() => peta(v)).toThrow(JsonError);
+  });
+
+  it.each([
+    // the first member is the default for anything that is not a member's name
+    [{ e: 'b' }, 'b'],
+    [{ e: 'B' }, 'a'],
+    [{ e: 1 }, 'a'],
+    [{}, 'a'],
+  ])('pilihan(%j) = %s', (m, hasil) => {
+    expect(pilihan(m, 'e', ['a', 'b'] as const)).toBe(hasil);
+  });
+
+  it.each([[{ p: [1] }, {}], [{ p: 'x' }, {}], [{}, {}], [{ p: { a: 1 } }, { a: 1 }]])('petaAtauKosong(%j)', (m, hasil) => {
+    expect(petaAtauKosong(m, 'p')).toEqual(hasil);
+  });
+
+  it('waktuLonggar gives null for text that does not parse and fails for other types', () => {
+    expect(waktuLonggar({ w: '2026-01-02T03:04:05Z' }, 'w')?.getTime()).toBe(Date.UTC(2026, 0, 2, 3, 4, 5));
+    expect(waktuLonggar({ w: 'kemarin' }, 'w')).toBeNull();
+    expect(waktuLonggar({ w: null }, 'w')).toBeNull();
+    expect(() => waktuLonggar({ w: 17 }, 'w')).toThrow(JsonError);
   });
 });

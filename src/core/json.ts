@@ -140,3 +140,27 @@ export function waktuAtauNull(m: JsonMap, kunci: string): Date | null {
 export function tulisWaktu(d: Date): string {
   return d.toISOString();
 }
+
+/** The member named by the value; a missing key, another word or another type gives the first member. */
+export function pilihan<T extends string>(m: JsonMap, kunci: string, anggota: readonly T[]): T {
+  return anggotaDari(m[kunci], anggota);
+}
+
+export function anggotaDari<T extends string>(v: unknown, anggota: readonly T[]): T {
+  return anggota.find((a) => a === v) ?? anggota[0];
+}
+
+/** The value when it is a JSON object, else an empty one: for maps that are read only when they are maps. */
+export function petaAtauKosong(m: JsonMap, kunci: string): JsonMap {
+  const v = m[kunci];
+  return isPeta(v) ? v : {};
+}
+
+/** An ISO-8601 time where text that does not parse gives null; a value that is not text still fails. */
+export function waktuLonggar(m: JsonMap, kunci: string): Date | null {
+  const v = m[kunci];
+  if (!ada(v)) return null;
+  if (typeof v !== 'string') salahJenis(kunci, 'waktu ISO-8601');
+  const d = new Date(v);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
