@@ -1,0 +1,23 @@
+/** One friend of the user, as the friend list gives it. */
+import { angka, flag, petaDari, type JsonMap } from '../core/json';
+import { LapakOrang } from './lapakOrang';
+import { UserPublik } from './user';
+
+export class AnggotaGeng {
+  constructor(
+    readonly user: UserPublik,
+    readonly online = false,
+    /** The friendship's streak in days. */
+    readonly streakHari = 0,
+    readonly lapak: LapakOrang | null = null,
+  ) {}
+
+  static fromJson(m: JsonMap): AnggotaGeng {
+    return new AnggotaGeng(
+      UserPublik.fromJson(petaDari(m, 'user')),
+      flag(m, 'online'),
+      angka(m, 'streakHari', 0),
+      LapakOrang.fromJson(m.lapak),
+    );
+  }
+}
