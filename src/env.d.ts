@@ -13,3 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
 }
+
+interface Window {
+  /** Services reachable from the browser tests; set only in development and test builds. */
+  __kavuro?: Record<string, unknown>;
+}

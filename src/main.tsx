@@ -5,9 +5,19 @@ import '@fontsource/plus-jakarta-sans/700.css';
 import '@fontsource/unbounded/700.css';
 import './main.css';
 import { KavuroApp } from './app';
+import { Efek } from './services/efek';
+import { Suara } from './services/suara';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <KavuroApp />
   </StrictMode>,
 );
+
+// Not waited for: sound must never hold up the first screen.
+void Suara.i.mulai();
+
+if (__KAVURO_DEV__) {
+  // Development and test builds only: lets the browser tests reach the services.
+  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek };
+}
