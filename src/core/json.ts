@@ -164,3 +164,13 @@ export function waktuLonggar(m: JsonMap, kunci: string): Date | null {
   const d = new Date(v);
   return Number.isNaN(d.getTime()) ? null : d;
 }
+
+function keDaftarAngka(v: unknown, kunci: string): number[] {
+  if (!Array.isArray(v)) salahJenis(kunci, 'daftar');
+  return v.map((x, i) => keAngka(x, `${kunci}[${i}]`));
+}
+
+/** A list of integer lists (a game's hands, its rows of numbers); a null inner list reads as empty. */
+export function daftarDaftarAngka(m: JsonMap, kunci: string, bawaan?: readonly unknown[]): number[][] {
+  return daftar(m, kunci, bawaan).map((v, i) => (ada(v) ? keDaftarAngka(v, `${kunci}[${i}]`) : []));
+}

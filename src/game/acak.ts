@@ -1,0 +1,16 @@
+/** The random source that the table passes to the card and domino deals, and the shuffle over it. */
+
+/** An integer from 0 up to, but not including, `batas`. */
+export type Acak = (batas: number) => number;
+
+/** The numbers 0..n-1 in a uniformly random order (Fisher–Yates), drawing only from `acak`. */
+export function urutanAcak(n: number, acak: Acak): number[] {
+  const hasil = Array.from({ length: n }, (_, i) => i);
+  for (let i = n - 1; i > 0; i--) {
+    const j = acak(i + 1);
+    // A faulty source must not duplicate or lose a card.
+    if (!Number.isInteger(j) || j < 0 || j > i) throw new RangeError(`acak(${i + 1}) memberi ${j}`);
+    [hasil[i], hasil[j]] = [hasil[j], hasil[i]];
+  }
+  return hasil;
+}
