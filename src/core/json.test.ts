@@ -3,6 +3,7 @@ import {
   angka,
   angkaAtauNull,
   daftarAngka,
+  daftarDaftarAngka,
   daftarPeta,
   flag,
   flagKecualiFalse,
@@ -65,6 +66,14 @@ describe('json readers', () => {
     expect(daftarAngka({}, 'l', [])).toEqual([]);
     expect(() => daftarAngka({ l: [1, 'x'] }, 'l')).toThrow(JsonError);
     expect(() => daftarPeta({ l: [{}, 3] }, 'l', (p) => p)).toThrow(JsonError);
+  });
+
+  it('reads lists of integer lists, a null inner list as empty', () => {
+    expect(daftarDaftarAngka({ l: [[1.5, 2], null, []] }, 'l')).toEqual([[1, 2], [], []]);
+    expect(daftarDaftarAngka({}, 'l', [])).toEqual([]);
+    expect(() => daftarDaftarAngka({}, 'l')).toThrow(JsonError);
+    expect(() => daftarDaftarAngka({ l: [[1], 2] }, 'l')).toThrow(JsonError);
+    expect(() => daftarDaftarAngka({ l: [[1, '2']] }, 'l')).toThrow(JsonError);
   });
 
   it('reads ISO-8601 times and refuses other text', () => {

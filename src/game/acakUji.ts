@@ -10,3 +10,17 @@ export function acakBerbenih(benih: number): (batas: number) => number {
     return Math.floor(u * batas);
   };
 }
+
+/**
+ * A random source that makes `urutanAcak(target.length, …)` give exactly `target`, so that a
+ * test can deal the hands it needs. It replays the shuffle's swaps, last position first.
+ */
+export function acakMenuju(target: readonly number[]): (batas: number) => number {
+  const sekarang = target.map((_, i) => i);
+  return (batas: number) => {
+    const i = batas - 1;
+    const j = sekarang.indexOf(target[i]);
+    [sekarang[i], sekarang[j]] = [sekarang[j], sekarang[i]];
+    return j;
+  };
+}
