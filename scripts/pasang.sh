@@ -3,9 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# Installs again only when the lockfile changed since the last install (a stamp in node_modules).
+kunci=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [ ! -d node_modules ] || [ "$(cat node_modules/.kavuro-kunci 2>/dev/null)" != "$kunci" ]; then
   echo "[pasang] npm ci"
   npm ci --no-audit --no-fund
+  echo "$kunci" > node_modules/.kavuro-kunci
 fi
 
 if [ "${1:-}" = "--chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
