@@ -2,6 +2,7 @@
  * The sound files of the app and their paths. The player is given paths relative to the assets
  * folder ("suara/ketuk.mp3"); the asset list holds them from the public folder ("assets/suara/...").
  */
+import { laguTempat, SEMUA_TEMPAT } from '../models/tempat';
 import { Efek } from './efek';
 import { Ucapan } from './ucapan';
 
@@ -13,17 +14,9 @@ export const LAGU_SETRAP_KEOK = 'musik_setrap_keok';
 /** The forfeit screen of a forfeit giver. */
 export const LAGU_SETRAP_MENANG = 'musik_setrap_menang';
 
-/** The places' wire words, each with its own track. */
-export const KATA_TEMPAT = ['pos_ronda', 'teras', 'kamar_kos', 'warkop'] as const;
-
-/** The track of a lapak at a place, by the place's wire word. */
-export function laguTempat(tempat: string): string {
-  return 'suasana_' + tempat;
-}
-
 export const SEMUA_LAGU: readonly string[] = [
   LAGU_BERANDA,
-  ...KATA_TEMPAT.map(laguTempat),
+  ...SEMUA_TEMPAT.map(laguTempat),
   LAGU_SETRAP_KEOK,
   LAGU_SETRAP_MENANG,
 ];
