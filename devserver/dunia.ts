@@ -12,10 +12,13 @@ export class Dunia {
   users = new Map<string, UserDunia>();
   /** token → user id */
   token = new Map<string, string>();
+  /** lapak id → the lapak as the server sends it */
+  lapak = new Map<string, Record<string, unknown>>();
 
   reset(): void {
     this.users.clear();
     this.token.clear();
+    this.lapak.clear();
   }
 
   /** Adds a user (or replaces one with the same id) and gives it a token. */

@@ -1,5 +1,6 @@
 /** The stand-in server's route table: method and path pattern to a handler. */
 import type { Dunia } from './dunia';
+import type { SoketDev } from './soket';
 
 export interface Permintaan {
   metode: string;
@@ -10,6 +11,7 @@ export interface Permintaan {
   /** The signed-in user, from the bearer token; null on public routes without one. */
   userId: string | null;
   dunia: Dunia;
+  soket: SoketDev;
 }
 
 /** A reply with a status of its own; a handler that returns anything else answers 200 with it. */

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
 import { Balasan, GalatServer, TabelRute } from './rute';
-import { pasangSoket } from './soket';
+import { SoketDev } from './soket';
 import { pasangRuteUji } from './uji';
 
 export interface DevServer {
@@ -12,6 +12,7 @@ export interface DevServer {
   port: number;
   dunia: Dunia;
   io: SocketServer;
+  soket: SoketDev;
   rute: TabelRute;
   tutup(): Promise<void>;
 }
@@ -94,6 +95,7 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
         body,
         userId: user?.id ?? null,
         dunia,
+        soket,
       });
       if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
       else kirimJson(res, 200, hasil);
@@ -106,7 +108,8 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
     }
   }
 
-  const io = pasangSoket(http, dunia);
+  const soket = new SoketDev(http, dunia);
+  const io = soket.io;
   const host = opsi.host ?? '127.0.0.1';
   await new Promise<void>((selesai, gagal) => {
     http.once('error', gagal);
@@ -118,10 +121,11 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
     port,
     dunia,
     io,
+    soket,
     rute: tabel,
     tutup: () =>
       new Promise<void>((selesai) => {
-        void io.close();
+        void soket.tutup();
         http.closeAllConnections();
         http.close(() => selesai());
       }),

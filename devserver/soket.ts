@@ -1,20 +1,70 @@
-/** The stand-in server's socket side: a real socket.io server that checks the handshake token. */
+/**
+ * The stand-in server's socket side: a real socket.io server that checks the handshake token,
+ * answers acknowledged commands with reply objects and forwards table relay messages to the
+ * other members of a lapak room. Tests can emit any event to a user, hold back the
+ * acknowledgements of an event, and close a user's sockets from the server's side.
+ */
 import type { Server as HttpServer } from 'node:http';
-import { Server } from 'socket.io';
+import { Server, type Socket } from 'socket.io';
 import type { Dunia } from './dunia';
+import { PERINTAH_SOKET, type Jawaban } from './perintahSoket';
 
-export function pasangSoket(http: HttpServer, dunia: Dunia): Server {
-  const io = new Server(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
-  io.use((socket, lanjut) => {
-    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
-    const token = typeof auth?.token === 'string' ? auth.token : null;
-    const user = dunia.userDariToken(token);
-    if (!user) return lanjut(new Error('unauthorized'));
-    socket.data.userId = user.id;
-    lanjut();
-  });
-  io.on('connection', (socket) => {
-    void socket.join(`user:${socket.data.userId as string}`);
-  });
-  return io;
+export class SoketDev {
+  readonly io: Server;
+  /** Events whose acknowledgements are held back (for timeout tests). */
+  readonly tahanAck = new Set<string>();
+  /** Every message a client sent, newest last, for tests that check what reached the server. */
+  readonly diterima: { userId: string; acara: string; data: unknown }[] = [];
+
+  constructor(http: HttpServer, private readonly _dunia: Dunia) {
+    this.io = new Server(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
+    this.io.use((socket, lanjut) => {
+      const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+      const token = typeof auth?.token === 'string' ? auth.token : null;
+      const user = this._dunia.userDariToken(token);
+      if (!user) return lanjut(new Error('unauthorized'));
+      socket.data.userId = user.id;
+      lanjut();
+    });
+    this.io.on('connection', (socket) => this._sambung(socket));
+  }
+
+  private _sambung(socket: Socket): void {
+    const userId = socket.data.userId as string;
+    void socket.join(`user:${userId}`);
+    socket.onAny((acara: string, ...nilai: unknown[]) => {
+      const ack = typeof nilai[nilai.length - 1] === 'function' ? (nilai.pop() as (j: Jawaban) => void) : null;
+      const data = nilai[0];
+      this.diterima.push({ userId, acara, data });
+      if (acara === 'relay') return this._relay(socket, userId, data);
+      if (!ack) return;
+      if (this.tahanAck.has(acara)) return;
+      const perintah = PERINTAH_SOKET[acara];
+      const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+      ack(perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: true });
+    });
+  }
+
+  private _relay(socket: Socket, userId: string, data: unknown): void {
+    if (!data || typeof data !== 'object') return;
+    const { lapakId, jenis, data: isi } = data as Record<string, unknown>;
+    if (typeof lapakId !== 'string' || typeof jenis !== 'string') return;
+    // Only a member of the room may speak in it; the sender's id is the server's, never the client's.
+    if (!socket.rooms.has(`lapak:${lapakId}`)) return;
+    socket.to(`lapak:${lapakId}`).emit('relay', { lapakId, dariUserId: userId, jenis, data: isi ?? null });
+  }
+
+  /** Sends an event to every socket of a user. */
+  kirimKe(userId: string, acara: string, data: unknown): void {
+    this.io.to(`user:${userId}`).emit(acara, data);
+  }
+
+  /** Closes a user's sockets from the server's side; the client does not reconnect by itself. */
+  putuskan(userId: string): void {
+    this.io.in(`user:${userId}`).disconnectSockets(true);
+  }
+
+  tutup(): Promise<void> {
+    return this.io.close();
+  }
 }

@@ -17,6 +17,19 @@ describe('Siaran', () => {
     expect(dapat).toEqual([1]);
   });
 
+  it('sends later to the listeners of the moment it was sent', async () => {
+    const s = new Siaran<number>();
+    const awal: number[] = [];
+    const telat: number[] = [];
+    s.dengar((v) => awal.push(v));
+    s.kirimNanti(1);
+    s.dengar((v) => telat.push(v));
+    expect(awal).toEqual([]);
+    await Promise.resolve();
+    expect(awal).toEqual([1]);
+    expect(telat).toEqual([]);
+  });
+
   it('sends nothing once closed', () => {
     const s = new Siaran<string>();
     const f = vi.fn();

@@ -33,6 +33,25 @@ export class Siaran<T> {
     }
   }
 
+  /**
+   * Sends later, after the current handler has returned, to the listeners subscribed now; the
+   * socket's events use this so that no listener runs inside the socket library.
+   */
+  kirimNanti(nilai: T): void {
+    if (this._tertutup) return;
+    const sekarang = [...this._pendengar];
+    queueMicrotask(() => {
+      for (const pendengar of sekarang) {
+        if (this._tertutup) return;
+        try {
+          pendengar(nilai);
+        } catch (e) {
+          console.error('[siaran] pendengar gagal', e);
+        }
+      }
+    });
+  }
+
   tutup(): void {
     this._tertutup = true;
     this._pendengar.clear();

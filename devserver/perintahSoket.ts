@@ -1,0 +1,43 @@
+/** How the stand-in server answers the acknowledged socket commands. */
+import type { Socket } from 'socket.io';
+import type { Dunia } from './dunia';
+
+export type Jawaban = Record<string, unknown>;
+
+export interface KonteksPerintah {
+  dunia: Dunia;
+  userId: string;
+  body: Record<string, unknown>;
+  socket: Socket;
+}
+
+const LAPAK_HILANG: Jawaban = { ok: false, error: 'lapak_tidak_ada', pesan: 'Lapaknya udah nggak ada.' };
+
+function lapakDari(k: KonteksPerintah): Jawaban | null {
+  const id = k.body.lapakId;
+  return typeof id === 'string' ? (k.dunia.lapak.get(id) ?? null) : null;
+}
+
+/** Commands without an entry here answer a plain success. */
+export const PERINTAH_SOKET: Record<string, (k: KonteksPerintah) => Jawaban> = {
+  'lapak:masuk': (k) => {
+    const lapak = lapakDari(k);
+    if (!lapak) return LAPAK_HILANG;
+    void k.socket.join(`lapak:${lapak.id as string}`);
+    return { ok: true, lapak };
+  },
+  'lapak:nonton': (k) => {
+    const lapak = lapakDari(k);
+    if (!lapak) return { ...LAPAK_HILANG, pesan: 'Lapak ini udah bubar.' };
+    void k.socket.join(`lapak:${lapak.id as string}`);
+    return { ok: true, lapak, penonton: [] };
+  },
+  'lapak:nonton:keluar': (k) => {
+    if (typeof k.body.lapakId === 'string') void k.socket.leave(`lapak:${k.body.lapakId}`);
+    return { ok: true };
+  },
+  'lapak:cabut': (k) => {
+    if (typeof k.body.lapakId === 'string') void k.socket.leave(`lapak:${k.body.lapakId}`);
+    return { ok: true };
+  },
+};
