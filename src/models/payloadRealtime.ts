@@ -2,7 +2,7 @@
 import { JsonError, peta, teks, type JsonMap } from '../core/json';
 import type { Janji } from './janji';
 import type { Lapak } from './lapak';
-import { UserPublik } from './userPublik';
+import { UserPublik } from './user';
 
 /** A table message from another device of the lapak. */
 export class RelayPesan {

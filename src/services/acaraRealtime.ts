@@ -28,7 +28,7 @@ import {
   type Rematch,
   type SinyalMasuk,
 } from '../models/payloadRealtime';
-import { UserPublik } from '../models/userPublik';
+import { UserPublik } from '../models/user';
 
 const TENGGANG_PAMIT_MS = 30_000;
 

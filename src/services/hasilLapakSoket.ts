@@ -1,7 +1,7 @@
 /** Reading the replies of joining and watching a lapak; a malformed lapak counts as a failure. */
 import { isPeta } from '../core/json';
 import { Lapak } from '../models/lapak';
-import { UserPublik } from '../models/userPublik';
+import { UserPublik } from '../models/user';
 import { balasanOk, teksBalasan, type BalasanSoket } from './balasanSoket';
 
 export interface HasilMasukLapak {

@@ -109,6 +109,7 @@ describe('Realtime connection', () => {
     });
     r.sambung(server.url, ana.token);
     await lagi;
+    await jeda(50);
     expect(nilai).toEqual([false, true]);
     expect(diterima('lapak:intip')).toHaveLength(2);
   });
