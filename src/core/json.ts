@@ -3,6 +3,8 @@
  * true only for the literal true, a missing key or null takes the field's default, and a key
  * without a default or a value of another JSON type fails with `JsonError`.
  */
+import { uraiIso8601 } from './iso8601';
+
 export type JsonMap = Record<string, unknown>;
 
 /** A value of the wrong JSON type, or a required key that is missing. */
@@ -119,9 +121,7 @@ export function petaDari(m: JsonMap, kunci: string, bawaan?: JsonMap): JsonMap {
 
 function keWaktu(v: unknown, kunci: string): Date {
   if (typeof v !== 'string') salahJenis(kunci, 'waktu ISO-8601');
-  const d = new Date(v);
-  if (Number.isNaN(d.getTime())) salahJenis(kunci, 'waktu ISO-8601');
-  return d;
+  return uraiIso8601(v) ?? salahJenis(kunci, 'waktu ISO-8601');
 }
 
 /** An ISO-8601 time. */
@@ -161,8 +161,7 @@ export function waktuLonggar(m: JsonMap, kunci: string): Date | null {
   const v = m[kunci];
   if (!ada(v)) return null;
   if (typeof v !== 'string') salahJenis(kunci, 'waktu ISO-8601');
-  const d = new Date(v);
-  return Number.isNaN(d.getTime()) ? null : d;
+  return uraiIso8601(v);
 }
 
 function keDaftarAngka(v: unknown, kunci: string): number[] {
