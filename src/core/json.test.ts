@@ -79,6 +79,9 @@ describe('json readers', () => {
   it('reads ISO-8601 times and refuses other text', () => {
     expect(waktu({ w: '2026-01-02T03:04:05.678Z' }, 'w').getTime()).toBe(Date.UTC(2026, 0, 2, 3, 4, 5, 678));
     expect(() => waktu({ w: 'kemarin' }, 'w')).toThrow(JsonError);
+    // texts the platform's date parser would guess a date from
+    expect(() => waktu({ w: '1' }, 'w')).toThrow(JsonError);
+    expect(() => waktu({ w: 'Aug 5 2025' }, 'w')).toThrow(JsonError);
     expect(() => waktu({}, 'w')).toThrow(JsonError);
   });
 
