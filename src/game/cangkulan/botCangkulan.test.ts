@@ -28,4 +28,9 @@ describe('CangkulanEngine.pilihAksi', () => {
     const s = dengan([['2♠'], ['3♦']], { bungaTrik: 2, tumpukan: KS(...tumpukan) });
     expect(CangkulanEngine.pilihAksi(s)).toEqual([aksi, -1]);
   });
+
+  it('never names a card it does not hold, even for an ended game with an empty hand', () => {
+    const s = dengan([[], ['3♦']], { selesai: true, finish: ['u0', 'u1'] });
+    expect(CangkulanEngine.pilihAksi(s)).toEqual(['lewat', -1]);
+  });
 });

@@ -92,6 +92,7 @@ describe('CangkulanState JSON', () => {
     [{ ...wajib, mulaiGiliran: 'besok' }],
     // values that no operation could work on
     [{ ...wajib, giliran: 2 }],
+    [{ ...wajib, tangan: [KS('2♠'), []], finish: ['u1'] }],
     [{ ...wajib, tangan: [KS('2♠')] }],
     [{ ...wajib, tangan: [[52], []] }],
     [{ ...wajib, tangan: [[-1], []] }],

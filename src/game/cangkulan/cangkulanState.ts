@@ -138,6 +138,8 @@ function _cekIsi(s: CangkulanState): void {
     throw new JsonError('meja: pemain tidak ada');
   }
   if (!s.sudah.every(pemainSah)) throw new JsonError('sudah: pemain tidak ada');
+  // A player who went out would otherwise be asked to draw or pass.
+  if (!s.selesai && !s.aktif(s.giliran)) throw new JsonError('giliran: pemain sudah keluar');
   if (s.bungaTrik !== null && (s.bungaTrik < 0 || s.bungaTrik > 3)) throw new JsonError('bungaTrik: bukan bunga');
   const kartuMain = [...s.tangan.flat(), ...s.tumpukan, ...s.meja.map((k) => k.kartu)];
   if (s.pembuka !== null) kartuMain.push(s.pembuka);
