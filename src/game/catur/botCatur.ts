@@ -4,7 +4,7 @@
  * place, taking every move back, so a search allocates nothing.
  */
 import { adaLangkahSah, batalkan, sah, semu, skak, terapkan, UKURAN_DAFTAR, type Posisi } from './gerakCatur';
-import { kotakRaja } from './seranganCatur';
+import { diserang, kotakRaja } from './seranganCatur';
 import { NILAI_BIDAK, NILAI_KOTAK } from './tabelCatur';
 
 /** An integer from 0 up to (not including) `batas`, from the table's random generator. */
@@ -65,12 +65,13 @@ function sahTerurut(pos: Posisi, ply: number, hanyaTangkap: boolean): number {
   const ms = daftar[ply];
   const raja = kotakRaja(pos.papan, pos.giliran);
   if (raja < 0) return 0;
+  const dalamSkak = diserang(pos.papan, raja, 1 - pos.giliran);
   const n = semu(pos, ms);
   let k = 0;
   for (let i = 0; i < n; i++) {
     const m = ms[i];
     if (hanyaTangkap && pos.papan[(m >> 6) & 63] === 0 && m >> 12 === 0) continue;
-    if (sah(pos, m, raja)) ms[k++] = m;
+    if (sah(pos, m, raja, dalamSkak)) ms[k++] = m;
   }
   urutkan(pos.papan, ms, skor[ply], k);
   return k;

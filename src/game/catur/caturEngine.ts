@@ -54,7 +54,9 @@ function cariSah(pos: Posisi, l: { dari: number; ke: number; promosi: number }):
   const m = kodeLangkah(l.dari, l.ke, l.promosi);
   const n = semuDari(pos, l.dari, daftarKerja, 0);
   for (let i = 0; i < n; i++) {
-    if (daftarKerja[i] === m) return sah(pos, m, kotakRaja(pos.papan, pos.giliran)) ? m : -1;
+    if (daftarKerja[i] !== m) continue;
+    const raja = kotakRaja(pos.papan, pos.giliran);
+    return sah(pos, m, raja, raja >= 0 && diserang(pos.papan, raja, 1 - pos.giliran)) ? m : -1;
   }
   return -1;
 }
@@ -88,7 +90,7 @@ export class CaturEngine {
         jejakMakanDi: -1,
       },
     );
-    s.riwayat.push(s.kunci);
+    s.catatKunci();
     return s;
   }
 
@@ -163,14 +165,13 @@ export class CaturEngine {
     s.jejakBentengKe = rokade ? (ke > dari ? base + 5 : base + 3) : -1;
     s.nomorGerak += 1;
     s.mulaiGiliran = sekarang;
-    const kunci = s.kunci;
-    s.riwayat.push(kunci);
+    s.catatKunci();
 
     if (makan !== 0) kejadian.push(new Kejadian('makan', mover, lawan, makan & 7));
     if (rokade) kejadian.push(new Kejadian('rokade', mover));
     if (promosi !== 0) kejadian.push(new Kejadian('promosi', mover, null, promosi));
 
-    const hasil = CaturEngine._ujung(s, kunci);
+    const hasil = CaturEngine._ujung(s);
     if (hasil === 'mat') {
       CaturEngine._akhiri(s, 'mat', mover, lawan, kejadian);
     } else if (hasil !== '') {
@@ -185,12 +186,10 @@ export class CaturEngine {
   }
 
   /** How the new position ends the game, "" when it goes on. */
-  private static _ujung(s: CaturState, kunci: string): string {
+  private static _ujung(s: CaturState): string {
     if (!adaLangkahSah(s)) return skak(s) ? 'mat' : 'pat';
     if (s.setengah >= 100) return 'seri50';
-    let kali = 0;
-    for (const k of s.riwayat) if (k === kunci) kali += 1;
-    if (kali >= 3) return 'seri3';
+    if (s.kaliKunciTerakhir() >= 3) return 'seri3';
     if (CaturEngine._materiKurang(s)) return 'serimateri';
     return '';
   }

@@ -1,6 +1,7 @@
 /** The state of a chess game, its position key and its JSON. */
 import { angka, daftarAngka, daftarTeks, JsonError, teks } from '../../core/json';
 import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { hashKunci, hashPosisi, teksKunci } from './kunciCatur';
 import { kodeSah } from './tipeCatur';
 
 /** Position keys kept in the JSON: enough for any repetition a game can still reach. */
@@ -29,15 +30,11 @@ export interface IsiCatur {
   jejakMakanDi: number;
 }
 
-// The key is built on every move, so the number texts are made once.
-const KODE_KOMA: readonly string[] = Array.from({ length: 16 }, (_, i) => `${i},`);
-
 export class CaturState extends StateDasar implements IsiCatur {
   papan: number[];
   rokade: number;
   enPassant: number;
   setengah: number;
-  riwayat: string[];
   hasil: string;
   jejakDari: number;
   jejakKe: number;
@@ -47,13 +44,19 @@ export class CaturState extends StateDasar implements IsiCatur {
   jejakPromosi: number;
   jejakMakanDi: number;
 
+  // The history keeps a number per key so that the repetition test compares numbers; the
+  // text of the newest key, always this state's own, is written only when someone reads it.
+  private _riwayat: string[];
+  private _hash: number[] | null = null;
+  private _kunciTertunda = false;
+
   constructor(dasar: DataDasar, isi: IsiCatur) {
     super(dasar);
     this.papan = isi.papan;
     this.rokade = isi.rokade;
     this.enPassant = isi.enPassant;
     this.setengah = isi.setengah;
-    this.riwayat = isi.riwayat;
+    this._riwayat = isi.riwayat;
     this.hasil = isi.hasil;
     this.jejakDari = isi.jejakDari;
     this.jejakKe = isi.jejakKe;
@@ -66,20 +69,56 @@ export class CaturState extends StateDasar implements IsiCatur {
 
   /** The position key: the 64 codes, then side to move, castling rights and passed square. */
   get kunci(): string {
-    const papan = this.papan;
-    let k = '';
-    for (let s = 0; s < papan.length - 1; s++) k += KODE_KOMA[papan[s]];
-    if (papan.length > 0) k += papan[papan.length - 1];
-    return `${k}|${this.giliran}|${this.rokade}|${this.enPassant}`;
+    return teksKunci(this.papan, this.giliran, this.rokade, this.enPassant);
+  }
+
+  /** The key of every position of the game, the start first. */
+  get riwayat(): string[] {
+    if (this._kunciTertunda) {
+      this._riwayat[this._riwayat.length - 1] = this.kunci;
+      this._kunciTertunda = false;
+    }
+    return this._riwayat;
+  }
+
+  set riwayat(riwayat: string[]) {
+    this._riwayat = riwayat;
+    this._hash = null;
+    this._kunciTertunda = false;
+  }
+
+  /** Appends the key of the current position to the history. */
+  catatKunci(): void {
+    const hash = this.hashRiwayat();
+    hash.push(this.papan.length === 64 ? hashPosisi(this.papan, this.giliran, this.rokade, this.enPassant) : hashKunci(this.kunci));
+    this._riwayat.push('');
+    this._kunciTertunda = true;
+  }
+
+  /** How often the newest key stands in the history, itself included. */
+  kaliKunciTerakhir(): number {
+    const hash = this.hashRiwayat();
+    const n = hash.length;
+    if (n === 0) return 0;
+    const h = hash[n - 1];
+    let kali = 1;
+    for (let i = 0; i < n - 1; i++) if (hash[i] === h && this._riwayat[i] === this.riwayat[n - 1]) kali += 1;
+    return kali;
+  }
+
+  private hashRiwayat(): number[] {
+    if (this._hash === null || this._hash.length !== this._riwayat.length) this._hash = this.riwayat.map(hashKunci);
+    return this._hash;
   }
 
   copy(): CaturState {
-    return new CaturState(this.dataDasar(), {
+    const riwayat = this.riwayat.slice();
+    const c = new CaturState(this.dataDasar(), {
       papan: this.papan.slice(),
       rokade: this.rokade,
       enPassant: this.enPassant,
       setengah: this.setengah,
-      riwayat: this.riwayat.slice(),
+      riwayat,
       hasil: this.hasil,
       jejakDari: this.jejakDari,
       jejakKe: this.jejakKe,
@@ -89,6 +128,8 @@ export class CaturState extends StateDasar implements IsiCatur {
       jejakPromosi: this.jejakPromosi,
       jejakMakanDi: this.jejakMakanDi,
     });
+    if (this._hash !== null && this._hash.length === riwayat.length) c._hash = this._hash.slice();
+    return c;
   }
 
   toJson(): JsonMap {

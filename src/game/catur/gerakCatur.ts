@@ -230,14 +230,32 @@ export function batalkan(pos: Posisi, m: number, token: number): void {
   pos.giliran = w;
 }
 
+/** Whether two different squares share a rank, a file or a diagonal: `SEGARIS[a * 64 + b]`. */
+const SEGARIS = (() => {
+  const t = new Uint8Array(64 * 64);
+  for (let a = 0; a < 64; a++) {
+    for (let b = 0; b < 64; b++) {
+      const dr = (b >> 3) - (a >> 3);
+      const df = (b & 7) - (a & 7);
+      t[a * 64 + b] = a !== b && (dr === 0 || df === 0 || Math.abs(dr) === Math.abs(df)) ? 1 : 0;
+    }
+  }
+  return t;
+})();
+
 /**
  * Whether a pseudo-legal move keeps the mover's king safe. `raja` is the mover's king square
- * before the move (-1 when it has none); only a king move can change it.
+ * before the move (-1 when it has none), `dalamSkak` whether it is attacked now.
  */
-export function sah(pos: Posisi, m: number, raja: number): boolean {
+export function sah(pos: Posisi, m: number, raja: number, dalamSkak: boolean): boolean {
   if (raja < 0) return false;
   const w = pos.giliran;
-  const kingMove = (pos.papan[m & 63] & 7) === RAJA;
+  const dari = m & 63;
+  const p = pos.papan[dari];
+  const kingMove = (p & 7) === RAJA;
+  // A king not in check stays safe when a piece off all its lines moves: that opens no line to
+  // it, and only en passant removes a second piece.
+  if (!dalamSkak && !kingMove && SEGARIS[raja * 64 + dari] === 0 && !((p & 7) === PION && ((m >> 6) & 63) === pos.enPassant)) return true;
   const token = terapkan(pos, m);
   const kotak = kingMove ? kotakRaja(pos.papan, w) : raja;
   const aman = kotak >= 0 && !diserang(pos.papan, kotak, 1 - w);
@@ -249,9 +267,10 @@ export function sah(pos: Posisi, m: number, raja: number): boolean {
 export function langkahSahKe(pos: Posisi, out: Int32Array): number {
   const raja = kotakRaja(pos.papan, pos.giliran);
   if (raja < 0) return 0;
+  const dalamSkak = diserang(pos.papan, raja, 1 - pos.giliran);
   const n = semu(pos, out);
   let k = 0;
-  for (let i = 0; i < n; i++) if (sah(pos, out[i], raja)) out[k++] = out[i];
+  for (let i = 0; i < n; i++) if (sah(pos, out[i], raja, dalamSkak)) out[k++] = out[i];
   return k;
 }
 
@@ -261,9 +280,10 @@ const cadangan = new Int32Array(UKURAN_DAFTAR);
 export function adaLangkahSah(pos: Posisi): boolean {
   const raja = kotakRaja(pos.papan, pos.giliran);
   if (raja < 0) return false;
+  const dalamSkak = diserang(pos.papan, raja, 1 - pos.giliran);
   for (let s = 0; s < 64; s++) {
     const n = semuDari(pos, s, cadangan, 0);
-    for (let i = 0; i < n; i++) if (sah(pos, cadangan[i], raja)) return true;
+    for (let i = 0; i < n; i++) if (sah(pos, cadangan[i], raja, dalamSkak)) return true;
   }
   return false;
 }
