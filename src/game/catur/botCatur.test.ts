@@ -8,11 +8,16 @@ import type { Langkah } from './tipeCatur';
 const NILAI = [0, 100, 320, 330, 500, 900, 0];
 
 // A plain reading of the bot, through the public moves, to check the fast search against.
-function terapkan(s: CaturState, l: Langkah): CaturState {
+function berjalan(s: CaturState): CaturState {
+  // The search ignores how the rules would end the game; only mate and stalemate count.
   const t = s.copy();
+  t.selesai = false;
   t.setengah = 0;
   t.riwayat = [];
-  return CaturEngine.jalan({ ...t, selesai: false, copy: () => t } as unknown as CaturState, l, T0).state;
+  return t;
+}
+function terapkan(s: CaturState, l: Langkah): CaturState {
+  return CaturEngine.jalan(berjalan(s), l, T0).state;
 }
 function urutan(s: CaturState, l: Langkah): number {
   const korban = s.papan[l.ke];
@@ -29,7 +34,7 @@ function nilai(s: CaturState): number {
   return n;
 }
 function sah(s: CaturState): Langkah[] {
-  return CaturEngine.langkahSah({ ...s, selesai: false } as CaturState);
+  return CaturEngine.langkahSah(berjalan(s));
 }
 function quiesce(s: CaturState, a: number, b: number, n: number): number {
   const diam = nilai(s);

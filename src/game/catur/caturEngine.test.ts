@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LudoPemain, MejaError } from '../meja';
 import { CaturEngine } from './caturEngine';
+import { CaturState } from './caturState';
 import { Langkah } from './tipeCatur';
 import { fen, kotak, langkah, mainkan, PEMAIN, ringkas, T0, teksLangkah } from './ujiCatur';
 
@@ -238,5 +239,39 @@ describe('check and kings', () => {
     }
     CaturEngine.jalan(s, langkah('e2e4'), T0);
     expect(JSON.stringify(s.toJson())).toBe(sebelum);
+  });
+});
+
+describe('queries on one state', () => {
+  it('give fresh lists, and a move plays the same whether the moves were listed first or not', () => {
+    const s = mainkan(CaturEngine.baru(PEMAIN, T0), ['e2e4', 'e7e5']).state;
+    const daftar = CaturEngine.langkahSah(s);
+    daftar.length = 0;
+    expect(CaturEngine.langkahSah(s)).toHaveLength(29);
+    const tanpaDaftar = CaturState.fromJson(s.toJson());
+    for (const t of ['g1f3', 'e1e2', 'd1h5']) {
+      expect(CaturEngine.jalan(s, langkah(t), T0).state.toJson()).toEqual(CaturEngine.jalan(tanpaDaftar, langkah(t), T0).state.toJson());
+    }
+    expect(pesan(() => CaturEngine.jalan(s, langkah('e4e5'), T0))).toBe('MejaError: Langkah itu nggak sah');
+    expect(pesan(() => CaturEngine.jalan(tanpaDaftar, langkah('e4e5'), T0))).toBe('MejaError: Langkah itu nggak sah');
+  });
+
+  it('counts repetitions across a history read back from JSON', () => {
+    const lima = mainkan(CaturEngine.baru(PEMAIN, T0), ['g1f3', 'g8f6', 'f3g1', 'f6g8', 'g1f3']).state;
+    const dibaca = CaturState.fromJson(JSON.parse(JSON.stringify(lima.toJson())));
+    const h = mainkan(dibaca, ['g8f6', 'f3g1', 'f6g8']);
+    expect(h.state.hasil).toBe('seri3');
+    expect(h.state.riwayat).toEqual(mainkan(lima, ['g8f6', 'f3g1', 'f6g8']).state.riwayat);
+  });
+
+  it('counts a history key only when its text is the same position', () => {
+    const s = CaturEngine.baru(PEMAIN, T0);
+    // Texts that are no keys of a whole board never match a position.
+    s.riwayat = ['x', s.kunci, '', `${s.kunci} `, s.kunci];
+    const h = mainkan(s, ['g1f3', 'g8f6', 'f3g1', 'f6g8']);
+    expect(h.state.hasil).toBe('seri3');
+    const sekali = CaturEngine.baru(PEMAIN, T0);
+    sekali.riwayat = ['x', `${sekali.kunci} `, sekali.kunci];
+    expect(mainkan(sekali, ['g1f3', 'g8f6', 'f3g1', 'f6g8']).state.hasil).toBe('');
   });
 });

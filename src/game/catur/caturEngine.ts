@@ -4,7 +4,7 @@ import { pilihLangkah, type SumberAcak } from './botCatur';
 import { CaturState } from './caturState';
 import { bacaFen } from './fenCatur';
 import {
-  adaLangkahSah,
+  adaLangkahSahDengan,
   dariKode,
   kodeLangkah,
   keKode,
@@ -12,7 +12,6 @@ import {
   promosiKode,
   sah,
   semuDari,
-  skak,
   terapkan,
   UKURAN_DAFTAR,
   type Posisi,
@@ -48,15 +47,36 @@ function kotak(v: unknown): v is number {
   return Number.isInteger(v) && (v as number) >= 0 && (v as number) < 64;
 }
 
+/** Finds the mover's king and whether it is in check, once per state. */
+function periksaRaja(state: CaturState): void {
+  if (state._rajaTersimpan !== -2) return;
+  const raja = state.papan.length === 64 ? kotakRaja(state.papan, state.giliran) : -1;
+  state._rajaTersimpan = raja;
+  state._skakTersimpan = raja >= 0 && diserang(state.papan, raja, 1 - state.giliran);
+}
+
+/** The legal moves of a running game, packed, listed once per state. */
+function kodeSah(state: CaturState): Int32Array {
+  if (state._sahTersimpan === null) {
+    const pos = state.selesai ? null : muat(state);
+    state._sahTersimpan = daftarKerja.slice(0, pos === null ? 0 : langkahSahKe(pos, daftarKerja));
+  }
+  return state._sahTersimpan;
+}
+
 /** The packed legal move equal to `l` in all three fields, or -1. */
-function cariSah(pos: Posisi, l: { dari: number; ke: number; promosi: number }): number {
+function cariSah(state: CaturState, l: { dari: number; ke: number; promosi: number }): number {
   if (!kotak(l.dari) || !kotak(l.ke) || !Number.isInteger(l.promosi) || l.promosi < 0 || l.promosi > 5) return -1;
   const m = kodeLangkah(l.dari, l.ke, l.promosi);
+  if (state._sahTersimpan !== null) return state._sahTersimpan.includes(m) ? m : -1;
+  // One move is checked faster alone than by listing them all.
+  const pos = muat(state);
+  if (pos === null) return -1;
   const n = semuDari(pos, l.dari, daftarKerja, 0);
   for (let i = 0; i < n; i++) {
     if (daftarKerja[i] !== m) continue;
-    const raja = kotakRaja(pos.papan, pos.giliran);
-    return sah(pos, m, raja, raja >= 0 && diserang(pos.papan, raja, 1 - pos.giliran)) ? m : -1;
+    periksaRaja(state);
+    return sah(pos, m, state._rajaTersimpan, state._skakTersimpan) ? m : -1;
   }
   return -1;
 }
@@ -96,12 +116,8 @@ export class CaturEngine {
 
   /** The legal moves of the side to move in generation order; none once the game is over. */
   static langkahSah(state: CaturState): Langkah[] {
-    const pos = state.selesai ? null : muat(state);
-    if (pos === null) return [];
-    const n = langkahSahKe(pos, daftarKerja);
-    const hasil = new Array<Langkah>(n);
-    for (let i = 0; i < n; i++) hasil[i] = keLangkah(daftarKerja[i]);
-    return hasil;
+    if (state._langkahTersimpan === null) state._langkahTersimpan = Array.from(kodeSah(state), keLangkah);
+    return state._langkahTersimpan.slice();
   }
 
   /** The legal moves of the piece on a square. */
@@ -110,8 +126,8 @@ export class CaturEngine {
   }
 
   static diSkak(state: CaturState): boolean {
-    const pos = muat(state);
-    return pos !== null && skak(pos);
+    periksaRaja(state);
+    return state._skakTersimpan;
   }
 
   static diserang(papan: readonly number[], s: number, warna: number): boolean {
@@ -138,8 +154,7 @@ export class CaturEngine {
   /** Plays a move of the side to move. */
   static jalan(state: CaturState, langkah: { dari: number; ke: number; promosi: number }, sekarang: Date): HasilMeja<CaturState> {
     if (state.selesai) throw new MejaError('Game sudah selesai');
-    const pos = muat(state);
-    const m = pos === null ? -1 : cariSah(pos, langkah);
+    const m = cariSah(state, langkah);
     if (m < 0) throw new MejaError('Langkah itu nggak sah');
 
     const s = state.copy();
@@ -171,6 +186,7 @@ export class CaturEngine {
     if (rokade) kejadian.push(new Kejadian('rokade', mover));
     if (promosi !== 0) kejadian.push(new Kejadian('promosi', mover, null, promosi));
 
+    periksaRaja(s);
     const hasil = CaturEngine._ujung(s);
     if (hasil === 'mat') {
       CaturEngine._akhiri(s, 'mat', mover, lawan, kejadian);
@@ -179,7 +195,7 @@ export class CaturEngine {
       const putihDulu = CaturEngine._materi(s, 0) >= CaturEngine._materi(s, 1);
       const [pertama, kedua] = putihDulu ? [s.pemain[0].userId, s.pemain[1].userId] : [s.pemain[1].userId, s.pemain[0].userId];
       CaturEngine._akhiri(s, hasil, pertama, kedua, kejadian);
-    } else if (skak(s)) {
+    } else if (s._skakTersimpan) {
       kejadian.push(new Kejadian('skak', mover, lawan));
     }
     return { state: s, kejadian };
@@ -187,7 +203,7 @@ export class CaturEngine {
 
   /** How the new position ends the game, "" when it goes on. */
   private static _ujung(s: CaturState): string {
-    if (!adaLangkahSah(s)) return skak(s) ? 'mat' : 'pat';
+    if (!adaLangkahSahDengan(s, s._rajaTersimpan, s._skakTersimpan)) return s._skakTersimpan ? 'mat' : 'pat';
     if (s.setengah >= 100) return 'seri50';
     if (s.kaliKunciTerakhir() >= 3) return 'seri3';
     if (CaturEngine._materiKurang(s)) return 'serimateri';

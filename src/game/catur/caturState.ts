@@ -2,7 +2,7 @@
 import { angka, daftarAngka, daftarTeks, JsonError, teks } from '../../core/json';
 import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
 import { hashKunci, hashPosisi, teksKunci } from './kunciCatur';
-import { kodeSah } from './tipeCatur';
+import { kodeSah, type Langkah } from './tipeCatur';
 
 /** Position keys kept in the JSON: enough for any repetition a game can still reach. */
 export const RIWAYAT_JSON_MAKS = 120;
@@ -49,6 +49,14 @@ export class CaturState extends StateDasar implements IsiCatur {
   private _riwayat: string[];
   private _hash: number[] | null = null;
   private _kunciTertunda = false;
+
+  // Worked out by the engine when first needed; a state is a value, so they never go stale.
+  /** The legal moves, packed, once listed. */
+  _sahTersimpan: Int32Array | null = null;
+  _langkahTersimpan: readonly Langkah[] | null = null;
+  /** The lowest square of the mover's king (-1 none), -2 until known; and whether it is attacked. */
+  _rajaTersimpan = -2;
+  _skakTersimpan = false;
 
   constructor(dasar: DataDasar, isi: IsiCatur) {
     super(dasar);

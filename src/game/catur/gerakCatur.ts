@@ -3,7 +3,7 @@
  * taking back a move in place, and the legality filter. Moves are packed as
  * dari | ke << 6 | promosi << 12 so that the search allocates nothing per move.
  */
-import { ARAH_BENTENG_DARI, ARAH_GAJAH_DARI, diserang, KE_KUDA, KE_RAJA, kotakRaja, SINAR } from './seranganCatur';
+import { ARAH_BENTENG_DARI, ARAH_GAJAH_DARI, diserang, KE_KUDA, KE_RAJA, kotakRaja, SINAR, type DaftarKotak } from './seranganCatur';
 import { BENTENG, GAJAH, KUDA, MENTERI, PION, RAJA } from './tipeCatur';
 
 /** The part of a game that the rules of a move read and change. */
@@ -78,10 +78,11 @@ function pion(pos: Posisi, s: number, out: Int32Array, n: number): number {
   return n;
 }
 
-function lompat(pos: Posisi, s: number, ke: Int8Array, out: Int32Array, n: number): number {
+function lompat(pos: Posisi, s: number, ke: DaftarKotak, out: Int32Array, n: number): number {
   const papan = pos.papan;
-  for (let i = 0; i < ke.length; i++) {
-    const t = ke[i];
+  const data = ke.data;
+  for (let i = ke.awal[s], akhir = ke.awal[s + 1]; i < akhir; i++) {
+    const t = data[i];
     const isi = papan[t];
     if (isi === 0 || isi >> 3 !== pos.giliran) out[n++] = kodeLangkah(s, t, 0);
   }
@@ -91,9 +92,9 @@ function lompat(pos: Posisi, s: number, ke: Int8Array, out: Int32Array, n: numbe
 function geser(pos: Posisi, s: number, dariArah: number, sampaiArah: number, out: Int32Array, n: number): number {
   const papan = pos.papan;
   for (let a = dariArah; a < sampaiArah; a++) {
-    const sinar = SINAR[s * 8 + a];
-    for (let i = 0; i < sinar.length; i++) {
-      const t = sinar[i];
+    const data = SINAR.data;
+    for (let i = SINAR.awal[s * 8 + a], akhir = SINAR.awal[s * 8 + a + 1]; i < akhir; i++) {
+      const t = data[i];
       const isi = papan[t];
       if (isi === 0) {
         out[n++] = kodeLangkah(s, t, 0);
@@ -145,7 +146,7 @@ export function semuDari(pos: Posisi, s: number, out: Int32Array, n: number): nu
     case PION:
       return pion(pos, s, out, n);
     case KUDA:
-      return lompat(pos, s, KE_KUDA[s], out, n);
+      return lompat(pos, s, KE_KUDA, out, n);
     case GAJAH:
       return geser(pos, s, ARAH_GAJAH_DARI, ARAH_BENTENG_DARI, out, n);
     case BENTENG:
@@ -153,7 +154,7 @@ export function semuDari(pos: Posisi, s: number, out: Int32Array, n: number): nu
     case MENTERI:
       return geser(pos, s, 0, 8, out, n);
     case RAJA:
-      return rokade(pos, s, out, lompat(pos, s, KE_RAJA[s], out, n));
+      return rokade(pos, s, out, lompat(pos, s, KE_RAJA, out, n));
     default:
       return n;
   }
@@ -279,8 +280,12 @@ const cadangan = new Int32Array(UKURAN_DAFTAR);
 /** Whether the side to move has any legal move, stopping at the first. */
 export function adaLangkahSah(pos: Posisi): boolean {
   const raja = kotakRaja(pos.papan, pos.giliran);
+  return raja >= 0 && adaLangkahSahDengan(pos, raja, diserang(pos.papan, raja, 1 - pos.giliran));
+}
+
+/** `adaLangkahSah` for a side whose king square and check are known already. */
+export function adaLangkahSahDengan(pos: Posisi, raja: number, dalamSkak: boolean): boolean {
   if (raja < 0) return false;
-  const dalamSkak = diserang(pos.papan, raja, 1 - pos.giliran);
   for (let s = 0; s < 64; s++) {
     const n = semuDari(pos, s, cadangan, 0);
     for (let i = 0; i < n; i++) if (sah(pos, cadangan[i], raja, dalamSkak)) return true;

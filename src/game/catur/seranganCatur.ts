@@ -19,25 +19,39 @@ function diPapan(r: number, f: number): boolean {
   return r >= 0 && r < 8 && f >= 0 && f < 8;
 }
 
-function tujuan(langkah: readonly (readonly [number, number])[]): Int8Array[] {
-  const hasil: Int8Array[] = [];
+/**
+ * Lists of squares packed into one array: list i is `data[awal[i]]` up to `data[awal[i + 1]]`.
+ * One flat array keeps the lookups of the attack test and the move generator close together.
+ */
+export interface DaftarKotak {
+  readonly data: Int8Array;
+  readonly awal: Int16Array;
+}
+
+function kemas(daftar: readonly (readonly number[])[]): DaftarKotak {
+  const awal = new Int16Array(daftar.length + 1);
+  daftar.forEach((d, i) => (awal[i + 1] = awal[i] + d.length));
+  return { data: Int8Array.from(daftar.flat()), awal };
+}
+
+function tujuan(langkah: readonly (readonly [number, number])[]): DaftarKotak {
+  const hasil: number[][] = [];
   for (let s = 0; s < 64; s++) {
     const r = s >> 3;
     const f = s & 7;
-    const ke = langkah.filter(([dr, df]) => diPapan(r + dr, f + df)).map(([dr, df]) => (r + dr) * 8 + f + df);
-    hasil.push(Int8Array.from(ke));
+    hasil.push(langkah.filter(([dr, df]) => diPapan(r + dr, f + df)).map(([dr, df]) => (r + dr) * 8 + f + df));
   }
-  return hasil;
+  return kemas(hasil);
 }
 
 /** The knight's targets of each square, in generation order. */
-export const KE_KUDA: readonly Int8Array[] = tujuan(LANGKAH_KUDA);
+export const KE_KUDA = tujuan(LANGKAH_KUDA);
 /** The king's neighbours of each square, in generation order. */
-export const KE_RAJA: readonly Int8Array[] = tujuan(ARAH);
+export const KE_RAJA = tujuan(ARAH);
 
-/** The squares along each ray: `SINAR[s * 8 + arah]`, nearest first. */
-export const SINAR: readonly Int8Array[] = (() => {
-  const hasil: Int8Array[] = [];
+/** The squares along each ray, nearest first: list s * 8 + arah. */
+export const SINAR: DaftarKotak = (() => {
+  const hasil: number[][] = [];
   for (let s = 0; s < 64; s++) {
     for (const [dr, df] of ARAH) {
       const kotak: number[] = [];
@@ -48,19 +62,26 @@ export const SINAR: readonly Int8Array[] = (() => {
         r += dr;
         f += df;
       }
-      hasil.push(Int8Array.from(kotak));
+      hasil.push(kotak);
     }
   }
-  return hasil;
+  return kemas(hasil);
 })();
 
-/** The first occupied square along a ray from s, or -1. */
-function pertamaDi(papan: readonly number[], sinar: Int8Array): number {
-  for (let i = 0; i < sinar.length; i++) {
-    const t = sinar[i];
-    if (papan[t] !== 0) return t;
+const SINAR_DATA = SINAR.data;
+const SINAR_AWAL = SINAR.awal;
+const KUDA_DATA = KE_KUDA.data;
+const KUDA_AWAL = KE_KUDA.awal;
+const RAJA_DATA = KE_RAJA.data;
+const RAJA_AWAL = KE_RAJA.awal;
+
+/** Whether the first piece along ray i is one of two codes. */
+function pertamaAdalah(papan: readonly number[], i: number, a: number, b: number): boolean {
+  for (let j = SINAR_AWAL[i], akhir = SINAR_AWAL[i + 1]; j < akhir; j++) {
+    const p = papan[SINAR_DATA[j]];
+    if (p !== 0) return p === a || p === b;
   }
-  return -1;
+  return false;
 }
 
 /** Whether a piece of colour `warna` attacks square `s` of the board. */
@@ -75,19 +96,14 @@ export function diserang(papan: readonly number[], s: number, warna: number): bo
     if (f > 0 && papan[rp * 8 + f - 1] === pion) return true;
     if (f < 7 && papan[rp * 8 + f + 1] === pion) return true;
   }
-  const kuda = KE_KUDA[s];
-  for (let i = 0; i < kuda.length; i++) if (papan[kuda[i]] === (KUDA | w)) return true;
-  const raja = KE_RAJA[s];
-  for (let i = 0; i < raja.length; i++) if (papan[raja[i]] === (RAJA | w)) return true;
+  const kuda = KUDA | w;
+  for (let j = KUDA_AWAL[s], akhir = KUDA_AWAL[s + 1]; j < akhir; j++) if (papan[KUDA_DATA[j]] === kuda) return true;
+  const raja = RAJA | w;
+  for (let j = RAJA_AWAL[s], akhir = RAJA_AWAL[s + 1]; j < akhir; j++) if (papan[RAJA_DATA[j]] === raja) return true;
+  const menteri = MENTERI | w;
   const dasar = s * 8;
-  for (let a = ARAH_GAJAH_DARI; a < ARAH_BENTENG_DARI; a++) {
-    const t = pertamaDi(papan, SINAR[dasar + a]);
-    if (t >= 0 && (papan[t] === (GAJAH | w) || papan[t] === (MENTERI | w))) return true;
-  }
-  for (let a = ARAH_BENTENG_DARI; a < 8; a++) {
-    const t = pertamaDi(papan, SINAR[dasar + a]);
-    if (t >= 0 && (papan[t] === (BENTENG | w) || papan[t] === (MENTERI | w))) return true;
-  }
+  for (let a = ARAH_GAJAH_DARI; a < ARAH_BENTENG_DARI; a++) if (pertamaAdalah(papan, dasar + a, GAJAH | w, menteri)) return true;
+  for (let a = ARAH_BENTENG_DARI; a < 8; a++) if (pertamaAdalah(papan, dasar + a, BENTENG | w, menteri)) return true;
   return false;
 }
 
