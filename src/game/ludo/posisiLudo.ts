@@ -1,0 +1,32 @@
+/** Where a token stands and goes, by its owner-relative position. */
+import { JARAK_SEAT, JUMLAH_SEL, KANDANG, RUMAH, SEL_AMAN } from './tabelLudo';
+
+/** The absolute track cell of position p (0 to 50) of seat colour w. */
+export function absolut(w: number, p: number): number {
+  return (((p + JARAK_SEAT * w) % JUMLAH_SEL) + JUMLAH_SEL) % JUMLAH_SEL;
+}
+
+export function selAman(sel: number): boolean {
+  return SEL_AMAN.has(sel);
+}
+
+/** Where a token lands: the start cell from the yard, bouncing back off home on an overshoot. */
+export function tujuan(dari: number, langkah: number): number {
+  if (dari === KANDANG) return 0;
+  const s = dari + langkah;
+  return s > RUMAH ? 2 * RUMAH - s : s;
+}
+
+/** The positions passed, one per step, turning back once a step has reached home. */
+export function jalur(dari: number, langkah: number): number[] {
+  if (dari === KANDANG) return [0];
+  const hasil: number[] = [];
+  let p = dari;
+  let arah = 1;
+  for (let i = 0; i < langkah; i++) {
+    if (p >= RUMAH) arah = -1;
+    p += arah;
+    hasil.push(p);
+  }
+  return hasil;
+}
