@@ -1,7 +1,7 @@
 /** The ludo bot: a fixed score per valid token, captures first, then progress towards home. */
 import { MejaError } from '../meja';
 import type { LudoState } from './ludoState';
-import { absolut, selAman, tujuan } from './posisiLudo';
+import { absolut, bidakLawanDi, selAman, tujuan } from './posisiLudo';
 import { KANDANG, RUMAH, UJUNG_LINTASAN } from './tabelLudo';
 
 const SKOR_AMAN = 150;
@@ -11,16 +11,6 @@ const SKOR_MANTUL = -250;
 const SKOR_MASUK_KOLOM = 400;
 const SKOR_KELUAR_KANDANG = 300;
 
-/** How many tokens of the other players stand on track cell `sel`. */
-function lawanDiSel(s: LudoState, g: number, sel: number): number {
-  let n = 0;
-  s.pemain.forEach((p, i) => {
-    if (i === g) return;
-    for (const b of s.bidak[i]) if (b >= 0 && b <= UJUNG_LINTASAN && absolut(p.warna, b) === sel) n++;
-  });
-  return n;
-}
-
 /** The score of moving token k of the player on turn by value v. */
 export function skorLangkah(s: LudoState, k: number, v: number): number {
   const g = s.giliran;
@@ -29,7 +19,7 @@ export function skorLangkah(s: LudoState, k: number, v: number): number {
   let skor = b;
   if (d <= UJUNG_LINTASAN) {
     const sel = absolut(s.pemain[g].warna, d);
-    skor += selAman(sel) ? SKOR_AMAN : SKOR_MAKAN * lawanDiSel(s, g, sel);
+    skor += selAman(sel) ? SKOR_AMAN : SKOR_MAKAN * bidakLawanDi(s, g, sel).length;
   }
   if (d === RUMAH) skor += SKOR_RUMAH;
   if (b !== KANDANG && b + v > RUMAH) skor += SKOR_MANTUL;

@@ -2,7 +2,7 @@
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
 import { pilihLangkah } from './botLudo';
 import { LudoState } from './ludoState';
-import { absolut, jalur, selAman, tujuan } from './posisiLudo';
+import { absolut, bidakLawanDi, jalur, selAman, tujuan } from './posisiLudo';
 import { ENAM_MAKS, JUMLAH_BIDAK, KANDANG, RUMAH, UJUNG_LINTASAN } from './tabelLudo';
 
 export class LudoEngine {
@@ -94,7 +94,7 @@ export class LudoEngine {
     const s = state.copy();
     const kejadian: Kejadian[] = [];
     const g = s.giliran;
-    const mover = s.pemain[g];
+    const pelaku = s.pemain[g];
     const c = s.bidak[g][k];
     const d = tujuan(c, v);
 
@@ -105,18 +105,18 @@ export class LudoEngine {
     s.jejakBidak = k;
     s.jejakDari = c;
 
-    if (c !== KANDANG && c + v > RUMAH) kejadian.push(new Kejadian('mantul', mover.userId));
-    let lagi = v === 6;
-    if (d <= UJUNG_LINTASAN && LudoEngine._makan(s, g, absolut(mover.warna, d), kejadian)) lagi = true;
+    if (c !== KANDANG && c + v > RUMAH) kejadian.push(new Kejadian('mantul', pelaku.userId));
+    let dapatLemparLagi = v === 6;
+    if (d <= UJUNG_LINTASAN && LudoEngine._makan(s, g, absolut(pelaku.warna, d), kejadian)) dapatLemparLagi = true;
 
     if (d === RUMAH) {
-      kejadian.push(new Kejadian('finish', mover.userId));
+      kejadian.push(new Kejadian('finish', pelaku.userId));
       if (s.bidak[g].every((p) => p === RUMAH)) {
         LudoEngine._tamat(s, g, kejadian, sekarang);
       } else {
         LudoEngine._lemparLagi(s, sekarang);
       }
-    } else if (lagi) {
+    } else if (dapatLemparLagi) {
       LudoEngine._lemparLagi(s, sekarang);
     } else {
       LudoEngine._gantiGiliran(s, sekarang);
@@ -127,24 +127,19 @@ export class LudoEngine {
   /** Sends every opposing token on the unsafe track cell `sel` back to its yard; true if any. */
   private static _makan(s: LudoState, g: number, sel: number, kejadian: Kejadian[]): boolean {
     if (selAman(sel)) return false;
-    let ada = false;
-    s.pemain.forEach((p, i) => {
-      if (i === g) return;
-      s.bidak[i].forEach((b, j) => {
-        if (b < 0 || b > UJUNG_LINTASAN || absolut(p.warna, b) !== sel) return;
-        s.bidak[i][j] = KANDANG;
-        kejadian.push(new Kejadian('makan', s.pemain[g].userId, p.userId));
-        ada = true;
-      });
-    });
-    return ada;
+    const korban = bidakLawanDi(s, g, sel);
+    for (const { pemain, bidak } of korban) {
+      s.bidak[pemain][bidak] = KANDANG;
+      kejadian.push(new Kejadian('makan', s.pemain[g].userId, s.pemain[pemain].userId));
+    }
+    return korban.length > 0;
   }
 
   /** The mover's last token came home: rank him, then pass the turn or end the game. */
   private static _tamat(s: LudoState, g: number, kejadian: Kejadian[], sekarang: Date): void {
-    const mover = s.pemain[g].userId;
-    s.finish.push(mover);
-    kejadian.push(new Kejadian(s.finish.length === 1 ? 'menang' : 'finish_semua', mover));
+    const pelaku = s.pemain[g].userId;
+    s.finish.push(pelaku);
+    kejadian.push(new Kejadian(s.finish.length === 1 ? 'menang' : 'finish_semua', pelaku));
     const sisa = s.pemain.filter((p) => !s.finish.includes(p.userId));
     if (sisa.length >= 2) {
       LudoEngine._gantiGiliran(s, sekarang);

@@ -1,5 +1,6 @@
 /** Where a token stands and goes, by its owner-relative position. */
-import { JARAK_SEAT, JUMLAH_SEL, KANDANG, RUMAH, SEL_AMAN } from './tabelLudo';
+import type { PemainMeja } from '../meja';
+import { JARAK_SEAT, JUMLAH_SEL, KANDANG, RUMAH, SEL_AMAN, UJUNG_LINTASAN } from './tabelLudo';
 
 /** The absolute track cell of position p (0 to 50) of seat colour w. */
 export function absolut(w: number, p: number): number {
@@ -28,5 +29,24 @@ export function jalur(dari: number, langkah: number): number[] {
     p += arah;
     hasil.push(p);
   }
+  return hasil;
+}
+
+/**
+ * The tokens of every player but `kecuali` that stand on track cell `sel`, in player then token
+ * order; tokens in a yard, a home column or home are never on the track.
+ */
+export function bidakLawanDi(
+  s: { readonly pemain: readonly PemainMeja[]; readonly bidak: readonly (readonly number[])[] },
+  kecuali: number,
+  sel: number,
+): { pemain: number; bidak: number }[] {
+  const hasil: { pemain: number; bidak: number }[] = [];
+  s.pemain.forEach((p, i) => {
+    if (i === kecuali) return;
+    s.bidak[i].forEach((b, k) => {
+      if (b >= 0 && b <= UJUNG_LINTASAN && absolut(p.warna, b) === sel) hasil.push({ pemain: i, bidak: k });
+    });
+  });
   return hasil;
 }
