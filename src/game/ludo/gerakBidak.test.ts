@@ -60,6 +60,13 @@ describe('bedaBidak', () => {
     expect(WaktuGerak.total(gerak)).toBe(2050);
   });
 
+  it('gives a single capture after the move that made it', () => {
+    const awal = siap([[10, -1, -1, -1], [3, -1, -1, -1]], 6);
+    const gerak = bedaBidak(awal, LudoEngine.jalan(awal, 0, T1).state);
+    expect(gerak).toEqual([new GerakBidak(0, 0, 10, 16, [11, 12, 13, 14, 15, 16]), new GerakBidak(1, 0, 3, -1)]);
+    expect([WaktuGerak.tundaPulang(gerak), WaktuGerak.total(gerak)]).toEqual([1530, 2050]);
+  });
+
   it('records a token leaving its yard', () => {
     const awal = LudoEngine.kocok(LudoEngine.baru(pemainUji(2), T1), 6, T1).state;
     const baru = LudoEngine.jalan(awal, 1, T1).state;

@@ -80,6 +80,13 @@ describe('LudoEngine.kocok', () => {
     expect(h.state.hokiPasti).toBe(false);
   });
 
+  it('announces a sure six before voiding it as the third six of the turn', () => {
+    const s = posisi([KANDANG_PENUH, KANDANG_PENUH]);
+    s.sial = [3, 0];
+    s.enamBeruntun = 2;
+    expect(jenis(LudoEngine.kocok(s, 6, T1))).toEqual(['hoki', 'hangus']);
+  });
+
   it('gives no hoki when the owed player throws something else', () => {
     const s = posisi([KANDANG_PENUH, KANDANG_PENUH]);
     s.sial = [3];
