@@ -1,0 +1,47 @@
+/** One entry of the navigator's stack: a page, a sheet or a dialog, with the result it closes with. */
+import type { ReactNode } from 'react';
+
+export type JenisRute = 'halaman' | 'sheet' | 'dialog';
+
+export interface OpsiRute {
+  jenis?: JenisRute;
+  /** False for a question that must be answered: Back and taps outside leave it open. */
+  bolehTutup?: boolean;
+  /** For diagnostics and for popUntil's tests. */
+  nama?: string;
+}
+
+let _nomor = 0;
+
+export class Rute<T = unknown> {
+  readonly id = ++_nomor;
+  readonly jenis: JenisRute;
+  readonly bolehTutup: boolean;
+  readonly nama: string | null;
+  /** Settles once, with the value the route was closed with (undefined when closed without one). */
+  readonly hasil: Promise<T | undefined>;
+  // Typed loosely so that a Rute<T> fits wherever any route is taken.
+  private _selesaikan!: (nilai: unknown) => void;
+  private _tertutup = false;
+
+  constructor(
+    readonly bangun: () => ReactNode,
+    opsi: OpsiRute = {},
+  ) {
+    this.jenis = opsi.jenis ?? 'halaman';
+    this.bolehTutup = opsi.bolehTutup ?? true;
+    this.nama = opsi.nama ?? null;
+    this.hasil = new Promise<T | undefined>((selesai) => (this._selesaikan = selesai as (nilai: unknown) => void));
+  }
+
+  get tertutup(): boolean {
+    return this._tertutup;
+  }
+
+  /** Called by the navigator only, when the route leaves the stack; callers pass the route's own type. */
+  selesai(nilai: unknown): void {
+    if (this._tertutup) return;
+    this._tertutup = true;
+    this._selesaikan(nilai);
+  }
+}

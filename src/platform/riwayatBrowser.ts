@@ -1,0 +1,16 @@
+import type { RiwayatBrowser } from '../core/tombolKembali';
+
+/** The browser's session history, for the Back button. */
+export function riwayatBrowser(): RiwayatBrowser {
+  return {
+    get state() {
+      return window.history.state;
+    },
+    pushState: (data, unused) => window.history.pushState(data, unused),
+    go: (langkah) => window.history.go(langkah),
+    dengarPopstate(pendengar) {
+      window.addEventListener('popstate', pendengar);
+      return () => window.removeEventListener('popstate', pendengar);
+    },
+  };
+}
