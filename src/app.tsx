@@ -1,8 +1,32 @@
-/** The application root. */
-export function KavuroApp() {
+/** The application root: the theme, the one navigator and the home content below it. */
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { warnaGelap, warnaTerang } from './core/kavuroColors';
+import { PenyediaTema } from './core/kavuroTheme';
+import { navKey } from './core/navKey';
+import { Navigator } from './core/navigator';
+import { NavigatorView } from './core/navigatorView';
+import { ruteObserver } from './core/ruteObserver';
+import { buildTheme } from './core/tema';
+import { Splash } from './screens/splash';
+
+export const JUDUL_APP = 'kavuro game';
+
+export interface PropsKavuroApp {
+  /** Night mode; only true gives the dark set, the platform's setting is not followed. */
+  malam?: boolean | null;
+  /** The navigator's home content; the splash until the app knows more. */
+  beranda?: ReactNode;
+}
+
+export function KavuroApp({ malam, beranda }: PropsKavuroApp) {
+  const tema = useMemo(() => (malam === true ? buildTheme(warnaGelap, 'dark') : buildTheme(warnaTerang, 'light')), [malam]);
+  const [navigator] = useState(() => new Navigator([ruteObserver]));
+  useEffect(() => {
+    document.title = JUDUL_APP;
+  }, []);
   return (
-    <main data-testid="splash" style={{ height: '100%', display: 'grid', placeItems: 'center', background: '#FFF6E5' }}>
-      <img src="/assets/logo.svg" alt="kavuro" width={120} height={120} />
-    </main>
+    <PenyediaTema tema={tema}>
+      <NavigatorView navigator={navigator} beranda={beranda ?? <Splash />} kunci={navKey} />
+    </PenyediaTema>
   );
 }

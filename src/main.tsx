@@ -7,6 +7,8 @@ import './main.css';
 import { KavuroApp } from './app';
 import { Efek } from './services/efek';
 import { Suara } from './services/suara';
+import { navKey } from './core/navKey';
+import { JenisBanner, tampilkanBannerDi } from './widgets/banner';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -19,5 +21,5 @@ void Suara.i.mulai();
 
 if (__KAVURO_DEV__) {
   // Development and test builds only: lets the browser tests reach the services.
-  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek };
+  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, JenisBanner };
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { warnaTerang, type KavuroColors } from './kavuroColors';
 import { buildTheme, type TemaKavuro } from './tema';
+import './tema.css';
 
 const KonteksTema = createContext<TemaKavuro>(buildTheme(warnaTerang, 'light'));
 
