@@ -56,10 +56,14 @@ function periksaRaja(state: CaturState): void {
 }
 
 /** The legal moves of a running game, packed, listed once per state. */
-function kodeSah(state: CaturState): Int32Array {
+function kodeSah(state: CaturState): number[] {
   if (state._sahTersimpan === null) {
     const pos = state.selesai ? null : muat(state);
-    state._sahTersimpan = daftarKerja.slice(0, pos === null ? 0 : langkahSahKe(pos, daftarKerja));
+    const n = pos === null ? 0 : langkahSahKe(pos, daftarKerja);
+    // A plain array: small typed arrays cost more to make and to collect.
+    const kode = new Array<number>(n);
+    for (let i = 0; i < n; i++) kode[i] = daftarKerja[i];
+    state._sahTersimpan = kode;
   }
   return state._sahTersimpan;
 }
@@ -116,7 +120,7 @@ export class CaturEngine {
 
   /** The legal moves of the side to move in generation order; none once the game is over. */
   static langkahSah(state: CaturState): Langkah[] {
-    if (state._langkahTersimpan === null) state._langkahTersimpan = Array.from(kodeSah(state), keLangkah);
+    if (state._langkahTersimpan === null) state._langkahTersimpan = kodeSah(state).map(keLangkah);
     return state._langkahTersimpan.slice();
   }
 

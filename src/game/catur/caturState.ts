@@ -52,7 +52,7 @@ export class CaturState extends StateDasar implements IsiCatur {
 
   // Worked out by the engine when first needed; a state is a value, so they never go stale.
   /** The legal moves, packed, once listed. */
-  _sahTersimpan: Int32Array | null = null;
+  _sahTersimpan: number[] | null = null;
   _langkahTersimpan: readonly Langkah[] | null = null;
   /** The lowest square of the mover's king (-1 none), -2 until known; and whether it is attacked. */
   _rajaTersimpan = -2;
