@@ -3,6 +3,7 @@ import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type Pe
 import { pilihLangkah, type SumberAcak } from './botCatur';
 import { CaturState } from './caturState';
 import { bacaFen } from './fenCatur';
+import { hashBidak, hashSisi } from './kunciCatur';
 import {
   adaLangkahSahDengan,
   dariKode,
@@ -85,6 +86,22 @@ function cariSah(state: CaturState, l: { dari: number; ke: number; promosi: numb
   return -1;
 }
 
+/** The number of a position after a move, from the number before it and what the move changed. */
+function hashSesudah(h: number, induk: CaturState, s: CaturState, m: number, p: number, token: number): number {
+  const dari = dariKode(m);
+  const ke = keKode(m);
+  h ^= hashSisi(induk.giliran, induk.rokade, induk.enPassant) ^ hashSisi(s.giliran, s.rokade, s.enPassant);
+  h ^= hashBidak(p, dari) ^ hashBidak(s.papan[ke], ke);
+  const makan = token & 15;
+  if (makan !== 0) h ^= hashBidak(makan, ((token >> 4) & 127) - 1);
+  if ((p & 7) === RAJA && (ke - dari === 2 || dari - ke === 2)) {
+    const base = (p >> 3) * 56;
+    const [bentengDari, bentengKe] = ke > dari ? [base + 7, base + 5] : [base, base + 3];
+    h ^= hashBidak(s.papan[bentengKe], bentengDari) ^ hashBidak(s.papan[bentengKe], bentengKe);
+  }
+  return h;
+}
+
 export class CaturEngine {
   private constructor() {}
 
@@ -161,6 +178,7 @@ export class CaturEngine {
     const m = cariSah(state, langkah);
     if (m < 0) throw new MejaError('Langkah itu nggak sah');
 
+    const hashInduk = state.hashSendiri();
     const s = state.copy();
     const kejadian: Kejadian[] = [];
     const mover = s.pemain[s.giliran].userId;
@@ -184,7 +202,7 @@ export class CaturEngine {
     s.jejakBentengKe = rokade ? (ke > dari ? base + 5 : base + 3) : -1;
     s.nomorGerak += 1;
     s.mulaiGiliran = sekarang;
-    s.catatKunci();
+    s.catatKunci(hashSesudah(hashInduk, state, s, m, p, token));
 
     if (makan !== 0) kejadian.push(new Kejadian('makan', mover, lawan, makan & 7));
     if (rokade) kejadian.push(new Kejadian('rokade', mover));

@@ -49,6 +49,7 @@ export class CaturState extends StateDasar implements IsiCatur {
   private _riwayat: string[];
   private _hash: number[] | null = null;
   private _kunciTertunda = false;
+  private _hashSendiri: number | null = null;
 
   // Worked out by the engine when first needed; a state is a value, so they never go stale.
   /** The legal moves, packed, once listed. */
@@ -95,10 +96,18 @@ export class CaturState extends StateDasar implements IsiCatur {
     this._kunciTertunda = false;
   }
 
-  /** Appends the key of the current position to the history. */
-  catatKunci(): void {
-    const hash = this.hashRiwayat();
-    hash.push(this.papan.length === 64 ? hashPosisi(this.papan, this.giliran, this.rokade, this.enPassant) : hashKunci(this.kunci));
+  /** The number of the current position, as `hashKunci` gives it for its key. */
+  hashSendiri(): number {
+    if (this._hashSendiri === null) {
+      this._hashSendiri = this.papan.length === 64 ? hashPosisi(this.papan, this.giliran, this.rokade, this.enPassant) : hashKunci(this.kunci);
+    }
+    return this._hashSendiri;
+  }
+
+  /** Appends the key of the current position to the history; `hash` is its number when known. */
+  catatKunci(hash: number | null = null): void {
+    this._hashSendiri = hash;
+    this.hashRiwayat().push(this.hashSendiri());
     this._riwayat.push('');
     this._kunciTertunda = true;
   }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hashKunci, hashPosisi } from './kunciCatur';
-import { fen, mainkan } from './ujiCatur';
+import { acakBerbenih } from '../acakUji';
+import { CaturEngine } from './caturEngine';
+import { fen, mainkan, T0 } from './ujiCatur';
 
 describe('position key numbers', () => {
   it.each([
@@ -22,5 +24,22 @@ describe('position key numbers', () => {
       hashPosisi(s.papan, 0, 0, 20),
     ];
     expect(new Set(semua).size).toBe(4);
+  });
+
+  it.each([
+    ['r3k2r/p1ppqpb1/bn2pnp1/3PN3/1p2P3/2N2Q1p/PPPBBPPP/R3K2R w KQkq - 0 1'],
+    ['r3k2r/Pppp1ppp/1b3nbN/nP6/BBP1P3/q4N2/Pp1P2PP/R2Q1RK1 w kq - 0 1'],
+    ['rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1'],
+  ])('the number kept move by move is the number of the whole position, from %s', (f) => {
+    // Random games reach castling, en passant, captures and promotions.
+    for (let benih = 0; benih < 20; benih++) {
+      const acak = acakBerbenih(benih);
+      let s = fen(f);
+      for (let i = 0; i < 80 && !s.selesai; i++) {
+        const ls = CaturEngine.langkahSah(s);
+        s = CaturEngine.jalan(s, ls[acak(ls.length)], T0).state;
+        expect(s.hashSendiri()).toBe(hashPosisi(s.papan, s.giliran, s.rokade, s.enPassant));
+      }
+    }
   });
 });

@@ -30,9 +30,19 @@ const GILIRAN_DI = 16 * 64;
 const ROKADE_DI = GILIRAN_DI + 2;
 const EP_DI = ROKADE_DI + 16;
 
+/** The part of a position's number for one piece on one square; XOR adds or removes it. */
+export function hashBidak(kode: number, s: number): number {
+  return ACAK_TETAP[kode * 64 + s];
+}
+
+/** The part of a position's number for the side to move, castling rights and passed square. */
+export function hashSisi(giliran: number, rokade: number, enPassant: number): number {
+  return ACAK_TETAP[GILIRAN_DI + giliran] ^ ACAK_TETAP[ROKADE_DI + rokade] ^ ACAK_TETAP[EP_DI + enPassant + 1];
+}
+
 /** The number of a whole position; equal keys give equal numbers. */
 export function hashPosisi(papan: readonly number[], giliran: number, rokade: number, enPassant: number): number {
-  let h = ACAK_TETAP[GILIRAN_DI + giliran] ^ ACAK_TETAP[ROKADE_DI + rokade] ^ ACAK_TETAP[EP_DI + enPassant + 1];
+  let h = hashSisi(giliran, rokade, enPassant);
   for (let s = 0; s < 64; s++) {
     const p = papan[s];
     if (p !== 0) h ^= ACAK_TETAP[p * 64 + s];
