@@ -30,9 +30,10 @@ describe('start', () => {
     expect(s.mulaiGiliran).toBe(T0);
   });
 
-  it.each([[1], [3]])('refuses %i players', (n) => {
+  it.each([[0], [1], [3]])('refuses %i players, also from FEN', (n) => {
     const pemain = Array.from({ length: n }, (_, i) => new LudoPemain(`p${i}`, i));
     expect(pesan(() => CaturEngine.baru(pemain, T0))).toBe('MejaError: Catur cuma berdua');
+    expect(pesan(() => CaturEngine.dariFen('4k3/8/8/8/8/8/8/4K3 w - - 0 1', pemain, T0))).toBe('MejaError: Catur cuma berdua');
   });
 
   it('generates in square order: pawns by one step then two, knights by their offsets', () => {
@@ -234,7 +235,7 @@ describe('check and kings', () => {
   it('refuses malformed moves without changing the state', () => {
     const s = CaturEngine.baru(PEMAIN, T0);
     const sebelum = JSON.stringify(s.toJson());
-    for (const l of [{ dari: 12.5, ke: 28, promosi: 0 }, { dari: 12, ke: 64, promosi: 0 }, { dari: -1, ke: 28, promosi: 0 }, { dari: 12, ke: 28 } as never]) {
+    for (const l of [{ dari: 12.5, ke: 28, promosi: 0 }, { dari: 12, ke: 64, promosi: 0 }, { dari: -1, ke: 28, promosi: 0 }, { dari: 12, ke: 28 } as never, null as never, 'e2e4' as never]) {
       expect(pesan(() => CaturEngine.jalan(s, l, T0))).toBe('MejaError: Langkah itu nggak sah');
     }
     CaturEngine.jalan(s, langkah('e2e4'), T0);

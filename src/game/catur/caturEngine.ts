@@ -71,6 +71,7 @@ function kodeSah(state: CaturState): number[] {
 
 /** The packed legal move equal to `l` in all three fields, or -1. */
 function cariSah(state: CaturState, l: { dari: number; ke: number; promosi: number }): number {
+  if (typeof l !== 'object' || l === null) return -1;
   if (!kotak(l.dari) || !kotak(l.ke) || !Number.isInteger(l.promosi) || l.promosi < 0 || l.promosi > 5) return -1;
   const m = kodeLangkah(l.dari, l.ke, l.promosi);
   if (state._sahTersimpan !== null) return state._sahTersimpan.includes(m) ? m : -1;
@@ -112,6 +113,8 @@ export class CaturEngine {
 
   /** A game from a FEN position. */
   static dariFen(fen: string, pemain: readonly PemainMeja[], sekarang: Date): CaturState {
+    // Every move names the opponent, so a game without exactly two players could not be played.
+    cekJumlahPemain(pemain, 2, 2, 'Catur cuma berdua');
     const f = bacaFen(fen);
     const s = new CaturState(
       { ...dataAwal(pemain, sekarang), giliran: f.giliran },
