@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_HOST_WEB?: string;
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_KAVURO_STUN?: string;
 }
 
 interface Window {

@@ -14,6 +14,9 @@ export const SITUS_PRODUKSI = `https://${HOST_WEB_PRODUKSI}`;
 /** The Google server client id of the sign-in. */
 export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
 
+/** Host of the public STUN server used when the server hands out no ICE servers. */
+export const HOST_STUN: string = env.VITE_KAVURO_STUN || 'stun.l.google.com';
+
 /** The app identifies itself to the server with these. */
 export const VERSI_APP = '1.0.5';
 export const PLATFORM_APP = 'android';

@@ -35,3 +35,10 @@ export function galatTimeout(): ApiError {
 export function galatJaringan(): ApiError {
   return new ApiError('jaringan', PESAN_JARINGAN);
 }
+
+export const PESAN_BALASAN_RUSAK = 'Balasan server nggak kebaca. Coba lagi nanti.';
+
+/** A success reply whose JSON has another shape than the endpoint reads. */
+export function galatBalasanRusak(): ApiError {
+  return new ApiError('gagal', PESAN_BALASAN_RUSAK);
+}
