@@ -4,6 +4,9 @@ import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
 import { Balasan, GalatServer, TabelRute } from './rute';
+import { pasangRuteAkun } from './ruteAkun';
+import { pasangRuteLaporan } from './ruteLaporan';
+import { pasangRuteProfil } from './ruteProfil';
 import { SoketDev } from './soket';
 import { pasangRuteUji } from './uji';
 
@@ -59,7 +62,9 @@ function tokenDari(req: IncomingMessage): string | null {
 
 export function buatTabelRute(): TabelRute {
   const tabel = new TabelRute();
-  tabel.tambah('GET', '/health', () => ({ ok: true }), { publik: true });
+  pasangRuteAkun(tabel);
+  pasangRuteProfil(tabel);
+  pasangRuteLaporan(tabel);
   pasangRuteUji(tabel);
   return tabel;
 }

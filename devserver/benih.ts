@@ -1,0 +1,70 @@
+/**
+ * The world the stand-in server starts with: four users, each with a fixed token ("dev-" and
+ * the name in lower case), two friendships, a friend request, a lapak waiting for players and
+ * a few inbox items for Ana.
+ */
+import { publik } from './bantuRute';
+import type { Dunia } from './dunia';
+
+export const TOKEN_BENIH = { ana: 'dev-ana', bayu: 'dev-bayu', citra: 'dev-citra', dodi: 'dev-dodi' } as const;
+
+export const LAPAK_BENIH = 'lapak-bayu';
+
+export function isiBenih(dunia: Dunia): void {
+  const pukul = dunia.sekarang().getTime();
+  const waktuLalu = (menit: number): string => new Date(pukul - menit * 60_000).toISOString();
+  const [ana, bayu, citra, dodi] = (['Ana', 'Bayu', 'Citra', 'Dodi'] as const).map((nama) => {
+    const kunci = nama.toLowerCase() as keyof typeof TOKEN_BENIH;
+    return dunia.tambahUser({ id: `u-${kunci}`, nama, token: TOKEN_BENIH[kunci], koin: 120, kota: 'Yogyakarta', trofi: 3 }).user;
+  });
+  dunia.jadikanTeman(ana.id, bayu.id);
+  dunia.jadikanTeman(ana.id, citra.id);
+  dunia.permintaan.add(`${dodi.id}>${ana.id}`);
+
+  dunia.lapak.set(LAPAK_BENIH, {
+    id: LAPAK_BENIH,
+    nama: 'Lapak Bayu',
+    tempat: 'warkop',
+    game: 'ludo',
+    hostId: bayu.id,
+    status: 'nunggu',
+    terbuka: true,
+    jumlahNonton: 0,
+    kursi: [
+      { index: 0, user: publik(bayu), siap: true },
+      { index: 1, user: null },
+      { index: 2, user: null },
+      { index: 3, user: null },
+    ],
+  });
+
+  dunia.kotakDari(ana.id).push(
+    {
+      id: 'kotak-ajak',
+      jenis: 'ajakan',
+      status: 'menunggu',
+      dibaca: false,
+      dibuatPada: waktuLalu(2),
+      dari: publik(bayu),
+      ref: LAPAK_BENIH,
+      data: { lapakId: LAPAK_BENIH, game: 'ludo' },
+    },
+    {
+      id: 'kotak-teman',
+      jenis: 'teman',
+      status: 'menunggu',
+      dibaca: false,
+      dibuatPada: waktuLalu(30),
+      dari: publik(dodi),
+      ref: dodi.id,
+    },
+    {
+      id: 'kotak-kabar',
+      jenis: 'kabar',
+      status: 'info',
+      dibaca: true,
+      dibuatPada: waktuLalu(600),
+      data: { judul: 'Selamat datang di kavuro!' },
+    },
+  );
+}

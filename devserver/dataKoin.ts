@@ -1,0 +1,74 @@
+/** The stand-in server's coin rules, coin catalogue and shop items, in the form the server sends them. */
+
+/** The coin rules; the routes charge and grant coins by these numbers. */
+export const ATURAN_KOIN = {
+  koinAwal: 30,
+  harian: { mode: 'langsung', langsung: 5, daduTarget: 20, daduHadiah: 30 },
+  main: { posisi: [10, 5, 3], hiburan: 1, mainBareng: 5 },
+  misi: 2,
+  liga: [0, 20, 50, 100],
+  ajakan: 30,
+  tantangan: { main: 2, juara: [10, 5, 3] },
+  biaya: { tongkrongan: 50, lapMuka: 20, tinggalPaksa: 1 },
+  sawer: { kopi: 2, gorengan: 5, martabak: 20, batasHarian: 200 },
+} as const;
+
+export interface PaketDunia {
+  id: string;
+  koin: number;
+  bonus: number;
+  hargaRp: number;
+  produkToko: string;
+}
+
+export interface Katalog {
+  hargaPerKoin: number;
+  paket: PaketDunia[];
+  perdana: PaketDunia & { tersedia: boolean; layakDitawarkan: boolean };
+  sisaHarianRp: number;
+  /** Which ways of buying coins are open; tests switch `dev` and `qris`. */
+  jalur: { android: boolean; dev: boolean; qris: boolean };
+  minKoinQris: number;
+}
+
+export function katalogAwal(): Katalog {
+  return {
+    hargaPerKoin: 200,
+    paket: [
+      { id: 'koin_50', koin: 50, bonus: 0, hargaRp: 10_000, produkToko: 'kavuro_koin_50' },
+      { id: 'koin_150', koin: 150, bonus: 15, hargaRp: 30_000, produkToko: 'kavuro_koin_150' },
+      { id: 'koin_500', koin: 500, bonus: 75, hargaRp: 100_000, produkToko: 'kavuro_koin_500' },
+    ],
+    perdana: { id: 'perdana', koin: 100, bonus: 50, hargaRp: 10_000, produkToko: 'kavuro_perdana', tersedia: true, layakDitawarkan: true },
+    sisaHarianRp: 1_000_000,
+    jalur: { android: false, dev: true, qris: true },
+    minKoinQris: 10,
+  };
+}
+
+/** A shop item as the server sends it; `dijual` false keeps it in the world but out of the shop. */
+export interface BarangDunia {
+  id: string;
+  nama: string;
+  jenis: string;
+  keterangan: string;
+  harga: number;
+  hargaNormal: number;
+  label: string | null;
+  bagian: string | null;
+  dijual: boolean;
+}
+
+export function barangAwal(): BarangDunia[] {
+  const b = (id: string, nama: string, jenis: string, harga: number, bagian: string | null, label: string | null = null): BarangDunia => ({
+    id, nama, jenis, keterangan: '', harga, hargaNormal: harga, label, bagian, dijual: true,
+  });
+  return [
+    b('spidol_hitam', 'Spidol hitam', 'setrap', 10, 'spidol'),
+    b('jepit_jemuran', 'Jepit jemuran', 'setrap', 10, 'jepit'),
+    b('bedak_tebal', 'Bedak tebal', 'setrap', 15, 'bedak'),
+    b('peci_miring', 'Peci miring', 'aksesori', 40, 'kepala', 'baru'),
+    b('kacamata_hitam', 'Kacamata hitam', 'aksesori', 60, 'mata'),
+    b('celetuk_warkop', 'Celetukan warkop', 'celetuk', 25, null),
+  ];
+}

@@ -1,0 +1,53 @@
+/** Routes of reports and checks: chat pokes, usage and diagnostics, health, ICE servers and invite links. */
+import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
+import { GalatServer, type TabelRute } from './rute';
+import { kodeAjak } from './ruteProfil';
+
+export function pasangRuteLaporan(tabel: TabelRute): void {
+  tabel.tambah('GET', '/health', () => ({ ok: true }), { publik: true });
+
+  tabel.tambah('POST', '/me/colek-pesan', (p) => {
+    userAtau404(p.dunia, teksWajib(bodyObjek(p), 'keUserId'));
+    return { ok: true };
+  });
+
+  for (const [jalur, daftar] of [['/analitik', 'analitik'], ['/analitik/diag', 'diag']] as const) {
+    tabel.tambah('POST', jalur, (p) => {
+      const b = bodyObjek(p);
+      const data = b.data ?? {};
+      if (typeof data !== 'object' || Array.isArray(data) || data === null) throw salah('data wajib objek');
+      const nama = daftar === 'analitik' ? teksWajib(b, 'nama') : 'diag';
+      p.dunia[daftar].push({ userId: saya(p).id, nama, data });
+      return { ok: true };
+    });
+  }
+
+  tabel.tambah('GET', '/rtc/ice', () => ({ iceServers: [{ urls: 'stun:stun.l.google.com:19302' }] }));
+
+  tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }));
+
+  // A lapak's link code is its id here.
+  tabel.tambah('POST', '/tautan/:kode/buka', (p) => {
+    const lapak = p.dunia.lapak.get(p.param.kode);
+    if (!lapak || lapak.status === 'selesai') return { aksi: 'tutup', pesan: 'Lapaknya udah bubar.' };
+    const host = p.dunia.users.get(String(lapak.hostId));
+    return { aksi: lapak.status === 'nunggu' ? 'duduk' : 'nonton', lapak, pengajak: host ? publik(host) : null, berteman: false };
+  });
+
+  tabel.tambah('POST', '/tautan/undangan/:kode/buka', (p) => {
+    const u = saya(p);
+    const pengajak = [...p.dunia.users.values()].find((x) => kodeAjak(x) === p.param.kode);
+    if (!pengajak) return { aksi: 'tutup', pesan: 'Undangannya nggak berlaku.' };
+    if (pengajak.id === u.id) return { aksi: 'diri_sendiri', pengajak: publik(pengajak) };
+    if (p.dunia.temanDari(u.id).has(pengajak.id)) return { aksi: 'sudah_berteman', pengajak: publik(pengajak) };
+    p.dunia.jadikanTeman(u.id, pengajak.id);
+    return { aksi: 'berteman', pengajak: publik(pengajak) };
+  });
+
+  tabel.tambah('POST', '/tautan/sumber-install', (p) => {
+    const b = bodyObjek(p);
+    for (const k of ['platform', 'versi', 'distribusi']) teksWajib(b, k);
+    if (b.referrer !== undefined && typeof b.referrer !== 'string') throw new GalatServer(400, 'salah', 'referrer wajib teks');
+    return { ok: true };
+  });
+}

@@ -1,0 +1,43 @@
+/** Routes of the profile and the home feed: progress, statistics, forfeit history, the own invitation and feed content. */
+import { bodyObjek, saya } from './bantuRute';
+import type { UserDunia } from './dunia';
+import { GalatServer, type TabelRute } from './rute';
+
+const BAGIAN_BERANDA = ['carousel', 'teman_pertama', 'gas_main', 'janji_main', 'kabar_menang', 'lagi_seru', 'dadu_harian', 'hari_ini'];
+
+/** A user's personal invite code. */
+export function kodeAjak(u: UserDunia): string {
+  return typeof u.kodeAjak === 'string' ? u.kodeAjak : u.handle.toUpperCase();
+}
+
+export function pasangRuteProfil(tabel: TabelRute): void {
+  tabel.tambah('GET', '/me/progres', (p) => {
+    void saya(p);
+    return { streak: 0, misi: [], liga: { level: 0, nama: 'Warga' } };
+  });
+
+  tabel.tambah('GET', '/me/statistik', (p) => ({ trofi: saya(p).trofi ?? 0, main: 0, menang: 0, perGame: {} }));
+
+  tabel.tambah('GET', '/me/riwayat-setrap', () => []);
+
+  tabel.tambah('GET', '/me/ajakan', (p) => {
+    const kode = kodeAjak(saya(p));
+    return { kode, bergabung: 0, koinDidapat: 0, url: `https://kavuro.id/u/${encodeURIComponent(kode)}`, situs: 'https://kavuro.id' };
+  });
+
+  tabel.tambah('GET', '/me/beranda', () => ({ bagian: BAGIAN_BERANDA.map((kunci) => ({ kunci, nyala: true })), kabarGantiDetik: 4 }));
+
+  tabel.tambah('GET', '/me/carousel', () => ({
+    nyala: true,
+    gantiDetik: 5,
+    slide: [{ id: 'sambut', judul: 'Gas main bareng!', isi: 'Buka lapak, ajak geng.', tombol: 'Main', tujuan: 'main', warna: 'teal', ikon: 'dadu' }],
+  }));
+
+  tabel.tambah('GET', '/me/banner', () => ({ banner: null }));
+
+  tabel.tambah('POST', '/me/banner/:id', (p) => {
+    const { aksi } = bodyObjek(p);
+    if (aksi !== 'lihat' && aksi !== 'ketuk' && aksi !== 'tutup') throw new GalatServer(400, 'salah', 'aksi lihat, ketuk atau tutup');
+    return { ok: true };
+  });
+}
