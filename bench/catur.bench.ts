@@ -54,8 +54,8 @@ export function jalankan(): void {
   let totalKita = 0;
   let totalMereka = 0;
   for (const [nama, fen, d] of POSISI_PERFT) {
-    const kita = terbaik(3, () => perft(CaturEngine.dariFen(fen, PEMAIN, T0), d));
-    const mereka = terbaik(3, () => new Chess(fen).perft(d));
+    const kita = terbaik(5, () => perft(CaturEngine.dariFen(fen, PEMAIN, T0), d));
+    const mereka = terbaik(5, () => new Chess(fen).perft(d));
     if (kita.hasil !== mereka.hasil) throw new Error(`perft ${nama}: ${kita.hasil} lawan ${mereka.hasil}`);
     totalKita += kita.ms;
     totalMereka += mereka.ms;

@@ -140,6 +140,7 @@ export class CaturEngine {
 
   /** The legal moves of the side to move in generation order; none once the game is over. */
   static langkahSah(state: CaturState): Langkah[] {
+    if (state.selesai) return [];
     if (state._langkahTersimpan === null) state._langkahTersimpan = kodeSah(state).map(keLangkah);
     return state._langkahTersimpan.slice();
   }

@@ -30,6 +30,10 @@ export interface IsiCatur {
   jejakMakanDi: number;
 }
 
+/**
+ * A chess position with its history. Like every game state it is a value: operations return new
+ * states, so what the engine works out about a state once stays true for it.
+ */
 export class CaturState extends StateDasar implements IsiCatur {
   papan: number[];
   rokade: number;

@@ -1,13 +1,12 @@
 /** Reading a position from FEN text. */
 import type { Posisi } from './gerakCatur';
-import { bidak } from './tipeCatur';
+import { bidak, HURUF_FILE } from './tipeCatur';
 
 export interface PosisiFen extends Posisi {
   setengah: number;
 }
 
 const JENIS = 'pnbrqk';
-const FILE = 'abcdefgh';
 
 /** A FEN position; malformed parts read as nothing (an empty square, no passed square, clock 0). */
 export function bacaFen(fen: string): PosisiFen {
@@ -37,7 +36,7 @@ export function bacaFen(fen: string): PosisiFen {
   const ep = bagian[3];
   let enPassant = -1;
   if (ep !== undefined && ep !== '-') {
-    const file = FILE.indexOf(ep[0] ?? '');
+    const file = HURUF_FILE.indexOf(ep[0] ?? '');
     const rank = Number(ep[1]) - 1;
     if (ep.length === 2 && file >= 0 && rank >= 0 && rank < 8) enPassant = rank * 8 + file;
   }

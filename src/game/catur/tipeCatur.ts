@@ -37,11 +37,12 @@ export function kodeSah(kode: number): boolean {
   return kode === 0 || ((kode & 7) >= PION && (kode & 7) <= RAJA && kode >> 3 <= 1 && kode > 0);
 }
 
-const FILE = 'abcdefgh';
+/** The file letters, a to h. */
+export const HURUF_FILE = 'abcdefgh';
 
 /** A square's name, a1 to h8. */
 export function namaKotak(s: number): string {
-  return FILE[s & 7] + String(Math.trunc(s / 8) + 1);
+  return HURUF_FILE[s & 7] + String(Math.trunc(s / 8) + 1);
 }
 
 /** A move: start and target square, and the chosen type for a promotion (0 otherwise). */
