@@ -49,13 +49,29 @@ function terbaik<T>(kali: number, kerja: () => T): { ms: number; hasil: T } {
   return { ms, hasil };
 }
 
+/** Two pieces of work timed in turns, so that a busy machine slows both alike. */
+function bergantian<A, B>(kali: number, a: () => A, b: () => B): [{ ms: number; hasil: A }, { ms: number; hasil: B }] {
+  const hasilA = { ms: Infinity, hasil: a() };
+  const hasilB = { ms: Infinity, hasil: b() };
+  for (let i = 0; i < kali; i++) {
+    const ra = terbaik(1, a);
+    const rb = terbaik(1, b);
+    [hasilA.ms, hasilA.hasil] = [Math.min(hasilA.ms, ra.ms), ra.hasil];
+    [hasilB.ms, hasilB.hasil] = [Math.min(hasilB.ms, rb.ms), rb.hasil];
+  }
+  return [hasilA, hasilB];
+}
+
 export function jalankan(): void {
   console.log(`${'perft'.padEnd(24)} ${'daun'.padStart(9)} ${'kita ms'.padStart(9)} ${'chess.js ms'.padStart(12)} ${'rasio'.padStart(7)}`);
   let totalKita = 0;
   let totalMereka = 0;
   for (const [nama, fen, d] of POSISI_PERFT) {
-    const kita = terbaik(5, () => perft(CaturEngine.dariFen(fen, PEMAIN, T0), d));
-    const mereka = terbaik(5, () => new Chess(fen).perft(d));
+    const [kita, mereka] = bergantian(
+      7,
+      () => perft(CaturEngine.dariFen(fen, PEMAIN, T0), d),
+      () => new Chess(fen).perft(d),
+    );
     if (kita.hasil !== mereka.hasil) throw new Error(`perft ${nama}: ${kita.hasil} lawan ${mereka.hasil}`);
     totalKita += kita.ms;
     totalMereka += mereka.ms;
