@@ -152,6 +152,10 @@ describe('chess bot', () => {
     for (const benih of [3, 4]) expect(pilih(s, acakBerbenih(benih))).toBe(pilihAcuan(s, acakBerbenih(benih)));
   });
 
+  it.each([[12], [-1], [0.5], [Number.NaN]])('refuses a random source that gives %s', (nilai) => {
+    expect(() => CaturEngine.pilihLangkah(CaturEngine.baru(PEMAIN, T0), () => nilai)).toThrow(RangeError);
+  });
+
   it('leaves its input untouched', () => {
     const s = fen('r1bqkb1r/pppp1ppp/2n2n2/4p3/2B1P3/5N2/PPPP1PPP/RNBQK2R w KQkq - 4 4');
     const sebelum = JSON.stringify(s.toJson());

@@ -4,11 +4,10 @@
  * place, taking every move back, so a search allocates nothing.
  */
 import { adaLangkahSah, batalkan, sah, semu, skak, terapkan, UKURAN_DAFTAR, type Posisi } from './gerakCatur';
+import type { Acak } from '../acak';
 import { diserang, kotakRaja } from './seranganCatur';
 import { NILAI_BIDAK, NILAI_KOTAK } from './tabelCatur';
 
-/** An integer from 0 up to (not including) `batas`, from the table's random generator. */
-export type SumberAcak = (batas: number) => number;
 
 const MAT = 100000;
 const JENDELA = 1000000;
@@ -116,7 +115,7 @@ export function cari(pos: Posisi, kedalaman: number, alpha: number, beta: number
 }
 
 /** The bot's packed move for the side to move, -1 when it has none. */
-export function pilihLangkah(pos: Posisi, acak: SumberAcak): number {
+export function pilihLangkah(pos: Posisi, acak: Acak): number {
   const n = sahTerurut(pos, 0, false);
   const ms = daftar[0];
   let terbaik = TERBURUK;
@@ -126,7 +125,10 @@ export function pilihLangkah(pos: Posisi, acak: SumberAcak): number {
     const token = terapkan(pos, m);
     const v = -cari(pos, 1, -JENDELA, JENDELA, 1);
     batalkan(pos, m, token);
-    const total = v + acak(DERAU);
+    const derau = acak(DERAU);
+    // A faulty source must not make every move look worse than none.
+    if (!Number.isInteger(derau) || derau < 0 || derau >= DERAU) throw new RangeError(`acak(${DERAU}) memberi ${derau}`);
+    const total = v + derau;
     if (total > terbaik) {
       terbaik = total;
       pilihan = m;

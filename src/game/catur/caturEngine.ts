@@ -1,6 +1,7 @@
 /** The rules of chess: starting a game, the legal moves, playing a move and its end tests. */
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
-import { pilihLangkah, type SumberAcak } from './botCatur';
+import type { Acak } from '../acak';
+import { pilihLangkah } from './botCatur';
 import { CaturState } from './caturState';
 import { bacaFen } from './fenCatur';
 import { hashBidak, hashSisi } from './kunciCatur';
@@ -169,7 +170,7 @@ export class CaturEngine {
   }
 
   /** The bot's move for the side to move; none when it has no legal move. */
-  static pilihLangkah(state: CaturState, acak: SumberAcak): Langkah | null {
+  static pilihLangkah(state: CaturState, acak: Acak): Langkah | null {
     const pos = state.selesai ? null : muat(state);
     if (pos === null) return null;
     const m = pilihLangkah(pos, acak);
