@@ -30,18 +30,21 @@ describe('CaturState JSON', () => {
     expect(mat.keokId).toBe('putih');
   });
 
-  it('keeps only the last 120 position keys', () => {
-    let s = CaturEngine.baru(PEMAIN, T0);
-    const bolak = ['g1f3', 'g8f6', 'f3g1', 'f6g8', 'b1c3', 'b8c6', 'c3b1', 'c6b8'];
-    // Knight tours that never repeat three times would be long; edit the history instead.
-    s = mainkan(s, bolak.slice(0, 2)).state;
+  it('keeps only the last 120 position keys, and plays on from them', () => {
+    const s = CaturEngine.baru(PEMAIN, T0);
+    // A long game in short: an edited history, then a real move.
     s.riwayat = Array.from({ length: 130 }, (_, i) => `k${i}`);
-    const j = s.toJson();
+    const lanjut = mainkan(s, ['e2e4']).state;
+    const j = lanjut.toJson();
     expect(j.riwayat).toHaveLength(120);
-    expect((j.riwayat as string[])[0]).toBe('k10');
-    expect(bolakBalik(s).riwayat).toEqual(s.riwayat.slice(10));
-    s.riwayat = s.riwayat.slice(0, 120);
-    expect(s.toJson().riwayat).toHaveLength(120);
+    expect((j.riwayat as string[])[0]).toBe('k11');
+    expect((j.riwayat as string[])[119]).toBe(lanjut.kunci);
+    const dibaca = bolakBalik(lanjut);
+    expect(dibaca.riwayat).toEqual(lanjut.riwayat.slice(11));
+    expect(mainkan(dibaca, ['e7e5']).state.riwayat).toHaveLength(121);
+    const pas = CaturEngine.baru(PEMAIN, T0);
+    pas.riwayat = Array.from({ length: 120 }, (_, i) => `k${i}`);
+    expect(pas.toJson().riwayat).toEqual(pas.riwayat);
   });
 
   it('reads missing keys as their defaults', () => {
