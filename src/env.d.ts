@@ -13,6 +13,12 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
   readonly VITE_KAVURO_STUN?: string;
+  readonly VITE_KAVURO_ID_APLIKASI?: string;
+  /** The push-messaging project: API key, app id, sender id (project number) and project id. */
+  readonly VITE_KAVURO_PUSH_API_KEY?: string;
+  readonly VITE_KAVURO_PUSH_APP_ID?: string;
+  readonly VITE_KAVURO_PUSH_SENDER_ID?: string;
+  readonly VITE_KAVURO_PUSH_PROJECT_ID?: string;
 }
 
 interface Window {

@@ -11,6 +11,17 @@ export const HOST_WEB_STAGING: string = env.VITE_KAVURO_HOST_STAGING || 'staging
 /** The web address shown in invitations when nothing better is known. */
 export const SITUS_PRODUKSI = `https://${HOST_WEB_PRODUKSI}`;
 
+/** The application id; names the native install-referrer channel. */
+export const ID_APLIKASI: string = env.VITE_KAVURO_ID_APLIKASI || 'id.kavuro.app';
+
+/** The push-messaging project of this build; empty settings leave push switched off. */
+export const SETELAN_PUSH = {
+  apiKey: env.VITE_KAVURO_PUSH_API_KEY || '',
+  appId: env.VITE_KAVURO_PUSH_APP_ID || '',
+  senderId: env.VITE_KAVURO_PUSH_SENDER_ID || '',
+  projectId: env.VITE_KAVURO_PUSH_PROJECT_ID || '',
+} as const;
+
 /** The Google server client id of the sign-in. */
 export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
 

@@ -1,0 +1,56 @@
+/**
+ * The system share sheet: the browser's Web Share where it can share what is given, otherwise
+ * the text goes to the clipboard and each image is offered as a download.
+ */
+import { papanKlip, type PapanKlip } from './papanKlip';
+import { unduhan, type Unduhan } from './unduhan';
+
+/** Where the calling view sits on the screen, in CSS pixels; tablets anchor the sheet there. */
+export interface AsalBagikan {
+  x: number;
+  y: number;
+  lebar: number;
+  tinggi: number;
+}
+
+export interface IsiBagikan {
+  teks: string;
+  gambar?: readonly Uint8Array[];
+  asal?: AsalBagikan | null;
+}
+
+export interface BagikanSistem {
+  /** Resolves when the sheet was closed, whatever the user chose in it. */
+  bagikan(isi: IsiBagikan): Promise<void>;
+}
+
+function berkasGambar(gambar: readonly Uint8Array[]): File[] {
+  return gambar.map((b, i) => new File([b as BlobPart], `kavuro-${i + 1}.png`, { type: 'image/png' }));
+}
+
+export class BagikanWeb implements BagikanSistem {
+  constructor(
+    private readonly _klip: PapanKlip = papanKlip,
+    private readonly _unduh: Unduhan = unduhan,
+  ) {}
+
+  async bagikan(isi: IsiBagikan): Promise<void> {
+    const gambar = isi.gambar ?? [];
+    const data: ShareData = { text: isi.teks };
+    if (gambar.length > 0) data.files = berkasGambar(gambar);
+    const nav = typeof navigator !== 'undefined' ? navigator : null;
+    if (nav?.share && (!nav.canShare || nav.canShare(data))) {
+      try {
+        await nav.share(data);
+        return;
+      } catch (e) {
+        // The user closing the sheet is a normal return; any other refusal takes the fallback.
+        if (e instanceof DOMException && e.name === 'AbortError') return;
+      }
+    }
+    await this._klip.tulisTeks(isi.teks);
+    for (const [i, b] of gambar.entries()) await this._unduh.simpan(b, `kavuro-${i + 1}.png`);
+  }
+}
+
+export const bagikanSistem: BagikanSistem = new BagikanWeb();

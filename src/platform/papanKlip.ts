@@ -1,0 +1,44 @@
+/** The system clipboard as plain text. A read the browser refuses counts as an empty clipboard. */
+export interface PapanKlip {
+  /** Whether the clipboard holds text. */
+  adaTeks(): Promise<boolean>;
+  /** The clipboard's text, or null when it holds none or may not be read. */
+  bacaTeks(): Promise<string | null>;
+  /** Puts the text on the clipboard; false when the browser refused. */
+  tulisTeks(teks: string): Promise<boolean>;
+}
+
+function klipBrowser(): Clipboard | null {
+  return typeof navigator !== 'undefined' && navigator.clipboard ? navigator.clipboard : null;
+}
+
+export class PapanKlipWeb implements PapanKlip {
+  // The browser cannot tell whether there is text without reading it.
+  async adaTeks(): Promise<boolean> {
+    return ((await this.bacaTeks()) ?? '') !== '';
+  }
+
+  async bacaTeks(): Promise<string | null> {
+    const klip = klipBrowser();
+    if (!klip?.readText) return null;
+    try {
+      const teks = await klip.readText();
+      return teks === '' ? null : teks;
+    } catch {
+      return null;
+    }
+  }
+
+  async tulisTeks(teks: string): Promise<boolean> {
+    const klip = klipBrowser();
+    if (!klip?.writeText) return false;
+    try {
+      await klip.writeText(teks);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const papanKlip: PapanKlip = new PapanKlipWeb();
