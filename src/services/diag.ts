@@ -88,7 +88,7 @@ export class Diag {
   /** The current stack trace, at most 1900 characters. */
   static jejak(): string {
     // Without the "Error" line the stack text starts at the caller.
-    return (new Error().stack ?? '').replace(/^Error\n/, '').slice(0, PANJANG_JEJAK);
+    return (new Error().stack ?? '').replace(/^Error[^\n]*\n/, '').slice(0, PANJANG_JEJAK);
   }
 
   /** Tests only: starts again as a build with this built-in address and these hooks. */
