@@ -1,6 +1,7 @@
 /**
  * The stream of links that open the app. In the browser the app is opened by its own address:
- * the page's address at load, then every later history navigation (back and forward).
+ * the page's address at load, then every later history navigation (back and forward) that
+ * lands on another address.
  */
 import type { Langganan } from '../core/siaran';
 
@@ -9,12 +10,22 @@ export interface SumberTautanMasuk {
   dengar(pendengar: (tautan: string) => void): Langganan;
 }
 
+/** Taken when the app loads, before any screen can change the address. */
+const alamatAwal = typeof window !== 'undefined' ? window.location.href : null;
+
 export class TautanMasukWeb implements SumberTautanMasuk {
   dengar(pendengar: (tautan: string) => void): Langganan {
-    if (typeof window === 'undefined') return { batal: () => {} };
-    const kabari = () => pendengar(window.location.href);
+    if (typeof window === 'undefined' || alamatAwal === null) return { batal: () => {} };
+    let terakhir = alamatAwal;
+    // The navigator's own Back entries keep the address: they must not bring the link back.
+    const kabari = () => {
+      const alamat = window.location.href;
+      if (alamat === terakhir) return;
+      terakhir = alamat;
+      pendengar(alamat);
+    };
     window.addEventListener('popstate', kabari);
-    kabari();
+    pendengar(alamatAwal);
     return { batal: () => window.removeEventListener('popstate', kabari) };
   }
 }
