@@ -39,12 +39,14 @@ beforeEach(() => {
   });
 });
 
+const ajakan = (url: string | null, situs: string | null) => async () => ({ kode: 'ABC234', bergabung: 0, koinDidapat: 0, url, situs });
+
 function sesiUji(opsi: { ajakan?: ApiBagikan['ajakan']; tautanLapak?: ApiBagikan['buatTautanLapak']; nama?: string | null } = {}) {
   const acara: [string, unknown][] = [];
   const api: ApiBagikan = {
-    ajakan: opsi.ajakan ?? (async () => ({ url: 'https://kavuro.id/u/ABC234', situs: null })),
+    ajakan: opsi.ajakan ?? ajakan('https://kavuro.id/u/ABC234', null),
     buatTautanLapak: opsi.tautanLapak ?? (async (id) => `https://kavuro.id/j/${id}`),
-    catatEvent: async (nama, data) => void acara.push([nama, data]),
+    catatEvent: async (nama: string, data?: unknown) => void acara.push([nama, data]),
   };
   const nama = opsi.nama === undefined ? 'Budi' : opsi.nama;
   return { acara, api, user: nama === null ? null : { nama } };
@@ -58,11 +60,11 @@ function konteksUji(terpasang = true) {
 
 describe('the invitation texts', () => {
   it.each([
-    ['a personal link', { url: 'https://kavuro.id/u/ABC234', situs: 'https://x.id' }, `${AJAK} Klik buat gabung, kita langsung temenan: https://kavuro.id/u/ABC234`],
-    ['a web address only', { url: null, situs: 'https://x.id' }, `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka https://x.id`],
-    ['neither', { url: null, situs: null }, `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka ${SITUS_PRODUKSI}`],
+    ['a personal link', ajakan('https://kavuro.id/u/ABC234', 'https://x.id'), `${AJAK} Klik buat gabung, kita langsung temenan: https://kavuro.id/u/ABC234`],
+    ['a web address only', ajakan(null, 'https://x.id'), `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka https://x.id`],
+    ['neither', ajakan(null, null), `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka ${SITUS_PRODUKSI}`],
   ])('with %s', async (_nama, balasan, teks) => {
-    expect(await teksAjakanSaya(sesiUji({ ajakan: async () => balasan }))).toBe(teks);
+    expect(await teksAjakanSaya(sesiUji({ ajakan: balasan }))).toBe(teks);
   });
 });
 

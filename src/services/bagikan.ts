@@ -6,14 +6,14 @@ import { SITUS_PRODUKSI } from '../core/setelan';
 import { bagikanSistem, type AsalBagikan, type BagikanSistem } from '../platform/bagikanSistem';
 import { potret, type Potret } from '../platform/potret';
 import { GalatGaleri, unduhan, type Unduhan } from '../platform/unduhan';
+import type { Api } from './api';
 import { ApiError } from './apiError';
 
 /** The endpoints sharing uses: GET /me/ajakan, POST /lapak/{id}/tautan and POST /analitik. */
-export interface ApiBagikan {
-  ajakan(): Promise<{ url: string | null; situs: string | null }>;
+export type ApiBagikan = Pick<Api, 'ajakan' | 'catatEvent'> & {
+  /** POST /lapak/{id}/tautan: the lapak's share link. */
   buatTautanLapak(lapakId: string): Promise<string>;
-  catatEvent(nama: string, data?: Record<string, unknown>): Promise<void>;
-}
+};
 
 export interface SesiBagikan {
   readonly api: ApiBagikan;

@@ -5,10 +5,11 @@
  */
 import { HOST_WEB_STAGING, SERVER_BAWAAN } from '../core/setelan';
 import { pengaitHalaman, type GalatHalaman, type PengaitHalaman } from '../platform/pengaitHalaman';
+import type { Api } from './api';
 
 /** What diagnostics need of the session: its current REST client (POST /analitik/diag). */
 export interface SesiDiag {
-  readonly api: { catatDiag(data: Record<string, unknown>): Promise<void> };
+  readonly api: Pick<Api, 'catatDiag'>;
 }
 
 const PANJANG_PESAN = 400;

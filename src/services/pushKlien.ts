@@ -6,12 +6,10 @@
 import { Siaran } from '../core/siaran';
 import { SETELAN_PUSH } from '../core/setelan';
 import { platformPush, type PlatformPush, type SetelanPush } from '../platform/push';
+import type { Api } from './api';
 
 /** The device endpoints: PUT and DELETE /me/perangkat. */
-export interface ApiPush {
-  daftarPerangkat(token: string): Promise<unknown>;
-  hapusPerangkat(token: string): Promise<unknown>;
-}
+export type ApiPush = Pick<Api, 'daftarPerangkat' | 'hapusPerangkat'>;
 
 export type IzinPush = 'diizinkan' | 'ditolak' | 'belumDitanya';
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PenyimpananMemori, Preferensi } from '../platform/preferensi';
 import type { KanalReferrer } from '../platform/referrerInstall';
 import { ApiError } from './apiError';
+import type { LaporanSumberInstall } from './apiLaporan';
 import { SumberInstall } from './sumberInstall';
 
 const HARI = 24 * 60 * 60 * 1000;
@@ -34,9 +35,9 @@ describe('lapor', () => {
 
   function siapkan(jawab: () => Promise<void>, referrer: string | null = 'kavuro_u_ABC234') {
     const prefs = Preferensi.dari(new PenyimpananMemori());
-    const dikirim: Record<string, string>[] = [];
+    const dikirim: LaporanSumberInstall[] = [];
     const api = {
-      laporSumberInstall: (l: Record<string, string>) => {
+      laporSumberInstall: (l: LaporanSumberInstall) => {
         dikirim.push(l);
         return jawab();
       },
@@ -47,25 +48,18 @@ describe('lapor', () => {
     return { prefs, dikirim, waktu, lapor };
   }
 
-  it('sends the body in its order once, then never again', async () => {
+  it('sends the referrer and the marker once, then never again', async () => {
     const { prefs, dikirim, lapor } = siapkan(async () => {});
     await lapor('https://kavuro.id/u/ABC234');
     await lapor();
-    expect(dikirim).toHaveLength(1);
-    expect(Object.entries(dikirim[0])).toEqual([
-      ['referrer', 'kavuro_u_ABC234'],
-      ['clipboard', 'https://kavuro.id/u/ABC234'],
-      ['platform', 'android'],
-      ['versi', '1.0.5'],
-      ['distribusi', 'apk'],
-    ]);
+    expect(dikirim).toEqual([{ referrer: 'kavuro_u_ABC234', clipboard: 'https://kavuro.id/u/ABC234' }]);
     expect(prefs.ambilAngka('sumber_lapor_mulai')).toBe(MULAI);
   });
 
-  it('leaves out referrer and marker when there are none', async () => {
+  it('sends neither when there are none', async () => {
     const { dikirim, lapor } = siapkan(async () => {}, null);
     await lapor();
-    expect(Object.keys(dikirim[0])).toEqual(['platform', 'versi', 'distribusi']);
+    expect(dikirim).toEqual([{ referrer: null, clipboard: null }]);
   });
 
   it.each([

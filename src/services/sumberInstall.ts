@@ -1,13 +1,12 @@
 /** Where this installation came from, reported to the server once. */
-import { DISTRIBUSI_APP, PLATFORM_APP, VERSI_APP } from '../core/setelan';
 import type { Preferensi } from '../platform/preferensi';
 import { kanalReferrer, type KanalReferrer } from '../platform/referrerInstall';
+import type { Api } from './api';
 import { ApiError } from './apiError';
+import type { LaporanSumberInstall } from './apiLaporan';
 
 /** The one report endpoint: POST /tautan/sumber-install. */
-export interface ApiSumberInstall {
-  laporSumberInstall(laporan: Record<string, string>): Promise<void>;
-}
+export type ApiSumberInstall = Pick<Api, 'laporSumberInstall'>;
 
 export const KUNCI_DILAPOR = 'sumber_dilapor';
 export const KUNCI_LAPOR_MULAI = 'sumber_lapor_mulai';
@@ -59,12 +58,8 @@ export class SumberInstall {
       }
       const referrer = await SumberInstall.bacaReferrer(opsi.kanal);
       const penanda = tautanAjak.penandaAwal;
-      const laporan: Record<string, string> = {};
-      if (referrer !== null) laporan.referrer = referrer;
-      if (penanda !== null) laporan.clipboard = penanda;
-      laporan.platform = PLATFORM_APP;
-      laporan.versi = VERSI_APP;
-      laporan.distribusi = DISTRIBUSI_APP;
+      // The request adds the platform, the version and the distribution.
+      const laporan: LaporanSumberInstall = { referrer, clipboard: penanda };
       try {
         await api.laporSumberInstall(laporan);
       } catch (e) {

@@ -7,6 +7,7 @@ import { HOST_WEB_PRODUKSI, HOST_WEB_STAGING } from '../core/setelan';
 import { papanKlip, type PapanKlip } from '../platform/papanKlip';
 import type { Preferensi } from '../platform/preferensi';
 import { tautanMasuk, type SumberTautanMasuk } from '../platform/tautanMasuk';
+import type { Api } from './api';
 import { ApiError } from './apiError';
 import * as baca from './tokenAjak';
 import type { TokenAjak } from './tokenAjak';
@@ -14,9 +15,7 @@ import type { TokenAjak } from './tokenAjak';
 export type { TokenAjak } from './tokenAjak';
 
 /** The one link endpoint the first-invitation check asks: GET /tautan/konfigurasi. */
-export interface ApiTautan {
-  konfigurasiTautan(): Promise<{ nyala: boolean; bacaClipboard: boolean }>;
-}
+export type ApiTautan = Pick<Api, 'konfigurasiTautan'>;
 
 export type PembacaReferrer = () => Promise<string | null>;
 
