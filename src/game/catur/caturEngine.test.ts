@@ -64,6 +64,19 @@ describe('en passant', () => {
   });
 });
 
+describe('inconsistent positions', () => {
+  it.each([
+    // a passed square with no pawn behind it captures nothing and is not offered
+    ['4k3/8/8/3P4/8/8/8/4K3 w - e6 0 1', 'd5', ['d5d6']],
+    // nor when an own piece stands behind it
+    ['4k3/8/8/3PN3/8/8/8/4K3 w - e6 0 1', 'd5', ['d5d6']],
+    // a pawn already on its last rank has nowhere to go
+    ['P3k3/8/8/8/8/8/8/4K3 w - - 0 1', 'a8', []],
+  ])('%s: the piece on %s moves only %j', (f, dari, harap) => {
+    expect(teksLangkah(CaturEngine.langkahDari(fen(f), kotak(dari)))).toEqual(harap);
+  });
+});
+
 describe('promotion', () => {
   const s = fen('1n5k/P6p/8/8/8/8/8/7K w - - 0 1');
 
