@@ -24,7 +24,8 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
 
   tabel.tambah('GET', '/rtc/ice', () => ({ iceServers: [{ urls: 'stun:stun.l.google.com:19302' }] }));
 
-  tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }));
+  // Asked by the first-invitation check, which runs while nobody is signed in.
+  tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }), { publik: true });
 
   // A lapak's link code is its id here.
   tabel.tambah('POST', '/tautan/:kode/buka', (p) => {

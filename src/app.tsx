@@ -7,6 +7,7 @@ import { Navigator } from './core/navigator';
 import { NavigatorView } from './core/navigatorView';
 import { ruteObserver } from './core/ruteObserver';
 import { buildTheme } from './core/tema';
+import { DiagNavigasi } from './services/diagNavigasi';
 import { Splash } from './screens/splash';
 
 export const JUDUL_APP = 'kavuro game';
@@ -20,7 +21,7 @@ export interface PropsKavuroApp {
 
 export function KavuroApp({ malam, beranda }: PropsKavuroApp) {
   const tema = useMemo(() => (malam === true ? buildTheme(warnaGelap, 'dark') : buildTheme(warnaTerang, 'light')), [malam]);
-  const [navigator] = useState(() => new Navigator([ruteObserver]));
+  const [navigator] = useState(() => new Navigator([new DiagNavigasi(), ruteObserver]));
   useEffect(() => {
     document.title = JUDUL_APP;
   }, []);

@@ -1,4 +1,5 @@
 /** The navigator observer that records every page pushed and popped as a "nav" diagnostics record. */
+import type { PengamatNavigator } from '../core/navigator';
 import { Diag } from './diag';
 
 /** A route as the navigator gives it; unnamed routes are told by their class. */
@@ -12,7 +13,7 @@ export function namaRute(rute: RuteDiag | null | undefined): string {
   return rute.constructor?.name || '-';
 }
 
-export class DiagNavigasi {
+export class DiagNavigasi implements PengamatNavigator {
   didPush(rute: RuteDiag, sebelumnya: RuteDiag | null): void {
     this._catat('push', rute, sebelumnya);
   }
