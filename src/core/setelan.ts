@@ -14,7 +14,7 @@ export const SITUS_PRODUKSI = `https://${HOST_WEB_PRODUKSI}`;
 /** The application id; names the native install-referrer channel. */
 export const ID_APLIKASI: string = env.VITE_KAVURO_ID_APLIKASI || 'id.kavuro.app';
 
-/** The push-messaging project of this build; empty settings leave push switched off. */
+/** The push-messaging project of this build, from the build environment only: no key is committed. */
 export const SETELAN_PUSH = {
   apiKey: env.VITE_KAVURO_PUSH_API_KEY || '',
   appId: env.VITE_KAVURO_PUSH_APP_ID || '',

@@ -47,18 +47,17 @@ describe('the share sheet in the browser', () => {
 
 describe('the clipboard in the browser', () => {
   it.each([
-    ['a text', async () => 'kavuro://j/ABCD2345', 'kavuro://j/ABCD2345', true],
-    ['an empty clipboard', async () => '', null, false],
-    ['a refused read', () => Promise.reject(new DOMException('x', 'NotAllowedError')), null, false],
-  ])('reads %s', async (_nama, readText, teks, ada) => {
+    ['a text', async () => 'kavuro://j/ABCD2345', 'kavuro://j/ABCD2345'],
+    ['an empty clipboard', async () => '', null],
+    ['a refused read', () => Promise.reject(new DOMException('x', 'NotAllowedError')), null],
+  ])('reads %s', async (_nama, readText, teks) => {
     vi.stubGlobal('navigator', { clipboard: { readText } });
-    const klip = new PapanKlipWeb();
-    expect([await klip.bacaTeks(), await klip.adaTeks()]).toEqual([teks, ada]);
+    expect(await new PapanKlipWeb().bacaTeks()).toBe(teks);
   });
 
   it('has no text where there is no clipboard', async () => {
     vi.stubGlobal('navigator', {});
-    expect(await new PapanKlipWeb().bacaTeks()).toBeNull();
-    expect(await new PapanKlipWeb().tulisTeks('x')).toBe(false);
+    const klip = new PapanKlipWeb();
+    expect([await klip.adaTeks(), await klip.bacaTeks(), await klip.tulisTeks('x')]).toEqual([false, null, false]);
   });
 });

@@ -13,6 +13,13 @@ export interface AsalBagikan {
   tinggi: number;
 }
 
+/** The element's box on the screen, or null when it is not laid out. */
+export function asalElemen(el: Element | null | undefined): AsalBagikan | null {
+  if (!el?.isConnected) return null;
+  const kotak = el.getBoundingClientRect();
+  return { x: kotak.left, y: kotak.top, lebar: kotak.width, tinggi: kotak.height };
+}
+
 export interface IsiBagikan {
   teks: string;
   gambar?: readonly Uint8Array[];

@@ -13,9 +13,9 @@ function klipBrowser(): Clipboard | null {
 }
 
 export class PapanKlipWeb implements PapanKlip {
-  // The browser cannot tell whether there is text without reading it.
+  // The browser cannot tell without reading, and each read may ask the user: the read decides.
   async adaTeks(): Promise<boolean> {
-    return ((await this.bacaTeks()) ?? '') !== '';
+    return klipBrowser()?.readText !== undefined;
   }
 
   async bacaTeks(): Promise<string | null> {

@@ -3,7 +3,7 @@
  * texts are built here from the links that the server hands out.
  */
 import { SITUS_PRODUKSI } from '../core/setelan';
-import { bagikanSistem, type AsalBagikan, type BagikanSistem } from '../platform/bagikanSistem';
+import { asalElemen, bagikanSistem, type AsalBagikan, type BagikanSistem } from '../platform/bagikanSistem';
 import { potret, type Potret } from '../platform/potret';
 import { GalatGaleri, unduhan, type Unduhan } from '../platform/unduhan';
 import type { Api } from './api';
@@ -25,6 +25,17 @@ export interface KonteksBagikan {
   readonly terpasang: boolean;
   asal(): AsalBagikan | null;
   tampilkanGalat(pesan: string): void;
+}
+
+/** The context of a screen drawn in the page: shown while its element is in the document. */
+export function konteksDariElemen(elemen: () => Element | null, tampilkanGalat: (pesan: string) => void): KonteksBagikan {
+  return {
+    get terpasang() {
+      return elemen()?.isConnected === true;
+    },
+    asal: () => asalElemen(elemen()),
+    tampilkanGalat,
+  };
 }
 
 export interface AlatBagikan {
