@@ -6,6 +6,7 @@ import '@fontsource/unbounded/700.css';
 import './main.css';
 import { KavuroApp } from './app';
 import { Preferensi } from './platform/preferensi';
+import { potretWidget } from './services/bagikan';
 import { Efek } from './services/efek';
 import { mulaiTautanAjak } from './services/mulaiTautanAjak';
 import { Suara } from './services/suara';
@@ -26,6 +27,6 @@ const tautanAjak = Preferensi.buka().then(mulaiTautanAjak);
 
 if (__KAVURO_DEV__) {
   // Development and test builds only: lets the browser tests reach the services.
-  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, JenisBanner };
+  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, JenisBanner, potretWidget };
   void tautanAjak.then((t) => (window.__kavuro = { ...window.__kavuro, tautanAjak: t }));
 }
