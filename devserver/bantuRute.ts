@@ -57,8 +57,8 @@ export function koinDari(u: UserDunia): number {
 }
 
 /** Charges coins, or refuses with "koin_kurang" and how many are missing. */
-export function tagih(u: UserDunia, harga: number): void {
+export function tagih(dunia: Dunia, u: UserDunia, harga: number, alasan: string, nama: string | null = null): void {
   const koin = koinDari(u);
   if (koin < harga) throw new GalatServer(402, 'koin_kurang', 'Koin lu kurang.', { kurang: harga - koin, butuh: harga });
-  u.koin = koin - harga;
+  if (harga > 0) dunia.ubahKoin(u, -harga, alasan, nama);
 }

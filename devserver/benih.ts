@@ -1,7 +1,7 @@
 /**
  * The world the stand-in server starts with: four users, each with a fixed token ("dev-" and
- * the name in lower case), two friendships, a friend request, a lapak waiting for players and
- * a few inbox items for Ana.
+ * the name in lower case), two friendships, a friend request, a group, a lapak waiting for
+ * players and a few inbox items for Ana.
  */
 import { publik } from './bantuRute';
 import type { Dunia } from './dunia';
@@ -9,6 +9,7 @@ import type { Dunia } from './dunia';
 export const TOKEN_BENIH = { ana: 'dev-ana', bayu: 'dev-bayu', citra: 'dev-citra', dodi: 'dev-dodi' } as const;
 
 export const LAPAK_BENIH = 'lapak-bayu';
+export const TONGKRONGAN_BENIH = 'tongkrongan-warkop';
 
 export function isiBenih(dunia: Dunia): void {
   const pukul = dunia.sekarang().getTime();
@@ -20,6 +21,7 @@ export function isiBenih(dunia: Dunia): void {
   dunia.jadikanTeman(ana.id, bayu.id);
   dunia.jadikanTeman(ana.id, citra.id);
   dunia.permintaan.add(`${dodi.id}>${ana.id}`);
+  dunia.tongkrongan.set(TONGKRONGAN_BENIH, { id: TONGKRONGAN_BENIH, nama: 'Anak Warkop', pemilikId: ana.id, anggota: [ana.id, bayu.id], diundang: new Set() });
 
   dunia.lapak.set(LAPAK_BENIH, {
     id: LAPAK_BENIH,

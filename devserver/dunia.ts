@@ -1,7 +1,7 @@
 /** The stand-in server's in-memory world: users and their tokens, and the state every route reads and changes. */
 import { randomBytes, randomUUID } from 'node:crypto';
 import { isiBenih } from './benih';
-import { ATURAN_KOIN, katalogAwal, type Katalog } from './dataKoin';
+import { ATURAN_KOIN, barangAwal, katalogAwal, type BarangDunia, type Katalog } from './dataKoin';
 
 export interface UserDunia {
   id: string;
@@ -12,6 +12,25 @@ export interface UserDunia {
 
 /** One inbox item as the server sends it. */
 export type ItemKotakDunia = Record<string, unknown> & { id: string; dibaca?: boolean };
+
+export interface TongkronganDunia {
+  id: string;
+  nama: string;
+  pemilikId: string;
+  anggota: string[];
+  /** Invited user ids that have not joined yet. */
+  diundang: Set<string>;
+}
+
+export interface JanjiDunia {
+  id: string;
+  hostId: string;
+  game: string;
+  waktu: string;
+  status: string;
+  lapakId: string | null;
+  peserta: { userId: string; jawaban: string | null; dilihat: boolean }[];
+}
 
 /** A usage or diagnostics report as it arrived. */
 export interface Laporan {
@@ -39,13 +58,34 @@ export class Dunia {
   teman = new Map<string, Set<string>>();
   /** "from>to" friend requests still waiting */
   permintaan = new Set<string>();
+  /** user id → ids of the people the user blocked */
+  blokir = new Map<string, Set<string>>();
+  /** group id → the group with its member ids, owner first */
+  tongkrongan = new Map<string, TongkronganDunia>();
   /** user id → the user's inbox, newest first */
   kotak = new Map<string, ItemKotakDunia[]>();
-  /** user id → the day of the user's daily dice throw */
-  daduHarian = new Map<string, string>();
+  /** user id → the user's daily dice throw of that day */
+  daduHarian = new Map<string, { hari: string; mata: number }>();
+  /** user id → dice points saved toward the target */
+  tabunganDadu = new Map<string, number>();
+  /** The daily dice is offered at all. */
+  daduNyala = true;
+  /** appointment id → the appointment as the server keeps it */
+  janji = new Map<string, JanjiDunia>();
+  /** QRIS bill id → the bill with its owner */
+  tagihan = new Map<string, Record<string, unknown> & { id: string; userId: string }>();
+  /** user id → the coin history, newest first */
+  riwayatKoin = new Map<string, Record<string, unknown>[]>();
+  /** Proofs of coin purchases already credited: each counts once. */
+  buktiBeli = new Set<string>();
+  barang: BarangDunia[] = barangAwal();
+  /** user id → the day and start of the user's daily challenge round, and its score once sent */
+  tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();
   analitik: Laporan[] = [];
   diag: Laporan[] = [];
   katalog: Katalog = katalogAwal();
+  /** Share links of lapak can be made; off answers "tautan_mati". */
+  tautanLapakNyala = true;
   /** Which first-invitation checks the app is told to run. */
   konfigurasiTautan = { nyala: true, bacaClipboard: true };
   /** The daily reward's mode: "langsung" gives coins on the claim, "dadu" through the daily dice. */
@@ -93,7 +133,8 @@ export class Dunia {
   hapusUser(id: string): void {
     this.users.delete(id);
     for (const [t, pemilik] of this.token) if (pemilik === id) this.token.delete(t);
-    for (const peta of [this.perangkat, this.klaimHarian, this.notifikasi, this.kotak, this.daduHarian]) peta.delete(id);
+    for (const peta of [this.perangkat, this.klaimHarian, this.notifikasi, this.kotak, this.daduHarian, this.blokir, this.riwayatKoin]) peta.delete(id);
+    for (const t of this.tongkrongan.values()) t.anggota = t.anggota.filter((a) => a !== id);
     for (const teman of this.teman.get(id) ?? []) this.teman.get(teman)?.delete(id);
     this.teman.delete(id);
     for (const p of this.permintaan) if (p.startsWith(`${id}>`) || p.endsWith(`>${id}`)) this.permintaan.delete(p);
@@ -112,10 +153,44 @@ export class Dunia {
     this.permintaan.delete(`${b}>${a}`);
   }
 
+  blokirDari(id: string): Set<string> {
+    let s = this.blokir.get(id);
+    if (!s) this.blokir.set(id, (s = new Set()));
+    return s;
+  }
+
+  /** "teman", "diminta" (a asked b), "meminta" (b asks a) or "bukan". */
+  relasi(a: string, b: string): string {
+    if (this.temanDari(a).has(b)) return 'teman';
+    if (this.permintaan.has(`${a}>${b}`)) return 'diminta';
+    if (this.permintaan.has(`${b}>${a}`)) return 'meminta';
+    return 'bukan';
+  }
+
+  /** The lapak a user hosts or sits in that has not ended, if any. */
+  lapakAktif(userId: string): Record<string, unknown> | null {
+    for (const l of this.lapak.values()) {
+      if (l.status === 'selesai') continue;
+      const kursi = Array.isArray(l.kursi) ? (l.kursi as { user?: { id?: unknown } | null }[]) : [];
+      if (l.hostId === userId || kursi.some((k) => k.user?.id === userId)) return l;
+    }
+    return null;
+  }
+
   kotakDari(id: string): ItemKotakDunia[] {
     let k = this.kotak.get(id);
     if (!k) this.kotak.set(id, (k = []));
     return k;
+  }
+
+  /** Grants (or, negative, charges) coins and writes the coin history. */
+  ubahKoin(u: UserDunia, jumlah: number, alasan: string, nama: string | null = null): number {
+    const saldo = (typeof u.koin === 'number' ? u.koin : 0) + jumlah;
+    u.koin = saldo;
+    let r = this.riwayatKoin.get(u.id);
+    if (!r) this.riwayatKoin.set(u.id, (r = []));
+    r.unshift({ jumlah, alasan, nama, saldoSetelah: saldo, waktu: this.sekarang().toISOString() });
+    return saldo;
   }
 
   /** Today's date in Jakarta time (UTC+7), where the daily rewards turn over. */

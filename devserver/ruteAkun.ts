@@ -108,7 +108,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
   tabel.tambah('POST', '/me/setrap/lap', (p) => {
     const u = saya(p);
     if (u.setrapAktif == null) throw new GalatServer(409, 'tidak_disetrap', 'Muka lu udah bersih.');
-    tagih(u, ATURAN_KOIN.biaya.lapMuka);
+    tagih(p.dunia, u, ATURAN_KOIN.biaya.lapMuka, 'lap_muka');
     u.setrapAktif = null;
     return userJson(u);
   });
@@ -154,7 +154,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     let dapat = 0;
     if (p.dunia.modeHarian === 'langsung' && p.dunia.klaimHarian.get(u.id) !== hari) {
       dapat = ATURAN_KOIN.harian.langsung;
-      u.koin = koinDari(u) + dapat;
+      p.dunia.ubahKoin(u, dapat, 'harian');
       p.dunia.klaimHarian.set(u.id, hari);
     }
     return { dapat, koin: koinDari(u), mode: p.dunia.modeHarian };

@@ -5,8 +5,13 @@ import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
 import { Balasan, GalatServer, TabelRute } from './rute';
 import { pasangRuteAkun } from './ruteAkun';
+import { pasangRuteGeng } from './ruteGeng';
+import { pasangRuteJanji } from './ruteJanji';
+import { pasangRuteKoin } from './ruteKoin';
 import { pasangRuteLaporan } from './ruteLaporan';
+import { pasangRuteLapak } from './ruteLapak';
 import { pasangRuteProfil } from './ruteProfil';
+import { pasangRuteTongkrongan } from './ruteTongkrongan';
 import { SoketDev } from './soket';
 import { pasangRuteUji } from './uji';
 
@@ -65,6 +70,11 @@ export function buatTabelRute(): TabelRute {
   pasangRuteAkun(tabel);
   pasangRuteProfil(tabel);
   pasangRuteLaporan(tabel);
+  pasangRuteGeng(tabel);
+  pasangRuteTongkrongan(tabel);
+  pasangRuteLapak(tabel);
+  pasangRuteJanji(tabel);
+  pasangRuteKoin(tabel);
   pasangRuteUji(tabel);
   return tabel;
 }

@@ -1,6 +1,6 @@
 /**
  * Test-control calls of the stand-in server, under a prefix the app never uses. They exist for
- * the browser and integration tests: reset the world, seed users with tokens.
+ * the browser and integration tests: reset the world, seed users with tokens, turn switches.
  */
 import { GalatServer, type TabelRute } from './rute';
 
@@ -47,6 +47,60 @@ export function pasangRuteUji(tabel: TabelRute): void {
     const lapak = (body ?? {}) as Record<string, unknown>;
     if (typeof lapak.id !== 'string') throw new GalatServer(400, 'salah', 'id wajib');
     dunia.lapak.set(lapak.id, lapak);
+    return { ok: true };
+  }, { publik: true });
+
+  pasangSaklarUji(tabel);
+}
+
+/** Switches of the world that browser tests turn: coin paths, daily-reward mode, links and the clock. */
+export function pasangSaklarUji(tabel: TabelRute): void {
+  // {android?, dev?, qris?}: which ways of buying coins the catalogue offers.
+  tabel.tambah('POST', `${AWALAN_UJI}/jalur-koin`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    for (const k of ['android', 'dev', 'qris'] as const) if (typeof b[k] === 'boolean') dunia.katalog.jalur[k] = b[k];
+    return { jalur: dunia.katalog.jalur };
+  }, { publik: true });
+
+  // {mode?: "langsung" | "dadu", daduNyala?}: how the daily reward is given.
+  tabel.tambah('POST', `${AWALAN_UJI}/harian`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    if (b.mode === 'langsung' || b.mode === 'dadu') dunia.modeHarian = b.mode;
+    if (typeof b.daduNyala === 'boolean') dunia.daduNyala = b.daduNyala;
+    return { mode: dunia.modeHarian, daduNyala: dunia.daduNyala };
+  }, { publik: true });
+
+  // {nyala?, bacaClipboard?, lapak?}: the first-invitation checks and lapak share links.
+  tabel.tambah('POST', `${AWALAN_UJI}/tautan`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    if (typeof b.nyala === 'boolean') dunia.konfigurasiTautan.nyala = b.nyala;
+    if (typeof b.bacaClipboard === 'boolean') dunia.konfigurasiTautan.bacaClipboard = b.bacaClipboard;
+    if (typeof b.lapak === 'boolean') dunia.tautanLapakNyala = b.lapak;
+    return { ok: true };
+  }, { publik: true });
+
+  // {iso}: the server's clock stands at that time; {iso: null} lets it run again.
+  tabel.tambah('POST', `${AWALAN_UJI}/jam`, ({ dunia, body }) => {
+    const { iso } = (body ?? {}) as Record<string, unknown>;
+    if (iso === null) dunia.sekarang = () => new Date();
+    else {
+      const t = typeof iso === 'string' ? Date.parse(iso) : NaN;
+      if (Number.isNaN(t)) throw new GalatServer(400, 'salah', 'iso wajib waktu ISO-8601 atau null');
+      dunia.sekarang = () => new Date(t);
+    }
+    return { ok: true };
+  }, { publik: true });
+
+  // {id}: a QRIS bill is paid; its coins are credited.
+  tabel.tambah('POST', `${AWALAN_UJI}/qris-lunas`, ({ dunia, body }) => {
+    const { id } = (body ?? {}) as Record<string, unknown>;
+    const t = typeof id === 'string' ? dunia.tagihan.get(id) : undefined;
+    const u = t && dunia.users.get(t.userId);
+    if (!t || !u) throw new GalatServer(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
+    if (t.status === 'menunggu') {
+      t.status = 'lunas';
+      t.saldo = dunia.ubahKoin(u, Number(t.koin) + Number(t.bonus), 'qris');
+    }
     return { ok: true };
   }, { publik: true });
 }

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError, PESAN_BALASAN_RUSAK } from './apiError';
+import { PESAN_BALASAN_RUSAK } from './apiError';
 import { PESAN_ID_SALAH } from './jalurApi';
-import { apiRekam, metodeEndpoint } from './ujiEndpoint';
+import { apiRekam, galatDari, metodeEndpoint } from './ujiEndpoint';
 import { SEMUA_GALAT, SEMUA_KASUS } from './ujiEndpointSemua';
-
-async function galatDari(janji: Promise<unknown>): Promise<ApiError> {
-  const e = await janji.then(() => null, (x: unknown) => x);
-  expect(e).toBeInstanceOf(ApiError);
-  return e as ApiError;
-}
 
 describe('every endpoint method', () => {
   it.each(SEMUA_KASUS.map((k) => [k.ket ? `${k.nama} (${k.ket})` : k.nama, k] as const))('%s', async (_nama, k) => {

@@ -2,8 +2,10 @@
  * Test helpers for the endpoint methods: a recording HTTP client, and the row type of the
  * tables that walk every method (what it sends, and what it reads from a given reply).
  */
+import { expect } from 'vitest';
 import { Api } from './api';
 import { ApiDasar, type AmbilHttp, type Metode } from './apiDasar';
+import { ApiError } from './apiError';
 
 export interface Terekam {
   metode: string;
@@ -75,4 +77,11 @@ export function metodeEndpoint(): string[] {
     for (const n of Object.getOwnPropertyNames(p)) if (n !== 'constructor' && !n.startsWith('_')) nama.add(n);
   }
   return [...nama].sort();
+}
+
+/** The `ApiError` a call fails with; the test fails when it succeeds or fails otherwise. */
+export async function galatDari(janji: Promise<unknown>): Promise<ApiError> {
+  const e = await janji.then(() => null, (x: unknown) => x);
+  expect(e).toBeInstanceOf(ApiError);
+  return e as ApiError;
 }

@@ -1,0 +1,139 @@
+/** Routes of friends ("geng") and people search. */
+import { randomUUID } from 'node:crypto';
+import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
+import type { Dunia, UserDunia } from './dunia';
+import { GalatServer, type Permintaan, type TabelRute } from './rute';
+
+const ALASAN = ['kasar', 'spam', 'penipuan', 'tidak_pantas', 'lainnya'];
+const PER_HAL = 20;
+
+/** Online means the user has a socket open now. */
+export function online(p: Permintaan, userId: string): boolean {
+  return p.soket.io.sockets.adapter.rooms.has(`user:${userId}`);
+}
+
+/** The lapak a person is in, as friend lists show it. */
+export function lapakOrang(dunia: Dunia, userId: string): Record<string, unknown> | null {
+  const l = dunia.lapakAktif(userId);
+  return l && { lapakId: l.id, status: l.status, game: l.game, nama: l.nama };
+}
+
+function orangLain(p: Permintaan): { aku: UserDunia; dia: UserDunia } {
+  const aku = saya(p);
+  const dia = userAtau404(p.dunia, p.param.id);
+  if (dia.id === aku.id) throw salah('Itu diri lu sendiri');
+  return { aku, dia };
+}
+
+function kabari(p: Permintaan, ...userIds: string[]): void {
+  for (const id of userIds) p.soket.kirimKe(id, 'geng:berubah', {});
+}
+
+/** A friend request from `dari` to `ke`: friends at once when `ke` had asked already. */
+export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia): string {
+  const dunia = p.dunia;
+  if (dunia.blokirDari(ke.id).has(dari.id) || dunia.blokirDari(dari.id).has(ke.id)) {
+    throw new GalatServer(403, 'diblokir', 'Nggak bisa temenan sama dia.');
+  }
+  const relasi = dunia.relasi(dari.id, ke.id);
+  if (relasi === 'teman') return 'berteman';
+  if (relasi === 'meminta') {
+    dunia.jadikanTeman(dari.id, ke.id);
+    dunia.kotak.set(dari.id, dunia.kotakDari(dari.id).filter((i) => !(i.jenis === 'teman' && i.ref === ke.id)));
+    kabari(p, dari.id, ke.id);
+    return 'berteman';
+  }
+  if (relasi === 'bukan') {
+    dunia.permintaan.add(`${dari.id}>${ke.id}`);
+    dunia.kotakDari(ke.id).unshift({
+      id: randomUUID(), jenis: 'teman', status: 'menunggu', dibaca: false,
+      dibuatPada: dunia.sekarang().toISOString(), dari: publik(dari), ref: dari.id,
+    });
+    p.soket.kirimKe(ke.id, 'kotak:baru', {});
+  }
+  return 'diminta';
+}
+
+export function pasangRuteGeng(tabel: TabelRute): void {
+  tabel.tambah('GET', '/geng', (p) => {
+    const aku = saya(p);
+    return [...p.dunia.temanDari(aku.id)].flatMap((id) => {
+      const u = p.dunia.users.get(id);
+      return u ? [{ user: publik(u), online: online(p, id), streakHari: 0, lapak: lapakOrang(p.dunia, id) }] : [];
+    });
+  });
+
+  tabel.tambah('GET', '/geng/blokir', (p) => [...p.dunia.blokirDari(saya(p).id)].flatMap((id) => {
+    const u = p.dunia.users.get(id);
+    return u ? [publik(u)] : [];
+  }));
+
+  tabel.tambah('POST', '/geng/minta', (p) => {
+    const aku = saya(p);
+    const dia = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'userId'));
+    if (dia.id === aku.id) throw salah('Itu diri lu sendiri');
+    return { status: minta(p, aku, dia) };
+  });
+
+  tabel.tambah('POST', '/geng/:id/batal-minta', (p) => {
+    const { aku, dia } = orangLain(p);
+    p.dunia.permintaan.delete(`${aku.id}>${dia.id}`);
+    p.dunia.kotak.set(dia.id, p.dunia.kotakDari(dia.id).filter((i) => !(i.jenis === 'teman' && i.ref === aku.id)));
+    return { ok: true };
+  });
+
+  tabel.tambah('POST', '/geng/:id/hapus', (p) => {
+    const { aku, dia } = orangLain(p);
+    p.dunia.temanDari(aku.id).delete(dia.id);
+    p.dunia.temanDari(dia.id).delete(aku.id);
+    kabari(p, aku.id, dia.id);
+    return { ok: true };
+  });
+
+  tabel.tambah('POST', '/geng/:id/blokir', (p) => {
+    const { aku, dia } = orangLain(p);
+    p.dunia.blokirDari(aku.id).add(dia.id);
+    p.dunia.temanDari(aku.id).delete(dia.id);
+    p.dunia.temanDari(dia.id).delete(aku.id);
+    p.dunia.permintaan.delete(`${dia.id}>${aku.id}`);
+    kabari(p, aku.id, dia.id);
+    return { ok: true };
+  });
+
+  tabel.tambah('POST', '/geng/:id/buka-blokir', (p) => {
+    const { aku, dia } = orangLain(p);
+    p.dunia.blokirDari(aku.id).delete(dia.id);
+    return { ok: true };
+  });
+
+  tabel.tambah('POST', '/geng/:id/laporkan', (p) => {
+    orangLain(p);
+    if (!ALASAN.includes(bodyObjek(p).alasan as string)) throw salah('Alasan nggak dikenal');
+    return { ok: true };
+  });
+
+  // No push service here: the poke goes over the socket only.
+  tabel.tambah('POST', '/geng/:id/colek', (p) => {
+    const { aku, dia } = orangLain(p);
+    if (!p.dunia.temanDari(aku.id).has(dia.id)) throw new GalatServer(403, 'bukan_teman', 'Colek cuma buat geng lu.');
+    const lapak = p.dunia.lapakAktif(aku.id);
+    p.soket.kirimKe(dia.id, 'colekan', { dariUser: publik(aku), lapakId: lapak?.id ?? null });
+    return { push: false };
+  });
+
+  tabel.tambah('GET', '/geng/baru-main', () => []);
+
+  tabel.tambah('GET', '/orang', (p) => {
+    const aku = saya(p);
+    const cari = (p.query.get('cari') ?? '').trim().toLowerCase();
+    const hal = Math.max(0, Math.trunc(Number(p.query.get('hal') ?? 0)) || 0);
+    const cocok = [...p.dunia.users.values()].filter((u) => u.id !== aku.id && u.tampilDiDaftar !== false
+      && !p.dunia.blokirDari(u.id).has(aku.id)
+      && (cari === '' || u.nama.toLowerCase().includes(cari) || u.handle.includes(cari)));
+    const halaman = cocok.slice(hal * PER_HAL, (hal + 1) * PER_HAL);
+    return {
+      orang: halaman.map((u) => ({ user: publik(u), online: online(p, u.id), relasi: p.dunia.relasi(aku.id, u.id), lapak: lapakOrang(p.dunia, u.id) })),
+      adaLagi: cocok.length > (hal + 1) * PER_HAL,
+    };
+  });
+}

@@ -1,0 +1,198 @@
+/** Routes of appointments ("janji") and the inbox ("kotak masuk"). */
+import { randomUUID } from 'node:crypto';
+import { bodyObjek, publik, salah, saya, teksWajib } from './bantuRute';
+import type { Dunia, JanjiDunia, UserDunia } from './dunia';
+import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { GAME } from './ruteLapak';
+
+/** Two appointments closer than this clash. */
+const JARAK_BENTROK_MS = 60 * 60 * 1000;
+
+function janjiJson(dunia: Dunia, j: JanjiDunia): Record<string, unknown> {
+  const host = dunia.users.get(j.hostId);
+  return {
+    id: j.id, host: host ? publik(host) : { id: j.hostId }, game: j.game, waktu: j.waktu, status: j.status, lapakId: j.lapakId,
+    peserta: j.peserta.flatMap((x) => {
+      const u = dunia.users.get(x.userId);
+      return u ? [{ user: publik(u), jawaban: x.jawaban, dilihat: x.dilihat }] : [];
+    }),
+  };
+}
+
+function ikutJanji(j: JanjiDunia, userId: string): boolean {
+  return j.hostId === userId || j.peserta.some((x) => x.userId === userId);
+}
+
+function waktuBody(b: Record<string, unknown>): string {
+  const t = Date.parse(teksWajib(b, 'waktu'));
+  if (Number.isNaN(t)) throw salah('waktu wajib ISO-8601');
+  return new Date(t).toISOString();
+}
+
+function cariJanji(p: Permintaan, u: UserDunia): JanjiDunia {
+  const j = p.dunia.janji.get(p.param.id);
+  if (!j || !ikutJanji(j, u.id)) throw new GalatServer(404, 'janji_tidak_ada', 'Janjinya nggak ketemu.');
+  return j;
+}
+
+function pesertaSaya(j: JanjiDunia, u: UserDunia): JanjiDunia['peserta'][number] {
+  const x = j.peserta.find((q) => q.userId === u.id);
+  if (!x) throw new GalatServer(403, 'bukan_peserta', 'Lu nggak diajak di janji ini.');
+  return x;
+}
+
+/** The user's own appointment near that time, as the clash check names it. */
+function bentrokDengan(dunia: Dunia, userId: string, waktu: number): JanjiDunia | null {
+  for (const j of dunia.janji.values()) {
+    if (j.status !== 'akan' || !ikutJanji(j, userId)) continue;
+    if (Math.abs(Date.parse(j.waktu) - waktu) < JARAK_BENTROK_MS) return j;
+  }
+  return null;
+}
+
+function kabariJanji(p: Permintaan, j: JanjiDunia): void {
+  const json = janjiJson(p.dunia, j);
+  for (const id of [j.hostId, ...j.peserta.map((x) => x.userId)]) p.soket.kirimKe(id, 'janji:update', json);
+}
+
+function cariKotak(p: Permintaan, u: UserDunia): Record<string, unknown> & { id: string } {
+  const item = p.dunia.kotakDari(u.id).find((i) => i.id === p.param.id);
+  if (!item) throw new GalatServer(404, 'kotak_tidak_ada', 'Pesannya udah nggak ada.');
+  return item;
+}
+
+/** Accepting or declining an item, by its kind; the reply says where it leads. */
+function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & { id: string }, terima: boolean, balasan: unknown): Record<string, unknown> {
+  if (item.status !== 'menunggu' && item.status !== 'bentar') throw new GalatServer(409, 'sudah_dijawab', 'Udah lu jawab.');
+  item.status = terima ? 'diterima' : 'ditolak';
+  item.dibaca = true;
+  const dariId = (item.dari as { id?: unknown } | undefined)?.id;
+  const ref = typeof item.ref === 'string' ? item.ref : '';
+  if (item.jenis === 'teman' && terima && typeof dariId === 'string' && p.dunia.users.has(dariId)) {
+    p.dunia.jadikanTeman(u.id, dariId);
+    for (const id of [u.id, dariId]) p.soket.kirimKe(id, 'geng:berubah', {});
+  }
+  if (item.jenis === 'tongkrongan' && terima) {
+    const t = p.dunia.tongkrongan.get(ref);
+    if (t && !t.anggota.includes(u.id)) t.anggota.push(u.id);
+    t?.diundang.delete(u.id);
+  }
+  if (item.jenis !== 'ajakan') return { ajakan: null, lapak: null };
+  const lapak = p.dunia.lapak.get(ref);
+  if (typeof dariId === 'string') {
+    p.soket.kirimKe(dariId, 'ajak:jawaban', { lapakId: ref, user: publik(u), diterima: terima, balasan: typeof balasan === 'string' ? balasan : null });
+  }
+  if (terima && (!lapak || lapak.status === 'selesai')) throw new GalatServer(410, 'lapak_selesai', 'Lapaknya udah bubar.');
+  const data = (item.data ?? {}) as Record<string, unknown>;
+  return { ajakan: { kotakId: item.id, game: typeof data.game === 'string' ? data.game : null }, lapak: terima ? lapak : null };
+}
+
+export function pasangRuteJanji(tabel: TabelRute): void {
+  tabel.tambah('GET', '/janji', (p) => {
+    const u = saya(p);
+    return [...p.dunia.janji.values()].filter((j) => j.status !== 'batal' && ikutJanji(j, u.id)).map((j) => janjiJson(p.dunia, j));
+  });
+
+  // Only friends are invited; anyone else is skipped.
+  tabel.tambah('POST', '/janji', (p) => {
+    const u = saya(p);
+    const b = bodyObjek(p);
+    const game = teksWajib(b, 'game');
+    if (!GAME.includes(game)) throw salah('Game nggak dikenal');
+    const waktu = waktuBody(b);
+    if (!Array.isArray(b.userIds) || b.userIds.some((x) => typeof x !== 'string')) throw salah('userIds wajib daftar teks');
+    const teman = p.dunia.temanDari(u.id);
+    const ids = [...new Set(b.userIds as string[])];
+    const j: JanjiDunia = {
+      id: randomUUID(), hostId: u.id, game, waktu, status: 'akan', lapakId: null,
+      peserta: ids.filter((id) => teman.has(id)).map((userId) => ({ userId, jawaban: null, dilihat: false })),
+    };
+    p.dunia.janji.set(j.id, j);
+    for (const x of j.peserta) {
+      p.dunia.kotakDari(x.userId).unshift({
+        id: randomUUID(), jenis: 'janji', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
+        dari: publik(u), ref: j.id, data: { janjiId: j.id, game, waktu },
+      });
+      p.soket.kirimKe(x.userId, 'kotak:baru', {});
+    }
+    return { janji: janjiJson(p.dunia, j), dilewati: ids.filter((id) => !teman.has(id)) };
+  });
+
+  tabel.tambah('GET', '/janji/cek', (p) => {
+    const u = saya(p);
+    const waktu = Date.parse(p.query.get('waktu') ?? '');
+    if (Number.isNaN(waktu)) throw salah('waktu wajib ISO-8601');
+    const ids = (p.query.get('ids') ?? '').split(',').filter(Boolean);
+    const milikku = bentrokDengan(p.dunia, u.id, waktu);
+    const host = milikku && milikku.hostId !== u.id ? p.dunia.users.get(milikku.hostId) : undefined;
+    return {
+      bentrok: milikku && { game: milikku.game, waktu: milikku.waktu, ...(host ? { host: publik(host) } : {}) },
+      sibuk: ids.filter((id) => bentrokDengan(p.dunia, id, waktu) !== null),
+    };
+  });
+
+  tabel.tambah('POST', '/janji/:id/lihat', (p) => {
+    const u = saya(p);
+    const j = cariJanji(p, u);
+    const x = j.peserta.find((q) => q.userId === u.id);
+    if (x) x.dilihat = true;
+    return janjiJson(p.dunia, j);
+  });
+
+  tabel.tambah('POST', '/janji/:id/jawab', (p) => {
+    const u = saya(p);
+    const j = cariJanji(p, u);
+    const { ikut } = bodyObjek(p);
+    if (typeof ikut !== 'boolean') throw salah('ikut wajib true atau false');
+    pesertaSaya(j, u).jawaban = ikut ? 'ikut' : 'tidak';
+    kabariJanji(p, j);
+    return janjiJson(p.dunia, j);
+  });
+
+  tabel.tambah('POST', '/janji/:id/usul', (p) => {
+    const u = saya(p);
+    const j = cariJanji(p, u);
+    const x = pesertaSaya(j, u);
+    x.jawaban = 'usul';
+    (x as Record<string, unknown>).usul = waktuBody(bodyObjek(p));
+    kabariJanji(p, j);
+    return janjiJson(p.dunia, j);
+  });
+
+  tabel.tambah('POST', '/janji/:id/batal', (p) => {
+    const u = saya(p);
+    const j = cariJanji(p, u);
+    if (j.hostId !== u.id) throw new GalatServer(403, 'bukan_host', 'Cuma yang bikin janji yang bisa batalin.');
+    j.status = 'batal';
+    kabariJanji(p, j);
+    return { ok: true };
+  });
+
+  tabel.tambah('GET', '/kotak-masuk', (p) => {
+    const item = p.dunia.kotakDari(saya(p).id);
+    return { item, lencana: item.filter((i) => i.dibaca !== true).length };
+  });
+
+  tabel.tambah('POST', '/kotak-masuk/baca', (p) => {
+    for (const i of p.dunia.kotakDari(saya(p).id)) i.dibaca = true;
+    return { ok: true };
+  });
+
+  tabel.tambah('POST', '/kotak-masuk/:id/jawab', (p) => {
+    const u = saya(p);
+    const b = bodyObjek(p);
+    if (typeof b.terima !== 'boolean') throw salah('terima wajib true atau false');
+    if (b.balasan !== undefined && typeof b.balasan !== 'string') throw salah('balasan wajib teks');
+    return jawabItem(p, u, cariKotak(p, u), b.terima, b.balasan);
+  });
+
+  tabel.tambah('POST', '/kotak-masuk/:id/bentar', (p) => {
+    const u = saya(p);
+    const item = cariKotak(p, u);
+    if (item.jenis !== 'ajakan') throw salah('Cuma buat ajakan main');
+    item.status = 'bentar';
+    const dariId = (item.dari as { id?: unknown } | undefined)?.id;
+    if (typeof dariId === 'string') p.soket.kirimKe(dariId, 'ajak:status', { lapakId: item.ref, userId: u.id, status: 'bentar' });
+    return { ok: true };
+  });
+}

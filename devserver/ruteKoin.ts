@@ -1,0 +1,199 @@
+/** Routes of coins, the shop ("warung"), the daily dice and the daily challenge. */
+import { randomInt, randomUUID } from 'node:crypto';
+import { angkaWajib, bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './bantuRute';
+import { ATURAN_KOIN, type BarangDunia } from './dataKoin';
+import type { Dunia, UserDunia } from './dunia';
+import { GalatServer, type Permintaan, type TabelRute } from './rute';
+
+const LAMA_TAGIHAN_MS = 15 * 60 * 1000;
+const PER_HAL_RIWAYAT = 20;
+/** Uses of a forfeit item bought once. */
+const KUOTA_SETRAP = 3;
+/** The day's domino tiles of the challenge, as (left, right) pips. */
+export const KARTU_TANTANGAN: readonly (readonly [number, number])[] = [[6, 6], [6, 2], [2, 5], [5, 5], [5, 1], [1, 3], [3, 4], [4, 0]];
+const DURASI_TANTANGAN = 180;
+
+function inventaris(u: UserDunia): string[] {
+  if (!Array.isArray(u.inventaris)) u.inventaris = [];
+  return u.inventaris as string[];
+}
+
+function kuota(u: UserDunia): Record<string, number> {
+  if (typeof u.kuotaSetrap !== 'object' || u.kuotaSetrap === null) u.kuotaSetrap = {};
+  return u.kuotaSetrap as Record<string, number>;
+}
+
+/** The bill as the client reads it; a waiting bill past its time has expired. */
+function tagihanJson(dunia: Dunia, t: Record<string, unknown>): Record<string, unknown> {
+  if (t.status === 'menunggu' && Date.parse(String(t.kedaluwarsaPada)) < dunia.sekarang().getTime()) t.status = 'kedaluwarsa';
+  const { userId: _pemilik, ...json } = t;
+  return json;
+}
+
+function barangJson(b: BarangDunia): Record<string, unknown> {
+  const { dijual: _dijual, ...json } = b;
+  return json;
+}
+
+function statusDadu(p: Permintaan, u: UserDunia): Record<string, unknown> {
+  const hari = p.dunia.daduHarian.get(u.id);
+  const hariIni = hari?.hari === p.dunia.hariIni() ? { mata: hari.mata, tembus: false } : null;
+  return {
+    mode: p.dunia.modeHarian, target: ATURAN_KOIN.harian.daduTarget, hadiah: ATURAN_KOIN.harian.daduHadiah,
+    tabungan: p.dunia.tabunganDadu.get(u.id) ?? 0, putaran: 0, hariIni,
+  };
+}
+
+function lempar(p: Permintaan): Record<string, unknown> {
+  const u = saya(p);
+  if (!p.dunia.daduNyala || p.dunia.modeHarian !== 'dadu') throw new GalatServer(409, 'dadu_mati', 'Dadu harian lagi libur. Hadiahnya langsung aja.');
+  const hari = p.dunia.hariIni();
+  if (p.dunia.daduHarian.get(u.id)?.hari === hari) throw new GalatServer(409, 'dadu_sudah', 'Dadu hari ini udah dilempar. Besok lagi ya!');
+  const mata = randomInt(1, 7);
+  const { daduTarget, daduHadiah } = ATURAN_KOIN.harian;
+  let tabungan = (p.dunia.tabunganDadu.get(u.id) ?? 0) + mata;
+  const tembus = tabungan >= daduTarget;
+  if (tembus) {
+    tabungan -= daduTarget;
+    p.dunia.ubahKoin(u, daduHadiah, 'dadu');
+  }
+  p.dunia.tabunganDadu.set(u.id, tabungan);
+  p.dunia.daduHarian.set(u.id, { hari, mata });
+  const status = statusDadu(p, u);
+  return { ...status, hariIni: { mata, tembus }, mata, dapat: tembus ? daduHadiah : 0, sisa: daduTarget - tabungan, koin: koinDari(u), tembus };
+}
+
+function tantanganSaya(p: Permintaan, u: UserDunia): { hari: string; mulai: number; skor: number | null } | null {
+  const t = p.dunia.tantangan.get(u.id);
+  return t && t.hari === p.dunia.hariIni() ? t : null;
+}
+
+function sisaDetik(p: Permintaan, mulai: number): number {
+  return Math.max(0, DURASI_TANTANGAN - Math.floor((p.dunia.sekarang().getTime() - mulai) / 1000));
+}
+
+/** The day's board: everyone who sent a score today, best first. */
+function papanTantangan(p: Permintaan): { userId: string; skor: number }[] {
+  const hari = p.dunia.hariIni();
+  return [...p.dunia.tantangan].flatMap(([userId, t]) => (t.hari === hari && t.skor !== null ? [{ userId, skor: t.skor }] : [])).sort((a, b) => b.skor - a.skor);
+}
+
+function beliKoin(p: Permintaan): Record<string, unknown> {
+  const u = saya(p);
+  const b = bodyObjek(p);
+  const platform = teksWajib(b, 'platform');
+  const produk = teksWajib(b, 'produk');
+  const bukti = teksWajib(b, 'bukti');
+  const { jalur, paket, perdana } = p.dunia.katalog;
+  if (platform !== 'dev' || !jalur.dev) throw new GalatServer(403, 'jalur_mati', 'Cara beli ini lagi ditutup.');
+  const dipakai = p.dunia.buktiBeli;
+  if (dipakai.has(bukti)) throw new GalatServer(409, 'bukti_dipakai', 'Pembelian ini udah masuk.');
+  const pilihan = [...paket, perdana].find((x) => x.id === produk);
+  if (!pilihan) throw new GalatServer(404, 'paket_tidak_ada', 'Paketnya nggak ada.');
+  dipakai.add(bukti);
+  const didapat = pilihan.koin + pilihan.bonus;
+  p.dunia.ubahKoin(u, didapat, 'beli_koin', pilihan.id);
+  if (pilihan.id === perdana.id) perdana.tersedia = false;
+  return { didapat, koin: koinDari(u), inventaris: inventaris(u) };
+}
+
+function beliBarang(p: Permintaan): Record<string, unknown> {
+  const u = saya(p);
+  const b = bodyObjek(p);
+  const id = teksWajib(b, 'barangId');
+  const harga = angkaWajib(b, 'harga');
+  const barang = p.dunia.barang.find((x) => x.id === id && x.dijual);
+  if (!barang) throw new GalatServer(409, 'barang_tidak_dijual', 'Barang ini udah nggak dijual.');
+  if (barang.harga !== harga) throw new GalatServer(409, 'harga_berubah', `Harganya berubah jadi ${barang.harga} koin.`, { harga: barang.harga });
+  const punya = inventaris(u);
+  if (barang.jenis !== 'setrap' && punya.includes(id)) throw new GalatServer(409, 'sudah_punya', 'Lu udah punya ini.');
+  tagih(p.dunia, u, barang.harga, 'warung', barang.nama);
+  if (!punya.includes(id)) punya.push(id);
+  if (barang.jenis === 'setrap') kuota(u)[id] = (kuota(u)[id] ?? 0) + KUOTA_SETRAP;
+  return { koin: koinDari(u), inventaris: punya, kuotaSetrap: kuota(u) };
+}
+
+export function pasangRuteKoin(tabel: TabelRute): void {
+  tabel.tambah('GET', '/koin/katalog', (p) => p.dunia.katalog);
+
+  tabel.tambah('POST', '/koin/qris', (p) => {
+    const u = saya(p);
+    const { jalur, minKoinQris, hargaPerKoin } = p.dunia.katalog;
+    if (!jalur.qris) throw new GalatServer(403, 'jalur_mati', 'Bayar pakai QRIS lagi ditutup.');
+    const koin = angkaWajib(bodyObjek(p), 'koin');
+    if (koin < minKoinQris) throw salah(`Minimal ${minKoinQris} koin`);
+    const t = {
+      id: randomUUID(), userId: u.id, koin, bonus: 0, hargaRp: koin * hargaPerKoin, qrContent: `00020101021226KAVURO${koin}`,
+      nmid: 'ID1020000000001', namaMerchant: 'KAVURO', status: 'menunggu', saldo: null,
+      kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_TAGIHAN_MS).toISOString(),
+    };
+    p.dunia.tagihan.set(t.id, t);
+    return tagihanJson(p.dunia, t);
+  });
+
+  tabel.tambah('GET', '/koin/qris/:id', (p) => {
+    const t = p.dunia.tagihan.get(p.param.id);
+    if (!t || t.userId !== saya(p).id) throw new GalatServer(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
+    return tagihanJson(p.dunia, t);
+  });
+
+  tabel.tambah('GET', '/koin/riwayat', (p) => {
+    const semua = p.dunia.riwayatKoin.get(saya(p).id) ?? [];
+    const sebelum = Date.parse(p.query.get('sebelum') ?? '');
+    const sisa = Number.isNaN(sebelum) ? semua : semua.filter((r) => Date.parse(String(r.waktu)) < sebelum);
+    return { item: sisa.slice(0, PER_HAL_RIWAYAT), lanjut: sisa.length > PER_HAL_RIWAYAT };
+  });
+
+  tabel.tambah('POST', '/koin/beli', beliKoin);
+
+  tabel.tambah('GET', '/warung/barang', (p) => p.dunia.barang.filter((b) => b.dijual).map(barangJson));
+
+  tabel.tambah('POST', '/warung/beli', beliBarang);
+
+  tabel.tambah('GET', '/me/dadu', (p) => statusDadu(p, saya(p)));
+
+  tabel.tambah('POST', '/me/dadu/lempar', lempar);
+
+  tabel.tambah('GET', '/tantangan', (p) => {
+    const u = saya(p);
+    const t = tantanganSaya(p, u);
+    const papan = papanTantangan(p);
+    const besok = new Date(`${p.dunia.hariIni()}T17:00:00.000Z`).getTime();
+    const peringkat = papan.findIndex((x) => x.userId === u.id);
+    return {
+      tanggal: p.dunia.hariIni(), durasi: DURASI_TANTANGAN, jumlahMain: papan.length,
+      sisaDetikHari: Math.max(0, Math.floor((besok - p.dunia.sekarang().getTime()) / 1000)),
+      saya: { status: !t ? 'belum' : t.skor === null ? 'main' : 'selesai', skor: t?.skor ?? null, peringkat: peringkat < 0 ? null : peringkat + 1, sisaDetik: t && t.skor === null ? sisaDetik(p, t.mulai) : null },
+      papan: papan.slice(0, 10).flatMap((x, i) => {
+        const pemain = p.dunia.users.get(x.userId);
+        return pemain ? [{ peringkat: i + 1, user: publik(pemain), skor: x.skor, kartu: 0, teman: p.dunia.temanDari(u.id).has(x.userId) }] : [];
+      }),
+    };
+  });
+
+  tabel.tambah('POST', '/tantangan/mulai', (p) => {
+    const u = saya(p);
+    let t = tantanganSaya(p, u);
+    if (t?.skor != null) throw new GalatServer(409, 'tantangan_sudah', 'Tantangan hari ini udah lu mainin.');
+    if (!t) p.dunia.tantangan.set(u.id, (t = { hari: p.dunia.hariIni(), mulai: p.dunia.sekarang().getTime(), skor: null }));
+    return { kartu: KARTU_TANTANGAN, durasi: DURASI_TANTANGAN, sisaDetik: sisaDetik(p, t.mulai) };
+  });
+
+  // The chain is not checked here yet: each placement scores 10, the time left adds a bonus.
+  tabel.tambah('POST', '/tantangan/kirim', (p) => {
+    const u = saya(p);
+    const t = tantanganSaya(p, u);
+    if (!t || t.skor !== null) throw new GalatServer(409, 'tantangan_belum_mulai', 'Mulai tantangannya dulu.');
+    const { langkah } = bodyObjek(p);
+    const sah = Array.isArray(langkah) && langkah.every((l) => typeof l === 'object' && l !== null
+      && Number.isInteger((l as Record<string, unknown>).k) && ((l as Record<string, unknown>).s === 'L' || (l as Record<string, unknown>).s === 'R'));
+    if (!sah) throw salah('langkah wajib daftar {k, s}');
+    const kartu = Math.min((langkah as unknown[]).length, KARTU_TANTANGAN.length);
+    const bonusWaktu = Math.floor(sisaDetik(p, t.mulai) / 10);
+    t.skor = kartu * 10 + bonusWaktu;
+    p.dunia.ubahKoin(u, ATURAN_KOIN.tantangan.main, 'tantangan');
+    const peringkat = papanTantangan(p).findIndex((x) => x.userId === u.id) + 1;
+    return { skor: t.skor, mata: kartu * 10, kartu, bonusWaktu, peringkat, koin: koinDari(u) };
+  });
+
+}

@@ -1,0 +1,218 @@
+/** Routes of game rooms ("lapak"): loading and listing, activity, busy hours, quick play, opening, invitations, tips, results, rematch and links. */
+import { randomUUID } from 'node:crypto';
+import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib, userAtau404 } from './bantuRute';
+import { ATURAN_KOIN } from './dataKoin';
+import type { Dunia, UserDunia } from './dunia';
+import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { minta, online } from './ruteGeng';
+
+export type LapakDunia = Record<string, unknown> & { id: string };
+type KursiDunia = { index: number; user: Record<string, unknown> | null; siap?: boolean };
+
+const TEMPAT = ['pos_ronda', 'teras', 'kamar_kos', 'warkop'];
+export const GAME = ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan'];
+const BATAS_NAMA = 30;
+/** Trophies by finishing place. */
+const TROFI = [3, 1];
+
+export function cariLapak(p: Permintaan, id = p.param.id): LapakDunia {
+  const l = p.dunia.lapak.get(id);
+  if (!l) throw new GalatServer(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
+  return l as LapakDunia;
+}
+
+function kursiDari(l: LapakDunia): KursiDunia[] {
+  return Array.isArray(l.kursi) ? (l.kursi as KursiDunia[]) : [];
+}
+
+/** Refuses a second lapak, naming the one the user already has. */
+function belumPunyaLapak(dunia: Dunia, u: UserDunia): void {
+  const l = dunia.lapakAktif(u.id);
+  if (l) throw new GalatServer(409, 'sudah_punya_lapak', 'Lu masih punya lapak yang jalan.', { lapakId: l.id, statusLapak: l.status });
+}
+
+function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string): LapakDunia {
+  const jumlahKursi = game === 'catur' ? 2 : 4;
+  const l: LapakDunia = {
+    id: randomUUID(), nama, tempat, game, hostId: host.id, status: 'nunggu', terbuka: true, jumlahNonton: 0,
+    kursi: Array.from({ length: jumlahKursi }, (_, index): KursiDunia => ({ index, user: index === 0 ? publik(host) : null })),
+  };
+  dunia.lapak.set(l.id, l);
+  return l;
+}
+
+/** Seats the user in the first free seat; false when the lapak is full. */
+function duduk(l: LapakDunia, u: UserDunia): boolean {
+  const kursi = kursiDari(l);
+  if (kursi.some((k) => k.user?.id === u.id)) return true;
+  const kosong = kursi.find((k) => k.user === null);
+  if (!kosong) return false;
+  kosong.user = publik(u);
+  return true;
+}
+
+function daftarId(b: Record<string, unknown>, kunci: string): string[] {
+  const v = b[kunci];
+  if (!Array.isArray(v) || v.some((x) => typeof x !== 'string')) throw salah(`${kunci} wajib daftar teks`);
+  return v as string[];
+}
+
+function hostSaja(l: LapakDunia, u: UserDunia): void {
+  if (l.hostId !== u.id) throw new GalatServer(403, 'bukan_host', 'Cuma host yang bisa.');
+}
+
+/** Gives the loser the chosen forfeit marks, for an hour. */
+function pasangSetrap(p: Permintaan, keokId: string, pemberi: unknown): void {
+  const keok = p.dunia.users.get(keokId);
+  if (!keok || keok.bolehDisetrap === false || !Array.isArray(pemberi) || pemberi.length === 0) return;
+  const setrap: Record<string, unknown> = { sampai: new Date(p.dunia.sekarang().getTime() + 3_600_000).toISOString() };
+  for (const b of pemberi as Record<string, unknown>[]) {
+    const pilihan = (b?.setrap ?? {}) as Record<string, unknown>;
+    for (const k of ['spidol', 'jepit', 'bulao', 'bedak', 'peci']) if (pilihan[k] === true) setrap[k] = true;
+  }
+  keok.setrapAktif = setrap;
+}
+
+function hasil(p: Permintaan): Record<string, unknown> {
+  const u = saya(p);
+  const l = cariLapak(p);
+  hostSaja(l, u);
+  const b = bodyObjek(p);
+  const urutan = daftarId(b, 'urutan');
+  if (b.keokId !== null && typeof b.keokId !== 'string') throw salah('keokId wajib teks atau null');
+  l.status = 'selesai';
+  const trofi: Record<string, number> = {};
+  urutan.forEach((id, i) => {
+    const pemain = p.dunia.users.get(id);
+    if (!pemain) return;
+    trofi[id] = TROFI[i] ?? 0;
+    pemain.trofi = Number(pemain.trofi ?? 0) + trofi[id];
+    const koin = ATURAN_KOIN.main.posisi[i] ?? ATURAN_KOIN.main.hiburan;
+    p.dunia.ubahKoin(pemain, koin, 'main', String(l.game));
+  });
+  if (typeof b.keokId === 'string') pasangSetrap(p, b.keokId, b.setrapPemberi);
+  return { trofi };
+}
+
+export function pasangRuteLapak(tabel: TabelRute): void {
+  tabel.tambah('GET', '/lapak/:id', (p) => cariLapak(p));
+
+  tabel.tambah('GET', '/lapak/terbuka', (p) => {
+    const semua = p.query.get('semua') === '1';
+    return [...p.dunia.lapak.values()].filter((l) => (semua ? l.status !== 'selesai' : l.status === 'nunggu' && l.terbuka === true));
+  });
+
+  tabel.tambah('GET', '/lapak/ramai', (p) => {
+    const u = saya(p);
+    const nyala = [...p.dunia.users.values()].filter((x) => x.id !== u.id && online(p, x.id));
+    return { aktifMingguIni: p.dunia.users.size, onlineLain: nyala.length, terdaftar: p.dunia.users.size, mukaOnline: nyala.slice(0, 5).map(publik), kabar: [] };
+  });
+
+  tabel.tambah('GET', '/lapak/jam-ramai', (p) => {
+    const jam = (p.dunia.sekarang().getUTCHours() + 7) % 24;
+    const rata = Array.from({ length: 24 }, (_, h) => (h >= 19 && h <= 22 ? 12 : h >= 7 ? 4 : 1));
+    return { rata, puncak: 12, mulai: 19, hari: 7, jamBiasa: 20, ingat: saya(p)._ingatRame === true, sekarang: jam };
+  });
+
+  tabel.tambah('POST', '/lapak/jam-ramai/ingat', (p) => {
+    const u = saya(p);
+    const { nyala } = bodyObjek(p);
+    if (typeof nyala !== 'boolean') throw salah('nyala wajib true atau false');
+    u._ingatRame = nyala;
+    return { ingat: nyala };
+  });
+
+  // Quick play: a free seat in someone's waiting lapak of that game, else a new lapak of one's own.
+  tabel.tambah('POST', '/lapak/cari', (p) => {
+    const u = saya(p);
+    const game = teksWajib(bodyObjek(p), 'game');
+    if (!GAME.includes(game)) throw salah('Game nggak dikenal');
+    belumPunyaLapak(p.dunia, u);
+    for (const l of p.dunia.lapak.values() as Iterable<LapakDunia>) {
+      if (l.status === 'nunggu' && l.terbuka === true && l.game === game && duduk(l, u)) return { lapak: l };
+    }
+    return { lapak: lapakBaru(p.dunia, u, 'pos_ronda', game, `Lapak ${u.nama}`) };
+  });
+
+  tabel.tambah('POST', '/lapak', (p) => {
+    const u = saya(p);
+    const b = bodyObjek(p);
+    const tempat = teksWajib(b, 'tempat');
+    const game = teksWajib(b, 'game');
+    if (!TEMPAT.includes(tempat) || !GAME.includes(game)) throw salah('Tempat atau game nggak dikenal');
+    const nama = typeof b.nama === 'string' && b.nama.trim() !== '' ? b.nama.trim().slice(0, BATAS_NAMA) : `Lapak ${u.nama}`;
+    belumPunyaLapak(p.dunia, u);
+    return lapakBaru(p.dunia, u, tempat, game, nama);
+  });
+
+  tabel.tambah('POST', '/lapak/:id/ajak', (p) => {
+    const u = saya(p);
+    const l = cariLapak(p);
+    const terkirim: string[] = [];
+    const gagal: { userId: string; alasan: string }[] = [];
+    for (const id of daftarId(bodyObjek(p), 'userIds')) {
+      if (!p.dunia.users.has(id) || p.dunia.blokirDari(id).has(u.id)) {
+        gagal.push({ userId: id, alasan: 'tidak_bisa' });
+        continue;
+      }
+      terkirim.push(id);
+      p.dunia.kotakDari(id).unshift({
+        id: randomUUID(), jenis: 'ajakan', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
+        dari: publik(u), ref: l.id, data: { lapakId: l.id, game: l.game },
+      });
+      p.soket.kirimKe(id, 'kotak:baru', {});
+    }
+    return { terkirim, gagal };
+  });
+
+  tabel.tambah('POST', '/lapak/:id/ajak-kenalan', (p) => {
+    const u = saya(p);
+    cariLapak(p);
+    const dia = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'userId'));
+    if (dia.id === u.id) throw salah('Itu diri lu sendiri');
+    return { status: minta(p, u, dia) };
+  });
+
+  tabel.tambah('POST', '/lapak/:id/sawer', (p) => {
+    const u = saya(p);
+    const l = cariLapak(p);
+    const b = bodyObjek(p);
+    const ke = userAtau404(p.dunia, teksWajib(b, 'keUserId'));
+    const barang = teksWajib(b, 'barang');
+    const harga = (ATURAN_KOIN.sawer as Record<string, number>)[barang];
+    if (harga === undefined || barang === 'batasHarian') throw salah('Barang sawer nggak dikenal');
+    const hari = p.dunia.hariIni();
+    const sudah = (u._sawerHari as { hari: string; total: number } | undefined)?.hari === hari ? (u._sawerHari as { total: number }).total : 0;
+    if (sudah + harga > ATURAN_KOIN.sawer.batasHarian) throw new GalatServer(409, 'batas_sawer', 'Jatah sawer hari ini udah abis.');
+    tagih(p.dunia, u, harga, 'sawer', ke.nama);
+    u._sawerHari = { hari, total: sudah + harga };
+    ke.sorakan = Number(ke.sorakan ?? 0) + 1;
+    p.soket.io.to(`lapak:${l.id}`).emit('lapak:sawer', { lapakId: l.id, dari: publik(u), keUserId: ke.id, barang });
+    return { koin: koinDari(u), sisaHarian: ATURAN_KOIN.sawer.batasHarian - sudah - harga };
+  });
+
+  tabel.tambah('POST', '/lapak/:id/hasil', hasil);
+
+  tabel.tambah('POST', '/lapak/:id/rematch', (p) => {
+    const u = saya(p);
+    const l = cariLapak(p);
+    if (l.status !== 'selesai') throw new GalatServer(409, 'lapak_belum_selesai', 'Tunggu ronde ini kelar dulu.');
+    const lanjut = typeof l._rematchId === 'string' ? p.dunia.lapak.get(l._rematchId) : undefined;
+    if (lanjut && lanjut.status === 'nunggu') {
+      if (!duduk(lanjut as LapakDunia, u)) throw new GalatServer(409, 'lapak_penuh', 'Lapaknya udah penuh.');
+      return { lapak: lanjut };
+    }
+    const host = p.dunia.users.get(String(l.hostId)) ?? u;
+    const baru = lapakBaru(p.dunia, host, String(l.tempat), String(l.game), String(l.nama));
+    duduk(baru, u);
+    l._rematchId = baru.id;
+    return { lapak: baru };
+  });
+
+  tabel.tambah('POST', '/lapak/:id/tautan', (p) => {
+    const l = cariLapak(p);
+    if (!p.dunia.tautanLapakNyala) throw new GalatServer(410, 'tautan_mati', 'Tautan lagi dimatiin.');
+    return { url: `https://kavuro.id/j/${encodeURIComponent(l.id)}` };
+  });
+
+}
