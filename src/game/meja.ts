@@ -199,9 +199,10 @@ export function cekGiliran(data: DataDasar): void {
 
 /**
  * The shared keys of a state's JSON, in their usual order; games insert their own around them,
- * most with their position keys right after "giliran" and their trace keys at the end.
+ * most with their position keys right after "giliran" and their trace keys at the end. The
+ * card and chess games also keep their outcome keys between "selesai" and "nomorGerak".
  */
-export function tulisDataDasar(s: StateDasar, setelahGiliran: JsonMap = {}, akhir: JsonMap = {}): JsonMap {
+export function tulisDataDasar(s: StateDasar, setelahGiliran: JsonMap = {}, akhir: JsonMap = {}, setelahSelesai: JsonMap = {}): JsonMap {
   return {
     pemain: s.pemain.map((p) => ({ userId: p.userId, warna: p.warna, isBot: p.isBot })),
     giliran: s.giliran,
@@ -210,6 +211,7 @@ export function tulisDataDasar(s: StateDasar, setelahGiliran: JsonMap = {}, akhi
     mulaiGiliran: tulisWaktu(s.mulaiGiliran),
     autoBeruntun: [...s.autoBeruntun],
     selesai: s.selesai,
+    ...setelahSelesai,
     nomorGerak: s.nomorGerak,
     ...akhir,
   };

@@ -81,28 +81,23 @@ export class CangkulanState extends StateDasar implements IsiCangkulan {
   }
 
   toJson(): JsonMap {
-    const d = tulisDataDasar(this);
-    return {
-      pemain: d.pemain,
-      giliran: d.giliran,
-      tangan: this.tangan.map((t) => [...t]),
-      tumpukan: [...this.tumpukan],
-      meja: this.meja.map((k) => k.toJson()),
-      sudah: [...this.sudah],
-      finish: d.finish,
-      mulaiGiliran: d.mulaiGiliran,
-      autoBeruntun: d.autoBeruntun,
-      selesai: d.selesai,
-      pembuka: this.pembuka,
-      bungaTrik: this.bungaTrik,
-      trikTerakhir: this.trikTerakhir.map((k) => k.toJson()),
-      pemenangTrik: this.pemenangTrik,
-      nomorTrik: this.nomorTrik,
-      nomorGerak: d.nomorGerak,
-      jejakPemain: this.jejakPemain,
-      jejakJenis: this.jejakJenis,
-      jejakKartu: this.jejakKartu,
-    };
+    return tulisDataDasar(
+      this,
+      {
+        tangan: this.tangan.map((t) => [...t]),
+        tumpukan: [...this.tumpukan],
+        meja: this.meja.map((k) => k.toJson()),
+        sudah: [...this.sudah],
+      },
+      { jejakPemain: this.jejakPemain, jejakJenis: this.jejakJenis, jejakKartu: this.jejakKartu },
+      {
+        pembuka: this.pembuka,
+        bungaTrik: this.bungaTrik,
+        trikTerakhir: this.trikTerakhir.map((k) => k.toJson()),
+        pemenangTrik: this.pemenangTrik,
+        nomorTrik: this.nomorTrik,
+      },
+    );
   }
 
   static fromJson(j: unknown): CangkulanState {

@@ -154,29 +154,26 @@ export class CaturState extends StateDasar implements IsiCatur {
   }
 
   toJson(): JsonMap {
-    const d = tulisDataDasar(this);
-    return {
-      pemain: d.pemain,
-      giliran: d.giliran,
-      papan: [...this.papan],
-      rokade: this.rokade,
-      enPassant: this.enPassant,
-      setengah: this.setengah,
-      riwayat: this.riwayat.slice(-RIWAYAT_JSON_MAKS),
-      finish: d.finish,
-      mulaiGiliran: d.mulaiGiliran,
-      autoBeruntun: d.autoBeruntun,
-      selesai: d.selesai,
-      hasil: this.hasil,
-      nomorGerak: d.nomorGerak,
-      jejakDari: this.jejakDari,
-      jejakKe: this.jejakKe,
-      jejakMakan: this.jejakMakan,
-      jejakBentengDari: this.jejakBentengDari,
-      jejakBentengKe: this.jejakBentengKe,
-      jejakPromosi: this.jejakPromosi,
-      jejakMakanDi: this.jejakMakanDi,
-    };
+    return tulisDataDasar(
+      this,
+      {
+        papan: [...this.papan],
+        rokade: this.rokade,
+        enPassant: this.enPassant,
+        setengah: this.setengah,
+        riwayat: this.riwayat.slice(-RIWAYAT_JSON_MAKS),
+      },
+      {
+        jejakDari: this.jejakDari,
+        jejakKe: this.jejakKe,
+        jejakMakan: this.jejakMakan,
+        jejakBentengDari: this.jejakBentengDari,
+        jejakBentengKe: this.jejakBentengKe,
+        jejakPromosi: this.jejakPromosi,
+        jejakMakanDi: this.jejakMakanDi,
+      },
+      { hasil: this.hasil },
+    );
   }
 
   static fromJson(j: unknown): CaturState {

@@ -72,24 +72,17 @@ export class GapleState extends StateDasar implements IsiGaple {
   }
 
   toJson(): JsonMap {
-    const d = tulisDataDasar(this);
-    return {
-      pemain: d.pemain,
-      giliran: d.giliran,
-      tangan: this.tangan.map((t) => [...t]),
-      rantai: this.rantai.map((k) => k.toJson()),
-      jumlahKiri: this.jumlahKiri,
-      lewatBeruntun: this.lewatBeruntun,
-      finish: d.finish,
-      mulaiGiliran: d.mulaiGiliran,
-      autoBeruntun: d.autoBeruntun,
-      selesai: d.selesai,
-      mati: this.mati,
-      nomorGerak: d.nomorGerak,
-      jejakPemain: this.jejakPemain,
-      jejakKartu: this.jejakKartu,
-      jejakSisi: this.jejakSisi,
-    };
+    return tulisDataDasar(
+      this,
+      {
+        tangan: this.tangan.map((t) => [...t]),
+        rantai: this.rantai.map((k) => k.toJson()),
+        jumlahKiri: this.jumlahKiri,
+        lewatBeruntun: this.lewatBeruntun,
+      },
+      { jejakPemain: this.jejakPemain, jejakKartu: this.jejakKartu, jejakSisi: this.jejakSisi },
+      { mati: this.mati },
+    );
   }
 
   static fromJson(j: unknown): GapleState {
