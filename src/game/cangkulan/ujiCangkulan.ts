@@ -1,14 +1,12 @@
 /** Fixtures for the cangkulan tests: cards by name and states set up by hand. */
-import { LudoPemain } from '../meja';
+import { jenis, pemainUji as pemain, T0 as t0 } from '../mejaUji';
 import { CangkulanEngine } from './cangkulanEngine';
 import type { CangkulanState, IsiCangkulan } from './cangkulanState';
 import { KartuMeja } from './kartuMeja';
 import { JUMLAH_KARTU, Remi } from './remi';
 
-export const t0 = new Date('2026-01-01T10:00:00.000Z');
+export { jenis, pemain, t0 };
 export const t1 = new Date('2026-01-01T10:00:05.000Z');
-
-export const pemain = (n: number) => Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
 
 /** The code of a card by its name, such as "10♦". */
 export function K(nama: string): number {
@@ -33,5 +31,3 @@ export function dengan(
   if (finish !== undefined) s.finish = finish;
   return s;
 }
-
-export const jenis = (h: { kejadian: { jenis: string }[] }) => h.kejadian.map((k) => k.jenis);

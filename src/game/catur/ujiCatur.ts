@@ -1,11 +1,12 @@
 /** Helpers for the chess tests: players, squares by name and playing moves given as text. */
 import { LudoPemain } from '../meja';
+import { T0 } from '../mejaUji';
 import { CaturEngine } from './caturEngine';
 import type { CaturState } from './caturState';
 import type { Kejadian } from '../meja';
 import { Langkah } from './tipeCatur';
 
-export const T0 = new Date('2026-01-01T10:00:00.000Z');
+export { T0 };
 export const PEMAIN = [new LudoPemain('putih', 0), new LudoPemain('hitam', 1, true)];
 
 export function kotak(nama: string): number {

@@ -1,15 +1,13 @@
 /** Fixtures for the gaple tests: tiles by their pips and states set up by hand. */
 import { acakMenuju } from '../acakUji';
 import { Domino } from '../domino';
-import { LudoPemain } from '../meja';
+import { jenis, pemainUji as pemain, T0 as t0 } from '../mejaUji';
 import { GapleEngine } from './gapleEngine';
 import type { GapleState } from './gapleState';
 import { KartuRantai } from './kartuRantai';
 
-export const t0 = new Date('2026-01-01T10:00:00.000Z');
+export { jenis, pemain, t0 };
 export const t1 = new Date('2026-01-01T10:00:05.000Z');
-
-export const pemain = (n: number) => Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
 
 /** The index of the tile showing pips a and b, in either order. */
 export function D(a: number, b: number): number {
@@ -38,5 +36,3 @@ export function dengan(tangan: string[][], isi: { rantai?: string[]; giliran?: n
   s.lewatBeruntun = isi.lewatBeruntun ?? 0;
   return s;
 }
-
-export const jenis = (h: { kejadian: { jenis: string }[] }) => h.kejadian.map((k) => k.jenis);

@@ -1,15 +1,11 @@
 /** Small fixtures for the halma tests: players, holes by coordinate and hand-made positions. */
-import { LudoPemain } from '../meja';
+import { pemainUji, T0 } from '../mejaUji';
 import { HalmaEngine } from './halmaEngine';
 import type { HalmaState } from './halmaState';
 import { PapanHalma } from './papanHalma';
 
-export const T0 = new Date('2026-01-01T10:00:00.000Z');
+export { pemainUji, T0 };
 export const T1 = new Date('2026-01-01T10:00:07.000Z');
-
-export function pemainUji(n: number): LudoPemain[] {
-  return Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
-}
 
 /** The hole at cube coordinate (x, -x - z, z). */
 export function di(x: number, z: number): number {

@@ -1,14 +1,10 @@
 /** Small fixtures for the ludo tests: players and hand-made positions. */
-import { LudoPemain } from '../meja';
+import { jenis, pemainUji, T0 } from '../mejaUji';
 import { LudoEngine } from './ludoEngine';
 import type { LudoState } from './ludoState';
 
-export const T0 = new Date('2026-01-01T10:00:00.000Z');
+export { jenis, pemainUji, T0 };
 export const T1 = new Date('2026-01-01T10:00:07.000Z');
-
-export function pemainUji(n: number): LudoPemain[] {
-  return Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
-}
 
 /** A game of as many players as token lists, with player g on turn. */
 export function posisi(bidak: number[][], g = 0): LudoState {
@@ -27,7 +23,3 @@ export function siap(bidak: number[][], v: number, g = 0): LudoState {
 }
 
 export const KANDANG_PENUH = [-1, -1, -1, -1];
-
-export function jenis(h: { kejadian: { jenis: string }[] }): string[] {
-  return h.kejadian.map((k) => k.jenis);
-}

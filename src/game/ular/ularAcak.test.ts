@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import { LudoPemain } from '../meja';
+import { T0 as t0 } from '../mejaUji';
 import { UlarEngine } from './ularEngine';
 import { UlarState } from './ularState';
 
-const t0 = new Date('2026-01-01T10:00:00.000Z');
 const GAME_PER_JUMLAH = 40;
 const BATAS_LEMPARAN = 5000;
 

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LudoPemain, MejaError } from '../meja';
+import { MejaError } from '../meja';
+import { jenis, pemainUji as pemain, T0 as t0 } from '../mejaUji';
 import { TANGGA, ULAR } from './tabelUlar';
 import { UlarEngine } from './ularEngine';
 import type { UlarState } from './ularState';
 
-const t0 = new Date('2026-01-01T10:00:00.000Z');
 const t1 = new Date('2026-01-01T10:00:05.000Z');
-const pemain = (n: number) => Array.from({ length: n }, (_, i) => new LudoPemain(`u${i}`, i));
 
 /** A game of n players with the given squares and player g on turn. */
 function dengan(posisi: number[], g = 0, enamBeruntun = 0): UlarState {
@@ -16,8 +15,6 @@ function dengan(posisi: number[], g = 0, enamBeruntun = 0): UlarState {
   s.enamBeruntun = enamBeruntun;
   return s;
 }
-
-const jenis = (h: { kejadian: { jenis: string }[] }) => h.kejadian.map((k) => k.jenis);
 
 describe('UlarEngine.baru', () => {
   it.each([[0], [1], [5]])('refuses %i players', (n) => {

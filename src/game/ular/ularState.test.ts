@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonError } from '../../core/json';
 import { LudoPemain } from '../meja';
+import { T0 as t0 } from '../mejaUji';
 import { UlarEngine } from './ularEngine';
 import { UlarState } from './ularState';
 
-const t0 = new Date('2026-01-01T10:00:00.000Z');
 const pemain = [new LudoPemain('a', 0), new LudoPemain('b', 1, true)];
 
 /** A game two throws in, so that every field holds something. */
