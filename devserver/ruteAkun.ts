@@ -33,6 +33,24 @@ function saklarDari(dunia: Dunia, userId: string): Record<string, boolean> {
   return s;
 }
 
+/** The look as it is kept: only known keys, each of the type the app reads. */
+function tampangDari(b: Record<string, unknown>): Record<string, unknown> {
+  const t: Record<string, unknown> = {};
+  for (const k of ['kulit', 'rambut', 'baju', 'mode', 'atribut', 'suara']) {
+    if (b[k] === undefined || b[k] === null) continue;
+    if (typeof b[k] !== 'string') throw salah(`${k} wajib teks`);
+    t[k] = b[k];
+  }
+  if (b.aksesori !== undefined && b.aksesori !== null) {
+    const a = b.aksesori;
+    if (typeof a !== 'object' || Array.isArray(a) || Object.entries(a).some(([slot, id]) => !SLOT.includes(slot) || typeof id !== 'string')) {
+      throw salah('aksesori wajib peta slot ke teks');
+    }
+    t.aksesori = { ...a };
+  }
+  return t;
+}
+
 function ubahDiri(u: UserDunia, b: Record<string, unknown>): void {
   if ('nama' in b) {
     const nama = typeof b.nama === 'string' ? b.nama.trim() : '';
@@ -86,7 +104,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
 
   tabel.tambah('PUT', '/me/tampang', (p) => {
     const u = saya(p);
-    u.tampang = bodyObjek(p);
+    u.tampang = tampangDari(bodyObjek(p));
     return userJson(u);
   });
 

@@ -12,6 +12,7 @@ type KursiDunia = { index: number; user: Record<string, unknown> | null; siap?: 
 const TEMPAT = ['pos_ronda', 'teras', 'kamar_kos', 'warkop'];
 export const GAME = ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan'];
 const BATAS_NAMA = 30;
+const BARANG_SAWER = ['kopi', 'gorengan', 'martabak'] as const;
 /** Trophies by finishing place. */
 const TROFI = [3, 1];
 
@@ -179,8 +180,8 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const b = bodyObjek(p);
     const ke = userAtau404(p.dunia, teksWajib(b, 'keUserId'));
     const barang = teksWajib(b, 'barang');
-    const harga = (ATURAN_KOIN.sawer as Record<string, number>)[barang];
-    if (harga === undefined || barang === 'batasHarian') throw salah('Barang sawer nggak dikenal');
+    if (!(BARANG_SAWER as readonly string[]).includes(barang)) throw salah('Barang sawer nggak dikenal');
+    const harga = ATURAN_KOIN.sawer[barang as (typeof BARANG_SAWER)[number]];
     const hari = p.dunia.hariIni();
     const sudah = (u._sawerHari as { hari: string; total: number } | undefined)?.hari === hari ? (u._sawerHari as { total: number }).total : 0;
     if (sudah + harga > ATURAN_KOIN.sawer.batasHarian) throw new GalatServer(409, 'batas_sawer', 'Jatah sawer hari ini udah abis.');

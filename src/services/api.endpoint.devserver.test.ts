@@ -121,3 +121,21 @@ describe('friends and groups against the stand-in server', () => {
     expect(await ana.undangTongkrongan(hasil.tongkrongan.id, ['u-citra', 'u-ana'])).toBe(1);
   });
 });
+
+describe('the stand-in server refuses malformed input', () => {
+  it.each([
+    ['PUT', '/me/tampang', { kulit: 5 }],
+    ['PUT', '/me/tampang', { aksesori: { kaki: 'x' } }],
+    ['PUT', '/me/aksesori', { kepala: 'a', mata: 'b' }],
+    ['PATCH', '/me/notifikasi', { constructor: true }],
+    ['POST', `/lapak/lapak-bayu/sawer`, { keUserId: 'u-bayu', barang: 'constructor' }],
+    ['POST', '/warung/beli', { barangId: 'peci_miring', harga: '40' }],
+    ['POST', '/analitik', { nama: 'x', data: [1] }],
+  ])('%s %s %j is a 400 and changes nothing', async (metode, jalur, body) => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.ana);
+    const sebelum = JSON.stringify(await api._kirim('GET', '/me'));
+    const e = await galatDari(api._kirim(metode as 'PUT', jalur, body));
+    expect([e.status, e.kode]).toEqual([400, 'salah']);
+    expect(JSON.stringify(await api._kirim('GET', '/me'))).toBe(sebelum);
+  });
+});

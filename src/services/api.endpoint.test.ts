@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PaketKoin } from '../models/katalogKoin';
 import { PESAN_BALASAN_RUSAK } from './apiError';
+import { TokoKoin } from './tokoKoin';
 import { PESAN_ID_SALAH } from './jalurApi';
 import { apiRekam, galatDari, metodeEndpoint } from './ujiEndpoint';
 import { SEMUA_GALAT, SEMUA_KASUS } from './ujiEndpointSemua';
@@ -14,6 +16,15 @@ describe('every endpoint method', () => {
 
   it('the table has a row for every endpoint method of Api, and no row for another name', () => {
     expect([...new Set(SEMUA_KASUS.map((k) => k.nama))].sort()).toEqual(metodeEndpoint());
+  });
+});
+
+describe('the callers of other services', () => {
+  it('the coin store client buys through Api.beliKoin', async () => {
+    const { api, rekaman } = apiRekam({ didapat: 50, koin: 80, inventaris: [] });
+    const toko = new TokoKoin(api, { sekarangMs: () => 2, acak: () => 0 });
+    expect((await toko.beliUji(new PaketKoin('koin_50', 50, 0, 10_000, 'p50'))).koin).toBe(80);
+    expect(rekaman).toEqual([{ metode: 'POST', jalur: '/koin/beli', body: JSON.stringify({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2000-0' }) }]);
   });
 });
 

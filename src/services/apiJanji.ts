@@ -6,7 +6,7 @@ import { Janji } from '../models/janji';
 import { Lapak } from '../models/lapak';
 import { teksWaktuJanji } from '../models/teksWaktuJanji';
 import { ApiLapak } from './apiLapak';
-import { jalur, kueri, segmen } from './jalurApi';
+import { jalur, kueri } from './jalurApi';
 
 export interface HasilBuatJanji {
   janji: Janji;
@@ -66,7 +66,7 @@ export class ApiJanji extends ApiLapak {
 
   /** Each id is encoded on its own, so the "," between them stays a separator. */
   async cekJanji(kapan: Date, userIds: readonly string[]): Promise<CekJanji> {
-    const ids = userIds.map(segmen).join(',');
+    const ids = userIds.map(encodeURIComponent).join(',');
     return this._objek('GET', `/janji/cek${kueri({ waktu: tulisWaktu(kapan) })}&ids=${ids}`, (m) => ({
       bentrok: teksBentrok(m),
       sibuk: new Set(daftarTeks(m, 'sibuk', [])),

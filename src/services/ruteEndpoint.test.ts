@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { mulaiDevServer } from '../../devserver/server';
 import { buatTabelRute } from '../../devserver/server';
 import { AWALAN_UJI } from '../../devserver/uji';
 import { SEMUA_KASUS } from './ujiEndpointSemua';
@@ -33,3 +34,27 @@ describe('client endpoints and stand-in routes', () => {
     expect(semua.filter((r, i) => semua.indexOf(r) !== i)).toEqual([]);
   });
 });
+
+describe('the stand-in server refuses strangers', () => {
+  // The link configuration is asked by the first-invitation check, before anyone signs in.
+  it('only the health check, the sign-in and the link configuration are public', () => {
+    const publik = buatTabelRute().semua.filter((r) => r.publik && !r.pola.startsWith(AWALAN_UJI)).map((r) => `${r.metode} ${r.pola}`);
+    expect(publik.sort()).toEqual(['GET /health', 'GET /tautan/konfigurasi', 'POST /auth/google']);
+  });
+
+  it.each([[null], ['tidak-dikenal']])('every other route answers 401 to the token %j', async (token) => {
+    const server = await mulaiDevServer();
+    try {
+      const ditolak = await Promise.all(buatTabelRute().semua.filter((r) => !r.publik).map(async (r) => {
+        const jalur = r.pola.replace(/:[a-z]+/gi, 'x');
+        const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+        const res = await fetch(server.url + jalur, { method: r.metode, headers, body: r.metode === 'GET' ? undefined : '{}' });
+        return res.status;
+      }));
+      expect(new Set(ditolak)).toEqual(new Set([401]));
+    } finally {
+      await server.tutup();
+    }
+  });
+});
+
