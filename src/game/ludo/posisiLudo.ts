@@ -1,4 +1,5 @@
 /** Where a token stands and goes, by its owner-relative position. */
+import { jalurPantul } from '../jalurPantul';
 import type { PemainMeja } from '../meja';
 import { JARAK_SEAT, JUMLAH_SEL, KANDANG, RUMAH, SEL_AMAN, UJUNG_LINTASAN } from './tabelLudo';
 
@@ -18,18 +19,9 @@ export function tujuan(dari: number, langkah: number): number {
   return s > RUMAH ? 2 * RUMAH - s : s;
 }
 
-/** The positions passed, one per step, turning back once a step has reached home. */
+/** The positions passed, one per step, turning back once a step has reached home; from the yard just the start cell. */
 export function jalur(dari: number, langkah: number): number[] {
-  if (dari === KANDANG) return [0];
-  const hasil: number[] = [];
-  let p = dari;
-  let arah = 1;
-  for (let i = 0; i < langkah; i++) {
-    if (p >= RUMAH) arah = -1;
-    p += arah;
-    hasil.push(p);
-  }
-  return hasil;
+  return dari === KANDANG ? [0] : jalurPantul(dari, langkah, RUMAH);
 }
 
 /**

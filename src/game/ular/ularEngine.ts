@@ -1,4 +1,5 @@
 /** The rules of snakes and ladders: starting a game and applying a thrown die. */
+import { jalurPantul } from '../jalurPantul';
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
 import { PETAK_AKHIR, TANGGA, ULAR } from './tabelUlar';
 import { UlarState } from './ularState';
@@ -23,15 +24,7 @@ export class UlarEngine {
 
   /** The squares a token steps on from `dari`, bouncing back once a step has reached 100. */
   static jalur(dari: number, langkah: number): number[] {
-    const hasil: number[] = [];
-    let p = dari;
-    let arah = 1;
-    for (let i = 0; i < langkah; i++) {
-      if (p >= PETAK_AKHIR) arah = -1;
-      p += arah;
-      hasil.push(p);
-    }
-    return hasil;
+    return jalurPantul(dari, langkah, PETAK_AKHIR);
   }
 
   /** Moves the player on turn by the thrown value, up any ladder or down any snake. */
