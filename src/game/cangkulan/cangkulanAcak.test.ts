@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import type { HasilMeja } from '../meja';
+import { cekBalikJson, cekPeringkat } from '../mejaUji';
 import { CangkulanEngine } from './cangkulanEngine';
 import { CangkulanState } from './cangkulanState';
 import { pemain, t0 } from './ujiCangkulan';
@@ -14,7 +15,7 @@ function cekKartu(s: CangkulanState, keluar: number[]): void {
   if (s.pembuka !== null) semua.push(s.pembuka);
   expect(semua.sort((a, b) => a - b)).toEqual(Array.from({ length: 52 }, (_, i) => i));
   for (const t of s.tangan) expect(t).toEqual([...t].sort((a, b) => a - b));
-  expect(CangkulanState.fromJson(JSON.parse(JSON.stringify(s.toJson()))).toJson()).toEqual(s.toJson());
+  cekBalikJson(s, CangkulanState.fromJson);
 }
 
 /** The bot's choice, or now and then another legal card, so that more paths are walked. */
@@ -49,9 +50,8 @@ describe.each([2, 3, 4])('random cangkulan games of %i players', (n) => {
         cekKartu(s, keluar);
       }
       expect(s.selesai).toBe(true);
-      expect([...s.finish].sort()).toEqual(orang.map((p) => p.userId).sort());
+      cekPeringkat(s);
       expect(menang).toEqual([s.finish[0]]);
-      expect(s.keokId).toBe(s.finish[n - 1]);
       expect(s.tangan.filter((t) => t.length > 0).length).toBeLessThanOrEqual(1);
     }
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import type { HasilMeja } from '../meja';
+import { cekBalikJson, cekPeringkat } from '../mejaUji';
 import { GapleEngine } from './gapleEngine';
 import { GapleState } from './gapleState';
 import { pemain, t0 } from './ujiGaple';
@@ -13,7 +14,7 @@ function cekKartu(s: GapleState, luar: number[]): void {
   const semua = [...s.tangan.flat(), ...s.rantai.map((k) => k.kartu), ...luar];
   expect(semua.sort((a, b) => a - b)).toEqual(Array.from({ length: 28 }, (_, i) => i));
   for (let i = 1; i < s.rantai.length; i++) expect(s.rantai[i].kiri).toBe(s.rantai[i - 1].kanan);
-  expect(GapleState.fromJson(JSON.parse(JSON.stringify(s.toJson()))).toJson()).toEqual(s.toJson());
+  cekBalikJson(s, GapleState.fromJson);
 }
 
 /** The bot's move, or now and then another legal one, so that more paths are walked. */
@@ -45,8 +46,7 @@ describe.each([2, 3, 4])('random gaple games of %i players', (n) => {
         cekKartu(s, luar);
       }
       expect(s.selesai).toBe(true);
-      expect([...s.finish].sort()).toEqual(orang.map((p) => p.userId).sort());
-      expect(s.keokId).toBe(s.finish[n - 1]);
+      cekPeringkat(s);
       const pemenang = s.pemain.findIndex((p) => p.userId === s.finish[0]);
       if (s.mati) mati++;
       else expect(s.tangan[pemenang]).toEqual([]);

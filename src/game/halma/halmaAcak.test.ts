@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import { LudoPemain } from '../meja';
+import { cekBalikJson, cekPeringkat } from '../mejaUji';
 import { HalmaEngine } from './halmaEngine';
 import { HalmaState } from './halmaState';
 import { PapanHalma } from './papanHalma';
@@ -17,7 +18,7 @@ function cekSah(s: HalmaState, n: number): void {
   expect(new Set(semua).size).toBe(10 * n);
   for (const h of semua) expect(PapanHalma.adaLubang(h)).toBe(true);
   expect(s.giliran >= 0 && s.giliran < n).toBe(true);
-  expect(HalmaState.fromJson(JSON.parse(JSON.stringify(s.toJson()))).toJson()).toEqual(s.toJson());
+  cekBalikJson(s, HalmaState.fromJson);
 }
 
 describe.each([2, 3, 4])('bot games of %i players', (n) => {
@@ -44,9 +45,8 @@ describe.each([2, 3, 4])('bot games of %i players', (n) => {
       if (s.selesai) {
         selesai++;
         expect(HalmaEngine.menang(s, s.giliran)).toBe(true);
-        expect([...s.finish].sort()).toEqual(pemain.map((p) => p.userId).sort());
+        cekPeringkat(s);
         expect(s.finish[0]).toBe(s.pemain[s.giliran].userId);
-        expect(s.keokId).toBe(s.finish[n - 1]);
       }
     }
     // the greedy bot does bring its marbles home

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import { LudoPemain, MejaError, type HasilMeja, type Kejadian } from '../meja';
+import { cekPeringkat } from '../mejaUji';
 import { bedaBidak } from './bedaBidak';
 import { LudoEngine } from './ludoEngine';
 import { LudoState } from './ludoState';
@@ -102,8 +103,7 @@ describe.each([2, 3, 4])('random games of %i players', (n) => {
       }
 
       expect(s.selesai).toBe(true);
-      expect([...s.finish].sort()).toEqual(pemain.map((p) => p.userId).sort());
-      expect(s.keokId).toBe(s.finish[n - 1]);
+      cekPeringkat(s);
       const dari = (jenis: string) => kejadian.filter((k) => k.jenis === jenis).map((k) => k.userId);
       expect(dari('menang')).toEqual([s.finish[0]]);
       expect(dari('finish_semua')).toEqual(s.finish.slice(1, n - 1));

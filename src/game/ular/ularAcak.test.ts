@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../acakUji';
 import { LudoPemain } from '../meja';
-import { T0 as t0 } from '../mejaUji';
+import { cekBalikJson, cekPeringkat, T0 as t0 } from '../mejaUji';
 import { UlarEngine } from './ularEngine';
 import { UlarState } from './ularState';
 
@@ -13,7 +13,7 @@ function cekSah(s: UlarState): void {
   for (const p of s.posisi) expect(p >= 0 && p <= 100).toBe(true);
   expect(s.giliran >= 0 && s.giliran < s.pemain.length).toBe(true);
   expect(s.enamBeruntun >= 0 && s.enamBeruntun <= 2).toBe(true);
-  expect(UlarState.fromJson(JSON.parse(JSON.stringify(s.toJson()))).toJson()).toEqual(s.toJson());
+  cekBalikJson(s, UlarState.fromJson);
 }
 
 describe.each([2, 3, 4])('random games of %i players', (n) => {
@@ -34,8 +34,7 @@ describe.each([2, 3, 4])('random games of %i players', (n) => {
       }
       expect(s.selesai).toBe(true);
       expect(s.posisi[s.pemain.findIndex((p) => p.userId === s.finish[0])]).toBe(100);
-      expect([...s.finish].sort()).toEqual(pemain.map((p) => p.userId).sort());
-      expect(s.keokId).toBe(s.finish[n - 1]);
+      cekPeringkat(s);
     }
   });
 });
