@@ -1,0 +1,73 @@
+/**
+ * Sign in with Apple, used only to confirm deleting an Apple-linked account. The platform's
+ * service sits behind `PenyediaApple`; the web build has none, so an attempt fails plainly.
+ */
+import { ApiError } from '../services/apiError';
+
+/** What a successful confirmation gives: the identity token and the nonce it was bound to. */
+export interface HasilApple {
+  readonly identityToken: string;
+  readonly kodeOtorisasi: string | null;
+  readonly nonce: string;
+}
+
+export interface AppleKlien {
+  /** The confirmation, or null when the user cancelled. */
+  ambil(): Promise<HasilApple | null>;
+}
+
+export class GagalApple extends Error {
+  constructor(readonly batal: boolean) {
+    super(batal ? 'apple: batal' : 'apple: gagal');
+  }
+}
+
+export interface PenyediaApple {
+  /** Asks for an Apple ID credential with the e-mail scope; throws `GagalApple`. */
+  minta(nonceSha256Hex: string): Promise<{ identityToken: string; kodeOtorisasi: string | null }>;
+}
+
+const penyediaTidakAda: PenyediaApple = {
+  minta: async () => {
+    throw new GagalApple(false);
+  },
+};
+
+const HURUF_NONCE = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-._';
+
+/** 32 characters drawn uniformly from the 65 above with the secure generator. */
+export function buatNonce(acak: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n))): string {
+  // Bytes of 195 and up are redrawn: 195 is the largest multiple of 65 below 256.
+  let hasil = '';
+  while (hasil.length < 32) {
+    for (const b of acak(48)) {
+      if (b < 195 && hasil.length < 32) hasil += HURUF_NONCE[b % 65];
+    }
+  }
+  return hasil;
+}
+
+export async function sha256Hex(teks: string): Promise<string> {
+  const hash = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(teks));
+  return [...new Uint8Array(hash)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export class AppleKlienNyata implements AppleKlien {
+  constructor(private readonly _penyedia: PenyediaApple = penyediaTidakAda) {}
+
+  async ambil(): Promise<HasilApple | null> {
+    const nonce = buatNonce();
+    try {
+      const r = await this._penyedia.minta(await sha256Hex(nonce));
+      return { identityToken: r.identityToken, kodeOtorisasi: r.kodeOtorisasi, nonce };
+    } catch (e) {
+      if (!(e instanceof GagalApple)) throw e;
+      if (e.batal) return null;
+      throw new ApiError('apple_gagal', 'Masuk dengan Apple gagal. Coba lagi ya.');
+    }
+  }
+}
+
+export function buatAppleKlien(): AppleKlien {
+  return new AppleKlienNyata();
+}

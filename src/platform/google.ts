@@ -1,0 +1,97 @@
+/**
+ * Google sign-in: `GoogleKlien` gives the ID token the server accepts. The platform's sign-in
+ * service sits behind `PenyediaGoogle`; the web build has no real one, so production answers
+ * that Google sign-in is not set up, and development builds use a stand-in that asks for a name
+ * and signs in at the local stand-in server.
+ */
+import { GOOGLE_CLIENT_ID } from '../core/setelan';
+import { ApiError } from '../services/apiError';
+
+export interface GoogleKlien {
+  /** The ID token, or null when the user cancelled. */
+  ambilIdToken(): Promise<string | null>;
+  keluar(): Promise<void>;
+}
+
+/** The kinds of failure a sign-in service reports. */
+export type JenisGagalGoogle = 'batal' | 'terputus' | 'tanpaUi' | 'konfigurasiKlien' | 'konfigurasiPenyedia' | 'umum';
+
+export class GagalGoogle extends Error {
+  constructor(readonly jenis: JenisGagalGoogle) {
+    super(`google: ${jenis}`);
+  }
+}
+
+/** The platform's Google sign-in service. */
+export interface PenyediaGoogle {
+  siapkan(clientId: string): Promise<void>;
+  /** The signed-in account's ID token (possibly empty); throws `GagalGoogle`. */
+  masuk(): Promise<string>;
+  keluar(): Promise<void>;
+}
+
+/** No sign-in service on this platform: every attempt is a configuration failure. */
+export const penyediaTidakAda: PenyediaGoogle = {
+  siapkan: async () => {},
+  masuk: async () => {
+    throw new GagalGoogle('konfigurasiPenyedia');
+  },
+  keluar: async () => {},
+};
+
+export class GoogleKlienNyata implements GoogleKlien {
+  siap = false;
+
+  constructor(private readonly _penyedia: PenyediaGoogle = penyediaTidakAda) {}
+
+  async ambilIdToken(): Promise<string | null> {
+    if (!this.siap) {
+      await this._penyedia.siapkan(GOOGLE_CLIENT_ID);
+      this.siap = true;
+    }
+    let idToken: string;
+    try {
+      idToken = await this._penyedia.masuk();
+    } catch (e) {
+      if (!(e instanceof GagalGoogle)) throw e;
+      switch (e.jenis) {
+        case 'batal':
+        case 'terputus':
+        case 'tanpaUi':
+          return null;
+        case 'konfigurasiKlien':
+        case 'konfigurasiPenyedia':
+          throw new ApiError('google_konfigurasi', 'Masuk dengan Google belum disetel benar di aplikasi ini. Kabarin admin kavuro.');
+        default:
+          throw new ApiError('google_gagal', 'Masuk dengan Google gagal. Cek sinyal lu, terus coba lagi.');
+      }
+    }
+    if (!idToken) throw new ApiError('google_tanpa_token', 'Google nggak ngasih tanda masuk. Coba lagi ya.');
+    return idToken;
+  }
+
+  async keluar(): Promise<void> {
+    if (!this.siap) return;
+    try {
+      await this._penyedia.keluar();
+    } catch {
+      // signing out of Google never fails the app's sign-out
+    }
+  }
+}
+
+/** The app's Google client; in development builds the stand-in service that asks for a name. */
+export function buatGoogleKlien(): GoogleKlien {
+  if (__KAVURO_DEV__) return new GoogleKlienNyata(penyediaDevTertunda());
+  return new GoogleKlienNyata();
+}
+
+/** Loads the development stand-in only when it is first used, so production never bundles it. */
+function penyediaDevTertunda(): PenyediaGoogle {
+  const muat = () => import('./googleDev').then((m) => m.penyediaGoogleDev);
+  return {
+    siapkan: async (id) => (await muat()).siapkan(id),
+    masuk: async () => (await muat()).masuk(),
+    keluar: async () => (await muat()).keluar(),
+  };
+}

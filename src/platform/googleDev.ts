@@ -1,0 +1,19 @@
+/**
+ * Development stand-in of Google sign-in: asks for a name and gives the ID token form that the
+ * local stand-in server accepts ("dev:" followed by the name). Never part of a production build.
+ */
+import { GagalGoogle, type PenyediaGoogle } from './google';
+
+export const AWALAN_TOKEN_DEV = 'dev:';
+
+export const penyediaGoogleDev: PenyediaGoogle = {
+  siapkan: async () => {},
+  masuk: async () => {
+    const nama = typeof window !== 'undefined' ? window.prompt('Masuk (development): nama lu siapa?', '') : null;
+    if (nama === null) throw new GagalGoogle('batal');
+    const bersih = nama.trim();
+    if (!bersih) throw new GagalGoogle('batal');
+    return AWALAN_TOKEN_DEV + bersih;
+  },
+  keluar: async () => {},
+};
