@@ -1,8 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { KavuroApp } from './app';
+import { KerangkaApp } from './app';
 
-describe('KavuroApp', () => {
+describe('KerangkaApp', () => {
   it.each([
     // only a literal true turns night mode on
     [true, '#0F211E', 'dark'],
@@ -10,14 +10,14 @@ describe('KavuroApp', () => {
     [null, '#F8D45D', 'light'],
     [undefined, '#F8D45D', 'light'],
   ])('night mode %s draws the background %s', (malam, warna, skema) => {
-    const html = renderToStaticMarkup(<KavuroApp malam={malam} />);
+    const html = renderToStaticMarkup(<KerangkaApp malam={malam} />);
     expect(html).toContain(`--k-background:${warna}`);
     expect(html).toContain(`color-scheme:${skema}`);
     expect(html).toContain('data-testid="splash"');
   });
 
   it('draws the home content it is given in place of the splash', () => {
-    const html = renderToStaticMarkup(<KavuroApp beranda={<p>isi beranda</p>} />);
+    const html = renderToStaticMarkup(<KerangkaApp beranda={<p>isi beranda</p>} />);
     expect(html).toContain('isi beranda');
     expect(html).not.toContain('splash');
   });

@@ -7,8 +7,10 @@ import { Navigator } from './core/navigator';
 import { NavigatorView } from './core/navigatorView';
 import { ruteObserver } from './core/ruteObserver';
 import { buildTheme } from './core/tema';
+import { Gerbang } from './gerbang';
 import { DiagNavigasi } from './services/diagNavigasi';
 import { Splash } from './screens/splash';
+import { useSession } from './services/sessionKonteks';
 
 export const JUDUL_APP = 'kavuro game';
 
@@ -19,7 +21,13 @@ export interface PropsKavuroApp {
   beranda?: ReactNode;
 }
 
-export function KavuroApp({ malam, beranda }: PropsKavuroApp) {
+/** The application for the session provided above it: its night mode and the gate. */
+export function KavuroApp() {
+  const session = useSession();
+  return <KerangkaApp malam={session.malam} beranda={<Gerbang />} />;
+}
+
+export function KerangkaApp({ malam, beranda }: PropsKavuroApp) {
   const tema = useMemo(() => (malam === true ? buildTheme(warnaGelap, 'dark') : buildTheme(warnaTerang, 'light')), [malam]);
   const [navigator] = useState(() => new Navigator([new DiagNavigasi(), ruteObserver]));
   useEffect(() => {

@@ -10,7 +10,7 @@ import { buatGoogleKlien, type GoogleKlien } from '../platform/google';
 import { Preferensi } from '../platform/preferensi';
 import { Api, type OpsiApi } from './api';
 import { ApiError } from './apiError';
-import { Diag } from './diag/diag';
+import { Diag } from './diag';
 import { Realtime } from './realtime';
 import { SesiLayanan, type BunyiSesi } from './sesiLayanan';
 
@@ -29,9 +29,10 @@ const KUNCI_TOKEN = 'token';
 const KUNCI_SERVER_TOKEN = 'token_server';
 const KUNCI_MALAM = 'malam';
 
-function hostDari(server: string): string {
+/** The host of a server address, or "" when it does not parse. */
+function hostServer(alamat: string): string {
   try {
-    return new URL(server).host;
+    return new URL(alamat).hostname;
   } catch {
     return '';
   }
@@ -66,7 +67,7 @@ export class Session extends SesiLayanan {
     this.malam = malam === null ? null : malam === '1';
     this.api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
     Diag.pasang(this);
-    void this.tautanAjak.mulai(this._prefs, hostDari(this.server));
+    void this.tautanAjak.mulai(this._prefs, hostServer(this.server));
     this._pasangRealtime();
 
     if (this._tokenUntukServer) {

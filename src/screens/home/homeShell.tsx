@@ -1,20 +1,45 @@
 import { useEffect, useState } from 'react';
+import { navKey } from '../../core/navKey';
 import { tabAktif } from '../../core/tabAktif';
+import { useSession } from '../../services/sessionKonteks';
+import { tampilkanBannerDi } from '../../widgets/banner';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
 
+const LAMA_KODE_MASUK_MS = 25_000;
+
 /** The home shell: the signed-in user's tabs. */
-export function HomeShell({ nama }: { nama: string }) {
+export function HomeShell() {
+  const session = useSession();
   const [pilihan, setPilihan] = useState(0);
+
   // After every frame: refreshers on the tabs read which one is selected.
   useEffect(() => {
     if (tabAktif.nilai !== pilihan) tabAktif.nilai = pilihan;
   });
+
+  useEffect(() => {
+    const push = session.push;
+    const kode = push.kodeMasuk.dengar((k) => {
+      const nav = navKey.current;
+      if (nav?.terpasang) tampilkanBannerDi(nav.overlay, k.isi, k.judul, { lama: LAMA_KODE_MASUK_MS });
+    });
+    // Taps open server-named targets once the feed exists; until then a pending tap is just taken.
+    push.ambilKetukTertunda();
+    void session.laporSumberInstall().catch(() => {});
+    return () => kode.batal();
+  }, [session]);
+
   return (
     <div className="layar home" data-testid="home">
       <header className="home-atas">
-        <span className="home-nama">{nama}</span>
+        <span className="home-nama" data-testid="nama-user">
+          {session.user?.nama}
+        </span>
+        <button type="button" className="home-keluar" onClick={() => void session.keluar()}>
+          Keluar
+        </button>
       </header>
       <main className="home-isi">
         <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>

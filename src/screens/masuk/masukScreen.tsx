@@ -1,13 +1,49 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { navKey } from '../../core/navKey';
+import { siklusApp } from '../../platform/siklusApp';
+import { ApiError } from '../../services/apiError';
+import { useSessionSekali } from '../../services/sessionKonteks';
+import { tampilkanGalat } from '../../widgets/banner';
 import '../layar.css';
 
-/** The sign-in screen; `tombolDev` holds the development sign-in button of non-production builds. */
-export function MasukScreen({ tombolDev }: { tombolDev?: ReactNode }) {
+const JEDA_CEK_TAUTAN_MS = 700;
+
+/** The sign-in screen: signs in with Google and looks for a first invitation. */
+export function MasukScreen() {
+  const session = useSessionSekali();
+  const [sibuk, setSibuk] = useState(false);
+
+  useEffect(() => {
+    const t = setTimeout(() => session.cekTautanAwal(), JEDA_CEK_TAUTAN_MS);
+    const l = siklusApp.dengar((k) => {
+      if (k === 'resumed') session.cekTautanAwal();
+    });
+    return () => {
+      clearTimeout(t);
+      l.batal();
+    };
+  }, [session]);
+
+  async function masuk(): Promise<void> {
+    setSibuk(true);
+    try {
+      await session.masukGoogle();
+    } catch (e) {
+      tampilkanGalat(navKey.current, e instanceof ApiError ? e.pesan : 'Gagal masuk. Coba lagi ya.');
+    } finally {
+      setSibuk(false);
+    }
+  }
+
   return (
     <main className="layar masuk" data-testid="masuk">
       <img src="/assets/logo.svg" alt="" width={96} height={96} className="splash-logo" />
       <h1 className="masuk-judul">kavuro</h1>
-      <div className="masuk-tombol">{tombolDev}</div>
+      <div className="masuk-tombol">
+        <button type="button" className="tombol-masuk" disabled={sibuk} aria-busy={sibuk} onClick={() => void masuk()}>
+          {sibuk ? 'Bentar ya…' : 'Masuk pakai Google'}
+        </button>
+      </div>
     </main>
   );
 }

@@ -1,0 +1,66 @@
+/**
+ * The gate: the splash until the session is ready, then the sign-in screen or the home shell,
+ * and the app-wide reactions that work on every screen: the daily-reward and poke banners, the
+ * leave-request dialog, and the daily-reward claim whenever the app comes back.
+ */
+import { useEffect } from 'react';
+import { navKey } from './core/navKey';
+import type { PamitMasuk } from './models/payloadRealtime';
+import { siklusApp } from './platform/siklusApp';
+import { HomeShell } from './screens/home/homeShell';
+import { MasukScreen } from './screens/masuk/masukScreen';
+import { Splash } from './screens/splash';
+import type { Session } from './services/session';
+import { useSession, useSessionSekali } from './services/sessionKonteks';
+import { JenisBanner, tampilkanBannerDi } from './widgets/banner';
+import { tampilkanPermintaanPamit } from './widgets/permintaanPamit';
+
+const JEDA_ULANG_HADIAH_MS = 2000;
+const BATAS_ULANG_HADIAH = 60;
+
+/** Shows the daily-reward banner once nothing is open above home, or after two minutes anyway. */
+export function kabarHadiah(jumlah: number, coba = 0): void {
+  const nav = navKey.current;
+  if (!nav?.terpasang) return;
+  if (nav.canPop && coba < BATAS_ULANG_HADIAH) {
+    setTimeout(() => kabarHadiah(jumlah, coba + 1), JEDA_ULANG_HADIAH_MS);
+    return;
+  }
+  tampilkanBannerDi(nav.overlay, 'Balik lagi besok ya!', `+${jumlah} Koin hadiah harian`, { jenis: JenisBanner.koin });
+}
+
+export function bukaPermintaanPamit(session: Session, pamit: PamitMasuk): void {
+  const nav = navKey.current;
+  if (!nav?.terpasang) return;
+  void tampilkanPermintaanPamit(nav, session.realtime, pamit);
+}
+
+export function kabarColekan(nama: string): void {
+  const nav = navKey.current;
+  if (!nav?.terpasang) return;
+  tampilkanBannerDi(nav.overlay, `${nama} nyolek lu buat main!`, 'Dicolek', { lama: 5000 });
+}
+
+/** Subscribes the gate's app-wide reactions; returns the routine that cancels them. */
+export function pasangReaksiGerbang(session: Session): () => void {
+  const langganan = [
+    session.hadiahHarian.dengar((jumlah) => kabarHadiah(jumlah)),
+    session.realtime.pamitMasuk.dengar((p) => bukaPermintaanPamit(session, p)),
+    session.colekan.dengar((c) => kabarColekan(c.dari.nama)),
+    siklusApp.dengar((keadaan) => {
+      if (keadaan === 'resumed') void session.klaimHarian();
+    }),
+  ];
+  return () => {
+    for (const l of langganan) l.batal();
+  };
+}
+
+export function Gerbang() {
+  const sekali = useSessionSekali();
+  useEffect(() => pasangReaksiGerbang(sekali), [sekali]);
+  const session = useSession();
+  if (!session.siap) return <Splash />;
+  if (!session.user) return <MasukScreen />;
+  return <HomeShell />;
+}

@@ -1,0 +1,9 @@
+/** Asks the browser to keep the app in portrait; most browsers allow it only when installed or full screen. */
+export function kunciPotret(): void {
+  try {
+    const orientasi = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    void orientasi.lock?.('portrait-primary').catch(() => {});
+  } catch {
+    // no orientation lock here: the layout is portrait anyway
+  }
+}
