@@ -3,6 +3,7 @@ import { navKey } from '../../core/navKey';
 import { tabAktif } from '../../core/tabAktif';
 import { useSession } from '../../services/sessionKonteks';
 import { tampilkanBannerDi } from '../../widgets/banner';
+import '../../widgets/kit.css';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
@@ -37,7 +38,7 @@ export function HomeShell() {
         <span className="home-nama" data-testid="nama-user">
           {session.user?.nama}
         </span>
-        <button type="button" className="home-keluar" onClick={() => void session.keluar()}>
+        <button type="button" className="tombol" onClick={() => void session.keluar()}>
           Keluar
         </button>
       </header>

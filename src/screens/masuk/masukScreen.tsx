@@ -4,6 +4,7 @@ import { siklusApp } from '../../platform/siklusApp';
 import { ApiError } from '../../services/apiError';
 import { useSessionSekali } from '../../services/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/banner';
+import '../../widgets/kit.css';
 import '../layar.css';
 
 const JEDA_CEK_TAUTAN_MS = 700;
@@ -40,7 +41,7 @@ export function MasukScreen() {
       <img src="/assets/logo.svg" alt="" width={96} height={96} className="splash-logo" />
       <h1 className="masuk-judul">kavuro</h1>
       <div className="masuk-tombol">
-        <button type="button" className="tombol-masuk" disabled={sibuk} aria-busy={sibuk} onClick={() => void masuk()}>
+        <button type="button" className="tombol tombol-utama" disabled={sibuk} aria-busy={sibuk} onClick={() => void masuk()}>
           {sibuk ? 'Bentar ya…' : 'Masuk pakai Google'}
         </button>
       </div>
