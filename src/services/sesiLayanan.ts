@@ -275,7 +275,7 @@ export abstract class SesiLayanan extends Notifier {
     this.user = lama.copyWith({ tampang: lama.tampang.pakai(slot, id) });
     this.kabari();
     try {
-      const baru = await this.api.pakaiAksesori({ [slot]: id });
+      const baru = await this.api.pakaiAksesori(slot, id);
       if (!this.token) return;
       this.user = baru;
       this.kabari();

@@ -162,7 +162,7 @@ export class Session extends SesiLayanan {
       idToken = await this.google.ambilIdToken();
       if (idToken === null) return false;
     }
-    await this.api.hapusAkun(idToken, pin);
+    await this.api.hapusAkun({ ...(pin !== null ? { pin } : {}), ...(idToken !== null ? { idToken } : {}) });
     if (this.chat) await this.chat.simpan.hapusSemua();
     await this.keluar();
     return true;
