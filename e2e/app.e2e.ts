@@ -7,6 +7,7 @@ test('the app opens and draws its first screen without console errors', async ({
   });
   page.on('pageerror', (e) => galat.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  // The splash gives way to the sign-in screen once the session is ready.
+  await expect(page.getByTestId('masuk')).toBeVisible();
   expect(galat).toEqual([]);
 });

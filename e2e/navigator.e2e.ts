@@ -12,9 +12,9 @@ test('the splash, a sheet closed by Back, a dialog Back leaves open, and a banne
   });
   page.on('pageerror', (e) => galat.push(e.message));
   await page.goto('/');
-  const splash = page.getByTestId('splash');
-  await expect(splash).toBeVisible();
-  await expect(splash).toHaveCSS('background-color', 'rgb(248, 212, 93)');
+  const masuk = page.getByTestId('masuk');
+  await expect(masuk).toBeVisible();
+  await expect(masuk).toHaveCSS('background-color', 'rgb(248, 212, 93)');
   await expect(page).toHaveTitle('kavuro game');
   await page.waitForFunction(() => (window.__kavuro as unknown as Kavuro | undefined)?.navKey.current != null);
 

@@ -28,7 +28,7 @@ test('sound starts with the first tap, then plays effects and music without cons
   page.on('pageerror', (e) => galat.push(e.message));
   await rekamPutaran(page);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('masuk')).toBeVisible();
   await page.waitForFunction(() => window.__kavuro?.suara !== undefined);
 
   // Before any gesture nothing sounds, and asking for sound does not fail.
@@ -39,7 +39,7 @@ test('sound starts with the first tap, then plays effects and music without cons
   expect(await putaran(page)).toEqual([]);
 
   // The first tap unlocks the audio, and the home track asked for at start begins, looping.
-  await page.getByTestId('splash').click();
+  await page.getByTestId('masuk').click({ position: { x: 8, y: 8 } });
   await expect.poll(() => putaran(page)).toEqual([expect.objectContaining({ loop: true })]);
 
   await page.evaluate(async () => {

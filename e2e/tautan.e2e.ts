@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 test('an invite link that opens the app is kept as the pending invite', async ({ page }) => {
   await page.goto('/j/abcd2345');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('masuk')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('kavuro:tautan_tertunda')))
     .toMatch(/^"j\|ABCD2345\|\d+"$/);
@@ -24,7 +24,7 @@ test('a user invite survives a restart of the app', async ({ page }) => {
 
 test('a link to another path is no invite', async ({ page }) => {
   await page.goto('/x/ABCD2345');
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('masuk')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__kavuro?.tautanAjak !== undefined)).toBe(true);
   expect(await page.evaluate(() => localStorage.getItem('kavuro:tautan_tertunda'))).toBeNull();
 });
