@@ -175,7 +175,7 @@ export abstract class SesiLayanan extends Notifier {
     let hasil: HasilJawabKotak | null = null;
     let galat: unknown = null;
     try {
-      hasil = await this.api.jawabKotakLengkap(item.id, terima, balasan);
+      hasil = await this.api.jawabKotakLengkap(item.id, terima, balasan ?? undefined);
     } catch (e) {
       galat = e;
     }
