@@ -93,11 +93,6 @@ export abstract class SesiLayanan extends Notifier {
     return this._pesanChat;
   }
 
-  /** Public so that notifying screens and services can ask the session to redraw. */
-  kabarkan(): void {
-    this.kabari();
-  }
-
   /** The realtime handlers, installed once by `init` for the whole run. */
   protected _pasangRealtime(): void {
     const r = this.realtime;
