@@ -10,5 +10,5 @@ npx tsx devserver/main.ts --port "$PORT_SERVER" &
 SERVER_PID=$!
 trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM
 
-echo "[kavuro] buka http://localhost:${PORT_APP}/ di browser (server: http://127.0.0.1:${PORT_SERVER})"
+echo "[kavuro] buka http://127.0.0.1:${PORT_APP}/ di browser (server: http://127.0.0.1:${PORT_SERVER})"
 VITE_KAVURO_SERVER="http://127.0.0.1:${PORT_SERVER}" npx vite --host 127.0.0.1 --port "$PORT_APP" --strictPort --clearScreen false
