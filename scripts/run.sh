@@ -8,7 +8,10 @@ PORT_SERVER="${PORT_SERVER:-4300}"
 PORT_APP="${PORT_APP:-5173}"
 npx tsx devserver/main.ts --port "$PORT_SERVER" &
 SERVER_PID=$!
-trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM
+VITE_KAVURO_SERVER="http://127.0.0.1:${PORT_SERVER}" npx vite --host 127.0.0.1 --port "$PORT_APP" --strictPort --clearScreen false &
+APP_PID=$!
+# Stopping the script stops both, however it is stopped.
+trap 'kill $SERVER_PID $APP_PID 2>/dev/null || true' EXIT INT TERM
 
 echo "[kavuro] buka http://127.0.0.1:${PORT_APP}/ di browser (server: http://127.0.0.1:${PORT_SERVER})"
-VITE_KAVURO_SERVER="http://127.0.0.1:${PORT_SERVER}" npx vite --host 127.0.0.1 --port "$PORT_APP" --strictPort --clearScreen false
+wait -n $SERVER_PID $APP_PID
