@@ -197,6 +197,13 @@ export function cekGiliran(data: DataDasar): void {
   if (data.giliran < 0 || data.giliran >= data.pemain.length) throw new JsonError('giliran: bukan pemain');
 }
 
+/** The "jejakPemain" of a state's JSON: -1 before the first move, else a player index. */
+export function bacaJejakPemain(m: JsonMap, jumlahPemain: number): number {
+  const i = angka(m, 'jejakPemain', -1);
+  if (i < -1 || i >= jumlahPemain) throw new JsonError('jejakPemain: bukan pemain');
+  return i;
+}
+
 /**
  * The shared keys of a state's JSON, in their usual order; games insert their own around them,
  * most with their position keys right after "giliran" and their trace keys at the end. The

@@ -78,6 +78,12 @@ describe('HalmaState JSON', () => {
     [{ ...wajib, pojok: [0, 2] }],
     [{ ...wajib, pojok: [0, 2, 6] }],
     [{ ...wajib, pemain: [], giliran: 0 }],
+    // a last move the board could not animate: by nobody at the table, or off the board
+    [{ ...wajib, jejakPemain: 3 }],
+    [{ ...wajib, jejakPemain: -2 }],
+    [{ ...wajib, jejak: [102, 121] }],
+    [{ ...wajib, jejakDari: 121 }],
+    [{ ...wajib, jejakDari: -2 }],
     [null],
   ])('refuses %j with a decoding error', (j) => {
     expect(() => HalmaState.fromJson(j)).toThrow(JsonError);

@@ -1,6 +1,6 @@
 /** The state of a halma game and its JSON. */
 import { angka, daftar, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
 import { PapanHalma } from './papanHalma';
 import { POJOK_AWAL } from './pojokAwal';
 
@@ -63,9 +63,9 @@ export class HalmaState extends StateDasar implements IsiHalma {
     return new HalmaState(data, {
       kelereng: _bacaKelereng(m, n),
       pojok: Object.freeze(_bacaPojok(m, n)),
-      jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
-      jejakPemain: angka(m, 'jejakPemain', -1),
-      jejakDari: angka(m, 'jejakDari', -1),
+      jejak: Object.freeze(_bacaJejak(m)),
+      jejakPemain: bacaJejakPemain(m, n),
+      jejakDari: _bacaJejakDari(m),
     });
   }
 }
@@ -98,4 +98,18 @@ function _bacaPojok(m: JsonMap, n: number): number[] {
   if (pojok.length !== n) throw new JsonError('pojok: satu per pemain');
   if (pojok.some((c) => c < 0 || c > 5)) throw new JsonError('pojok: bukan pojok papan');
   return pojok;
+}
+
+/** The holes of the last move, each on the board, since the board animates along them. */
+function _bacaJejak(m: JsonMap): number[] {
+  const jejak = daftarAngka(m, 'jejak', []);
+  if (!jejak.every((h) => PapanHalma.adaLubang(h))) throw new JsonError('jejak: lubang di luar papan');
+  return jejak;
+}
+
+/** The start hole of the last move; -1 before the first. */
+function _bacaJejakDari(m: JsonMap): number {
+  const dari = angka(m, 'jejakDari', -1);
+  if (dari !== -1 && !PapanHalma.adaLubang(dari)) throw new JsonError('jejakDari: lubang di luar papan');
+  return dari;
 }

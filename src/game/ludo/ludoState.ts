@@ -1,6 +1,6 @@
 /** The state of a ludo game and its JSON. */
 import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
 import { JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
 
 /** The fields of a ludo state beyond the shared ones. */
@@ -104,8 +104,7 @@ export class LudoState extends StateDasar implements IsiLudo {
     if (dadu !== null && (dadu < 1 || dadu > 6)) throw new JsonError('dadu: bukan 1 sampai 6');
     const langkahValid = daftarAngka(m, 'langkahValid');
     if (langkahValid.some((k) => k < 0 || k >= JUMLAH_BIDAK)) throw new JsonError('langkahValid: bukan bidak');
-    const jejakPemain = angka(m, 'jejakPemain', -1);
-    if (jejakPemain < -1 || jejakPemain >= n) throw new JsonError('jejakPemain: bukan pemain');
+    const jejakPemain = bacaJejakPemain(m, n);
     const jejakBidak = angka(m, 'jejakBidak', -1);
     if (jejakBidak < -1 || jejakBidak >= JUMLAH_BIDAK) throw new JsonError('jejakBidak: bukan bidak');
     return new LudoState(data, {

@@ -68,6 +68,9 @@ describe('UlarState JSON', () => {
     [{ ...wajib, posisi: [101, 0] }],
     [{ ...wajib, posisi: [-1, 0] }],
     [{ ...wajib, posisi: [0, 0, 0] }],
+    // a last move by nobody at the table: the board could not tell whose token to animate
+    [{ ...wajib, jejakPemain: 2 }],
+    [{ ...wajib, jejakPemain: -2 }],
     ['bukan objek'],
   ])('refuses %j with a decoding error', (j) => {
     expect(() => UlarState.fromJson(j)).toThrow(JsonError);

@@ -1,6 +1,6 @@
 /** The state of a snakes-and-ladders game and its JSON. */
 import { angka, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
 import { PETAK_AKHIR } from './tabelUlar';
 
 /** The fields of a snakes-and-ladders state beyond the shared ones. */
@@ -66,7 +66,7 @@ export class UlarState extends StateDasar implements IsiUlar {
       posisi,
       enamBeruntun: angka(m, 'enamBeruntun', 0),
       jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
-      jejakPemain: angka(m, 'jejakPemain', -1),
+      jejakPemain: bacaJejakPemain(m, data.pemain.length),
       jejakDari: angka(m, 'jejakDari', 0),
       jejakAkhir: angka(m, 'jejakAkhir', 0),
     });
