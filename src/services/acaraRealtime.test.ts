@@ -28,21 +28,31 @@ afterAll(async () => {
 
 type Aliran = keyof Realtime & string;
 
-/** Sends one event from the server and gives what reached the stream, or 'dibuang'. */
-async function kirim(acara: string, aliran: Aliran, ...nilai: unknown[]): Promise<unknown> {
+/**
+ * Sends events from the server, in order, and gives the first element that reached the stream.
+ * A payload that must be dropped is followed by a good one: the socket keeps their order, so
+ * if the first element is the good one's, the bad one never reached a listener.
+ */
+function pertama(acara: string, aliran: Aliran, ...kiriman: unknown[][]): Promise<unknown> {
   const s = r[aliran] as unknown as Siaran<unknown>;
-  const datang = new Promise<unknown>((selesai) => {
+  const datang = new Promise<unknown>((selesai, gagal) => {
+    const batas = setTimeout(() => {
+      l.batal();
+      gagal(new Error(`${acara}: tidak ada yang datang`));
+    }, 5000);
     const l = s.dengar((v) => {
+      clearTimeout(batas);
       l.batal();
       selesai(v === undefined ? 'kosong' : v);
     });
-    setTimeout(() => {
-      l.batal();
-      selesai('dibuang');
-    }, 150);
   });
-  server.io.to(`user:${userId}`).emit(acara, ...nilai);
+  for (const nilai of kiriman) server.io.to(`user:${userId}`).emit(acara, ...nilai);
   return datang;
+}
+
+/** Sends one payload and gives its element. */
+function kirim(acara: string, aliran: Aliran, ...nilai: unknown[]): Promise<unknown> {
+  return pertama(acara, aliran, nilai);
 }
 
 // Every event: a good payload and what its element must hold, and a payload that must be dropped.
@@ -53,20 +63,20 @@ const acara: [string, Aliran, unknown, Record<string, unknown> | 'kosong', unkno
   ['rtc:sinyal', 'rtcSinyal', { dariUserId: 'u2', data: { sdp: 'x' } }, { dariUserId: 'u2', data: { sdp: 'x' } }, { dariUserId: 'u2', data: 'x' }],
   ['chat:sinyal', 'chatSinyal', { dariUserId: 'u2', data: {} }, { dariUserId: 'u2', data: {} }, { data: {} }],
   ['lapak:penonton', 'penonton', { lapakId: 'L1' }, { lapakId: 'L1', penonton: [] }, { lapakId: 'L1', penonton: ['u2'] }],
-  ['lapak:sawer', 'sawer', {}, { lapakId: '', dari: null, keUserId: '', barang: 'kopi' }, { sorakan: 'tiga' }],
+  ['lapak:sawer', 'sawer', {}, { lapakId: '', dari: null, keUserId: '', barang: 'kopi' }, { sorakan: 'tiga', keUserId: 'z' }],
   ['lapak:diajak_duduk', 'diajakDuduk', { lapakId: 'L1', dari: orang }, { lapakId: 'L1' }, { dari: orang }],
   ['lapak:minta_kursi:masuk', 'mintaKursiMasuk', { lapakId: 'L1', idx: 2.9 }, { lapakId: 'L1', idx: 2, dari: null }, { lapakId: 'L1' }],
   ['lapak:kursi_hasil', 'kursiHasil', { lapakId: 'L1', setuju: 'true' }, { lapakId: 'L1', setuju: false, alasan: null, lapak: null }, { lapakId: 'L1', lapak: 5 }],
   ['rtc:mode', 'rtcMode', { userId: 'u2', suara: true }, { userId: 'u2', suara: true, video: false }, { suara: true }],
   ['colekan', 'colekan', { dariUser: orang }, { lapakId: null }, { lapakId: 'L1' }],
   ['geng:online', 'gengOnline', { userId: 'u2', online: 'true' }, { userId: 'u2', online: false }, { online: true }],
-  ['lapak:pamit:masuk', 'pamitMasuk', { pamitId: 'P1', lapakId: 'L1', dariUserId: 'u2' }, { pamitId: 'P1', dariUserId: 'u2', dariNama: 'Teman main' }, { pamitId: 'P1', dariUserId: 'u2' }],
+  ['lapak:pamit:masuk', 'pamitMasuk', { pamitId: 'P1', lapakId: 'L1', dariUserId: 'u2' }, { pamitId: 'P1', dariUserId: 'u2', dariNama: 'Teman main' }, { pamitId: 'P2', dariUserId: 'u2' }],
   ['lapak:pamit:hasil', 'pamitHasil', { pamitId: 'P1', hasil: 'ditolak', bisaPaksa: true }, { pamitId: 'P1', hasil: 'ditolak', bisaPaksa: true }, { pamitId: 'P1' }],
   ['kotak:baru', 'kotakBaru', undefined, 'kosong', null],
   ['geng:berubah', 'gengBerubah', 'apa saja', 'kosong', null],
   ['ajak:jawaban', 'ajakJawaban', { diterima: true, balasan: 'otw' }, { lapakId: '', diterima: true, balasan: 'otw', alasan: null, user: null }, { user: 'u2' }],
   ['ajak:status', 'ajakStatus', {}, { lapakId: '', userId: '', status: '' }, { status: 5 }],
-  ['janji:update', 'janjiBerubah', janji, { id: 'J1' }, { ...janji, waktu: 'besok' }],
+  ['janji:update', 'janjiBerubah', janji, { id: 'J1' }, { ...janji, id: 'J2', waktu: 'besok' }],
   ['janji:mulai', 'janjiMulai', { janjiId: 'J1' }, { janjiId: 'J1', lapakId: null }, { janjiId: 7 }],
   ['lapak:rematch', 'rematch', { lapak }, { lamaId: '', dari: null }, { lamaId: 'L0' }],
 ];
@@ -76,15 +86,17 @@ describe('Realtime events', () => {
     const hasil = await (baik === undefined ? kirim(nama, aliran) : kirim(nama, aliran, baik));
     if (harap === 'kosong') expect(hasil).toBe('kosong');
     else expect(hasil).toMatchObject(harap);
-    if (harap !== 'kosong') expect(await kirim(nama, aliran, buruk)).toBe('dibuang');
+    // Each bad payload differs from the good one, so its element could not pass for the good one's.
+    if (harap !== 'kosong') expect(await pertama(nama, aliran, [buruk], [baik])).toMatchObject(harap);
   });
 
+  const relayBaik = { dariUserId: 'u2', jenis: 'baik' };
   it.each([
-    ['a list of values', ['relay', 'relay', { dariUserId: 'u2', jenis: 'x' }, { dariUserId: 'u2', jenis: 'x' }]],
-    ['no value', ['relay', 'relay']],
-    ['a text', ['lapak:update', 'lapakUpdate', 'L1']],
-  ] as [string, [string, Aliran, ...unknown[]]][])('drops an event carrying %s', async (_nama, [nama, aliran, ...nilai]) => {
-    expect(await kirim(nama, aliran, ...nilai)).toBe('dibuang');
+    ['a list of values', 'relay', 'relay', [{ dariUserId: 'u2', jenis: 'x' }, { dariUserId: 'u2', jenis: 'x' }], relayBaik, { jenis: 'baik' }],
+    ['no value', 'relay', 'relay', [], relayBaik, { jenis: 'baik' }],
+    ['a text', 'lapak:update', 'lapakUpdate', ['L9'], lapak, { id: 'L1' }],
+  ] as [string, string, Aliran, unknown[], unknown, object][])('drops an event carrying %s', async (_nama, nama, aliran, buruk, baik, harap) => {
+    expect(await pertama(nama, aliran, buruk, [baik])).toMatchObject(harap);
   });
 
   it('a leave request without its own expiry takes the server clock plus 30 s; a good one is kept', async () => {

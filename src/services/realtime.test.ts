@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mulaiDevServer, type DevServer } from '../../devserver/server';
 import type { Siaran } from '../core/siaran';
 import { Realtime } from './realtime';
@@ -109,9 +109,8 @@ describe('Realtime connection', () => {
     });
     r.sambung(server.url, ana.token);
     await lagi;
-    await jeda(50);
+    await vi.waitFor(() => expect(diterima('lapak:intip')).toHaveLength(2));
     expect(nilai).toEqual([false, true]);
-    expect(diterima('lapak:intip')).toHaveLength(2);
   });
 });
 
@@ -181,11 +180,9 @@ describe('Realtime messages', () => {
     r.hadir(true); // no socket yet: stored only
     await tersambung(r, ana.token);
     r.hadir(true);
-    await jeda(50);
-    expect(diterima('hadir').map((d) => d.data)).toEqual([{ latar: true }]);
     r.hadir(false);
-    await jeda(50);
-    expect(diterima('hadir').map((d) => d.data)).toEqual([{ latar: true }, { latar: false }]);
+    // the connection's background report, then only the change; no repeat of true
+    await vi.waitFor(() => expect(diterima('hadir').map((d) => d.data)).toEqual([{ latar: true }, { latar: false }]));
   });
 
   it('the watch list: forced on connection, sent on change only, kept while disconnected', async () => {
@@ -194,12 +191,14 @@ describe('Realtime messages', () => {
     const id2 = 'b'.repeat(36);
     r.intip('beranda', [id1]); // not connected: waits
     await tersambung(r, ana.token);
-    await jeda(50);
-    expect(diterima('lapak:intip').map((d) => d.data)).toEqual([{ ids: [id1] }]);
+    await vi.waitFor(() => expect(diterima('lapak:intip').map((d) => d.data)).toEqual([{ ids: [id1] }]));
     r.intip('geng', [id2, id1]);
     r.intip('geng', [id1, id2]); // same members: nothing
-    await jeda(50);
-    expect(diterima('lapak:intip').map((d) => d.data)).toEqual([{ ids: [id1] }, { ids: [id1, id2] }]);
+    r.intip('semua_lapak', ['c'.repeat(36)]);
+    // the third message proves the second call in between sent nothing
+    await vi.waitFor(() =>
+      expect(diterima('lapak:intip').map((d) => d.data)).toEqual([{ ids: [id1] }, { ids: [id1, id2] }, { ids: [id1, id2, 'c'.repeat(36)] }]),
+    );
   });
 
   it('after an automatic reconnection a relay sent meanwhile goes out before the forced watch list', async () => {
@@ -212,8 +211,7 @@ describe('Realtime messages', () => {
     expect(await putus).toBe(false);
     a.kirimRelay('L1', 'game:state', {});
     expect(await berikut(a.tersambung, 5000)).toBe(true);
-    await jeda(50);
-    expect(server.soket.diterima.map((d) => d.acara)).toEqual(['relay', 'lapak:intip']);
+    await vi.waitFor(() => expect(server.soket.diterima.map((d) => d.acara)).toEqual(['relay', 'lapak:intip']));
     expect(diterima('lapak:intip')[0].data).toEqual({ ids: [] });
   });
 });
