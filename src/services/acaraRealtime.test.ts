@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mulaiDevServer, type DevServer } from '../../devserver/server';
 import type { Siaran } from '../core/siaran';
 import { Realtime } from './realtime';
@@ -116,11 +116,14 @@ describe('Realtime events', () => {
     const l1 = r.gengOnline.dengar((v) => satu.push(v));
     const l2 = r.gengOnline.dengar((v) => dua.push(v));
     server.io.to(`user:${userId}`).emit('geng:online', { userId: 'a', online: true });
-    await new Promise((s) => setTimeout(s, 100));
+    await vi.waitFor(() => expect([satu.length, dua.length]).toEqual([1, 1]));
     const telat: unknown[] = [];
     const l3 = r.gengOnline.dengar((v) => telat.push(v));
-    await new Promise((s) => setTimeout(s, 50));
-    expect([satu.length, dua.length, telat.length]).toEqual([1, 1, 0]);
+    // a second element reaches the late listener, and only that one
+    server.io.to(`user:${userId}`).emit('geng:online', { userId: 'b', online: true });
+    await vi.waitFor(() => expect(telat).toHaveLength(1));
+    expect(telat).toMatchObject([{ userId: 'b' }]);
+    expect([satu.length, dua.length]).toEqual([2, 2]);
     for (const l of [l1, l2, l3]) l.batal();
   });
 });
