@@ -116,6 +116,8 @@ describe('LudoState JSON', () => {
     [{ langkahValid: [4] }],
     [{ dadu: 0 }],
     [{ dadu: 7 }],
+    [{ enamBeruntun: 3 }],
+    [{ enamBeruntun: -1 }],
     [{ jejakPemain: 2 }],
     [{ jejakBidak: 4 }],
     [{ pemain: [{ userId: 'a', warna: 0 }, { userId: 'b', warna: 4 }] }],

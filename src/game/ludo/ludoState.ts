@@ -1,7 +1,7 @@
 /** The state of a ludo game and its JSON. */
 import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json';
 import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
-import { JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
+import { ENAM_MAKS, JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
 
 /** The fields of a ludo state beyond the shared ones. */
 export interface IsiLudo {
@@ -102,6 +102,9 @@ export class LudoState extends StateDasar implements IsiLudo {
     daftar(m, 'autoBeruntun');
     const dadu = angkaAtauNull(m, 'dadu');
     if (dadu !== null && (dadu < 1 || dadu > 6)) throw new JsonError('dadu: bukan 1 sampai 6');
+    // The third six of a turn is void, so no turn holds more than two.
+    const enamBeruntun = angka(m, 'enamBeruntun');
+    if (enamBeruntun < 0 || enamBeruntun >= ENAM_MAKS) throw new JsonError('enamBeruntun: bukan 0 sampai 2');
     const langkahValid = daftarAngka(m, 'langkahValid');
     if (langkahValid.some((k) => k < 0 || k >= JUMLAH_BIDAK)) throw new JsonError('langkahValid: bukan bidak');
     const jejakPemain = bacaJejakPemain(m, n);
@@ -109,7 +112,7 @@ export class LudoState extends StateDasar implements IsiLudo {
     if (jejakBidak < -1 || jejakBidak >= JUMLAH_BIDAK) throw new JsonError('jejakBidak: bukan bidak');
     return new LudoState(data, {
       dadu,
-      enamBeruntun: angka(m, 'enamBeruntun'),
+      enamBeruntun,
       bidak: _bacaBidak(m, n),
       langkahValid,
       jejak: Object.freeze(daftarAngka(m, 'jejak', [])),

@@ -2,6 +2,9 @@
 
 export const PETAK_AKHIR = 100;
 
+/** A third six in a row still moves the token but earns no further throw. */
+export const ENAM_MAKS = 2;
+
 /** Ladder foot → ladder top, in the order the board paints them. */
 export const TANGGA: ReadonlyMap<number, number> = new Map([
   [3, 22],

@@ -1,11 +1,8 @@
 /** The rules of snakes and ladders: starting a game and applying a thrown die. */
 import { jalurPantul } from '../jalurPantul';
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
-import { PETAK_AKHIR, TANGGA, ULAR } from './tabelUlar';
+import { ENAM_MAKS, PETAK_AKHIR, TANGGA, ULAR } from './tabelUlar';
 import { UlarState } from './ularState';
-
-/** A third six in a row still moves the token but earns no further throw. */
-const ENAM_MAKS = 2;
 
 export class UlarEngine {
   private constructor() {}

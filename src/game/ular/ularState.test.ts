@@ -68,6 +68,9 @@ describe('UlarState JSON', () => {
     [{ ...wajib, posisi: [101, 0] }],
     [{ ...wajib, posisi: [-1, 0] }],
     [{ ...wajib, posisi: [0, 0, 0] }],
+    // more sixes in a row than a turn can hold would grant endless throws
+    [{ ...wajib, enamBeruntun: 3 }],
+    [{ ...wajib, enamBeruntun: -1 }],
     // a last move by nobody at the table: the board could not tell whose token to animate
     [{ ...wajib, jejakPemain: 2 }],
     [{ ...wajib, jejakPemain: -2 }],

@@ -1,7 +1,7 @@
 /** The state of a snakes-and-ladders game and its JSON. */
 import { angka, daftarAngka, JsonError } from '../../core/json';
 import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
-import { PETAK_AKHIR } from './tabelUlar';
+import { ENAM_MAKS, PETAK_AKHIR } from './tabelUlar';
 
 /** The fields of a snakes-and-ladders state beyond the shared ones. */
 export interface IsiUlar {
@@ -62,9 +62,11 @@ export class UlarState extends StateDasar implements IsiUlar {
     if (posisi.some((p) => p < 0 || p > PETAK_AKHIR)) throw new JsonError('posisi: di luar papan');
     // A token without a recorded square is still on the start strip.
     while (posisi.length < data.pemain.length) posisi.push(0);
+    const enamBeruntun = angka(m, 'enamBeruntun', 0);
+    if (enamBeruntun < 0 || enamBeruntun > ENAM_MAKS) throw new JsonError('enamBeruntun: bukan 0 sampai 2');
     return new UlarState(data, {
       posisi,
-      enamBeruntun: angka(m, 'enamBeruntun', 0),
+      enamBeruntun,
       jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
       jejakPemain: bacaJejakPemain(m, data.pemain.length),
       jejakDari: angka(m, 'jejakDari', 0),
