@@ -45,12 +45,13 @@ export class GoogleKlienNyata implements GoogleKlien {
   constructor(private readonly _penyedia: PenyediaGoogle = penyediaTidakAda) {}
 
   async ambilIdToken(): Promise<string | null> {
-    if (!this.siap) {
-      await this._penyedia.siapkan(GOOGLE_CLIENT_ID);
-      this.siap = true;
-    }
     let idToken: string;
     try {
+      // Preparing the service fails in the same kinds as signing in, and is mapped the same way.
+      if (!this.siap) {
+        await this._penyedia.siapkan(GOOGLE_CLIENT_ID);
+        this.siap = true;
+      }
       idToken = await this._penyedia.masuk();
     } catch (e) {
       if (!(e instanceof GagalGoogle)) throw e;

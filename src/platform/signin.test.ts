@@ -36,6 +36,16 @@ describe('GoogleKlienNyata', () => {
     else await expect(g.ambilIdToken()).rejects.toMatchObject({ kode });
   });
 
+  it('maps a failure while preparing the service like one of signing in, and prepares again next time', async () => {
+    const p = penyedia(async () => 'tok');
+    p.siapkan.mockRejectedValueOnce(new GagalGoogle('konfigurasiKlien'));
+    const g = new GoogleKlienNyata(p);
+    await expect(g.ambilIdToken()).rejects.toMatchObject({ kode: 'google_konfigurasi' });
+    expect(g.siap).toBe(false);
+    expect(await g.ambilIdToken()).toBe('tok');
+    expect(p.siapkan).toHaveBeenCalledTimes(2);
+  });
+
   it('lets other exceptions through, and signs out only once prepared, swallowing failures', async () => {
     const aneh = new RangeError('x');
     const p = penyedia(async () => {
