@@ -119,6 +119,24 @@ describe('session services', () => {
     expect(api.aturanKoin).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    // a load that returns after signing out must not bring back what signing out cleared
+    ['geng', (s: Session) => s.muatGeng(), [new AnggotaGeng(SARI, true, 0, null)]],
+    ['kotakMasuk', (s: Session) => s.muatKotak(), { item: [item('a', 'teman')], lencana: 4 }],
+    ['klaimHarian', (s: Session) => s.klaimHarian(), { dapat: 5, koin: 105, mode: 'dadu' }],
+  ] as const)('a %s reply that arrives after sign-out is dropped', async (endpoint, muat, balasan) => {
+    const { s, api } = await sesiMasuk();
+    const hadiah: number[] = [];
+    s.hadiahHarian.dengar((n) => hadiah.push(n));
+    let jawab!: (v: unknown) => void;
+    (api[endpoint] as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (jawab = r)));
+    const berjalan = muat(s);
+    await s.keluar();
+    jawab(balasan);
+    await berjalan;
+    expect([s.geng.length, s.online.size, s.kotak.length, s.lencana, hadiah, s.modeKoin]).toEqual([0, 0, 0, 0, [], 'langsung']);
+  });
+
   it('keeps a lower balance quietly, and does nothing with coins when nobody is signed in', async () => {
     const { s, bunyi } = await sesiMasuk();
     s.perbaruiKoin(40, ['peci_miring']);

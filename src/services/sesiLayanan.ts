@@ -115,12 +115,16 @@ export abstract class SesiLayanan extends Notifier {
     });
   }
 
-  // Friends.
+  // Friends. The friend, inbox and daily-reward loads drop a reply that arrives after its account
+  // signed out: applying it would bring back the lists, badge or coins that signing out cleared.
 
   async muatGeng(): Promise<void> {
-    if (!this.token) return;
+    const token = this.token;
+    if (!token) return;
     try {
-      this.geng = await this.api.geng();
+      const geng = await this.api.geng();
+      if (this.token !== token) return;
+      this.geng = geng;
       this.online = new Set(this.geng.filter((a) => a.online).map((a) => a.user.id));
       this.realtime.intip('geng', this.geng.flatMap((a) => (a.lapak ? [a.lapak.lapakId] : [])));
       this.kabari();
@@ -143,9 +147,11 @@ export abstract class SesiLayanan extends Notifier {
   // Inbox.
 
   async muatKotak(): Promise<void> {
-    if (!this.token) return;
+    const token = this.token;
+    if (!token) return;
     try {
       const { item, lencana } = await this.api.kotakMasuk();
+      if (this.token !== token) return;
       if (this.kotakDimuat) {
         const lama = new Set(this.kotak.map((k) => k.id));
         if (item.some((k) => k.jenis === 'diampuni' && !k.dibaca && !lama.has(k.id))) this._bunyiDiampuni();
@@ -194,9 +200,11 @@ export abstract class SesiLayanan extends Notifier {
   // Daily reward and coins.
 
   async klaimHarian(): Promise<void> {
-    if (!this.token) return;
+    const token = this.token;
+    if (!token) return;
     try {
       const { dapat, koin, mode } = await this.api.klaimHarian();
+      if (this.token !== token) return;
       if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
       if (dapat > 0) this._hadiahHarian.kirim(dapat);
       if (mode !== this.modeKoin) {
