@@ -77,6 +77,12 @@ describe('registration', () => {
     expect(permintaan).toEqual(dikirim);
   });
 
+  it('goes on to the token when the prompt was closed without an answer', async () => {
+    const { klien, permintaan } = siapkan({ izin: 'belumDitentukan' });
+    expect(await klien.nyalakan()).toBe(true);
+    expect(permintaan).toEqual(['PUT token-1']);
+  });
+
   it('keeps a token whose registration failed, and unregisters it', async () => {
     const { klien, permintaan } = siapkan({ gagalDaftar: true });
     vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -124,7 +124,8 @@ export class PushKlien {
   async nyalakan(): Promise<boolean> {
     if (!(await this.siapkan())) return false;
     try {
-      if (keIzinPush(await this._platform.mintaIzin()) !== 'diizinkan') return false;
+      // Only a refusal stops here: a prompt closed without an answer still goes on to the token.
+      if (keIzinPush(await this._platform.mintaIzin()) === 'ditolak') return false;
       if (!this._langgananToken) {
         this._langgananToken = true;
         this._platform.dengarTokenBaru((token) => {
