@@ -8,9 +8,6 @@ export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavu
 export const HOST_WEB_PRODUKSI: string = env.VITE_KAVURO_HOST_WEB || 'kavuro.id';
 export const HOST_WEB_STAGING: string = env.VITE_KAVURO_HOST_STAGING || 'staging.kavuro.id';
 
-/** The web address shown in invitations when nothing better is known. */
-export const SITUS_PRODUKSI = `https://${HOST_WEB_PRODUKSI}`;
-
 /** The application id; names the native install-referrer channel. */
 export const ID_APLIKASI: string = env.VITE_KAVURO_ID_APLIKASI || 'id.kavuro.app';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SITUS_PRODUKSI } from '../core/setelan';
+import { SERVER_BAWAAN } from '../core/setelan';
 import type { IsiBagikan } from '../platform/bagikanSistem';
 import { GalatGaleri } from '../platform/unduhan';
 import { ApiError } from './apiError';
@@ -62,7 +62,7 @@ describe('the invitation texts', () => {
   it.each([
     ['a personal link', ajakan('https://kavuro.id/u/ABC234', 'https://x.id'), `${AJAK} Klik buat gabung, kita langsung temenan: https://kavuro.id/u/ABC234`],
     ['a web address only', ajakan(null, 'https://x.id'), `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka https://x.id`],
-    ['neither', ajakan(null, null), `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka ${SITUS_PRODUKSI}`],
+    ['neither', ajakan(null, null), `${AJAK} Cari "kavuro game" di Play Store atau App Store, atau buka ${SERVER_BAWAAN}`],
   ])('with %s', async (_nama, balasan, teks) => {
     expect(await teksAjakanSaya(sesiUji({ ajakan: balasan }))).toBe(teks);
   });

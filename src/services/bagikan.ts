@@ -2,7 +2,7 @@
  * Handing invitations and pictures to the system share sheet and the gallery. The invitation
  * texts are built here from the links that the server hands out.
  */
-import { SITUS_PRODUKSI } from '../core/setelan';
+import { SERVER_BAWAAN } from '../core/setelan';
 import { asalElemen, bagikanSistem, type AsalBagikan, type BagikanSistem } from '../platform/bagikanSistem';
 import { potret, type Potret } from '../platform/potret';
 import { GalatGaleri, unduhan, type Unduhan } from '../platform/unduhan';
@@ -73,7 +73,8 @@ export function teksAjakanLapak(pengajak: string, game: string, tautan: string):
 export async function teksAjakanSaya(sesi: SesiBagikan): Promise<string> {
   const { url, situs } = await sesi.api.ajakan();
   if (url != null) return teksAjakan(url);
-  return teksAjakanSitus(situs ?? SITUS_PRODUKSI);
+  // the built-in production address serves the website too
+  return teksAjakanSitus(situs ?? SERVER_BAWAAN);
 }
 
 function catatBagikan(sesi: SesiBagikan, dari: 'profil' | 'lapak' | 'momen'): void {
