@@ -10,6 +10,7 @@ describe('tokenDari: links that open the app', () => {
   it.each([
     // the custom scheme: the host is the kind, the first path segment the code
     ['kavuro://j/abcd2345', j('ABCD2345')],
+    ['kavuro://J/ABCD2345', j('ABCD2345')], // the host is case-insensitive
     ['kavuro://u/ABC234', u('ABC234')],
     ['kavuro://u/ABC234/lagi?x=1', u('ABC234')],
     ['kavuro://j/ABCD234', null], // 7 characters

@@ -61,7 +61,8 @@ export function tokenDari(tautan: string | URL, hosts: ReadonlySet<string>): Tok
   const segmen = segmenJalur(url);
   switch (url.protocol) {
     case 'kavuro:':
-      return _cek(url.hostname, segmen[0] ?? null);
+      // A host is case-insensitive, as on the web links.
+      return _cek(url.hostname.toLowerCase(), segmen[0] ?? null);
     case 'https:':
     case 'http:':
       if (!hosts.has(url.hostname.toLowerCase()) || segmen.length < 2) return null;
