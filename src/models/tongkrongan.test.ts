@@ -46,10 +46,13 @@ describe('Tongkrongan', () => {
     gagalJenis(Tongkrongan.fromJson, dengan(LENGKAP, k, v));
   });
 
+  it.each([[1], [true], [['pemilik']], [null], ['anggota']])('a member whose peran is %j is not the owner', (peran) => {
+    expect(AnggotaTongkrongan.fromJson({ user: { id: 'u' }, peran }).pemilik).toBe(false);
+  });
+
   it.each([
     ['no user', {}],
     ['user not an object', { user: 'u1' }],
-    ['peran not text', { user: { id: 'u' }, peran: 1 }],
   ])('a member fails with %s', (_n, m) => {
     gagalJenis(AnggotaTongkrongan.fromJson, m);
   });

@@ -1,5 +1,5 @@
 /** A group (a standing circle of friends) and its members. */
-import { daftarPeta, flag, angka, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { daftarPeta, flag, angka, petaDari, teks, type JsonMap } from '../core/json';
 import { UserPublik } from './user';
 
 export class AnggotaTongkrongan {
@@ -11,7 +11,8 @@ export class AnggotaTongkrongan {
   ) {}
 
   static fromJson(m: JsonMap): AnggotaTongkrongan {
-    return new AnggotaTongkrongan(UserPublik.fromJson(petaDari(m, 'user')), teksAtauNull(m, 'peran') === 'pemilik', flag(m, 'online'));
+    // The role only answers "owner or not": a role of another shape is simply not the owner.
+    return new AnggotaTongkrongan(UserPublik.fromJson(petaDari(m, 'user')), m.peran === 'pemilik', flag(m, 'online'));
   }
 }
 
