@@ -33,6 +33,8 @@ describe('Tampang.fromJson', () => {
     const t = Tampang.fromJson({ aksesori: { kepala: 'aks_kupluk', tangan: 'aks_jam', mata: 5, leher: null } });
     expect([...t.aksesori]).toEqual([['kepala', 'aks_kupluk']]);
     expect(Tampang.fromJson({ aksesori: ['kepala'] }).aksesori.size).toBe(0);
+    const urut = Tampang.fromJson({ aksesori: { leher: 'aks_kalung', kepala: 'aks_peci' } });
+    expect(Object.keys(urut.toJson().aksesori as object)).toEqual(['leher', 'kepala']);
   });
 
   it.each([['kulit'], ['baju']])('a %s that is not text is a type error', (kunci) => {

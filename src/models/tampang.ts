@@ -71,9 +71,9 @@ export class Tampang {
     const aksesori = new Map<string, string>();
     const mentah = m.aksesori;
     if (isPeta(mentah)) {
-      for (const slot of SLOT_AKSESORI) {
-        const id = mentah[slot];
-        if (typeof id === 'string') aksesori.set(slot, id);
+      // In the order given, so saving the look sends the map back as it came.
+      for (const [slot, id] of Object.entries(mentah)) {
+        if ((SLOT_AKSESORI as readonly string[]).includes(slot) && typeof id === 'string') aksesori.set(slot, id);
       }
     }
     const suara = m.suara === 'cewek' || m.suara === 'cowok' ? m.suara : null;
