@@ -100,8 +100,10 @@ describe('Realtime events', () => {
   });
 
   it('a leave request without its own expiry takes the server clock plus 30 s; a good one is kept', async () => {
-    const tanpa = (await kirim('lapak:pamit:masuk', 'pamitMasuk', { pamitId: 'P', lapakId: 'L', dariUserId: 'u2', kedaluwarsaPada: 'nanti' })) as { kedaluwarsaPada: Date };
-    expect(tanpa.kedaluwarsaPada.getTime()).toBe(JAM.getTime() + 30_000);
+    for (const kedaluwarsaPada of ['nanti', '1', 'May 1 2026', 5]) {
+      const tanpa = (await kirim('lapak:pamit:masuk', 'pamitMasuk', { pamitId: 'P', lapakId: 'L', dariUserId: 'u2', kedaluwarsaPada })) as { kedaluwarsaPada: Date };
+      expect(tanpa.kedaluwarsaPada.getTime()).toBe(JAM.getTime() + 30_000);
+    }
     const dengan = (await kirim('lapak:pamit:masuk', 'pamitMasuk', { pamitId: 'P', lapakId: 'L', dariUserId: 'u2', kedaluwarsaPada: '2026-05-01T10:00:10Z' })) as { kedaluwarsaPada: Date };
     expect(dengan.kedaluwarsaPada.toISOString()).toBe('2026-05-01T10:00:10.000Z');
   });

@@ -5,6 +5,7 @@
  */
 import type { Socket } from 'socket.io-client';
 import { angka, daftarPeta, flag, isPeta, peta, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { uraiIso8601 } from '../core/iso8601';
 import { Siaran } from '../core/siaran';
 import { JamServer } from './jamServer';
 import { Janji } from '../models/janji';
@@ -133,10 +134,8 @@ export class AliranRealtime {
 
   /** An expiry that is missing or not a time falls back to the server clock plus 30 s. */
   private _kedaluwarsa(v: unknown): Date {
-    if (typeof v === 'string') {
-      const d = new Date(v);
-      if (!Number.isNaN(d.getTime())) return d;
-    }
+    const d = typeof v === 'string' ? uraiIso8601(v) : null;
+    if (d !== null) return d;
     return new Date(this.jam().getTime() + TENGGANG_PAMIT_MS);
   }
 }
