@@ -30,6 +30,17 @@ describe('Siaran', () => {
     expect(telat).toEqual([]);
   });
 
+  it('a listener cancelled before a later send is delivered does not receive it', async () => {
+    const s = new Siaran<number>();
+    const dapat: number[] = [];
+    let kedua: { batal(): void } | null = null;
+    s.dengar(() => kedua?.batal());
+    kedua = s.dengar((v) => dapat.push(v));
+    s.kirimNanti(1);
+    await Promise.resolve();
+    expect(dapat).toEqual([]);
+  });
+
   it('sends nothing once closed', () => {
     const s = new Siaran<string>();
     const f = vi.fn();

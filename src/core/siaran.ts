@@ -34,8 +34,9 @@ export class Siaran<T> {
   }
 
   /**
-   * Sends later, after the current handler has returned, to the listeners subscribed now; the
-   * socket's events use this so that no listener runs inside the socket library.
+   * Sends later, after the current handler has returned, to the listeners subscribed now and
+   * still subscribed then; the socket's events use this so that no listener runs inside the
+   * socket library.
    */
   kirimNanti(nilai: T): void {
     if (this._tertutup) return;
@@ -43,6 +44,8 @@ export class Siaran<T> {
     queueMicrotask(() => {
       for (const pendengar of sekarang) {
         if (this._tertutup) return;
+        // A listener that cancelled in the meantime is gone: it must not hear of it.
+        if (!this._pendengar.has(pendengar)) continue;
         try {
           pendengar(nilai);
         } catch (e) {
