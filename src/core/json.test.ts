@@ -85,7 +85,7 @@ describe('json readers', () => {
     expect(() => waktu({}, 'w')).toThrow(JsonError);
   });
 
-  it.each([[null], [[]], ['x'], [3]])('peta refuses %j', (v) => {
+  it.each([[null], [[]], ['x'], [3], [new ArrayBuffer(4)], [new Uint8Array(2)], [new Date(0)]])('peta refuses %j', (v) => {
     expect(() => peta(v)).toThrow(JsonError);
   });
 

@@ -19,8 +19,11 @@ function ada(v: unknown): boolean {
   return v !== undefined && v !== null;
 }
 
+/** A plain object, as JSON gives; binary data, dates and other class instances are not maps. */
 export function isPeta(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 /** The value as a JSON object, or a `JsonError`. */

@@ -95,6 +95,7 @@ describe('Realtime events', () => {
     ['a list of values', 'relay', 'relay', [{ dariUserId: 'u2', jenis: 'x' }, { dariUserId: 'u2', jenis: 'x' }], relayBaik, { jenis: 'baik' }],
     ['no value', 'relay', 'relay', [], relayBaik, { jenis: 'baik' }],
     ['a text', 'lapak:update', 'lapakUpdate', ['L9'], lapak, { id: 'L1' }],
+    ['binary data', 'lapak:sawer', 'sawer', [Buffer.from('{}')], { keUserId: 's' }, { keUserId: 's' }],
   ] as [string, string, Aliran, unknown[], unknown, object][])('drops an event carrying %s', async (_nama, nama, aliran, buruk, baik, harap) => {
     expect(await pertama(nama, aliran, buruk, [baik])).toMatchObject(harap);
   });
