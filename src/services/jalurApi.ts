@@ -17,9 +17,13 @@ export function jalur(bagian: TemplateStringsArray, ...nilai: string[]): string 
   return bagian.reduce((hasil, teks, i) => hasil + teks + (i < nilai.length ? segmen(nilai[i]) : ''), '');
 }
 
-/** A query string in form encoding (a blank becomes "+"), keys in the given order. */
+/**
+ * A query string in form encoding (a blank becomes "+", every reserved character is
+ * percent-encoded), keys in the given order.
+ */
 export function kueri(nilai: Record<string, string | number>): string {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(nilai)) q.append(k, String(v));
-  return `?${q.toString()}`;
+  // Form encoding leaves "*" as it is, though it is a reserved character.
+  return `?${q.toString().replace(/\*/g, '%2A')}`;
 }

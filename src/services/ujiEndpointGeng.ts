@@ -109,6 +109,10 @@ export const KASUS_GENG: KasusEndpoint[] = [
     periksa: (h) => expect(h.map((t) => t.nama)).toEqual(['Anak Kos']),
   }),
   kasus({
+    nama: 'cariTongkrongan', ket: 'every reserved character is encoded', panggil: (a) => a.cariTongkrongan("*!'()~"),
+    metode: 'GET', jalur: '/tongkrongan/cari?q=%2A%21%27%28%29%7E', balasan: { tongkrongan: [] }, periksa: (h) => expect(h).toEqual([]),
+  }),
+  kasus({
     nama: 'buatTongkrongan', panggil: (a) => a.buatTongkrongan('Anak Kos'),
     metode: 'POST', jalur: '/tongkrongan', body: { nama: 'Anak Kos' }, balasan: { tongkrongan: TONGKRONGAN, biaya: 50, koin: 20 },
     periksa: (h) => expect([h.tongkrongan.id, h.biaya, h.koin]).toEqual(['t1', 50, 20]),
