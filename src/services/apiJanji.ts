@@ -38,7 +38,8 @@ export interface JawabanKotak {
 function teksBentrok(m: JsonMap): string | null {
   if (m.bentrok == null) return null;
   const b = peta(m.bentrok, 'bentrok');
-  const game = typeof b.game === 'string' ? namaGame(b.game) : String(b.game);
+  // A missing game takes the default game of every record, never the text "undefined".
+  const game = b.game == null ? namaGame('ludo') : typeof b.game === 'string' ? namaGame(b.game) : String(b.game);
   const kapan = teksWaktuJanji(waktu(b, 'waktu'));
   if (!isPeta(b.host)) return `Bentrok sama janji lu: ${game} ${kapan}.`;
   return `Bentrok: lu udah janjian ${game} ${kapan} sama ${teks(b.host, 'nama', 'Pemain')}.`;

@@ -133,6 +133,11 @@ export const KASUS_LAPAK: KasusEndpoint[] = [
     periksa: (h) => expect(h).toEqual({ bentrok: `Bentrok sama janji lu: domino ${teksWaktuJanji(WAKTU)}.`, sibuk: new Set(['u2']) }),
   }),
   kasus({
+    nama: 'cekJanji', ket: 'clash without a game', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
+    metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { waktu: WAKTU_TEKS } },
+    periksa: (h) => expect(h.bentrok).toBe(`Bentrok sama janji lu: Ludo ${teksWaktuJanji(WAKTU)}.`),
+  }),
+  kasus({
     nama: 'cekJanji', ket: 'clash with another host', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
     metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { game: 'ular_tangga', waktu: WAKTU_TEKS, host: { nama: 'Sari' } } },
     periksa: (h) => expect(h.bentrok).toBe(`Bentrok: lu udah janjian Ular Tangga ${teksWaktuJanji(WAKTU)} sama Sari.`),
