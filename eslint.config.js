@@ -18,11 +18,23 @@ export default tseslint.config(
     },
   },
   {
-    // Rules engines stay pure: no React, no DOM helpers, no services.
-    files: ['src/game/**/*.ts'],
-    ignores: ['src/game/**/*.test.ts'],
+    // Production code never leans on test support: vitest and src/uji stay with the tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/uji/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', '**/services/**', '**/screens/**', '**/widgets/**', '**/platform/**'] }],
+      'no-restricted-imports': ['error', { paths: ['vitest'], patterns: ['**/uji/**', '**/uji'] }],
+    },
+  },
+  {
+    // Rules engines stay pure: no React, no DOM helpers, no services, no test support. The table
+    // runtime and the lapak session live beside them and may use services.
+    files: ['src/game/**/*.ts'],
+    ignores: ['src/game/**/*.test.ts', 'src/game/controller/**', 'src/game/lapak/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['vitest'], patterns: ['react', 'react-dom', '**/services/**', '**/screens/**', '**/widgets/**', '**/platform/**', '**/uji/**', '**/controller/**', '**/lapak/**'] },
+      ],
     },
   },
 );

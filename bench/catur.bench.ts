@@ -3,10 +3,10 @@
  * positions, and the bot's time per move over middlegame positions.
  */
 import { Chess } from 'chess.js';
-import { acakBerbenih } from '../src/game/acakUji';
+import { acakBerbenih } from '../src/uji/game/acak';
 import { CaturEngine } from '../src/game/catur/caturEngine';
 import type { CaturState } from '../src/game/catur/caturState';
-import { LudoPemain } from '../src/game/meja';
+import { LudoPemain } from '../src/game/meja/meja';
 
 const PEMAIN = [new LudoPemain('a', 0), new LudoPemain('b', 1, true)];
 const T0 = new Date('2026-01-01T10:00:00.000Z');

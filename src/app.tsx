@@ -1,16 +1,16 @@
 /** The application root: the theme, the one navigator and the home content below it. */
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { warnaGelap, warnaTerang } from './core/kavuroColors';
-import { PenyediaTema } from './core/kavuroTheme';
-import { navKey } from './core/navKey';
-import { Navigator } from './core/navigator';
-import { NavigatorView } from './core/navigatorView';
-import { ruteObserver } from './core/ruteObserver';
-import { buildTheme } from './core/tema';
+import { warnaGelap, warnaTerang } from './core/tema/kavuroColors';
+import { PenyediaTema } from './core/tema/kavuroTheme';
+import { navKey } from './core/navigasi/navKey';
+import { Navigator } from './core/navigasi/navigator';
+import { NavigatorView } from './core/navigasi/navigatorView';
+import { ruteObserver } from './core/navigasi/ruteObserver';
+import { buildTheme } from './core/tema/tema';
 import { Gerbang } from './gerbang';
-import { DiagNavigasi } from './services/diagNavigasi';
-import { Splash } from './screens/splash';
-import { useSession } from './services/sessionKonteks';
+import { DiagNavigasi } from './services/diag/diagNavigasi';
+import { Splash } from './screens/splash/splash';
+import { useSession } from './services/session/sessionKonteks';
 
 export const JUDUL_APP = 'kavuro game';
 

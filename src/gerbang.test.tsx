@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navKey } from './core/navKey';
-import { Navigator } from './core/navigator';
+import { navKey } from './core/navigasi/navKey';
+import { Navigator } from './core/navigasi/navigator';
 import { kabarColekan, kabarHadiah } from './gerbang';
 
 function teksOverlay(nav: Navigator): string {

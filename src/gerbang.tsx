@@ -4,16 +4,16 @@
  * leave-request dialog, and the daily-reward claim whenever the app comes back.
  */
 import { useEffect } from 'react';
-import { navKey } from './core/navKey';
+import { navKey } from './core/navigasi/navKey';
 import type { PamitMasuk } from './models/payloadRealtime';
 import { siklusApp } from './platform/siklusApp';
 import { HomeShell } from './screens/home/homeShell';
 import { MasukScreen } from './screens/masuk/masukScreen';
-import { Splash } from './screens/splash';
-import type { Session } from './services/session';
-import { useSession, useSessionSekali } from './services/sessionKonteks';
-import { JenisBanner, tampilkanBannerDi } from './widgets/banner';
-import { tampilkanPermintaanPamit } from './widgets/permintaanPamit';
+import { Splash } from './screens/splash/splash';
+import type { Session } from './services/session/session';
+import { useSession, useSessionSekali } from './services/session/sessionKonteks';
+import { JenisBanner, tampilkanBannerDi } from './widgets/kit/banner';
+import { tampilkanPermintaanPamit } from './widgets/pamit/permintaanPamit';
 
 const JEDA_ULANG_HADIAH_MS = 2000;
 const BATAS_ULANG_HADIAH = 60;

@@ -1,5 +1,5 @@
 /** One friend of the user, as the friend list gives it. */
-import { angka, flag, petaDari, type JsonMap } from '../core/json';
+import { angka, flag, petaDari, type JsonMap } from '../core/json/json';
 import { LapakOrang } from './lapakOrang';
 import { UserPublik } from './user';
 

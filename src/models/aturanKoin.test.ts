@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ATURAN_KOIN_BAWAAN, AturanKoin } from './aturanKoin';
-import { gagalJenis } from './ujiJson';
+import { gagalJenis } from '../uji/json';
 
 describe('AturanKoin', () => {
   it('has the built-in rules', () => {

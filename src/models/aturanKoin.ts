@@ -2,7 +2,7 @@
  * The coin rules the server publishes. The app only shows them; the server alone grants and
  * charges coins.
  */
-import { angka, petaAtauKosong, teks, type JsonMap } from '../core/json';
+import { angka, petaAtauKosong, teks, type JsonMap } from '../core/json/json';
 
 export type BarangSawer = 'kopi' | 'gorengan' | 'martabak';
 

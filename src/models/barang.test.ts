@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Barang } from './barang';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const LENGKAP = {
   id: 'peci_hitam',

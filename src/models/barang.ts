@@ -1,5 +1,5 @@
 /** A shop item. */
-import { angka, teks, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json';
+import { angka, teks, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json/json';
 
 export class Barang {
   constructor(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BannerKabar, Carousel, SlideCarousel } from './carousel';
-import { dengan, gagalJenis } from './ujiJson';
+import { dengan, gagalJenis } from '../uji/json';
 
 const SLIDE = { id: 's1', judul: 'Halo', isi: 'Main yuk', tombol: 'Gas', tujuan: 'url', warna: 'amber', ikon: 'trofi', url: 'https://contoh.id' };
 

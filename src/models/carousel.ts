@@ -1,5 +1,5 @@
 /** The home news carousel, its slides, and the news banner that reads like a slide. */
-import { angka, daftarPeta, flag, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { angka, daftarPeta, flag, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 
 /** The id as text whatever its JSON type: views and taps are reported with it. */
 function idTeks(v: unknown): string {

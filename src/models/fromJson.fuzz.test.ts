@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError, type JsonMap } from '../core/json';
-import { acakBerbenih } from '../game/acakUji';
+import { JsonError, type JsonMap } from '../core/json/json';
+import { acakBerbenih } from '../uji/game/acak';
 import { AnggotaGeng } from './anggotaGeng';
 import { ItemKotak } from './itemKotak';
 import { Janji, PesertaJanji } from './janji';

@@ -3,8 +3,8 @@
  * nothing else escapes.
  */
 import { describe, expect, it } from 'vitest';
-import { JsonError, type JsonMap } from '../core/json';
-import { acakBerbenih } from '../game/acakUji';
+import { JsonError, type JsonMap } from '../core/json/json';
+import { acakBerbenih } from '../uji/game/acak';
 import { AturanKoin } from './aturanKoin';
 import { Barang } from './barang';
 import { BannerKabar, Carousel, SlideCarousel } from './carousel';

@@ -1,5 +1,5 @@
 /** The server's answer to a credited coin purchase. */
-import { angka, daftarTeks, type JsonMap } from '../core/json';
+import { angka, daftarTeks, type JsonMap } from '../core/json/json';
 
 export class HasilBeliKoin {
   constructor(

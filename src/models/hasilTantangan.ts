@@ -1,5 +1,5 @@
 /** The scored result of a daily-challenge play. */
-import { angka, angkaAtauNull, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, type JsonMap } from '../core/json/json';
 
 export class HasilTantangan {
   constructor(

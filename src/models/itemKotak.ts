@@ -1,5 +1,5 @@
 /** One item of the inbox. */
-import { flag, peta, petaAtauKosong, teks, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json';
+import { flag, peta, petaAtauKosong, teks, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json/json';
 import { UserPublik } from './user';
 
 export interface IsiItemKotak {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JamRamai } from './jamRamai';
-import { dengan, gagalJenis } from './ujiJson';
+import { dengan, gagalJenis } from '../uji/json';
 
 describe('JamRamai', () => {
   it('reads busy hours, keeping averages as reals', () => {

@@ -1,5 +1,5 @@
 /** Busy hours of the whole app. */
-import { angka, angkaAtauNull, daftar, flag, JsonError, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, daftar, flag, JsonError, type JsonMap } from '../core/json/json';
 
 function bacaRata(m: JsonMap): number[] {
   return daftar(m, 'rata', []).map((v, i) => {

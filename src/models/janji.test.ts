@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonError } from '../core/json';
+import { JsonError } from '../core/json/json';
 import { Janji, PesertaJanji } from './janji';
 import { teksWaktuJanji } from './teksWaktuJanji';
 

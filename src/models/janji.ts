@@ -1,5 +1,5 @@
 /** An appointment to play at a set time, and its invited participants. */
-import { daftarPeta, flag, petaDari, teks, teksAtauNull, waktu, type JsonMap } from '../core/json';
+import { daftarPeta, flag, petaDari, teks, teksAtauNull, waktu, type JsonMap } from '../core/json/json';
 import { namaGame } from './game';
 import { UserPublik } from './user';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KatalogKoin, PaketKoin } from './katalogKoin';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const PAKET = { id: 'p100', koin: 100, bonus: 10.9, hargaRp: 20000, produkToko: 'koin_100', barang: null };
 const KATALOG = {

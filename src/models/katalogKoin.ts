@@ -1,5 +1,5 @@
 /** The coin catalogue: the packages and the open ways to pay. */
-import { angka, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { angka, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 
 export class PaketKoin {
   constructor(

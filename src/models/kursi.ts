@@ -1,5 +1,5 @@
 /** One seat of a lapak. */
-import { angka, flag, peta, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { angka, flag, peta, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 import { UserPublik } from './user';
 
 /** Seat colours by seat index, shared by every game. */

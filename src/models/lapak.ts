@@ -1,5 +1,5 @@
 /** A game room at one of the four places, with its seats and status. */
-import { angka, daftarPeta, flag, pilihan, teks, waktuLonggar, type JsonMap } from '../core/json';
+import { angka, daftarPeta, flag, pilihan, teks, waktuLonggar, type JsonMap } from '../core/json/json';
 import { namaGame } from './game';
 import { Kursi } from './kursi';
 import { SEMUA_TEMPAT, Tempat } from './tempat';

@@ -1,5 +1,5 @@
 /** The lapak that a friend or another person is in. */
-import { isPeta, teks, teksAtauNull } from '../core/json';
+import { isPeta, teks, teksAtauNull } from '../core/json/json';
 import { namaGame } from './game';
 
 export class LapakOrang {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../core/json';
+import { JsonError } from '../core/json/json';
 import { AnggotaGeng } from './anggotaGeng';
 import { Orang } from './orang';
 

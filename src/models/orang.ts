@@ -1,5 +1,5 @@
 /** One person found by the people search, with their relation to the user. */
-import { flag, petaDari, teks, type JsonMap } from '../core/json';
+import { flag, petaDari, teks, type JsonMap } from '../core/json/json';
 import { LapakOrang } from './lapakOrang';
 import { UserPublik } from './user';
 

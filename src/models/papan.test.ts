@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BarisPapan, Papan } from './papan';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const BARIS = { peringkat: 1, user: { id: 'u1' }, trofi: 4.8, main: 3, menang: 2 };
 

@@ -1,5 +1,5 @@
 /** The weekly trophy board of the user's friends or of one group. */
-import { angka, angkaAtauNull, daftarPeta, isPeta, petaDari, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, daftarPeta, isPeta, petaDari, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json/json';
 import { UserPublik } from './user';
 
 export class BarisPapan {

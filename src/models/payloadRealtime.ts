@@ -1,5 +1,5 @@
 /** The small payload classes of the server's socket events, and the records of the others. */
-import { JsonError, peta, teks, type JsonMap } from '../core/json';
+import { JsonError, peta, teks, type JsonMap } from '../core/json/json';
 import type { Janji } from './janji';
 import type { Lapak } from './lapak';
 import { UserPublik } from './user';

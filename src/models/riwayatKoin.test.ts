@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HalamanRiwayatKoin, RiwayatKoin } from './riwayatKoin';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const ENTRI = { id: 17, jumlah: -20, alasan: 'lap_muka', nama: null, saldoSetelah: 12.7, waktu: '2026-12-20T23:59:00Z' };
 

@@ -1,5 +1,5 @@
 /** The user's coin ledger as the server keeps it: pages of coin changes, newest first. */
-import { angka, daftarPeta, flag, teks, teksAtauNull, waktu, type JsonMap } from '../core/json';
+import { angka, daftarPeta, flag, teks, teksAtauNull, waktu, type JsonMap } from '../core/json/json';
 
 export class RiwayatKoin {
   constructor(

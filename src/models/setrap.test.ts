@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../core/json';
+import { JsonError } from '../core/json/json';
 import { SETRAP_KOSONG, Setrap } from './setrap';
 
 const SEKARANG = new Date(Date.UTC(2026, 11, 21, 10, 0, 0));

@@ -1,5 +1,5 @@
 /** The forfeit marks on a loser's face. */
-import { flag, isPeta, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json';
+import { flag, isPeta, teksAtauNull, waktuLonggar, type JsonMap } from '../core/json/json';
 import type { BagianSetrap } from './barangSetrap';
 
 /** Marks may be wiped off with coins this long after they were applied. */

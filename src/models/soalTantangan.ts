@@ -1,5 +1,5 @@
 /** A dealt daily-challenge puzzle: the tiles in dealt order and the time for the play. */
-import { angka, angkaAtauNull, daftar, JsonError, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, daftar, JsonError, type JsonMap } from '../core/json/json';
 
 /** The two pip counts of a tile. */
 export type KartuSoal = readonly [number, number];

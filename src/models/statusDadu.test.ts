@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HasilDadu, StatusDadu } from './statusDadu';
-import { dengan, gagalJenis } from './ujiJson';
+import { dengan, gagalJenis } from '../uji/json';
 
 const LEMPAR = { mode: 'dadu', target: 20, hadiah: 30, tabungan: 7.5, putaran: 2, hariIni: { mata: 5.2, tembus: true, hadiah: 0 }, mata: 5, dapat: 30, sisa: 2, koin: 120.9, tembus: true };
 

@@ -1,5 +1,5 @@
 /** The user's daily dice: its savings state, and the answer to a throw. */
-import { angka, angkaAtauNull, flag, isPeta, teks, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, flag, isPeta, teks, type JsonMap } from '../core/json/json';
 
 export class StatusDadu {
   constructor(

@@ -1,5 +1,5 @@
 /** Which sections the home feed shows, in which order, and the pace of its news ticker. */
-import { isPeta, type JsonMap } from '../core/json';
+import { isPeta, type JsonMap } from '../core/json/json';
 
 export const BAGIAN_BERANDA_BAWAAN: readonly string[] = [
   'carousel',

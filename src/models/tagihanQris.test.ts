@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HasilBeliKoin } from './hasilBeliKoin';
 import { TagihanQris } from './tagihanQris';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const TAGIHAN = {
   id: 'q1',

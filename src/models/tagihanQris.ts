@@ -1,5 +1,5 @@
 /** A QRIS payment bill for a number of coins. */
-import { angka, angkaAtauNull, teks, teksAtauNull, waktu, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, teks, teksAtauNull, waktu, type JsonMap } from '../core/json/json';
 
 /**
  * Set by the server: "menunggu" (open), "lunas" (paid, final), "gagal" (final, nothing charged),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../core/json';
+import { JsonError } from '../core/json/json';
 import { bacaEkspresi, Rambut, TAMPANG_BAWAAN, Tampang } from './tampang';
 
 const DEFAULT_JSON = { kulit: '#C98F62', rambut: 'pendek', baju: '#00A389', mode: 'ekspresi' };

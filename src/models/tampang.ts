@@ -1,5 +1,5 @@
 /** The drawn avatar record and its enumerations. */
-import { isPeta, pilihan, teks, type JsonMap } from '../core/json';
+import { isPeta, pilihan, teks, type JsonMap } from '../core/json/json';
 
 export const Rambut = { pendek: 'pendek', keriting: 'keriting', panjang: 'panjang', hijab: 'hijab' } as const;
 export type Rambut = (typeof Rambut)[keyof typeof Rambut];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HasilTantangan } from './hasilTantangan';
 import { SoalTantangan } from './soalTantangan';
 import { BarisTantangan, TantanganHari } from './tantanganHari';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const BARIS = { peringkat: 1, user: { id: 'u1' }, skor: 140.6, kartu: 12, teman: true };
 

@@ -1,5 +1,5 @@
 /** Today's daily challenge: the user's own status and the day's board. */
-import { angka, angkaAtauNull, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { angka, angkaAtauNull, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 import { UserPublik } from './user';
 
 export class BarisTantangan {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TautanBuka, UndanganBuka } from './tautanBuka';
-import { dengan, gagalJenis } from './ujiJson';
+import { dengan, gagalJenis } from '../uji/json';
 
 describe('TautanBuka and UndanganBuka', () => {
   it('reads the inviter and friendship of an opened lapak link', () => {

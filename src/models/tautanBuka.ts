@@ -1,5 +1,5 @@
 /** The server's answers to opening a lapak invite link and a personal invitation link. */
-import { flag, isPeta, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { flag, isPeta, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 import { Lapak } from './lapak';
 import { UserPublik } from './user';
 

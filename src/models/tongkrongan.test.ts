@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnggotaTongkrongan, Tongkrongan } from './tongkrongan';
-import { dengan, gagalJenis, kasusWajib } from './ujiJson';
+import { dengan, gagalJenis, kasusWajib } from '../uji/json';
 
 const LENGKAP = {
   id: 'g1',

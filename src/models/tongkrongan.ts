@@ -1,5 +1,5 @@
 /** A group (a standing circle of friends) and its members. */
-import { daftarPeta, flag, angka, petaDari, teks, type JsonMap } from '../core/json';
+import { daftarPeta, flag, angka, petaDari, teks, type JsonMap } from '../core/json/json';
 import { UserPublik } from './user';
 
 export class AnggotaTongkrongan {

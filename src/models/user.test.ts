@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../core/json';
+import { JsonError } from '../core/json/json';
 import { TAMPANG_BAWAAN, Tampang } from './tampang';
 import { User, UserPublik } from './user';
 

@@ -1,5 +1,5 @@
 /** People: a person as others see them, and the signed-in user. */
-import { angka, daftarTeks, flag, flagKecualiFalse, peta, petaAtauKosong, teks, teksAtauNull, type JsonMap } from '../core/json';
+import { angka, daftarTeks, flag, flagKecualiFalse, peta, petaAtauKosong, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 import { Setrap } from './setrap';
 import { TAMPANG_BAWAAN, Tampang } from './tampang';
 

@@ -2,7 +2,7 @@
  * Sign in with Apple, used only to confirm deleting an Apple-linked account. The platform's
  * service sits behind `PenyediaApple`; the web build has none, so an attempt fails plainly.
  */
-import { ApiError } from '../services/apiError';
+import { ApiError } from '../services/server/apiError';
 
 /** What a successful confirmation gives: the identity token and the nonce it was bound to. */
 export interface HasilApple {

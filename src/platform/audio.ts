@@ -3,7 +3,7 @@
  * an asset file, report their state, and the list of the app's asset files. The browser's own
  * implementation is in audioWeb.ts; tests use a recording one.
  */
-import type { Langganan } from '../core/siaran';
+import type { Langganan } from '../core/observable/siaran';
 
 /** What a player reports: playing, paused, stopped by a caller, or run to its end. */
 export type KeadaanPemutar = 'main' | 'jeda' | 'berhenti' | 'selesai';

@@ -2,7 +2,7 @@
  * A stand-in audio driver for tests: it plays nothing, records what it is asked, and lets the
  * test end playbacks and make files missing or the whole driver fail.
  */
-import { Siaran } from '../core/siaran';
+import { Siaran } from '../core/observable/siaran';
 import type { DriverAudio, KeadaanPemutar, KonteksAudio, PemutarAudio } from './audio';
 
 export class PemutarRekam implements PemutarAudio {

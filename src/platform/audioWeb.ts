@@ -3,8 +3,8 @@
  * the audio context is made on the first tap or key press: until then a looping track waits and
  * starts with that tap, and a short sound is dropped, reporting its end at once.
  */
-import { JsonError } from '../core/json';
-import { Siaran } from '../core/siaran';
+import { JsonError } from '../core/json/json';
+import { Siaran } from '../core/observable/siaran';
 import type { DriverAudio, KeadaanPemutar, KonteksAudio, PemutarAudio } from './audio';
 
 // Browsers grant the right to play on different events (touch on pointerup, mouse on pointerdown).

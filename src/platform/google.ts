@@ -4,8 +4,8 @@
  * that Google sign-in is not set up, and development builds use a stand-in that asks for a name
  * and signs in at the local stand-in server.
  */
-import { GOOGLE_CLIENT_ID } from '../core/setelan';
-import { ApiError } from '../services/apiError';
+import { GOOGLE_CLIENT_ID } from '../core/setelan/setelan';
+import { ApiError } from '../services/server/apiError';
 
 export interface GoogleKlien {
   /** The ID token, or null when the user cancelled. */

@@ -4,7 +4,7 @@
  * tests, a development console), and the permission follows the browser's notification
  * permission where there is one.
  */
-import { Siaran, type Langganan } from '../core/siaran';
+import { Siaran, type Langganan } from '../core/observable/siaran';
 
 export interface SetelanPush {
   readonly apiKey: string;

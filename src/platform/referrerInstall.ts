@@ -2,7 +2,7 @@
  * The store's install referrer. On Android it comes over the method channel
  * "<application id>/install_referrer" (method "ambil"); a browser install has none.
  */
-import { ID_APLIKASI } from '../core/setelan';
+import { ID_APLIKASI } from '../core/setelan/setelan';
 
 export const KANAL_REFERRER = `${ID_APLIKASI}/install_referrer`;
 

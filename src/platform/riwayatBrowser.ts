@@ -1,4 +1,4 @@
-import type { RiwayatBrowser } from '../core/tombolKembali';
+import type { RiwayatBrowser } from '../core/navigasi/tombolKembali';
 
 /** The browser's session history, for the Back button. */
 export function riwayatBrowser(): RiwayatBrowser {

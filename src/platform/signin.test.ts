@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../services/apiError';
+import { ApiError } from '../services/server/apiError';
 import { AppleKlienNyata, buatNonce, GagalApple, sha256Hex } from './apple';
 import { GagalGoogle, GoogleKlienNyata, type JenisGagalGoogle, type PenyediaGoogle } from './google';
 

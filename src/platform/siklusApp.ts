@@ -1,5 +1,5 @@
 /** The app's lifecycle, taken from the page's visibility: visible is resumed, hidden is hidden. */
-import type { Langganan } from '../core/siaran';
+import type { Langganan } from '../core/observable/siaran';
 
 export type KeadaanSiklus = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -3,7 +3,7 @@
  * the page's address at load, then every later history navigation (back and forward) that
  * lands on another address.
  */
-import type { Langganan } from '../core/siaran';
+import type { Langganan } from '../core/observable/siaran';
 
 export interface SumberTautanMasuk {
   /** Calls `pendengar` with each link (absolute URL text); may throw when links cannot be had. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CangkulanEngine } from './cangkulanEngine';
-import { dengan, K, KS } from './ujiCangkulan';
+import { dengan, K, KS } from '../../uji/game/cangkulan';
 
 describe('CangkulanEngine.pilihAksi', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import type { HasilMeja } from '../meja';
-import { cekBalikJson, cekPeringkat } from '../mejaUji';
+import { acakBerbenih } from '../../uji/game/acak';
+import type { HasilMeja } from '../meja/meja';
+import { cekBalikJson, cekPeringkat } from '../../uji/game/meja';
 import { CangkulanEngine } from './cangkulanEngine';
 import { CangkulanState } from './cangkulanState';
-import { pemain, t0 } from './ujiCangkulan';
+import { pemain, t0 } from '../../uji/game/cangkulan';
 
 const GAME_PER_JUMLAH = 40;
 const BATAS_AKSI = 2000;

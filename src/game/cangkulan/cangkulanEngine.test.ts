@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import { MejaError } from '../meja';
+import { acakBerbenih } from '../../uji/game/acak';
+import { MejaError } from '../meja/meja';
 import { CangkulanEngine } from './cangkulanEngine';
 import type { CangkulanState } from './cangkulanState';
 import { bunga } from './remi';
-import { dengan, jenis, K, KS, pemain, t0, t1 } from './ujiCangkulan';
+import { dengan, jenis, K, KS, pemain, t0, t1 } from '../../uji/game/cangkulan';
 
 describe('CangkulanEngine.baru', () => {
   it.each([[0], [1], [5]])('refuses %i players', (n) => {

@@ -1,6 +1,6 @@
 /** The rules of cangkulan: the deal, playing a card, passing and drawing from the stock. */
-import { urutanAcak, type Acak } from '../acak';
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
+import { urutanAcak, type Acak } from '../meja/acak';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import { harusCangkul, harusLewat, kartuBisa } from './aturanCangkulan';
 import { pilihAksi, type AksiCangkulan } from './botCangkulan';
 import { CangkulanState } from './cangkulanState';

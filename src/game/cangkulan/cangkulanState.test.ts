@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../../core/json';
-import { acakBerbenih } from '../acakUji';
+import { JsonError } from '../../core/json/json';
+import { acakBerbenih } from '../../uji/game/acak';
 import { CangkulanEngine } from './cangkulanEngine';
 import { CangkulanState } from './cangkulanState';
-import { KS, pemain, t0, t1 } from './ujiCangkulan';
+import { KS, pemain, t0, t1 } from '../../uji/game/cangkulan';
 
 /** A game a few bot actions in, past its first trick, so that every field holds something. */
 function tengahGame(): CangkulanState {

@@ -1,6 +1,6 @@
 /** The state of a cangkulan game and its JSON. */
-import { angka, angkaAtauNull, daftarAngka, daftarDaftarAngka, JsonError, teks } from '../../core/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, angkaAtauNull, daftarAngka, daftarDaftarAngka, JsonError, teks } from '../../core/json/json';
+import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { KartuMeja } from './kartuMeja';
 import { JUMLAH_KARTU } from './remi';
 

@@ -1,5 +1,5 @@
 /** A card as it lies in a trick: who played it and which card. */
-import { JsonError } from '../../core/json';
+import { JsonError } from '../../core/json/json';
 
 export class KartuMeja {
   constructor(

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
+import { acakBerbenih } from '../../uji/game/acak';
 import { CaturEngine } from './caturEngine';
 import type { CaturState } from './caturState';
-import { fen, langkah, mainkan, PEMAIN, T0 } from './ujiCatur';
+import { fen, langkah, mainkan, PEMAIN, T0 } from '../../uji/game/catur';
 import type { Langkah } from './tipeCatur';
 
 const NILAI = [0, 100, 320, 330, 500, 900, 0];

@@ -4,7 +4,7 @@
  * place, taking every move back, so a search allocates nothing.
  */
 import { adaLangkahSah, batalkan, sah, semu, skak, terapkan, UKURAN_DAFTAR, type Posisi } from './gerakCatur';
-import type { Acak } from '../acak';
+import type { Acak } from '../meja/acak';
 import { diserang, kotakRaja } from './seranganCatur';
 import { NILAI_BIDAK, NILAI_KOTAK } from './tabelCatur';
 

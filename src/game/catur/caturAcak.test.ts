@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
+import { acakBerbenih } from '../../uji/game/acak';
 import { CaturEngine } from './caturEngine';
 import { CaturState } from './caturState';
-import { PEMAIN, T0 } from './ujiCatur';
+import { PEMAIN, T0 } from '../../uji/game/catur';
 
 describe('random games', () => {
   it('never change their input, and a state read back from JSON plays exactly the same', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LudoPemain, MejaError } from '../meja';
+import { LudoPemain, MejaError } from '../meja/meja';
 import { CaturEngine } from './caturEngine';
 import { CaturState } from './caturState';
 import { Langkah } from './tipeCatur';
-import { fen, kotak, langkah, mainkan, PEMAIN, ringkas, T0, teksLangkah } from './ujiCatur';
+import { fen, kotak, langkah, mainkan, PEMAIN, ringkas, T0, teksLangkah } from '../../uji/game/catur';
 
 const AWAL_KUNCI =
   '4,2,3,5,6,3,2,4,' + '1,'.repeat(8) + '0,'.repeat(32) + '9,'.repeat(8) + '12,10,11,13,14,11,10,12|0|15|-1';

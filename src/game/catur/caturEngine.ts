@@ -1,6 +1,6 @@
 /** The rules of chess: starting a game, the legal moves, playing a move and its end tests. */
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
-import type { Acak } from '../acak';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
+import type { Acak } from '../meja/acak';
 import { pilihLangkah } from './botCatur';
 import { CaturState } from './caturState';
 import { bacaFen } from './fenCatur';

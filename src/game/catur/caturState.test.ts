@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../meja';
+import { JsonError } from '../meja/meja';
 import { CaturEngine } from './caturEngine';
 import { CaturState } from './caturState';
-import { mainkan, PEMAIN, T0 } from './ujiCatur';
+import { mainkan, PEMAIN, T0 } from '../../uji/game/catur';
 
 function bolakBalik(s: CaturState): CaturState {
   return CaturState.fromJson(JSON.parse(JSON.stringify(s.toJson())));

@@ -1,6 +1,6 @@
 /** The state of a chess game, its position key and its JSON. */
-import { angka, daftarAngka, daftarTeks, JsonError, teks } from '../../core/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, daftarAngka, daftarTeks, JsonError, teks } from '../../core/json/json';
+import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { hashKunci, hashPosisi, teksKunci } from './kunciCatur';
 import { kodeSah, type Langkah } from './tipeCatur';
 

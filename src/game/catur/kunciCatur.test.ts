@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hashKunci, hashPosisi } from './kunciCatur';
-import { acakBerbenih } from '../acakUji';
+import { acakBerbenih } from '../../uji/game/acak';
 import { CaturEngine } from './caturEngine';
-import { fen, mainkan, T0 } from './ujiCatur';
+import { fen, mainkan, T0 } from '../../uji/game/catur';
 
 describe('position key numbers', () => {
   it.each([

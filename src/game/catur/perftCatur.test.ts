@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaturEngine } from './caturEngine';
 import type { CaturState } from './caturState';
-import { fen, PEMAIN, T0 } from './ujiCatur';
+import { fen, PEMAIN, T0 } from '../../uji/game/catur';
 
 /** Leaf positions reached through the public moves and `jalan`. */
 function perft(s: CaturState, kedalaman: number): number {

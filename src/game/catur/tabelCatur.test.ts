@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaturEngine } from './caturEngine';
 import { BENTENG, GAJAH, KUDA, MENTERI, PION, RAJA } from './tipeCatur';
-import { kotak } from './ujiCatur';
+import { kotak } from '../../uji/game/catur';
 
 describe('square bonus', () => {
   it.each([

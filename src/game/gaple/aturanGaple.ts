@@ -1,5 +1,5 @@
 /** Where the tiles of the player to act fit: the queries that the engine, its bot and the views share. */
-import { Domino } from '../domino';
+import { Domino } from '../domino/domino';
 import type { GapleState } from './gapleState';
 
 export const KIRI = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GapleEngine } from './gapleEngine';
-import { D, dengan } from './ujiGaple';
+import { D, dengan } from '../../uji/game/gaple';
 
 describe('GapleEngine.pilihLangkah', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** The gaple bot: sheds heavy tiles and doubles first, keeping a pip it can follow. */
-import { Domino } from '../domino';
+import { Domino } from '../domino/domino';
 import { KANAN, kartuBisa, sisiBisa } from './aturanGaple';
 import type { GapleState } from './gapleState';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import type { HasilMeja } from '../meja';
-import { cekBalikJson, cekPeringkat } from '../mejaUji';
+import { acakBerbenih } from '../../uji/game/acak';
+import type { HasilMeja } from '../meja/meja';
+import { cekBalikJson, cekPeringkat } from '../../uji/game/meja';
 import { GapleEngine } from './gapleEngine';
 import { GapleState } from './gapleState';
-import { pemain, t0 } from './ujiGaple';
+import { pemain, t0 } from '../../uji/game/gaple';
 
 const GAME_PER_JUMLAH = 60;
 const BATAS_AKSI = 500;

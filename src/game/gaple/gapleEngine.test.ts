@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import { Domino } from '../domino';
-import { MejaError } from '../meja';
+import { acakBerbenih } from '../../uji/game/acak';
+import { Domino } from '../domino/domino';
+import { MejaError } from '../meja/meja';
 import { GapleEngine } from './gapleEngine';
 import type { GapleState } from './gapleState';
-import { acakDeal, D, dengan, DS, jenis, pemain, t0, t1 } from './ujiGaple';
+import { acakDeal, D, dengan, DS, jenis, pemain, t0, t1 } from '../../uji/game/gaple';
 
 describe('GapleEngine.baru', () => {
   it.each([[0], [1], [5]])('refuses %i players', (n) => {

@@ -1,7 +1,7 @@
 /** The rules of gaple: the deal, laying a tile at either end of the chain, passing and the ranking. */
-import { urutanAcak, type Acak } from '../acak';
-import { Domino } from '../domino';
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
+import { urutanAcak, type Acak } from '../meja/acak';
+import { Domino } from '../domino/domino';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import { KANAN, kartuBisa, sisiBisa } from './aturanGaple';
 import { pilihLangkah, type LangkahGaple } from './botGaple';
 import { GapleState } from './gapleState';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../../core/json';
-import { acakBerbenih } from '../acakUji';
+import { JsonError } from '../../core/json/json';
+import { acakBerbenih } from '../../uji/game/acak';
 import { GapleEngine } from './gapleEngine';
 import { GapleState } from './gapleState';
-import { D, DS, pemain, t0, t1 } from './ujiGaple';
+import { D, DS, pemain, t0, t1 } from '../../uji/game/gaple';
 
 /** A game a few bot moves in, with tiles at both ends of the chain. */
 function tengahGame(): GapleState {

@@ -1,7 +1,7 @@
 /** The state of a gaple game and its JSON. */
-import { angka, daftarDaftarAngka, flag, JsonError } from '../../core/json';
-import { Domino } from '../domino';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, daftarDaftarAngka, flag, JsonError } from '../../core/json/json';
+import { Domino } from '../domino/domino';
+import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { KartuRantai } from './kartuRantai';
 
 /** The fields of a gaple state beyond the shared ones. */

@@ -1,5 +1,5 @@
 /** A tile as it lies in the gaple chain, with its pips turned to the chain's left and right. */
-import { JsonError } from '../../core/json';
+import { JsonError } from '../../core/json/json';
 
 export class KartuRantai {
   constructor(

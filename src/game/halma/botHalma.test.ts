@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HalmaEngine } from './halmaEngine';
-import { di, posisi } from './halmaUji';
+import { di, posisi } from '../../uji/game/halma';
 import { PapanHalma } from './papanHalma';
 
 /** A random source that plays back the given draws (then zeros) and records every bound. */

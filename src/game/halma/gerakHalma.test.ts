@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GerakHalma } from './gerakHalma';
 import { HalmaEngine } from './halmaEngine';
-import { di, pemainUji, T0, T1 } from './halmaUji';
+import { di, pemainUji, T0, T1 } from '../../uji/game/halma';
 
 describe('GerakHalma', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import { LudoPemain } from '../meja';
-import { cekBalikJson, cekPeringkat } from '../mejaUji';
+import { acakBerbenih } from '../../uji/game/acak';
+import { LudoPemain } from '../meja/meja';
+import { cekBalikJson, cekPeringkat } from '../../uji/game/meja';
 import { HalmaEngine } from './halmaEngine';
 import { HalmaState } from './halmaState';
 import { PapanHalma } from './papanHalma';
-import { T0 } from './halmaUji';
+import { T0 } from '../../uji/game/halma';
 
 const GAME_PER_JUMLAH = 10;
 const BATAS_GILIRAN = 1500;

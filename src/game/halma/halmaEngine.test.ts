@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MejaError } from '../meja';
+import { MejaError } from '../meja/meja';
 import { HalmaEngine } from './halmaEngine';
 import type { HalmaState } from './halmaState';
-import { di, pemainUji, posisi, T0, T1 } from './halmaUji';
+import { di, pemainUji, posisi, T0, T1 } from '../../uji/game/halma';
 import { ARAH, PapanHalma } from './papanHalma';
 
 const { isiPojok } = PapanHalma;

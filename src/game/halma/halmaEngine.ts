@@ -1,5 +1,5 @@
 /** The rules of halma on the star board: start, destinations, moves, the win, the bot and passing. */
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import { pilihLangkahBot, type LangkahHalma } from './botHalma';
 import { HalmaState } from './halmaState';
 import { jarakTersisa, sudahMenang } from './menangHalma';

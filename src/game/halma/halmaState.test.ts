@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../../core/json';
+import { JsonError } from '../../core/json/json';
 import { HalmaEngine } from './halmaEngine';
 import { HalmaState } from './halmaState';
-import { pemainUji, T0, T1 } from './halmaUji';
+import { pemainUji, T0, T1 } from '../../uji/game/halma';
 
 const pemain = pemainUji(3);
 const wajib = {

@@ -1,6 +1,6 @@
 /** The state of a halma game and its JSON. */
-import { angka, daftar, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, daftar, daftarAngka, JsonError } from '../../core/json/json';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { PapanHalma } from './papanHalma';
 import { POJOK_AWAL } from './pojokAwal';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HalmaEngine } from './halmaEngine';
-import { di, pemainUji, posisi, T0 } from './halmaUji';
+import { di, pemainUji, posisi, T0 } from '../../uji/game/halma';
 import { ARAH, PapanHalma } from './papanHalma';
 
 const peta = (m: Map<number, number[]>) => [...m];

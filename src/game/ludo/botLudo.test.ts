@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { skorLangkah } from './botLudo';
 import { LudoEngine } from './ludoEngine';
-import { KANDANG_PENUH, siap } from './ludoUji';
+import { KANDANG_PENUH, siap } from '../../uji/game/ludo';
 
 describe('bot scores', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** The ludo bot: a fixed score per valid token, captures first, then progress towards home. */
-import { MejaError } from '../meja';
+import { MejaError } from '../meja/meja';
 import type { LudoState } from './ludoState';
 import { absolut, bidakLawanDi, selAman, tujuan } from './posisiLudo';
 import { KANDANG, RUMAH, UJUNG_LINTASAN } from './tabelLudo';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bedaBidak } from './bedaBidak';
 import { GerakBidak } from './gerakBidak';
 import { LudoEngine } from './ludoEngine';
-import { KANDANG_PENUH, pemainUji, posisi, siap, T1 } from './ludoUji';
+import { KANDANG_PENUH, pemainUji, posisi, siap, T1 } from '../../uji/game/ludo';
 import { WaktuGerak } from './waktuGerak';
 
 describe('GerakBidak', () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import { LudoPemain, MejaError, type HasilMeja, type Kejadian } from '../meja';
-import { cekPeringkat } from '../mejaUji';
+import { acakBerbenih } from '../../uji/game/acak';
+import { LudoPemain, MejaError, type HasilMeja, type Kejadian } from '../meja/meja';
+import { cekPeringkat } from '../../uji/game/meja';
 import { bedaBidak } from './bedaBidak';
 import { LudoEngine } from './ludoEngine';
 import { LudoState } from './ludoState';
-import { T0 } from './ludoUji';
+import { T0 } from '../../uji/game/ludo';
 import { WaktuGerak } from './waktuGerak';
 
 /** Bigger tables play longer games; about two hundred games in all. */

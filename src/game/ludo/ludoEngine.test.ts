@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MejaError } from '../meja';
+import { MejaError } from '../meja/meja';
 import { LudoEngine } from './ludoEngine';
-import { jenis, KANDANG_PENUH, pemainUji, posisi, siap, T0, T1 } from './ludoUji';
+import { jenis, KANDANG_PENUH, pemainUji, posisi, siap, T0, T1 } from '../../uji/game/ludo';
 
 const ACAK = [-1, -1, -1, -1];
 

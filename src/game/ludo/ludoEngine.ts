@@ -1,5 +1,5 @@
 /** The rules of ludo: applying a thrown value, moving a token, captures, finishing and ranking. */
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import { pilihLangkah } from './botLudo';
 import { LudoState } from './ludoState';
 import { absolut, bidakLawanDi, jalur, selAman, tujuan } from './posisiLudo';

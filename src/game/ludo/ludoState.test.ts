@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError, type JsonMap } from '../../core/json';
-import { MejaError } from '../meja';
+import { JsonError, type JsonMap } from '../../core/json/json';
+import { MejaError } from '../meja/meja';
 import { LudoEngine } from './ludoEngine';
 import { LudoState } from './ludoState';
-import { KANDANG_PENUH, pemainUji, posisi, siap, T0, T1 } from './ludoUji';
+import { KANDANG_PENUH, pemainUji, posisi, siap, T0, T1 } from '../../uji/game/ludo';
 
 /** Three players, u0 already finished, u1 to move with a 3 waiting; every field holds something. */
 function tengahGame(): LudoState {

@@ -1,6 +1,6 @@
 /** The state of a ludo game and its JSON. */
-import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json/json';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { ENAM_MAKS, JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
 
 /** The fields of a ludo state beyond the shared ones. */

@@ -1,6 +1,6 @@
 /** Where a token stands and goes, by its owner-relative position. */
-import { jalurPantul } from '../jalurPantul';
-import type { PemainMeja } from '../meja';
+import { jalurPantul } from '../meja/jalurPantul';
+import type { PemainMeja } from '../meja/meja';
 import { JARAK_SEAT, JUMLAH_SEL, KANDANG, RUMAH, SEL_AMAN, UJUNG_LINTASAN } from './tabelLudo';
 
 /** The absolute track cell of position p (0 to 50) of seat colour w. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LudoPemain } from '../meja';
-import { T0 as t0 } from '../mejaUji';
+import { LudoPemain } from '../meja/meja';
+import { T0 as t0 } from '../../uji/game/meja';
 import { GerakUlar } from './gerakUlar';
 import { UlarEngine } from './ularEngine';
 import { WaktuUlar } from './waktuUlar';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { acakBerbenih } from '../acakUji';
-import { LudoPemain } from '../meja';
-import { cekBalikJson, cekPeringkat, T0 as t0 } from '../mejaUji';
+import { acakBerbenih } from '../../uji/game/acak';
+import { LudoPemain } from '../meja/meja';
+import { cekBalikJson, cekPeringkat, T0 as t0 } from '../../uji/game/meja';
 import { UlarEngine } from './ularEngine';
 import { UlarState } from './ularState';
 

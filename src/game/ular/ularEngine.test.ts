@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MejaError } from '../meja';
-import { jenis, pemainUji as pemain, T0 as t0 } from '../mejaUji';
+import { MejaError } from '../meja/meja';
+import { jenis, pemainUji as pemain, T0 as t0 } from '../../uji/game/meja';
 import { TANGGA, ULAR } from './tabelUlar';
 import { UlarEngine } from './ularEngine';
 import type { UlarState } from './ularState';

@@ -1,6 +1,6 @@
 /** The rules of snakes and ladders: starting a game and applying a thrown die. */
-import { jalurPantul } from '../jalurPantul';
-import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja';
+import { jalurPantul } from '../meja/jalurPantul';
+import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import { ENAM_MAKS, PETAK_AKHIR, TANGGA, ULAR } from './tabelUlar';
 import { UlarState } from './ularState';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonError } from '../../core/json';
-import { LudoPemain } from '../meja';
-import { T0 as t0 } from '../mejaUji';
+import { JsonError } from '../../core/json/json';
+import { LudoPemain } from '../meja/meja';
+import { T0 as t0 } from '../../uji/game/meja';
 import { UlarEngine } from './ularEngine';
 import { UlarState } from './ularState';
 

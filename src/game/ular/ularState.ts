@@ -1,6 +1,6 @@
 /** The state of a snakes-and-ladders game and its JSON. */
-import { angka, daftarAngka, JsonError } from '../../core/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja';
+import { angka, daftarAngka, JsonError } from '../../core/json/json';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
 import { ENAM_MAKS, PETAK_AKHIR } from './tabelUlar';
 
 /** The fields of a snakes-and-ladders state beyond the shared ones. */

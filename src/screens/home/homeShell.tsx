@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { navKey } from '../../core/navKey';
-import { tabAktif } from '../../core/tabAktif';
-import { useSession } from '../../services/sessionKonteks';
-import { tampilkanBannerDi } from '../../widgets/banner';
-import '../../widgets/kit.css';
+import { navKey } from '../../core/navigasi/navKey';
+import { tabAktif } from '../../core/navigasi/tabAktif';
+import { useSession } from '../../services/session/sessionKonteks';
+import { tampilkanBannerDi } from '../../widgets/kit/banner';
+import '../../widgets/kit/kit.css';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { navKey } from '../../core/navKey';
+import { navKey } from '../../core/navigasi/navKey';
 import { siklusApp } from '../../platform/siklusApp';
-import { ApiError } from '../../services/apiError';
-import { useSessionSekali } from '../../services/sessionKonteks';
-import { tampilkanGalat } from '../../widgets/banner';
-import '../../widgets/kit.css';
+import { ApiError } from '../../services/server/apiError';
+import { useSessionSekali } from '../../services/session/sessionKonteks';
+import { tampilkanGalat } from '../../widgets/kit/banner';
+import '../../widgets/kit/kit.css';
 import '../layar.css';
 
 const JEDA_CEK_TAUTAN_MS = 700;

@@ -4,11 +4,11 @@
  * and connection streams and holds the account's chat store; the peer connections that carry
  * messages between friends come with the table runtime's call mesh.
  */
-import { Notifier } from '../../core/notifier';
-import { Siaran, type Langganan } from '../../core/siaran';
-import type { JsonMap } from '../../core/json';
+import { Notifier } from '../../core/observable/notifier';
+import { Siaran, type Langganan } from '../../core/observable/siaran';
+import type { JsonMap } from '../../core/json/json';
 import type { UserPublik } from '../../models/user';
-import type { Realtime } from '../realtime';
+import type { Realtime } from '../realtime/realtime';
 import type { ChatSimpan } from './chatSimpan';
 import type { PesanChat } from './pesanChat';
 

@@ -1,5 +1,5 @@
 /** One direct-chat message, as kept on the device and sent between friends. */
-import { angka, flag, peta, teks, type JsonMap } from '../../core/json';
+import { angka, flag, peta, teks, type JsonMap } from '../../core/json/json';
 
 export class PesanChat {
   constructor(

@@ -1,0 +1,127 @@
+/**
+ * The app's one navigator: a stack of routes above a fixed home route. Observers hear every
+ * change; the view draws the stack and the overlay.
+ */
+import type { ReactNode } from 'react';
+import { Notifier } from '../observable/notifier';
+import { Overlay } from './overlay';
+import { Rute, type OpsiRute } from './rute';
+
+/** `sebelumnya` is the route below the one that changed (the new top after a pop). */
+export interface PengamatNavigator {
+  didPush(rute: Rute, sebelumnya: Rute | null): void;
+  didPop(rute: Rute, sebelumnya: Rute | null): void;
+  didRemove(rute: Rute, sebelumnya: Rute | null): void;
+  didReplace(baru: Rute, lama: Rute): void;
+}
+
+export class Navigator extends Notifier {
+  /** The bottom route; the view draws the home content in it and it never closes. */
+  readonly beranda = new Rute(() => null, { nama: 'beranda' });
+  readonly overlay = new Overlay();
+  private _tumpukan: readonly Rute[] = [this.beranda];
+  private _terpasang = false;
+
+  constructor(private readonly _pengamat: readonly PengamatNavigator[] = []) {
+    super();
+  }
+
+  get tumpukan(): readonly Rute[] {
+    return this._tumpukan;
+  }
+
+  get atas(): Rute {
+    return this._tumpukan[this._tumpukan.length - 1];
+  }
+
+  /** True while any page, sheet or dialog is open above the home route. */
+  get canPop(): boolean {
+    return this._tumpukan.length > 1;
+  }
+
+  /** True while the navigator's view is on screen. */
+  get terpasang(): boolean {
+    return this._terpasang;
+  }
+
+  aturTerpasang(terpasang: boolean): void {
+    this._terpasang = terpasang;
+  }
+
+  /** Opens a route and returns it, for callers that need to close it themselves. */
+  buka<T = unknown>(bangun: () => ReactNode, opsi?: OpsiRute): Rute<T> {
+    const rute = new Rute<T>(bangun, opsi);
+    const sebelumnya = this.atas;
+    this._tumpukan = [...this._tumpukan, rute];
+    this._kabarkan((p) => p.didPush(rute, sebelumnya));
+    return rute;
+  }
+
+  /** Opens a route; the promise gives the value it is closed with. */
+  push<T = unknown>(bangun: () => ReactNode, opsi?: OpsiRute): Promise<T | undefined> {
+    return this.buka<T>(bangun, opsi).hasil;
+  }
+
+  /** Puts a new route in place of the top one, which closes with `hasilLama`; over home it pushes. */
+  replace<T = unknown>(bangun: () => ReactNode, opsi?: OpsiRute, hasilLama?: unknown): Promise<T | undefined> {
+    if (!this.canPop) return this.push<T>(bangun, opsi);
+    const lama = this.atas;
+    const baru = new Rute<T>(bangun, opsi);
+    this._tumpukan = [...this._tumpukan.slice(0, -1), baru];
+    lama.selesai(hasilLama);
+    this._kabarkan((p) => p.didReplace(baru, lama));
+    return baru.hasil;
+  }
+
+  /** Closes the top route with `hasil`; false when only the home route is left. */
+  pop(hasil?: unknown): boolean {
+    if (!this.canPop) return false;
+    const rute = this.atas;
+    this._tumpukan = this._tumpukan.slice(0, -1);
+    rute.selesai(hasil);
+    this._kabarkan((p) => p.didPop(rute, this.atas));
+    return true;
+  }
+
+  /**
+   * Closes routes until `sampai` holds for the top one (home always stops it). The routes below
+   * the top are removed first, so only the route that stays learns it shows again.
+   */
+  popUntil(sampai: (rute: Rute) => boolean): void {
+    let tetap = this._tumpukan.length - 1;
+    while (tetap > 0 && !sampai(this._tumpukan[tetap])) tetap--;
+    const atas = this._tumpukan.length - 1;
+    if (tetap === atas) return;
+    for (let i = atas - 1; i > tetap; i--) this.tutup(this._tumpukan[i]);
+    this.pop();
+  }
+
+  /** The Back button: closes the top route unless it must be answered. */
+  mundur(): boolean {
+    if (!this.canPop || !this.atas.bolehTutup) return false;
+    return this.pop();
+  }
+
+  /** Closes a given route wherever it is in the stack; false when it is not open. */
+  tutup(rute: Rute, hasil?: unknown): boolean {
+    const i = this._tumpukan.indexOf(rute);
+    if (i <= 0) return false;
+    if (rute === this.atas) return this.pop(hasil);
+    this._tumpukan = this._tumpukan.filter((r) => r !== rute);
+    rute.selesai(hasil);
+    const bawah = this._tumpukan[i - 1];
+    this._kabarkan((p) => p.didRemove(rute, bawah));
+    return true;
+  }
+
+  private _kabarkan(kabar: (p: PengamatNavigator) => void): void {
+    for (const p of this._pengamat) {
+      try {
+        kabar(p);
+      } catch (e) {
+        console.error('[navigator] pengamat gagal', e);
+      }
+    }
+    this.kabari();
+  }
+}

@@ -1,0 +1,201 @@
+/**
+ * The app's one connection to the server's socket: acknowledged commands that never fail but
+ * resolve to a reply object, fire-and-forget messages, the watch list, presence, and one stream
+ * per server event. Every `sambung` opens a new socket; the streams outlive every socket.
+ */
+import { io, type Socket } from 'socket.io-client';
+import { Siaran } from '../../core/observable/siaran';
+import type { JsonMap } from '../../core/json/json';
+import { balasanDariAck, balasanOk, teksBalasan, TIDAK_TERSAMBUNG, WAKTU_HABIS, type BalasanSoket } from './balasanSoket';
+import { DaftarIntip } from './daftarIntip';
+import { AliranRealtime, pasangPenanganAcara } from './acaraRealtime';
+import { bacaHasilMasuk, bacaHasilNonton, type HasilMasukLapak, type HasilNonton } from './hasilLapakSoket';
+import type { Lapak } from '../../models/lapak';
+
+export interface OpsiRealtime {
+  /** How long an acknowledgement may take; 10 s in the product, shorter in tests. */
+  batasAckMs?: number;
+  /** The clock that a leave request without its own expiry is measured on. */
+  jam?: () => Date;
+}
+
+export class Realtime extends AliranRealtime {
+  socket: Socket | null = null;
+  /** True on every connection, also each reconnection; false on every disconnection. */
+  readonly tersambung = new Siaran<boolean>();
+
+  private readonly _intip = new DaftarIntip();
+  private _latar = false;
+  private readonly _batasAckMs: number;
+
+  constructor(opsi: OpsiRealtime = {}) {
+    super(opsi.jam);
+    this._batasAckMs = opsi.batasAckMs ?? 10_000;
+  }
+
+  get terhubung(): boolean {
+    return this.socket?.connected === true;
+  }
+
+  get latar(): boolean {
+    return this._latar;
+  }
+
+  sambung(server: string, token: string): void {
+    this.putus();
+    let s: Socket;
+    try {
+      s = io(server, {
+        transports: ['websocket'],
+        auth: { token },
+        forceNew: true,
+        reconnection: true,
+        autoConnect: false,
+      });
+    } catch (e) {
+      // An address the client cannot use leaves us unconnected; commands answer "tidak_tersambung".
+      console.debug('[realtime] alamat server tidak bisa dipakai', e);
+      return;
+    }
+    s.on('connect', () => {
+      this.tersambung.kirimNanti(true);
+      if (this._latar) s.emit('hadir', { latar: true });
+      this._kirimIntip(true);
+    });
+    s.on('disconnect', () => this.tersambung.kirimNanti(false));
+    pasangPenanganAcara(s, this);
+    this.socket = s;
+    s.connect();
+  }
+
+  putus(): void {
+    const s = this.socket;
+    if (!s) return;
+    this.socket = null;
+    s.disconnect();
+    s.removeAllListeners();
+  }
+
+  /** Sends one acknowledged command; resolves to the reply, never rejects. */
+  private _emit(acara: string, payload: JsonMap): Promise<BalasanSoket> {
+    const s = this.socket;
+    if (!s?.connected) return Promise.resolve(TIDAK_TERSAMBUNG);
+    return new Promise((selesai) => {
+      let terbuka = true;
+      const batas = setTimeout(() => {
+        terbuka = false;
+        selesai(WAKTU_HABIS);
+      }, this._batasAckMs);
+      s.emit(acara, payload, (...nilai: unknown[]) => {
+        if (!terbuka) return;
+        terbuka = false;
+        clearTimeout(batas);
+        selesai(balasanDariAck(nilai));
+      });
+    });
+  }
+
+  // Acknowledged commands.
+
+  async masukLapakHasil(lapakId: string): Promise<HasilMasukLapak> {
+    return bacaHasilMasuk(await this._emit('lapak:masuk', { lapakId }));
+  }
+
+  async masukLapak(lapakId: string): Promise<Lapak | null> {
+    return (await this.masukLapakHasil(lapakId)).lapak;
+  }
+
+  async nonton(lapakId: string): Promise<HasilNonton> {
+    return bacaHasilNonton(await this._emit('lapak:nonton', { lapakId }));
+  }
+
+  nontonKeluar(lapakId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:nonton:keluar', { lapakId });
+  }
+
+  cabut(lapakId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:cabut', { lapakId });
+  }
+
+  mulai(lapakId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:mulai', { lapakId });
+  }
+
+  bubar(lapakId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:bubar', { lapakId });
+  }
+
+  siap(lapakId: string, siap: boolean): Promise<BalasanSoket> {
+    return this._emit('lapak:siap', { lapakId, siap });
+  }
+
+  bot(lapakId: string, tambah: boolean): Promise<BalasanSoket> {
+    return this._emit('lapak:bot', { lapakId, tambah });
+  }
+
+  ajakDuduk(lapakId: string, userId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:ajak_duduk', { lapakId, userId });
+  }
+
+  mintaKursi(lapakId: string, idx: number): Promise<BalasanSoket> {
+    return this._emit('lapak:minta_kursi', { lapakId, idx });
+  }
+
+  jawabKursi(lapakId: string, idx: number, userId: string, setuju: boolean): Promise<BalasanSoket> {
+    return this._emit('lapak:jawab_kursi', { lapakId, idx, userId, setuju });
+  }
+
+  mintaPamit(lapakId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:pamit', { lapakId });
+  }
+
+  jawabPamit(pamitId: string, setuju: boolean): Promise<BalasanSoket> {
+    return this._emit('lapak:pamit:jawab', { pamitId, setuju });
+  }
+
+  paksaPamit(pamitId: string): Promise<BalasanSoket> {
+    return this._emit('lapak:pamit:paksa', { pamitId });
+  }
+
+  kirimSinyalChat(keUserId: string, data: JsonMap): Promise<BalasanSoket> {
+    return this._emit('chat:sinyal', { keUserId, data });
+  }
+
+  // Fire-and-forget messages: dropped without a socket, kept by a socket until it connects.
+
+  kirimRelay(lapakId: string, jenis: string, data: JsonMap): void {
+    this.socket?.emit('relay', { lapakId, jenis, data });
+  }
+
+  kirimSinyal(lapakId: string, keUserId: string, data: JsonMap): void {
+    this.socket?.emit('rtc:sinyal', { lapakId, keUserId, data });
+  }
+
+  kirimMode(lapakId: string, suara: boolean, video: boolean): void {
+    this.socket?.emit('rtc:mode', { lapakId, suara, video });
+  }
+
+  /** Presence: sent only when it changes; the background state again on every connection. */
+  hadir(latar: boolean): void {
+    if (latar === this._latar) return;
+    this._latar = latar;
+    this.socket?.emit('hadir', { latar });
+  }
+
+  /** Sets one caller's watched lapak ids and tells the server when the union changed. */
+  intip(kunci: string, ids: readonly string[]): void {
+    this._intip.atur(kunci, ids);
+    this._kirimIntip(false);
+  }
+
+  private _kirimIntip(paksa: boolean): void {
+    const ids = this._intip.gabungan();
+    if (!paksa && this._intip.samaDenganTerkirim(ids)) return;
+    const s = this.socket;
+    if (!s?.connected) return;
+    this._intip.tandaiTerkirim(ids);
+    s.emit('lapak:intip', { ids });
+  }
+}
+
+export { balasanOk, teksBalasan, type BalasanSoket };

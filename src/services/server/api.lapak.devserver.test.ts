@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import { Api } from './api';
+import { pakaiDevServer } from '../../uji/devServer';
+import { galatDari } from '../../uji/endpoint/endpoint';
+
+const dev = pakaiDevServer();
+
+function uji(jalur: string, body: unknown): Promise<Response> {
+  return fetch(`${dev.server.url}/__uji/${jalur}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+describe('the inbox against the stand-in server', () => {
+  it('reads the seeded inbox, marks it read, and accepting the invitation leads into the waiting lapak', async () => {
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    const kotak = await ana.kotakMasuk();
+    expect(kotak.item.map((i) => i.jenis)).toEqual(['ajakan', 'teman', 'kabar']);
+    expect(kotak.lencana).toBe(2);
+    await ana.bacaKotak();
+    expect((await ana.kotakMasuk()).lencana).toBe(0);
+
+    const lapak = await ana.jawabKotak('kotak-ajak');
+    expect([lapak?.id, lapak?.status]).toEqual([LAPAK_BENIH, 'nunggu']);
+    expect((await galatDari(ana.jawabKotak('kotak-ajak'))).kode).toBe('sudah_dijawab');
+  });
+
+  it('accepting a friend request makes friends', async () => {
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    expect(await ana.jawabKotakLengkap('kotak-teman', true)).toEqual({ ajakan: null, lapak: null });
+    expect((await ana.geng()).map((g) => g.user.id)).toContain('u-dodi');
+  });
+});
+
+describe('lapak against the stand-in server', () => {
+  it('a second lapak is "sudah_punya_lapak" naming the first', async () => {
+    const citra = new Api(dev.server.url, TOKEN_BENIH.citra);
+    const l = await citra.bukaLapak('teras', 'catur', '  Catur Sore ');
+    expect([l.nama, l.kursi.length, l.kursi[0].user?.id]).toEqual(['Catur Sore', 2, 'u-citra']);
+    for (const e of [await galatDari(citra.bukaLapak('warkop', 'ludo', '')), await galatDari(citra.cariMeja('ludo'))]) {
+      expect([e.kode, e.data.lapakId, e.data.statusLapak]).toEqual(['sudah_punya_lapak', l.id, 'nunggu']);
+    }
+  });
+
+  it('quick play takes a free seat of a waiting lapak; rematch waits until the round is over', async () => {
+    const citra = new Api(dev.server.url, TOKEN_BENIH.citra);
+    const l = await citra.cariMeja('ludo');
+    expect([l.id, l.terisi.map((k) => k.user?.id)]).toEqual([LAPAK_BENIH, ['u-bayu', 'u-citra']]);
+    expect((await galatDari(citra.rematch(l.id))).kode).toBe('lapak_belum_selesai');
+
+    const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    const trofi = await bayu.kirimHasil(l.id, 'u-citra', [{ dari: 'u-bayu', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: false } }], ['u-bayu', 'u-citra']);
+    expect([...trofi]).toEqual([['u-bayu', 3], ['u-citra', 1]]);
+    expect((await citra.me()).setrapAktif?.spidol).toBe(true);
+    const baru = await citra.rematch(l.id);
+    expect(baru.id).not.toBe(l.id);
+    expect((await bayu.rematch(l.id)).id).toBe(baru.id);
+  });
+
+  it('share links answer "tautan_mati" when switched off', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    expect(await api.buatTautanLapak(LAPAK_BENIH)).toBe(`https://kavuro.id/j/${LAPAK_BENIH}`);
+    await uji('tautan', { lapak: false });
+    expect((await galatDari(api.buatTautanLapak(LAPAK_BENIH))).kode).toBe('tautan_mati');
+  });
+});
+
+describe('coins, shop and dice against the stand-in server', () => {
+  it('sells an item at the price seen, and refuses a changed price, an unsold item and short coins', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.ana);
+    const barang = await api.barang();
+    const peci = barang.find((b) => b.id === 'peci_miring')!;
+    expect((await galatDari(api.beli(peci.id, peci.harga - 1))).kode).toBe('harga_berubah');
+    expect((await galatDari(api.beli('tidak_ada', 1))).kode).toBe('barang_tidak_dijual');
+    const hasil = await api.beli(peci.id, peci.harga);
+    expect([hasil.koin, hasil.inventaris]).toEqual([120 - peci.harga, [peci.id]]);
+    dev.server.dunia.users.get('u-ana')!.koin = 1;
+    expect((await galatDari(api.beli('spidol_hitam', 10))).kode).toBe('koin_kurang');
+  });
+
+  it('credits a development purchase once per proof, and only while that path is open', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    expect((await api.katalogKoin()).jalurDev).toBe(true);
+    const hasil = await api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' });
+    expect([hasil.didapat, hasil.koin]).toEqual([50, 170]);
+    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' }))).kode).toBe('bukti_dipakai');
+    expect((await api.riwayatKoin()).item[0].jumlah).toBe(50);
+
+    await uji('jalur-koin', { dev: false, qris: false });
+    const katalog = await api.katalogKoin();
+    expect([katalog.jalurDev, katalog.jalurQris]).toEqual([false, false]);
+    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2-2' }))).kode).toBe('jalur_mati');
+    expect((await galatDari(api.buatQris(50))).kode).toBe('jalur_mati');
+  });
+
+  it('a QRIS bill waits until paid', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    const t = await api.buatQris(50);
+    expect([t.status, t.hargaRp]).toEqual(['menunggu', 10_000]);
+    await uji('qris-lunas', { id: t.id });
+    expect([(await api.statusQris(t.id)).status, (await api.me()).koin]).toEqual(['lunas', 170]);
+  });
+
+  it('the dice is off in the direct mode, and thrown once a day in the dice mode', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    expect((await galatDari(api.lemparDadu())).kode).toBe('dadu_mati');
+    await uji('harian', { mode: 'dadu' });
+    const hasil = await api.lemparDadu();
+    expect(hasil.mata).toBeGreaterThanOrEqual(1);
+    expect(hasil.mata).toBeLessThanOrEqual(6);
+    expect((await api.dadu()).tabungan).toBe(hasil.mata);
+    expect((await galatDari(api.lemparDadu())).kode).toBe('dadu_sudah');
+    expect((await api.klaimHarian()).dapat).toBe(0);
+  });
+
+  it('plays the daily challenge once', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.citra);
+    expect((await api.tantangan()).status).toBe('belum');
+    const soal = await api.mulaiTantangan();
+    expect(soal.kartu.length).toBeGreaterThan(0);
+    const hasil = await api.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'R' }]);
+    expect([hasil.kartu, hasil.peringkat]).toEqual([2, 1]);
+    expect((await api.tantangan()).status).toBe('selesai');
+  });
+});

@@ -1,0 +1,185 @@
+/**
+ * The base of the REST client: the one request routine every endpoint goes through, and the
+ * readers that turn its decoded reply into a model. The endpoint methods are added by topic in
+ * a chain of subclasses that ends in `Api`; each builds a path and a body, sends and reads.
+ */
+import { isPeta, JsonError, peta, type JsonMap } from '../../core/json/json';
+import { ApiError, galatBalasanRusak, galatJaringan, galatTimeout } from './apiError';
+import { JamServer } from './jamServer';
+
+export type Metode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type AmbilHttp = (url: URL, init: RequestInit) => Promise<Response>;
+
+export interface OpsiApi {
+  /** The HTTP client; the browser's fetch unless a test gives a stand-in. */
+  ambil?: AmbilHttp;
+  batasHeaderMs?: number;
+  batasBodyMs?: number;
+}
+
+/** Everything up to the reply headers: lookup, connect, handshake and the server's work. */
+export const BATAS_HEADER_MS = 12_000;
+/** A stalled body must not keep a screen waiting for ever; a slow one still gets through. */
+export const BATAS_BODY_MS = 30_000;
+
+const HABIS = Symbol('habis');
+
+/** The promise's value, or HABIS when `ms` pass first. */
+function dalamBatas<T>(janji: Promise<T>, ms: number): Promise<T | typeof HABIS> {
+  let pewaktu: ReturnType<typeof setTimeout> | undefined;
+  const batas = new Promise<typeof HABIS>((selesai) => {
+    pewaktu = setTimeout(() => selesai(HABIS), ms);
+  });
+  return Promise.race([janji, batas]).finally(() => clearTimeout(pewaktu));
+}
+
+/** The text form of an error reply's value: text as it is, anything else as JSON text. */
+function teksNilai(v: unknown): string {
+  return typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+function dekodeUtf8(isi: ArrayBuffer): string | null {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(isi);
+  } catch {
+    return null;
+  }
+}
+
+function bacaJson(teks: string | null): { ok: true; nilai: unknown } | { ok: false } {
+  if (teks === null) return { ok: false };
+  try {
+    return { ok: true, nilai: JSON.parse(teks) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function galatBalasan(status: number, teks: string | null): ApiError {
+  const hasil = bacaJson(teks);
+  const objek: JsonMap = hasil.ok && isPeta(hasil.nilai) ? { ...hasil.nilai } : {};
+  const error = objek.error;
+  const pesan = objek.pesan;
+  return new ApiError(error == null ? 'gagal' : teksNilai(error), pesan == null ? pesanGagal(status) : teksNilai(pesan), {
+    status,
+    data: objek,
+  });
+}
+
+function pesanGagal(status: number): string {
+  return `Ada yang salah (${status}).`;
+}
+
+export class ApiDasar {
+  private readonly _ambil: AmbilHttp;
+  private readonly _batasHeaderMs: number;
+  private readonly _batasBodyMs: number;
+
+  constructor(
+    /** Base address: scheme, host, optional port and path prefix; trailing "/" are ignored. */
+    public server: string,
+    /** Bearer token of the signed-in user; null when signed out. */
+    public token: string | null = null,
+    opsi: OpsiApi = {},
+  ) {
+    // Bound through a closure: the browser's fetch refuses to run detached from window.
+    this._ambil = opsi.ambil ?? ((url, init) => fetch(url, init));
+    this._batasHeaderMs = opsi.batasHeaderMs ?? BATAS_HEADER_MS;
+    this._batasBodyMs = opsi.batasBodyMs ?? BATAS_BODY_MS;
+  }
+
+  /** Headers built anew for every request from the current token. */
+  get _headers(): Record<string, string> {
+    const h: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (this.token != null) h.Authorization = `Bearer ${this.token}`;
+    return h;
+  }
+
+  /** The request URL: `server` without its trailing "/" followed by the path. Throws on a bad address. */
+  _u(jalur: string): URL {
+    return new URL(this.server.replace(/\/+$/, '') + jalur);
+  }
+
+  /**
+   * Sends one request and gives the decoded JSON reply (undefined for an empty body).
+   * Only the endpoint methods call it; every failure is an `ApiError`.
+   */
+  async _kirim(metode: Metode, jalur: string, body?: unknown): Promise<unknown> {
+    let url: URL;
+    try {
+      url = this._u(jalur);
+    } catch {
+      throw galatJaringan();
+    }
+    const pengendali = new AbortController();
+    const init: RequestInit = { method: metode, headers: this._headers, signal: pengendali.signal };
+    if (body !== undefined) init.body = JSON.stringify(body);
+
+    const kirimPada = new Date();
+    let balasan: Response;
+    try {
+      const r = await dalamBatas(this._ambil(url, init), this._batasHeaderMs);
+      if (r === HABIS) {
+        pengendali.abort();
+        throw galatTimeout();
+      }
+      balasan = r;
+    } catch (e) {
+      if (e instanceof ApiError) throw e;
+      throw galatJaringan();
+    }
+    JamServer.catat(balasan.headers.get('date'), kirimPada, new Date());
+
+    let isi: ArrayBuffer;
+    try {
+      const r = await dalamBatas(balasan.arrayBuffer(), this._batasBodyMs);
+      if (r === HABIS) {
+        pengendali.abort();
+        throw galatTimeout();
+      }
+      isi = r;
+    } catch (e) {
+      if (e instanceof ApiError) throw e;
+      throw galatJaringan();
+    }
+
+    const teks = dekodeUtf8(isi);
+    if (balasan.status >= 400) throw galatBalasan(balasan.status, teks);
+    if (teks === '') return undefined;
+    const hasil = bacaJson(teks);
+    // A success whose body is no JSON is a broken reply: callers only handle ApiError.
+    if (!hasil.ok) throw new ApiError('gagal', pesanGagal(balasan.status), { status: balasan.status });
+    return hasil.nilai;
+  }
+
+  /**
+   * Sends and reads the reply with `baca`. A reply of another shape than the reader expects is
+   * an `ApiError` too: screens handle that one error type only.
+   */
+  protected async _baca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown): Promise<T> {
+    const balasan = await this._kirim(metode, jalur, body);
+    try {
+      return baca(balasan);
+    } catch (e) {
+      if (e instanceof JsonError) throw galatBalasanRusak();
+      throw e;
+    }
+  }
+
+  /** A reply that must be a JSON object. */
+  protected _objek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T> {
+    return this._baca(metode, jalur, (v) => baca(peta(v, 'balasan')), body);
+  }
+
+  /** A reply that must be a JSON array of objects, each read by `baca`, in the server's order. */
+  protected _daftarObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T[]> {
+    return this._baca(metode, jalur, (v) => daftarObjek(v, baca), body);
+  }
+}
+
+/** A JSON array whose entries must all be objects. */
+export function daftarObjek<T>(v: unknown, baca: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(v)) throw new JsonError('balasan: bukan daftar');
+  return v.map((el, i) => baca(peta(el, `balasan[${i}]`)));
+}

@@ -1,0 +1,91 @@
+/** Endpoints of coins, the shop ("warung"), the daily dice and the daily challenge. */
+import { angka, daftarTeks, isPeta, type JsonMap } from '../../core/json/json';
+import { Barang } from '../../models/barang';
+import { HasilBeliKoin } from '../../models/hasilBeliKoin';
+import { HasilTantangan } from '../../models/hasilTantangan';
+import { KatalogKoin } from '../../models/katalogKoin';
+import { HalamanRiwayatKoin } from '../../models/riwayatKoin';
+import { SoalTantangan } from '../../models/soalTantangan';
+import { HasilDadu, StatusDadu } from '../../models/statusDadu';
+import { TagihanQris } from '../../models/tagihanQris';
+import { TantanganHari } from '../../models/tantanganHari';
+import { ApiJanji } from './apiJanji';
+import { jalur, kueri } from './jalurApi';
+
+export interface HasilBeli {
+  koin: number;
+  inventaris: string[];
+  /** Uses left per forfeit item, when the server sends them. */
+  kuotaSetrap: Map<string, number> | null;
+}
+
+/** One placement of the daily domino chain: tile index and end. */
+export interface LangkahTantangan {
+  k: number;
+  s: 'L' | 'R';
+}
+
+function bacaBeli(m: JsonMap): HasilBeli {
+  const kuota = m.kuotaSetrap;
+  return {
+    koin: angka(m, 'koin'),
+    inventaris: daftarTeks(m, 'inventaris'),
+    kuotaSetrap: isPeta(kuota) ? new Map(Object.keys(kuota).map((id) => [id, angka(kuota, id)])) : null,
+  };
+}
+
+export class ApiKoin extends ApiJanji {
+  async katalogKoin(): Promise<KatalogKoin> {
+    return this._objek('GET', '/koin/katalog', KatalogKoin.fromJson);
+  }
+
+  async buatQris(koin: number): Promise<TagihanQris> {
+    return this._objek('POST', '/koin/qris', TagihanQris.fromJson, { koin: Math.trunc(koin) });
+  }
+
+  async statusQris(id: string): Promise<TagihanQris> {
+    return this._objek('GET', jalur`/koin/qris/${id}`, TagihanQris.fromJson);
+  }
+
+  /** A page of coin history; further pages give the UTC time of the last entry shown. */
+  async riwayatKoin(sebelum?: string): Promise<HalamanRiwayatKoin> {
+    const q = sebelum === undefined ? '' : kueri({ sebelum });
+    return this._objek('GET', `/koin/riwayat${q}`, HalamanRiwayatKoin.fromJson);
+  }
+
+  /** Credits a purchase by its proof. */
+  async beliKoin(isi: { platform: string; produk: string; bukti: string }): Promise<HasilBeliKoin> {
+    return this._objek('POST', '/koin/beli', HasilBeliKoin.fromJson, { platform: isi.platform, produk: isi.produk, bukti: isi.bukti });
+  }
+
+  async barang(): Promise<Barang[]> {
+    return this._daftarObjek('GET', '/warung/barang', Barang.fromJson);
+  }
+
+  /** `harga` is the price the user saw: "harga_berubah" when the shop's is another. */
+  async beli(barangId: string, harga: number): Promise<HasilBeli> {
+    return this._objek('POST', '/warung/beli', bacaBeli, { barangId, harga: Math.trunc(harga) });
+  }
+
+  async dadu(): Promise<StatusDadu> {
+    return this._objek('GET', '/me/dadu', StatusDadu.fromJson);
+  }
+
+  /** "dadu_sudah" after today's throw, "dadu_mati" when the dice is off. */
+  async lemparDadu(): Promise<HasilDadu> {
+    return this._objek('POST', '/me/dadu/lempar', HasilDadu.fromJson);
+  }
+
+  async tantangan(): Promise<TantanganHari> {
+    return this._objek('GET', '/tantangan', TantanganHari.fromJson);
+  }
+
+  async mulaiTantangan(): Promise<SoalTantangan> {
+    return this._objek('POST', '/tantangan/mulai', SoalTantangan.fromJson);
+  }
+
+  /** The placements in the order played. */
+  async kirimTantangan(langkah: readonly LangkahTantangan[]): Promise<HasilTantangan> {
+    return this._objek('POST', '/tantangan/kirim', HasilTantangan.fromJson, { langkah: langkah.map((l) => ({ k: l.k, s: l.s })) });
+  }
+}

@@ -1,0 +1,388 @@
+/**
+ * The app-wide session state and the operations that keep the signed-in user's social and coin
+ * state current: friends and presence, the inbox and its badge, the daily reward, coin rules,
+ * profile edits, seen flags, the last coin package, the lazily made clients and direct chat.
+ * Background loads act only while a token is set and swallow their errors; operations a screen
+ * calls for the user let the `ApiError` through. `Session` adds the lifecycle on top.
+ */
+import { Notifier } from '../../core/observable/notifier';
+import { Siaran, type Langganan } from '../../core/observable/siaran';
+import type { AnggotaGeng } from '../../models/anggotaGeng';
+import { ATURAN_KOIN_BAWAAN, type AturanKoin } from '../../models/aturanKoin';
+import type { ItemKotak } from '../../models/itemKotak';
+import type { Lapak } from '../../models/lapak';
+import type { Colekan } from '../../models/payloadRealtime';
+import type { Tampang } from '../../models/tampang';
+import type { User } from '../../models/user';
+import type { Preferensi } from '../../platform/preferensi';
+import type { Api } from '../server/api';
+import { ChatP2p, type PesanMasuk } from '../chat/chatP2p';
+import { ChatSimpan } from '../chat/chatSimpan';
+import { Efek } from '../suara/efek';
+import { PushKlien } from '../push/pushKlien';
+import { Realtime } from '../realtime/realtime';
+import { SumberInstall } from '../tautan/sumberInstall';
+import { TautanAjak } from '../tautan/tautanAjak';
+import { Suara } from '../suara/suara';
+import { TokoKoin } from '../koin/tokoKoin';
+import { Ucapan } from '../suara/ucapan';
+
+/** The sounds the session plays; tests give a recorder. */
+export interface BunyiSesi {
+  efek(e: Efek): unknown;
+  ucap(u: Ucapan, cewek: boolean): unknown;
+}
+
+export interface HasilJawabKotak {
+  readonly ajakan: { readonly game: string | null; readonly kotakId: string } | null;
+  readonly lapak: Lapak | null;
+}
+
+const JEDA_GENG_MS = 2000;
+const JEDA_MAKASIH_MS = 700;
+
+export abstract class SesiLayanan extends Notifier {
+  protected _prefs!: Preferensi;
+  api!: Api;
+  readonly realtime: Realtime;
+  readonly tautanAjak: TautanAjak;
+  server: string;
+  token: string | null = null;
+  user: User | null = null;
+  siap = false;
+  malam: boolean | null = null;
+  geng: readonly AnggotaGeng[] = [];
+  online = new Set<string>();
+  aturanKoin: AturanKoin = ATURAN_KOIN_BAWAAN;
+  modeKoin = 'langsung';
+  perdanaDitawarkan = false;
+  lencana = 0;
+  kotak: readonly ItemKotak[] = [];
+  kotakDimuat = false;
+  chat: ChatP2p | null = null;
+  revisiTongkrongan = 0;
+  readonly dilihat = new Set<string>();
+
+  private _toko: TokoKoin | null = null;
+  private _push: PushKlien | null = null;
+  private _langgananChat: Langganan | null = null;
+  private _lepasChat: (() => void) | null = null;
+  private _timerGeng: ReturnType<typeof setTimeout> | null = null;
+  private readonly _colekan = new Siaran<Colekan>();
+  private readonly _hadiahHarian = new Siaran<number>();
+  private readonly _pesanChat = new Siaran<PesanMasuk>();
+  protected readonly _bunyi: BunyiSesi;
+
+  protected constructor(server: string, realtime: Realtime, bunyi: BunyiSesi | undefined) {
+    super();
+    this.server = server;
+    this.realtime = realtime;
+    this.tautanAjak = new TautanAjak();
+    this._bunyi = bunyi ?? Suara.i;
+  }
+
+  get colekan(): Siaran<Colekan> {
+    return this._colekan;
+  }
+
+  get hadiahHarian(): Siaran<number> {
+    return this._hadiahHarian;
+  }
+
+  get pesanChat(): Siaran<PesanMasuk> {
+    return this._pesanChat;
+  }
+
+  /** The realtime handlers, installed once by `init` for the whole run. */
+  protected _pasangRealtime(): void {
+    const r = this.realtime;
+    r.gengOnline.dengar((g) => {
+      if (g.online) this.online.add(g.userId);
+      else this.online.delete(g.userId);
+      this.kabari();
+    });
+    r.colekan.dengar((c) => this._colekan.kirim(c));
+    r.kotakBaru.dengar(() => void this.muatKotak());
+    r.gengBerubah.dengar(() => void this.muatGeng());
+    r.lapakStatus.dengar((lapak) => {
+      if (!this.geng.some((a) => a.lapak?.lapakId === lapak.id)) return;
+      // A burst of changes in friends' lapaks reloads the friend list once, after the last.
+      if (this._timerGeng) clearTimeout(this._timerGeng);
+      this._timerGeng = setTimeout(() => {
+        this._timerGeng = null;
+        void this.muatGeng();
+      }, JEDA_GENG_MS);
+    });
+  }
+
+  // Friends. The friend, inbox and daily-reward loads drop a reply that arrives after its account
+  // signed out: applying it would bring back the lists, badge or coins that signing out cleared.
+
+  async muatGeng(): Promise<void> {
+    const token = this.token;
+    if (!token) return;
+    try {
+      const geng = await this.api.geng();
+      if (this.token !== token) return;
+      this.geng = geng;
+      this.online = new Set(this.geng.filter((a) => a.online).map((a) => a.user.id));
+      this.realtime.intip('geng', this.geng.flatMap((a) => (a.lapak ? [a.lapak.lapakId] : [])));
+      this.kabari();
+      this.chat?.kirimTertunda();
+    } catch {
+      // a background load keeps what it had
+    }
+  }
+
+  async blokir(userId: string): Promise<void> {
+    await this.api.blokir(userId);
+    await this.muatGeng();
+  }
+
+  async hapusTeman(userId: string): Promise<void> {
+    await this.api.hapusTeman(userId);
+    await this.muatGeng();
+  }
+
+  // Inbox.
+
+  async muatKotak(): Promise<void> {
+    const token = this.token;
+    if (!token) return;
+    try {
+      const { item, lencana } = await this.api.kotakMasuk();
+      if (this.token !== token) return;
+      if (this.kotakDimuat) {
+        const lama = new Set(this.kotak.map((k) => k.id));
+        if (item.some((k) => k.jenis === 'diampuni' && !k.dibaca && !lama.has(k.id))) this._bunyiDiampuni();
+      }
+      this.kotakDimuat = true;
+      this.kotak = item;
+      this.lencana = lencana;
+      this.kabari();
+    } catch {
+      // a background load keeps what it had
+    }
+  }
+
+  private _bunyiDiampuni(): void {
+    void this._bunyi.efek(Efek.diampuni);
+    setTimeout(() => {
+      void this._bunyi.ucap(Ucapan.makasih, this.user?.tampang.suaraCewek ?? false);
+    }, JEDA_MAKASIH_MS);
+  }
+
+  async jawabKotakLengkap(item: ItemKotak, terima: boolean, balasan: string | null = null): Promise<HasilJawabKotak> {
+    let hasil: HasilJawabKotak | null = null;
+    let galat: unknown = null;
+    try {
+      hasil = await this.api.jawabKotakLengkap(item.id, terima, balasan ?? undefined);
+    } catch (e) {
+      galat = e;
+    }
+    // The inbox (and friends or groups) reload even when the answer failed.
+    await this.muatKotak();
+    if (item.jenis === 'teman' && terima) await this.muatGeng();
+    if (terima && (item.jenis === 'undang_tongkrongan' || item.jenis === 'gabung_tongkrongan')) this.tongkronganBerubah();
+    if (galat !== null || !hasil) throw galat;
+    return hasil;
+  }
+
+  async jawabKotak(item: ItemKotak, terima: boolean, { balasan = null }: { balasan?: string | null } = {}): Promise<Lapak | null> {
+    return (await this.jawabKotakLengkap(item, terima, balasan)).lapak;
+  }
+
+  tongkronganBerubah(): void {
+    this.revisiTongkrongan++;
+    this.kabari();
+  }
+
+  // Daily reward and coins.
+
+  async klaimHarian(): Promise<void> {
+    const token = this.token;
+    if (!token) return;
+    try {
+      const { dapat, koin, mode } = await this.api.klaimHarian();
+      if (this.token !== token) return;
+      if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
+      if (dapat > 0) this._hadiahHarian.kirim(dapat);
+      if (mode !== this.modeKoin) {
+        this.modeKoin = mode;
+        this.kabari();
+      }
+      void this.muatAturanKoin();
+    } catch {
+      // the server decides whether anything is due; a failed claim shows nothing
+    }
+  }
+
+  async muatAturanKoin(): Promise<void> {
+    if (!this.token) return;
+    try {
+      this.aturanKoin = await this.api.aturanKoin();
+      this.kabari();
+    } catch {
+      // the previous rules stay
+    }
+  }
+
+  /** A new balance; does nothing when nobody is signed in (a screen may resume after a sign-out). */
+  perbaruiKoin(koin: number, inventaris: readonly string[], { kuotaSetrap }: { kuotaSetrap?: ReadonlyMap<string, number> | null } = {}): void {
+    const user = this.user;
+    if (!user) return;
+    if (koin > user.koin) void this._bunyi.efek(Efek.koin);
+    this.user = user.copyWith({ koin, inventaris, ...(kuotaSetrap ? { kuotaSetrap } : {}) });
+    this.kabari();
+  }
+
+  // The user.
+
+  async muatUlang(): Promise<void> {
+    if (!this.token) return;
+    const user = await this.api.me();
+    if (!this.token) return;
+    this.user = user;
+    this.kabari();
+  }
+
+  perbaruiUser(user: User): void {
+    if (!this.token) return;
+    this.user = user;
+    this.kabari();
+  }
+
+  private async _ganti(minta: () => Promise<User>): Promise<void> {
+    const user = await minta();
+    if (!this.token) return;
+    this.user = user;
+    this.kabari();
+  }
+
+  simpanKota(kota: string | null): Promise<void> {
+    return this._ganti(() => this.api.ubahProfil({ kota: kota ?? '' }));
+  }
+
+  simpanNama(nama: string): Promise<void> {
+    return this._ganti(() => this.api.ubahProfil({ nama }));
+  }
+
+  simpanTampang(tampang: Tampang): Promise<void> {
+    return this._ganti(() => this.api.simpanTampang(tampang));
+  }
+
+  /** Wears an accessory at once, and takes it back off when the server refuses. */
+  async pakaiAksesori(slot: string, id: string | null): Promise<void> {
+    const lama = this.user;
+    if (!lama) return;
+    this.user = lama.copyWith({ tampang: lama.tampang.pakai(slot, id) });
+    this.kabari();
+    try {
+      const baru = await this.api.pakaiAksesori(slot, id);
+      if (!this.token) return;
+      this.user = baru;
+      this.kabari();
+    } catch (e) {
+      if (this.user && this.user.id === lama.id) {
+        this.user = lama;
+        this.kabari();
+      }
+      throw e;
+    }
+  }
+
+  // Seen flags and the last coin package, per account.
+
+  private get _bagianUser(): string {
+    return this.user?.id ?? 'saya';
+  }
+
+  async tandaiLihat(kunci: string): Promise<void> {
+    this.dilihat.add(kunci);
+    this.kabari();
+    try {
+      await this._prefs.simpanFlag(`lihat:${this._bagianUser}:${kunci}`, true);
+    } catch {
+      // a lost flag only shows a tip once more
+    }
+  }
+
+  sudahLihat(kunci: string): boolean {
+    if (this.dilihat.has(kunci)) return true;
+    try {
+      return this._prefs.ambilFlag(`lihat:${this._bagianUser}:${kunci}`) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  async simpanPaketTerakhir(paketId: string): Promise<void> {
+    try {
+      await this._prefs.simpanTeks(`paket_terakhir:${this._bagianUser}`, paketId);
+    } catch {
+      // only a convenience
+    }
+  }
+
+  paketTerakhir(): string | null {
+    try {
+      return this._prefs.ambilTeks(`paket_terakhir:${this._bagianUser}`);
+    } catch {
+      return null;
+    }
+  }
+
+  // Clients made on first use and kept for the run.
+
+  get push(): PushKlien {
+    this._push ??= new PushKlien(this.api);
+    return this._push;
+  }
+
+  get toko(): TokoKoin {
+    this._toko ??= new TokoKoin(this.api);
+    return this._toko;
+  }
+
+  // Direct chat, one client per signed-in account.
+
+  protected _siapkanChat(): void {
+    const user = this.user;
+    if (!user || this.chat?.userId === user.id) return;
+    this._hentikanChat();
+    const simpan = new ChatSimpan(this._prefs, user.id);
+    const chat = new ChatP2p(
+      () => this.api.iceServers(),
+      (id) => this.geng.find((a) => a.user.id === id)?.user ?? null,
+      (id) => this.api.colekPesan(id),
+      (id) => this.online.has(id),
+      this.realtime,
+      simpan,
+    );
+    this._lepasChat = chat.dengar(() => this.kabari());
+    chat.mulai();
+    this.chat = chat;
+    this._langgananChat = chat.pesanMasuk.dengar((p) => this._pesanChat.kirim(p));
+  }
+
+  protected _hentikanChat(): void {
+    this._langgananChat?.batal();
+    this._langgananChat = null;
+    this._lepasChat?.();
+    this._lepasChat = null;
+    this.chat?.dispose();
+    this.chat = null;
+  }
+
+  // First invitation and install source.
+
+  cekTautanAwal(): void {
+    if (this.token) return;
+    void this.tautanAjak.cekClipboardAwal(this.api, SumberInstall.bacaReferrer);
+  }
+
+  async laporSumberInstall(): Promise<void> {
+    if (!this.user || !this.token) return;
+    await SumberInstall.lapor(this.api, this._prefs, this.tautanAjak);
+  }
+}

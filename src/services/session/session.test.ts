@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SERVER_BAWAAN } from '../../core/setelan/setelan';
+import type { AppleKlien } from '../../platform/apple';
+import type { GoogleKlien } from '../../platform/google';
+import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
+import { Realtime } from '../realtime/realtime';
+import { Session } from './session';
+
+interface Permintaan {
+  metode: string;
+  url: string;
+  auth: string | null;
+  body: unknown;
+}
+
+const USER = { id: 'ana', nama: 'Ana', koin: 10 };
+
+/** A recording HTTP client: each path answers from the table, or with a network failure. */
+function server(jawab: Record<string, (p: Permintaan) => Response | 'putus'>) {
+  const log: Permintaan[] = [];
+  const ambil = async (url: URL, init: RequestInit): Promise<Response> => {
+    const h = new Headers(init.headers);
+    const p = { metode: init.method ?? 'GET', url: url.href, auth: h.get('authorization'), body: init.body ? JSON.parse(String(init.body)) : null };
+    log.push(p);
+    const f = jawab[`${p.metode} ${url.pathname}`];
+    const r = f ? f(p) : new Response(JSON.stringify({}), { status: 200 });
+    if (r === 'putus') throw new TypeError('fetch failed');
+    return r;
+  };
+  return { ambil, log };
+}
+
+const json = (v: unknown, status = 200) => new Response(JSON.stringify(v), { status, headers: { 'content-type': 'application/json' } });
+
+function google(idToken: string | null): GoogleKlien {
+  return { ambilIdToken: vi.fn(async () => idToken), keluar: vi.fn(async () => {}) };
+}
+
+async function mulai(isi: Record<string, string>, jawab: Parameters<typeof server>[0], g: GoogleKlien = google(null), apple?: AppleKlien) {
+  const simpanan = new PenyimpananMemori();
+  const prefs = Preferensi.dari(simpanan);
+  for (const [k, v] of Object.entries(isi)) await prefs.simpanTeks(k, v);
+  const srv = server(jawab);
+  const realtime = new Realtime();
+  vi.spyOn(realtime, 'sambung').mockImplementation(() => {});
+  const s = new Session({ bukaPrefs: async () => prefs, realtime, google: g, apple, opsiApi: { ambil: srv.ambil }, bunyi: { efek: () => {}, ucap: () => {} } });
+  await s.init();
+  return { s, prefs, srv, realtime };
+}
+
+describe('Session start-up', () => {
+  it('first start: the built-in server, no token, night mode none, no request for the user', async () => {
+    const { s, srv } = await mulai({}, {});
+    expect([s.server, s.token, s.malam, s.user, s.siap]).toEqual([SERVER_BAWAAN, null, null, null, true]);
+    expect(srv.log.filter((p) => p.url.endsWith('/me'))).toEqual([]);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['ya', false],
+  ])('night mode stored as %s reads as %s', async (nilai, malam) => {
+    expect((await mulai({ malam: nilai }, {})).s.malam).toBe(malam);
+  });
+
+  it('a stored token loads the user and connects the socket with it', async () => {
+    const { s, srv, realtime } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => json(USER) });
+    expect(s.user?.nama).toBe('Ana');
+    expect(srv.log[0]).toMatchObject({ metode: 'GET', url: 'http://a.test/me', auth: 'Bearer tok' });
+    expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok');
+  });
+
+  it('a token refused with 401 signs out: token removed, no device unregistered', async () => {
+    const { s, prefs, srv } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => json({ error: 'unauthorized', pesan: 'x' }, 401) });
+    expect([s.siap, s.user, s.token]).toEqual([true, null, null]);
+    expect(prefs.ambilTeks('token')).toBeNull();
+    expect(srv.log.some((p) => p.url.endsWith('/me/perangkat'))).toBe(false);
+  });
+
+  it.each([
+    ['a network failure', () => 'putus' as const],
+    ['a server error', () => json({ error: 'server_error' }, 500)],
+  ])('%s keeps the token and leaves the session ready without a user', async (_nama, jawab) => {
+    const { s, prefs, realtime } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': jawab });
+    expect([s.siap, s.user, s.token]).toEqual([true, null, 'tok']);
+    expect(prefs.ambilTeks('token')).toBe('tok');
+    expect(realtime.sambung).not.toHaveBeenCalled();
+  });
+});
+
+describe('Session settings and the token', () => {
+  it('stores the server trimmed, and never sends the kept token to another server', async () => {
+    const { s, prefs, srv } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => 'putus' });
+    await s.aturServer('  http://b.test  ');
+    expect(s.server).toBe('http://b.test');
+    expect(prefs.ambilTeks('server')).toBe('http://b.test');
+    await s.api.sehat();
+    expect(srv.log.at(-1)).toMatchObject({ url: 'http://b.test/health', auth: null });
+    await s.aturServer('http://a.test');
+    await s.api.sehat();
+    expect(srv.log.at(-1)).toMatchObject({ url: 'http://a.test/health', auth: 'Bearer tok' });
+  });
+
+  it('night mode none removes the key', async () => {
+    const { s, prefs } = await mulai({ malam: '1' }, {});
+    await s.aturMalam(false);
+    expect(prefs.ambilTeks('malam')).toBe('0');
+    await s.aturMalam(null);
+    expect(prefs.ambilTeks('malam')).toBeNull();
+    expect(s.malam).toBeNull();
+  });
+});
+
+describe('Session sign-in, sign-out and deletion', () => {
+  const masuk = { 'POST /auth/google': () => json({ token: 'baru', user: USER, baru: true }), 'GET /me': () => json(USER) };
+
+  it('signs in with Google, stores the token and tells whether the account is new; a cancel changes nothing', async () => {
+    const batal = await mulai({}, masuk, google(null));
+    expect(await batal.s.masukGoogle()).toBeNull();
+    expect(batal.srv.log.some((p) => p.url.endsWith('/auth/google'))).toBe(false);
+    expect(batal.s.token).toBeNull();
+    const { s, prefs, srv, realtime } = await mulai({}, masuk, google('id-google'));
+    expect(await s.masukGoogle()).toBe(true);
+    expect(srv.log.find((p) => p.url.endsWith('/auth/google'))).toMatchObject({ metode: 'POST', body: { idToken: 'id-google' } });
+    expect([s.token, s.user?.id, prefs.ambilTeks('token')]).toEqual(['baru', 'ana', 'baru']);
+    expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru');
+  });
+
+  it('signs out: clears user, token, inbox, friends and badge, removes the token, closes the socket', async () => {
+    const { s, prefs, realtime, srv } = await mulai({ token: 'tok' }, masuk);
+    const putus = vi.spyOn(realtime, 'putus');
+    s.lencana = 4;
+    await s.keluar();
+    expect([s.user, s.token, s.lencana, s.kotak.length, s.geng.length, s.api.token]).toEqual([null, null, 0, 0, 0, null]);
+    expect(prefs.ambilTeks('token')).toBeNull();
+    expect(putus).toHaveBeenCalled();
+    // no push token was registered in this run, so nothing is unregistered
+    expect(srv.log.some((p) => p.metode === 'DELETE' && p.url.endsWith('/me/perangkat'))).toBe(false);
+  });
+
+  it.each([
+    ['a PIN', { pin: '123456' }, 'id-google', { pin: '123456' }],
+    ['Google', {}, 'id-google', { idToken: 'id-google' }],
+  ])('deleting with %s sends only its own key', async (_nama, opsi, idToken, body) => {
+    const { s, srv } = await mulai({ token: 'tok' }, masuk, google(idToken));
+    expect(await s.hapusAkun(opsi)).toBe(true);
+    expect(srv.log.find((p) => p.metode === 'DELETE' && p.url.endsWith('/me'))?.body).toEqual(body);
+    expect(s.user).toBeNull();
+  });
+
+  it('a cancelled Google or Apple confirmation deletes nothing', async () => {
+    const apple: AppleKlien = { ambil: async () => null };
+    const { s, srv } = await mulai({ token: 'tok' }, masuk, google(null), apple);
+    expect(await s.hapusAkun()).toBe(false);
+    expect(await s.hapusAkun({ lewatApple: true })).toBe(false);
+    expect(srv.log.some((p) => p.metode === 'DELETE')).toBe(false);
+    expect(s.user?.id).toBe('ana');
+  });
+});

@@ -1,0 +1,69 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { mulaiDevServer, type DevServer } from '../../../devserver/server';
+import type { PapanKlip } from '../../platform/papanKlip';
+import type { PengaitHalaman } from '../../platform/pengaitHalaman';
+import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
+import { PushTiruan } from '../../platform/push';
+import { Api } from '../server/api';
+import { Diag } from '../diag/diag';
+import { PushKlien } from '../push/pushKlien';
+import { SumberInstall } from './sumberInstall';
+import { TautanAjak } from './tautanAjak';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await mulaiDevServer();
+});
+afterAll(() => server.tutup());
+
+const klip = (teks: string | null): PapanKlip => ({
+  adaTeks: async () => teks !== null,
+  bacaTeks: async () => teks,
+  tulisTeks: async () => true,
+});
+const tanpaTautan = { dengar: () => ({ batal: () => {} }) };
+
+describe('invite links, push and diagnostics against the stand-in server', () => {
+  afterEach(() => Diag._ulangUntukUji('https://api.kavuro.id', { dengarGalat() {}, dengarFrame() {} }));
+
+  it('finds the first invitation in the clipboard, then reports the install source once', async () => {
+    server.dunia.konfigurasiTautan = { nyala: true, bacaClipboard: true };
+    const prefs = Preferensi.dari(new PenyimpananMemori());
+    const ajak = new TautanAjak({ tautan: tanpaTautan, klip: klip('Yuk https://kavuro.id/j/ABCD2345') });
+    ajak.mulai(prefs, '');
+    await ajak.cekClipboardAwal(new Api(server.url), async () => 'utm_source=google');
+    expect(ajak.tertunda).toEqual({ id: 'ABCD2345', jenis: 'j' });
+
+    const { token } = server.dunia.tambahUser({ nama: 'Budi' });
+    await SumberInstall.lapor(new Api(server.url, token), prefs, ajak, { kanal: { ambil: async () => 'utm_source=google' } });
+    expect(prefs.ambilFlag('sumber_dilapor')).toBe(true);
+  });
+
+  it('registers the push token and removes it at sign-out', async () => {
+    const { user, token } = server.dunia.tambahUser({ nama: 'Sari' });
+    const platform = new PushTiruan();
+    platform.izin = 'diizinkan';
+    platform.token = 'fcm-1';
+    const push = new PushKlien(new Api(server.url, token), platform);
+    expect(await push.nyalakan()).toBe(true);
+    expect([...(server.dunia.perangkat.get(user.id) ?? [])]).toEqual(['fcm-1']);
+    await push.lepas();
+    expect([...(server.dunia.perangkat.get(user.id) ?? [])]).toEqual([]);
+  });
+
+  it('sends diagnostics records from a local build only', async () => {
+    const { token } = server.dunia.tambahUser({ nama: 'Joko' });
+    const pengait: PengaitHalaman = { dengarGalat() {}, dengarFrame() {} };
+    const sesi = { api: new Api(server.url, token) };
+    const sebelum = server.dunia.diag.length;
+
+    Diag._ulangUntukUji('https://api.kavuro.id', pengait);
+    Diag.pasang(sesi);
+    Diag.catat('detak', { frame: 1 });
+    Diag._ulangUntukUji('http://localhost:4310', pengait);
+    Diag.pasang(sesi);
+    Diag.catat('detak', { frame: 2 });
+    await expect.poll(() => server.dunia.diag.length).toBe(sebelum + 1);
+    expect(server.dunia.diag.at(-1)?.data).toMatchObject({ jenis: 'detak', frame: 2 });
+  });
+});
