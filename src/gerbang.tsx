@@ -52,7 +52,7 @@ export function pasangReaksiGerbang(session: Session): () => void {
     }),
   ];
   return () => {
-    for (const l of langganan) l.batal();
+    for (const l of langganan) l();
   };
 }
 

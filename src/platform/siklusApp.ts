@@ -10,9 +10,9 @@ export interface SumberSiklus {
 
 export const siklusApp: SumberSiklus = {
   dengar(pendengar) {
-    if (typeof document === 'undefined') return { batal: () => {} };
+    if (typeof document === 'undefined') return () => {};
     const saatBerubah = () => pendengar(document.visibilityState === 'visible' ? 'resumed' : 'hidden');
     document.addEventListener('visibilitychange', saatBerubah);
-    return { batal: () => document.removeEventListener('visibilitychange', saatBerubah) };
+    return () => document.removeEventListener('visibilitychange', saatBerubah);
   },
 };

@@ -21,7 +21,7 @@ describe('links that open the web app', () => {
     jendela.dispatchEvent(new Event('popstate'));
     jendela.location.href = 'https://kavuro.id/u/ABC234';
     jendela.dispatchEvent(new Event('popstate'));
-    langganan.batal();
+    langganan();
     jendela.location.href = 'https://kavuro.id/j/ZZZZ2345';
     jendela.dispatchEvent(new Event('popstate'));
     expect(tautan).toEqual(['https://kavuro.id/j/ABCD2345', 'https://kavuro.id/', 'https://kavuro.id/u/ABC234']);

@@ -15,7 +15,7 @@ const alamatAwal = typeof window !== 'undefined' ? window.location.href : null;
 
 export class TautanMasukWeb implements SumberTautanMasuk {
   dengar(pendengar: (tautan: string) => void): Langganan {
-    if (typeof window === 'undefined' || alamatAwal === null) return { batal: () => {} };
+    if (typeof window === 'undefined' || alamatAwal === null) return () => {};
     let terakhir = alamatAwal;
     // The navigator's own Back entries keep the address: they must not bring the link back.
     const kabari = () => {
@@ -26,7 +26,7 @@ export class TautanMasukWeb implements SumberTautanMasuk {
     };
     window.addEventListener('popstate', kabari);
     pendengar(alamatAwal);
-    return { batal: () => window.removeEventListener('popstate', kabari) };
+    return () => window.removeEventListener('popstate', kabari);
   }
 }
 

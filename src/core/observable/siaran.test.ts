@@ -12,7 +12,7 @@ describe('Siaran', () => {
     });
     const l = s.dengar((v) => dapat.push(v));
     s.kirim(1);
-    l.batal();
+    l();
     s.kirim(2);
     expect(dapat).toEqual([1]);
   });
@@ -33,8 +33,8 @@ describe('Siaran', () => {
   it('a listener cancelled before a later send is delivered does not receive it', async () => {
     const s = new Siaran<number>();
     const dapat: number[] = [];
-    let kedua: { batal(): void } | null = null;
-    s.dengar(() => kedua?.batal());
+    let kedua: (() => void) | null = null;
+    s.dengar(() => kedua?.());
     kedua = s.dengar((v) => dapat.push(v));
     s.kirimNanti(1);
     await Promise.resolve();

@@ -1,7 +1,6 @@
 /** The one broadcast stream of the app: every listener gets every value sent after it subscribed. */
-export interface Langganan {
-  batal(): void;
-}
+/** What listening returns, here as in `Notifier`: the routine that stops it. */
+export type Langganan = () => void;
 
 export class Siaran<T> {
   private readonly _pendengar = new Set<(nilai: T) => void>();
@@ -16,9 +15,9 @@ export class Siaran<T> {
   }
 
   dengar(pendengar: (nilai: T) => void): Langganan {
-    if (this._tertutup) return { batal: () => {} };
+    if (this._tertutup) return () => {};
     this._pendengar.add(pendengar);
-    return { batal: () => void this._pendengar.delete(pendengar) };
+    return () => void this._pendengar.delete(pendengar);
   }
 
   /** Sends to every listener; a listener that throws is logged and never stops the others. */

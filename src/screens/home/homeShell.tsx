@@ -29,7 +29,7 @@ export function HomeShell() {
     // Taps open server-named targets once the feed exists; until then a pending tap is just taken.
     push.ambilKetukTertunda();
     void session.laporSumberInstall().catch(() => {});
-    return () => kode.batal();
+    return () => kode();
   }, [session]);
 
   return (

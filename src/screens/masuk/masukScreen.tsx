@@ -21,7 +21,7 @@ export function MasukScreen() {
     });
     return () => {
       clearTimeout(t);
-      l.batal();
+      l();
     };
   }, [session]);
 

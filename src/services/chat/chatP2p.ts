@@ -67,7 +67,7 @@ export class ChatP2p extends Notifier {
   kirimTertunda(): void {}
 
   override dispose(): void {
-    for (const l of this._langganan) l.batal();
+    for (const l of this._langganan) l();
     this._langganan = [];
     this._jalan = false;
     this._pesanMasuk.tutup();

@@ -37,12 +37,12 @@ function pertama(acara: string, aliran: Aliran, ...kiriman: unknown[][]): Promis
   const s = r[aliran] as unknown as Siaran<unknown>;
   const datang = new Promise<unknown>((selesai, gagal) => {
     const batas = setTimeout(() => {
-      l.batal();
+      l();
       gagal(new Error(`${acara}: tidak ada yang datang`));
     }, 5000);
     const l = s.dengar((v) => {
       clearTimeout(batas);
-      l.batal();
+      l();
       selesai(v === undefined ? 'kosong' : v);
     });
   });
@@ -127,6 +127,6 @@ describe('Realtime events', () => {
     await vi.waitFor(() => expect(telat).toHaveLength(1));
     expect(telat).toMatchObject([{ userId: 'b' }]);
     expect([satu.length, dua.length]).toEqual([2, 2]);
-    for (const l of [l1, l2, l3]) l.batal();
+    for (const l of [l1, l2, l3]) l();
   });
 });

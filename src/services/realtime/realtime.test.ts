@@ -38,7 +38,7 @@ function berikut<T>(s: Siaran<T>, ms = 2000): Promise<T> {
     const t = setTimeout(() => gagal(new Error('tidak ada yang datang')), ms);
     const l = s.dengar((v) => {
       clearTimeout(t);
-      l.batal();
+      l();
       selesai(v);
     });
   });

@@ -85,12 +85,12 @@ export class Penyegar implements RuteAware {
 
   lepas(): void {
     if (!this._terpasang) return;
-    this._langgananSiklus?.batal();
+    this._langgananSiklus?.();
     this._langgananSiklus = null;
     this._observer.unsubscribe(this);
     this._lepasTab?.();
     this._lepasTab = null;
-    this._langganan?.batal();
+    this._langganan?.();
     this._langganan = null;
     this._terpasang = false;
   }

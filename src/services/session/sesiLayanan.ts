@@ -366,7 +366,7 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   protected _hentikanChat(): void {
-    this._langgananChat?.batal();
+    this._langgananChat?.();
     this._langgananChat = null;
     this._lepasChat?.();
     this._lepasChat = null;

@@ -28,13 +28,13 @@ export class KolamSuara {
   async putar(volume: number): Promise<void> {
     const pemutar = this._diam.pop() ?? this._driver.buatPemutar();
     const langganan = pemutar.selesai.dengar(() => {
-      langganan.batal();
+      langganan();
       this._kembalikan(pemutar);
     });
     try {
       await pemutar.putar(this.berkas, volume);
     } catch (e) {
-      langganan.batal();
+      langganan();
       this._kembalikan(pemutar);
       throw e;
     }

@@ -59,10 +59,10 @@ function _tungguKeadaan(pemutar: PemutarAudio, akhir: readonly KeadaanPemutar[])
   const selesai = new Promise<void>((lanjut) => {
     const langganan = pemutar.keadaan.dengar((k) => {
       if (!akhir.includes(k)) return;
-      langganan.batal();
+      langganan();
       lanjut();
     });
-    batal = () => langganan.batal();
+    batal = () => langganan();
   });
   return { selesai, batal };
 }
@@ -207,7 +207,7 @@ export class Suara {
       pemutar = baru;
       this._pemutarUcapan.push(baru);
       const langganan = baru.selesai.dengar(() => {
-        langganan.batal();
+        langganan();
         this._lepasUcapan(baru);
       });
       const volume = this._obrolan ? 0.6 : 1.0;

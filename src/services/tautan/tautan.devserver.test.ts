@@ -21,7 +21,7 @@ const klip = (teks: string | null): PapanKlip => ({
   bacaTeks: async () => teks,
   tulisTeks: async () => true,
 });
-const tanpaTautan = { dengar: () => ({ batal: () => {} }) };
+const tanpaTautan = { dengar: () => () => {} };
 
 describe('invite links, push and diagnostics against the stand-in server', () => {
   afterEach(() => Diag._ulangUntukUji('https://api.kavuro.id', { dengarGalat() {}, dengarFrame() {} }));

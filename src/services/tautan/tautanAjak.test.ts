@@ -15,7 +15,7 @@ class TautanUji implements SumberTautanMasuk {
   pendengar: ((t: string) => void) | null = null;
   dengar(p: (t: string) => void): Langganan {
     this.pendengar = p;
-    return { batal: () => (this.pendengar = null) };
+    return () => (this.pendengar = null);
   }
 }
 
