@@ -1,0 +1,38 @@
+/**
+ * The tools a table controller works with: clock, secure random source, haptics, alert sound,
+ * sound service, diagnostics and the debug log. The app takes the defaults; tests hand in their own.
+ */
+import type { Acak } from '../meja/acak';
+import { acakAman } from '../../platform/acakAman';
+import { bunyiPeringatan } from '../../platform/bunyiPeringatan';
+import { getar, type Getar } from '../../platform/getaran';
+import { Diag } from '../../services/diag/diag';
+import { Suara } from '../../services/suara/suara';
+
+export type SuaraMeja = Pick<Suara, 'efek' | 'ucap'>;
+export type DiagMeja = Pick<typeof Diag, 'aktif' | 'catat' | 'jumlahFrame'>;
+
+export interface AlatMeja {
+  jam: () => Date;
+  acak: Acak;
+  getar: Getar;
+  bunyiPeringatan: () => void;
+  /** Asked on every use, so that the sound service is only created when a sound is played. */
+  suara: () => SuaraMeja;
+  diag: DiagMeja;
+  /** Where refused moves and unreadable messages go; never shown to the player. */
+  log: (pesan: string) => void;
+}
+
+export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
+  return {
+    jam: () => new Date(),
+    acak: acakAman,
+    getar,
+    bunyiPeringatan,
+    suara: () => Suara.i,
+    diag: Diag,
+    log: (pesan) => console.debug(`[meja] ${pesan}`),
+    ...ganti,
+  };
+}

@@ -1,0 +1,51 @@
+/** Recording stand-ins for the table's tools: haptics, alert, sounds, diagnostics and the log. */
+import type { AlatMeja, SuaraMeja } from '../../game/controller/alatMeja';
+import type { KekuatanGetar } from '../../platform/getaran';
+
+export interface CatatanAlat {
+  getar: KekuatanGetar[];
+  peringatan: number;
+  efek: string[];
+  ucap: { ucapan: string; cewek: boolean }[];
+  diag: { jenis: string; data: Record<string, unknown> }[];
+  log: string[];
+}
+
+/** Draws the given values in turn, then 0; values beyond the bound are the test's mistake. */
+export function acakUrut(...nilai: number[]): (batas: number) => number {
+  const antre = [...nilai];
+  return (batas) => {
+    const v = antre.shift() ?? 0;
+    if (v >= batas) throw new RangeError(`acakUrut: ${v} >= ${batas}`);
+    return v;
+  };
+}
+
+export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { alat: Partial<AlatMeja>; catatan: CatatanAlat } {
+  const catatan: CatatanAlat = { getar: [], peringatan: 0, efek: [], ucap: [], diag: [], log: [] };
+  const suara: SuaraMeja = {
+    efek: (efek) => {
+      catatan.efek.push(String(efek));
+      return Promise.resolve();
+    },
+    ucap: (ucapan, cewek) => {
+      catatan.ucap.push({ ucapan: String(ucapan), cewek });
+      return Promise.resolve();
+    },
+  };
+  const alat: Partial<AlatMeja> = {
+    jam: () => new Date(),
+    acak: acakUrut(),
+    getar: (k) => void catatan.getar.push(k),
+    bunyiPeringatan: () => void catatan.peringatan++,
+    suara: () => suara,
+    diag: {
+      aktif: diagAktif,
+      jumlahFrame: 7,
+      catat: (jenis, data = {}) => void catatan.diag.push({ jenis, data }),
+    },
+    log: (pesan) => void catatan.log.push(pesan),
+    ...ganti,
+  };
+  return { alat, catatan };
+}
