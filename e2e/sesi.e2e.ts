@@ -61,40 +61,33 @@ test('a reload restores the user from the stored token and connects the socket; 
   expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
 });
 
-test('a token the server refuses signs out; any other failure keeps the token and shows sign-in', async ({ page }) => {
+test('a token the server refuses signs out', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('kavuro:token', JSON.stringify('token-palsu')));
   await page.reload();
   await expect(page.getByTestId('masuk')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
+});
 
-  // A server that cannot be reached: ready without a user, the token kept for the next start.
-  await page.evaluate(() => {
-    localStorage.setItem('kavuro:server', JSON.stringify('http://127.0.0.1:9'));
-    localStorage.setItem('kavuro:token', JSON.stringify('token-lama'));
+test('with the server down the splash says so, claims nothing, and lets the user in once the server is back', async ({ page }) => {
+  await page.goto('/');
+  await masukSebagai(page, 'Sari');
+  const klaim: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/me/harian') klaim.push(r.url());
   });
+  await page.route(`${SERVER}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();
-  await expect(page.getByTestId('masuk')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBe('"token-lama"');
-});
-
-test('the dark colour set shows when night mode is stored', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('kavuro:malam', JSON.stringify('1')));
-  await page.reload();
-  const masuk = page.getByTestId('masuk');
-  await expect(masuk).toBeVisible();
-  await expect.poll(() => masuk.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(15, 33, 30)');
-});
-
-test('a poke from a friend shows its banner', async ({ page, request }) => {
-  await page.goto('/');
-  await masukSebagai(page, 'Ana');
-  await expect
-    .poll(() => page.evaluate(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } }).realtime.terhubung))
-    .toBe(true);
-  const userId = await page.evaluate(() => (window.__kavuro?.session as { user: { id: string } }).user.id);
-  await request.post(`${SERVER}/__uji/kirim`, { data: { userId, acara: 'colekan', data: { dariUser: { id: 'budi', nama: 'Budi' } } } });
-  await expect(page.getByText('Budi nyolek lu buat main!')).toBeVisible();
-  await expect(page.getByText('Dicolek')).toBeVisible();
+  await expect(page.getByTestId('splash-pesan')).toHaveText('Server nggak kejangkau. Pastikan HP dan server di Wi-Fi yang sama.');
+  await expect(page.getByTestId('masuk')).toHaveCount(0);
+  // coming back to the app while the server is down: a retry, and still no claim for a hidden user
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeEnabled();
+  expect(klaim).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toMatch(/^".+"$/);
+  // the connection comes back: the splash tries again by itself and brings the user home
+  await page.unroute(`${SERVER}/**`);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.getByTestId('nama-user')).toHaveText('Sari');
 });

@@ -60,7 +60,7 @@ export function Gerbang() {
   const sekali = useSessionSekali();
   useEffect(() => pasangReaksiGerbang(sekali), [sekali]);
   const session = useSession();
-  if (!session.siap) return <Splash />;
+  if (!session.siap) return <Splash galat={session.galatMulai} mencoba={session.mencobaLagi} onCobaLagi={() => void session.cobaLagi()} />;
   if (!session.user) return <MasukScreen />;
   return <HomeShell />;
 }

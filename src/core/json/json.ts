@@ -176,3 +176,9 @@ function keDaftarAngka(v: unknown, kunci: string): number[] {
 export function daftarDaftarAngka(m: JsonMap, kunci: string, bawaan?: readonly unknown[]): number[][] {
   return daftar(m, kunci, bawaan).map((v, i) => (ada(v) ? keDaftarAngka(v, `${kunci}[${i}]`) : []));
 }
+
+/** A time whose Part gives a default: anything but parsable ISO-8601 text reads as missing. */
+export function waktuAtauBawaan(m: JsonMap, kunci: string, bawaan: Date): Date {
+  const v = m[kunci];
+  return (typeof v === 'string' ? uraiIso8601(v) : null) ?? bawaan;
+}

@@ -1,10 +1,31 @@
+import '../../widgets/kit/kit.css';
 import '../layar.css';
 
-/** Shown while the app starts: the logo on the background colour. */
-export function Splash() {
+export interface PropsSplash {
+  /** Why the stored account could not be loaded; the splash then offers to try again. */
+  galat?: string | null;
+  /** A retry is running: the button waits. */
+  mencoba?: boolean;
+  onCobaLagi?: () => void;
+}
+
+/** Shown while the app starts: the logo on the background colour, and what went wrong, if anything. */
+export function Splash({ galat = null, mencoba = false, onCobaLagi }: PropsSplash) {
   return (
     <main data-testid="splash" className="splash">
-      <img src="/assets/logo.svg" alt="kavuro" width={96} height={96} className="splash-logo" />
+      <div className="splash-isi">
+        <img src="/assets/logo.svg" alt="kavuro" width={96} height={96} className="splash-logo" />
+        {galat !== null && (
+          <div className="splash-galat" role="alert">
+            <p className="splash-pesan" data-testid="splash-pesan">
+              {galat}
+            </p>
+            <button type="button" className="tombol tombol-utama" disabled={mencoba} aria-busy={mencoba} onClick={onCobaLagi}>
+              {mencoba ? 'Bentar ya…' : 'Coba lagi'}
+            </button>
+          </div>
+        )}
+      </div>
     </main>
   );
 }

@@ -105,14 +105,23 @@ describe('registration', () => {
     expect(minta).toHaveBeenCalledTimes(dikirim.length);
   });
 
-  it('sends nothing at sign-out when nothing was registered, and never fails', async () => {
+  it('sends nothing at sign-out when nothing was registered', async () => {
     const { klien, api, platform } = siapkan();
     await klien.lepas();
     expect(api.hapusPerangkat).not.toHaveBeenCalled();
+    expect(platform.jumlahHapusToken).toBe(0);
+  });
+
+  it.each([
+    ['a network failure', new ApiError('jaringan', 'x')],
+    ['a server error', new ApiError('gagal', 'x', { status: 500 })],
+  ])('deletes the device token at sign-out after %s of the unregistration, and never fails', async (_nama, galat) => {
+    const { klien, api, platform } = siapkan();
     await klien.nyalakan();
-    api.hapusPerangkat.mockRejectedValueOnce(new ApiError('jaringan', 'x'));
+    api.hapusPerangkat.mockRejectedValueOnce(galat);
     await expect(klien.lepas()).resolves.toBeUndefined();
-    expect(platform.jumlahHapusToken).toBe(0); // a failed request keeps the device token
+    // the signed-out phone must not keep receiving the old account's pushes
+    expect(platform.jumlahHapusToken).toBe(1);
     expect(klien.token).toBeNull();
   });
 });

@@ -150,16 +150,23 @@ export class PushKlien {
     if ((await this.izin()) === 'diizinkan') await this.nyalakan();
   }
 
-  /** Unregisters on the server, then on the device; never fails. */
+  /**
+   * Unregisters on the server, then deletes the token on the device whatever the server said:
+   * a signed-out phone must not keep receiving the old account's pushes. Never fails.
+   */
   async lepas(): Promise<void> {
     const token = this._token;
     this._token = null;
     if (token === null) return;
     try {
       await this.api.hapusPerangkat(token);
+    } catch {
+      // the server drops a token that no longer answers; the device's copy goes below
+    }
+    try {
       await this._platform.hapusToken();
     } catch {
-      // a failed request leaves the device token in place
+      // nothing more can be done on this device
     }
   }
 }

@@ -82,6 +82,31 @@ describe('Api request', () => {
     expect(tangkap[0].init.body).toBe(dikirim);
   });
 
+  it('asks for no HTTP caching, so a status or the own user never comes from the cache', async () => {
+    const { ambil, tangkap } = balasTetap(() => balasan(200, '{}'));
+    await new Api('http://h.test', 'tok', { ambil })._kirim('GET', '/me');
+    expect(tangkap[0].init.cache).toBe('no-store');
+  });
+
+  it('a list reply keeps its readable entries and leaves out the unreadable ones', async () => {
+    const teman = (id: string, extra: Record<string, unknown> = {}) => ({ user: { id, nama: id, handle: id }, ...extra });
+    const { ambil } = balasTetap(() =>
+      balasan(200, JSON.stringify([teman('a'), teman('b', { streakHari: 'tiga' }), 7, teman('c'), { user: 'x' }])),
+    );
+    const geng = await new Api('http://h.test', 'tok', { ambil }).geng();
+    expect(geng.map((g) => g.user.id)).toEqual(['a', 'c']);
+  });
+
+  it('a list inside a reply keeps its readable entries too, and a mistyped time reads as missing', async () => {
+    const kabar = (id: string, waktu: unknown) => ({ user: { id, nama: id, handle: id }, game: 'ludo', waktu });
+    const { ambil } = balasTetap(() =>
+      balasan(200, JSON.stringify({ kabar: [kabar('a', '2026-01-02T03:04:05Z'), kabar('b', 17), { user: 1 }] })),
+    );
+    const ramai = await new Api('http://h.test', 'tok', { ambil }).ramai();
+    expect(ramai.kabar.map((k) => k.user.id)).toEqual(['a', 'b']);
+    expect(ramai.kabar[0].waktu.getTime()).toBe(Date.UTC(2026, 0, 2, 3, 4, 5));
+  });
+
   it('reads server and token at the moment each request is built', async () => {
     const { ambil, tangkap } = balasTetap(() => balasan(200, ''));
     const api = new Api('http://a.test', 'lama', { ambil });

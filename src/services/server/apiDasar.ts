@@ -5,6 +5,7 @@
  */
 import { isPeta, JsonError, peta, type JsonMap } from '../../core/json/json';
 import { ApiError, galatBalasanRusak, galatJaringan, galatTimeout } from './apiError';
+import { Diag } from '../diag/diag';
 import { JamServer } from './jamServer';
 
 export type Metode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -113,7 +114,8 @@ export class ApiDasar {
       throw galatJaringan();
     }
     const pengendali = new AbortController();
-    const init: RequestInit = { method: metode, headers: this._headers, signal: pengendali.signal };
+    // No HTTP caching: a bill's status or the own user must always come from the server.
+    const init: RequestInit = { method: metode, headers: this._headers, signal: pengendali.signal, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
 
     const kirimPada = new Date();
@@ -174,12 +176,32 @@ export class ApiDasar {
 
   /** A reply that must be a JSON array of objects, each read by `baca`, in the server's order. */
   protected _daftarObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T[]> {
-    return this._baca(metode, jalur, (v) => daftarObjek(v, baca), body);
+    return this._baca(metode, jalur, (v) => daftarObjek(v, baca, jalur), body);
   }
 }
 
-/** A JSON array whose entries must all be objects. */
-export function daftarObjek<T>(v: unknown, baca: (m: JsonMap) => T): T[] {
-  if (!Array.isArray(v)) throw new JsonError('balasan: bukan daftar');
-  return v.map((el, i) => baca(peta(el, `balasan[${i}]`)));
+/**
+ * A JSON array of objects read one by one. An entry that cannot be read is left out and noted in
+ * the diagnostics: one odd friend or news item must not empty the whole list.
+ */
+export function daftarObjek<T>(v: unknown, baca: (m: JsonMap) => T, nama = 'balasan'): T[] {
+  if (!Array.isArray(v)) throw new JsonError(`${nama}: bukan daftar`);
+  const hasil: T[] = [];
+  v.forEach((el, i) => {
+    try {
+      hasil.push(baca(peta(el, `${nama}[${i}]`)));
+    } catch (e) {
+      if (!(e instanceof JsonError)) throw e;
+      Diag.catat('json_rusak', { daftar: nama, indeks: i, pesan: e.message });
+    }
+  });
+  return hasil;
+}
+
+/** A list field of a reply read like `daftarObjek`; missing or null takes `bawaan`. */
+export function daftarTerbaca<T>(m: JsonMap, kunci: string, baca: (m: JsonMap) => T, bawaan?: readonly T[]): T[] {
+  const v = m[kunci];
+  if ((v === undefined || v === null) && bawaan !== undefined) return [...bawaan];
+  if (v === undefined || v === null) throw new JsonError(`${kunci}: wajib ada`);
+  return daftarObjek(v, baca, kunci);
 }

@@ -1,10 +1,11 @@
 /** Endpoints of friends ("geng") and people search. */
-import { angka, daftarPeta, flag, petaDari, teks, waktuLonggar, type JsonMap } from '../../core/json/json';
+import { angka, flag, petaDari, teks, waktuAtauBawaan, type JsonMap } from '../../core/json/json';
 import { AnggotaGeng } from '../../models/anggotaGeng';
 import { Orang } from '../../models/orang';
 import { UserPublik } from '../../models/user';
 import { ApiLaporan } from './apiLaporan';
 import { jalur, kueri } from './jalurApi';
+import { daftarTerbaca } from './apiDasar';
 
 /** Why a person is reported. */
 export type AlasanLapor = 'kasar' | 'spam' | 'penipuan' | 'tidak_pantas' | 'lainnya';
@@ -32,7 +33,7 @@ function bacaMainBareng(m: JsonMap): MainBareng {
     user: UserPublik.fromJson(petaDari(m, 'user')),
     peringkat: angka(m, 'peringkat', 0),
     game: teks(m, 'game', ''),
-    waktu: waktuLonggar(m, 'waktu') ?? new Date(),
+    waktu: waktuAtauBawaan(m, 'waktu', new Date()),
     online: flag(m, 'online'),
     relasi: teks(m, 'relasi', 'bukan'),
   };
@@ -84,7 +85,7 @@ export class ApiGeng extends ApiLaporan {
   /** One page of people; `cari` is sent as given (the screen trims it), pages count from 0. */
   async orang(opsi: { cari?: string; hal?: number } = {}): Promise<HalamanOrang> {
     return this._objek('GET', `/orang${kueri({ cari: opsi.cari ?? '', hal: opsi.hal ?? 0 })}`, (m) => ({
-      orang: daftarPeta(m, 'orang', Orang.fromJson),
+      orang: daftarTerbaca(m, 'orang', Orang.fromJson),
       adaLagi: flag(m, 'adaLagi'),
     }));
   }

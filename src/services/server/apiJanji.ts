@@ -1,5 +1,5 @@
 /** Endpoints of appointments ("janji") and the inbox ("kotak masuk"). */
-import { angka, daftar, daftarPeta, daftarTeks, isPeta, peta, petaDari, teks, teksAtauNull, tulisWaktu, waktu, type JsonMap } from '../../core/json/json';
+import { angka, daftar, daftarTeks, isPeta, peta, petaDari, teks, teksAtauNull, tulisWaktu, waktu, type JsonMap } from '../../core/json/json';
 import { namaGame } from '../../models/game';
 import { ItemKotak } from '../../models/itemKotak';
 import { Janji } from '../../models/janji';
@@ -7,6 +7,7 @@ import { Lapak } from '../../models/lapak';
 import { teksWaktuJanji } from '../../models/teksWaktuJanji';
 import { ApiLapak } from './apiLapak';
 import { jalur, kueri } from './jalurApi';
+import { daftarTerbaca } from './apiDasar';
 
 export interface HasilBuatJanji {
   janji: Janji;
@@ -93,7 +94,7 @@ export class ApiJanji extends ApiLapak {
 
   async kotakMasuk(): Promise<KotakMasuk> {
     return this._objek('GET', '/kotak-masuk', (m) => ({
-      item: daftarPeta(m, 'item', (i) => ItemKotak.fromJson(i)),
+      item: daftarTerbaca(m, 'item', (i) => ItemKotak.fromJson(i)),
       lencana: angka(m, 'lencana', 0),
     }));
   }

@@ -1,5 +1,5 @@
 /** Endpoints of game rooms ("lapak"): loading and listing, activity, busy hours, quick play, opening, invitations, tips, results, rematch and links. */
-import { angka, daftar, daftarPeta, daftarTeks, flag, petaDari, teks, waktuLonggar, type JsonMap } from '../../core/json/json';
+import { angka, daftar, daftarTeks, flag, petaDari, teks, waktuAtauBawaan, type JsonMap } from '../../core/json/json';
 import { BAGIAN_SETRAP, type BagianSetrap } from '../../models/barangSetrap';
 import { JamRamai } from '../../models/jamRamai';
 import { Lapak } from '../../models/lapak';
@@ -7,6 +7,7 @@ import type { Tempat } from '../../models/tempat';
 import { UserPublik } from '../../models/user';
 import { ApiTongkrongan } from './apiTongkrongan';
 import { jalur } from './jalurApi';
+import { daftarTerbaca } from './apiDasar';
 
 export interface KabarMain {
   user: UserPublik;
@@ -52,7 +53,7 @@ function bacaKabar(m: JsonMap): KabarMain {
     user: UserPublik.fromJson(petaDari(m, 'user')),
     game: teks(m, 'game', 'ludo'),
     lawanBot: flag(m, 'lawanBot'),
-    waktu: waktuLonggar(m, 'waktu') ?? new Date(),
+    waktu: waktuAtauBawaan(m, 'waktu', new Date()),
   };
 }
 
@@ -61,8 +62,8 @@ function bacaRamai(m: JsonMap): Ramai {
     aktifMingguIni: angka(m, 'aktifMingguIni', 0),
     onlineLain: angka(m, 'onlineLain', -1),
     terdaftar: angka(m, 'terdaftar', 0),
-    mukaOnline: daftarPeta(m, 'mukaOnline', UserPublik.fromJson, []),
-    kabar: daftarPeta(m, 'kabar', bacaKabar, []),
+    mukaOnline: daftarTerbaca(m, 'mukaOnline', UserPublik.fromJson, []),
+    kabar: daftarTerbaca(m, 'kabar', bacaKabar, []),
   };
 }
 

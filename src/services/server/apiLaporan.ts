@@ -2,7 +2,6 @@
 import { flag, isPeta, type JsonMap } from '../../core/json/json';
 import { DISTRIBUSI_APP, HOST_STUN, PLATFORM_APP, VERSI_APP } from '../../core/setelan/setelan';
 import { TautanBuka, UndanganBuka } from '../../models/tautanBuka';
-import { daftarObjek } from './apiDasar';
 import { ApiProfil } from './apiProfil';
 import type { ArgDataEvent, NamaEventPakai } from './eventPakai';
 import { jalur } from './jalurApi';
@@ -70,7 +69,10 @@ export class ApiLaporan extends ApiProfil {
     try {
       const balasan = await this._kirim('GET', '/rtc/ice');
       if (!isPeta(balasan)) return iceCadangan();
-      return daftarObjek(balasan.iceServers, (m) => ({ ...m }));
+      // A list with any odd entry is no usable configuration: the fallback serves then.
+      const daftar = balasan.iceServers;
+      if (!Array.isArray(daftar) || !daftar.every(isPeta)) return iceCadangan();
+      return daftar.map((m) => ({ ...m }));
     } catch {
       return iceCadangan();
     }

@@ -1,9 +1,10 @@
 /** Endpoints of groups ("tongkrongan") and the weekly boards. */
-import { angka, daftar, daftarPeta, daftarTeks, petaDari, type JsonMap } from '../../core/json/json';
+import { angka, daftar, daftarTeks, petaDari, type JsonMap } from '../../core/json/json';
 import { Papan } from '../../models/papan';
 import { Tongkrongan } from '../../models/tongkrongan';
 import { ApiGeng } from './apiGeng';
 import { jalur, kueri } from './jalurApi';
+import { daftarTerbaca } from './apiDasar';
 
 export interface TongkronganSaya {
   daftar: Tongkrongan[];
@@ -26,7 +27,7 @@ function jumlahTerkirim(m: JsonMap): number {
 export class ApiTongkrongan extends ApiGeng {
   async tongkronganSaya(): Promise<TongkronganSaya> {
     return this._objek('GET', '/tongkrongan', (m) => ({
-      daftar: daftarPeta(m, 'tongkrongan', Tongkrongan.fromJson),
+      daftar: daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson),
       biayaBerikut: angka(m, 'biayaBerikut', 0),
     }));
   }
@@ -36,7 +37,7 @@ export class ApiTongkrongan extends ApiGeng {
   }
 
   async cariTongkrongan(teks: string): Promise<Tongkrongan[]> {
-    return this._objek('GET', `/tongkrongan/cari${kueri({ q: teks })}`, (m) => daftarPeta(m, 'tongkrongan', Tongkrongan.fromJson));
+    return this._objek('GET', `/tongkrongan/cari${kueri({ q: teks })}`, (m) => daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson));
   }
 
   /** "koin_kurang" when a further group costs more than the balance. */

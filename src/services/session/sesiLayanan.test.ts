@@ -27,6 +27,8 @@ function apiPalsu() {
       throw new Error('ditolak');
     }),
     me: vi.fn(async () => userDari({})),
+    simpanTampang: vi.fn(async () => userDari({})),
+    hubungkanGoogle: vi.fn(async () => userDari({})),
     iceServers: vi.fn(async () => []),
     colekPesan: vi.fn(async () => undefined),
     daftarPerangkat: vi.fn(async () => undefined),
@@ -44,7 +46,8 @@ interface Uji {
 async function sesiMasuk(): Promise<Uji> {
   const prefs = Preferensi.dari(new PenyimpananMemori());
   const bunyi = { efek: vi.fn(), ucap: vi.fn() };
-  const s = new Session({ bukaPrefs: async () => prefs, realtime: new Realtime(), bunyi });
+  const google = { ambilIdToken: async () => 'id-google', keluar: async () => {} };
+  const s = new Session({ bukaPrefs: async () => prefs, realtime: new Realtime(), bunyi, google });
   await s.init();
   const api = apiPalsu();
   s.api = api as unknown as Api;
@@ -135,6 +138,40 @@ describe('session services', () => {
     jawab(balasan);
     await berjalan;
     expect([s.geng.length, s.online.size, s.kotak.length, s.lencana, hadiah, s.modeKoin]).toEqual([0, 0, 0, 0, [], 'langsung']);
+  });
+
+  it.each([
+    // each reply was asked for by ana; budi signed in before it arrived
+    ['me', (s: Session) => s.muatUlang()],
+    ['ubahProfil', (s: Session) => s.simpanNama('Ana Baru')],
+    ['simpanTampang', (s: Session) => s.simpanTampang(s.user!.tampang)],
+    ['pakaiAksesori', (s: Session) => s.pakaiAksesori('kepala', 'topi')],
+    ['hubungkanGoogle', (s: Session) => s.hubungkanGoogle()],
+  ] as const)('a %s reply for the account that signed out leaves the next account alone', async (endpoint, minta) => {
+    const { s, api } = await sesiMasuk();
+    let jawab!: (v: unknown) => void;
+    (api[endpoint] as ReturnType<typeof vi.fn>).mockImplementationOnce(() => new Promise((r) => (jawab = r)));
+    const berjalan = minta(s);
+    await vi.waitFor(() => expect(jawab).toBeDefined());
+    await s.keluar();
+    const budi = userDari({ id: 'budi', nama: 'Budi' });
+    await s._simpanLogin('tok-budi', budi);
+    jawab(userDari({ nama: 'Ana Lama' }));
+    await berjalan;
+    expect([s.user?.id, s.user?.nama, s.user?.tampang]).toEqual(['budi', 'Budi', budi.tampang]);
+  });
+
+  it('a refused accessory of the account that signed out is not taken back off the next account', async () => {
+    const { s, api } = await sesiMasuk();
+    let tolak!: (e: Error) => void;
+    api.pakaiAksesori.mockImplementationOnce(() => new Promise((_r, j) => (tolak = j)));
+    const berjalan = s.pakaiAksesori('kepala', 'topi').catch((e: unknown) => e);
+    await s.keluar();
+    const budi = userDari({ id: 'budi', nama: 'Budi' });
+    await s._simpanLogin('tok-budi', budi);
+    tolak(new Error('ditolak'));
+    expect(await berjalan).toBeInstanceOf(Error);
+    expect([s.user?.id, s.user?.nama]).toEqual(['budi', 'Budi']);
   });
 
   it('keeps a lower balance quietly, and does nothing with coins when nobody is signed in', async () => {

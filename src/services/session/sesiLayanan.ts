@@ -2,8 +2,9 @@
  * The app-wide session state and the operations that keep the signed-in user's social and coin
  * state current: friends and presence, the inbox and its badge, the daily reward, coin rules,
  * profile edits, seen flags, the last coin package, the lazily made clients and direct chat.
- * Background loads act only while a token is set and swallow their errors; operations a screen
- * calls for the user let the `ApiError` through. `Session` adds the lifecycle on top.
+ * Background loads act only while a user is signed in and swallow their errors; operations a
+ * screen calls for the user let the `ApiError` through. A reply is applied only to the account
+ * it was asked for (see `_generasi`). `Session` adds the lifecycle on top.
  */
 import { Notifier } from '../../core/observable/notifier';
 import { Siaran, type Langganan } from '../../core/observable/siaran';
@@ -72,6 +73,11 @@ export abstract class SesiLayanan extends Notifier {
   private readonly _hadiahHarian = new Siaran<number>();
   private readonly _pesanChat = new Siaran<PesanMasuk>();
   protected readonly _bunyi: BunyiSesi;
+  /**
+   * Bumped whenever the signed-in account changes (sign-in, sign-out): a reply asked for under
+   * an older generation belongs to another account and is dropped instead of overwriting it.
+   */
+  protected _generasi = 0;
 
   protected constructor(server: string, realtime: Realtime, bunyi: BunyiSesi | undefined) {
     super();
@@ -79,6 +85,16 @@ export abstract class SesiLayanan extends Notifier {
     this.realtime = realtime;
     this.tautanAjak = new TautanAjak();
     this._bunyi = bunyi ?? Suara.i;
+  }
+
+  /** A user is signed in: the only time requests that act for a user go out. */
+  protected get _adaAkun(): boolean {
+    return this.token !== null && this.user !== null;
+  }
+
+  /** True while the account of generation `g` is still the signed-in one. */
+  protected _masihAkun(g: number): boolean {
+    return g === this._generasi && this._adaAkun;
   }
 
   get colekan(): Siaran<Colekan> {
@@ -115,15 +131,15 @@ export abstract class SesiLayanan extends Notifier {
     });
   }
 
-  // Friends. The friend, inbox and daily-reward loads drop a reply that arrives after its account
-  // signed out: applying it would bring back the lists, badge or coins that signing out cleared.
+  // Friends. Every load drops a reply that arrives after its account signed out or another one
+  // signed in: applying it would bring back what signing out cleared, or show another's data.
 
   async muatGeng(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     try {
       const geng = await this.api.geng();
-      if (this.token !== token) return;
+      if (!this._masihAkun(g)) return;
       this.geng = geng;
       this.online = new Set(this.geng.filter((a) => a.online).map((a) => a.user.id));
       this.realtime.intip('geng', this.geng.flatMap((a) => (a.lapak ? [a.lapak.lapakId] : [])));
@@ -147,11 +163,11 @@ export abstract class SesiLayanan extends Notifier {
   // Inbox.
 
   async muatKotak(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     try {
       const { item, lencana } = await this.api.kotakMasuk();
-      if (this.token !== token) return;
+      if (!this._masihAkun(g)) return;
       if (this.kotakDimuat) {
         const lama = new Set(this.kotak.map((k) => k.id));
         if (item.some((k) => k.jenis === 'diampuni' && !k.dibaca && !lama.has(k.id))) this._bunyiDiampuni();
@@ -200,11 +216,11 @@ export abstract class SesiLayanan extends Notifier {
   // Daily reward and coins.
 
   async klaimHarian(): Promise<void> {
-    const token = this.token;
-    if (!token) return;
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     try {
       const { dapat, koin, mode } = await this.api.klaimHarian();
-      if (this.token !== token) return;
+      if (!this._masihAkun(g)) return;
       if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
       if (dapat > 0) this._hadiahHarian.kirim(dapat);
       if (mode !== this.modeKoin) {
@@ -218,9 +234,12 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   async muatAturanKoin(): Promise<void> {
-    if (!this.token) return;
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     try {
-      this.aturanKoin = await this.api.aturanKoin();
+      const aturan = await this.api.aturanKoin();
+      if (!this._masihAkun(g)) return;
+      this.aturanKoin = aturan;
       this.kabari();
     } catch {
       // the previous rules stay
@@ -239,9 +258,10 @@ export abstract class SesiLayanan extends Notifier {
   // The user.
 
   async muatUlang(): Promise<void> {
-    if (!this.token) return;
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     const user = await this.api.me();
-    if (!this.token) return;
+    if (!this._masihAkun(g)) return;
     this.user = user;
     this.kabari();
   }
@@ -253,8 +273,10 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   private async _ganti(minta: () => Promise<User>): Promise<void> {
+    const g = this._generasi;
+    if (!this._adaAkun) return;
     const user = await minta();
-    if (!this.token) return;
+    if (!this._masihAkun(g)) return;
     this.user = user;
     this.kabari();
   }
@@ -274,16 +296,17 @@ export abstract class SesiLayanan extends Notifier {
   /** Wears an accessory at once, and takes it back off when the server refuses. */
   async pakaiAksesori(slot: string, id: string | null): Promise<void> {
     const lama = this.user;
-    if (!lama) return;
+    if (!lama || !this._adaAkun) return;
+    const g = this._generasi;
     this.user = lama.copyWith({ tampang: lama.tampang.pakai(slot, id) });
     this.kabari();
     try {
       const baru = await this.api.pakaiAksesori(slot, id);
-      if (!this.token) return;
+      if (!this._masihAkun(g)) return;
       this.user = baru;
       this.kabari();
     } catch (e) {
-      if (this.user && this.user.id === lama.id) {
+      if (this._masihAkun(g)) {
         this.user = lama;
         this.kabari();
       }

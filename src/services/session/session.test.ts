@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Siaran } from '../../core/observable/siaran';
 import { SERVER_BAWAAN } from '../../core/setelan/setelan';
 import type { AppleKlien } from '../../platform/apple';
 import type { GoogleKlien } from '../../platform/google';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
+import type { KeadaanSiklus } from '../../platform/siklusApp';
 import { Realtime } from '../realtime/realtime';
-import { Session } from './session';
+import { ApiError, PESAN_JARINGAN } from '../server/apiError';
+import { PESAN_SIMPAN_GAGAL, Session } from './session';
 
 interface Permintaan {
   metode: string;
@@ -36,17 +39,42 @@ function google(idToken: string | null): GoogleKlien {
   return { ambilIdToken: vi.fn(async () => idToken), keluar: vi.fn(async () => {}) };
 }
 
+/** A device store whose writes of the named keys fail, as a full or blocked storage does. */
+class PenyimpananPenuh extends PenyimpananMemori {
+  readonly tolak = new Set<string>();
+  override setItem(kunci: string, nilai: string): void {
+    // keys carry the store's prefix
+    if ([...this.tolak].some((k) => kunci === `kavuro:${k}`)) {
+      throw new DOMException('penuh', 'QuotaExceededError');
+    }
+    super.setItem(kunci, nilai);
+  }
+}
+
 async function mulai(isi: Record<string, string>, jawab: Parameters<typeof server>[0], g: GoogleKlien = google(null), apple?: AppleKlien) {
-  const simpanan = new PenyimpananMemori();
+  const simpanan = new PenyimpananPenuh();
   const prefs = Preferensi.dari(simpanan);
   for (const [k, v] of Object.entries(isi)) await prefs.simpanTeks(k, v);
   const srv = server(jawab);
   const realtime = new Realtime();
   vi.spyOn(realtime, 'sambung').mockImplementation(() => {});
-  const s = new Session({ bukaPrefs: async () => prefs, realtime, google: g, apple, opsiApi: { ambil: srv.ambil }, bunyi: { efek: () => {}, ucap: () => {} } });
+  const koneksi = new Siaran<void>();
+  const siklus = new Siaran<KeadaanSiklus>();
+  const s = new Session({
+    bukaPrefs: async () => prefs,
+    realtime,
+    google: g,
+    apple,
+    opsiApi: { ambil: srv.ambil },
+    bunyi: { efek: () => {}, ucap: () => {} },
+    koneksi: { dengarKembali: (f) => koneksi.dengar(() => f()) },
+    siklus,
+  });
   await s.init();
-  return { s, prefs, srv, realtime };
+  return { s, prefs, srv, realtime, simpanan, koneksi, siklus };
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('Session start-up', () => {
   it('first start: the built-in server, no token, night mode none, no request for the user', async () => {
@@ -78,25 +106,66 @@ describe('Session start-up', () => {
   });
 
   it.each([
-    ['a network failure', () => 'putus' as const],
-    ['a server error', () => json({ error: 'server_error' }, 500)],
-  ])('%s keeps the token and leaves the session ready without a user', async (_nama, jawab) => {
-    const { s, prefs, realtime } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': jawab });
-    expect([s.siap, s.user, s.token]).toEqual([true, null, 'tok']);
+    ['a network failure', () => 'putus' as const, PESAN_JARINGAN],
+    ['a server error', () => json({ error: 'server_error', pesan: 'Server lagi istirahat.' }, 500), 'Server lagi istirahat.'],
+  ])('%s keeps the token and the splash with its message, and sends nothing that needs a user', async (_nama, jawab, pesan) => {
+    const { s, prefs, realtime, srv } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': jawab });
+    expect([s.siap, s.user, s.token, s.galatMulai]).toEqual([false, null, 'tok', pesan]);
     expect(prefs.ambilTeks('token')).toBe('tok');
     expect(realtime.sambung).not.toHaveBeenCalled();
+    // the gate's claim on resume, a profile edit: nothing goes out for a user nobody sees
+    await s.klaimHarian();
+    await s.muatGeng();
+    await s.simpanNama('x');
+    expect(srv.log.map((p) => `${p.metode} ${new URL(p.url).pathname}`)).toEqual(['GET /me']);
+    s.dispose();
+  });
+
+  it('a failed start tries again when the network comes back, on "Coba lagi" and on its own', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let naik = false;
+    const { s, koneksi, srv, realtime } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => (naik ? json(USER) : 'putus') });
+    const permintaanMe = () => srv.log.filter((p) => p.url.endsWith('/me')).length;
+    // the network event while the server is still down: another failure, the splash stays
+    koneksi.kirim();
+    await vi.waitFor(() => expect(permintaanMe()).toBe(2));
+    await vi.waitFor(() => expect(s.mencobaLagi).toBe(false));
+    expect(s.siap).toBe(false);
+    await s.cobaLagi();
+    expect(permintaanMe()).toBe(3);
+    // the timer of the third failure brings the user in once the server is back
+    naik = true;
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect([s.siap, s.user?.id, s.galatMulai]).toEqual([true, 'ana', null]);
+    expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok');
+    // once ready, nothing tries again
+    const sebelum = permintaanMe();
+    koneksi.kirim();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(srv.log.filter((p) => p.url.endsWith('/me')).length).toBe(sebelum);
+  });
+
+  it.each([
+    ['http://a.test//', 'http://a.test'],
+    [' http://a.test/// ', 'http://a.test'],
+  ])('the stored address %j is used as %j by REST and the socket alike', async (alamat, bentuk) => {
+    const { s, srv, realtime } = await mulai({ server: alamat, token: 'tok' }, { 'GET /me': () => json(USER) });
+    expect(s.server).toBe(bentuk);
+    expect(srv.log[0].url).toBe(`${bentuk}/me`);
+    expect(realtime.sambung).toHaveBeenCalledWith(bentuk, 'tok');
   });
 });
 
 describe('Session settings and the token', () => {
   it('stores the server trimmed, and never sends the kept token to another server', async () => {
     const { s, prefs, srv } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => 'putus' });
-    await s.aturServer('  http://b.test  ');
+    s.dispose();
+    await s.aturServer('  http://b.test//  ');
     expect(s.server).toBe('http://b.test');
     expect(prefs.ambilTeks('server')).toBe('http://b.test');
     await s.api.sehat();
     expect(srv.log.at(-1)).toMatchObject({ url: 'http://b.test/health', auth: null });
-    await s.aturServer('http://a.test');
+    await s.aturServer('http://a.test/');
     await s.api.sehat();
     expect(srv.log.at(-1)).toMatchObject({ url: 'http://a.test/health', auth: 'Bearer tok' });
   });
@@ -124,6 +193,35 @@ describe('Session sign-in, sign-out and deletion', () => {
     expect(srv.log.find((p) => p.url.endsWith('/auth/google'))).toMatchObject({ metode: 'POST', body: { idToken: 'id-google' } });
     expect([s.token, s.user?.id, prefs.ambilTeks('token')]).toEqual(['baru', 'ana', 'baru']);
     expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru');
+  });
+
+  it('runs one sign-in at a time: a second tap joins the first', async () => {
+    let lepaskan: (v: string) => void = () => {};
+    const g: GoogleKlien = { ambilIdToken: vi.fn(() => new Promise<string>((r) => (lepaskan = r))), keluar: async () => {} };
+    const { s, srv } = await mulai({}, masuk, g);
+    const [a, b] = [s.masukGoogle(), s.masukGoogle()];
+    lepaskan('id-google');
+    expect(await Promise.all([a, b])).toEqual([true, true]);
+    expect(g.ambilIdToken).toHaveBeenCalledTimes(1);
+    expect(srv.log.filter((p) => p.url.endsWith('/auth/google'))).toHaveLength(1);
+    // a finished sign-in leaves room for the next one
+    await s.keluar();
+    lepaskan = () => {};
+    const lagi = s.masukGoogle();
+    lepaskan('id-google');
+    await lagi;
+    expect(g.ambilIdToken).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['token', 'token_server'])('a refused write of %s rolls the sign-in back and reports it', async (kunci) => {
+    const { s, prefs, simpanan, realtime, srv } = await mulai({}, masuk, google('id-google'));
+    simpanan.tolak.add(kunci);
+    const galat = await s.masukGoogle().then(() => null, (e: unknown) => e);
+    expect(galat).toBeInstanceOf(ApiError);
+    expect((galat as ApiError).pesan).toBe(PESAN_SIMPAN_GAGAL);
+    expect([s.user, s.token, s.api.token, prefs.ambilTeks('token'), prefs.ambilTeks('token_server')]).toEqual([null, null, null, null, null]);
+    expect(realtime.sambung).not.toHaveBeenCalled();
+    expect(srv.log.map((p) => new URL(p.url).pathname).filter((j) => j !== '/tautan/konfigurasi')).toEqual(['/auth/google']);
   });
 
   it('signs out: clears user, token, inbox, friends and badge, removes the token, closes the socket', async () => {

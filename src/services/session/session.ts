@@ -7,7 +7,10 @@ import { SERVER_BAWAAN } from '../../core/setelan/setelan';
 import type { User } from '../../models/user';
 import { buatAppleKlien, type AppleKlien } from '../../platform/apple';
 import { buatGoogleKlien, type GoogleKlien } from '../../platform/google';
+import { koneksiBrowser, type SumberKoneksi } from '../../platform/koneksi';
 import { Preferensi } from '../../platform/preferensi';
+import { siklusApp, type SumberSiklus } from '../../platform/siklusApp';
+import { alamatServer } from '../server/alamatServer';
 import { Api, type OpsiApi } from '../server/api';
 import { ApiError } from '../server/apiError';
 import { Diag } from '../diag/diag';
@@ -21,7 +24,16 @@ export interface OpsiSession {
   realtime?: Realtime;
   opsiApi?: OpsiApi;
   bunyi?: BunyiSesi;
+  /** When the network comes back and when the app resumes: a failed start tries again then. */
+  koneksi?: SumberKoneksi;
+  siklus?: SumberSiklus;
 }
+
+export const PESAN_SIMPAN_GAGAL = 'Tanda masuk nggak bisa disimpan di HP ini. Kosongin sedikit memori, terus coba lagi.';
+export const PESAN_MULAI_GAGAL = 'Akun lu belum bisa dimuat. Cek sinyal lu, terus coba lagi.';
+
+/** A failed start tries again on its own after these pauses, the last one repeated. */
+const JEDA_COBA_LAGI_MS = [3000, 6000, 12000, 30000];
 
 const KUNCI_SERVER = 'server';
 const KUNCI_TOKEN = 'token';
@@ -44,6 +56,19 @@ export class Session extends SesiLayanan {
   private readonly _opsi: OpsiSession;
   /** Where the token came from; it is never sent anywhere else. */
   private _serverToken: string | null = null;
+  /**
+   * Why the stored account could not be loaded at start (network, timeout, a server failure:
+   * anything but a refused token). The splash shows it with "Coba lagi" and `siap` stays false,
+   * so nobody sees the sign-in screen while a valid token is kept.
+   */
+  galatMulai: string | null = null;
+  /** A retry of the start is running. */
+  mencobaLagi = false;
+  private _pewaktuCoba: ReturnType<typeof setTimeout> | null = null;
+  private _kaliCoba = 0;
+  private _lepasPemicuCoba: (() => void)[] = [];
+  /** The sign-in that is running; a second tap joins it. */
+  private _masukBerjalan: Promise<boolean | null> | null = null;
 
   constructor(opsi: OpsiSession = {}) {
     super(SERVER_BAWAAN, opsi.realtime ?? new Realtime(), opsi.bunyi);
@@ -59,10 +84,11 @@ export class Session extends SesiLayanan {
 
   async init(): Promise<void> {
     this._prefs = await (this._opsi.bukaPrefs ?? Preferensi.buka)();
-    this.server = this._prefs.ambilTeks(KUNCI_SERVER) ?? SERVER_BAWAAN;
+    this.server = alamatServer(this._prefs.ambilTeks(KUNCI_SERVER) ?? SERVER_BAWAAN);
     this.token = this._prefs.ambilTeks(KUNCI_TOKEN);
     // A token stored before its server was recorded belongs to the address stored with it.
-    this._serverToken = this.token ? (this._prefs.ambilTeks(KUNCI_SERVER_TOKEN) ?? this.server) : null;
+    const serverToken = this._prefs.ambilTeks(KUNCI_SERVER_TOKEN);
+    this._serverToken = this.token ? (serverToken === null ? this.server : alamatServer(serverToken)) : null;
     const malam = this._prefs.ambilTeks(KUNCI_MALAM);
     this.malam = malam === null ? null : malam === '1';
     this.api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
@@ -70,18 +96,76 @@ export class Session extends SesiLayanan {
     void this.tautanAjak.mulai(this._prefs, hostServer(this.server));
     this._pasangRealtime();
 
-    if (this._tokenUntukServer) {
-      try {
-        this.user = await this.api.me();
-        this._mulaiTerhubung();
-      } catch (e) {
-        if (e instanceof ApiError && e.status === 401) await this.keluar();
-        // Any other failure keeps the token for the next start; the sign-in screen shows.
+    if (await this._muatUserTersimpan()) this._jadiSiap();
+    else this._tungguCobaLagi();
+  }
+
+  /** Loads the user of the stored token; false when that failed for any reason but a refusal. */
+  private async _muatUserTersimpan(): Promise<boolean> {
+    if (!this._tokenUntukServer) return true;
+    try {
+      this.user = await this.api.me();
+      this.galatMulai = null;
+      this._mulaiTerhubung();
+      return true;
+    } catch (e) {
+      if (e instanceof ApiError && e.status === 401) {
+        await this.keluar();
+        return true;
       }
+      this.galatMulai = e instanceof ApiError ? e.pesan : PESAN_MULAI_GAGAL;
+      return false;
     }
+  }
+
+  private _jadiSiap(): void {
+    this._hentikanCobaLagi();
+    this.galatMulai = null;
     this.siap = true;
     this.kabari();
     this.cekTautanAwal();
+  }
+
+  /** Tries the failed start again: the splash's "Coba lagi", a returning network, a timer. */
+  async cobaLagi(): Promise<void> {
+    if (this.siap || this.galatMulai === null || this.mencobaLagi) return;
+    this.mencobaLagi = true;
+    if (this._pewaktuCoba) clearTimeout(this._pewaktuCoba);
+    this._pewaktuCoba = null;
+    this.kabari();
+    let termuat: boolean;
+    try {
+      termuat = await this._muatUserTersimpan();
+    } finally {
+      this.mencobaLagi = false;
+    }
+    if (termuat) this._jadiSiap();
+    else this._tungguCobaLagi();
+  }
+
+  private _tungguCobaLagi(): void {
+    if (this._lepasPemicuCoba.length === 0) {
+      const coba = () => void this.cobaLagi();
+      this._lepasPemicuCoba = [
+        (this._opsi.koneksi ?? koneksiBrowser).dengarKembali(coba),
+        (this._opsi.siklus ?? siklusApp).dengar((k) => {
+          if (k === 'resumed') coba();
+        }),
+      ];
+    }
+    const jeda = JEDA_COBA_LAGI_MS[Math.min(this._kaliCoba++, JEDA_COBA_LAGI_MS.length - 1)];
+    this._pewaktuCoba = setTimeout(() => {
+      this._pewaktuCoba = null;
+      void this.cobaLagi();
+    }, jeda);
+    this.kabari();
+  }
+
+  private _hentikanCobaLagi(): void {
+    if (this._pewaktuCoba) clearTimeout(this._pewaktuCoba);
+    this._pewaktuCoba = null;
+    for (const lepas of this._lepasPemicuCoba) lepas();
+    this._lepasPemicuCoba = [];
   }
 
   /** The follow-up steps of a known user, each started and not awaited. */
@@ -99,8 +183,18 @@ export class Session extends SesiLayanan {
     if (token) this.realtime.sambung(this.server, token);
   }
 
-  /** True for a new account, false for an existing one, none when the Google dialog was cancelled. */
-  async masukGoogle(): Promise<boolean | null> {
+  /**
+   * True for a new account, false for an existing one, none when the Google dialog was cancelled.
+   * One sign-in runs at a time: a second call while one runs gets the same outcome.
+   */
+  masukGoogle(): Promise<boolean | null> {
+    this._masukBerjalan ??= this._masukGoogleSekali().finally(() => {
+      this._masukBerjalan = null;
+    });
+    return this._masukBerjalan;
+  }
+
+  private async _masukGoogleSekali(): Promise<boolean | null> {
     const idToken = await this.google.ambilIdToken();
     if (idToken === null) return null;
     const { baru, token, user } = await this.api.masukGoogle(idToken);
@@ -108,27 +202,58 @@ export class Session extends SesiLayanan {
     return baru;
   }
 
+  /**
+   * Stores a fresh login as one step: when the device refuses to store the token (storage full
+   * or blocked), memory goes back to how it was and the caller gets an `ApiError` to show.
+   */
   async _simpanLogin(token: string, user: User): Promise<void> {
+    const lama = { token: this.token, user: this.user, serverToken: this._serverToken };
     this.token = token;
     this.user = user;
     this._serverToken = this.server;
     this.api.token = token;
-    await this._prefs.simpanTeks(KUNCI_TOKEN, token);
-    await this._prefs.simpanTeks(KUNCI_SERVER_TOKEN, this.server);
+    try {
+      // The server first: a token on the device always names where it came from.
+      await this._prefs.simpanTeks(KUNCI_SERVER_TOKEN, this.server);
+      await this._prefs.simpanTeks(KUNCI_TOKEN, token);
+    } catch {
+      this.token = lama.token;
+      this.user = lama.user;
+      this._serverToken = lama.serverToken;
+      this.api.token = this._tokenUntukServer;
+      await this._pulihkanServerToken(lama.serverToken);
+      throw new ApiError('simpan_gagal', PESAN_SIMPAN_GAGAL);
+    }
+    this._generasi++;
     this._mulaiTerhubung();
     this.kabari();
   }
 
+  /** Puts back the stored token's server after a failed login write; a failure here changes nothing more. */
+  private async _pulihkanServerToken(server: string | null): Promise<void> {
+    try {
+      if (server === null) await this._prefs.hapus(KUNCI_SERVER_TOKEN);
+      else await this._prefs.simpanTeks(KUNCI_SERVER_TOKEN, server);
+    } catch {
+      // the token still stored is the old one, read against the address it was kept with
+    }
+  }
+
   async hubungkanGoogle(): Promise<boolean> {
+    const g = this._generasi;
     const idToken = await this.google.ambilIdToken();
     if (idToken === null) return false;
     const user = await this.api.hubungkanGoogle(idToken);
-    this.user = user;
-    this.kabari();
+    // Linked on the server either way; the reply only updates the account that asked.
+    if (this._masihAkun(g)) {
+      this.user = user;
+      this.kabari();
+    }
     return true;
   }
 
   async keluar(): Promise<void> {
+    this._generasi++;
     if (this.token) {
       try {
         await this.push.lepas();
@@ -169,7 +294,7 @@ export class Session extends SesiLayanan {
   }
 
   async aturServer(alamat: string): Promise<void> {
-    const server = alamat.trim();
+    const server = alamatServer(alamat);
     this.server = server;
     await this._prefs.simpanTeks(KUNCI_SERVER, server);
     this.api.server = server;
