@@ -1,5 +1,6 @@
 /** Settings fixed when the app is built (read from the build environment, with the defaults here). */
-const env = import.meta.env;
+// Outside a Vite build (benchmarks under tsx) there is no build environment: the defaults hold.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The built-in production server address: base of the REST interface and of the socket. */
 export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavuro.id';
