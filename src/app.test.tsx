@@ -11,7 +11,7 @@ describe('KerangkaApp', () => {
     [undefined, '#F8D45D', 'light'],
   ])('night mode %s draws the background %s', (malam, warna, skema) => {
     const html = renderToStaticMarkup(<KerangkaApp malam={malam} />);
-    expect(html).toContain(`--k-background:${warna}`);
+    expect(html).toContain(`--k-bg:${warna}`);
     expect(html).toContain(`color-scheme:${skema}`);
     expect(html).toContain('data-testid="splash"');
   });

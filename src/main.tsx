@@ -1,8 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/plus-jakarta-sans/400.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/unbounded/700.css';
 import './main.css';
 import { KavuroApp } from './app';
 import { potretWidget } from './services/bagikan/bagikan';
@@ -12,24 +9,39 @@ import { Efek } from './services/suara/efek';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
 import { Suara } from './services/suara/suara';
-import { JenisBanner, tampilkanBannerDi } from './widgets/kit/banner';
+import { JenisBanner, tampilkanBannerDi, tampilkanPesan } from './widgets/kit/banner';
 
-kunciPotret();
-const session = new Session();
+function mulaiApp(): void {
+  kunciPotret();
+  const session = new Session();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <SediakanSession session={session}>
+        <KavuroApp />
+      </SediakanSession>
+    </StrictMode>,
+  );
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <SediakanSession session={session}>
-      <KavuroApp />
-    </SediakanSession>
-  </StrictMode>,
-);
+  // Neither is waited for: sound and start-up must never hold up the first screen.
+  void Suara.i.mulai();
+  void session.init();
 
-// Neither is waited for: sound and start-up must never hold up the first screen.
-void Suara.i.mulai();
-void session.init();
+  if (__KAVURO_DEV__) {
+    // Development and test builds only: lets the browser tests reach the services.
+    window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, tampilkanPesan, JenisBanner, session, tautanAjak: session.tautanAjak, potretWidget };
+  }
+}
 
-if (__KAVURO_DEV__) {
-  // Development and test builds only: lets the browser tests reach the services.
-  window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, JenisBanner, session, tautanAjak: session.tautanAjak, potretWidget };
+if (__KAVURO_DEV__ && location.pathname === '/kit') {
+  // The kit page of development builds, loaded on its own so that it never weighs on the app.
+  void import('./screens/kit/halamanKit').then(({ HalamanKit }) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <HalamanKit />
+      </StrictMode>,
+    );
+    window.__kavuro = { ...window.__kavuro, navKey };
+  });
+} else {
+  mulaiApp();
 }

@@ -1,35 +1,71 @@
-/** The app's 16 colour roles, with the light and dark sets. */
+/** The app's 14 colour roles as 32-bit ARGB values, with the light and the dark set. */
 
-export class KavuroColors {
-  constructor(
-    readonly background: string,
-    readonly card: string,
-    readonly hero: string,
-    readonly onHero: string,
-    readonly ink: string,
-    readonly mutedInk: string,
-    readonly outline: string,
-    readonly hardShadow: string,
-    readonly primary: string,
-    readonly onPrimary: string,
-    readonly accentAmber: string,
-    readonly onAccent: string,
-    readonly softTint: string,
-    readonly link: string,
-    readonly spare1: string,
-    readonly spare2: string,
-  ) {}
+export const PERAN = [
+  'bg', 'card', 'hero', 'onHero', 'ink', 'inkMuted', 'outline', 'shadow',
+  'primary', 'onPrimary', 'amber', 'onAmber', 'soft', 'link',
+] as const;
+export type Peran = (typeof PERAN)[number];
 
-  /** The roles in their fixed order, as CSS colours. */
-  get peran(): readonly string[] {
-    return PERAN.map((p) => this[p]);
+type NilaiPeran = Readonly<Record<Peran, number>>;
+
+/** The red of input errors, the loser stamp and the floating bar's tab badges. */
+export const MERAH_GALAT = 0xffd63a2b;
+/** The red of the round icon button's count badge. */
+export const MERAH_BADGE = 0xffd42a25;
+/** The seed of the colour scheme. */
+export const WARNA_BENIH = 0xff00a389;
+/** Ink of the painted pieces: outlines, hard shadows and dark text in both sets. */
+export const TINTA = 0xff0f211e;
+
+export class KavuroColors implements NilaiPeran {
+  readonly bg!: number;
+  readonly card!: number;
+  readonly hero!: number;
+  readonly onHero!: number;
+  readonly ink!: number;
+  readonly inkMuted!: number;
+  readonly outline!: number;
+  readonly shadow!: number;
+  readonly primary!: number;
+  readonly onPrimary!: number;
+  readonly amber!: number;
+  readonly onAmber!: number;
+  readonly soft!: number;
+  readonly link!: number;
+
+  constructor(nilai: NilaiPeran) {
+    for (const p of PERAN) (this as Record<Peran, number>)[p] = nilai[p] >>> 0;
+    Object.freeze(this);
+  }
+
+  /** A role as a CSS colour. */
+  css(peran: Peran): string {
+    return argbKeCss(this[peran]);
+  }
+
+  /**
+   * Every role interpolated linearly in ARGB towards `lain` at `t`; another kind of value gives
+   * this set back, as a theme animation expects of its extensions.
+   */
+  lerp(lain: unknown, t: number): KavuroColors {
+    if (!(lain instanceof KavuroColors)) return this;
+    const nilai = {} as Record<Peran, number>;
+    for (const p of PERAN) nilai[p] = lerpArgb(this[p], lain[p], t);
+    return new KavuroColors(nilai);
   }
 }
 
-export const PERAN = [
-  'background', 'card', 'hero', 'onHero', 'ink', 'mutedInk', 'outline', 'hardShadow',
-  'primary', 'onPrimary', 'accentAmber', 'onAccent', 'softTint', 'link', 'spare1', 'spare2',
-] as const satisfies readonly (keyof KavuroColors)[];
+/** Channel by channel, rounded; t is held within 0..1. */
+export function lerpArgb(a: number, b: number, t: number): number {
+  const s = Number.isFinite(t) ? Math.min(1, Math.max(0, t)) : 0;
+  let hasil = 0;
+  for (const geser of [24, 16, 8, 0]) {
+    const ka = (a >>> geser) & 0xff;
+    const kb = (b >>> geser) & 0xff;
+    hasil += Math.round(ka + (kb - ka) * s) * 2 ** geser;
+  }
+  return hasil >>> 0;
+}
 
 /** 0xAARRGGBB to CSS: #RRGGBB when opaque, #RRGGBBAA otherwise. */
 export function argbKeCss(argb: number): string {
@@ -39,17 +75,36 @@ export function argbKeCss(argb: number): string {
   return a === 0xff ? rgb : rgb + hex(a);
 }
 
-function dariArgb(...argb: number[]): KavuroColors {
-  const css = argb.map(argbKeCss) as ConstructorParameters<typeof KavuroColors>;
-  return new KavuroColors(...css);
-}
+export const warnaTerang = new KavuroColors({
+  bg: 0xfff8d45d,
+  card: 0xffffffff,
+  hero: 0xff00a389,
+  onHero: 0xffffffff,
+  ink: 0xff0f211e,
+  inkMuted: 0xff3d4f49,
+  outline: 0xff0f211e,
+  shadow: 0xff0f211e,
+  primary: 0xff00806b,
+  onPrimary: 0xffffffff,
+  amber: 0xffffb020,
+  onAmber: 0xff1b1206,
+  soft: 0xffc9f0e5,
+  link: 0xff00806b,
+});
 
-export const warnaTerang = dariArgb(
-  0xfff8d45d, 0xffffffff, 0xff00a389, 0xffffffff, 0xff0f211e, 0xff3d4f49, 0xff0f211e, 0xff0f211e,
-  0xff00806b, 0xffffffff, 0xffffb020, 0xff1b1206, 0xffc9f0e5, 0xff00806b, 0xff306f60, 0xff1e5bff,
-);
-
-export const warnaGelap = dariArgb(
-  0xff0f211e, 0xff183630, 0xff173b34, 0xfff7ecd2, 0xfff7ecd2, 0xffa9c0b7, 0xfff7ecd2, 0xff050c0b,
-  0xffffb020, 0xff1b1206, 0xffffb020, 0xff1b1206, 0xff2b5a50, 0xffffb020, 0xffffb020, 0xff8db5ff,
-);
+export const warnaGelap = new KavuroColors({
+  bg: 0xff0f211e,
+  card: 0xff183630,
+  hero: 0xff173b34,
+  onHero: 0xfff7ecd2,
+  ink: 0xfff7ecd2,
+  inkMuted: 0xffa9c0b7,
+  outline: 0xfff7ecd2,
+  shadow: 0xff050c0b,
+  primary: 0xffffb020,
+  onPrimary: 0xff1b1206,
+  amber: 0xffffb020,
+  onAmber: 0xff1b1206,
+  soft: 0xff2b5a50,
+  link: 0xffffb020,
+});

@@ -1,9 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { warnaTerang, type KavuroColors } from './kavuroColors';
-import { buildTheme, type TemaKavuro } from './tema';
+import '@fontsource/plus-jakarta-sans/500.css';
+import '@fontsource/plus-jakarta-sans/600.css';
+import '@fontsource/plus-jakarta-sans/700.css';
+import '@fontsource/plus-jakarta-sans/800.css';
+import '@fontsource/unbounded/800.css';
+import type { KavuroColors } from './kavuroColors';
+import type { TemaKavuro } from './tema';
 import './tema.css';
 
-const KonteksTema = createContext<TemaKavuro>(buildTheme(warnaTerang, 'light'));
+const KonteksTema = createContext<TemaKavuro | null>(null);
 
 /** Gives the views below it this theme; its colours are also set as CSS variables on the wrapper. */
 export function PenyediaTema({ tema, children }: { tema: TemaKavuro; children: ReactNode }) {
@@ -16,12 +21,15 @@ export function PenyediaTema({ tema, children }: { tema: TemaKavuro; children: R
   );
 }
 
-function useKavuroColors(): KavuroColors {
-  return useContext(KonteksTema).c;
+function useTema(): TemaKavuro {
+  const tema = useContext(KonteksTema);
+  // Every view of the app sits under the app's theme; one outside it is a mistake in the code.
+  if (!tema) throw new Error('KavuroTheme dipakai di luar PenyediaTema');
+  return tema;
 }
 
-function useTema(): TemaKavuro {
-  return useContext(KonteksTema);
+function useKavuroColors(): KavuroColors {
+  return useTema().c;
 }
 
 /** `KavuroTheme.c()` inside a view gives the current colour set. */

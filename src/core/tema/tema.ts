@@ -1,22 +1,30 @@
-/** The application theme: a colour set and a brightness, handed to the views as CSS variables. */
-import { KavuroColors, PERAN } from './kavuroColors';
+/**
+ * The application theme: a colour set and a brightness. The set reaches the views as `--k-*`
+ * CSS variables on the theme's wrapper; `tema.css` styles the browser's own controls from them.
+ */
+import { argbKeCss, KavuroColors, MERAH_GALAT, PERAN, type Peran } from './kavuroColors';
 
 export type Kecerahan = 'light' | 'dark';
 
 export interface TemaKavuro {
   readonly c: KavuroColors;
   readonly kecerahan: Kecerahan;
-  /** `--k-<role>` for every colour role, plus the page's colour scheme. */
+  /** `--k-<role>` for every colour role, the fixed reds, and the page's colour scheme. */
   readonly gaya: Readonly<Record<string, string>>;
 }
 
-/** `mutedInk` becomes `--k-muted-ink`. */
+/** `inkMuted` becomes `--k-ink-muted`. */
 export function namaVariabel(peran: string): string {
   return `--k-${peran.replace(/[A-Z0-9]/g, (h) => `-${h.toLowerCase()}`)}`;
 }
 
+/** A role of the current set for inline styles: follows the theme, and its fade, wherever it is drawn. */
+export function warnaPeran(peran: Peran): string {
+  return `var(${namaVariabel(peran)})`;
+}
+
 export function buildTheme(c: KavuroColors, kecerahan: Kecerahan): TemaKavuro {
-  const gaya: Record<string, string> = { colorScheme: kecerahan };
-  for (const p of PERAN) gaya[namaVariabel(p)] = c[p];
+  const gaya: Record<string, string> = { colorScheme: kecerahan, '--k-merah-galat': argbKeCss(MERAH_GALAT) };
+  for (const p of PERAN) gaya[namaVariabel(p)] = c.css(p);
   return { c, kecerahan, gaya };
 }

@@ -1,7 +1,8 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
-import type { TombolDialog } from '../kit/dialogKavuro';
+import type { ReactElement } from 'react';
+import type { PropsTombolStiker } from '../kit/tombolStiker';
 import { tampilkanPermintaanPamit, type PermintaanPamit } from './permintaanPamit';
 
 const AWAL = Date.UTC(2026, 0, 1, 12);
@@ -17,7 +18,8 @@ function siapkan(detik = 30) {
   const pamit: PermintaanPamit = { pamitId: 'p1', dariUserId: 'u9', dariNama: 'Budi', kedaluwarsaPada: new Date(AWAL + detik * 1000) };
   let selesai = false;
   void tampilkanPermintaanPamit(nav, penjawab, pamit, jam).then(() => (selesai = true));
-  const tombol = () => (nav.atas.bangun() as { props: { tombol: TombolDialog[] } }).props.tombol;
+  const tombol = () =>
+    (nav.atas.bangun() as { props: { aksi: ReactElement<PropsTombolStiker>[] } }).props.aksi.map((t) => ({ label: t.props.label, tekan: t.props.padaKetuk! }));
   return { nav, jawaban, tombol, pamit, penjawab, get selesai() { return selesai; } };
 }
 
@@ -98,8 +100,8 @@ describe('tampilkanPermintaanPamit', () => {
       },
     };
     void tampilkanPermintaanPamit(nav, penjawab, { pamitId: 'p', dariUserId: 'u', dariNama: 'A', kedaluwarsaPada: new Date(AWAL + 9000) }, jam);
-    const tombol = (nav.atas.bangun() as { props: { tombol: TombolDialog[] } }).props.tombol;
-    expect(() => tombol[0].tekan()).not.toThrow();
+    const aksi = (nav.atas.bangun() as { props: { aksi: ReactElement<PropsTombolStiker>[] } }).props.aksi;
+    expect(() => aksi[0].props.padaKetuk!()).not.toThrow();
     expect(nav.canPop).toBe(false);
   });
 });

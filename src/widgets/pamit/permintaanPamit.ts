@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import type { Rute } from '../../core/navigasi/rute';
 import { JamServer } from '../../services/server/jamServer';
-import { DialogKavuro } from '../kit/dialogKavuro';
+import { DialogStiker } from '../kit/dialogStiker';
+import { TombolStiker, VarianTombol } from '../kit/tombolStiker';
 
 export interface PermintaanPamit {
   pamitId: string;
@@ -47,12 +48,12 @@ export async function tampilkanPermintaanPamit(
   };
   const rute: Rute = nav.buka(
     () =>
-      createElement(DialogKavuro, {
+      createElement(DialogStiker, {
         judul: `${pamit.dariNama} mau cabut`,
-        teks: TEKS_PAMIT,
-        tombol: [
-          { label: 'Jangan', tekan: () => jawab(false) },
-          { label: 'Boleh', utama: true, tekan: () => jawab(true) },
+        isi: TEKS_PAMIT,
+        aksi: [
+          createElement(TombolStiker, { key: 'jangan', label: 'Jangan', varian: VarianTombol.secondary, tinggi: 44, padaKetuk: () => jawab(false) }),
+          createElement(TombolStiker, { key: 'boleh', label: 'Boleh', tinggi: 44, padaKetuk: () => jawab(true) }),
         ],
       }),
     { jenis: 'dialog', bolehTutup: false, nama: 'pamit' },
