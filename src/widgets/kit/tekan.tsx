@@ -4,7 +4,7 @@
  * runs the callback. Keyboard presses (Enter, Space) are taps too. Dragging off cancels the tap.
  */
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { getar } from '../../platform/getar';
+import { getar } from '../../platform/getaran';
 import { Efek } from '../../services/suara/efek';
 import { Suara } from '../../services/suara/suara';
 import './kit.css';
@@ -27,7 +27,7 @@ export interface PropsTekan {
 /** Sound and haptics of a tap; neither may hold up or break the action. */
 export function umpanBalikKetuk(): void {
   try {
-    getar().klikPilihan();
+    getar('pilih');
   } catch (e) {
     console.error('[kit] getar gagal', e);
   }
