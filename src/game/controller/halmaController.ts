@@ -1,0 +1,131 @@
+/** The halma table: selecting a marble and a destination, guest waiting, the long-jump reaction and hop timing. */
+import type { JsonMap } from '../../core/json/json';
+import { Ekspresi } from '../../models/tampang';
+import { Efek } from '../../services/suara/efek';
+import { GerakHalma } from '../halma/gerakHalma';
+import { HalmaEngine } from '../halma/halmaEngine';
+import { HalmaState } from '../halma/halmaState';
+import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
+import type { WaktuAnimasi } from './mejaController';
+import { MejaTungguHost } from './mejaTungguHost';
+import { bulatRelay } from './relayMeja';
+
+export class HalmaController extends MejaTungguHost<HalmaState> {
+  /** Hole of the selected own marble. */
+  kelerengDipilih: number | null = null;
+  /** Destinations of the selected marble, each with the holes that lead there. */
+  tujuanDipilih: ReadonlyMap<number, readonly number[]> = new Map();
+  /** The last animated move, for the board. */
+  gerakTerakhir: GerakHalma | null = null;
+  nomorAnimasi = 0;
+
+  get namaGame(): string {
+    return 'Halma';
+  }
+
+  mulai(pemain: readonly PemainMeja[]): void {
+    this.mulaiDengan(HalmaEngine.baru(pemain, this.sekarang()));
+  }
+
+  stateDariJson(json: JsonMap): HalmaState {
+    return HalmaState.fromJson(json);
+  }
+
+  kocokEngine(): HasilMeja<HalmaState> {
+    throw new MejaError('Halma tidak pakai dadu');
+  }
+
+  override teksHoree(userId: string): string {
+    return userId === this.myId ? 'Horee! Kelereng lu masuk semua!' : `Horee! Kelereng ${this.nama(userId)} masuk semua!`;
+  }
+
+  /** A tap on a hole: move the selected marble there, select an own marble, or clear the selection. */
+  ketuk(lubang: number): void {
+    const s = this.state;
+    if (s === null || !this.giliranSaya || this.animasi || this.menungguHost) return;
+    if (this.kelerengDipilih !== null && this.tujuanDipilih.has(lubang)) {
+      this._pindah(this.kelerengDipilih, lubang);
+      return;
+    }
+    if (!(s.kelereng[s.giliran] ?? []).includes(lubang)) {
+      if (this.kelerengDipilih === null) return;
+      this._lepasPilihan();
+      this.kabari();
+      return;
+    }
+    if (lubang === this.kelerengDipilih) {
+      this._lepasPilihan();
+    } else {
+      this.kelerengDipilih = lubang;
+      this.tujuanDipilih = HalmaEngine.tujuan(s, s.giliran, lubang);
+      this.alat.getar('pilih');
+    }
+    this.kabari();
+  }
+
+  /** The selection stays drawn on a guest until the host's state replaces it. */
+  private _pindah(dari: number, ke: number): void {
+    this.alat.getar('ringan');
+    if (this.isHost) {
+      this._terapkan(dari, ke);
+      return;
+    }
+    this.tungguHost();
+    this.kirimRelay('game:aksi', { aksi: 'jalan', dari, ke });
+  }
+
+  private _lepasPilihan(): void {
+    this.kelerengDipilih = null;
+    this.tujuanDipilih = new Map();
+  }
+
+  private _terapkan(dari: number, ke: number): void {
+    const s = this.state;
+    if (s === null) return;
+    this.terapkanHasil(() => HalmaEngine.jalan(s, dari, ke, this.sekarang()));
+  }
+
+  override terimaAksi(data: JsonMap): void {
+    if (data.aksi !== 'jalan') return;
+    const dari = bulatRelay(data, 'dari');
+    const ke = bulatRelay(data, 'ke');
+    if (dari !== null && ke !== null) this._terapkan(dari, ke);
+  }
+
+  /**
+   * The bot's move, also for a player whose time ran out. A player whose marbles are all stuck
+   * passes: doing nothing would leave a bot's turn hanging for good and retry a human every second.
+   */
+  override jalanOtomatis(state: HalmaState): void {
+    if (!HalmaEngine.adaLangkah(state, state.giliran)) {
+      this.terapkanHasil(() => HalmaEngine.lewat(state, this.sekarang()));
+      return;
+    }
+    const langkah = HalmaEngine.pilihLangkah(state, this.acak);
+    if (langkah !== null) this._terapkan(langkah[0], langkah[1]);
+  }
+
+  siapkanAnimasi(lama: HalmaState | null, baru: HalmaState): WaktuAnimasi | null {
+    const gerak = GerakHalma.dariJejak(lama, baru);
+    if (gerak === null) return null;
+    this.gerakTerakhir = gerak;
+    this.nomorAnimasi++;
+    return { mendarat: gerak.total, total: gerak.total };
+  }
+
+  prosesKejadianKhusus(k: Kejadian): boolean {
+    if (k.jenis !== 'lompat_jauh') return false;
+    const id = k.userId;
+    const kali = k.ke ?? '';
+    this.setEkspresi(id, Ekspresi.ngakak);
+    this.kabar(id === this.myId ? `Gokil! Lu lompat ${kali} kali sekaligus` : `${this.nama(id)} lompat ${kali} kali sekaligus!`, id);
+    this.efek(Efek.kelerengLompat);
+    if (this.isHost && this.botDiProfil(id)) this.botNyeletuk(id, 'naik');
+    return true;
+  }
+
+  override padaStateBaru(): void {
+    super.padaStateBaru();
+    this._lepasPilihan();
+  }
+}

@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { acakBerbenih } from '../../uji/game/acak';
+import { ANA, BOT, BUDI, CITRA, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { GerakBidak } from '../ludo/gerakBidak';
+import { LudoEngine } from '../ludo/ludoEngine';
+import type { LudoState } from '../ludo/ludoState';
+import { WaktuGerak } from '../ludo/waktuGerak';
+import { Kejadian } from '../meja/meja';
+import { LudoController } from './ludoController';
+
+const T0 = new Date('2026-03-01T10:00:00.000Z');
+
+let hub: HubRelay;
+const dibuat: GameUji<LudoController>[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  hub = new HubRelay();
+});
+afterEach(() => {
+  for (const g of dibuat.splice(0)) g.meja.dispose();
+  vi.useRealTimers();
+});
+
+function ludo(myId: string, online = true, acak = acakUrut()): GameUji<LudoController> {
+  const g = buatGame(LudoController, myId, online ? hub : null, { acak });
+  dibuat.push(g);
+  return g;
+}
+
+/** Ana and Budi; `ubah` edits a copy of the fresh state. */
+function state(ubah: (s: LudoState) => void = () => {}, ids = [ANA, BUDI]): LudoState {
+  const s = LudoEngine.baru(pemain(...ids), T0).copy();
+  ubah(s);
+  return s;
+}
+
+/** Budi on turn with a thrown value waiting and these tokens free to move. */
+function budiPilih(dadu: number, langkahValid: number[]): LudoState {
+  return state((s) => {
+    s.giliran = 1;
+    s.dadu = dadu;
+    s.langkahValid = langkahValid;
+    s.bidak[1] = [0, 5, -1, -1];
+  });
+}
+
+/** A guest table that adopted `s` from the host. */
+function tamuDengan(s: LudoState): GameUji<LudoController> {
+  const tamu = ludo(BUDI);
+  tamu.meja.gabung();
+  hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: s.dadu });
+  hub.kosongkan();
+  return tamu;
+}
+
+describe('a whole game', () => {
+  it('between a host, a guest playing through its taps and a bot ends the same on both sides', async () => {
+    const host = ludo(ANA, true, acakBerbenih(11));
+    const tamu = ludo(BUDI);
+    host.meja.mulai(pemain(ANA, BUDI, BOT));
+    tamu.meja.gabung();
+    await mainkanSampaiSelesai(host.meja, tamu.meja, (m) => {
+      const s = m.state as LudoState;
+      if (s.dadu === null) void m.kocok();
+      else m.jalan(LudoEngine.pilihLangkah(s));
+    });
+    expect(host.meja.state?.finish).toHaveLength(3);
+    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(10);
+    expect(tamu.meja.nomorAnimasi).toBe(host.meja.nomorAnimasi);
+  });
+});
+
+describe('choosing a token', () => {
+  it.each([
+    // no throw yet: nothing can move
+    ['before the throw', state((s) => (s.giliran = 1)), 0],
+    ['a token that cannot move', budiPilih(3, [0, 1]), 2],
+    ['on the other player\'s turn', state((s) => { s.dadu = 6; s.langkahValid = [0, 1, 2, 3]; }), 0],
+  ])('%s is ignored without a pulse', (_, s, k) => {
+    const tamu = tamuDengan(s);
+    tamu.meja.jalan(k);
+    expect(tamu.meja.bidakDipilih).toBeNull();
+    expect(tamu.catatan.getar).toEqual([]);
+    expect(hub.terkirim).toEqual([]);
+  });
+
+  it('is ignored while a move animates', () => {
+    const tamu = tamuDengan(budiPilih(3, [0, 1]));
+    tamu.meja.animasi = true;
+    tamu.meja.jalan(0);
+    expect(tamu.meja.bidakDipilih).toBeNull();
+  });
+
+  it('on a guest is sent once, and freed 3 s later when no state came back', () => {
+    const tamu = tamuDengan(budiPilih(3, [0, 1]));
+    tamu.meja.jalan(1);
+    tamu.meja.jalan(0);
+    expect(tamu.catatan.getar).toEqual(['ringan']);
+    expect(tamu.meja.bidakDipilih).toBe(1);
+    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', bidak: 1 }]);
+    vi.advanceTimersByTime(2999);
+    expect(tamu.meja.bidakDipilih).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(tamu.meja.bidakDipilih).toBeNull();
+    tamu.meja.jalan(0);
+    expect(hub.terkirim).toHaveLength(2);
+  });
+
+  it('is cleared by the next state', () => {
+    const s = budiPilih(3, [0, 1]);
+    const tamu = tamuDengan(s);
+    tamu.meja.jalan(1);
+    hub.suntik(BUDI, ANA, 'game:state', { state: LudoEngine.jalan(s, 1, T0).state.toJson(), dadu: 3 });
+    expect(tamu.meja.bidakDipilih).toBeNull();
+  });
+
+  it('on the host moves at once', () => {
+    const host = ludo(ANA);
+    host.meja.mulaiDengan(state((s) => { s.dadu = 6; s.langkahValid = [0, 1, 2, 3]; }));
+    host.meja.jalan(2);
+    expect(host.meja.state?.bidak[0]).toEqual([-1, -1, 0, -1]);
+    expect(host.meja.bidakDipilih).toBeNull();
+  });
+});
+
+describe('the host and a guest\'s "game:aksi"', () => {
+  function meja(): { host: GameUji<LudoController>; s: LudoState } {
+    const host = ludo(ANA);
+    const s = budiPilih(3, [0, 1]);
+    host.meja.mulaiDengan(s);
+    hub.kosongkan();
+    return { host, s };
+  }
+
+  it.each([
+    ['no token', BUDI, { aksi: 'jalan' }],
+    ['a token as text', BUDI, { aksi: 'jalan', bidak: '1' }],
+    ['a token that cannot move', BUDI, { aksi: 'jalan', bidak: 3 }],
+    ['a token off the board', BUDI, { aksi: 'jalan', bidak: 9 }],
+    ['another action', BUDI, { aksi: 'lompat', bidak: 1 }],
+    ['a throw while the value waits', BUDI, { aksi: 'kocok' }],
+    ['data that is no map', BUDI, [1, 2]],
+    ['a player not on turn', ANA, { aksi: 'jalan', bidak: 1 }],
+    ['someone not at the table', CITRA, { aksi: 'jalan', bidak: 1 }],
+  ])('with %s changes and sends nothing', (_, dari, data) => {
+    const { host, s } = meja();
+    hub.suntik(ANA, dari, 'game:aksi', data);
+    vi.advanceTimersByTime(2000);
+    expect(host.meja.state).toBe(s);
+    expect(hub.terkirim).toEqual([]);
+  });
+
+  it('moves the token named, a fraction cut to its whole number', () => {
+    const { host } = meja();
+    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', bidak: 1.7 });
+    expect(host.meja.state?.bidak[1]).toEqual([0, 8, -1, -1]);
+    expect(hub.jenisDari(ANA)).toEqual(['game:state']);
+  });
+});
+
+describe('the die', () => {
+  it('gives the sure six after three failed throws from a full yard', () => {
+    const host = ludo(ANA, false, acakUrut(0, 0));
+    host.meja.mulaiDengan(state((s) => (s.sial = [3, 0])));
+    expect(host.meja.tentukanDadu()).toBe(6);
+    host.meja.mulaiDengan(state());
+    expect(host.meja.tentukanDadu()).toBe(1);
+  });
+
+  it('asks for a choice only when a token can move', () => {
+    const host = ludo(ANA, false);
+    expect(host.meja.perluPilih(budiPilih(3, [0]))).toBe(true);
+    expect(host.meja.perluPilih(budiPilih(3, []))).toBe(false);
+  });
+});
+
+describe('move timing', () => {
+  const awal = state((s) => { s.dadu = 6; s.langkahValid = [0, 1, 2, 3]; });
+  const keluar = LudoEngine.jalan(awal, 0, T0).state;
+  const maju = state((s) => { s.bidak[0] = [3, -1, -1, -1]; s.dadu = 2; s.langkahValid = [0]; s.bidak[1] = [44, -1, -1, -1]; });
+  const makan = LudoEngine.jalan(maju, 0, T0).state;
+
+  it.each([
+    // a guest's first state
+    ['no previous state', null, awal, null, false],
+    // a throw moves nothing
+    ['a throw', state(), awal, null, false],
+    ['a token leaving the yard', awal, keluar, [new GerakBidak(0, 0, -1, 0, keluar.jejak)], true],
+    ['a capture', maju, makan, [new GerakBidak(0, 0, 3, 5, makan.jejak), new GerakBidak(1, 0, 44, -1)], false],
+  ])('%s', (_, lama, baru, gerak, keluarRumah) => {
+    const m = ludo(ANA, false).meja;
+    const catatan = dibuat[dibuat.length - 1].catatan;
+    const waktu = m.siapkanAnimasi(lama, baru);
+    if (gerak === null) {
+      expect(waktu).toBeNull();
+      expect(m.nomorAnimasi).toBe(0);
+      return;
+    }
+    expect(m.gerakTerakhir).toEqual(gerak);
+    expect(m.nomorAnimasi).toBe(1);
+    expect(waktu).toEqual({ mendarat: WaktuGerak.tundaPulang(gerak), total: WaktuGerak.total(gerak) });
+    expect(catatan.efek.includes('Efek.keluarRumah')).toBe(keluarRumah);
+  });
+
+  it('lands a capture before the captured token flies home', () => {
+    const m = ludo(ANA, false).meja;
+    const w = m.siapkanAnimasi(maju, makan);
+    expect(w!.total - w!.mendarat).toBe(WaktuGerak.pulang);
+  });
+});
+
+describe('events', () => {
+  /** Ana hosts Budi and the bot; the bot has a state entry and a bot profile. */
+  function host(acak = acakUrut()): GameUji<LudoController> {
+    const g = ludo(ANA, true, acak);
+    g.meja.mulaiDengan(state(() => {}, [ANA, BUDI, BOT]));
+    return g;
+  }
+
+  it.each([
+    ['Ana captures Budi', ANA, BUDI, 'Gokil! Lu makan bidak Budi.', [], []],
+    ['Budi captures Ana', BUDI, ANA, 'Budi makan bidak Lu!', ['berat'], []],
+    ['the bot captures Budi', BOT, BUDI, 'Ucup makan bidak Budi!', [], ['makan']],
+    ['Budi captures the bot', BUDI, BOT, 'Budi makan bidak Ucup!', [], ['dimakan']],
+  ])('a capture: %s', (_, pemakan, korban, teks, getar, kategori) => {
+    const g = host();
+    expect(g.meja.prosesKejadianKhusus(new Kejadian('makan', pemakan, korban))).toBe(true);
+    expect(g.meja.kabarTeks).toBe(teks);
+    expect(g.meja.kabarUserId).toBe(pemakan);
+    expect(g.meja.ekspresi.get(pemakan)).toBe('ngakak');
+    expect(g.meja.ekspresi.get(korban)).toBe('murung');
+    expect(g.catatan.getar).toEqual(getar);
+    expect(kategoriCeletukan(g.meja)).toEqual(kategori);
+    expect(g.catatan.efek).toEqual(['Efek.makan']);
+    expect(g.catatan.ucap.map((u) => u.ucapan)).toEqual(['Ucapan.makan']);
+    vi.advanceTimersByTime(1300);
+    expect(g.catatan.ucap.map((u) => u.ucapan)).toEqual(['Ucapan.makan', 'Ucapan.dimakan']);
+  });
+
+  it('the captured player\'s line is not spoken once the table is gone', () => {
+    const g = host();
+    g.meja.prosesKejadianKhusus(new Kejadian('makan', BUDI, ANA));
+    g.meja.dispose();
+    vi.advanceTimersByTime(5000);
+    expect(g.catatan.ucap.map((u) => u.ucapan)).toEqual(['Ucapan.makan']);
+  });
+
+  it('a guest shows a bot\'s capture but leaves the quip to the host', () => {
+    const tamu = tamuDengan(state(() => {}, [ANA, BUDI, BOT]));
+    tamu.meja.prosesKejadianKhusus(new Kejadian('makan', BOT, BUDI));
+    expect(tamu.meja.kabarTeks).toBe('Ucup makan bidak Lu!');
+    expect(tamu.meja.celetukan).toEqual([]);
+  });
+
+  it.each([
+    ['hoki', ANA, false, 'Hoki Pasti! Lu dapat enam.', undefined],
+    ['hoki', BUDI, false, 'Hoki Pasti buat Budi: dapat enam!', undefined],
+    ['hangus', BUDI, true, 'Budi dapat enam tiga kali. Hangus!', 'murung'],
+    ['hangus', ANA, true, 'Lu dapat enam tiga kali. Hangus!', 'murung'],
+  ])('"%s" of %s', (jenis, id, ditangani, teks, muka) => {
+    const g = host();
+    g.meja.ekspresi.clear();
+    expect(g.meja.prosesKejadianKhusus(new Kejadian(jenis, id))).toBe(ditangani);
+    expect(g.meja.kabarTeks).toBe(teks);
+    expect(g.meja.ekspresi.get(id)).toBe(muka);
+  });
+
+  it.each(['enam', 'lewat', 'mantul', 'finish', 'menang', 'keok'])('"%s" is left to the shared handling', (jenis) => {
+    expect(host().meja.prosesKejadianKhusus(new Kejadian(jenis, ANA))).toBe(false);
+  });
+
+  it('a sure six keeps its status and then gets the shared six reaction', () => {
+    const g = host();
+    g.meja.setelah({ state: g.meja.state!, kejadian: [new Kejadian('hoki', BUDI), new Kejadian('enam', BUDI)] });
+    expect(g.meja.kabarTeks).toBe('Hoki Pasti buat Budi: dapat enam!');
+    expect(g.meja.ekspresi.get(BUDI)).toBe('ngakak');
+    expect(g.catatan.ucap.map((u) => u.ucapan)).toEqual(['Ucapan.enam']);
+  });
+
+  it('the horee text is the shared one', () => {
+    const g = host();
+    expect(g.meja.teksHoree(ANA)).toBe('Horee! Bidak lu masuk final!');
+    expect(g.meja.teksHoree(BUDI)).toBe('Horee! Bidak Budi masuk final!');
+    expect(g.meja.namaGame).toBe('Ludo');
+  });
+});

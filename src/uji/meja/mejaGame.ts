@@ -1,0 +1,66 @@
+/**
+ * Tables of the real games for the controller tests: one controller per user through a relay hub,
+ * a driver that plays a whole game, and readers of what the table said and showed.
+ */
+import { expect, vi } from 'vitest';
+import type { AlatMeja } from '../../game/controller/alatMeja';
+import type { MejaController, OpsiMeja } from '../../game/controller/mejaController';
+import { celetukanUmum } from '../../game/celetukan/tabelCeletukan';
+import type { StateMeja } from '../../game/meja/meja';
+import { UserPublik } from '../../models/user';
+import { alatUji, type CatatanAlat } from './alatUji';
+import { HubRelay } from './hubRelay';
+import { ANA, profilUji } from './mejaMeja';
+
+export { ANA, BOT, BUDI, CITRA, PENONTON, pemain } from './mejaMeja';
+export { acakUrut } from './alatUji';
+export { HubRelay } from './hubRelay';
+
+/** A second bot, for tables of four. */
+export const BOT2 = 'bot-joko';
+
+export interface GameUji<C> {
+  meja: C;
+  catatan: CatatanAlat;
+  notif: () => number;
+}
+
+/** The controller of user `myId` at a table hosted by Ana; online through `hub`, offline without. */
+export function buatGame<C extends MejaController<StateMeja>>(
+  Kelas: new (o: OpsiMeja) => C,
+  myId: string,
+  hub: HubRelay | null,
+  alat: Partial<AlatMeja> = {},
+): GameUji<C> {
+  const { alat: semua, catatan } = alatUji(alat);
+  const profil = profilUji();
+  profil.set(BOT2, new UserPublik({ id: BOT2, nama: 'Joko', isBot: true }));
+  const meja = new Kelas({ hostId: ANA, lapakId: hub === null ? null : 'L1', myId, profil, realtime: hub?.klien(myId) ?? null, alat: semua });
+  let n = 0;
+  meja.dengar(() => n++);
+  return { meja, catatan, notif: () => n };
+}
+
+/**
+ * Plays until both tables are finished: every 100 ms each controller whose user is on turn makes
+ * its move through `gerak` (a guard that refuses just waits for the next round); bots and throws
+ * run on the host's timers. Fails when the game does not end in `batasMs` of table time.
+ */
+export async function mainkanSampaiSelesai<C extends MejaController<StateMeja>>(
+  host: C,
+  tamu: C,
+  gerak: (meja: C) => void,
+  batasMs = 3_600_000,
+): Promise<void> {
+  for (let t = 0; t < batasMs && !(host.state?.selesai === true && tamu.state?.selesai === true); t += 100) {
+    for (const m of [host, tamu]) if (m.giliranSaya) gerak(m);
+    await vi.advanceTimersByTimeAsync(100);
+  }
+  expect(host.state?.selesai).toBe(true);
+  expect(tamu.state?.toJson()).toEqual(host.state?.toJson());
+}
+
+/** The categories of the general quip table that the table's bot quips came from, in order. */
+export function kategoriCeletukan(meja: { celetukan: readonly { teks: string }[] }): string[] {
+  return meja.celetukan.map((c) => [...celetukanUmum].find(([, kalimat]) => kalimat.includes(c.teks))?.[0] ?? `?${c.teks}`);
+}
