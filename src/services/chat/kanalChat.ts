@@ -1,0 +1,57 @@
+/**
+ * What travels between two chatting phones: the data channel's JSON messages and the ICE
+ * candidates of the signalling, read from untrusted input. Anything malformed reads as none.
+ */
+import { isPeta, type JsonMap } from '../../core/json/json';
+import type { KandidatIce } from '../../platform/rtc';
+import { PANJANG_PESAN_MAKS } from './pesanChat';
+
+/** The longest message id taken from a friend; the app's own are about 25 characters. */
+export const PANJANG_ID_MAKS = 64;
+
+export type PesanKanal =
+  | { readonly t: 'pesan'; readonly id: string; readonly teks: string; readonly w?: number }
+  | { readonly t: 'terima'; readonly id: string };
+
+/** The first 1000 characters, never cutting a character in two. */
+export function potongTeks(teks: string): string {
+  if (teks.length <= PANJANG_PESAN_MAKS) return teks;
+  return Array.from(teks).slice(0, PANJANG_PESAN_MAKS).join('');
+}
+
+function idSah(v: unknown): v is string {
+  return typeof v === 'string' && v.length <= PANJANG_ID_MAKS;
+}
+
+/**
+ * A channel message: {"t": "pesan", "id", "teks"} with a non-empty id and text (the text
+ * trimmed and cut), or {"t": "terima", "id"}. An id that is no text or too long drops it.
+ */
+export function bacaPesanKanal(data: unknown): PesanKanal | null {
+  if (typeof data !== 'string') return null;
+  let m: unknown;
+  try {
+    m = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!isPeta(m)) return null;
+  const id = m.id ?? '';
+  if (!idSah(id)) return null;
+  if (m.t === 'terima') return { t: 'terima', id };
+  if (m.t !== 'pesan') return null;
+  const teks = typeof m.teks === 'string' ? potongTeks(m.teks.trim()) : '';
+  if (id === '' || teks === '') return null;
+  return { t: 'pesan', id, teks };
+}
+
+/** The candidate of an "ice" signal, or none when it carries no candidate text. */
+export function bacaKandidat(data: JsonMap): KandidatIce | null {
+  const { candidate, sdpMid, sdpMLineIndex } = data;
+  if (typeof candidate !== 'string' || candidate === '') return null;
+  return {
+    candidate,
+    sdpMid: typeof sdpMid === 'string' ? sdpMid : null,
+    sdpMLineIndex: typeof sdpMLineIndex === 'number' && Number.isFinite(sdpMLineIndex) ? Math.trunc(sdpMLineIndex) : null,
+  };
+}
