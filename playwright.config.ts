@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { cariChromium } from './scripts/chromium';
+import { ARG_CHROMIUM, cariChromium } from './scripts/chromium';
 
 // Browser tests run against the test build (dist-uji) and the local stand-in server.
 const portServer = Number(process.env.KAVURO_UJI_PORT_SERVER ?? 4310);
@@ -18,7 +18,7 @@ export default defineConfig({
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: cariChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ARG_CHROMIUM,
     },
   },
   webServer: [

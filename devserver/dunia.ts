@@ -81,6 +81,10 @@ export class Dunia {
   barang: BarangDunia[] = barangAwal();
   /** user id → the day and start of the user's daily challenge round, and its score once sent */
   tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();
+  /** Chat pokes as they were asked for, oldest first. */
+  colekPesan: { dariId: string; keId: string }[] = [];
+  /** The ICE servers handed out; none, so that nothing reaches off this machine. */
+  iceServers: Record<string, unknown>[] = [];
   analitik: Laporan[] = [];
   diag: Laporan[] = [];
   katalog: Katalog = katalogAwal();

@@ -36,6 +36,18 @@ export const PERINTAH_SOKET: Record<string, (k: KonteksPerintah) => Jawaban> = {
     if (typeof k.body.lapakId === 'string') void k.socket.leave(`lapak:${k.body.lapakId}`);
     return { ok: true };
   },
+  // Forwards a friend's chat signalling to every socket of the friend; the sender is the server's.
+  'chat:sinyal': (k) => {
+    const { keUserId, data } = k.body;
+    if (typeof keUserId !== 'string' || !data || typeof data !== 'object' || Array.isArray(data)) {
+      return { ok: false, error: 'salah', pesan: 'keUserId dan data wajib' };
+    }
+    if (!k.dunia.temanDari(k.userId).has(keUserId)) return { ok: false, error: 'bukan_teman', pesan: 'Kalian belum temenan.' };
+    const kamar = `user:${keUserId}`;
+    if (!k.socket.nsp.adapter.rooms.has(kamar)) return { ok: false, error: 'teman_offline', pesan: 'Temenmu lagi offline.' };
+    k.socket.to(kamar).emit('chat:sinyal', { dariUserId: k.userId, data });
+    return { ok: true };
+  },
   'lapak:cabut': (k) => {
     if (typeof k.body.lapakId === 'string') void k.socket.leave(`lapak:${k.body.lapakId}`);
     return { ok: true };

@@ -7,7 +7,8 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   tabel.tambah('GET', '/health', () => ({ ok: true }), { publik: true });
 
   tabel.tambah('POST', '/me/colek-pesan', (p) => {
-    userAtau404(p.dunia, teksWajib(bodyObjek(p), 'keUserId'));
+    const ke = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'keUserId'));
+    p.dunia.colekPesan.push({ dariId: saya(p).id, keId: ke.id });
     return { ok: true };
   });
 
@@ -22,7 +23,8 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
     });
   }
 
-  tabel.tambah('GET', '/rtc/ice', () => ({ iceServers: [{ urls: 'stun:stun.l.google.com:19302' }] }));
+  // No outside STUN or TURN server: peers on this machine meet over their host candidates.
+  tabel.tambah('GET', '/rtc/ice', (p) => ({ iceServers: p.dunia.iceServers }));
 
   // Asked by the first-invitation check, which runs while nobody is signed in.
   tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }), { publik: true });

@@ -1,7 +1,8 @@
 /**
  * The stand-in server's socket side: a real socket.io server that checks the handshake token,
  * answers acknowledged commands with reply objects and forwards table relay messages to the
- * other members of a lapak room. Tests can emit any event to a user, hold back the
+ * other members of a lapak room. A user's friends hear "geng:online" when his first socket
+ * connects and when his last one closes. Tests can emit any event to a user, hold back the
  * acknowledgements of an event, and close a user's sockets from the server's side.
  */
 import type { Server as HttpServer } from 'node:http';
@@ -31,7 +32,14 @@ export class SoketDev {
 
   private _sambung(socket: Socket): void {
     const userId = socket.data.userId as string;
-    void socket.join(`user:${userId}`);
+    const kamar = `user:${userId}`;
+    const pertama = !this.io.sockets.adapter.rooms.has(kamar);
+    void socket.join(kamar);
+    if (pertama) this._kabariTeman(userId, true);
+    // By "disconnect" the socket has left its rooms: an empty room was the user's last socket.
+    socket.on('disconnect', () => {
+      if (!this.io.sockets.adapter.rooms.has(kamar)) this._kabariTeman(userId, false);
+    });
     socket.onAny((acara: string, ...nilai: unknown[]) => {
       const ack = typeof nilai[nilai.length - 1] === 'function' ? (nilai.pop() as (j: Jawaban) => void) : null;
       const data = nilai[0];
@@ -43,6 +51,11 @@ export class SoketDev {
       const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
       ack(perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: true });
     });
+  }
+
+  /** Presence of a user to his friends. */
+  private _kabariTeman(userId: string, online: boolean): void {
+    for (const teman of this._dunia.temanDari(userId)) this.kirimKe(teman, 'geng:online', { userId, online });
   }
 
   private _relay(socket: Socket, userId: string, data: unknown): void {

@@ -2,6 +2,15 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+/** The flags every browser test launches Chromium with: nothing that reaches off this machine. */
+export const ARG_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * For peer connections between pages of one machine without a STUN server: host candidates
+ * carry the local addresses instead of mDNS names, loopback included.
+ */
+export const ARG_CHROMIUM_RTC = [...ARG_CHROMIUM, '--disable-features=WebRtcHideLocalIpsWithMdns', '--allow-loopback-in-peer-connection'];
+
 const NAMA = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function cariChromium(): string {

@@ -174,6 +174,44 @@ describe('Realtime messages', () => {
     expect(diA).toEqual([]);
   });
 
+  it('chat signalling reaches every socket of a friend with the sender id, and is refused otherwise', async () => {
+    const citra = server.dunia.tambahUser({ nama: 'Citra' });
+    server.dunia.jadikanTeman(ana.id, budi.id);
+    const a = buat();
+    await tersambung(a, ana.token);
+    expect(await a.kirimSinyalChat(budi.id, { type: 'offer', sdp: 'x' })).toMatchObject({ ok: false, error: 'teman_offline' });
+    expect(await a.kirimSinyalChat(citra.user.id, { type: 'offer', sdp: 'x' })).toMatchObject({ ok: false, error: 'bukan_teman' });
+    const b1 = buat();
+    const b2 = buat();
+    await tersambung(b1, budi.token);
+    await tersambung(b2, budi.token);
+    const datang = Promise.all([berikut(b1.chatSinyal), berikut(b2.chatSinyal)]);
+    expect(await a.kirimSinyalChat(budi.id, { type: 'offer', sdp: 'x' })).toEqual({ ok: true });
+    expect(await datang).toEqual([
+      { dariUserId: ana.id, data: { type: 'offer', sdp: 'x' } },
+      { dariUserId: ana.id, data: { type: 'offer', sdp: 'x' } },
+    ]);
+  });
+
+  it('friends hear geng:online at a user\'s first connection and at his last disconnection', async () => {
+    server.dunia.jadikanTeman(ana.id, budi.id);
+    const a = buat();
+    await tersambung(a, ana.token);
+    const kabar: unknown[] = [];
+    a.gengOnline.dengar((g) => kabar.push(g));
+    const b1 = buat();
+    const b2 = buat();
+    const masuk = berikut(a.gengOnline);
+    await tersambung(b1, budi.token);
+    expect(await masuk).toEqual({ userId: budi.id, online: true });
+    await tersambung(b2, budi.token);
+    b1.putus();
+    const keluar = berikut(a.gengOnline);
+    b2.putus();
+    expect(await keluar).toEqual({ userId: budi.id, online: false });
+    expect(kabar).toEqual([{ userId: budi.id, online: true }, { userId: budi.id, online: false }]);
+  });
+
   it('presence: sent once per change, never before a socket, and the background again on connection', async () => {
     const r = buat();
     r.hadir(false); // equals the start value: nothing

@@ -67,7 +67,10 @@ describe('the account against the stand-in server', () => {
       { userId: 'u-ana', nama: 'carousel_lihat', data: { slideId: 's1' } },
       { userId: 'u-ana', nama: 'main_sekarang', data: {} },
     ]);
-    expect(await api.iceServers()).toEqual([{ urls: 'stun:stun.l.google.com:19302' }]);
+    // The stand-in hands out no outside server; a list it is given goes out as it is.
+    expect(await api.iceServers()).toEqual([]);
+    dev.server.dunia.iceServers = [{ urls: 'stun:127.0.0.1:3478' }];
+    expect(await api.iceServers()).toEqual([{ urls: 'stun:127.0.0.1:3478' }]);
     dev.server.dunia.konfigurasiTautan = { nyala: false, bacaClipboard: true };
     expect(await api.konfigurasiTautan()).toEqual({ nyala: false, bacaClipboard: true });
   });
