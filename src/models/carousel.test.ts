@@ -12,8 +12,16 @@ describe('SlideCarousel, BannerKabar and Carousel', () => {
     [7.5, '7.5'],
     ['s1', 's1'],
     [true, 'true'],
+    [{ a: [1] }, '{"a":[1]}'],
   ])('a slide id %j reads %j', (id, teks) => {
     expect(SlideCarousel.fromJson({ id }).id).toBe(teks);
+  });
+
+  it.each([
+    ['nested 10000 levels deep', JSON.parse(`${'['.repeat(10_000)}1${']'.repeat(10_000)}`)],
+    ['a text of 100000 characters', 'x'.repeat(100_000)],
+  ])('a slide or banner id %s has no usable text and reads "null"', (_nama, id) => {
+    expect([SlideCarousel.fromJson({ id }).id, BannerKabar.fromJson({ id }).id]).toEqual(['null', 'null']);
   });
 
   it('a bare slide takes its defaults', () => {

@@ -1,11 +1,6 @@
 /** The home news carousel, its slides, and the news banner that reads like a slide. */
 import { angka, daftarPeta, flag, teks, teksAtauNull, type JsonMap } from '../core/json/json';
-
-/** The id as text whatever its JSON type: views and taps are reported with it. */
-function idTeks(v: unknown): string {
-  if (v === undefined || v === null) return 'null';
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
+import { teksNilai } from '../core/json/teksNilai';
 
 export interface IsiSlide {
   id: string;
@@ -24,7 +19,8 @@ export interface IsiSlide {
 
 function bacaSlide(m: JsonMap): IsiSlide {
   return {
-    id: idTeks(m.id),
+    // Any JSON type as text, since views and taps are reported with it; missing reads "null".
+    id: teksNilai(m.id) ?? 'null',
     judul: teks(m, 'judul', ''),
     isi: teks(m, 'isi', ''),
     tombol: teks(m, 'tombol', ''),

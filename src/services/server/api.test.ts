@@ -151,10 +151,21 @@ describe('Api failures', () => {
     ['a JSON list', 500, '[1,2]', 'gagal', 'Ada yang salah (500).', {}],
     ['a JSON text', 502, '"oops"', 'gagal', 'Ada yang salah (502).', {}],
     ['bytes that are no UTF-8', 502, new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]), 'gagal', 'Ada yang salah (502).', {}],
+    // a value with no usable text form counts as missing
+    ['a megabyte message', 400, `{"error":"x","pesan":"${'p'.repeat(1_000_000)}"}`, 'x', 'Ada yang salah (400).', { error: 'x', pesan: 'p'.repeat(1_000_000) }],
+    // a code given as an object keeps its JSON text
+    ['an object code', 409, '{"error":{"a":[1]}}', '{"a":[1]}', 'Ada yang salah (409).', { error: { a: [1] } }],
   ])('a reply with %s', async (_nama, status, body, kode, pesan, data) => {
     const { ambil } = balasTetap(() => balasan(status, body));
     const e = await galatDari(new Api('http://h.test', null, { ambil })._kirim('POST', '/x', {}));
     expect([e.kode, e.pesan, e.status, e.data]).toEqual([kode, pesan, status, data]);
+  });
+
+  it('a code and a message nested 10000 levels deep count as missing, and the reply is still a 401', async () => {
+    const dalam = `${'['.repeat(10_000)}"x"${']'.repeat(10_000)}`;
+    const { ambil } = balasTetap(() => balasan(401, `{"error":${dalam},"pesan":${dalam},"lain":1}`));
+    const e = await galatDari(new Api('http://h.test', null, { ambil })._kirim('GET', '/me'));
+    expect([e.kode, e.pesan, e.status, Object.keys(e.data), e.data.lain]).toEqual(['gagal', 'Ada yang salah (401).', 401, ['error', 'pesan', 'lain'], 1]);
   });
 
   it('a success whose body is no JSON is an ApiError too', async () => {

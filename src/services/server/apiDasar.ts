@@ -4,6 +4,7 @@
  * a chain of subclasses that ends in `Api`; each builds a path and a body, sends and reads.
  */
 import { isPeta, JsonError, peta, type JsonMap } from '../../core/json/json';
+import { teksNilai } from '../../core/json/teksNilai';
 import { ApiError, galatBalasanRusak, galatJaringan, galatTimeout } from './apiError';
 import { Diag } from '../diag/diag';
 import { JamServer } from './jamServer';
@@ -35,11 +36,6 @@ function dalamBatas<T>(janji: Promise<T>, ms: number): Promise<T | typeof HABIS>
   return Promise.race([janji, batas]).finally(() => clearTimeout(pewaktu));
 }
 
-/** The text form of an error reply's value: text as it is, anything else as JSON text. */
-function teksNilai(v: unknown): string {
-  return typeof v === 'string' ? v : JSON.stringify(v);
-}
-
 function dekodeUtf8(isi: ArrayBuffer): string | null {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(isi);
@@ -60,12 +56,8 @@ function bacaJson(teks: string | null): { ok: true; nilai: unknown } | { ok: fal
 function galatBalasan(status: number, teks: string | null): ApiError {
   const hasil = bacaJson(teks);
   const objek: JsonMap = hasil.ok && isPeta(hasil.nilai) ? { ...hasil.nilai } : {};
-  const error = objek.error;
-  const pesan = objek.pesan;
-  return new ApiError(error == null ? 'gagal' : teksNilai(error), pesan == null ? pesanGagal(status) : teksNilai(pesan), {
-    status,
-    data: objek,
-  });
+  // A value with no usable text form (too deep, too long) counts as missing, like null.
+  return new ApiError(teksNilai(objek.error) ?? 'gagal', teksNilai(objek.pesan) ?? pesanGagal(status), { status, data: objek });
 }
 
 function pesanGagal(status: number): string {

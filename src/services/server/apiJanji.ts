@@ -1,5 +1,6 @@
 /** Endpoints of appointments ("janji") and the inbox ("kotak masuk"). */
 import { angka, daftar, daftarTeks, isPeta, peta, petaDari, teks, teksAtauNull, tulisWaktu, waktu, type JsonMap } from '../../core/json/json';
+import { teksNilai } from '../../core/json/teksNilai';
 import { namaGame } from '../../models/game';
 import { ItemKotak } from '../../models/itemKotak';
 import { Janji } from '../../models/janji';
@@ -39,8 +40,9 @@ export interface JawabanKotak {
 function teksBentrok(m: JsonMap): string | null {
   if (m.bentrok == null) return null;
   const b = peta(m.bentrok, 'bentrok');
-  // A missing game takes the default game of every record, never the text "undefined".
-  const game = b.game == null ? namaGame('ludo') : typeof b.game === 'string' ? namaGame(b.game) : String(b.game);
+  // A game of another type reads as its text form; a missing one, or one with no usable text,
+  // takes the default game of every record, never "undefined" or "[object Object]".
+  const game = namaGame(teksNilai(b.game) ?? 'ludo');
   const kapan = teksWaktuJanji(waktu(b, 'waktu'));
   if (!isPeta(b.host)) return `Bentrok sama janji lu: ${game} ${kapan}.`;
   return `Bentrok: lu udah janjian ${game} ${kapan} sama ${teks(b.host, 'nama', 'Pemain')}.`;

@@ -105,6 +105,13 @@ describe('Session start-up', () => {
     expect(srv.log.some((p) => p.url.endsWith('/me/perangkat'))).toBe(false);
   });
 
+  it('a 401 whose message is nested thousands of levels deep is still a refused token', async () => {
+    const dalam = `${'['.repeat(10_000)}"x"${']'.repeat(10_000)}`;
+    const { s, prefs } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => new Response(`{"error":${dalam},"pesan":${dalam}}`, { status: 401 }) });
+    expect([s.siap, s.user, s.token]).toEqual([true, null, null]);
+    expect(prefs.ambilTeks('token')).toBeNull();
+  });
+
   it.each([
     ['a network failure', () => 'putus' as const, PESAN_JARINGAN],
     ['a server error', () => json({ error: 'server_error', pesan: 'Server lagi istirahat.' }, 500), 'Server lagi istirahat.'],

@@ -138,6 +138,23 @@ export const KASUS_LAPAK: KasusEndpoint[] = [
     periksa: (h) => expect(h.bentrok).toBe(`Bentrok sama janji lu: Ludo ${teksWaktuJanji(WAKTU)}.`),
   }),
   kasus({
+    nama: 'cekJanji', ket: 'clash with a game of another type', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
+    metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { game: 7, waktu: WAKTU_TEKS } },
+    periksa: (h) => expect(h.bentrok).toBe(`Bentrok sama janji lu: 7 ${teksWaktuJanji(WAKTU)}.`),
+  }),
+  kasus({
+    // an object is named by its JSON text, never "[object Object]", even when its own
+    // "toString" key makes the usual conversion to text throw
+    nama: 'cekJanji', ket: 'clash with an object for a game', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
+    metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { game: { toString: 1 }, waktu: WAKTU_TEKS } },
+    periksa: (h) => expect(h.bentrok).toBe(`Bentrok sama janji lu: {"toString":1} ${teksWaktuJanji(WAKTU)}.`),
+  }),
+  kasus({
+    nama: 'cekJanji', ket: 'clash with a game nested too deep for text', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
+    metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { game: [[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[[['x']]]]]]]]]]]]]]]]]]]]]]]]]]]]]]]]], waktu: WAKTU_TEKS } },
+    periksa: (h) => expect(h.bentrok).toBe(`Bentrok sama janji lu: Ludo ${teksWaktuJanji(WAKTU)}.`),
+  }),
+  kasus({
     nama: 'cekJanji', ket: 'clash with another host', panggil: (a) => a.cekJanji(WAKTU, ['u2']),
     metode: 'GET', jalur: `/janji/cek?waktu=2025-01-02T03%3A04%3A05.000Z&ids=u2`, balasan: { bentrok: { game: 'ular_tangga', waktu: WAKTU_TEKS, host: { nama: 'Sari' } } },
     periksa: (h) => expect(h.bentrok).toBe(`Bentrok: lu udah janjian Ular Tangga ${teksWaktuJanji(WAKTU)} sama Sari.`),
