@@ -142,6 +142,8 @@ export class AliranRealtime {
 
 export interface AcaraRealtime {
   nama: string;
+  /** Reads one payload object into the element; a payload of the wrong shape is a JsonError. */
+  baca(m: JsonMap): unknown;
   /** Reads the event's values and sends the element; false when the payload was dropped. */
   terima(nilai: readonly unknown[]): boolean;
 }
@@ -149,6 +151,7 @@ export interface AcaraRealtime {
 function acara<T>(nama: string, aliran: Siaran<T>, baca: (m: JsonMap) => T): AcaraRealtime {
   return {
     nama,
+    baca,
     terima(nilai) {
       // One JSON object, nothing else: several values or a request for an acknowledgement are dropped.
       if (nilai.length !== 1 || !isPeta(nilai[0])) return false;
@@ -168,6 +171,7 @@ function acara<T>(nama: string, aliran: Siaran<T>, baca: (m: JsonMap) => T): Aca
 function acaraKosong(nama: string, aliran: Siaran<void>): AcaraRealtime {
   return {
     nama,
+    baca: () => undefined,
     terima() {
       aliran.kirimNanti();
       return true;
