@@ -2,14 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './main.css';
 import { KavuroApp } from './app';
-import { potretWidget } from './services/bagikan/bagikan';
+import { bagikanAjakan, konteksDariElemen, potretWidget } from './services/bagikan/bagikan';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
 import { Efek } from './services/suara/efek';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
 import { Suara } from './services/suara/suara';
-import { JenisBanner, tampilkanBannerDi, tampilkanPesan } from './widgets/kit/banner';
+import { JenisBanner, tampilkanBannerDi, tampilkanGalat, tampilkanPesan } from './widgets/kit/banner';
 
 function mulaiApp(): void {
   kunciPotret();
@@ -28,7 +28,28 @@ function mulaiApp(): void {
 
   if (__KAVURO_DEV__) {
     // Development and test builds only: lets the browser tests reach the services.
-    window.__kavuro = { ...window.__kavuro, suara: Suara.i, Efek, navKey, tampilkanBannerDi, tampilkanPesan, JenisBanner, session, tautanAjak: session.tautanAjak, potretWidget };
+    // Sharing the personal invitation as a screen would, with the root navigator's banners.
+    const bagikanAjakanUji = () =>
+      bagikanAjakan(
+        konteksDariElemen(() => document.body, {
+          tampilkanGalat: (pesan) => tampilkanGalat(navKey.current, pesan),
+          tampilkanPesan: (pesan) => tampilkanPesan(navKey.current, pesan),
+        }),
+        session,
+      );
+    window.__kavuro = {
+      ...window.__kavuro,
+      suara: Suara.i,
+      Efek,
+      navKey,
+      tampilkanBannerDi,
+      tampilkanPesan,
+      JenisBanner,
+      session,
+      tautanAjak: session.tautanAjak,
+      potretWidget,
+      bagikanAjakan: bagikanAjakanUji,
+    };
   }
 }
 

@@ -5,11 +5,24 @@ import type { Unduhan } from './unduhan';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 
-function alatUji() {
+function alatUji(opsi: { salinGagal?: boolean; unduhGagal?: boolean } = {}) {
   const disalin: string[] = [];
   const diunduh: string[] = [];
-  const klip: PapanKlip = { adaTeks: async () => false, bacaTeks: async () => null, tulisTeks: async (t) => (disalin.push(t), true) };
-  const unduh: Unduhan = { simpan: async (_b, nama) => void diunduh.push(nama) };
+  const klip: PapanKlip = {
+    adaTeks: async () => false,
+    bacaTeks: async () => null,
+    tulisTeks: async (t) => {
+      if (opsi.salinGagal) return false;
+      disalin.push(t);
+      return true;
+    },
+  };
+  const unduh: Unduhan = {
+    simpan: async (_b, nama) => {
+      if (opsi.unduhGagal) throw new Error('unduhan ditolak');
+      diunduh.push(nama);
+    },
+  };
   return { disalin, diunduh, bagikan: new BagikanWeb(klip, unduh) };
 }
 
@@ -20,7 +33,7 @@ describe('the share sheet in the browser', () => {
     const share = vi.fn(async (_d: ShareData) => {});
     vi.stubGlobal('navigator', { share, canShare: () => true });
     const { bagikan, disalin, diunduh } = alatUji();
-    await bagikan.bagikan({ teks: 'halo', gambar: [PNG] });
+    expect(await bagikan.bagikan({ teks: 'halo', gambar: [PNG] })).toBe('dibagikan');
     expect(share.mock.calls[0][0].text).toBe('halo');
     expect(share.mock.calls[0][0].files?.map((f) => [f.name, f.type])).toEqual([['kavuro-1.png', 'image/png']]);
     expect([disalin, diunduh]).toEqual([[], []]);
@@ -33,14 +46,23 @@ describe('the share sheet in the browser', () => {
   ])('copies the text and downloads the image when %s', async (_nama, nav) => {
     vi.stubGlobal('navigator', nav);
     const { bagikan, disalin, diunduh } = alatUji();
-    await bagikan.bagikan({ teks: 'halo', gambar: [PNG] });
+    expect(await bagikan.bagikan({ teks: 'halo', gambar: [PNG] })).toBe('disalin');
     expect([disalin, diunduh]).toEqual([['halo'], ['kavuro-1.png']]);
+  });
+
+  it.each([
+    ['the clipboard refuses the text', { salinGagal: true }],
+    ['the image cannot be downloaded', { unduhGagal: true }],
+  ])('reports a fallback that could not deliver when %s', async (_nama, opsi) => {
+    vi.stubGlobal('navigator', {});
+    const { bagikan } = alatUji(opsi);
+    expect(await bagikan.bagikan({ teks: 'halo', gambar: [PNG] })).toBe('gagal');
   });
 
   it('takes a closed sheet as a normal return', async () => {
     vi.stubGlobal('navigator', { share: () => Promise.reject(new DOMException('x', 'AbortError')) });
     const { bagikan, disalin } = alatUji();
-    await expect(bagikan.bagikan({ teks: 'halo' })).resolves.toBeUndefined();
+    await expect(bagikan.bagikan({ teks: 'halo' })).resolves.toBe('batal');
     expect(disalin).toEqual([]);
   });
 });

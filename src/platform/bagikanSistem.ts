@@ -26,9 +26,15 @@ export interface IsiBagikan {
   asal?: AsalBagikan | null;
 }
 
+/**
+ * How a share ended: handed to the share sheet, closed by the user, or, without a usable share
+ * sheet, copied to the clipboard (images downloaded) or not delivered at all.
+ */
+export type HasilBagikan = 'dibagikan' | 'batal' | 'disalin' | 'gagal';
+
 export interface BagikanSistem {
-  /** Resolves when the sheet was closed, whatever the user chose in it. */
-  bagikan(isi: IsiBagikan): Promise<void>;
+  /** Resolves when the sheet was closed or the fallback is done; never fails. */
+  bagikan(isi: IsiBagikan): Promise<HasilBagikan>;
 }
 
 function berkasGambar(gambar: readonly Uint8Array[]): File[] {
@@ -41,7 +47,7 @@ export class BagikanWeb implements BagikanSistem {
     private readonly _unduh: Unduhan = unduhan,
   ) {}
 
-  async bagikan(isi: IsiBagikan): Promise<void> {
+  async bagikan(isi: IsiBagikan): Promise<HasilBagikan> {
     const gambar = isi.gambar ?? [];
     const data: ShareData = { text: isi.teks };
     if (gambar.length > 0) data.files = berkasGambar(gambar);
@@ -49,14 +55,19 @@ export class BagikanWeb implements BagikanSistem {
     if (nav?.share && (!nav.canShare || nav.canShare(data))) {
       try {
         await nav.share(data);
-        return;
+        return 'dibagikan';
       } catch (e) {
         // The user closing the sheet is a normal return; any other refusal takes the fallback.
-        if (e instanceof DOMException && e.name === 'AbortError') return;
+        if (e instanceof DOMException && e.name === 'AbortError') return 'batal';
       }
     }
-    await this._klip.tulisTeks(isi.teks);
-    for (const [i, b] of gambar.entries()) await this._unduh.simpan(b, `kavuro-${i + 1}.png`);
+    if (!(await this._klip.tulisTeks(isi.teks))) return 'gagal';
+    try {
+      for (const [i, b] of gambar.entries()) await this._unduh.simpan(b, `kavuro-${i + 1}.png`);
+    } catch {
+      return 'gagal';
+    }
+    return 'disalin';
   }
 }
 

@@ -1,49 +1,39 @@
 /**
- * Capturing a view as a PNG picture. Only views that can be drawn on their own count: an SVG
- * drawing, a canvas or an image (the app marks a capturable view by giving it an id).
+ * Capturing a view as a PNG picture: any element of the page, drawn with its computed styles
+ * (colours from stylesheets and the theme, fonts, images inside it). The capture library is
+ * loaded on first use, so it never weighs on the app's start.
  */
 export interface Potret {
   /** PNG bytes of the element with this id at `rasio` device pixels per CSS pixel, or null. */
   potret(id: string, rasio: number): Promise<Uint8Array | null>;
 }
 
-function muatGambar(src: string): Promise<HTMLImageElement> {
-  return new Promise((selesai, gagal) => {
-    const img = new Image();
-    img.onload = () => selesai(img);
-    img.onerror = () => gagal(new Error('gambar tidak termuat'));
-    img.src = src;
-  });
-}
-
-async function sumberGambar(el: Element): Promise<CanvasImageSource | null> {
-  if (el instanceof HTMLCanvasElement) return el;
-  if (el instanceof HTMLImageElement) return el.complete ? el : muatGambar(el.src);
-  if (el instanceof SVGSVGElement) {
-    const salinan = el.cloneNode(true) as SVGSVGElement;
-    salinan.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-    const teks = new XMLSerializer().serializeToString(salinan);
-    return muatGambar(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(teks)}`);
-  }
-  return null;
-}
+/** A transparent pixel stands in for an image inside the view that cannot be loaded. */
+const GAMBAR_PENGGANTI = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** A picture that takes longer than this is given up: the share then carries none. */
+const BATAS_MS = 15_000;
 
 export class PotretWeb implements Potret {
   async potret(id: string, rasio: number): Promise<Uint8Array | null> {
-    if (typeof document === 'undefined') return null;
-    const el = document.getElementById(id);
-    if (el === null) return null;
-    const sumber = await sumberGambar(el);
-    if (sumber === null) return null;
-    const kotak = el.getBoundingClientRect();
-    const kanvas = document.createElement('canvas');
-    kanvas.width = Math.max(1, Math.round(kotak.width * rasio));
-    kanvas.height = Math.max(1, Math.round(kotak.height * rasio));
-    const g = kanvas.getContext('2d');
-    if (g === null) return null;
-    g.drawImage(sumber, 0, 0, kanvas.width, kanvas.height);
-    const blob = await new Promise<Blob | null>((selesai) => kanvas.toBlob(selesai, 'image/png'));
-    return blob === null ? null : new Uint8Array(await blob.arrayBuffer());
+    try {
+      if (typeof document === 'undefined') return null;
+      const el = document.getElementById(id);
+      if (el === null || !el.isConnected) return null;
+      const kotak = el.getBoundingClientRect();
+      if (kotak.width < 1 || kotak.height < 1) return null;
+      const { domToBlob } = await import('modern-screenshot');
+      const blob = await domToBlob(el, {
+        scale: rasio > 0 && Number.isFinite(rasio) ? rasio : 1,
+        type: 'image/png',
+        timeout: BATAS_MS,
+        fetch: { placeholderImage: GAMBAR_PENGGANTI },
+      });
+      if (blob.size === 0) return null;
+      return new Uint8Array(await blob.arrayBuffer());
+    } catch {
+      // a capture that fails gives no picture; the caller shares without one or not at all
+      return null;
+    }
   }
 }
 

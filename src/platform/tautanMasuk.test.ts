@@ -2,6 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 class JendelaUji extends EventTarget {
   location = { href: 'https://kavuro.id/j/ABCD2345' };
+  history = {
+    state: { kavuro: 1 } as unknown,
+    replaceState: vi.fn((state: unknown, _judul: string, alamat: string) => {
+      this.history.state = state;
+      this.location.href = new URL(alamat, this.location.href).href;
+    }),
+  };
 }
 
 afterEach(() => {
@@ -25,5 +32,22 @@ describe('links that open the web app', () => {
     jendela.location.href = 'https://kavuro.id/j/ZZZZ2345';
     jendela.dispatchEvent(new Event('popstate'));
     expect(tautan).toEqual(['https://kavuro.id/j/ABCD2345', 'https://kavuro.id/', 'https://kavuro.id/u/ABC234']);
+  });
+
+  it('replaces an address read as an invite by the start address, keeping the history state', async () => {
+    const jendela = new JendelaUji();
+    vi.stubGlobal('window', jendela);
+    const { TautanMasukWeb } = await import('./tautanMasuk');
+    const sumber = new TautanMasukWeb();
+    const tautan: string[] = [];
+    sumber.dengar((t) => tautan.push(t));
+    sumber.sudahDibaca('https://kavuro.id/j/ABCD2345');
+    expect(jendela.location.href).toBe('https://kavuro.id/');
+    expect(jendela.history.state).toEqual({ kavuro: 1 });
+    // the replaced address is no new link, and a link no longer shown is left alone
+    jendela.dispatchEvent(new Event('popstate'));
+    sumber.sudahDibaca('https://kavuro.id/u/LAIN22');
+    expect(jendela.history.replaceState).toHaveBeenCalledTimes(1);
+    expect(tautan).toEqual(['https://kavuro.id/j/ABCD2345']);
   });
 });

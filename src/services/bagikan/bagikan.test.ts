@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_BAWAAN } from '../../core/setelan/setelan';
-import type { IsiBagikan } from '../../platform/bagikanSistem';
+import type { HasilBagikan, IsiBagikan } from '../../platform/bagikanSistem';
 import { GalatGaleri } from '../../platform/unduhan';
 import { ApiError } from '../server/apiError';
 import {
@@ -9,6 +9,9 @@ import {
   bagikanGambar,
   bagikanMomen,
   pakaiAlatBagikan,
+  PESAN_DISALIN,
+  PESAN_DISALIN_GAMBAR,
+  PESAN_TIDAK_TERBAGI,
   potretWidget,
   simpanKeGaleri,
   teksAjakanSaya,
@@ -21,15 +24,22 @@ const ASAL = { x: 1, y: 2, lebar: 30, tinggi: 40 };
 const AJAK = 'Main bareng gue di kavuro yuk! Ludo, gaple, catur, sambil ngobrol dan saling ledek.';
 
 let dibagikan: IsiBagikan[];
+let hasilSistem: HasilBagikan;
 let gambarDipotret: Map<string, Uint8Array>;
 let rasioDiminta: number[];
 
 beforeEach(() => {
   dibagikan = [];
+  hasilSistem = 'dibagikan';
   gambarDipotret = new Map([['momen', PNG]]);
   rasioDiminta = [];
   pakaiAlatBagikan({
-    sistem: { bagikan: async (isi) => void dibagikan.push(isi) },
+    sistem: {
+      bagikan: async (isi) => {
+        dibagikan.push(isi);
+        return hasilSistem;
+      },
+    },
     potret: {
       potret: async (id, rasio) => {
         rasioDiminta.push(rasio);
@@ -54,7 +64,15 @@ function sesiUji(opsi: { ajakan?: ApiBagikan['ajakan']; tautanLapak?: ApiBagikan
 
 function konteksUji(terpasang = true) {
   const galat: string[] = [];
-  const konteks: KonteksBagikan & { galat: string[] } = { terpasang, galat, asal: () => ASAL, tampilkanGalat: (p) => void galat.push(p) };
+  const pesan: string[] = [];
+  const konteks: KonteksBagikan & { galat: string[]; pesan: string[] } = {
+    terpasang,
+    galat,
+    pesan,
+    asal: () => ASAL,
+    tampilkanGalat: (p) => void galat.push(p),
+    tampilkanPesan: (p) => void pesan.push(p),
+  };
   return konteks;
 }
 
@@ -118,6 +136,30 @@ describe('bagikanAjakanLapak', () => {
     const konteks = konteksUji();
     await bagikanAjakanLapak(konteks, sesiUji({ tautanLapak: () => Promise.reject(new ApiError('bukan_anggota', 'Lu bukan anggota')) }), 'L1', 'Ludo');
     expect([dibagikan, konteks.galat]).toEqual([[], ['Lu bukan anggota']]);
+  });
+});
+
+describe('how a share ended', () => {
+  it.each([
+    // a real share or a copy is recorded; the fallback says what it did
+    ['dibagikan', [['ajak_bagikan', { dari: 'profil' }]], [], []],
+    ['disalin', [['ajak_bagikan', { dari: 'profil' }]], [PESAN_DISALIN], []],
+    ['gagal', [], [], [PESAN_TIDAK_TERBAGI]],
+    // the user closed the sheet: nothing went out, nothing to say
+    ['batal', [], [], []],
+  ] as const)('%s', async (hasil, acara, pesan, galat) => {
+    hasilSistem = hasil;
+    const sesi = sesiUji();
+    const konteks = konteksUji();
+    await bagikanAjakan(konteks, sesi);
+    expect([sesi.acara, konteks.pesan, konteks.galat]).toEqual([acara, pesan, galat]);
+  });
+
+  it('a copied moment says the picture was downloaded too', async () => {
+    hasilSistem = 'disalin';
+    const konteks = konteksUji();
+    await bagikanMomen(konteks, sesiUji(), 'momen', 'Gue menang!');
+    expect(konteks.pesan).toEqual([PESAN_DISALIN_GAMBAR]);
   });
 });
 

@@ -3,7 +3,7 @@
  * texts are built here from the links that the server hands out.
  */
 import { SERVER_BAWAAN } from '../../core/setelan/setelan';
-import { asalElemen, bagikanSistem, type AsalBagikan, type BagikanSistem } from '../../platform/bagikanSistem';
+import { asalElemen, bagikanSistem, type AsalBagikan, type BagikanSistem, type HasilBagikan, type IsiBagikan } from '../../platform/bagikanSistem';
 import { potret, type Potret } from '../../platform/potret';
 import { GalatGaleri, unduhan, type Unduhan } from '../../platform/unduhan';
 import type { Api } from '../server/api';
@@ -20,21 +20,27 @@ export interface SesiBagikan {
   readonly user: { readonly nama: string } | null;
 }
 
-/** The calling screen: where it sits, whether it is still shown, and its error banner. */
+/** The calling screen: where it sits, whether it is still shown, and its banners. */
 export interface KonteksBagikan {
   readonly terpasang: boolean;
   asal(): AsalBagikan | null;
   tampilkanGalat(pesan: string): void;
+  /** The plain banner: tells what the clipboard fallback did. */
+  tampilkanPesan(pesan: string): void;
 }
 
 /** The context of a screen drawn in the page: shown while its element is in the document. */
-export function konteksDariElemen(elemen: () => Element | null, tampilkanGalat: (pesan: string) => void): KonteksBagikan {
+export function konteksDariElemen(
+  elemen: () => Element | null,
+  banner: { tampilkanGalat: (pesan: string) => void; tampilkanPesan: (pesan: string) => void },
+): KonteksBagikan {
   return {
     get terpasang() {
       return elemen()?.isConnected === true;
     },
     asal: () => asalElemen(elemen()),
-    tampilkanGalat,
+    tampilkanGalat: banner.tampilkanGalat,
+    tampilkanPesan: banner.tampilkanPesan,
   };
 }
 
@@ -56,6 +62,9 @@ export const LAPAK_LOKAL = 'lokal';
 export const PESAN_GALERI_AKSES = 'Izinin kavuro nyimpen foto di pengaturan HP, biar QR bisa disimpan.';
 export const PESAN_GALERI_PENUH = 'Memori HP penuh, QR nggak bisa disimpan.';
 export const PESAN_GALERI_LAIN = 'QR nggak bisa disimpan ke galeri. Coba Bagikan aja.';
+export const PESAN_DISALIN = 'Teksnya udah disalin. Tinggal tempel di chat ya.';
+export const PESAN_DISALIN_GAMBAR = 'Teksnya udah disalin dan gambarnya diunduh. Tinggal kirim ya.';
+export const PESAN_TIDAK_TERBAGI = 'HP ini nggak bisa bagiin atau nyalin. Coba lagi, atau salin manual ya.';
 
 export function teksAjakan(tautan: string): string {
   return `${AJAKAN} Klik buat gabung, kita langsung temenan: ${tautan}`;
@@ -81,12 +90,22 @@ function catatBagikan(sesi: SesiBagikan, dari: 'profil' | 'lapak' | 'momen'): vo
   sesi.api.catatEvent('ajak_bagikan', { dari }).catch(() => {});
 }
 
+/**
+ * Hands the content to the share sheet. Where the browser took the clipboard fallback the
+ * banner says what happened; true only when the content really went out (shared or copied).
+ */
+async function serahkan(konteks: KonteksBagikan, isi: IsiBagikan): Promise<boolean> {
+  const hasil: HasilBagikan = await alat.sistem.bagikan(isi);
+  if (hasil === 'disalin' && konteks.terpasang) konteks.tampilkanPesan(isi.gambar?.length ? PESAN_DISALIN_GAMBAR : PESAN_DISALIN);
+  if (hasil === 'gagal' && konteks.terpasang) konteks.tampilkanGalat(PESAN_TIDAK_TERBAGI);
+  return hasil === 'dibagikan' || hasil === 'disalin';
+}
+
 export async function bagikanAjakan(konteks: KonteksBagikan, sesi: SesiBagikan): Promise<void> {
   try {
     const teks = await teksAjakanSaya(sesi);
     if (!konteks.terpasang) return;
-    await alat.sistem.bagikan({ teks, asal: konteks.asal() });
-    catatBagikan(sesi, 'profil');
+    if (await serahkan(konteks, { teks, asal: konteks.asal() })) catatBagikan(sesi, 'profil');
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
     if (konteks.terpasang) konteks.tampilkanGalat(e.pesan);
@@ -105,8 +124,7 @@ export async function bagikanAjakanLapak(
     const tautan = await sesi.api.buatTautanLapak(lapakId);
     if (!konteks.terpasang) return;
     const pengajak = sesi.user?.nama ?? 'Teman lu';
-    await alat.sistem.bagikan({ teks: teksAjakanLapak(pengajak, namaGame, tautan), asal: konteks.asal() });
-    catatBagikan(sesi, 'lapak');
+    if (await serahkan(konteks, { teks: teksAjakanLapak(pengajak, namaGame, tautan), asal: konteks.asal() })) catatBagikan(sesi, 'lapak');
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
     if (!konteks.terpasang) return;
@@ -117,7 +135,7 @@ export async function bagikanAjakanLapak(
 
 /** Shares one picture with a text; errors go to the caller. */
 export async function bagikanGambar(konteks: KonteksBagikan, gambar: Uint8Array, teks: string): Promise<void> {
-  await alat.sistem.bagikan({ teks, gambar: [gambar], asal: konteks.asal() });
+  await serahkan(konteks, { teks, gambar: [gambar], asal: konteks.asal() });
 }
 
 /** PNG bytes of the view with this id, or null when it cannot be captured. */
@@ -149,6 +167,5 @@ export async function bagikanMomen(konteks: KonteksBagikan, sesi: SesiBagikan, i
     // without the invitation the moment still goes out
   }
   if (!konteks.terpasang) return;
-  await alat.sistem.bagikan({ teks: isi, gambar: [gambar], asal: konteks.asal() });
-  catatBagikan(sesi, 'momen');
+  if (await serahkan(konteks, { teks: isi, gambar: [gambar], asal: konteks.asal() })) catatBagikan(sesi, 'momen');
 }

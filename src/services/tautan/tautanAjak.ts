@@ -96,7 +96,9 @@ export class TautanAjak {
       this._langgananTautan = this._tautan.dengar((tautan) => {
         try {
           const token = baca.tokenDari(tautan, this._hostWeb);
-          if (token !== null) this.terima(token);
+          if (token === null) return;
+          this.terima(token);
+          this._tautan.sudahDibaca?.(tautan);
         } catch {
           // a broken link is no invite
         }
