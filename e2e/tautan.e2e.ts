@@ -86,7 +86,7 @@ test('the share fallback says what it did: copied, or a clear failure, and only 
   // a browser without Web Share: the text goes to the clipboard
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
   await page.evaluate(() => (window.__kavuro!.bagikanAjakan as () => Promise<void>)());
-  await expect(page.getByRole('status')).toHaveText('Teksnya udah disalin. Tinggal tempel di chat ya.');
+  await expect(page.getByRole('status')).toHaveAccessibleName('Teksnya udah disalin. Tinggal tempel di chat ya.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('Main bareng gue di kavuro yuk!');
   await expect.poll(() => dicatat.filter((d) => d.includes('ajak_bagikan')).length).toBe(1);
   // the clipboard refuses too: a clear failure, and nothing is recorded
@@ -94,6 +94,6 @@ test('the share fallback says what it did: copied, or a clear failure, and only 
     Object.defineProperty(navigator.clipboard, 'writeText', { value: () => Promise.reject(new DOMException('x', 'NotAllowedError')), configurable: true }),
   );
   await page.evaluate(() => (window.__kavuro!.bagikanAjakan as () => Promise<void>)());
-  await expect(page.getByRole('alert')).toHaveText('HP ini nggak bisa bagiin atau nyalin. Coba lagi, atau salin manual ya.');
+  await expect(page.getByRole('alert')).toHaveAccessibleName('HP ini nggak bisa bagiin atau nyalin. Coba lagi, atau salin manual ya.');
   expect(dicatat.filter((d) => d.includes('ajak_bagikan')).length).toBe(1);
 });
