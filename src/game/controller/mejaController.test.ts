@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
+import { Efek } from '../../services/suara/efek';
+import { Ucapan } from '../../services/suara/ucapan';
 import { HubRelay } from '../../uji/meja/hubRelay';
 import { acakUrut } from '../../uji/meja/alatUji';
 import { ANA, BOT, BUDI, buatMeja, pemain, PENONTON, type MejaTeruji, type OpsiTambahan } from '../../uji/meja/mejaMeja';
@@ -87,7 +89,7 @@ describe('a move', () => {
     expect(tamu.meja.horeeTeks).toBe('Horee! Bidak Ana masuk final!');
     expect(tamu.meja.kabarTeks).toBe('Ana jadi jawara!');
     expect(tamu.meja.ekspresi.get(BUDI)).toBe('murung');
-    expect(tamu.catatan.efek).toContain('Efek.finish');
+    expect(tamu.catatan.efek).toContain(String(Efek.finish));
     expect(host.catatan.getar).toContain('berat');
     vi.advanceTimersByTime(200);
     expect(tamu.meja.animasi).toBe(false);
@@ -103,7 +105,18 @@ describe('a move', () => {
     expect(tamu.meja.animasi).toBe(false);
     hub.suntik(BUDI, ANA, 'game:kejadian', { kejadian: [{ jenis: 'lewat', userId: BUDI }] });
     expect(tamu.meja.kabarTeks).toBe('Lu belum bisa jalan');
-    expect(tamu.catatan.efek).toContain('Efek.lewat');
+    expect(tamu.catatan.efek).toContain(String(Efek.lewat));
+  });
+
+  it('a state change without timing leaves the running animation and its end as they were', () => {
+    const { host, tamu } = catat(mejaBertiga());
+    host.meja.jalan(1);
+    vi.advanceTimersByTime(200);
+    // the host answers a join with the same state again: nothing moves
+    hub.suntik(ANA, PENONTON, 'game:minta_state', {});
+    expect(tamu.meja.animasi).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(tamu.meja.animasi).toBe(false);
   });
 
   it('the guest on turn sends its move; the host applies it and the turn comes back', () => {
@@ -115,7 +128,7 @@ describe('a move', () => {
     expect(host.meja.state?.posisi).toEqual([1, 4]);
     expect(tamu.meja.state?.posisi).toEqual([1, 4]);
     expect(host.meja.giliranSaya).toBe(true);
-    expect(host.catatan.efek).toContain('Efek.giliran');
+    expect(host.catatan.efek).toContain(String(Efek.giliran));
   });
 
   it.each([
@@ -256,7 +269,7 @@ describe('bots and the die', () => {
     expect(host.meja.state?.dadu).toBe(6);
     // a six: face, voice line, and now and then a bot quip
     expect(host.meja.ekspresi.get(BOT)).toBe('ngakak');
-    expect(tamu.catatan.ucap).toEqual([{ ucapan: 'Ucapan.enam', cewek: false }]);
+    expect(tamu.catatan.ucap).toEqual([{ ucapan: String(Ucapan.enam), cewek: false }]);
     await vi.advanceTimersByTimeAsync(899);
     expect(host.meja.state?.posisi).toEqual([0, 0]);
     await vi.advanceTimersByTimeAsync(1);

@@ -5,6 +5,7 @@ import type { KekuatanGetar } from '../../platform/getaran';
 export interface CatatanAlat {
   getar: KekuatanGetar[];
   peringatan: number;
+  /** Each sound by its text form, such as "Efek.finish". */
   efek: string[];
   ucap: { ucapan: string; cewek: boolean }[];
   diag: { jenis: string; data: Record<string, unknown> }[];
