@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_RTC, cariChromium } from '../scripts/chromium';
 
 // Two seeded friends chat directly between their pages over host candidates: the stand-in
@@ -11,15 +12,6 @@ interface PesanUji {
   teks: string;
   dariSaya: boolean;
   terkirim: boolean;
-}
-
-function catatGalat(page: Page): string[] {
-  const galat: string[] = [];
-  page.on('pageerror', (e) => galat.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().includes('Failed to load resource')) galat.push(m.text());
-  });
-  return galat;
 }
 
 /** Opens the app signed in with a seeded token and waits until direct chat runs and the socket is up. */
@@ -80,7 +72,7 @@ test('friends chat over the data channel both ways; history survives a reload; a
   const konteksBayu = await browser.newContext();
   const ana = await masuk(konteksAna, 'dev-ana');
   let bayu = await masuk(konteksBayu, 'dev-bayu');
-  const galat = [...catatGalat(ana)];
+  const galat = [catatGalat(ana), catatGalat(bayu)];
   const colek: string[] = [];
   ana.on('request', (r) => {
     if (r.url().endsWith('/me/colek-pesan')) colek.push(r.postData() ?? '');
@@ -122,6 +114,7 @@ test('friends chat over the data channel both ways; history survives a reload; a
 
   // He comes back: a new link carries both, and Ana sees them delivered.
   bayu = await masuk(konteksBayu, null);
+  galat.push(catatGalat(bayu));
   await expect.poll(() => pesan(bayu, 'u-ana').then((p) => p.map((x) => x.teks)), { timeout: 20_000 }).toEqual([
     'halo bayu',
     'halo juga',
@@ -130,7 +123,7 @@ test('friends chat over the data channel both ways; history survives a reload; a
   ]);
   await expect.poll(() => pesan(ana, 'u-bayu').then((p) => p.every((x) => x.terkirim))).toBe(true);
   expect(colek).toHaveLength(1);
-  expect(galat).toEqual([]);
+  expect(galat.flat()).toEqual([]);
   await konteksAna.close();
   await konteksBayu.close();
 });

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
 
 // The stand-in server of the browser tests (playwright.config.ts starts it).
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
-function catatGalat(page: Page): string[] {
-  const galat: string[] = [];
-  page.on('pageerror', (e) => galat.push(e.message));
-  page.on('console', (m) => {
-    // Failed background loads are expected in some tests; page errors are never.
-    if (m.type() === 'error' && !m.text().includes('Failed to load resource')) galat.push(m.text());
-  });
-  return galat;
-}
 
 async function masukSebagai(page: Page, nama: string): Promise<void> {
   page.once('dialog', (d) => void d.accept(nama));

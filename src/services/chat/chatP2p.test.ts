@@ -346,6 +346,22 @@ describe('ChatP2p link status', () => {
     expect(ana.chat.statusTeman('sari')).toBe(StatusChat.putus);
   });
 
+  it('a reconnected socket sends what is pending; a closed link of a friend who left reads offline', async () => {
+    const { ana, sari, server, hadir } = duaTeman();
+    server.ack = () => ({ ok: false, error: 'tidak_tersambung' });
+    await ana.chat.kirim(ORANG.sari, 'halo');
+    await reda();
+    expect(ana.chat.statusTeman('sari')).toBe(StatusChat.gagal);
+    server.ack = null;
+    ana.realtime.tersambung.kirim(true);
+    await reda();
+    expect(sari.chat.pesan('ana').map((p) => p.teks)).toEqual(['halo']);
+    await vi.advanceTimersByTimeAsync(BATAS_DIAM_MS);
+    expect(ana.chat.statusTeman('sari')).toBe(StatusChat.putus);
+    hadir('sari', false);
+    expect(ana.chat.statusTeman('sari')).toBe(StatusChat.offline);
+  });
+
   it('a friend never contacted reads putus when online, offline otherwise; berhenti forgets every link', async () => {
     const { ana, jaringan, hadir } = duaTeman();
     expect(ana.chat.statusTeman('sari')).toBe(StatusChat.putus);
