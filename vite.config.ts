@@ -7,6 +7,8 @@ export default defineConfig(({ mode }) => ({
     // The browser tests use their own build, pointed at the local stand-in server.
     outDir: mode === 'uji' ? 'dist-uji' : 'dist',
     sourcemap: true,
+    // The production check reads which chunks the entry imports statically.
+    manifest: true,
   },
   define: {
     // The development sign-in and other stand-ins exist only in these builds.

@@ -3,7 +3,7 @@ import { navKey } from '../../core/navigasi/navKey';
 import { tabAktif } from '../../core/navigasi/tabAktif';
 import { useSession } from '../../services/session/sessionKonteks';
 import { tampilkanBannerDi } from '../../widgets/kit/banner';
-import '../../widgets/kit/kit.css';
+import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
@@ -38,9 +38,7 @@ export function HomeShell() {
         <span className="home-nama" data-testid="nama-user">
           {session.user?.nama}
         </span>
-        <button type="button" className="tombol" onClick={() => void session.keluar()}>
-          Keluar
-        </button>
+        <TombolStiker label="Keluar" tinggi={40} varian={VarianTombol.secondary} padaKetuk={() => void session.keluar()} />
       </header>
       <main className="home-isi">
         <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>

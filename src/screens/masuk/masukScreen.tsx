@@ -4,7 +4,7 @@ import { siklusApp } from '../../platform/siklusApp';
 import { ApiError } from '../../services/server/apiError';
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
-import '../../widgets/kit/kit.css';
+import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import '../layar.css';
 
 const JEDA_CEK_TAUTAN_MS = 700;
@@ -41,9 +41,7 @@ export function MasukScreen() {
       <img src="/assets/logo.svg" alt="" width={96} height={96} className="splash-logo" />
       <h1 className="masuk-judul">kavuro</h1>
       <div className="masuk-tombol">
-        <button type="button" className="tombol tombol-utama" disabled={sibuk} aria-busy={sibuk} onClick={() => void masuk()}>
-          {sibuk ? 'Bentar ya…' : 'Masuk pakai Google'}
-        </button>
+        <TombolStiker label="Masuk pakai Google" tinggi={56} penuh memuat={sibuk} padaKetuk={() => void masuk()} />
       </div>
     </main>
   );

@@ -1,4 +1,4 @@
-import '../../widgets/kit/kit.css';
+import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import '../layar.css';
 
 export interface PropsSplash {
@@ -20,9 +20,7 @@ export function Splash({ galat = null, mencoba = false, onCobaLagi }: PropsSplas
             <p className="splash-pesan" data-testid="splash-pesan">
               {galat}
             </p>
-            <button type="button" className="tombol tombol-utama" disabled={mencoba} aria-busy={mencoba} onClick={onCobaLagi}>
-              {mencoba ? 'Bentar ya…' : 'Coba lagi'}
-            </button>
+            <TombolStiker label="Coba lagi" tinggi={48} memuat={mencoba} padaKetuk={onCobaLagi} />
           </div>
         )}
       </div>
