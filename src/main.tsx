@@ -63,6 +63,15 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
     );
     window.__kavuro = { ...window.__kavuro, navKey };
   });
+} else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
+  // The gallery of faces of development builds, likewise on its own.
+  void import('./screens/pameran/pameranTampang').then(({ PameranTampang }) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <PameranTampang />
+      </StrictMode>,
+    );
+  });
 } else {
   mulaiApp();
 }

@@ -1,0 +1,36 @@
+/** A canvas of a given CSS size that a painter draws on at the device's pixel density. */
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { PainterKanvas } from './kanvas2d';
+
+interface PropsKanvasLukis<T extends PainterKanvas<T>> {
+  painter: T;
+  /** Side of the square in CSS pixels. */
+  ukuran: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Repaints only when the painter says so, or when the pixel size changes. */
+export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, className, style }: PropsKanvasLukis<T>) {
+  const kanvas = useRef<HTMLCanvasElement>(null);
+  const terakhir = useRef<{ painter: T; piksel: number } | null>(null);
+  const piksel = Math.max(1, Math.round(ukuran * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)));
+
+  useLayoutEffect(() => {
+    const el = kanvas.current;
+    if (el === null) return;
+    const lama = terakhir.current;
+    if (lama !== null && lama.piksel === piksel && el.width === piksel && !painter.shouldRepaint(lama.painter)) return;
+    const ctx = el.getContext('2d');
+    if (ctx === null) return;
+    // Setting the size clears the bitmap, so a new size always repaints.
+    if (el.width !== piksel) el.width = piksel;
+    if (el.height !== piksel) el.height = piksel;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, piksel, piksel);
+    painter.paint(ctx, piksel, piksel);
+    terakhir.current = { painter, piksel };
+  });
+
+  return <canvas ref={kanvas} className={className} style={{ width: ukuran, height: ukuran, display: 'block', ...style }} />;
+}

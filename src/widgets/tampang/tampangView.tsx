@@ -1,0 +1,107 @@
+/** The one view that draws a person's avatar, painted or as live video with the forfeit marks. */
+import { useEffect, useRef } from 'react';
+import type { Setrap } from '../../models/setrap';
+import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
+import { warnaPeran } from '../../core/tema/tema';
+import { bayanganKeras } from '../kit/stikerDeco';
+import { KanvasLukis } from './kanvasLukis';
+import { keCss, type WarnaCat } from './kuas';
+import { _MukaPainter } from './mukaPainter';
+import { _Palet } from './palet';
+import { _SetrapPainter } from './setrapPainter';
+import './tampang.css';
+
+/** A live picture as the call mesh hands it out: showing a stream, or nothing yet. */
+export interface RendererVideo {
+  readonly srcObject: MediaStream | null;
+}
+
+export type BentukTampang = 'lingkaran' | 'kotak';
+
+export interface PropsTampangView {
+  tampang: Tampang;
+  ekspresi?: Ekspresi;
+  setrap?: Setrap | null;
+  /** Side of the square view in CSS pixels. */
+  ukuran: number;
+  bingkai?: boolean;
+  /** Frame colour (CSS or 0xAARRGGBB); none takes the outline role. */
+  warnaBingkai?: WarnaCat | string;
+  warnaIkon?: WarnaCat;
+  video?: RendererVideo | null;
+  /** Overrides the look's own display mode. */
+  mode?: ModeTampang | null;
+  /** Clip shape; none lets the mode choose. */
+  bentuk?: BentukTampang | null;
+  label?: string;
+}
+
+const TEBAL_BINGKAI = 3;
+
+export function TampangView({
+  tampang,
+  ekspresi = Ekspresi.biasa,
+  setrap = null,
+  ukuran,
+  bingkai = false,
+  warnaBingkai,
+  warnaIkon = 0xff00a389,
+  video = null,
+  mode = null,
+  bentuk = null,
+  label,
+}: PropsTampangView) {
+  const modeEfektif = mode ?? tampang.mode;
+  const modeVideo = modeEfektif === ModeTampang.video;
+  const bulat = bentuk === 'lingkaran' || (bentuk === null && !modeVideo);
+  const sudut = bulat ? ukuran : 0.22 * ukuran;
+  // The content shrinks to fit inside the frame, its corners with it.
+  const isi = bingkai ? Math.max(0, ukuran - 2 * TEBAL_BINGKAI) : ukuran;
+  const stream = modeVideo ? (video?.srcObject ?? null) : null;
+
+  return (
+    <div className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
+      {bingkai && (
+        <div
+          className="tampang-bingkai"
+          style={{
+            borderRadius: sudut,
+            borderColor: warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai),
+            boxShadow: bayanganKeras(2.5),
+          }}
+        />
+      )}
+      <div
+        className="tampang-isi"
+        style={{ left: (ukuran - isi) / 2, top: (ukuran - isi) / 2, width: isi, height: isi, borderRadius: bulat ? isi : 0.22 * isi }}
+      >
+        {stream !== null ? (
+          <>
+            <VideoHidup stream={stream} />
+            <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
+          </>
+        ) : (
+          <KanvasLukis painter={new _MukaPainter(new _Palet(tampang), ekspresi, setrap, modeEfektif, warnaIkon)} ukuran={isi} />
+        )}
+      </div>
+      {modeVideo && (
+        <span className="tampang-live" style={{ left: 0.1 * ukuran, top: 0.1 * ukuran, fontSize: Math.max(7, 0.11 * ukuran) }}>
+          LIVE
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The live picture, muted and inline, covering the square and mirrored like a mirror. */
+function VideoHidup({ stream }: { stream: MediaStream }) {
+  const ref = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    if (el.srcObject !== stream) el.srcObject = stream;
+    // Autoplay of a muted video may still be refused; the next frame or tap starts it.
+    el.play().catch(() => undefined);
+  }, [stream]);
+  return <video ref={ref} className="tampang-video" muted playsInline autoPlay />;
+}
