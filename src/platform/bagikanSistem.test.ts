@@ -9,6 +9,7 @@ function alatUji(opsi: { salinGagal?: boolean; unduhGagal?: boolean } = {}) {
   const disalin: string[] = [];
   const diunduh: string[] = [];
   const klip: PapanKlip = {
+    bolehBacaSendiri: async () => false,
     adaTeks: async () => false,
     bacaTeks: async () => null,
     tulisTeks: async (t) => {

@@ -1,5 +1,10 @@
 /** The system clipboard as plain text. A read the browser refuses counts as an empty clipboard. */
 export interface PapanKlip {
+  /**
+   * Whether the app may read the clipboard without the user asking: only where the reading
+   * permission is already granted, so that no permission prompt comes before a tap.
+   */
+  bolehBacaSendiri(): Promise<boolean>;
   /** Whether the clipboard holds text. */
   adaTeks(): Promise<boolean>;
   /** The clipboard's text, or null when it holds none or may not be read. */
@@ -13,6 +18,17 @@ function klipBrowser(): Clipboard | null {
 }
 
 export class PapanKlipWeb implements PapanKlip {
+  async bolehBacaSendiri(): Promise<boolean> {
+    try {
+      if (typeof navigator === 'undefined' || !navigator.permissions) return false;
+      const izin = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      return izin.state === 'granted';
+    } catch {
+      // a browser that does not know this permission asks on every read
+      return false;
+    }
+  }
+
   // The browser cannot tell without reading, and each read may ask the user: the read decides.
   async adaTeks(): Promise<boolean> {
     return klipBrowser()?.readText !== undefined;

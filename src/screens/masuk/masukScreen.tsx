@@ -14,6 +14,15 @@ export function MasukScreen() {
   const session = useSessionSekali();
   const [sibuk, setSibuk] = useState(false);
 
+  // On its own the check reads the clipboard only where that is already allowed; the user's
+  // first tap on the screen lets it read where the browser would ask.
+  const [diketuk, setDiketuk] = useState(false);
+  function ketukPertama(): void {
+    if (diketuk) return;
+    setDiketuk(true);
+    session.cekTautanAwal({ olehPengguna: true });
+  }
+
   useEffect(() => {
     const t = setTimeout(() => session.cekTautanAwal(), JEDA_CEK_TAUTAN_MS);
     const l = siklusApp.dengar((k) => {
@@ -37,7 +46,7 @@ export function MasukScreen() {
   }
 
   return (
-    <main className="layar masuk" data-testid="masuk">
+    <main className="layar masuk" data-testid="masuk" onPointerDown={ketukPertama}>
       <img src="/assets/logo.svg" alt="" width={96} height={96} className="splash-logo" />
       <h1 className="masuk-judul">kavuro</h1>
       <div className="masuk-tombol">

@@ -399,9 +399,10 @@ export abstract class SesiLayanan extends Notifier {
 
   // First invitation and install source.
 
-  cekTautanAwal(): void {
+  /** `olehPengguna`: the check runs on the user's tap, so the clipboard may be read now. */
+  cekTautanAwal({ olehPengguna = false }: { olehPengguna?: boolean } = {}): void {
     if (this.token) return;
-    void this.tautanAjak.cekClipboardAwal(this.api, SumberInstall.bacaReferrer);
+    void this.tautanAjak.cekClipboardAwal(this.api, SumberInstall.bacaReferrer, { olehPengguna });
   }
 
   async laporSumberInstall(): Promise<void> {

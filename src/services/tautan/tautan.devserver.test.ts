@@ -17,6 +17,7 @@ beforeAll(async () => {
 afterAll(() => server.tutup());
 
 const klip = (teks: string | null): PapanKlip => ({
+  bolehBacaSendiri: async () => true,
   adaTeks: async () => teks !== null,
   bacaTeks: async () => teks,
   tulisTeks: async () => true,

@@ -21,7 +21,12 @@ class TautanUji implements SumberTautanMasuk {
 
 class KlipUji implements PapanKlip {
   dibaca = 0;
+  /** The reading permission is granted: the app may read without a tap. */
+  diizinkan = true;
   constructor(public teks: string | null = null) {}
+  async bolehBacaSendiri() {
+    return this.diizinkan;
+  }
   async adaTeks() {
     return this.teks !== null;
   }
@@ -178,6 +183,18 @@ describe('links that open the app', () => {
 });
 
 describe('the first-invitation check', () => {
+  it('reads the clipboard on its own only where that is allowed, and a skipped read counts no run', async () => {
+    const klip = new KlipUji('kavuro://j/ABCD2345');
+    klip.diizinkan = false;
+    const { ajak, prefs } = siapkan({ klip });
+    ajak.mulai(prefs, '');
+    for (let i = 0; i < 8; i++) await ajak.cekClipboardAwal(apiKonfigurasi(false, true), null);
+    expect([klip.dibaca, ajak.tertunda, prefs.ambilFlag('tautan_klip_dicek'), prefs.ada('tautan_awal_coba')]).toEqual([0, null, null, false]);
+    // the user's tap lets the check read
+    await ajak.cekClipboardAwal(apiKonfigurasi(false, true), null, { olehPengguna: true });
+    expect([klip.dibaca, ajak.tertunda, prefs.ambilFlag('tautan_klip_dicek')]).toEqual([1, lapak, true]);
+  });
+
   it('marks both checks done without reading anything when the server switches them off', async () => {
     const { ajak, prefs, klip } = siapkan({ klip: new KlipUji('kavuro://j/ABCD2345') });
     ajak.mulai(prefs, '');

@@ -159,9 +159,12 @@ export class TautanAjak {
   /**
    * The first-invitation check of the install referrer and the clipboard, for a signed-out
    * start. Each check is done for good once it found its source, the server switched it off,
-   * an invite is pending, the server failed, or enough runs left it open.
+   * an invite is pending, the server failed, or enough runs left it open. The clipboard is read
+   * on the app's own accord only where its permission is granted; otherwise only when the
+   * check runs on a tap of the user (`olehPengguna`), and a run that had to skip it counts for
+   * nothing.
    */
-  async cekClipboardAwal(api: ApiTautan, pembacaReferrer?: PembacaReferrer | null): Promise<void> {
+  async cekClipboardAwal(api: ApiTautan, pembacaReferrer?: PembacaReferrer | null, { olehPengguna = false }: { olehPengguna?: boolean } = {}): Promise<void> {
     const prefs = this._prefs;
     if (prefs === null || this._sibuk || this._tertunda !== null) return;
     const refSelesai = prefs.ambilFlag(KUNCI_REF_DICEK) === true || !pembacaReferrer;
@@ -175,10 +178,10 @@ export class TautanAjak {
         await this._tandaiSelesai(prefs);
         return;
       }
-      if (!klipSelesai) await this._cekKlip(prefs, bacaClipboard);
-      const masihBuka =
-        prefs.ambilFlag(KUNCI_KLIP_DICEK) !== true || (!refSelesai && prefs.ambilFlag(KUNCI_REF_DICEK) !== true);
-      if (masihBuka) {
+      const klipDitunda = !klipSelesai && !(await this._cekKlip(prefs, bacaClipboard, olehPengguna));
+      const refBuka = !refSelesai && prefs.ambilFlag(KUNCI_REF_DICEK) !== true;
+      const klipBuka = !klipDitunda && prefs.ambilFlag(KUNCI_KLIP_DICEK) !== true;
+      if (refBuka || klipBuka) {
         const coba = (prefs.ambilAngka(KUNCI_AWAL_COBA) ?? 0) + 1;
         await prefs.simpanAngka(KUNCI_AWAL_COBA, coba);
         if (coba >= BATAS_COBA_AWAL) await this._tandaiSelesai(prefs);
@@ -202,19 +205,22 @@ export class TautanAjak {
     if (token !== null) this.terima(token);
   }
 
-  private async _cekKlip(prefs: Preferensi, bacaClipboard: boolean): Promise<void> {
+  /** False when the clipboard could not be read yet without a tap of the user. */
+  private async _cekKlip(prefs: Preferensi, bacaClipboard: boolean, olehPengguna: boolean): Promise<boolean> {
     if (!bacaClipboard) {
       await prefs.simpanFlag(KUNCI_KLIP_DICEK, true);
-      return;
+      return true;
     }
-    if (!(await this._klip.adaTeks())) return;
+    if (!olehPengguna && !(await this._klip.bolehBacaSendiri())) return false;
+    if (!(await this._klip.adaTeks())) return true;
     const teks = await this._klip.bacaTeks();
-    if (teks === null) return;
+    if (teks === null) return true;
     await prefs.simpanFlag(KUNCI_KLIP_DICEK, true);
     const penanda = baca.penandaDariTeks(teks);
     if (penanda !== null) this._simpanPenanda(penanda);
     const token = baca.tokenDariTeks(teks);
     if (token !== null) this.terima(token);
+    return true;
   }
 
   private async _tandaiSelesai(prefs: Preferensi): Promise<void> {
