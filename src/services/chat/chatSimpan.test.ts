@@ -106,10 +106,10 @@ describe('ChatSimpan', () => {
     expect(s.daftarObrolan().map((o) => o.teman.id)).toEqual(['sari']);
     expect(s.totalBelumDibaca()).toBe(1);
     expect(s.temanTertunda()).toEqual(['sari']);
-    // a new message rewrites only its own entry; the others stay as they were
+    // the next write keeps the readable entries and leaves the unreadable ones out
     await s.tambah(TONO, darinya('d1', 3));
     const indeks = JSON.parse(prefs.ambilTeks('chat:ana:daftar')!) as Record<string, unknown>;
-    expect(indeks.budi).toEqual({ u: 3 });
+    expect(Object.keys(indeks)).toEqual(['sari', 'tono']);
     expect(s.totalBelumDibaca()).toBe(2);
   });
 

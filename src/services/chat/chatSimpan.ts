@@ -97,17 +97,19 @@ export class ChatSimpan {
 
   /**
    * Rewrites the friend's entry: the unread count to 0 with `reset`, else grown by
-   * `tambahBelumDibaca`, and his profile as given. Entries of other friends are kept as stored.
+   * `tambahBelumDibaca`, and his profile as given. The other readable entries are written again
+   * as they read; an unreadable one is left out, so nothing unwritable is carried along.
    */
   private async _perbaruiIndeks(teman: UserPublik, { reset = false, tambahBelumDibaca = 0 } = {}): Promise<void> {
-    const indeks = this._indeksMentah();
-    const lama = indeks[teman.id];
-    const b = isPeta(lama) && typeof lama.b === 'number' && Number.isFinite(lama.b) ? Math.max(0, Math.trunc(lama.b)) : 0;
-    indeks[teman.id] = {
-      u: { id: teman.id, nama: teman.nama, handle: teman.handle, tampang: teman.tampang.toJson() },
-      b: reset ? 0 : b + tambahBelumDibaca,
-    };
-    await this.prefs.simpanTeks(this._kunciIndeks, JSON.stringify(indeks));
+    const indeks = this._indeks();
+    const lama = indeks.get(teman.id)?.belumDibaca ?? 0;
+    indeks.set(teman.id, { teman, belumDibaca: reset ? 0 : lama + tambahBelumDibaca });
+    // Through a map: an id such as "__proto__" stays a key of its own.
+    const isi = new Map<string, JsonMap>();
+    for (const [id, e] of indeks) {
+      isi.set(id, { u: { id, nama: e.teman.nama, handle: e.teman.handle, tampang: e.teman.tampang.toJson() }, b: e.belumDibaca });
+    }
+    await this.prefs.simpanTeks(this._kunciIndeks, JSON.stringify(Object.fromEntries(isi)));
   }
 
   // Messages.
