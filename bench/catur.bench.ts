@@ -4,12 +4,9 @@
  */
 import { Chess } from 'chess.js';
 import { acakBerbenih } from '../src/uji/game/acak';
+import { PEMAIN, T0 } from '../src/uji/game/catur';
 import { CaturEngine } from '../src/game/catur/caturEngine';
 import type { CaturState } from '../src/game/catur/caturState';
-import { LudoPemain } from '../src/game/meja/meja';
-
-const PEMAIN = [new LudoPemain('a', 0), new LudoPemain('b', 1, true)];
-const T0 = new Date('2026-01-01T10:00:00.000Z');
 
 const POSISI_PERFT: readonly (readonly [string, string, number])[] = [
   ['awal', 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1', 4],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pilihCeletukan, type Acak } from './pilihCeletukan';
+import type { Acak } from '../meja/acak';
+import { pilihCeletukan } from './pilihCeletukan';
 
 /** A random source that answers the given values in turn and records each bound it was asked for. */
 function acakTetap(...hasil: number[]): Acak & { batas: number[] } {

@@ -1,7 +1,5 @@
+import type { Acak } from '../meja/acak';
 import { celetukanPersona, celetukanUmum } from './tabelCeletukan';
-
-/** A random integer from 0 to batas - 1; the table's secure generator in the app. */
-export type Acak = (batas: number) => number;
 
 /**
  * The line a bot says on a game moment, or null. A bot with its own lines for the moment uses

@@ -1,4 +1,5 @@
 /** The halma bot: the greedy move toward the target tip, with a little noise. */
+import type { Acak } from '../meja/acak';
 import { PapanHalma } from './papanHalma';
 import type { HalmaState } from './halmaState';
 import { cariTujuan } from './tujuanHalma';
@@ -17,7 +18,7 @@ const BATAS_ACAK = 25;
  * The bot's move for the player on turn, or none when no marble of it can move. `acak` gives
  * a uniform integer from 0 below its bound; one is drawn for every candidate.
  */
-export function pilihLangkahBot(state: HalmaState, acak: (batas: number) => number): LangkahHalma | null {
+export function pilihLangkahBot(state: HalmaState, acak: Acak): LangkahHalma | null {
   const g = state.giliran;
   const sasaran = state.tujuan(g);
   const ujung = PapanHalma.ujung(sasaran);

@@ -1,6 +1,9 @@
-/** The random source that the table passes to the card and domino deals, and the shuffle over it. */
+/** The random source of every engine that draws (deals, bots, quips), and the shuffle over it. */
 
-/** An integer from 0 up to, but not including, `batas`. */
+/**
+ * An integer from 0 up to, but not including, `batas`: the table's secure generator in the
+ * app, a seeded one in tests. Every engine takes its chance in this one shape.
+ */
 export type Acak = (batas: number) => number;
 
 /** The numbers 0..n-1 in a uniformly random order (Fisher–Yates), drawing only from `acak`. */

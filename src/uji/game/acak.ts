@@ -1,5 +1,7 @@
+import type { Acak } from '../../game/meja/acak';
+
 /** A seeded pseudo-random source for tests that play many games reproducibly (mulberry32). */
-export function acakBerbenih(benih: number): (batas: number) => number {
+export function acakBerbenih(benih: number): Acak {
   let a = benih >>> 0;
   return (batas: number) => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -15,7 +17,7 @@ export function acakBerbenih(benih: number): (batas: number) => number {
  * A random source that makes `urutanAcak(target.length, …)` give exactly `target`, so that a
  * test can deal the hands it needs. It replays the shuffle's swaps, last position first.
  */
-export function acakMenuju(target: readonly number[]): (batas: number) => number {
+export function acakMenuju(target: readonly number[]): Acak {
   const sekarang = target.map((_, i) => i);
   return (batas: number) => {
     const i = batas - 1;

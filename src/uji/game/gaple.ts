@@ -1,4 +1,5 @@
 /** Fixtures for the gaple tests: tiles by their pips and states set up by hand. */
+import type { Acak } from '../../game/meja/acak';
 import { acakMenuju } from './acak';
 import { Domino } from '../../game/domino/domino';
 import { jenis, pemainUji as pemain, T0 as t0 } from './meja';
@@ -19,7 +20,7 @@ export function D(a: number, b: number): number {
 export const DS = (...teks: string[]) => teks.map((t) => D(Number(t[0]), Number(t[1])));
 
 /** A deal in which player i gets hands[i]; the other tiles follow in index order. */
-export function acakDeal(tangan: number[][]): (batas: number) => number {
+export function acakDeal(tangan: number[][]): Acak {
   const dibagi = tangan.flat();
   return acakMenuju([...dibagi, ...Domino.semua.map((_, i) => i).filter((i) => !dibagi.includes(i))]);
 }
