@@ -19,7 +19,8 @@ export class CangkulanEngine {
     const tumpukan = dek.slice(KARTU_PER_TANGAN * pemain.length);
     // The opener lies apart: the first seat must follow its suit, but it never takes a trick.
     const pembuka = tumpukan.pop() as number;
-    return new CangkulanState(dataAwal(pemain, sekarang), {
+    return new CangkulanState({
+      ...dataAwal(pemain, sekarang),
       tangan,
       tumpukan,
       meja: [],

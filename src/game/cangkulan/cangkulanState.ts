@@ -1,6 +1,6 @@
 /** The state of a cangkulan game and its JSON. */
 import { angka, angkaAtauNull, daftarAngka, daftarDaftarAngka, JsonError, teks } from '../../core/json/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { KartuMeja } from './kartuMeja';
 import { JUMLAH_KARTU } from './remi';
 
@@ -28,35 +28,9 @@ export interface IsiCangkulan {
   jejakKartu: number;
 }
 
-export class CangkulanState extends StateDasar implements IsiCangkulan {
-  tangan: number[][];
-  tumpukan: number[];
-  meja: KartuMeja[];
-  sudah: number[];
-  pembuka: number | null;
-  bungaTrik: number | null;
-  trikTerakhir: readonly KartuMeja[];
-  pemenangTrik: number;
-  nomorTrik: number;
-  jejakPemain: number;
-  jejakJenis: string;
-  jejakKartu: number;
-
-  constructor(dasar: DataDasar, isi: IsiCangkulan) {
-    super(dasar);
-    this.tangan = isi.tangan;
-    this.tumpukan = isi.tumpukan;
-    this.meja = isi.meja;
-    this.sudah = isi.sudah;
-    this.pembuka = isi.pembuka;
-    this.bungaTrik = isi.bungaTrik;
-    this.trikTerakhir = isi.trikTerakhir;
-    this.pemenangTrik = isi.pemenangTrik;
-    this.nomorTrik = isi.nomorTrik;
-    this.jejakPemain = isi.jejakPemain;
-    this.jejakJenis = isi.jejakJenis;
-    this.jejakKartu = isi.jejakKartu;
-  }
+export class CangkulanState extends stateDengan<IsiCangkulan>() implements StateMeja {
+  /** No die waits in this game. */
+  readonly dadu = null;
 
   /** Player i still holds cards. */
   aktif(i: number): boolean {
@@ -64,20 +38,7 @@ export class CangkulanState extends StateDasar implements IsiCangkulan {
   }
 
   copy(): CangkulanState {
-    return new CangkulanState(this.dataDasar(), {
-      tangan: this.tangan.map((t) => [...t]),
-      tumpukan: [...this.tumpukan],
-      meja: [...this.meja],
-      sudah: [...this.sudah],
-      pembuka: this.pembuka,
-      bungaTrik: this.bungaTrik,
-      trikTerakhir: this.trikTerakhir,
-      pemenangTrik: this.pemenangTrik,
-      nomorTrik: this.nomorTrik,
-      jejakPemain: this.jejakPemain,
-      jejakJenis: this.jejakJenis,
-      jejakKartu: this.jejakKartu,
-    });
+    return new CangkulanState({ ...salinData(this), tangan: this.tangan.map((t) => [...t]), tumpukan: [...this.tumpukan], meja: [...this.meja], sudah: [...this.sudah] });
   }
 
   toJson(): JsonMap {
@@ -105,7 +66,8 @@ export class CangkulanState extends StateDasar implements IsiCangkulan {
     cekGiliran(data);
     const bacaTrik = (kunci: string, bawaan?: unknown[]) =>
       daftarDaftarAngka(m, kunci, bawaan).map((p, i) => KartuMeja.dariPasangan(p, `${kunci}[${i}]`));
-    const s = new CangkulanState(data, {
+    const s = new CangkulanState({
+      ...data,
       tangan: daftarDaftarAngka(m, 'tangan'),
       tumpukan: daftarAngka(m, 'tumpukan', []),
       meja: bacaTrik('meja'),

@@ -51,23 +51,23 @@ function kotak(v: unknown): v is number {
 
 /** Finds the mover's king and whether it is in check, once per state. */
 function periksaRaja(state: CaturState): void {
-  if (state._rajaTersimpan !== -2) return;
+  if (state.rajaTersimpan !== -2) return;
   const raja = state.papan.length === 64 ? kotakRaja(state.papan, state.giliran) : -1;
-  state._rajaTersimpan = raja;
-  state._skakTersimpan = raja >= 0 && diserang(state.papan, raja, 1 - state.giliran);
+  state.rajaTersimpan = raja;
+  state.skakTersimpan = raja >= 0 && diserang(state.papan, raja, 1 - state.giliran);
 }
 
 /** The legal moves of a running game, packed, listed once per state. */
 function kodeSah(state: CaturState): number[] {
-  if (state._sahTersimpan === null) {
+  if (state.sahTersimpan === null) {
     const pos = state.selesai ? null : muat(state);
     const n = pos === null ? 0 : langkahSahKe(pos, daftarKerja);
     // A plain array: small typed arrays cost more to make and to collect.
     const kode = new Array<number>(n);
     for (let i = 0; i < n; i++) kode[i] = daftarKerja[i];
-    state._sahTersimpan = kode;
+    state.sahTersimpan = kode;
   }
-  return state._sahTersimpan;
+  return state.sahTersimpan;
 }
 
 /** The packed legal move equal to `l` in all three fields, or -1. */
@@ -75,7 +75,7 @@ function cariSah(state: CaturState, l: { dari: number; ke: number; promosi: numb
   if (typeof l !== 'object' || l === null) return -1;
   if (!kotak(l.dari) || !kotak(l.ke) || !Number.isInteger(l.promosi) || l.promosi < 0 || l.promosi > 5) return -1;
   const m = kodeLangkah(l.dari, l.ke, l.promosi);
-  if (state._sahTersimpan !== null) return state._sahTersimpan.includes(m) ? m : -1;
+  if (state.sahTersimpan !== null) return state.sahTersimpan.includes(m) ? m : -1;
   // One move is checked faster alone than by listing them all.
   const pos = muat(state);
   if (pos === null) return -1;
@@ -83,7 +83,7 @@ function cariSah(state: CaturState, l: { dari: number; ke: number; promosi: numb
   for (let i = 0; i < n; i++) {
     if (daftarKerja[i] !== m) continue;
     periksaRaja(state);
-    return sah(pos, m, state._rajaTersimpan, state._skakTersimpan) ? m : -1;
+    return sah(pos, m, state.rajaTersimpan, state.skakTersimpan) ? m : -1;
   }
   return -1;
 }
@@ -118,13 +118,13 @@ export class CaturEngine {
     cekJumlahPemain(pemain, 2, 2, 'Catur cuma berdua');
     const f = bacaFen(fen);
     const s = new CaturState(
-      { ...dataAwal(pemain, sekarang), giliran: f.giliran },
       {
+        ...dataAwal(pemain, sekarang),
+        giliran: f.giliran,
         papan: f.papan,
         rokade: f.rokade,
         enPassant: f.enPassant,
         setengah: f.setengah,
-        riwayat: [],
         hasil: '',
         jejakDari: -1,
         jejakKe: -1,
@@ -134,6 +134,7 @@ export class CaturEngine {
         jejakPromosi: 0,
         jejakMakanDi: -1,
       },
+      [],
     );
     s.catatKunci();
     return s;
@@ -142,8 +143,8 @@ export class CaturEngine {
   /** The legal moves of the side to move in generation order; none once the game is over. */
   static langkahSah(state: CaturState): Langkah[] {
     if (state.selesai) return [];
-    if (state._langkahTersimpan === null) state._langkahTersimpan = kodeSah(state).map(keLangkah);
-    return state._langkahTersimpan.slice();
+    if (state.langkahTersimpan === null) state.langkahTersimpan = kodeSah(state).map(keLangkah);
+    return state.langkahTersimpan.slice();
   }
 
   /** The legal moves of the piece on a square. */
@@ -153,7 +154,7 @@ export class CaturEngine {
 
   static diSkak(state: CaturState): boolean {
     periksaRaja(state);
-    return state._skakTersimpan;
+    return state.skakTersimpan;
   }
 
   static diserang(papan: readonly number[], s: number, warna: number): boolean {
@@ -222,7 +223,7 @@ export class CaturEngine {
       const putihDulu = CaturEngine._materi(s, 0) >= CaturEngine._materi(s, 1);
       const [pertama, kedua] = putihDulu ? [s.pemain[0].userId, s.pemain[1].userId] : [s.pemain[1].userId, s.pemain[0].userId];
       CaturEngine._akhiri(s, hasil, pertama, kedua, kejadian);
-    } else if (s._skakTersimpan) {
+    } else if (s.skakTersimpan) {
       kejadian.push(new Kejadian('skak', mover, lawan));
     }
     return { state: s, kejadian };
@@ -230,7 +231,7 @@ export class CaturEngine {
 
   /** How the new position ends the game, "" when it goes on. */
   private static _ujung(s: CaturState): string {
-    if (!adaLangkahSahDengan(s, s._rajaTersimpan, s._skakTersimpan)) return s._skakTersimpan ? 'mat' : 'pat';
+    if (!adaLangkahSahDengan(s, s.rajaTersimpan, s.skakTersimpan)) return s.skakTersimpan ? 'mat' : 'pat';
     if (s.setengah >= 100) return 'seri50';
     if (s.kaliKunciTerakhir() >= 3) return 'seri3';
     if (CaturEngine._materiKurang(s)) return 'serimateri';

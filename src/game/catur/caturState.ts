@@ -1,13 +1,13 @@
 /** The state of a chess game, its position key and its JSON. */
 import { angka, daftarAngka, daftarTeks, JsonError, teks } from '../../core/json/json';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, cekGiliran, stateDengan, tulisDataDasar, type DataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { hashKunci, hashPosisi, teksKunci } from './kunciCatur';
 import { kodeSah, type Langkah } from './tipeCatur';
 
 /** Position keys kept in the JSON: enough for any repetition a game can still reach. */
 export const RIWAYAT_JSON_MAKS = 120;
 
-/** The fields of a chess state beyond the shared ones. */
+/** The fields of a chess state beyond the shared ones and its history (`riwayat`). */
 export interface IsiCatur {
   /** The piece code of each square a1..h8. */
   papan: number[];
@@ -17,8 +17,6 @@ export interface IsiCatur {
   enPassant: number;
   /** Moves since the last pawn move or capture. */
   setengah: number;
-  /** The key of every position of the game, the start first. */
-  riwayat: string[];
   /** "" while running, else "mat", "pat", "seri50", "seri3" or "serimateri". */
   hasil: string;
   jejakDari: number;
@@ -34,19 +32,9 @@ export interface IsiCatur {
  * A chess position with its history. Like every game state it is a value: operations return new
  * states, so what the engine works out about a state once stays true for it.
  */
-export class CaturState extends StateDasar implements IsiCatur {
-  papan: number[];
-  rokade: number;
-  enPassant: number;
-  setengah: number;
-  hasil: string;
-  jejakDari: number;
-  jejakKe: number;
-  jejakMakan: number;
-  jejakBentengDari: number;
-  jejakBentengKe: number;
-  jejakPromosi: number;
-  jejakMakanDi: number;
+export class CaturState extends stateDengan<IsiCatur>() implements StateMeja {
+  /** No die waits in chess. */
+  readonly dadu = null;
 
   // The history keeps a number per key so that the repetition test compares numbers; the
   // text of the newest key, always this state's own, is written only when someone reads it.
@@ -55,29 +43,39 @@ export class CaturState extends StateDasar implements IsiCatur {
   private _kunciTertunda = false;
   private _hashSendiri: number | null = null;
 
-  // Worked out by the engine when first needed; a state is a value, so they never go stale.
+  // Worked out by the engine when first needed; a state is a value, so they never go stale,
+  // and a copy starts without them.
   /** The legal moves, packed, once listed. */
-  _sahTersimpan: number[] | null = null;
-  _langkahTersimpan: readonly Langkah[] | null = null;
+  sahTersimpan: number[] | null = null;
+  langkahTersimpan: readonly Langkah[] | null = null;
   /** The lowest square of the mover's king (-1 none), -2 until known; and whether it is attacked. */
-  _rajaTersimpan = -2;
-  _skakTersimpan = false;
+  rajaTersimpan = -2;
+  skakTersimpan = false;
 
-  constructor(dasar: DataDasar, isi: IsiCatur) {
-    super(dasar);
-    this.papan = isi.papan;
-    this.rokade = isi.rokade;
-    this.enPassant = isi.enPassant;
-    this.setengah = isi.setengah;
-    this._riwayat = isi.riwayat;
-    this.hasil = isi.hasil;
-    this.jejakDari = isi.jejakDari;
-    this.jejakKe = isi.jejakKe;
-    this.jejakMakan = isi.jejakMakan;
-    this.jejakBentengDari = isi.jejakBentengDari;
-    this.jejakBentengKe = isi.jejakBentengKe;
-    this.jejakPromosi = isi.jejakPromosi;
-    this.jejakMakanDi = isi.jejakMakanDi;
+  // A search makes chess states by the hundred thousand: setting the fields one by one is ten
+  // times faster than handing the data to the shared base, so the chess state names them here.
+  constructor(d: DataDasar & IsiCatur, riwayat: string[]) {
+    super();
+    this.pemain = d.pemain;
+    this.giliran = d.giliran;
+    this.selesai = d.selesai;
+    this.finish = d.finish;
+    this.mulaiGiliran = d.mulaiGiliran;
+    this.autoBeruntun = d.autoBeruntun;
+    this.nomorGerak = d.nomorGerak;
+    this.papan = d.papan;
+    this.rokade = d.rokade;
+    this.enPassant = d.enPassant;
+    this.setengah = d.setengah;
+    this.hasil = d.hasil;
+    this.jejakDari = d.jejakDari;
+    this.jejakKe = d.jejakKe;
+    this.jejakMakan = d.jejakMakan;
+    this.jejakBentengDari = d.jejakBentengDari;
+    this.jejakBentengKe = d.jejakBentengKe;
+    this.jejakPromosi = d.jejakPromosi;
+    this.jejakMakanDi = d.jejakMakanDi;
+    this._riwayat = riwayat;
   }
 
   /** The position key: the 64 codes, then side to move, castling rights and passed square. */
@@ -134,21 +132,10 @@ export class CaturState extends StateDasar implements IsiCatur {
 
   copy(): CaturState {
     const riwayat = this.riwayat.slice();
-    const c = new CaturState(this.dataDasar(), {
-      papan: this.papan.slice(),
-      rokade: this.rokade,
-      enPassant: this.enPassant,
-      setengah: this.setengah,
-      riwayat,
-      hasil: this.hasil,
-      jejakDari: this.jejakDari,
-      jejakKe: this.jejakKe,
-      jejakMakan: this.jejakMakan,
-      jejakBentengDari: this.jejakBentengDari,
-      jejakBentengKe: this.jejakBentengKe,
-      jejakPromosi: this.jejakPromosi,
-      jejakMakanDi: this.jejakMakanDi,
-    });
+    const c = new CaturState(this, riwayat);
+    c.papan = this.papan.slice();
+    c.finish = [...this.finish];
+    c.autoBeruntun = [...this.autoBeruntun];
     if (this._hash !== null && this._hash.length === riwayat.length) c._hash = this._hash.slice();
     return c;
   }
@@ -190,12 +177,12 @@ export class CaturState extends StateDasar implements IsiCatur {
     if (rokade < 0 || rokade > 15) throw new JsonError('rokade: di luar 0 sampai 15');
     const enPassant = angka(m, 'enPassant', -1);
     if (enPassant < -1 || enPassant > 63) throw new JsonError('enPassant: bukan kotak');
-    return new CaturState(data, {
+    const riwayat = daftarTeks(m, 'riwayat', []);
+    const isi = {
       papan,
       rokade,
       enPassant,
       setengah: angka(m, 'setengah', 0),
-      riwayat: daftarTeks(m, 'riwayat', []),
       hasil: teks(m, 'hasil', ''),
       jejakDari: angka(m, 'jejakDari', -1),
       jejakKe: angka(m, 'jejakKe', -1),
@@ -204,6 +191,7 @@ export class CaturState extends StateDasar implements IsiCatur {
       jejakBentengKe: angka(m, 'jejakBentengKe', -1),
       jejakPromosi: angka(m, 'jejakPromosi', 0),
       jejakMakanDi: angka(m, 'jejakMakanDi', -1),
-    });
+    };
+    return new CaturState({ ...data, ...isi }, riwayat);
   }
 }

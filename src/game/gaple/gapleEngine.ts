@@ -21,7 +21,8 @@ export class GapleEngine {
     );
     const dasar = dataAwal(pemain, sekarang);
     dasar.giliran = GapleEngine._pemula(pemain, tangan, pemulaId);
-    return new GapleState(dasar, {
+    return new GapleState({
+      ...dasar,
       tangan,
       rantai: [],
       jumlahKiri: 0,

@@ -1,7 +1,7 @@
 /** The state of a gaple game and its JSON. */
 import { angka, daftarDaftarAngka, flag, JsonError } from '../../core/json/json';
 import { Domino } from '../domino/domino';
-import { bacaDataDasar, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { KartuRantai } from './kartuRantai';
 
 /** The fields of a gaple state beyond the shared ones. */
@@ -22,27 +22,9 @@ export interface IsiGaple {
   jejakSisi: number;
 }
 
-export class GapleState extends StateDasar implements IsiGaple {
-  tangan: number[][];
-  rantai: KartuRantai[];
-  jumlahKiri: number;
-  lewatBeruntun: number;
-  mati: boolean;
-  jejakPemain: number;
-  jejakKartu: number;
-  jejakSisi: number;
-
-  constructor(dasar: DataDasar, isi: IsiGaple) {
-    super(dasar);
-    this.tangan = isi.tangan;
-    this.rantai = isi.rantai;
-    this.jumlahKiri = isi.jumlahKiri;
-    this.lewatBeruntun = isi.lewatBeruntun;
-    this.mati = isi.mati;
-    this.jejakPemain = isi.jejakPemain;
-    this.jejakKartu = isi.jejakKartu;
-    this.jejakSisi = isi.jejakSisi;
-  }
+export class GapleState extends stateDengan<IsiGaple>() implements StateMeja {
+  /** No die waits in this game. */
+  readonly dadu = null;
 
   /** The open pip at the left end; none while the chain is empty. */
   get ujungKiri(): number | null {
@@ -59,16 +41,7 @@ export class GapleState extends StateDasar implements IsiGaple {
   }
 
   copy(): GapleState {
-    return new GapleState(this.dataDasar(), {
-      tangan: this.tangan.map((t) => [...t]),
-      rantai: [...this.rantai],
-      jumlahKiri: this.jumlahKiri,
-      lewatBeruntun: this.lewatBeruntun,
-      mati: this.mati,
-      jejakPemain: this.jejakPemain,
-      jejakKartu: this.jejakKartu,
-      jejakSisi: this.jejakSisi,
-    });
+    return new GapleState({ ...salinData(this), tangan: this.tangan.map((t) => [...t]), rantai: [...this.rantai] });
   }
 
   toJson(): JsonMap {
@@ -88,7 +61,8 @@ export class GapleState extends StateDasar implements IsiGaple {
   static fromJson(j: unknown): GapleState {
     const { m, data } = bacaDataDasar(j);
     cekGiliran(data);
-    const s = new GapleState(data, {
+    const s = new GapleState({
+      ...data,
       tangan: daftarDaftarAngka(m, 'tangan'),
       rantai: daftarDaftarAngka(m, 'rantai').map((p, i) => KartuRantai.dariTiga(p, `rantai[${i}]`)),
       jumlahKiri: angka(m, 'jumlahKiri', 0),

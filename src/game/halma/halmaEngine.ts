@@ -1,5 +1,6 @@
 /** The rules of halma on the star board: start, destinations, moves, the win, the bot and passing. */
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
+import type { Acak } from '../meja/acak';
 import { pilihLangkahBot, type LangkahHalma } from './botHalma';
 import { HalmaState } from './halmaState';
 import { jarakTersisa, sudahMenang } from './menangHalma';
@@ -16,7 +17,8 @@ export class HalmaEngine {
   static baru(pemain: readonly PemainMeja[], sekarang: Date): HalmaState {
     cekJumlahPemain(pemain, 2, 4, 'Halma butuh 2 sampai 4 pemain');
     const pojok = POJOK_AWAL.get(pemain.length)!;
-    return new HalmaState(dataAwal(pemain, sekarang), {
+    return new HalmaState({
+      ...dataAwal(pemain, sekarang),
       kelereng: pojok.map((c) => [...PapanHalma.isiPojok[c]]),
       pojok,
       jejak: [],
@@ -43,7 +45,7 @@ export class HalmaEngine {
     return jarakTersisa(state, i);
   }
 
-  static pilihLangkah(state: HalmaState, acak: (batas: number) => number): LangkahHalma | null {
+  static pilihLangkah(state: HalmaState, acak: Acak): LangkahHalma | null {
     return pilihLangkahBot(state, acak);
   }
 

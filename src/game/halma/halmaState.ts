@@ -1,6 +1,6 @@
 /** The state of a halma game and its JSON. */
 import { angka, daftar, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { PapanHalma } from './papanHalma';
 import { POJOK_AWAL } from './pojokAwal';
 
@@ -17,21 +17,9 @@ export interface IsiHalma {
   jejakDari: number;
 }
 
-export class HalmaState extends StateDasar implements IsiHalma {
-  kelereng: number[][];
-  pojok: readonly number[];
-  jejak: readonly number[];
-  jejakPemain: number;
-  jejakDari: number;
-
-  constructor(dasar: DataDasar, isi: IsiHalma) {
-    super(dasar);
-    this.kelereng = isi.kelereng;
-    this.pojok = isi.pojok;
-    this.jejak = isi.jejak;
-    this.jejakPemain = isi.jejakPemain;
-    this.jejakDari = isi.jejakDari;
-  }
+export class HalmaState extends stateDengan<IsiHalma>() implements StateMeja {
+  /** No die waits in this game. */
+  readonly dadu = null;
 
   /** The target corner of player i: the one opposite its start. */
   tujuan(i: number): number {
@@ -39,13 +27,7 @@ export class HalmaState extends StateDasar implements IsiHalma {
   }
 
   copy(): HalmaState {
-    return new HalmaState(this.dataDasar(), {
-      kelereng: this.kelereng.map((k) => [...k]),
-      pojok: this.pojok,
-      jejak: this.jejak,
-      jejakPemain: this.jejakPemain,
-      jejakDari: this.jejakDari,
-    });
+    return new HalmaState({ ...salinData(this), kelereng: this.kelereng.map((k) => [...k]) });
   }
 
   toJson(): JsonMap {
@@ -60,7 +42,8 @@ export class HalmaState extends StateDasar implements IsiHalma {
     const { m, data } = bacaDataDasar(j);
     cekGiliran(data);
     const n = data.pemain.length;
-    return new HalmaState(data, {
+    return new HalmaState({
+      ...data,
       kelereng: _bacaKelereng(m, n),
       pojok: Object.freeze(_bacaPojok(m, n)),
       jejak: Object.freeze(_bacaJejak(m)),

@@ -10,7 +10,8 @@ export class LudoEngine {
 
   static baru(pemain: readonly PemainMeja[], sekarang: Date): LudoState {
     cekJumlahPemain(pemain, 2, 4, 'Ludo butuh 2 sampai 4 pemain');
-    return new LudoState(dataAwal(pemain, sekarang), {
+    return new LudoState({
+      ...dataAwal(pemain, sekarang),
       dadu: null,
       enamBeruntun: 0,
       bidak: pemain.map(() => Array.from({ length: JUMLAH_BIDAK }, () => KANDANG)),

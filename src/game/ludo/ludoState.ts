@@ -1,6 +1,6 @@
 /** The state of a ludo game and its JSON. */
 import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { ENAM_MAKS, JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
 
 /** The fields of a ludo state beyond the shared ones. */
@@ -23,38 +23,7 @@ export interface IsiLudo {
   sial: number[];
 }
 
-export class LudoState extends StateDasar implements IsiLudo {
-  private _dadu: number | null;
-  enamBeruntun: number;
-  bidak: number[][];
-  langkahValid: number[];
-  jejak: readonly number[];
-  jejakPemain: number;
-  jejakBidak: number;
-  jejakDari: number;
-  sial: number[];
-
-  constructor(dasar: DataDasar, isi: IsiLudo) {
-    super(dasar);
-    this._dadu = isi.dadu;
-    this.enamBeruntun = isi.enamBeruntun;
-    this.bidak = isi.bidak;
-    this.langkahValid = isi.langkahValid;
-    this.jejak = isi.jejak;
-    this.jejakPemain = isi.jejakPemain;
-    this.jejakBidak = isi.jejakBidak;
-    this.jejakDari = isi.jejakDari;
-    this.sial = isi.sial;
-  }
-
-  override get dadu(): number | null {
-    return this._dadu;
-  }
-
-  override set dadu(v: number | null) {
-    this._dadu = v;
-  }
-
+export class LudoState extends stateDengan<IsiLudo>() implements StateMeja {
   sialDi(i: number): number {
     return i < this.sial.length ? this.sial[i] : 0;
   }
@@ -65,17 +34,7 @@ export class LudoState extends StateDasar implements IsiLudo {
   }
 
   copy(): LudoState {
-    return new LudoState(this.dataDasar(), {
-      dadu: this.dadu,
-      enamBeruntun: this.enamBeruntun,
-      bidak: this.bidak.map((b) => [...b]),
-      langkahValid: [...this.langkahValid],
-      jejak: this.jejak,
-      jejakPemain: this.jejakPemain,
-      jejakBidak: this.jejakBidak,
-      jejakDari: this.jejakDari,
-      sial: [...this.sial],
-    });
+    return new LudoState({ ...salinData(this), bidak: this.bidak.map((b) => [...b]), langkahValid: [...this.langkahValid], sial: [...this.sial] });
   }
 
   toJson(): JsonMap {
@@ -110,7 +69,8 @@ export class LudoState extends StateDasar implements IsiLudo {
     const jejakPemain = bacaJejakPemain(m, n);
     const jejakBidak = angka(m, 'jejakBidak', -1);
     if (jejakBidak < -1 || jejakBidak >= JUMLAH_BIDAK) throw new JsonError('jejakBidak: bukan bidak');
-    return new LudoState(data, {
+    return new LudoState({
+      ...data,
       dadu,
       enamBeruntun,
       bidak: _bacaBidak(m, n),

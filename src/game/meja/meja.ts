@@ -19,7 +19,7 @@ export interface StateMeja {
   readonly pemain: readonly PemainMeja[];
   readonly giliran: number;
   readonly pemainGiliran: PemainMeja;
-  /** A thrown die not yet used by a move; only ludo holds one. */
+  /** A thrown die not yet used by a move; only ludo holds one, every other game answers null. */
   readonly dadu: number | null;
   readonly selesai: boolean;
   readonly finish: readonly string[];
@@ -96,57 +96,6 @@ export function keokIdDari(s: { selesai: boolean; finish: readonly string[]; pem
   return s.selesai && s.finish.length === s.pemain.length && s.finish.length > 0 ? s.finish[s.finish.length - 1] : null;
 }
 
-/**
- * The base of the six state classes: the shared members and the shared JSON keys. Subclasses
- * add their own fields; an operation copies the state and changes only the copy.
- */
-export abstract class StateDasar implements StateMeja {
-  pemain: readonly PemainMeja[];
-  giliran: number;
-  selesai: boolean;
-  finish: string[];
-  mulaiGiliran: Date;
-  autoBeruntun: number[];
-  nomorGerak: number;
-
-  protected constructor(d: DataDasar) {
-    this.pemain = d.pemain;
-    this.giliran = d.giliran;
-    this.selesai = d.selesai;
-    this.finish = d.finish;
-    this.mulaiGiliran = d.mulaiGiliran;
-    this.autoBeruntun = d.autoBeruntun;
-    this.nomorGerak = d.nomorGerak;
-  }
-
-  get pemainGiliran(): PemainMeja {
-    return this.pemain[this.giliran];
-  }
-
-  get dadu(): number | null {
-    return null;
-  }
-
-  get keokId(): string | null {
-    return keokIdDari(this);
-  }
-
-  /** The shared fields, with the lists that operations change duplicated. */
-  protected dataDasar(): DataDasar {
-    return {
-      pemain: this.pemain,
-      giliran: this.giliran,
-      selesai: this.selesai,
-      finish: [...this.finish],
-      mulaiGiliran: this.mulaiGiliran,
-      autoBeruntun: [...this.autoBeruntun],
-      nomorGerak: this.nomorGerak,
-    };
-  }
-
-  abstract toJson(): JsonMap;
-}
-
 /** The fields every state holds. */
 export interface DataDasar {
   pemain: readonly PemainMeja[];
@@ -156,6 +105,49 @@ export interface DataDasar {
   mulaiGiliran: Date;
   autoBeruntun: number[];
   nomorGerak: number;
+}
+
+/**
+ * What the six state classes share beyond their data: the derived members and `toJson`. The
+ * data itself, the shared fields and the game's own, is set at once from one object, so that
+ * each field is written only in its data interface.
+ */
+abstract class StateDasar {
+  protected constructor(data?: DataDasar) {
+    if (data !== undefined) Object.assign(this, data);
+  }
+
+  get pemainGiliran(): PemainMeja {
+    const s = this as unknown as DataDasar;
+    return s.pemain[s.giliran];
+  }
+
+  get keokId(): string | null {
+    return keokIdDari(this as unknown as DataDasar);
+  }
+
+  abstract toJson(): JsonMap;
+}
+
+/** A state class whose fields are the shared ones and those of `I`. */
+export type KelasState<I> = abstract new (data?: DataDasar & I) => StateDasar & DataDasar & I;
+
+/**
+ * The base class of a game state whose own fields are those of `I`, as in
+ * `class LudoState extends stateDengan<IsiLudo>()`. A subclass declares no field of `I` again:
+ * a declared field would be set anew, to nothing, after the data. A subclass that passes no
+ * data sets every field itself.
+ */
+export function stateDengan<I extends object>(): KelasState<I> {
+  return StateDasar as unknown as KelasState<I>;
+}
+
+/**
+ * The data of a state for its copy: every own field, with the shared lists that operations
+ * change duplicated; a game duplicates its own changing lists on top.
+ */
+export function salinData<S extends DataDasar>(s: S): S {
+  return { ...s, finish: [...s.finish], autoBeruntun: [...s.autoBeruntun] };
 }
 
 /** A fresh game: player 0 on turn, nobody finished, no auto moves, no moves yet. */
@@ -209,7 +201,7 @@ export function bacaJejakPemain(m: JsonMap, jumlahPemain: number): number {
  * most with their position keys right after "giliran" and their trace keys at the end. The
  * card and chess games also keep their outcome keys between "selesai" and "nomorGerak".
  */
-export function tulisDataDasar(s: StateDasar, setelahGiliran: JsonMap = {}, akhir: JsonMap = {}, setelahSelesai: JsonMap = {}): JsonMap {
+export function tulisDataDasar(s: DataDasar, setelahGiliran: JsonMap = {}, akhir: JsonMap = {}, setelahSelesai: JsonMap = {}): JsonMap {
   return {
     pemain: s.pemain.map((p) => ({ userId: p.userId, warna: p.warna, isBot: p.isBot })),
     giliran: s.giliran,

@@ -9,7 +9,8 @@ export class UlarEngine {
 
   static baru(pemain: readonly PemainMeja[], sekarang: Date): UlarState {
     cekJumlahPemain(pemain, 2, 4, 'Ular Tangga butuh 2 sampai 4 pemain');
-    return new UlarState(dataAwal(pemain, sekarang), {
+    return new UlarState({
+      ...dataAwal(pemain, sekarang),
       posisi: pemain.map(() => 0),
       enamBeruntun: 0,
       jejak: [],

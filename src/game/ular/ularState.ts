@@ -1,6 +1,6 @@
 /** The state of a snakes-and-ladders game and its JSON. */
 import { angka, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, StateDasar, tulisDataDasar, type DataDasar, type JsonMap } from '../meja/meja';
+import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { ENAM_MAKS, PETAK_AKHIR } from './tabelUlar';
 
 /** The fields of a snakes-and-ladders state beyond the shared ones. */
@@ -17,33 +17,12 @@ export interface IsiUlar {
   jejakAkhir: number;
 }
 
-export class UlarState extends StateDasar implements IsiUlar {
-  posisi: number[];
-  enamBeruntun: number;
-  jejak: readonly number[];
-  jejakPemain: number;
-  jejakDari: number;
-  jejakAkhir: number;
-
-  constructor(dasar: DataDasar, isi: IsiUlar) {
-    super(dasar);
-    this.posisi = isi.posisi;
-    this.enamBeruntun = isi.enamBeruntun;
-    this.jejak = isi.jejak;
-    this.jejakPemain = isi.jejakPemain;
-    this.jejakDari = isi.jejakDari;
-    this.jejakAkhir = isi.jejakAkhir;
-  }
+export class UlarState extends stateDengan<IsiUlar>() implements StateMeja {
+  /** No die waits in this game. */
+  readonly dadu = null;
 
   copy(): UlarState {
-    return new UlarState(this.dataDasar(), {
-      posisi: [...this.posisi],
-      enamBeruntun: this.enamBeruntun,
-      jejak: this.jejak,
-      jejakPemain: this.jejakPemain,
-      jejakDari: this.jejakDari,
-      jejakAkhir: this.jejakAkhir,
-    });
+    return new UlarState({ ...salinData(this), posisi: [...this.posisi] });
   }
 
   toJson(): JsonMap {
@@ -64,7 +43,8 @@ export class UlarState extends StateDasar implements IsiUlar {
     while (posisi.length < data.pemain.length) posisi.push(0);
     const enamBeruntun = angka(m, 'enamBeruntun', 0);
     if (enamBeruntun < 0 || enamBeruntun > ENAM_MAKS) throw new JsonError('enamBeruntun: bukan 0 sampai 2');
-    return new UlarState(data, {
+    return new UlarState({
+      ...data,
       posisi,
       enamBeruntun,
       jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
