@@ -1,6 +1,7 @@
 import Bell from 'lucide-react/icons/bell';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buangSetelahDialog } from './buangSetelahDialog';
 import { BadgeStiker } from './badgeStiker';
 import { ChipStiker } from './chipStiker';
 import { Gelembung } from './gelembung';
@@ -146,5 +147,29 @@ describe('Gelembung, BadgeStiker, LabelSeksi, SheetMelengkung', () => {
     expect(h).toContain('padding-bottom:calc(14px + env(safe-area-inset-bottom, 0px))');
     expect(h).toContain('padding-left:calc(16px + env(safe-area-inset-left, 0px))');
     expect(h).toContain('background:var(--k-bg)');
+  });
+});
+
+describe('buangSetelahDialog', () => {
+  it('disposes 600 ms later, and a failing disposal stays inside', () => {
+    vi.useFakeTimers();
+    try {
+      const dispose = vi.fn();
+      buangSetelahDialog({ dispose });
+      vi.advanceTimersByTime(599);
+      expect(dispose).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(dispose).toHaveBeenCalledOnce();
+      const galat = vi.spyOn(console, 'error').mockImplementation(() => {});
+      buangSetelahDialog({
+        dispose: () => {
+          throw new Error('sudah');
+        },
+      });
+      expect(() => vi.advanceTimersByTime(600)).not.toThrow();
+      galat.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
