@@ -10,17 +10,26 @@ interface PropsKanvasLukis<T extends PainterKanvas<T>> {
   style?: CSSProperties;
 }
 
+export interface LukisanTerakhir<T> {
+  readonly painter: T;
+  readonly piksel: number;
+}
+
+/** Whether the canvas, now `lebarKanvas` wide, must be painted again for `painter` at `piksel`. */
+export function perluLukis<T extends PainterKanvas<T>>(lama: LukisanTerakhir<T> | null, painter: T, piksel: number, lebarKanvas: number): boolean {
+  return lama === null || lama.piksel !== piksel || lebarKanvas !== piksel || painter.shouldRepaint(lama.painter);
+}
+
 /** Repaints only when the painter says so, or when the pixel size changes. */
 export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, className, style }: PropsKanvasLukis<T>) {
   const kanvas = useRef<HTMLCanvasElement>(null);
-  const terakhir = useRef<{ painter: T; piksel: number } | null>(null);
+  const terakhir = useRef<LukisanTerakhir<T> | null>(null);
   const piksel = Math.max(1, Math.round(ukuran * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)));
 
   useLayoutEffect(() => {
     const el = kanvas.current;
     if (el === null) return;
-    const lama = terakhir.current;
-    if (lama !== null && lama.piksel === piksel && el.width === piksel && !painter.shouldRepaint(lama.painter)) return;
+    if (!perluLukis(terakhir.current, painter, piksel, el.width)) return;
     const ctx = el.getContext('2d');
     if (ctx === null) return;
     // Setting the size clears the bitmap, so a new size always repaints.

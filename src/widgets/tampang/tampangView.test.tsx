@@ -33,7 +33,7 @@ describe('TampangView', () => {
   });
 
   it('frames in the outline role with the hard shadow, or in the given colour', () => {
-    expect(gaya(html({ bingkai: true }), 'tampang-bingkai')).toBe('border-radius:54px;border-color:var(--k-outline);box-shadow:2.5px 2.5px 0 0 var(--k-shadow)');
+    expect(gaya(html({ bingkai: true }), 'tampang-bingkai')).toBe('border-radius:54px;border-color:var(--k-outline);background:var(--k-outline);box-shadow:2.5px 2.5px 0 0 var(--k-shadow)');
     expect(gaya(html({ bingkai: true, warnaBingkai: 0xffff6b5b }), 'tampang-bingkai')).toContain('border-color:rgba(255, 107, 91, 1)');
   });
 

@@ -57,6 +57,7 @@ export function TampangView({
   const sudut = bulat ? ukuran : 0.22 * ukuran;
   // The content shrinks to fit inside the frame, its corners with it.
   const isi = bingkai ? Math.max(0, ukuran - 2 * TEBAL_BINGKAI) : ukuran;
+  const warnaFrame = warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai);
   const stream = modeVideo ? (video?.srcObject ?? null) : null;
 
   return (
@@ -66,7 +67,10 @@ export function TampangView({
           className="tampang-bingkai"
           style={{
             borderRadius: sudut,
-            borderColor: warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai),
+            borderColor: warnaFrame,
+            // Filled in the frame's colour too, so the page never shows through the seam between
+            // the border's inner edge and the content's anti-aliased edge.
+            background: warnaFrame,
             boxShadow: bayanganKeras(2.5),
           }}
         />
