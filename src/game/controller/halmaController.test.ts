@@ -1,0 +1,253 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { acakBerbenih } from '../../uji/game/acak';
+import { posisi } from '../../uji/game/halma';
+import { ANA, BOT, BUDI, PENONTON, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { GerakHalma } from '../halma/gerakHalma';
+import { HalmaEngine } from '../halma/halmaEngine';
+import { HalmaState } from '../halma/halmaState';
+import { Kejadian } from '../meja/meja';
+import { HalmaController } from './halmaController';
+
+const T0 = new Date('2026-03-01T10:00:00.000Z');
+
+let hub: HubRelay;
+const dibuat: GameUji<HalmaController>[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+  hub = new HubRelay();
+});
+afterEach(() => {
+  for (const g of dibuat.splice(0)) g.meja.dispose();
+  vi.useRealTimers();
+});
+
+function halma(myId: string, online = true, acak = acakUrut()): GameUji<HalmaController> {
+  const g = buatGame(HalmaController, myId, online ? hub : null, { acak });
+  dibuat.push(g);
+  return g;
+}
+
+/** A state of these players: fresh, or with the given marbles. */
+function state(ids: string[], kelereng?: number[][]): HalmaState {
+  const s = kelereng === undefined ? HalmaEngine.baru(pemain(...ids), new Date()) : posisi(kelereng);
+  return HalmaState.fromJson({ ...s.toJson(), pemain: pemain(...ids).map((p) => p.toJson()), mulaiGiliran: new Date().toISOString() });
+}
+
+/** The first player's only marble boxed in on its target tip. */
+const TERJEPIT = [[0], [1, 2, 3, 4, 5]];
+
+function mejaDengan(s: HalmaState): { host: GameUji<HalmaController>; tamu: GameUji<HalmaController> } {
+  const host = halma(ANA);
+  const tamu = halma(BUDI);
+  host.meja.mulaiDengan(s);
+  tamu.meja.gabung();
+  hub.kosongkan();
+  return { host, tamu };
+}
+
+/** Budi on turn in a fresh game of Ana and Budi; his first marble that can move and its first destination. */
+function budiDiGiliran(): { s: HalmaState; dari: number; ke: number } {
+  const s = state([BUDI, ANA]);
+  const dari = s.kelereng[0].find((h) => HalmaEngine.tujuan(s, 0, h).size > 0)!;
+  const ke = [...HalmaEngine.tujuan(s, 0, dari).keys()][0];
+  return { s, dari, ke };
+}
+
+describe('a whole game', () => {
+  it('between a host, a guest tapping the bot\'s moves and a bot ends the same on both sides', async () => {
+    const { host, tamu } = mejaDengan(HalmaEngine.baru(pemain(ANA, BUDI, BOT), new Date()));
+    const acak = acakBerbenih(9);
+    await mainkanSampaiSelesai(host.meja, tamu.meja, (m) => {
+      const s = m.state as HalmaState;
+      // A player with every marble stuck waits for the turn clock, which passes for him.
+      const l = HalmaEngine.pilihLangkah(s, acak);
+      if (l === null) return;
+      m.ketuk(l[0]);
+      m.ketuk(l[1]);
+    });
+    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
+    expect(tamu.meja.gerakTerakhir).toEqual(host.meja.gerakTerakhir);
+  }, 30_000);
+});
+
+describe('a player without a move', () => {
+  it('passes as a bot, so the table goes on', () => {
+    const { host, tamu } = mejaDengan(state([BOT, ANA], TERJEPIT));
+    vi.advanceTimersByTime(1100);
+    expect(host.meja.state?.pemainGiliran.userId).toBe(ANA);
+    expect(tamu.meja.state?.toJson()).toEqual(host.meja.state?.toJson());
+    expect(host.meja.kabarTeks).toBe('Ucup belum bisa jalan');
+    expect(tamu.meja.kabarTeks).toBe('Ucup belum bisa jalan');
+    expect(host.catatan.efek).toContain('Efek.lewat');
+  });
+
+  it('passes after his turn time, counted once', () => {
+    const { host, tamu } = mejaDengan(state([BUDI, ANA], TERJEPIT));
+    vi.advanceTimersByTime(44_000);
+    expect(host.meja.state?.giliran).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(host.meja.state?.giliran).toBe(1);
+    expect(host.meja.state?.autoBeruntun).toEqual([1, 0]);
+    expect(tamu.meja.kabarTeks).toBe('Lu belum bisa jalan');
+    expect(host.meja.kabarTeks).toBe('Budi belum bisa jalan');
+    vi.advanceTimersByTime(5000);
+    expect(host.meja.state?.autoBeruntun).toEqual([1, 0]);
+  });
+
+  it('who can move is never passed', () => {
+    const { host } = mejaDengan(state([BUDI, ANA]));
+    host.meja.jalanOtomatis(host.meja.state!);
+    expect(host.meja.state?.nomorGerak).toBe(1);
+  });
+});
+
+describe('taps on the board', () => {
+  it('select an own marble with its destinations, and unselect it on a second tap', () => {
+    const { s, dari } = budiDiGiliran();
+    const { tamu } = mejaDengan(s);
+    tamu.meja.ketuk(dari);
+    expect(tamu.meja.kelerengDipilih).toBe(dari);
+    expect(tamu.meja.tujuanDipilih).toEqual(HalmaEngine.tujuan(s, 0, dari));
+    expect(tamu.catatan.getar).toEqual(['pilih']);
+    tamu.meja.ketuk(dari);
+    expect(tamu.meja.kelerengDipilih).toBeNull();
+    expect(tamu.meja.tujuanDipilih.size).toBe(0);
+  });
+
+  it('on a hole that is no destination clear the selection, and without one notify nobody', () => {
+    const { s, dari } = budiDiGiliran();
+    const { tamu } = mejaDengan(s);
+    const lawan = s.kelereng[1][0];
+    const n = tamu.notif();
+    tamu.meja.ketuk(lawan);
+    expect(tamu.notif()).toBe(n);
+    tamu.meja.ketuk(dari);
+    tamu.meja.ketuk(lawan);
+    expect(tamu.meja.kelerengDipilih).toBeNull();
+    expect(tamu.notif()).toBe(n + 2);
+    expect(hub.terkirim).toEqual([]);
+  });
+
+  it('send the move on a guest, keep the selection drawn and block until the host\'s state, or 3 s', () => {
+    const { s, dari, ke } = budiDiGiliran();
+    const tamu = halma(BUDI);
+    tamu.meja.gabung();
+    hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
+    hub.kosongkan();
+    tamu.meja.ketuk(dari);
+    tamu.meja.ketuk(ke);
+    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', dari, ke }]);
+    expect(tamu.catatan.getar).toEqual(['pilih', 'ringan']);
+    expect(tamu.meja.menungguHost).toBe(true);
+    expect(tamu.meja.kelerengDipilih).toBe(dari);
+    tamu.meja.ketuk(ke);
+    expect(hub.terkirim).toHaveLength(1);
+    vi.advanceTimersByTime(3000);
+    expect(tamu.meja.menungguHost).toBe(false);
+    hub.suntik(BUDI, ANA, 'game:state', { state: HalmaEngine.jalan(s, dari, ke, T0).state.toJson(), dadu: null });
+    expect(tamu.meja.kelerengDipilih).toBeNull();
+  });
+
+  it.each([
+    ['on the other player\'s turn', (m: HalmaController) => m, 'other'],
+    ['while a move animates', (m: HalmaController) => ((m.animasi = true), m), 'own'],
+    ['while waiting for the host', (m: HalmaController) => ((m.menungguHost = true), m), 'own'],
+  ])('do nothing %s', (_, siapkan, giliran) => {
+    const { s, dari } = budiDiGiliran();
+    const { tamu } = mejaDengan(giliran === 'own' ? s : state([ANA, BUDI]));
+    siapkan(tamu.meja).ketuk(dari);
+    expect(tamu.meja.kelerengDipilih).toBeNull();
+    expect(tamu.catatan.getar).toEqual([]);
+  });
+
+  it('on the host play the move at once', () => {
+    const host = halma(ANA);
+    const s = state([ANA, BUDI]);
+    host.meja.mulaiDengan(s);
+    const dari = s.kelereng[0].find((h) => HalmaEngine.tujuan(s, 0, h).size > 0)!;
+    const ke = [...HalmaEngine.tujuan(s, 0, dari).keys()][0];
+    host.meja.ketuk(dari);
+    host.meja.ketuk(ke);
+    expect(host.meja.state?.kelereng[0]).toContain(ke);
+    expect(host.meja.indeksSaya).toBe(0);
+  });
+
+  it('a spectator has no seat', () => {
+    mejaDengan(state([ANA, BUDI]));
+    const nonton = halma(PENONTON);
+    nonton.meja.gabung();
+    expect(nonton.meja.state).not.toBeNull();
+    expect(nonton.meja.indeksSaya).toBeNull();
+  });
+});
+
+describe('the host and a guest\'s "game:aksi"', () => {
+  const { s, dari, ke } = budiDiGiliran();
+  it.each([
+    ['no start hole', BUDI, { aksi: 'jalan', ke }],
+    ['a destination as text', BUDI, { aksi: 'jalan', dari, ke: String(ke) }],
+    ['a hole it cannot reach', BUDI, { aksi: 'jalan', dari, ke: dari }],
+    ['a hole off the board', BUDI, { aksi: 'jalan', dari, ke: 500 }],
+    ['another action', BUDI, { aksi: 'lewat' }],
+    ['a throw request', BUDI, { aksi: 'kocok' }],
+    ['the player not on turn', ANA, { aksi: 'jalan', dari, ke }],
+  ])('with %s changes and sends nothing', (_, pengirim, data) => {
+    const { host, tamu } = mejaDengan(s);
+    hub.suntik(ANA, pengirim, 'game:aksi', data);
+    vi.advanceTimersByTime(2000);
+    expect(host.meja.state).toBe(s);
+    expect(tamu.meja.state?.toJson()).toEqual(s.toJson());
+    expect(hub.terkirim).toEqual([]);
+  });
+});
+
+describe('move timing', () => {
+  const awal = state([ANA, BUDI]);
+  const dari = awal.kelereng[0].find((h) => HalmaEngine.tujuan(awal, 0, h).size > 0)!;
+  const ke = [...HalmaEngine.tujuan(awal, 0, dari).keys()][0];
+  const sesudah = HalmaEngine.jalan(awal, dari, ke, T0).state;
+  const terjepit = state([BUDI, ANA], TERJEPIT);
+
+  it.each([
+    ['no previous state', null, awal, null],
+    ['the same move number', awal, awal, null],
+    ['a pass', terjepit, HalmaEngine.lewat(terjepit, T0).state, null],
+    ['a move', awal, sesudah, new GerakHalma(0, dari, sesudah.jejak)],
+  ])('%s', (_, lama, baru, gerak) => {
+    const m = halma(ANA, false).meja;
+    const waktu = m.siapkanAnimasi(lama, baru);
+    expect(m.gerakTerakhir).toEqual(gerak);
+    expect(m.nomorAnimasi).toBe(gerak === null ? 0 : 1);
+    expect(waktu).toEqual(gerak === null ? null : { mendarat: gerak.total, total: gerak.total });
+  });
+});
+
+describe('events', () => {
+  it.each([
+    [ANA, 'Gokil! Lu lompat 4 kali sekaligus', []],
+    [BUDI, 'Budi lompat 4 kali sekaligus!', []],
+    [BOT, 'Ucup lompat 4 kali sekaligus!', ['naik']],
+  ])('a long jump chain of %s', (id, teks, kategori) => {
+    const g = halma(ANA);
+    g.meja.mulaiDengan(state([ANA, BUDI, BOT]));
+    g.meja.ekspresi.clear();
+    expect(g.meja.prosesKejadianKhusus(new Kejadian('lompat_jauh', id, null, 4))).toBe(true);
+    expect(g.meja.kabarTeks).toBe(teks);
+    expect(g.meja.kabarUserId).toBe(id);
+    expect(g.meja.ekspresi.get(id)).toBe('ngakak');
+    expect(g.catatan.efek).toEqual(['Efek.kelerengLompat']);
+    expect(kategoriCeletukan(g.meja)).toEqual(kategori);
+  });
+
+  it.each(['finish', 'menang', 'keok', 'lewat'])('"%s" is left to the shared handling', (jenis) => {
+    const g = halma(ANA, false);
+    expect(g.meja.prosesKejadianKhusus(new Kejadian(jenis, ANA))).toBe(false);
+  });
+
+  it('cheers all marbles home', () => {
+    const g = halma(ANA, false);
+    expect(g.meja.teksHoree(ANA)).toBe('Horee! Kelereng lu masuk semua!');
+    expect(g.meja.teksHoree(BUDI)).toBe('Horee! Kelereng Budi masuk semua!');
+    expect(g.meja.namaGame).toBe('Halma');
+  });
+});
