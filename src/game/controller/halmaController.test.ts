@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { posisi } from '../../uji/game/halma';
-import { ANA, BOT, BUDI, PENONTON, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, PENONTON, acakUrut, buatGame, dudukkan, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
 import { GerakHalma } from '../halma/gerakHalma';
 import { HalmaEngine } from '../halma/halmaEngine';
 import { HalmaState } from '../halma/halmaState';
@@ -30,7 +30,7 @@ function halma(myId: string, online = true, acak = acakUrut()): GameUji<HalmaCon
 /** A state of these players: fresh, or with the given marbles. */
 function state(ids: string[], kelereng?: number[][]): HalmaState {
   const s = kelereng === undefined ? HalmaEngine.baru(pemain(...ids), new Date()) : posisi(kelereng);
-  return HalmaState.fromJson({ ...s.toJson(), pemain: pemain(...ids).map((p) => p.toJson()), mulaiGiliran: new Date().toISOString() });
+  return dudukkan(s, ids, HalmaState.fromJson);
 }
 
 /** The first player's only marble boxed in on its target tip. */

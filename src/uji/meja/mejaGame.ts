@@ -6,11 +6,11 @@ import { expect, vi } from 'vitest';
 import type { AlatMeja } from '../../game/controller/alatMeja';
 import type { MejaController, OpsiMeja } from '../../game/controller/mejaController';
 import { celetukanUmum } from '../../game/celetukan/tabelCeletukan';
-import type { StateMeja } from '../../game/meja/meja';
+import type { JsonMap, StateMeja } from '../../game/meja/meja';
 import { UserPublik } from '../../models/user';
 import { alatUji, type CatatanAlat } from './alatUji';
 import { HubRelay } from './hubRelay';
-import { ANA, profilUji } from './mejaMeja';
+import { ANA, pemain, profilUji } from './mejaMeja';
 
 export { ANA, BOT, BUDI, CITRA, PENONTON, pemain } from './mejaMeja';
 export { acakUrut } from './alatUji';
@@ -63,4 +63,9 @@ export async function mainkanSampaiSelesai<C extends MejaController<StateMeja>>(
 /** The categories of the general quip table that the table's bot quips came from, in order. */
 export function kategoriCeletukan(meja: { celetukan: readonly { teks: string }[] }): string[] {
   return meja.celetukan.map((c) => [...celetukanUmum].find(([, kalimat]) => kalimat.includes(c.teks))?.[0] ?? `?${c.teks}`);
+}
+
+/** A state of an engine fixture with these players in its seats and its turn starting now. */
+export function dudukkan<S extends StateMeja>(s: S, ids: readonly string[], baca: (json: JsonMap) => S): S {
+  return baca({ ...s.toJson(), pemain: pemain(...ids).map((p) => p.toJson()), mulaiGiliran: new Date().toISOString() });
 }
