@@ -8,7 +8,8 @@ import type { Dunia } from './dunia';
 
 export const TOKEN_BENIH = { ana: 'dev-ana', bayu: 'dev-bayu', citra: 'dev-citra', dodi: 'dev-dodi' } as const;
 
-export const LAPAK_BENIH = 'lapak-bayu';
+/** In the server's id form (36 characters), like every lapak id: the watch list takes no other. */
+export const LAPAK_BENIH = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 export const TONGKRONGAN_BENIH = 'tongkrongan-warkop';
 
 export function isiBenih(dunia: Dunia): void {
@@ -43,7 +44,7 @@ export function isiBenih(dunia: Dunia): void {
   dunia.kotakDari(ana.id).push(
     {
       id: 'kotak-ajak',
-      jenis: 'ajakan',
+      jenis: 'ajak_main',
       status: 'menunggu',
       dibaca: false,
       dibuatPada: waktuLalu(2),
@@ -62,7 +63,7 @@ export function isiBenih(dunia: Dunia): void {
     },
     {
       id: 'kotak-kabar',
-      jenis: 'kabar',
+      jenis: 'pengumuman',
       status: 'info',
       dibaca: true,
       dibuatPada: waktuLalu(600),

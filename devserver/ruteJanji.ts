@@ -72,12 +72,12 @@ function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & 
     p.dunia.jadikanTeman(u.id, dariId);
     for (const id of [u.id, dariId]) p.soket.kirimKe(id, 'geng:berubah', {});
   }
-  if (item.jenis === 'tongkrongan' && terima) {
+  if (item.jenis === 'undang_tongkrongan' && terima) {
     const t = p.dunia.tongkrongan.get(ref);
     if (t && !t.anggota.includes(u.id)) t.anggota.push(u.id);
     t?.diundang.delete(u.id);
   }
-  if (item.jenis !== 'ajakan') return { ajakan: null, lapak: null };
+  if (item.jenis !== 'ajak_main') return { ajakan: null, lapak: null };
   const lapak = p.dunia.lapak.get(ref);
   if (typeof dariId === 'string') {
     p.soket.kirimKe(dariId, 'ajak:jawaban', { lapakId: ref, user: publik(u), diterima: terima, balasan: typeof balasan === 'string' ? balasan : null });
@@ -110,7 +110,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     p.dunia.janji.set(j.id, j);
     for (const x of j.peserta) {
       p.dunia.kotakDari(x.userId).unshift({
-        id: randomUUID(), jenis: 'janji', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
+        id: randomUUID(), jenis: 'janji_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
         dari: publik(u), ref: j.id, data: { janjiId: j.id, game, waktu },
       });
       p.soket.kirimKe(x.userId, 'kotak:baru', {});
@@ -189,7 +189,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
   tabel.tambah('POST', '/kotak-masuk/:id/bentar', (p) => {
     const u = saya(p);
     const item = cariKotak(p, u);
-    if (item.jenis !== 'ajakan') throw salah('Cuma buat ajakan main');
+    if (item.jenis !== 'ajak_main') throw salah('Cuma buat ajakan main');
     item.status = 'bentar';
     const dariId = (item.dari as { id?: unknown } | undefined)?.id;
     if (typeof dariId === 'string') p.soket.kirimKe(dariId, 'ajak:status', { lapakId: item.ref, userId: u.id, status: 'bentar' });

@@ -92,6 +92,7 @@ function hasil(p: Permintaan): Record<string, unknown> {
     p.dunia.ubahKoin(pemain, koin, 'main', String(l.game));
   });
   if (typeof b.keokId === 'string') pasangSetrap(p, b.keokId, b.setrapPemberi);
+  p.soket.kabarLapak(l);
   return { trofi };
 }
 
@@ -130,7 +131,10 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     if (!GAME.includes(game)) throw salah('Game nggak dikenal');
     belumPunyaLapak(p.dunia, u);
     for (const l of p.dunia.lapak.values() as Iterable<LapakDunia>) {
-      if (l.status === 'nunggu' && l.terbuka === true && l.game === game && duduk(l, u)) return { lapak: l };
+      if (l.status === 'nunggu' && l.terbuka === true && l.game === game && duduk(l, u)) {
+        p.soket.kabarLapak(l);
+        return { lapak: l };
+      }
     }
     return { lapak: lapakBaru(p.dunia, u, 'pos_ronda', game, `Lapak ${u.nama}`) };
   });
@@ -158,7 +162,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
       }
       terkirim.push(id);
       p.dunia.kotakDari(id).unshift({
-        id: randomUUID(), jenis: 'ajakan', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
+        id: randomUUID(), jenis: 'ajak_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
         dari: publik(u), ref: l.id, data: { lapakId: l.id, game: l.game },
       });
       p.soket.kirimKe(id, 'kotak:baru', {});
@@ -201,6 +205,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const lanjut = typeof l._rematchId === 'string' ? p.dunia.lapak.get(l._rematchId) : undefined;
     if (lanjut && lanjut.status === 'nunggu') {
       if (!duduk(lanjut as LapakDunia, u)) throw new GalatServer(409, 'lapak_penuh', 'Lapaknya udah penuh.');
+      p.soket.kabarLapak(lanjut as LapakDunia);
       return { lapak: lanjut };
     }
     const host = p.dunia.users.get(String(l.hostId)) ?? u;

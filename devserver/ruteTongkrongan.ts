@@ -100,7 +100,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     const terkirim = daftarId(bodyObjek(p), 'userIds').filter((id) => p.dunia.users.has(id) && !t.anggota.includes(id));
     for (const id of terkirim) {
       t.diundang.add(id);
-      kirimKotak(p, id, { jenis: 'tongkrongan', dari: publik(u), ref: t.id, data: { tongkronganId: t.id, nama: t.nama } });
+      kirimKotak(p, id, { jenis: 'undang_tongkrongan', dari: publik(u), ref: t.id, data: { tongkronganId: t.id, nama: t.nama } });
     }
     return { terkirim };
   });
@@ -113,7 +113,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     const lapak = p.dunia.lapak.get(lapakId);
     if (!lapak) throw new GalatServer(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
     const terkirim = t.anggota.filter((id) => id !== u.id);
-    for (const id of terkirim) kirimKotak(p, id, { jenis: 'ajakan', dari: publik(u), ref: lapakId, data: { lapakId, game: lapak.game } });
+    for (const id of terkirim) kirimKotak(p, id, { jenis: 'ajak_main', dari: publik(u), ref: lapakId, data: { lapakId, game: lapak.game } });
     return { terkirim };
   });
 

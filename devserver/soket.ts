@@ -2,7 +2,8 @@
  * The stand-in server's socket side: a real socket.io server that checks the handshake token,
  * answers acknowledged commands with reply objects and forwards table relay messages to the
  * other members of a lapak room. A user's friends hear "geng:online" when his first socket
- * connects and when his last one closes. Tests can emit any event to a user, hold back the
+ * connects and when his last one closes. A changed lapak goes to its room as "lapak:update" and
+ * to every socket that watches its id ("lapak:intip") as "lapak:status". Tests can emit any event to a user, hold back the
  * acknowledgements of an event, and close a user's sockets from the server's side.
  */
 import type { Server as HttpServer } from 'node:http';
@@ -45,6 +46,7 @@ export class SoketDev {
       const data = nilai[0];
       this.diterima.push({ userId, acara, data });
       if (acara === 'relay') return this._relay(socket, userId, data);
+      if (acara === 'lapak:intip') return this._intip(socket, data);
       if (!ack) return;
       if (this.tahanAck.has(acara)) return;
       const perintah = PERINTAH_SOKET[acara];
@@ -65,6 +67,20 @@ export class SoketDev {
     // Only a member of the room may speak in it; the sender's id is the server's, never the client's.
     if (!socket.rooms.has(`lapak:${lapakId}`)) return;
     socket.to(`lapak:${lapakId}`).emit('relay', { lapakId, dariUserId: userId, jenis, data: isi ?? null });
+  }
+
+  /** The lapak ids this socket wants "lapak:status" of; each message replaces the list. */
+  private _intip(socket: Socket, data: unknown): void {
+    const ids = data && typeof data === 'object' ? (data as Record<string, unknown>).ids : null;
+    socket.data.intip = new Set(Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : []);
+  }
+
+  /** Tells of a changed lapak: its room gets "lapak:update", its watchers "lapak:status". */
+  kabarLapak(lapak: Record<string, unknown> & { id: string }): void {
+    this.io.to(`lapak:${lapak.id}`).emit('lapak:update', lapak);
+    for (const socket of this.io.sockets.sockets.values()) {
+      if ((socket.data.intip as Set<string> | undefined)?.has(lapak.id)) socket.emit('lapak:status', lapak);
+    }
   }
 
   /** Sends an event to every socket of a user. */

@@ -42,11 +42,13 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // Puts a lapak into the world as the server would send it: the lapak object itself.
-  tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, body }) => {
+  // Puts a lapak into the world as the server would send it (the lapak object itself), and tells
+  // its room and its watchers of the change.
+  tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, soket, body }) => {
     const lapak = (body ?? {}) as Record<string, unknown>;
     if (typeof lapak.id !== 'string') throw new GalatServer(400, 'salah', 'id wajib');
     dunia.lapak.set(lapak.id, lapak);
+    soket.kabarLapak(lapak as Record<string, unknown> & { id: string });
     return { ok: true };
   }, { publik: true });
 

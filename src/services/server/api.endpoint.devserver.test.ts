@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOKEN_BENIH } from '../../../devserver/benih';
+import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
@@ -131,7 +131,7 @@ describe('the stand-in server refuses malformed input', () => {
     ['PUT', '/me/tampang', { aksesori: { kaki: 'x' } }],
     ['PUT', '/me/aksesori', { kepala: 'a', mata: 'b' }],
     ['PATCH', '/me/notifikasi', { constructor: true }],
-    ['POST', `/lapak/lapak-bayu/sawer`, { keUserId: 'u-bayu', barang: 'constructor' }],
+    ['POST', `/lapak/${LAPAK_BENIH}/sawer`, { keUserId: 'u-bayu', barang: 'constructor' }],
     ['POST', '/warung/beli', { barangId: 'peci_miring', harga: '40' }],
     ['POST', '/analitik', { nama: 'x', data: [1] }],
   ])('%s %s %j is a 400 and changes nothing', async (metode, jalur, body) => {

@@ -14,7 +14,7 @@ describe('the inbox against the stand-in server', () => {
   it('reads the seeded inbox, marks it read, and accepting the invitation leads into the waiting lapak', async () => {
     const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
     const kotak = await ana.kotakMasuk();
-    expect(kotak.item.map((i) => i.jenis)).toEqual(['ajakan', 'teman', 'kabar']);
+    expect(kotak.item.map((i) => i.jenis)).toEqual(['ajak_main', 'teman', 'pengumuman']);
     expect(kotak.lencana).toBe(2);
     await ana.bacaKotak();
     expect((await ana.kotakMasuk()).lencana).toBe(0);

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LAPAK_BENIH, TONGKRONGAN_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
+import { pakaiDevServer } from '../../uji/devServer';
+import { Api } from '../server/api';
+import { Session } from './session';
+
+const dev = pakaiDevServer();
+const dipakai: Session[] = [];
+
+afterEach(() => {
+  for (const s of dipakai.splice(0)) {
+    s.realtime.putus();
+    s.dispose();
+  }
+});
+
+/** A signed-in session of a seeded user against the stand-in server, connected and loaded. */
+async function sesiDari(token: string): Promise<Session> {
+  const prefs = Preferensi.dari(new PenyimpananMemori());
+  await prefs.simpanTeks('server', dev.server.url);
+  await prefs.simpanTeks('token', token);
+  const s = new Session({ bukaPrefs: async () => prefs, bunyi: { efek: () => {}, ucap: () => {} } });
+  dipakai.push(s);
+  await s.init();
+  await vi.waitFor(() => expect(s.realtime.terhubung).toBe(true));
+  await vi.waitFor(() => expect(s.kotakDimuat).toBe(true));
+  return s;
+}
+
+describe('the session against the stand-in server', () => {
+  it('hears a friend come online, and reloads friends 2 s after a friend\'s lapak changed', async () => {
+    const ana = await sesiDari(TOKEN_BENIH.ana);
+    await vi.waitFor(() => expect(ana.geng.find((a) => a.user.id === 'u-bayu')?.lapak?.lapakId).toBe(LAPAK_BENIH));
+    const bayu = await sesiDari(TOKEN_BENIH.bayu);
+    await vi.waitFor(() => expect(ana.online.has('u-bayu')).toBe(true));
+    expect(await bayu.realtime.masukLapak(LAPAK_BENIH)).not.toBeNull();
+    const muatGeng = vi.spyOn(ana.api, 'geng');
+    // Citra takes a seat in Bayu's lapak: its room hears the update, Ana's watch list the status
+    const update = new Promise((r) => bayu.realtime.lapakUpdate.dengar(r));
+    const status = new Promise((r) => ana.realtime.lapakStatus.dengar(r));
+    await new Api(dev.server.url, TOKEN_BENIH.citra).cariMeja('ludo');
+    await Promise.all([update, status]);
+    await vi.waitFor(() => expect(muatGeng).toHaveBeenCalledTimes(1), { timeout: 4000 });
+  });
+
+  it('an accepted group invitation from the inbox bumps the group revision', async () => {
+    await new Api(dev.server.url, TOKEN_BENIH.ana).undangTongkrongan(TONGKRONGAN_BENIH, ['u-citra']);
+    const citra = await sesiDari(TOKEN_BENIH.citra);
+    const undangan = citra.kotak.find((k) => k.jenis === 'undang_tongkrongan');
+    expect(undangan).toBeDefined();
+    await citra.jawabKotak(undangan!, true);
+    expect(citra.revisiTongkrongan).toBe(1);
+    expect(dev.server.dunia.tongkrongan.get(TONGKRONGAN_BENIH)?.anggota).toContain('u-citra');
+  });
+
+  it('every seeded inbox item is of a kind the app knows', async () => {
+    const ana = await sesiDari(TOKEN_BENIH.ana);
+    expect(ana.kotak.map((k) => k.jenis)).toEqual(['ajak_main', 'teman', 'pengumuman']);
+  });
+});
