@@ -53,12 +53,30 @@ export function bekukanDalam(v: unknown): void {
 
 const PROTOTIPE: readonly object[] = [Object.prototype, Array.prototype, Function.prototype, String.prototype, Number.prototype, Boolean.prototype, Error.prototype];
 
-/** The own keys of the built-in prototypes, to tell whether a reader wrote to one. */
-export function jejakPrototipe(): string {
-  return PROTOTIPE.map((p) => Reflect.ownKeys(p).map(String).sort().join(',')).join('|');
+/** Every own key of the built-in prototypes with what it holds, to tell whether a reader wrote to one. */
+export function jejakPrototipe(): unknown[] {
+  return PROTOTIPE.flatMap((p) =>
+    Reflect.ownKeys(p).flatMap((k) => {
+      const d = Object.getOwnPropertyDescriptor(p, k);
+      return [k, d?.value, d?.get, d?.set];
+    }),
+  );
+}
+
+function _sama(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 }
 
 type KelasGalat = abstract new (...a: never[]) => Error;
+
+function _hanyaGalat(e: unknown, galat: readonly KelasGalat[], masukan: unknown): void {
+  if (galat.some((g) => e instanceof g)) return;
+  throw new Error(`${e instanceof Error ? `${e.name}: ${e.message}` : String(e as never)} escaped for ${bentuk(masukan)}`, { cause: e });
+}
+
+function _prototipeTetap(sebelum: readonly unknown[], masukan: unknown): void {
+  if (!_sama(jejakPrototipe(), sebelum)) throw new Error(`a prototype changed reading ${bentuk(masukan)}`);
+}
 
 /**
  * Checks one reading: it may return anything `periksa` accepts or throw one of `galat`; the
@@ -73,9 +91,9 @@ export function cekSatuBaca(baca: (v: unknown) => unknown, masukan: unknown, gal
     hasil = baca(masukan);
   } catch (e) {
     gagal = true;
-    if (!galat.some((g) => e instanceof g)) throw new Error(`${e instanceof Error ? `${e.name}: ${e.message}` : String(e as never)} escaped for ${bentuk(masukan)}`, { cause: e });
+    _hanyaGalat(e, galat, masukan);
   }
-  if (jejakPrototipe() !== sebelum) throw new Error(`a prototype changed reading ${bentuk(masukan)}`);
+  _prototipeTetap(sebelum, masukan);
   if (!gagal && periksa) periksa(hasil);
 }
 
@@ -85,7 +103,7 @@ export async function cekSatuBacaAsync(baca: () => Promise<unknown>, masukan: un
   try {
     await baca();
   } catch (e) {
-    if (!galat.some((g) => e instanceof g)) throw new Error(`${e instanceof Error ? `${e.name}: ${e.message}` : String(e as never)} escaped for ${bentuk(masukan)}`, { cause: e });
+    _hanyaGalat(e, galat, masukan);
   }
-  if (jejakPrototipe() !== sebelum) throw new Error(`a prototype changed reading ${bentuk(masukan)}`);
+  _prototipeTetap(sebelum, masukan);
 }
