@@ -6,6 +6,16 @@ const ketukan = (page: Page) => page.getByTestId('ketukan');
 const wajah = (page: Page, nama: string) => page.getByRole('button', { name: nama, exact: true }).locator('.k-tombol-wajah');
 
 async function bukaKit(page: Page, galat: string[]): Promise<void> {
+  // Counts the sounds the page starts.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __putaran: number };
+    w.__putaran = 0;
+    const asli = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof asli>) {
+      w.__putaran++;
+      return asli.apply(this, args);
+    };
+  });
   page.on('console', (m) => {
     if (m.type() === 'error') galat.push(m.text());
   });
@@ -29,6 +39,13 @@ test('the kit page in both colour sets, with the exact colours of its roles', as
   await expect(wajah(page, 'Ajak teman')).toHaveCSS('box-shadow', 'rgb(15, 33, 30) 4px 4px 0px 0px');
   await expect(page.getByLabel('Isian salah')).toHaveCSS('border-top-color', 'rgb(214, 58, 43)');
   await expect(page.getByText('Tombol dan stiker')).toHaveCSS('color', 'rgb(61, 79, 73)');
+  // Themed controls: a switch off on soft, on in primary; a focused input gets 3 px of primary.
+  await expect(page.getByRole('switch', { name: 'Efek' })).toHaveCSS('background-color', 'rgb(201, 240, 229)');
+  await expect(page.getByRole('switch', { name: 'Musik' })).toHaveCSS('background-color', 'rgb(0, 128, 107)');
+  await page.getByLabel('Nama lapak').focus();
+  await expect(page.getByLabel('Nama lapak')).toHaveCSS('border-top-width', '3px');
+  await expect(page.getByLabel('Nama lapak')).toHaveCSS('border-top-color', 'rgb(0, 128, 107)');
+  await page.getByLabel('Nama lapak').blur();
   await page.screenshot({ path: info.outputPath('kit-terang.png'), fullPage: true });
 
   // Dark, after the 200 ms fade: primary turns amber with dark text, the card and ink change.
@@ -73,6 +90,8 @@ test('every pressable is a button with a name, reached by Tab; Enter and Space t
   await main.focus();
   await page.keyboard.press('Enter');
   await expect(ketukan(page)).toHaveText('Ketukan: 1');
+  // The tap sound plays too.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __putaran: number }).__putaran)).toBeGreaterThan(0);
   await page.keyboard.press('Space');
   await expect(ketukan(page)).toHaveText('Ketukan: 2');
 

@@ -61,8 +61,9 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
         <HalamanKit />
       </StrictMode>,
     );
-    window.__kavuro = { ...window.__kavuro, navKey };
+    window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
   });
+  void Suara.i.mulai();
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
   // The gallery of faces of development builds, likewise on its own.
   void import('./screens/pameran/pameranTampang').then(({ PameranTampang }) => {
