@@ -6,7 +6,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { JsonError, peta, type JsonMap } from '../core/json/json';
-import { cekSatuBaca, opsiProperti } from '../uji/properti/cekPembaca';
+import { cekSatuBaca, kelasDenganPembaca, opsiProperti } from '../uji/properti/cekPembaca';
 import { masukanGanas } from '../uji/properti/nilaiGanas';
 import { AnggotaGeng } from './anggotaGeng';
 import { AturanKoin } from './aturanKoin';
@@ -110,6 +110,11 @@ function cekModel(v: unknown, pecahan: boolean, jalur: string, dilihat = new Set
 }
 
 describe('every model reader on hostile input', () => {
+  it('has a row for every model with a reader, and none for another name', () => {
+    const modul = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
+    expect(Object.keys(PEMBACA).sort()).toEqual(kelasDenganPembaca(modul));
+  });
+
   it.each(Object.entries(PEMBACA))('%s gives its model or a JsonError', (nama, { baca, contoh, pecahan = false }) => {
     // The sample itself must read, or the changes to it prove nothing.
     expect(() => baca(structuredClone(contoh))).not.toThrow();

@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { pemainUji, T0 } from '../../uji/game/meja';
-import { cekSatuBaca, opsiProperti } from '../../uji/properti/cekPembaca';
+import { cekSatuBaca, kelasDenganPembaca, opsiProperti } from '../../uji/properti/cekPembaca';
 import { masukanGanas } from '../../uji/properti/nilaiGanas';
 import { CangkulanEngine } from '../cangkulan/cangkulanEngine';
 import { CangkulanState } from '../cangkulan/cangkulanState';
@@ -37,6 +37,11 @@ const PEMBACA: Record<string, { baca: (j: unknown) => unknown; contoh: unknown }
 };
 
 describe('every game state reader on hostile input', () => {
+  it('has a row for every class of the engines with a reader, and none for another name', () => {
+    const modul = import.meta.glob<Record<string, unknown>>(['../*/*.ts', '!../*/*.test.ts', '!../controller/*.ts'], { eager: true });
+    expect(Object.keys(PEMBACA).sort()).toEqual(kelasDenganPembaca(modul));
+  });
+
   it.each(Object.entries(PEMBACA))('%s gives its value or a JsonError', (nama, { baca, contoh }) => {
     expect(() => baca(structuredClone(contoh))).not.toThrow();
     fc.assert(

@@ -107,3 +107,12 @@ export async function cekSatuBacaAsync(baca: () => Promise<unknown>, masukan: un
   }
   _prototipeTetap(sebelum, masukan);
 }
+
+/** The names of the classes among the modules' exports that have a reader (`fromJson`) of their own. */
+export function kelasDenganPembaca(modul: Record<string, Record<string, unknown>>): string[] {
+  const nama = Object.values(modul)
+    .flatMap((m) => Object.entries(m))
+    .filter(([, v]) => typeof v === 'function' && Object.hasOwn(v, 'fromJson'))
+    .map(([n]) => n);
+  return [...new Set(nama)].sort();
+}
