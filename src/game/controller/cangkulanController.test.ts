@@ -1,30 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { dengan, K, KS } from '../../uji/game/cangkulan';
-import { ANA, BOT, BOT2, BUDI, acakUrut, buatGame, dudukkan, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BOT2, BUDI, acakUrut, dudukkan, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { CangkulanEngine } from '../cangkulan/cangkulanEngine';
 import { CangkulanState } from '../cangkulan/cangkulanState';
 import { Kejadian } from '../meja/meja';
 import { CangkulanController } from './cangkulanController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 
-let hub: HubRelay;
-const dibuat: GameUji<CangkulanController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function cangkulan(myId: string, online = true, acak = acakUrut()): GameUji<CangkulanController> {
-  const g = buatGame(CangkulanController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(CangkulanController);
+const cangkulan = uji.game;
 
 type Isi = Parameters<typeof dengan>[1];
 /** Hands of Ana and Budi (or of `ids`), Budi on turn unless told otherwise. */
@@ -32,14 +18,7 @@ function state(tangan: string[][], isi: Isi = {}, ids = [ANA, BUDI]): CangkulanS
   return dudukkan(dengan(tangan, { giliran: 1, ...isi }), ids, CangkulanState.fromJson);
 }
 
-function mejaDengan(s: CangkulanState): { host: GameUji<CangkulanController>; tamu: GameUji<CangkulanController> } {
-  const host = cangkulan(ANA);
-  const tamu = cangkulan(BUDI);
-  host.meja.mulaiDengan(s);
-  tamu.meja.gabung();
-  hub.kosongkan();
-  return { host, tamu };
-}
+const mejaDengan = uji.mejaDengan;
 
 // Budi must follow hearts: he holds two of them and a club; the stock still has cards.
 const IKUT_HATI = state([['2♠', '5♠'], ['3♥', '9♥', 'K♣']], { bungaTrik: 1, meja: [[0, '7♥']], sudah: [0], tumpukan: KS('4♦', '6♦') });
@@ -58,7 +37,7 @@ describe('a whole game', () => {
       else if (m.bisaLewat) m.lewat();
       else m.ketukKartu(CangkulanEngine.pilihAksi(m.state!)[1]);
     });
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(3);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(3);
     expect([tamu.meja.nomorMain, tamu.meja.nomorTrikTutup]).toEqual([host.meja.nomorMain, host.meja.nomorTrikTutup]);
   });
 });
@@ -90,7 +69,7 @@ describe('the hand', () => {
     tamu.meja.cangkul();
     tamu.meja.lewat();
     expect(tamu.catatan.getar).toEqual([]);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('a spectator holds nothing', () => {
@@ -109,7 +88,7 @@ describe('taps', () => {
   ])('%s goes to the host, which applies it', (_, s, tap, data) => {
     const { host, tamu } = mejaDengan(s);
     tap(tamu.meja);
-    expect(hub.terkirim[0]).toMatchObject({ dari: BUDI, jenis: 'game:aksi', data });
+    expect(uji.hub.terkirim[0]).toMatchObject({ dari: BUDI, jenis: 'game:aksi', data });
     expect(tamu.catatan.getar).toEqual(['ringan']);
     expect(host.meja.state?.nomorGerak).toBe(s.nomorGerak + 1);
     expect(tamu.meja.state?.toJson()).toEqual(host.meja.state?.toJson());
@@ -119,11 +98,11 @@ describe('taps', () => {
   it('a guest waits for the host\'s answer, or 3 s', () => {
     const tamu = cangkulan(BUDI);
     tamu.meja.gabung();
-    hub.suntik(BUDI, ANA, 'game:state', { state: IKUT_HATI.toJson(), dadu: null });
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: IKUT_HATI.toJson(), dadu: null });
     tamu.meja.ketukKartu(K('9♥'));
     expect(tamu.meja.menungguHost).toBe(true);
     tamu.meja.ketukKartu(K('3♥'));
-    expect(hub.jenisDari(BUDI)).toEqual(['game:minta_state', 'game:aksi']);
+    expect(uji.hub.jenisDari(BUDI)).toEqual(['game:minta_state', 'game:aksi']);
     vi.advanceTimersByTime(3000);
     expect(tamu.meja.menungguHost).toBe(false);
   });
@@ -141,7 +120,7 @@ describe('taps', () => {
     expect(tamu.meja.kabarTeks).toBe(teks);
     expect(tamu.meja.kabarUserId).toBe(BUDI);
     expect(tamu.catatan.getar).toEqual(['berat']);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('the host plays its own card at once', () => {
@@ -163,18 +142,11 @@ describe('the host and a guest\'s "game:aksi"', () => {
     ['another action', BUDI, { aksi: 'jalan', kartu: K('9♥') }, IKUT_HATI],
     ['no action', BUDI, { kartu: K('9♥') }, IKUT_HATI],
     ['the player not on turn', ANA, { aksi: 'main', kartu: K('9♥') }, IKUT_HATI],
-  ])('with %s changes and sends nothing', (_, pengirim, data, s) => {
-    const { host, tamu } = mejaDengan(s);
-    hub.suntik(ANA, pengirim, 'game:aksi', data);
-    vi.advanceTimersByTime(2000);
-    expect(host.meja.state).toBe(s);
-    expect(tamu.meja.state?.toJson()).toEqual(s.toJson());
-    expect(hub.terkirim).toEqual([]);
-  });
+  ])('with %s changes and sends nothing', (_, pengirim, data, s) => uji.cekAksiTanpaAkibat(s, pengirim, data));
 
   it('takes a draw without a card field', () => {
     const { host } = mejaDengan(HARUS_CANGKUL);
-    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'cangkul' });
+    uji.hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'cangkul' });
     expect(host.meja.state?.tangan[1]).toEqual(KS('K♣', '6♦').sort((a, b) => a - b));
   });
 });

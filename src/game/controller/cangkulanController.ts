@@ -9,7 +9,7 @@ import { JUMLAH_KARTU, NAMA_BUNGA, Remi, SIMBOL_BUNGA } from '../cangkulan/remi'
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import { botLain } from './botLain';
 import type { WaktuAnimasi } from './mejaController';
-import { MejaTungguHost } from './mejaTungguHost';
+import { MejaTangan } from './mejaTangan';
 import { bulatRelay } from './relayMeja';
 
 /** A played card's flight to the table; the sound comes as it lands. */
@@ -22,7 +22,7 @@ const BAGI_SETELAH_MS = 900;
 const CANGKUL_SIAL = 3;
 const AKSI: readonly string[] = ['main', 'cangkul', 'lewat'] satisfies JenisAksi[];
 
-export class CangkulanController extends MejaTungguHost<CangkulanState> {
+export class CangkulanController extends MejaTangan<CangkulanState> {
   /** Draws in a row of the player the status line names. */
   cangkulBeruntun = 0;
   nomorMain = 0;
@@ -49,35 +49,25 @@ export class CangkulanController extends MejaTungguHost<CangkulanState> {
     return userId === this.myId ? 'Horee! Kartu lu habis!' : `Horee! Kartu ${this.nama(userId)} habis!`;
   }
 
-  /** The local user's hand; empty for a spectator and before the first state. */
-  get kartuSaya(): readonly number[] {
-    const i = this.indeksSaya;
-    return i === null ? [] : (this.state?.tangan[i] ?? []);
-  }
-
-  private get _bolehAksi(): boolean {
-    return this.giliranSaya && !this.animasi && !this.menungguHost;
-  }
-
   get kartuBisa(): readonly number[] {
     const s = this.state;
-    return s !== null && this._bolehAksi ? CangkulanEngine.kartuBisa(s) : [];
+    return s !== null && this.bolehAksi ? CangkulanEngine.kartuBisa(s) : [];
   }
 
   get bisaLewat(): boolean {
     const s = this.state;
-    return s !== null && this._bolehAksi && CangkulanEngine.harusLewat(s);
+    return s !== null && this.bolehAksi && CangkulanEngine.harusLewat(s);
   }
 
   get bisaCangkul(): boolean {
     const s = this.state;
-    return s !== null && this._bolehAksi && CangkulanEngine.harusCangkul(s);
+    return s !== null && this.bolehAksi && CangkulanEngine.harusCangkul(s);
   }
 
   /** A tap on a card of the hand: played when it may be, else the player is told the trick's suit. */
   ketukKartu(kartu: number): void {
     const s = this.state;
-    if (s === null || !this._bolehAksi) return;
+    if (s === null || !this.bolehAksi) return;
     if (CangkulanEngine.kartuBisa(s).includes(kartu)) {
       this._aksi('main', kartu);
       return;
@@ -175,8 +165,7 @@ export class CangkulanController extends MejaTungguHost<CangkulanState> {
         return true;
       }
       case 'kartu_terakhir':
-        this.kabar(saya ? 'Kartu lu tinggal satu!' : `Awas, ${this.nama(id)} tinggal satu kartu!`, id);
-        if (!saya) this.alat.getar('sedang');
+        this.kartuTerakhir(id);
         return true;
       default:
         return false;

@@ -1,48 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { kotak, langkah } from '../../uji/game/catur';
-import { ANA, BOT, BUDI, CITRA, PENONTON, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, CITRA, PENONTON, acakUrut, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { CaturEngine } from '../catur/caturEngine';
 import type { CaturState } from '../catur/caturState';
 import type { Langkah } from '../catur/tipeCatur';
 import { Kejadian } from '../meja/meja';
 import { CaturController } from './caturController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 const AWAL = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 /** Black (Budi) to move, his pawn one step from promoting. */
 const PROMOSI_HITAM = 'k7/8/8/8/8/8/p7/7K b - - 0 1';
 
-let hub: HubRelay;
-const dibuat: GameUji<CaturController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function catur(myId: string, online = true, acak = acakUrut()): GameUji<CaturController> {
-  const g = buatGame(CaturController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(CaturController);
+const catur = uji.game;
 
 function fen(teks: string, ids = [ANA, BUDI]): CaturState {
   return CaturEngine.dariFen(teks, pemain(...ids), T0);
 }
 
-/** Ana hosts; Budi's table adopted `s` from her. */
-function mejaDengan(s: CaturState): { host: GameUji<CaturController>; tamu: GameUji<CaturController> } {
-  const host = catur(ANA);
-  const tamu = catur(BUDI);
-  host.meja.mulaiDengan(s);
-  tamu.meja.gabung();
-  hub.kosongkan();
-  return { host, tamu };
-}
+const mejaDengan = uji.mejaDengan;
 
 /** A move through the board's taps, the queen for a promotion with none chosen. */
 function ketukLangkah(m: CaturController, l: Langkah): void {
@@ -64,7 +42,7 @@ describe('a whole game', () => {
       const sah = CaturEngine.langkahSah(s);
       ketukLangkah(m, sah[acak(sah.length)]);
     });
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
     expect(tamu.meja.nomorAnimasi).toBe(host.meja.nomorAnimasi);
   });
 });
@@ -90,7 +68,7 @@ describe('taps on the board', () => {
     tamu.meja.ketuk(kotak('g8'));
     tamu.meja.ketuk(kotak(ke));
     expect(tamu.meja.kotakDipilih).toBeNull();
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it.each([
@@ -109,21 +87,21 @@ describe('taps on the board', () => {
     const s = fen('rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1');
     const tamu = catur(BUDI);
     tamu.meja.gabung();
-    hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
-    hub.kosongkan();
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
+    uji.hub.kosongkan();
     ketukLangkah(tamu.meja, langkah('e7e5'));
-    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', dari: kotak('e7'), ke: kotak('e5'), promosi: 0 }]);
+    expect(uji.hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', dari: kotak('e7'), ke: kotak('e5'), promosi: 0 }]);
     expect(tamu.catatan.getar).toEqual(['pilih', 'ringan']);
     expect(tamu.meja.menungguHost).toBe(true);
     expect(tamu.meja.kotakDipilih).toBeNull();
     // a second move before the host answered
     ketukLangkah(tamu.meja, langkah('d7d5'));
-    expect(hub.terkirim).toHaveLength(1);
+    expect(uji.hub.terkirim).toHaveLength(1);
     vi.advanceTimersByTime(3000);
     expect(tamu.meja.menungguHost).toBe(false);
     ketukLangkah(tamu.meja, langkah('d7d5'));
-    expect(hub.terkirim).toHaveLength(2);
-    hub.suntik(BUDI, ANA, 'game:state', { state: CaturEngine.jalan(s, langkah('d7d5'), T0).state.toJson(), dadu: null });
+    expect(uji.hub.terkirim).toHaveLength(2);
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: CaturEngine.jalan(s, langkah('d7d5'), T0).state.toJson(), dadu: null });
     expect(tamu.meja.menungguHost).toBe(false);
   });
 
@@ -143,7 +121,7 @@ describe('taps on the board', () => {
     host.meja.mulaiDengan(fen(AWAL));
     ketukLangkah(host.meja, langkah('e2e4'));
     expect(host.meja.state?.papan[kotak('e4')]).not.toBe(0);
-    expect(hub.jenisDari(ANA)).toEqual(['game:state', 'game:state']);
+    expect(uji.hub.jenisDari(ANA)).toEqual(['game:state', 'game:state']);
   });
 });
 
@@ -161,7 +139,7 @@ describe('promotion', () => {
     expect(tamu.catatan.getar).toEqual(['pilih', 'pilih']);
     tamu.meja.ketuk(kotak('a8'));
     expect(tamu.meja.kotakDipilih).toBe(kotak('a2'));
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('cancelled keeps the pawn selected', () => {
@@ -174,15 +152,15 @@ describe('promotion', () => {
   it.each([5, 4, 3, 2])('to type %i sends that type, and the host promotes', (jenis) => {
     const tamu = tamuPromosi();
     tamu.meja.pilihPromosi(jenis);
-    expect(hub.jenisDari(BUDI)).toEqual(['game:aksi']);
-    expect(hub.terkirim[0].data).toEqual({ aksi: 'jalan', dari: kotak('a2'), ke: kotak('a1'), promosi: jenis });
+    expect(uji.hub.jenisDari(BUDI)).toEqual(['game:aksi']);
+    expect(uji.hub.terkirim[0].data).toEqual({ aksi: 'jalan', dari: kotak('a2'), ke: kotak('a1'), promosi: jenis });
     expect(tamu.meja.state?.papan[kotak('a1')]).toBe(jenis + 8);
   });
 
   it('without a pending one does nothing', () => {
     const { tamu } = mejaDengan(fen(PROMOSI_HITAM));
     tamu.meja.pilihPromosi(5);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 });
 
@@ -198,18 +176,11 @@ describe('the host and a guest\'s "game:aksi"', () => {
     ['a throw request', BUDI, { aksi: 'kocok' }],
     ['the player not on turn', ANA, { aksi: 'jalan', dari: 52, ke: 36 }],
     ['a spectator', PENONTON, { aksi: 'jalan', dari: 52, ke: 36 }],
-  ])('with %s changes and sends nothing', (_, dari, data) => {
-    const { host, tamu } = mejaDengan(s);
-    hub.suntik(ANA, dari, 'game:aksi', data);
-    vi.advanceTimersByTime(2000);
-    expect(host.meja.state).toBe(s);
-    expect(tamu.meja.state?.toJson()).toEqual(s.toJson());
-    expect(hub.terkirim).toEqual([]);
-  });
+  ])('with %s changes and sends nothing', (_, dari, data) => uji.cekAksiTanpaAkibat(s, dari, data));
 
   it('plays a move without a promotion field as an ordinary one', () => {
     const { host, tamu } = mejaDengan(s);
-    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', dari: 52, ke: 36 });
+    uji.hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', dari: 52, ke: 36 });
     expect(host.meja.state?.papan[36]).not.toBe(0);
     expect(tamu.meja.state?.toJson()).toEqual(host.meja.state?.toJson());
   });

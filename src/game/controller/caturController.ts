@@ -60,8 +60,9 @@ export class CaturController extends MejaTungguHost<CaturState> {
     return this.indeksSaya;
   }
 
-  private get _bolehAksi(): boolean {
-    return this.giliranSaya && !this.animasi && !this.menungguHost && this.promosiTertunda === null;
+  /** The promotion picker takes the input while it is open. */
+  protected override get bolehAksi(): boolean {
+    return super.bolehAksi && this.promosiTertunda === null;
   }
 
   override teksHoree(userId: string): string {
@@ -71,7 +72,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A tap on a square: select an own piece, move the selected one, or clear the selection. */
   ketuk(kotak: number): void {
     const s = this.state;
-    if (s === null || !this._bolehAksi) return;
+    if (s === null || !this.bolehAksi) return;
     const sasaran = this.langkahDipilih.filter((l) => l.ke === kotak);
     if (this.kotakDipilih !== null && sasaran.length === 1) {
       this._kirim(sasaran[0]);

@@ -1,45 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { D, dengan } from '../../uji/game/gaple';
-import { ANA, BOT, BOT2, BUDI, acakUrut, buatGame, dudukkan, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BOT2, BUDI, acakUrut, dudukkan, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { Domino } from '../domino/domino';
 import { GapleEngine } from '../gaple/gapleEngine';
 import { GapleState } from '../gaple/gapleState';
 import { Kejadian } from '../meja/meja';
 import { GapleController } from './gapleController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 
-let hub: HubRelay;
-const dibuat: GameUji<GapleController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function gaple(myId: string, online = true, acak = acakUrut()): GameUji<GapleController> {
-  const g = buatGame(GapleController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(GapleController);
+const gaple = uji.game;
 
 /** Hands of Ana and Budi (or of `ids`) around a chain written as "ab" pairs; Budi on turn unless told. */
 function state(tangan: string[][], rantai: string[] = [], giliran = 1, ids = [ANA, BUDI]): GapleState {
   return dudukkan(dengan(tangan, { rantai, giliran }), ids, GapleState.fromJson);
 }
 
-function mejaDengan(s: GapleState): { host: GameUji<GapleController>; tamu: GameUji<GapleController> } {
-  const host = gaple(ANA);
-  const tamu = gaple(BUDI);
-  host.meja.mulaiDengan(s);
-  tamu.meja.gabung();
-  hub.kosongkan();
-  return { host, tamu };
-}
+const mejaDengan = uji.mejaDengan;
 
 // The chain shows 2 on the left and 5 on the right.
 const RANTAI = ['23', '35'];
@@ -62,7 +41,7 @@ describe('a whole game', () => {
       m.ketukKartu(kartu);
       if (m.kartuDipilih !== null) m.pilihSisi(sisi);
     });
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(2);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(2);
     expect(tamu.meja.nomorAnimasi).toBe(host.meja.nomorAnimasi);
   });
 });
@@ -103,7 +82,7 @@ describe('the hand', () => {
     tamu.meja.ketukKartu(D(2, 4));
     tamu.meja.lewat();
     expect(tamu.catatan.getar).toEqual([]);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 });
 
@@ -117,7 +96,7 @@ describe('taps', () => {
   ])('a tile that %s is laid at once', (_, s, kartu, data) => {
     const { host, tamu } = mejaDengan(s);
     tamu.meja.ketukKartu(kartu);
-    expect(hub.terkirim[0]).toMatchObject({ dari: BUDI, jenis: 'game:aksi', data });
+    expect(uji.hub.terkirim[0]).toMatchObject({ dari: BUDI, jenis: 'game:aksi', data });
     expect(tamu.catatan.getar).toEqual(['ringan']);
     expect(host.meja.state?.rantai).toHaveLength(s.rantai.length + 1);
     expect(tamu.meja.state?.toJson()).toEqual(host.meja.state?.toJson());
@@ -130,14 +109,14 @@ describe('taps', () => {
     expect(tamu.catatan.getar).toEqual(['pilih']);
     tamu.meja.ketukKartu(D(2, 5));
     expect(tamu.meja.kartuDipilih).toBeNull();
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it.each([0, 1])('the chosen end %i takes the waiting tile', (sisi) => {
     const { host, tamu } = mejaDengan(BUDI_MAIN);
     tamu.meja.ketukKartu(D(2, 5));
     tamu.meja.pilihSisi(sisi);
-    expect(hub.terkirim[0].data).toEqual({ aksi: 'main', kartu: D(2, 5), sisi });
+    expect(uji.hub.terkirim[0].data).toEqual({ aksi: 'main', kartu: D(2, 5), sisi });
     expect(tamu.meja.kartuDipilih).toBeNull();
     expect(host.meja.state?.jejakSisi).toBe(sisi);
   });
@@ -145,7 +124,7 @@ describe('taps', () => {
   it('choosing an end without a waiting tile does nothing', () => {
     const { tamu } = mejaDengan(BUDI_MAIN);
     tamu.meja.pilihSisi(0);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('a tile that fits nowhere is refused here', () => {
@@ -154,25 +133,25 @@ describe('taps', () => {
     expect(tamu.meja.kabarTeks).toBe('Kartu itu nggak nyambung, Bro');
     expect(tamu.meja.kabarUserId).toBe(BUDI);
     expect(tamu.catatan.getar).toEqual(['berat']);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('a pass is sent only when nothing fits, and blocks until the host answers or 3 s', () => {
     const s = state([['66'], ['00', '11']], RANTAI);
     const tamu = gaple(BUDI);
     tamu.meja.gabung();
-    hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
-    hub.kosongkan();
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
+    uji.hub.kosongkan();
     tamu.meja.lewat();
-    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'lewat' }]);
+    expect(uji.hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'lewat' }]);
     expect(tamu.meja.menungguHost).toBe(true);
     tamu.meja.lewat();
-    expect(hub.terkirim).toHaveLength(1);
+    expect(uji.hub.terkirim).toHaveLength(1);
     vi.advanceTimersByTime(3000);
     expect(tamu.meja.menungguHost).toBe(false);
     const { tamu: lain } = mejaDengan(BUDI_MAIN);
     lain.meja.lewat();
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 });
 
@@ -186,14 +165,7 @@ describe('the host and a guest\'s "game:aksi"', () => {
     ['a pass with a tile that fits', BUDI, { aksi: 'lewat' }, BUDI_MAIN],
     ['another action', BUDI, { aksi: 'cangkul' }, BUDI_MAIN],
     ['the player not on turn', ANA, { aksi: 'main', kartu: D(5, 6), sisi: 1 }, BUDI_MAIN],
-  ])('with %s changes and sends nothing', (_, pengirim, data, s) => {
-    const { host, tamu } = mejaDengan(s);
-    hub.suntik(ANA, pengirim, 'game:aksi', data);
-    vi.advanceTimersByTime(2000);
-    expect(host.meja.state).toBe(s);
-    expect(tamu.meja.state?.toJson()).toEqual(s.toJson());
-    expect(hub.terkirim).toEqual([]);
-  });
+  ])('with %s changes and sends nothing', (_, pengirim, data, s) => uji.cekAksiTanpaAkibat(s, pengirim, data));
 });
 
 describe('tile timing', () => {
@@ -305,7 +277,7 @@ describe('events', () => {
     const s = state([['11'], ['44', '66']], RANTAI, 0);
     const { host: h, tamu } = mejaDengan(s);
     h.meja.jalanOtomatis(h.meja.state!);
-    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'lewat' });
+    uji.hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'lewat' });
     expect(h.meja.state?.selesai).toBe(true);
     expect(tamu.meja.horeeTeks).toBe('Horee! Angka Ana paling kecil!');
     expect(h.meja.horeeTeks).toBe('Horee! Angka lu paling kecil!');

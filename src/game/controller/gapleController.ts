@@ -7,13 +7,13 @@ import { GapleState } from '../gaple/gapleState';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import { botLain } from './botLain';
 import type { WaktuAnimasi } from './mejaController';
-import { MejaTungguHost } from './mejaTungguHost';
+import { MejaTangan } from './mejaTangan';
 import { bulatRelay } from './relayMeja';
 
 /** A tile slides onto the chain and clicks down in this time. */
 const TARUH_MS = 520;
 
-export class GapleController extends MejaTungguHost<GapleState> {
+export class GapleController extends MejaTangan<GapleState> {
   /** A tile that fits both (different) ends, waiting for the player to choose one. */
   kartuDipilih: number | null = null;
   nomorAnimasi = 0;
@@ -42,30 +42,20 @@ export class GapleController extends MejaTungguHost<GapleState> {
     return saya ? 'Horee! Kartu lu habis!' : `Horee! Kartu ${this.nama(userId)} habis!`;
   }
 
-  /** The local user's tiles; empty for a spectator and before the first state. */
-  get kartuSaya(): readonly number[] {
-    const i = this.indeksSaya;
-    return i === null ? [] : (this.state?.tangan[i] ?? []);
-  }
-
-  private get _bolehAksi(): boolean {
-    return this.giliranSaya && !this.animasi && !this.menungguHost;
-  }
-
   get kartuBisa(): readonly number[] {
     const s = this.state;
-    return s !== null && this._bolehAksi ? GapleEngine.kartuBisa(s) : [];
+    return s !== null && this.bolehAksi ? GapleEngine.kartuBisa(s) : [];
   }
 
   get bisaLewat(): boolean {
     const s = this.state;
-    return s !== null && this._bolehAksi && GapleEngine.kartuBisa(s).length === 0;
+    return s !== null && this.bolehAksi && GapleEngine.kartuBisa(s).length === 0;
   }
 
   /** A tap on a tile: laid at once where only one end takes it, else it waits for the end. */
   ketukKartu(kartu: number): void {
     const s = this.state;
-    if (s === null || !this._bolehAksi) return;
+    if (s === null || !this.bolehAksi) return;
     const sisi = GapleEngine.sisiBisa(s, kartu);
     if (sisi.length === 0) {
       this.alat.getar('berat');
@@ -83,7 +73,7 @@ export class GapleController extends MejaTungguHost<GapleState> {
   }
 
   pilihSisi(sisi: number): void {
-    if (this.kartuDipilih !== null && this._bolehAksi) this._kirim(this.kartuDipilih, sisi);
+    if (this.kartuDipilih !== null && this.bolehAksi) this._kirim(this.kartuDipilih, sisi);
   }
 
   lewat(): void {
@@ -160,8 +150,7 @@ export class GapleController extends MejaTungguHost<GapleState> {
         if (this.isHost && this.botDiProfil(id) && this.acak(2) === 0) this.botNyeletuk(id, 'balak');
         return true;
       case 'kartu_terakhir':
-        this.kabar(saya ? 'Kartu lu tinggal satu!' : `Awas, ${this.nama(id)} tinggal satu kartu!`, id);
-        if (!saya) this.alat.getar('sedang');
+        this.kartuTerakhir(id);
         return true;
       case 'gaple_mati':
         this.kabar('Gaple mati! Semua nggak bisa jalan, hitung angka di tangan', id);

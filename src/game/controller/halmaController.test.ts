@@ -1,31 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { posisi } from '../../uji/game/halma';
-import { ANA, BOT, BUDI, PENONTON, acakUrut, buatGame, dudukkan, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, PENONTON, dudukkan, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI } from '../../uji/meja/mejaGame';
 import { GerakHalma } from '../halma/gerakHalma';
 import { HalmaEngine } from '../halma/halmaEngine';
 import { HalmaState } from '../halma/halmaState';
 import { Kejadian } from '../meja/meja';
 import { HalmaController } from './halmaController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 
-let hub: HubRelay;
-const dibuat: GameUji<HalmaController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function halma(myId: string, online = true, acak = acakUrut()): GameUji<HalmaController> {
-  const g = buatGame(HalmaController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(HalmaController);
+const halma = uji.game;
 
 /** A state of these players: fresh, or with the given marbles. */
 function state(ids: string[], kelereng?: number[][]): HalmaState {
@@ -36,14 +22,7 @@ function state(ids: string[], kelereng?: number[][]): HalmaState {
 /** The first player's only marble boxed in on its target tip. */
 const TERJEPIT = [[0], [1, 2, 3, 4, 5]];
 
-function mejaDengan(s: HalmaState): { host: GameUji<HalmaController>; tamu: GameUji<HalmaController> } {
-  const host = halma(ANA);
-  const tamu = halma(BUDI);
-  host.meja.mulaiDengan(s);
-  tamu.meja.gabung();
-  hub.kosongkan();
-  return { host, tamu };
-}
+const mejaDengan = uji.mejaDengan;
 
 /** Budi on turn in a fresh game of Ana and Budi; his first marble that can move and its first destination. */
 function budiDiGiliran(): { s: HalmaState; dari: number; ke: number } {
@@ -65,9 +44,9 @@ describe('a whole game', () => {
       m.ketuk(l[0]);
       m.ketuk(l[1]);
     });
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
     expect(tamu.meja.gerakTerakhir).toEqual(host.meja.gerakTerakhir);
-  }, 30_000);
+  });
 });
 
 describe('a player without a move', () => {
@@ -125,26 +104,26 @@ describe('taps on the board', () => {
     tamu.meja.ketuk(lawan);
     expect(tamu.meja.kelerengDipilih).toBeNull();
     expect(tamu.notif()).toBe(n + 2);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('send the move on a guest, keep the selection drawn and block until the host\'s state, or 3 s', () => {
     const { s, dari, ke } = budiDiGiliran();
     const tamu = halma(BUDI);
     tamu.meja.gabung();
-    hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
-    hub.kosongkan();
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: null });
+    uji.hub.kosongkan();
     tamu.meja.ketuk(dari);
     tamu.meja.ketuk(ke);
-    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', dari, ke }]);
+    expect(uji.hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', dari, ke }]);
     expect(tamu.catatan.getar).toEqual(['pilih', 'ringan']);
     expect(tamu.meja.menungguHost).toBe(true);
     expect(tamu.meja.kelerengDipilih).toBe(dari);
     tamu.meja.ketuk(ke);
-    expect(hub.terkirim).toHaveLength(1);
+    expect(uji.hub.terkirim).toHaveLength(1);
     vi.advanceTimersByTime(3000);
     expect(tamu.meja.menungguHost).toBe(false);
-    hub.suntik(BUDI, ANA, 'game:state', { state: HalmaEngine.jalan(s, dari, ke, T0).state.toJson(), dadu: null });
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: HalmaEngine.jalan(s, dari, ke, T0).state.toJson(), dadu: null });
     expect(tamu.meja.kelerengDipilih).toBeNull();
   });
 
@@ -191,14 +170,7 @@ describe('the host and a guest\'s "game:aksi"', () => {
     ['another action', BUDI, { aksi: 'lewat' }],
     ['a throw request', BUDI, { aksi: 'kocok' }],
     ['the player not on turn', ANA, { aksi: 'jalan', dari, ke }],
-  ])('with %s changes and sends nothing', (_, pengirim, data) => {
-    const { host, tamu } = mejaDengan(s);
-    hub.suntik(ANA, pengirim, 'game:aksi', data);
-    vi.advanceTimersByTime(2000);
-    expect(host.meja.state).toBe(s);
-    expect(tamu.meja.state?.toJson()).toEqual(s.toJson());
-    expect(hub.terkirim).toEqual([]);
-  });
+  ])('with %s changes and sends nothing', (_, pengirim, data) => uji.cekAksiTanpaAkibat(s, pengirim, data));
 });
 
 describe('move timing', () => {

@@ -42,7 +42,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
   /** A tap on a hole: move the selected marble there, select an own marble, or clear the selection. */
   ketuk(lubang: number): void {
     const s = this.state;
-    if (s === null || !this.giliranSaya || this.animasi || this.menungguHost) return;
+    if (s === null || !this.bolehAksi) return;
     if (this.kelerengDipilih !== null && this.tujuanDipilih.has(lubang)) {
       this._pindah(this.kelerengDipilih, lubang);
       return;

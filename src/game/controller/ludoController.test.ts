@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
-import { ANA, BOT, BUDI, CITRA, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, CITRA, acakUrut, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { GerakBidak } from '../ludo/gerakBidak';
 import { LudoEngine } from '../ludo/ludoEngine';
 import type { LudoState } from '../ludo/ludoState';
@@ -8,24 +8,10 @@ import { WaktuGerak } from '../ludo/waktuGerak';
 import { Kejadian } from '../meja/meja';
 import { LudoController } from './ludoController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 
-let hub: HubRelay;
-const dibuat: GameUji<LudoController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function ludo(myId: string, online = true, acak = acakUrut()): GameUji<LudoController> {
-  const g = buatGame(LudoController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(LudoController);
+const ludo = uji.game;
 
 /** Ana and Budi; `ubah` edits a copy of the fresh state. */
 function state(ubah: (s: LudoState) => void = () => {}, ids = [ANA, BUDI]): LudoState {
@@ -48,8 +34,8 @@ function budiPilih(dadu: number, langkahValid: number[]): LudoState {
 function tamuDengan(s: LudoState): GameUji<LudoController> {
   const tamu = ludo(BUDI);
   tamu.meja.gabung();
-  hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: s.dadu });
-  hub.kosongkan();
+  uji.hub.suntik(BUDI, ANA, 'game:state', { state: s.toJson(), dadu: s.dadu });
+  uji.hub.kosongkan();
   return tamu;
 }
 
@@ -65,7 +51,7 @@ describe('a whole game', () => {
       else m.jalan(LudoEngine.pilihLangkah(s));
     });
     expect(host.meja.state?.finish).toHaveLength(3);
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(10);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(10);
     expect(tamu.meja.nomorAnimasi).toBe(host.meja.nomorAnimasi);
   });
 });
@@ -81,7 +67,7 @@ describe('choosing a token', () => {
     tamu.meja.jalan(k);
     expect(tamu.meja.bidakDipilih).toBeNull();
     expect(tamu.catatan.getar).toEqual([]);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 
   it('is ignored while a move animates', () => {
@@ -97,20 +83,20 @@ describe('choosing a token', () => {
     tamu.meja.jalan(0);
     expect(tamu.catatan.getar).toEqual(['ringan']);
     expect(tamu.meja.bidakDipilih).toBe(1);
-    expect(hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', bidak: 1 }]);
+    expect(uji.hub.terkirim.map((p) => p.data)).toEqual([{ aksi: 'jalan', bidak: 1 }]);
     vi.advanceTimersByTime(2999);
     expect(tamu.meja.bidakDipilih).toBe(1);
     vi.advanceTimersByTime(1);
     expect(tamu.meja.bidakDipilih).toBeNull();
     tamu.meja.jalan(0);
-    expect(hub.terkirim).toHaveLength(2);
+    expect(uji.hub.terkirim).toHaveLength(2);
   });
 
   it('is cleared by the next state', () => {
     const s = budiPilih(3, [0, 1]);
     const tamu = tamuDengan(s);
     tamu.meja.jalan(1);
-    hub.suntik(BUDI, ANA, 'game:state', { state: LudoEngine.jalan(s, 1, T0).state.toJson(), dadu: 3 });
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: LudoEngine.jalan(s, 1, T0).state.toJson(), dadu: 3 });
     expect(tamu.meja.bidakDipilih).toBeNull();
   });
 
@@ -124,13 +110,7 @@ describe('choosing a token', () => {
 });
 
 describe('the host and a guest\'s "game:aksi"', () => {
-  function meja(): { host: GameUji<LudoController>; s: LudoState } {
-    const host = ludo(ANA);
-    const s = budiPilih(3, [0, 1]);
-    host.meja.mulaiDengan(s);
-    hub.kosongkan();
-    return { host, s };
-  }
+  const s = budiPilih(3, [0, 1]);
 
   it.each([
     ['no token', BUDI, { aksi: 'jalan' }],
@@ -142,19 +122,14 @@ describe('the host and a guest\'s "game:aksi"', () => {
     ['data that is no map', BUDI, [1, 2]],
     ['a player not on turn', ANA, { aksi: 'jalan', bidak: 1 }],
     ['someone not at the table', CITRA, { aksi: 'jalan', bidak: 1 }],
-  ])('with %s changes and sends nothing', (_, dari, data) => {
-    const { host, s } = meja();
-    hub.suntik(ANA, dari, 'game:aksi', data);
-    vi.advanceTimersByTime(2000);
-    expect(host.meja.state).toBe(s);
-    expect(hub.terkirim).toEqual([]);
-  });
+  ])('with %s changes and sends nothing', (_, dari, data) => uji.cekAksiTanpaAkibat(s, dari, data));
 
   it('moves the token named, a fraction cut to its whole number', () => {
-    const { host } = meja();
-    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', bidak: 1.7 });
+    const { host, tamu } = uji.mejaDengan(s);
+    uji.hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', bidak: 1.7 });
     expect(host.meja.state?.bidak[1]).toEqual([0, 8, -1, -1]);
-    expect(hub.jenisDari(ANA)).toEqual(['game:state']);
+    expect(tamu.meja.state?.toJson()).toEqual(host.meja.state?.toJson());
+    expect(uji.hub.jenisDari(ANA)).toEqual(['game:state']);
   });
 });
 
@@ -188,8 +163,7 @@ describe('move timing', () => {
     ['a token leaving the yard', awal, keluar, [new GerakBidak(0, 0, -1, 0, keluar.jejak)], true],
     ['a capture', maju, makan, [new GerakBidak(0, 0, 3, 5, makan.jejak), new GerakBidak(1, 0, 44, -1)], false],
   ])('%s', (_, lama, baru, gerak, keluarRumah) => {
-    const m = ludo(ANA, false).meja;
-    const catatan = dibuat[dibuat.length - 1].catatan;
+    const { meja: m, catatan } = ludo(ANA, false);
     const waktu = m.siapkanAnimasi(lama, baru);
     if (gerak === null) {
       expect(waktu).toBeNull();

@@ -74,15 +74,7 @@ export class LudoController extends MejaController<LudoState> {
 
   private _terapkanJalan(k: number): void {
     const s = this.state;
-    if (s === null) return;
-    let hasil: HasilMeja<LudoState>;
-    try {
-      hasil = LudoEngine.jalan(s, k, this.sekarang());
-    } catch (e) {
-      this.catatGalat(e);
-      return;
-    }
-    this.setelah(hasil);
+    if (s !== null) this.terapkanHasil(() => LudoEngine.jalan(s, k, this.sekarang()));
   }
 
   override terimaAksi(data: JsonMap): void {

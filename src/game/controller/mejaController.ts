@@ -349,6 +349,18 @@ export abstract class MejaController<S extends StateMeja> extends MejaSosial<S> 
     this.kirimRelay('game:aksi', { aksi: 'kocok' });
   }
 
+  /** Runs one engine operation of a local move and applies its result; a refused move is only logged. */
+  protected terapkanHasil(operasi: () => HasilMeja<S>): void {
+    let hasil: HasilMeja<S>;
+    try {
+      hasil = operasi();
+    } catch (e) {
+      this.catatGalat(e);
+      return;
+    }
+    this.setelah(hasil);
+  }
+
   /** A refused move goes to the debug log only; anything else is a fault and is logged loudly. */
   protected catatGalat(e: unknown): void {
     if (e instanceof MejaError) this.alat.log(e.toString());

@@ -2,7 +2,7 @@
  * The base of the four games whose moves are taps (chess, halma, cangkulan, gaple): a guest who
  * sent a move waits for the host's next state, or 3 s when the host refused it and sent nothing.
  */
-import type { HasilMeja, StateMeja } from '../meja/meja';
+import type { StateMeja } from '../meja/meja';
 import { MejaController } from './mejaController';
 import type { Timer } from './mejaDasar';
 
@@ -19,6 +19,11 @@ export abstract class MejaTungguHost<S extends StateMeja> extends MejaController
     return i < 0 ? null : i;
   }
 
+  /** The local user may act now: on turn, nothing animating, no move of his waiting for the host. */
+  protected get bolehAksi(): boolean {
+    return this.giliranSaya && !this.animasi && !this.menungguHost;
+  }
+
   /** Blocks the guest's input until the host answers or 3 s have passed; the caller relays the move after. */
   protected tungguHost(): void {
     this.menungguHost = true;
@@ -29,18 +34,6 @@ export abstract class MejaTungguHost<S extends StateMeja> extends MejaController
       this.kabari();
     });
     this.kabari();
-  }
-
-  /** Runs one engine operation and applies its result; a move the engine refuses is only logged. */
-  protected terapkanHasil(operasi: () => HasilMeja<S>): void {
-    let hasil: HasilMeja<S>;
-    try {
-      hasil = operasi();
-    } catch (e) {
-      this.catatGalat(e);
-      return;
-    }
-    this.setelah(hasil);
   }
 
   override padaStateBaru(): void {

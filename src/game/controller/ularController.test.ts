@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
-import { ANA, BOT, BOT2, BUDI, acakUrut, buatGame, HubRelay, kategoriCeletukan, mainkanSampaiSelesai, pemain, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BOT2, BUDI, acakUrut, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { Kejadian } from '../meja/meja';
 import { GerakUlar } from '../ular/gerakUlar';
 import { UlarEngine } from '../ular/ularEngine';
@@ -8,24 +8,10 @@ import type { UlarState } from '../ular/ularState';
 import { WaktuUlar } from '../ular/waktuUlar';
 import { UlarController } from './ularController';
 
-const T0 = new Date('2026-03-01T10:00:00.000Z');
+const T0 = T_UJI;
 
-let hub: HubRelay;
-const dibuat: GameUji<UlarController>[] = [];
-beforeEach(() => {
-  vi.useFakeTimers({ now: T0 });
-  hub = new HubRelay();
-});
-afterEach(() => {
-  for (const g of dibuat.splice(0)) g.meja.dispose();
-  vi.useRealTimers();
-});
-
-function ular(myId: string, online = true, acak = acakUrut()): GameUji<UlarController> {
-  const g = buatGame(UlarController, myId, online ? hub : null, { acak });
-  dibuat.push(g);
-  return g;
-}
+const uji = pakaiMejaGame(UlarController);
+const ular = uji.game;
 
 function state(posisi: number[], ids = [ANA, BUDI]): UlarState {
   const s = UlarEngine.baru(pemain(...ids), T0).copy();
@@ -40,7 +26,7 @@ describe('a whole game', () => {
     host.meja.mulai(pemain(ANA, BUDI, BOT, BOT2));
     tamu.meja.gabung();
     await mainkanSampaiSelesai(host.meja, tamu.meja, (m) => void m.kocok());
-    expect(hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(3);
+    expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(3);
     expect(tamu.meja.nomorAnimasi).toBe(host.meja.nomorAnimasi);
     expect(tamu.meja.gerakTerakhir).toEqual(host.meja.gerakTerakhir);
   });
@@ -52,11 +38,11 @@ describe('input', () => {
     const s = state([0, 0]);
     s.giliran = 1;
     host.meja.mulaiDengan(s);
-    hub.kosongkan();
-    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', bidak: 0 });
+    uji.hub.kosongkan();
+    uji.hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', bidak: 0 });
     vi.advanceTimersByTime(2000);
     expect(host.meja.state).toBe(s);
-    expect(hub.terkirim).toEqual([]);
+    expect(uji.hub.terkirim).toEqual([]);
   });
 });
 
@@ -150,7 +136,7 @@ describe('events', () => {
     expect(g.meja.celetukan).toEqual([]);
     const tamu = ular(BUDI);
     tamu.meja.gabung();
-    hub.suntik(BUDI, ANA, 'game:state', { state: state([0, 0, 0], [ANA, BUDI, BOT]).toJson(), dadu: null });
+    uji.hub.suntik(BUDI, ANA, 'game:state', { state: state([0, 0, 0], [ANA, BUDI, BOT]).toJson(), dadu: null });
     tamu.meja.prosesKejadianKhusus(new Kejadian('turun', BOT, null, 6));
     expect(tamu.meja.kabarTeks).toBe('Ucup dipatok ular, turun ke 6');
     expect(tamu.meja.celetukan).toEqual([]);
