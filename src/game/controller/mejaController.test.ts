@@ -89,7 +89,7 @@ describe('a move', () => {
     expect(tamu.meja.horeeTeks).toBe('Horee! Bidak Ana masuk final!');
     expect(tamu.meja.kabarTeks).toBe('Ana jadi jawara!');
     expect(tamu.meja.ekspresi.get(BUDI)).toBe('murung');
-    expect(tamu.catatan.efek).toContain(String(Efek.finish));
+    expect(tamu.catatan.efek).toContain(`Efek.${Efek.finish}`);
     expect(host.catatan.getar).toContain('berat');
     vi.advanceTimersByTime(200);
     expect(tamu.meja.animasi).toBe(false);
@@ -105,7 +105,7 @@ describe('a move', () => {
     expect(tamu.meja.animasi).toBe(false);
     hub.suntik(BUDI, ANA, 'game:kejadian', { kejadian: [{ jenis: 'lewat', userId: BUDI }] });
     expect(tamu.meja.kabarTeks).toBe('Lu belum bisa jalan');
-    expect(tamu.catatan.efek).toContain(String(Efek.lewat));
+    expect(tamu.catatan.efek).toContain(`Efek.${Efek.lewat}`);
   });
 
   it('a state change without timing leaves the running animation and its end as they were', () => {
@@ -128,7 +128,7 @@ describe('a move', () => {
     expect(host.meja.state?.posisi).toEqual([1, 4]);
     expect(tamu.meja.state?.posisi).toEqual([1, 4]);
     expect(host.meja.giliranSaya).toBe(true);
-    expect(host.catatan.efek).toContain(String(Efek.giliran));
+    expect(host.catatan.efek).toContain(`Efek.${Efek.giliran}`);
   });
 
   it.each([
@@ -269,7 +269,7 @@ describe('bots and the die', () => {
     expect(host.meja.state?.dadu).toBe(6);
     // a six: face, voice line, and now and then a bot quip
     expect(host.meja.ekspresi.get(BOT)).toBe('ngakak');
-    expect(tamu.catatan.ucap).toEqual([{ ucapan: String(Ucapan.enam), cewek: false }]);
+    expect(tamu.catatan.ucap).toEqual([{ ucapan: `Ucapan.${Ucapan.enam}`, cewek: false }]);
     await vi.advanceTimersByTimeAsync(899);
     expect(host.meja.state?.posisi).toEqual([0, 0]);
     await vi.advanceTimersByTimeAsync(1);

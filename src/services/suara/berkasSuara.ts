@@ -3,8 +3,8 @@
  * folder ("suara/ketuk.mp3"); the asset list holds them from the public folder ("assets/suara/...").
  */
 import { laguTempat, SEMUA_TEMPAT } from '../../models/tempat';
-import { Efek } from './efek';
-import { Ucapan } from './ucapan';
+import { BERKAS_EFEK, EFEK, type Efek } from './efek';
+import { UCAPAN, type Ucapan } from './ucapan';
 
 export type SuaraOrang = 'cewek' | 'cowok';
 
@@ -26,11 +26,11 @@ export function suaraOrang(cewek: boolean): SuaraOrang {
 }
 
 export function berkasEfek(efek: Efek): string {
-  return `suara/${efek.berkas}.mp3`;
+  return `suara/${BERKAS_EFEK[efek]}.mp3`;
 }
 
 export function berkasUcapan(ucapan: Ucapan, suara: SuaraOrang): string {
-  return `suara/${ucapan.berkas}_${suara}.mp3`;
+  return `suara/${ucapan}_${suara}.mp3`;
 }
 
 export function berkasLagu(lagu: string): string {
@@ -49,8 +49,8 @@ export function jalurAset(berkas: string): string {
 /** Every sound file the code asks for by name; narrations are looked up in the asset list instead. */
 export function semuaBerkasBernama(): string[] {
   return [
-    ...Efek.values.map(berkasEfek),
-    ...Ucapan.values.flatMap((u) => [berkasUcapan(u, 'cewek'), berkasUcapan(u, 'cowok')]),
+    ...EFEK.map(berkasEfek),
+    ...UCAPAN.flatMap((u) => [berkasUcapan(u, 'cewek'), berkasUcapan(u, 'cowok')]),
     ...SEMUA_LAGU.map(berkasLagu),
   ];
 }

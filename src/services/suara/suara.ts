@@ -16,7 +16,7 @@ import {
   LAGU_BERANDA,
   suaraOrang,
 } from './berkasSuara';
-import type { Efek } from './efek';
+import { BERKAS_EFEK, type Efek } from './efek';
 import { KolamSuara } from './kolamSuara';
 import type { Ucapan } from './ucapan';
 
@@ -195,7 +195,7 @@ export class Suara {
       }
       await (await kolam).putar(volume * (this._obrolan ? 0.5 : 1));
     } catch (e) {
-      this._catat(`[suara] efek ${efek.berkas}: ${e}`);
+      this._catat(`[suara] efek ${BERKAS_EFEK[efek]}: ${e}`);
     }
   }
 
@@ -221,7 +221,7 @@ export class Suara {
         await baru.putar(berkasUcapan(ucapan, 'cowok'), volume);
       }
     } catch (e) {
-      this._catat(`[suara] ucapan ${ucapan.berkas}: ${e}`);
+      this._catat(`[suara] ucapan ${ucapan}: ${e}`);
       // a line that never played never completes, so its player is freed here
       if (pemutar) this._lepasUcapan(pemutar);
     }
@@ -231,7 +231,7 @@ export class Suara {
     const i = this._pemutarUcapan.indexOf(pemutar);
     if (i < 0) return;
     this._pemutarUcapan.splice(i, 1);
-    pemutar.lepas().catch(() => {});
+    pemutar.dispose().catch(() => {});
   }
 
   /** How many voice-line players are still held. */

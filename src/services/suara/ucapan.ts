@@ -1,42 +1,10 @@
-/** The spoken voice lines, each recorded in a female and a male voice; `berkas` is the file stem. */
-export class Ucapan {
-  static readonly horee = new Ucapan(0, 'horee');
-  static readonly keok = new Ucapan(1, 'keok');
-  static readonly makan = new Ucapan(2, 'makan');
-  static readonly dimakan = new Ucapan(3, 'dimakan');
-  static readonly enam = new Ucapan(4, 'enam');
-  static readonly naik = new Ucapan(5, 'naik');
-  static readonly turun = new Ucapan(6, 'turun');
-  static readonly skak = new Ucapan(7, 'skak');
-  static readonly rasain = new Ucapan(8, 'rasain');
-  static readonly ampun = new Ucapan(9, 'ampun');
-  static readonly makasih = new Ucapan(10, 'makasih');
+/**
+ * The spoken voice lines, in order, each recorded in a female and a male voice; a line's file
+ * stem is its name.
+ */
+export const UCAPAN = ['horee', 'keok', 'makan', 'dimakan', 'enam', 'naik', 'turun', 'skak', 'rasain', 'ampun', 'makasih'] as const;
 
-  /** Every line, in index order. */
-  static readonly values: readonly Ucapan[] = [
-    Ucapan.horee,
-    Ucapan.keok,
-    Ucapan.makan,
-    Ucapan.dimakan,
-    Ucapan.enam,
-    Ucapan.naik,
-    Ucapan.turun,
-    Ucapan.skak,
-    Ucapan.rasain,
-    Ucapan.ampun,
-    Ucapan.makasih,
-  ];
+export type Ucapan = (typeof UCAPAN)[number];
 
-  private constructor(
-    readonly index: number,
-    readonly nama: string,
-  ) {}
-
-  get berkas(): string {
-    return this.nama;
-  }
-
-  toString(): string {
-    return `Ucapan.${this.nama}`;
-  }
-}
+/** Each line by its name, for `Ucapan.enam` at the call sites. */
+export const Ucapan = Object.freeze(Object.fromEntries(UCAPAN.map((u) => [u, u]))) as { readonly [K in Ucapan]: K };

@@ -26,11 +26,11 @@ export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { ala
   const catatan: CatatanAlat = { getar: [], peringatan: 0, efek: [], ucap: [], diag: [], log: [] };
   const suara: SuaraMeja = {
     efek: (efek) => {
-      catatan.efek.push(String(efek));
+      catatan.efek.push(`Efek.${efek}`);
       return Promise.resolve();
     },
     ucap: (ucapan, cewek) => {
-      catatan.ucap.push({ ucapan: String(ucapan), cewek });
+      catatan.ucap.push({ ucapan: `Ucapan.${ucapan}`, cewek });
       return Promise.resolve();
     },
   };
