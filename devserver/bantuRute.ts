@@ -1,6 +1,6 @@
 /** What the route handlers share: reading the request's body and the signed-in user, and the JSON of a user. */
 import type { Dunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan } from './rute';
+import { ServerError, type Permintaan } from './rute';
 
 const KUNCI_PUBLIK = ['id', 'nama', 'handle', 'tampang', 'setrapAktif', 'trofi', 'isBot'] as const;
 
@@ -16,8 +16,8 @@ export function userJson(u: UserDunia): Record<string, unknown> {
   return Object.fromEntries(Object.entries(u).filter(([k]) => !k.startsWith('_')));
 }
 
-export function salah(pesan: string): GalatServer {
-  return new GalatServer(400, 'salah', pesan);
+export function salah(pesan: string): ServerError {
+  return new ServerError(400, 'salah', pesan);
 }
 
 /** The request's body as an object; anything else is a 400. */
@@ -42,13 +42,13 @@ export function angkaWajib(b: Record<string, unknown>, kunci: string): number {
 /** The signed-in user of an authenticated route. */
 export function saya(p: Permintaan): UserDunia {
   const u = p.userId === null ? undefined : p.dunia.users.get(p.userId);
-  if (!u) throw new GalatServer(401, 'unauthorized', 'Login dulu');
+  if (!u) throw new ServerError(401, 'unauthorized', 'Login dulu');
   return u;
 }
 
 export function userAtau404(dunia: Dunia, id: string): UserDunia {
   const u = dunia.users.get(id);
-  if (!u) throw new GalatServer(404, 'user_tidak_ada', 'Orangnya nggak ketemu.');
+  if (!u) throw new ServerError(404, 'user_tidak_ada', 'Orangnya nggak ketemu.');
   return u;
 }
 
@@ -59,6 +59,6 @@ export function koinDari(u: UserDunia): number {
 /** Charges coins, or refuses with "koin_kurang" and how many are missing. */
 export function tagih(dunia: Dunia, u: UserDunia, harga: number, alasan: string, nama: string | null = null): void {
   const koin = koinDari(u);
-  if (koin < harga) throw new GalatServer(402, 'koin_kurang', 'Koin lu kurang.', { kurang: harga - koin, butuh: harga });
+  if (koin < harga) throw new ServerError(402, 'koin_kurang', 'Koin lu kurang.', { kurang: harga - koin, butuh: harga });
   if (harga > 0) dunia.ubahKoin(u, -harga, alasan, nama);
 }

@@ -25,7 +25,7 @@ export class Balasan {
 export type Penangan = (p: Permintaan) => unknown;
 
 /** An error reply with the body the client reads: {"error": code, "pesan": text}. */
-export class GalatServer extends Error {
+export class ServerError extends Error {
   constructor(
     readonly status: number,
     readonly kode: string,

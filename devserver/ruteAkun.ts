@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyObjek, koinDari, salah, saya, tagih, teksWajib, userJson } from './bantuRute';
 import { ATURAN_KOIN } from './dataKoin';
 import { KOIN_AWAL, type Dunia, type UserDunia } from './dunia';
-import { GalatServer, type TabelRute } from './rute';
+import { ServerError, type TabelRute } from './rute';
 
 const SAKLAR = ['ajakan', 'teman', 'tongkrongan', 'pesan', 'kabar', 'pembelian', 'kavuro'];
 const SLOT = ['kepala', 'mata', 'leher'];
@@ -15,7 +15,7 @@ const BATAS_NAMA = 24;
  */
 function namaDariIdToken(idToken: string): string {
   const nama = idToken.startsWith('dev:') ? idToken.slice(4).trim() : '';
-  if (nama === '' || nama.length > BATAS_NAMA) throw new GalatServer(401, 'google_gagal', 'Login Google gagal. Coba lagi.');
+  if (nama === '' || nama.length > BATAS_NAMA) throw new ServerError(401, 'google_gagal', 'Login Google gagal. Coba lagi.');
   return nama;
 }
 
@@ -87,7 +87,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     const u = saya(p);
     const b = bodyObjek(p);
     if (typeof u._pin === 'string') {
-      if (b.pin !== u._pin) throw new GalatServer(403, 'pin_salah', 'PIN-nya salah.');
+      if (b.pin !== u._pin) throw new ServerError(403, 'pin_salah', 'PIN-nya salah.');
     } else {
       namaDariIdToken(typeof b.idToken === 'string' ? b.idToken : '');
     }
@@ -125,7 +125,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
 
   tabel.tambah('POST', '/me/setrap/lap', (p) => {
     const u = saya(p);
-    if (u.setrapAktif == null) throw new GalatServer(409, 'tidak_disetrap', 'Muka lu udah bersih.');
+    if (u.setrapAktif == null) throw new ServerError(409, 'tidak_disetrap', 'Muka lu udah bersih.');
     tagih(p.dunia, u, ATURAN_KOIN.biaya.lapMuka, 'lap_muka');
     u.setrapAktif = null;
     return userJson(u);

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
 import type { Dunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { ServerError, type Permintaan, type TabelRute } from './rute';
 
 const ALASAN = ['kasar', 'spam', 'penipuan', 'tidak_pantas', 'lainnya'];
 const PER_HAL = 20;
@@ -33,7 +33,7 @@ function kabari(p: Permintaan, ...userIds: string[]): void {
 export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia): string {
   const dunia = p.dunia;
   if (dunia.blokirDari(ke.id).has(dari.id) || dunia.blokirDari(dari.id).has(ke.id)) {
-    throw new GalatServer(403, 'diblokir', 'Nggak bisa temenan sama dia.');
+    throw new ServerError(403, 'diblokir', 'Nggak bisa temenan sama dia.');
   }
   const relasi = dunia.relasi(dari.id, ke.id);
   if (relasi === 'teman') return 'berteman';
@@ -115,7 +115,7 @@ export function pasangRuteGeng(tabel: TabelRute): void {
   // No push service here: the poke goes over the socket only.
   tabel.tambah('POST', '/geng/:id/colek', (p) => {
     const { aku, dia } = orangLain(p);
-    if (!p.dunia.temanDari(aku.id).has(dia.id)) throw new GalatServer(403, 'bukan_teman', 'Colek cuma buat geng lu.');
+    if (!p.dunia.temanDari(aku.id).has(dia.id)) throw new ServerError(403, 'bukan_teman', 'Colek cuma buat geng lu.');
     const lapak = p.dunia.lapakAktif(aku.id);
     p.soket.kirimKe(dia.id, 'colekan', { dariUser: publik(aku), lapakId: lapak?.id ?? null });
     return { push: false };

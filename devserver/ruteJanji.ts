@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { bodyObjek, publik, salah, saya, teksWajib } from './bantuRute';
 import type { Dunia, JanjiDunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { GAME } from './ruteLapak';
 
 /** Two appointments closer than this clash. */
@@ -31,13 +31,13 @@ function waktuBody(b: Record<string, unknown>): string {
 
 function cariJanji(p: Permintaan, u: UserDunia): JanjiDunia {
   const j = p.dunia.janji.get(p.param.id);
-  if (!j || !ikutJanji(j, u.id)) throw new GalatServer(404, 'janji_tidak_ada', 'Janjinya nggak ketemu.');
+  if (!j || !ikutJanji(j, u.id)) throw new ServerError(404, 'janji_tidak_ada', 'Janjinya nggak ketemu.');
   return j;
 }
 
 function pesertaSaya(j: JanjiDunia, u: UserDunia): JanjiDunia['peserta'][number] {
   const x = j.peserta.find((q) => q.userId === u.id);
-  if (!x) throw new GalatServer(403, 'bukan_peserta', 'Lu nggak diajak di janji ini.');
+  if (!x) throw new ServerError(403, 'bukan_peserta', 'Lu nggak diajak di janji ini.');
   return x;
 }
 
@@ -57,13 +57,13 @@ function kabariJanji(p: Permintaan, j: JanjiDunia): void {
 
 function cariKotak(p: Permintaan, u: UserDunia): Record<string, unknown> & { id: string } {
   const item = p.dunia.kotakDari(u.id).find((i) => i.id === p.param.id);
-  if (!item) throw new GalatServer(404, 'kotak_tidak_ada', 'Pesannya udah nggak ada.');
+  if (!item) throw new ServerError(404, 'kotak_tidak_ada', 'Pesannya udah nggak ada.');
   return item;
 }
 
 /** Accepting or declining an item, by its kind; the reply says where it leads. */
 function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & { id: string }, terima: boolean, balasan: unknown): Record<string, unknown> {
-  if (item.status !== 'menunggu' && item.status !== 'bentar') throw new GalatServer(409, 'sudah_dijawab', 'Udah lu jawab.');
+  if (item.status !== 'menunggu' && item.status !== 'bentar') throw new ServerError(409, 'sudah_dijawab', 'Udah lu jawab.');
   item.status = terima ? 'diterima' : 'ditolak';
   item.dibaca = true;
   const dariId = (item.dari as { id?: unknown } | undefined)?.id;
@@ -82,7 +82,7 @@ function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & 
   if (typeof dariId === 'string') {
     p.soket.kirimKe(dariId, 'ajak:jawaban', { lapakId: ref, user: publik(u), diterima: terima, balasan: typeof balasan === 'string' ? balasan : null });
   }
-  if (terima && (!lapak || lapak.status === 'selesai')) throw new GalatServer(410, 'lapak_selesai', 'Lapaknya udah bubar.');
+  if (terima && (!lapak || lapak.status === 'selesai')) throw new ServerError(410, 'lapak_selesai', 'Lapaknya udah bubar.');
   const data = (item.data ?? {}) as Record<string, unknown>;
   return { ajakan: { kotakId: item.id, game: typeof data.game === 'string' ? data.game : null }, lapak: terima ? lapak : null };
 }
@@ -162,7 +162,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
   tabel.tambah('POST', '/janji/:id/batal', (p) => {
     const u = saya(p);
     const j = cariJanji(p, u);
-    if (j.hostId !== u.id) throw new GalatServer(403, 'bukan_host', 'Cuma yang bikin janji yang bisa batalin.');
+    if (j.hostId !== u.id) throw new ServerError(403, 'bukan_host', 'Cuma yang bikin janji yang bisa batalin.');
     j.status = 'batal';
     kabariJanji(p, j);
     return { ok: true };

@@ -3,7 +3,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { angkaWajib, bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './bantuRute';
 import { ATURAN_KOIN, type BarangDunia } from './dataKoin';
 import type { Dunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { ServerError, type Permintaan, type TabelRute } from './rute';
 
 const LAMA_TAGIHAN_MS = 15 * 60 * 1000;
 const PER_HAL_RIWAYAT = 20;
@@ -46,9 +46,9 @@ function statusDadu(p: Permintaan, u: UserDunia): Record<string, unknown> {
 
 function lempar(p: Permintaan): Record<string, unknown> {
   const u = saya(p);
-  if (!p.dunia.daduNyala || p.dunia.modeHarian !== 'dadu') throw new GalatServer(409, 'dadu_mati', 'Dadu harian lagi libur. Hadiahnya langsung aja.');
+  if (!p.dunia.daduNyala || p.dunia.modeHarian !== 'dadu') throw new ServerError(409, 'dadu_mati', 'Dadu harian lagi libur. Hadiahnya langsung aja.');
   const hari = p.dunia.hariIni();
-  if (p.dunia.daduHarian.get(u.id)?.hari === hari) throw new GalatServer(409, 'dadu_sudah', 'Dadu hari ini udah dilempar. Besok lagi ya!');
+  if (p.dunia.daduHarian.get(u.id)?.hari === hari) throw new ServerError(409, 'dadu_sudah', 'Dadu hari ini udah dilempar. Besok lagi ya!');
   const mata = randomInt(1, 7);
   const { daduTarget, daduHadiah } = ATURAN_KOIN.harian;
   let tabungan = (p.dunia.tabunganDadu.get(u.id) ?? 0) + mata;
@@ -85,11 +85,11 @@ function beliKoin(p: Permintaan): Record<string, unknown> {
   const produk = teksWajib(b, 'produk');
   const bukti = teksWajib(b, 'bukti');
   const { jalur, paket, perdana } = p.dunia.katalog;
-  if (platform !== 'dev' || !jalur.dev) throw new GalatServer(403, 'jalur_mati', 'Cara beli ini lagi ditutup.');
+  if (platform !== 'dev' || !jalur.dev) throw new ServerError(403, 'jalur_mati', 'Cara beli ini lagi ditutup.');
   const dipakai = p.dunia.buktiBeli;
-  if (dipakai.has(bukti)) throw new GalatServer(409, 'bukti_dipakai', 'Pembelian ini udah masuk.');
+  if (dipakai.has(bukti)) throw new ServerError(409, 'bukti_dipakai', 'Pembelian ini udah masuk.');
   const pilihan = [...paket, perdana].find((x) => x.id === produk);
-  if (!pilihan) throw new GalatServer(404, 'paket_tidak_ada', 'Paketnya nggak ada.');
+  if (!pilihan) throw new ServerError(404, 'paket_tidak_ada', 'Paketnya nggak ada.');
   dipakai.add(bukti);
   const didapat = pilihan.koin + pilihan.bonus;
   p.dunia.ubahKoin(u, didapat, 'beli_koin', pilihan.id);
@@ -103,10 +103,10 @@ function beliBarang(p: Permintaan): Record<string, unknown> {
   const id = teksWajib(b, 'barangId');
   const harga = angkaWajib(b, 'harga');
   const barang = p.dunia.barang.find((x) => x.id === id && x.dijual);
-  if (!barang) throw new GalatServer(409, 'barang_tidak_dijual', 'Barang ini udah nggak dijual.');
-  if (barang.harga !== harga) throw new GalatServer(409, 'harga_berubah', `Harganya berubah jadi ${barang.harga} koin.`, { harga: barang.harga });
+  if (!barang) throw new ServerError(409, 'barang_tidak_dijual', 'Barang ini udah nggak dijual.');
+  if (barang.harga !== harga) throw new ServerError(409, 'harga_berubah', `Harganya berubah jadi ${barang.harga} koin.`, { harga: barang.harga });
   const punya = inventaris(u);
-  if (barang.jenis !== 'setrap' && punya.includes(id)) throw new GalatServer(409, 'sudah_punya', 'Lu udah punya ini.');
+  if (barang.jenis !== 'setrap' && punya.includes(id)) throw new ServerError(409, 'sudah_punya', 'Lu udah punya ini.');
   tagih(p.dunia, u, barang.harga, 'warung', barang.nama);
   if (!punya.includes(id)) punya.push(id);
   if (barang.jenis === 'setrap') kuota(u)[id] = (kuota(u)[id] ?? 0) + KUOTA_SETRAP;
@@ -119,7 +119,7 @@ export function pasangRuteKoin(tabel: TabelRute): void {
   tabel.tambah('POST', '/koin/qris', (p) => {
     const u = saya(p);
     const { jalur, minKoinQris, hargaPerKoin } = p.dunia.katalog;
-    if (!jalur.qris) throw new GalatServer(403, 'jalur_mati', 'Bayar pakai QRIS lagi ditutup.');
+    if (!jalur.qris) throw new ServerError(403, 'jalur_mati', 'Bayar pakai QRIS lagi ditutup.');
     const koin = angkaWajib(bodyObjek(p), 'koin');
     if (koin < minKoinQris) throw salah(`Minimal ${minKoinQris} koin`);
     const t = {
@@ -133,7 +133,7 @@ export function pasangRuteKoin(tabel: TabelRute): void {
 
   tabel.tambah('GET', '/koin/qris/:id', (p) => {
     const t = p.dunia.tagihan.get(p.param.id);
-    if (!t || t.userId !== saya(p).id) throw new GalatServer(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
+    if (!t || t.userId !== saya(p).id) throw new ServerError(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
     return tagihanJson(p.dunia, t);
   });
 
@@ -174,7 +174,7 @@ export function pasangRuteKoin(tabel: TabelRute): void {
   tabel.tambah('POST', '/tantangan/mulai', (p) => {
     const u = saya(p);
     let t = tantanganSaya(p, u);
-    if (t?.skor != null) throw new GalatServer(409, 'tantangan_sudah', 'Tantangan hari ini udah lu mainin.');
+    if (t?.skor != null) throw new ServerError(409, 'tantangan_sudah', 'Tantangan hari ini udah lu mainin.');
     if (!t) p.dunia.tantangan.set(u.id, (t = { hari: p.dunia.hariIni(), mulai: p.dunia.sekarang().getTime(), skor: null }));
     return { kartu: KARTU_TANTANGAN, durasi: DURASI_TANTANGAN, sisaDetik: sisaDetik(p, t.mulai) };
   });
@@ -183,7 +183,7 @@ export function pasangRuteKoin(tabel: TabelRute): void {
   tabel.tambah('POST', '/tantangan/kirim', (p) => {
     const u = saya(p);
     const t = tantanganSaya(p, u);
-    if (!t || t.skor !== null) throw new GalatServer(409, 'tantangan_belum_mulai', 'Mulai tantangannya dulu.');
+    if (!t || t.skor !== null) throw new ServerError(409, 'tantangan_belum_mulai', 'Mulai tantangannya dulu.');
     const { langkah } = bodyObjek(p);
     const sah = Array.isArray(langkah) && langkah.every((l) => typeof l === 'object' && l !== null
       && Number.isInteger((l as Record<string, unknown>).k) && ((l as Record<string, unknown>).s === 'L' || (l as Record<string, unknown>).s === 'R'));

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib, userAtau404 } from './bantuRute';
 import { ATURAN_KOIN } from './dataKoin';
 import type { Dunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
 
 export type LapakDunia = Record<string, unknown> & { id: string };
@@ -18,7 +18,7 @@ const TROFI = [3, 1];
 
 export function cariLapak(p: Permintaan, id = p.param.id): LapakDunia {
   const l = p.dunia.lapak.get(id);
-  if (!l) throw new GalatServer(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
+  if (!l) throw new ServerError(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
   return l as LapakDunia;
 }
 
@@ -29,7 +29,7 @@ function kursiDari(l: LapakDunia): KursiDunia[] {
 /** Refuses a second lapak, naming the one the user already has. */
 function belumPunyaLapak(dunia: Dunia, u: UserDunia): void {
   const l = dunia.lapakAktif(u.id);
-  if (l) throw new GalatServer(409, 'sudah_punya_lapak', 'Lu masih punya lapak yang jalan.', { lapakId: l.id, statusLapak: l.status });
+  if (l) throw new ServerError(409, 'sudah_punya_lapak', 'Lu masih punya lapak yang jalan.', { lapakId: l.id, statusLapak: l.status });
 }
 
 function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string): LapakDunia {
@@ -59,7 +59,7 @@ function daftarId(b: Record<string, unknown>, kunci: string): string[] {
 }
 
 function hostSaja(l: LapakDunia, u: UserDunia): void {
-  if (l.hostId !== u.id) throw new GalatServer(403, 'bukan_host', 'Cuma host yang bisa.');
+  if (l.hostId !== u.id) throw new ServerError(403, 'bukan_host', 'Cuma host yang bisa.');
 }
 
 /** Gives the loser the chosen forfeit marks, for an hour. */
@@ -188,7 +188,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const harga = ATURAN_KOIN.sawer[barang as (typeof BARANG_SAWER)[number]];
     const hari = p.dunia.hariIni();
     const sudah = (u._sawerHari as { hari: string; total: number } | undefined)?.hari === hari ? (u._sawerHari as { total: number }).total : 0;
-    if (sudah + harga > ATURAN_KOIN.sawer.batasHarian) throw new GalatServer(409, 'batas_sawer', 'Jatah sawer hari ini udah abis.');
+    if (sudah + harga > ATURAN_KOIN.sawer.batasHarian) throw new ServerError(409, 'batas_sawer', 'Jatah sawer hari ini udah abis.');
     tagih(p.dunia, u, harga, 'sawer', ke.nama);
     u._sawerHari = { hari, total: sudah + harga };
     ke.sorakan = Number(ke.sorakan ?? 0) + 1;
@@ -201,10 +201,10 @@ export function pasangRuteLapak(tabel: TabelRute): void {
   tabel.tambah('POST', '/lapak/:id/rematch', (p) => {
     const u = saya(p);
     const l = cariLapak(p);
-    if (l.status !== 'selesai') throw new GalatServer(409, 'lapak_belum_selesai', 'Tunggu ronde ini kelar dulu.');
+    if (l.status !== 'selesai') throw new ServerError(409, 'lapak_belum_selesai', 'Tunggu ronde ini kelar dulu.');
     const lanjut = typeof l._rematchId === 'string' ? p.dunia.lapak.get(l._rematchId) : undefined;
     if (lanjut && lanjut.status === 'nunggu') {
-      if (!duduk(lanjut as LapakDunia, u)) throw new GalatServer(409, 'lapak_penuh', 'Lapaknya udah penuh.');
+      if (!duduk(lanjut as LapakDunia, u)) throw new ServerError(409, 'lapak_penuh', 'Lapaknya udah penuh.');
       p.soket.kabarLapak(lanjut as LapakDunia);
       return { lapak: lanjut };
     }
@@ -217,7 +217,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
 
   tabel.tambah('POST', '/lapak/:id/tautan', (p) => {
     const l = cariLapak(p);
-    if (!p.dunia.tautanLapakNyala) throw new GalatServer(410, 'tautan_mati', 'Tautan lagi dimatiin.');
+    if (!p.dunia.tautanLapakNyala) throw new ServerError(410, 'tautan_mati', 'Tautan lagi dimatiin.');
     return { url: `https://kavuro.id/j/${encodeURIComponent(l.id)}` };
   });
 

@@ -1,6 +1,6 @@
 /** Routes of reports and checks: chat pokes, usage and diagnostics, health, ICE servers and invite links. */
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
-import { GalatServer, type TabelRute } from './rute';
+import { ServerError, type TabelRute } from './rute';
 import { kodeAjak } from './ruteProfil';
 
 export function pasangRuteLaporan(tabel: TabelRute): void {
@@ -50,7 +50,7 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   tabel.tambah('POST', '/tautan/sumber-install', (p) => {
     const b = bodyObjek(p);
     for (const k of ['platform', 'versi', 'distribusi']) teksWajib(b, k);
-    if (b.referrer !== undefined && typeof b.referrer !== 'string') throw new GalatServer(400, 'salah', 'referrer wajib teks');
+    if (b.referrer !== undefined && typeof b.referrer !== 'string') throw new ServerError(400, 'salah', 'referrer wajib teks');
     return { ok: true };
   });
 }

@@ -1,7 +1,7 @@
 /** Routes of the profile and the home feed: progress, statistics, forfeit history, the own invitation and feed content. */
 import { bodyObjek, saya } from './bantuRute';
 import type { UserDunia } from './dunia';
-import { GalatServer, type TabelRute } from './rute';
+import { ServerError, type TabelRute } from './rute';
 
 const BAGIAN_BERANDA = ['carousel', 'teman_pertama', 'gas_main', 'janji_main', 'kabar_menang', 'lagi_seru', 'dadu_harian', 'hari_ini'];
 
@@ -37,7 +37,7 @@ export function pasangRuteProfil(tabel: TabelRute): void {
 
   tabel.tambah('POST', '/me/banner/:id', (p) => {
     const { aksi } = bodyObjek(p);
-    if (aksi !== 'lihat' && aksi !== 'ketuk' && aksi !== 'tutup') throw new GalatServer(400, 'salah', 'aksi lihat, ketuk atau tutup');
+    if (aksi !== 'lihat' && aksi !== 'ketuk' && aksi !== 'tutup') throw new ServerError(400, 'salah', 'aksi lihat, ketuk atau tutup');
     return { ok: true };
   });
 }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './bantuRute';
 import { ATURAN_KOIN } from './dataKoin';
 import type { TongkronganDunia, UserDunia } from './dunia';
-import { GalatServer, type Permintaan, type TabelRute } from './rute';
+import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { online } from './ruteGeng';
 
 const BATAS_NAMA = 30;
@@ -26,12 +26,12 @@ function json(p: Permintaan, t: TongkronganDunia, aku: string): Record<string, u
 
 function cari(p: Permintaan): TongkronganDunia {
   const t = p.dunia.tongkrongan.get(p.param.id);
-  if (!t) throw new GalatServer(404, 'tongkrongan_tidak_ada', 'Tongkrongannya nggak ada.');
+  if (!t) throw new ServerError(404, 'tongkrongan_tidak_ada', 'Tongkrongannya nggak ada.');
   return t;
 }
 
 function anggotaSaja(t: TongkronganDunia, u: UserDunia): void {
-  if (!t.anggota.includes(u.id)) throw new GalatServer(403, 'bukan_anggota', 'Lu bukan anggota tongkrongan ini.');
+  if (!t.anggota.includes(u.id)) throw new ServerError(403, 'bukan_anggota', 'Lu bukan anggota tongkrongan ini.');
 }
 
 function punyaSaya(p: Permintaan, u: UserDunia): TongkronganDunia[] {
@@ -111,7 +111,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     anggotaSaja(t, u);
     const lapakId = teksWajib(bodyObjek(p), 'lapakId');
     const lapak = p.dunia.lapak.get(lapakId);
-    if (!lapak) throw new GalatServer(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
+    if (!lapak) throw new ServerError(404, 'lapak_tidak_ada', 'Lapaknya udah nggak ada.');
     const terkirim = t.anggota.filter((id) => id !== u.id);
     for (const id of terkirim) kirimKotak(p, id, { jenis: 'ajak_main', dari: publik(u), ref: lapakId, data: { lapakId, game: lapak.game } });
     return { terkirim };
@@ -120,7 +120,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
   tabel.tambah('POST', '/tongkrongan/:id/keluarkan', (p) => {
     const u = saya(p);
     const t = cari(p);
-    if (t.pemilikId !== u.id) throw new GalatServer(403, 'bukan_pemilik', 'Cuma pemilik yang bisa ngeluarin.');
+    if (t.pemilikId !== u.id) throw new ServerError(403, 'bukan_pemilik', 'Cuma pemilik yang bisa ngeluarin.');
     const userId = teksWajib(bodyObjek(p), 'userId');
     if (userId === u.id) throw salah('Pemilik nggak bisa dikeluarin');
     t.anggota = t.anggota.filter((id) => id !== userId);

@@ -2,7 +2,7 @@
  * Test-control calls of the stand-in server, under a prefix the app never uses. They exist for
  * the browser and integration tests: reset the world, seed users with tokens, turn switches.
  */
-import { GalatServer, type TabelRute } from './rute';
+import { ServerError, type TabelRute } from './rute';
 
 export const AWALAN_UJI = '/__uji';
 
@@ -20,7 +20,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   // Sends any event to a user's sockets: {userId, acara, data}.
   tabel.tambah('POST', `${AWALAN_UJI}/kirim`, ({ soket, body }) => {
     const { userId, acara, data } = (body ?? {}) as Record<string, unknown>;
-    if (typeof userId !== 'string' || typeof acara !== 'string') throw new GalatServer(400, 'salah', 'userId dan acara wajib');
+    if (typeof userId !== 'string' || typeof acara !== 'string') throw new ServerError(400, 'salah', 'userId dan acara wajib');
     soket.kirimKe(userId, acara, data);
     return { ok: true };
   }, { publik: true });
@@ -28,7 +28,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   // Holds back (or again gives) the acknowledgements of one event: {acara, tahan}.
   tabel.tambah('POST', `${AWALAN_UJI}/tahan-ack`, ({ soket, body }) => {
     const { acara, tahan } = (body ?? {}) as Record<string, unknown>;
-    if (typeof acara !== 'string') throw new GalatServer(400, 'salah', 'acara wajib');
+    if (typeof acara !== 'string') throw new ServerError(400, 'salah', 'acara wajib');
     if (tahan === false) soket.tahanAck.delete(acara);
     else soket.tahanAck.add(acara);
     return { ok: true };
@@ -37,7 +37,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   // Closes a user's sockets from the server's side: {userId}.
   tabel.tambah('POST', `${AWALAN_UJI}/putus`, ({ soket, body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;
-    if (typeof userId !== 'string') throw new GalatServer(400, 'salah', 'userId wajib');
+    if (typeof userId !== 'string') throw new ServerError(400, 'salah', 'userId wajib');
     soket.putuskan(userId);
     return { ok: true };
   }, { publik: true });
@@ -46,7 +46,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   // its room and its watchers of the change.
   tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, soket, body }) => {
     const lapak = (body ?? {}) as Record<string, unknown>;
-    if (typeof lapak.id !== 'string') throw new GalatServer(400, 'salah', 'id wajib');
+    if (typeof lapak.id !== 'string') throw new ServerError(400, 'salah', 'id wajib');
     dunia.lapak.set(lapak.id, lapak);
     soket.kabarLapak(lapak as Record<string, unknown> & { id: string });
     return { ok: true };
@@ -87,7 +87,7 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     if (iso === null) dunia.sekarang = () => new Date();
     else {
       const t = typeof iso === 'string' ? Date.parse(iso) : NaN;
-      if (Number.isNaN(t)) throw new GalatServer(400, 'salah', 'iso wajib waktu ISO-8601 atau null');
+      if (Number.isNaN(t)) throw new ServerError(400, 'salah', 'iso wajib waktu ISO-8601 atau null');
       dunia.sekarang = () => new Date(t);
     }
     return { ok: true };
@@ -98,7 +98,7 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     const { id } = (body ?? {}) as Record<string, unknown>;
     const t = typeof id === 'string' ? dunia.tagihan.get(id) : undefined;
     const u = t && dunia.users.get(t.userId);
-    if (!t || !u) throw new GalatServer(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
+    if (!t || !u) throw new ServerError(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
     if (t.status === 'menunggu') {
       t.status = 'lunas';
       t.saldo = dunia.ubahKoin(u, Number(t.koin) + Number(t.bonus), 'qris');

@@ -16,20 +16,20 @@ export interface AppleKlien {
   ambil(): Promise<HasilApple | null>;
 }
 
-export class GagalApple extends Error {
+export class AppleError extends Error {
   constructor(readonly batal: boolean) {
     super(batal ? 'apple: batal' : 'apple: gagal');
   }
 }
 
 export interface PenyediaApple {
-  /** Asks for an Apple ID credential with the e-mail scope; throws `GagalApple`. */
+  /** Asks for an Apple ID credential with the e-mail scope; throws `AppleError`. */
   minta(nonceSha256Hex: string): Promise<{ identityToken: string; kodeOtorisasi: string | null }>;
 }
 
 const penyediaTidakAda: PenyediaApple = {
   minta: async () => {
-    throw new GagalApple(false);
+    throw new AppleError(false);
   },
 };
 
@@ -61,7 +61,7 @@ export class AppleKlienNyata implements AppleKlien {
       const r = await this._penyedia.minta(await sha256Hex(nonce));
       return { identityToken: r.identityToken, kodeOtorisasi: r.kodeOtorisasi, nonce };
     } catch (e) {
-      if (!(e instanceof GagalApple)) throw e;
+      if (!(e instanceof AppleError)) throw e;
       if (e.batal) return null;
       throw new ApiError('apple_gagal', 'Masuk dengan Apple gagal. Coba lagi ya.');
     }

@@ -14,10 +14,10 @@ export interface GoogleKlien {
 }
 
 /** The kinds of failure a sign-in service reports. */
-export type JenisGagalGoogle = 'batal' | 'terputus' | 'tanpaUi' | 'konfigurasiKlien' | 'konfigurasiPenyedia' | 'umum';
+export type JenisGoogleError = 'batal' | 'terputus' | 'tanpaUi' | 'konfigurasiKlien' | 'konfigurasiPenyedia' | 'umum';
 
-export class GagalGoogle extends Error {
-  constructor(readonly jenis: JenisGagalGoogle) {
+export class GoogleError extends Error {
+  constructor(readonly jenis: JenisGoogleError) {
     super(`google: ${jenis}`);
   }
 }
@@ -25,7 +25,7 @@ export class GagalGoogle extends Error {
 /** The platform's Google sign-in service. */
 export interface PenyediaGoogle {
   siapkan(clientId: string): Promise<void>;
-  /** The signed-in account's ID token (possibly empty); throws `GagalGoogle`. */
+  /** The signed-in account's ID token (possibly empty); throws `GoogleError`. */
   masuk(): Promise<string>;
   keluar(): Promise<void>;
 }
@@ -34,7 +34,7 @@ export interface PenyediaGoogle {
 export const penyediaTidakAda: PenyediaGoogle = {
   siapkan: async () => {},
   masuk: async () => {
-    throw new GagalGoogle('konfigurasiPenyedia');
+    throw new GoogleError('konfigurasiPenyedia');
   },
   keluar: async () => {},
 };
@@ -54,7 +54,7 @@ export class GoogleKlienNyata implements GoogleKlien {
       }
       idToken = await this._penyedia.masuk();
     } catch (e) {
-      if (!(e instanceof GagalGoogle)) throw e;
+      if (!(e instanceof GoogleError)) throw e;
       switch (e.jenis) {
         case 'batal':
         case 'terputus':

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../services/server/apiError';
-import { AppleKlienNyata, buatNonce, GagalApple, sha256Hex } from './apple';
-import { GagalGoogle, GoogleKlienNyata, type JenisGagalGoogle, type PenyediaGoogle } from './google';
+import { AppleKlienNyata, buatNonce, AppleError, sha256Hex } from './apple';
+import { GoogleError, GoogleKlienNyata, type JenisGoogleError, type PenyediaGoogle } from './google';
 
 function penyedia(masuk: () => Promise<string>): PenyediaGoogle & { siapkan: ReturnType<typeof vi.fn> } {
   return { siapkan: vi.fn(async () => {}), masuk, keluar: vi.fn(async () => {}) };
@@ -16,7 +16,7 @@ describe('GoogleKlienNyata', () => {
     expect(p.siapkan).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[JenisGagalGoogle | 'kosong', string | null]>([
+  it.each<[JenisGoogleError | 'kosong', string | null]>([
     // cancelled, interrupted or no UI count as a cancellation
     ['batal', null],
     ['terputus', null],
@@ -29,7 +29,7 @@ describe('GoogleKlienNyata', () => {
     const g = new GoogleKlienNyata(
       penyedia(async () => {
         if (jenis === 'kosong') return '';
-        throw new GagalGoogle(jenis);
+        throw new GoogleError(jenis);
       }),
     );
     if (kode === null) expect(await g.ambilIdToken()).toBeNull();
@@ -38,7 +38,7 @@ describe('GoogleKlienNyata', () => {
 
   it('maps a failure while preparing the service like one of signing in, and prepares again next time', async () => {
     const p = penyedia(async () => 'tok');
-    p.siapkan.mockRejectedValueOnce(new GagalGoogle('konfigurasiKlien'));
+    p.siapkan.mockRejectedValueOnce(new GoogleError('konfigurasiKlien'));
     const g = new GoogleKlienNyata(p);
     await expect(g.ambilIdToken()).rejects.toMatchObject({ kode: 'google_konfigurasi' });
     expect(g.siap).toBe(false);
@@ -82,9 +82,9 @@ describe('AppleKlienNyata', () => {
       },
     }).ambil();
     expect(diminta).toBe(await sha256Hex(ok!.nonce));
-    const batal = new AppleKlienNyata({ minta: async () => Promise.reject(new GagalApple(true)) });
+    const batal = new AppleKlienNyata({ minta: async () => Promise.reject(new AppleError(true)) });
     expect(await batal.ambil()).toBeNull();
-    const gagal = new AppleKlienNyata({ minta: async () => Promise.reject(new GagalApple(false)) });
+    const gagal = new AppleKlienNyata({ minta: async () => Promise.reject(new AppleError(false)) });
     await expect(gagal.ambil()).rejects.toBeInstanceOf(ApiError);
     await expect(gagal.ambil()).rejects.toMatchObject({ kode: 'apple_gagal', pesan: 'Masuk dengan Apple gagal. Coba lagi ya.' });
   });

@@ -1,32 +1,32 @@
 /** Saving a picture on the device: in the browser, a download of the file. */
-export type JenisGalatGaleri = 'akses' | 'penuh' | 'lain';
+export type JenisGaleriError = 'akses' | 'penuh' | 'lain';
 
 /** A failure of the gallery itself, as opposed to a fault of the caller. */
-export class GalatGaleri extends Error {
+export class GaleriError extends Error {
   constructor(
-    readonly jenis: JenisGalatGaleri,
+    readonly jenis: JenisGaleriError,
     pesan: string,
   ) {
     super(pesan);
-    this.name = 'GalatGaleri';
+    this.name = 'GaleriError';
   }
 }
 
 export interface Unduhan {
-  /** Stores the bytes as an image file; fails with `GalatGaleri`. */
+  /** Stores the bytes as an image file; fails with `GaleriError`. */
   simpan(isi: Uint8Array, namaBerkas: string, album?: string): Promise<void>;
 }
 
 export class UnduhanWeb implements Unduhan {
   async simpan(isi: Uint8Array, namaBerkas: string): Promise<void> {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
-      throw new GalatGaleri('lain', 'unduhan tidak tersedia');
+      throw new GaleriError('lain', 'unduhan tidak tersedia');
     }
     let url: string;
     try {
       url = URL.createObjectURL(new Blob([isi as BlobPart], { type: 'image/png' }));
     } catch (e) {
-      throw new GalatGaleri('penuh', String(e));
+      throw new GaleriError('penuh', String(e));
     }
     try {
       const a = document.createElement('a');
@@ -37,7 +37,7 @@ export class UnduhanWeb implements Unduhan {
       a.click();
       a.remove();
     } catch (e) {
-      throw new GalatGaleri('lain', String(e));
+      throw new GaleriError('lain', String(e));
     } finally {
       // The click has started the download; the address may go once this task is over.
       setTimeout(() => URL.revokeObjectURL(url), 0);

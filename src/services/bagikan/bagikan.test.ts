@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_BAWAAN } from '../../core/setelan/setelan';
 import type { HasilBagikan, IsiBagikan } from '../../platform/bagikanSistem';
-import { GalatGaleri } from '../../platform/unduhan';
+import { GaleriError } from '../../platform/unduhan';
 import { ApiError } from '../server/apiError';
 import {
   bagikanAjakan,
@@ -177,9 +177,9 @@ describe('pictures', () => {
   });
 
   it.each([
-    ['access denied', new GalatGaleri('akses', 'x'), 'Izinin kavuro nyimpen foto di pengaturan HP, biar QR bisa disimpan.'],
-    ['a full memory', new GalatGaleri('penuh', 'x'), 'Memori HP penuh, QR nggak bisa disimpan.'],
-    ['another gallery failure', new GalatGaleri('lain', 'x'), 'QR nggak bisa disimpan ke galeri. Coba Bagikan aja.'],
+    ['access denied', new GaleriError('akses', 'x'), 'Izinin kavuro nyimpen foto di pengaturan HP, biar QR bisa disimpan.'],
+    ['a full memory', new GaleriError('penuh', 'x'), 'Memori HP penuh, QR nggak bisa disimpan.'],
+    ['another gallery failure', new GaleriError('lain', 'x'), 'QR nggak bisa disimpan ke galeri. Coba Bagikan aja.'],
   ])('saving to the gallery after %s gives its message', async (_nama, galat, pesan) => {
     pakaiAlatBagikan({ unduhan: { simpan: () => Promise.reject(galat) } });
     expect(await simpanKeGaleri(PNG, 'qris.png')).toBe(pesan);

@@ -5,7 +5,7 @@
 import { SERVER_BAWAAN } from '../../core/setelan/setelan';
 import { asalElemen, bagikanSistem, type AsalBagikan, type BagikanSistem, type HasilBagikan, type IsiBagikan } from '../../platform/bagikanSistem';
 import { potret, type Potret } from '../../platform/potret';
-import { GalatGaleri, unduhan, type Unduhan } from '../../platform/unduhan';
+import { GaleriError, unduhan, type Unduhan } from '../../platform/unduhan';
 import type { Api } from '../server/api';
 import { ApiError } from '../server/apiError';
 
@@ -149,7 +149,7 @@ export async function simpanKeGaleri(gambar: Uint8Array, namaBerkas: string): Pr
     await alat.unduhan.simpan(gambar, namaBerkas, 'kavuro');
     return null;
   } catch (e) {
-    if (!(e instanceof GalatGaleri)) throw e;
+    if (!(e instanceof GaleriError)) throw e;
     if (e.jenis === 'akses') return PESAN_GALERI_AKSES;
     if (e.jenis === 'penuh') return PESAN_GALERI_PENUH;
     return PESAN_GALERI_LAIN;
