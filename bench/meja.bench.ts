@@ -54,6 +54,6 @@ export async function jalankan(): Promise<void> {
     tamu.dispose();
     rHost.putus();
     rTamu.putus();
-    await server.tutup();
+    await server.dispose();
   }
 }

@@ -14,6 +14,6 @@ console.log(`[devserver] jalan di ${server.url}`);
 
 for (const sinyal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(sinyal, () => {
-    void server.tutup().then(() => process.exit(0));
+    void server.dispose().then(() => process.exit(0));
   });
 }

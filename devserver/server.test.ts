@@ -6,7 +6,7 @@ let server: DevServer;
 beforeAll(async () => {
   server = await mulaiDevServer();
 });
-afterAll(() => server.tutup());
+afterAll(() => server.dispose());
 
 describe('stand-in server', () => {
   it('answers /health with a Date header and CORS that exposes it', async () => {

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
-import { Balasan, GalatServer, TabelRute } from './rute';
+import { Balasan, ServerError, TabelRute } from './rute';
 import { pasangRuteAkun } from './ruteAkun';
 import { pasangRuteGeng } from './ruteGeng';
 import { pasangRuteJanji } from './ruteJanji';
@@ -22,7 +22,7 @@ export interface DevServer {
   io: SocketServer;
   soket: SoketDev;
   rute: TabelRute;
-  tutup(): Promise<void>;
+  dispose(): Promise<void>;
 }
 
 const BATAS_BODY = 1 << 20;
@@ -40,7 +40,7 @@ function kirimJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body ?? {}));
 }
 
-function kirimGalat(res: ServerResponse, g: GalatServer): void {
+function kirimGalat(res: ServerResponse, g: ServerError): void {
   kirimJson(res, g.status, { error: g.kode, pesan: g.pesan, ...g.data });
 }
 
@@ -49,14 +49,14 @@ async function bacaBody(req: IncomingMessage): Promise<unknown> {
   let ukuran = 0;
   for await (const p of req) {
     ukuran += (p as Buffer).length;
-    if (ukuran > BATAS_BODY) throw new GalatServer(413, 'terlalu_besar', 'Permintaan kebesaran');
+    if (ukuran > BATAS_BODY) throw new ServerError(413, 'terlalu_besar', 'Permintaan kebesaran');
     potongan.push(p as Buffer);
   }
   if (ukuran === 0) return null;
   try {
     return JSON.parse(Buffer.concat(potongan).toString('utf8'));
   } catch {
-    throw new GalatServer(400, 'json_rusak', 'Body bukan JSON');
+    throw new ServerError(400, 'json_rusak', 'Body bukan JSON');
   }
 }
 
@@ -98,9 +98,9 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
       const ketemu = tabel.cari(req.method ?? 'GET', url.pathname);
-      if (!ketemu) throw new GalatServer(404, 'tidak_ada', 'Alamat tidak dikenal');
+      if (!ketemu) throw new ServerError(404, 'tidak_ada', 'Alamat tidak dikenal');
       const user = dunia.userDariToken(tokenDari(req));
-      if (!ketemu.rute.publik && !user) throw new GalatServer(401, 'unauthorized', 'Login dulu');
+      if (!ketemu.rute.publik && !user) throw new ServerError(401, 'unauthorized', 'Login dulu');
       const body = await bacaBody(req);
       const hasil = await ketemu.rute.penangan({
         metode: req.method ?? 'GET',
@@ -115,10 +115,10 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
       if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
       else kirimJson(res, 200, hasil);
     } catch (e) {
-      if (e instanceof GalatServer) kirimGalat(res, e);
+      if (e instanceof ServerError) kirimGalat(res, e);
       else {
         console.error('[devserver]', e);
-        kirimGalat(res, new GalatServer(500, 'server_error', 'Server lagi error'));
+        kirimGalat(res, new ServerError(500, 'server_error', 'Server lagi error'));
       }
     }
   }
@@ -138,9 +138,9 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
     io,
     soket,
     rute: tabel,
-    tutup: () =>
+    dispose: () =>
       new Promise<void>((selesai) => {
-        void soket.tutup();
+        void soket.dispose();
         http.closeAllConnections();
         http.close(() => selesai());
       }),

@@ -93,7 +93,7 @@ export class SoketDev {
     this.io.in(`user:${userId}`).disconnectSockets(true);
   }
 
-  tutup(): Promise<void> {
+  dispose(): Promise<void> {
     return this.io.close();
   }
 }

@@ -30,7 +30,7 @@ export interface PemutarAudio {
   jeda(): Promise<void>;
   berhenti(): Promise<void>;
   /** Frees the player; it is not used again. */
-  lepas(): Promise<void>;
+  dispose(): Promise<void>;
 }
 
 /** How the app's sounds share the device's audio with other apps. */

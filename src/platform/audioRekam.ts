@@ -68,7 +68,7 @@ export class PemutarRekam implements PemutarAudio {
     this._ubah(false, 'berhenti');
   }
 
-  async lepas(): Promise<void> {
+  async dispose(): Promise<void> {
     this._main = false;
     this.dilepas = true;
   }

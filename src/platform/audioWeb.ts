@@ -228,14 +228,14 @@ class PemutarWeb implements PemutarAudio {
     this._ubah(false, 'berhenti');
   }
 
-  async lepas(): Promise<void> {
+  async dispose(): Promise<void> {
     this._hentikanSumber();
     this._main = false;
     this._dilepas = true;
     this._gain?.disconnect();
     this._gain = null;
-    this.keadaan.tutup();
-    this.selesai.tutup();
+    this.keadaan.dispose();
+    this.selesai.dispose();
   }
 }
 

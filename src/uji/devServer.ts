@@ -8,7 +8,7 @@ export function pakaiDevServer(): { readonly server: DevServer } {
   beforeAll(async () => {
     hasil.server = await mulaiDevServer();
   });
-  afterAll(() => hasil.server?.tutup());
+  afterAll(() => hasil.server?.dispose());
   beforeEach(() => hasil.server?.dunia.reset());
   return {
     get server(): DevServer {

@@ -45,7 +45,7 @@ describe('Siaran', () => {
     const s = new Siaran<string>();
     const f = vi.fn();
     s.dengar(f);
-    s.tutup();
+    s.dispose();
     s.kirim('x');
     s.dengar(f);
     s.kirim('y');

@@ -54,7 +54,8 @@ export class Siaran<T> {
     });
   }
 
-  tutup(): void {
+  /** Ends the stream: later sends reach nobody and listening does nothing. */
+  dispose(): void {
     this._tertutup = true;
     this._pendengar.clear();
   }

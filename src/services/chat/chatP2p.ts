@@ -216,7 +216,7 @@ export class ChatP2p extends TautanChat {
 
   override dispose(): void {
     this.berhenti();
-    this._pesanMasuk.tutup();
+    this._pesanMasuk.dispose();
     super.dispose();
   }
 }

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   r.putus();
-  await server.tutup();
+  await server.dispose();
 });
 
 type Aliran = keyof Realtime & string;

@@ -11,7 +11,7 @@ const dipakai: Realtime[] = [];
 beforeAll(async () => {
   server = await mulaiDevServer();
 });
-afterAll(() => server.tutup());
+afterAll(() => server.dispose());
 
 beforeEach(() => {
   server.dunia.reset();

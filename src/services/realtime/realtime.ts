@@ -33,8 +33,14 @@ export class Realtime extends AliranRealtime {
     this._batasAckMs = opsi.batasAckMs ?? 10_000;
   }
 
-  get terhubung(): boolean {
+  /** Whether the socket is connected at this moment; `tersambung` tells each change. */
+  get tersambungKini(): boolean {
     return this.socket?.connected === true;
+  }
+
+  /** The same as `tersambungKini`, under the name the link-opening flow reads. */
+  get terhubung(): boolean {
+    return this.tersambungKini;
   }
 
   get latar(): boolean {
@@ -74,6 +80,11 @@ export class Realtime extends AliranRealtime {
     this.socket = null;
     s.disconnect();
     s.removeAllListeners();
+  }
+
+  /** Lets go of the socket: the same as `putus`, under the app's teardown word. */
+  dispose(): void {
+    this.putus();
   }
 
   /** Sends one acknowledged command; resolves to the reply, never rejects. */

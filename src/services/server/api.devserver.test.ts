@@ -10,7 +10,7 @@ beforeAll(async () => {
   // Echoes who the bearer token belongs to and what was sent.
   server.rute.tambah('POST', '/uji-api/gema', (p) => ({ userId: p.userId, body: p.body }));
 });
-afterAll(() => server.tutup());
+afterAll(() => server.dispose());
 
 describe('Api against the stand-in server', () => {
   it('sends the token and the body, and reads the Date header into the clock', async () => {
@@ -35,7 +35,7 @@ describe('Api against the stand-in server', () => {
   it('a port where nothing listens is "jaringan"', async () => {
     const sementara = await mulaiDevServer();
     const url = sementara.url;
-    await sementara.tutup();
+    await sementara.dispose();
     const e = await new Api(url)._kirim('GET', '/health').catch((x: unknown) => x);
     expect((e as ApiError).kode).toBe('jaringan');
   });

@@ -53,7 +53,7 @@ describe('the stand-in server refuses strangers', () => {
       }));
       expect(new Set(ditolak)).toEqual(new Set([401]));
     } finally {
-      await server.tutup();
+      await server.dispose();
     }
   });
 });

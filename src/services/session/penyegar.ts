@@ -83,7 +83,8 @@ export class Penyegar implements RuteAware {
     });
   }
 
-  lepas(): void {
+  /** Detaches the refresher from everything it listens to; the screen calls it on its end. */
+  dispose(): void {
     if (!this._terpasang) return;
     this._langgananSiklus?.();
     this._langgananSiklus = null;
@@ -93,6 +94,11 @@ export class Penyegar implements RuteAware {
     this._langganan?.();
     this._langganan = null;
     this._terpasang = false;
+  }
+
+  /** The same as `dispose`, under the name the screens know it by. */
+  lepas(): void {
+    this.dispose();
   }
 
   /** Whether the user can see the screen: not covered, app in front, and on the selected tab. */

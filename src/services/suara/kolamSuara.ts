@@ -42,6 +42,6 @@ export class KolamSuara {
 
   private _kembalikan(pemutar: PemutarAudio): void {
     if (this._diam.length < this._batas) this._diam.push(pemutar);
-    else pemutar.lepas().catch(() => {});
+    else pemutar.dispose().catch(() => {});
   }
 }

@@ -14,7 +14,7 @@ let server: DevServer;
 beforeAll(async () => {
   server = await mulaiDevServer();
 });
-afterAll(() => server.tutup());
+afterAll(() => server.dispose());
 
 const klip = (teks: string | null): PapanKlip => ({
   bolehBacaSendiri: async () => true,
