@@ -60,13 +60,13 @@ export class MejaUji extends MejaController<StateUji> {
 
   override terimaAksi(data: JsonMap, state: StateUji): void {
     this.dipanggil.push(`terimaAksi:${String(data.aksi)}`);
-    if (data.aksi === 'jalan' && typeof data.langkah === 'number') this._terapkan(() => EngineUji.jalan(state, data.langkah as number, this.alat.jam()));
+    if (data.aksi === 'jalan' && typeof data.langkah === 'number') this.terapkanHasil(() => EngineUji.jalan(state, data.langkah as number, this.alat.jam()));
   }
 
   override jalanOtomatis(state: StateUji): void {
     this.dipanggil.push('jalanOtomatis');
-    if (this.otomatisGagal) return this._terapkan(() => EngineUji.jalan(state, 0, this.alat.jam()));
-    this._terapkan(() => (state.dadu === null ? EngineUji.jalan(state, 1, this.alat.jam()) : EngineUji.pakai(state, this.alat.jam())));
+    if (this.otomatisGagal) return this.terapkanHasil(() => EngineUji.jalan(state, 0, this.alat.jam()));
+    this.terapkanHasil(() => (state.dadu === null ? EngineUji.jalan(state, 1, this.alat.jam()) : EngineUji.pakai(state, this.alat.jam())));
   }
 
   override perluPilih(state: StateUji): boolean {
@@ -85,24 +85,13 @@ export class MejaUji extends MejaController<StateUji> {
   jalan(langkah: number): void {
     const s = this.state;
     if (s === null || !this.giliranSaya) return;
-    if (this.isHost) this._terapkan(() => EngineUji.jalan(s, langkah, this.alat.jam()));
+    if (this.isHost) this.terapkanHasil(() => EngineUji.jalan(s, langkah, this.alat.jam()));
     else this.kirimRelay('game:aksi', { aksi: 'jalan', langkah });
   }
 
   /** Uses the waiting die value, host side. */
   pakai(): void {
     const s = this.state;
-    if (s !== null) this._terapkan(() => EngineUji.pakai(s, this.alat.jam()));
-  }
-
-  private _terapkan(kerja: () => HasilMeja<StateUji>): void {
-    let hasil: HasilMeja<StateUji>;
-    try {
-      hasil = kerja();
-    } catch (e) {
-      this.catatGalat(e);
-      return;
-    }
-    this.setelah(hasil);
+    if (s !== null) this.terapkanHasil(() => EngineUji.pakai(s, this.alat.jam()));
   }
 }
