@@ -8,5 +8,5 @@ echo "== typecheck"; npm run -s typecheck
 echo "== lint";      npm run -s lint
 echo "== unit";      npx vitest run
 echo "== produksi"; bash scripts/cek-produksi.sh
-echo "== build";     VITE_KAVURO_SERVER="http://127.0.0.1:${KAVURO_UJI_PORT_SERVER:-4310}" npx vite build --mode uji --logLevel warn
+echo "== build";     bash scripts/build-uji.sh
 echo "== browser";   npx playwright test

@@ -1,7 +1,9 @@
 /// <reference types="vite/client" />
 
-/** True in development and test builds; false in the production build. */
+/** True in development and test builds; false in the production build and its browser-test twin. */
 declare const __KAVURO_DEV__: boolean;
+/** True in every build but production: the browser tests' hook (`window.__kavuro`) is there. */
+declare const __KAVURO_UJI__: boolean;
 
 interface ImportMetaEnv {
   /** The built-in server address of this build. */
@@ -12,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_HOST_WEB?: string;
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_KAVURO_GOOGLE_SKRIP?: string;
+  readonly VITE_KAVURO_APPLE_CLIENT_ID?: string;
+  readonly VITE_KAVURO_APPLE_REDIRECT?: string;
+  readonly VITE_KAVURO_APPLE_SKRIP?: string;
   readonly VITE_KAVURO_STUN?: string;
   readonly VITE_KAVURO_ID_APLIKASI?: string;
   /** The push-messaging project: API key, app id, sender id (project number) and project id. */

@@ -26,8 +26,8 @@ function mulaiApp(): void {
   void Suara.i.mulai();
   void session.init();
 
-  if (__KAVURO_DEV__) {
-    // Development and test builds only: lets the browser tests reach the services.
+  if (__KAVURO_UJI__) {
+    // Every build but production: lets the browser tests reach the services.
     // Sharing the personal invitation as a screen would, with the root navigator's banners.
     const bagikanAjakanUji = () =>
       bagikanAjakan(

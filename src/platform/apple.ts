@@ -1,7 +1,10 @@
 /**
  * Sign in with Apple, used only to confirm deleting an Apple-linked account. The platform's
- * service sits behind `PenyediaApple`; the web build has none, so an attempt fails plainly.
+ * service sits behind `PenyediaApple`: Apple's sign-in script for the web when the build names an
+ * Apple client id and redirect (`PenyediaAppleWeb`, loaded on first use), else none, and an
+ * attempt fails plainly.
  */
+import { APPLE_CLIENT_ID, APPLE_REDIRECT } from '../core/setelan/setelan';
 import { ApiError } from '../services/server/apiError';
 
 /** What a successful confirmation gives: the identity token and the nonce it was bound to. */
@@ -69,5 +72,16 @@ export class AppleKlienNyata implements AppleKlien {
 }
 
 export function buatAppleKlien(): AppleKlien {
-  return new AppleKlienNyata();
+  if (APPLE_CLIENT_ID === '' || APPLE_REDIRECT === '') return new AppleKlienNyata();
+  return new AppleKlienNyata({
+    minta: async (nonce) => {
+      let penyedia: PenyediaApple;
+      try {
+        penyedia = new (await import('./appleWeb')).PenyediaAppleWeb();
+      } catch {
+        throw new GagalApple(false);
+      }
+      return penyedia.minta(nonce);
+    },
+  });
 }

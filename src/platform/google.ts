@@ -1,8 +1,9 @@
 /**
  * Google sign-in: `GoogleKlien` gives the ID token the server accepts. The platform's sign-in
- * service sits behind `PenyediaGoogle`; the web build has no real one, so production answers
- * that Google sign-in is not set up, and development builds use a stand-in that asks for a name
- * and signs in at the local stand-in server.
+ * service sits behind `PenyediaGoogle`: in a build with a Google client id it is Google's
+ * identity script for the web (`PenyediaGoogleWeb`, loaded on first use); a build without one
+ * answers that Google sign-in is not set up; development builds use a stand-in that asks for a
+ * name and signs in at the local stand-in server.
  */
 import { GOOGLE_CLIENT_ID } from '../core/setelan/setelan';
 import { ApiError } from '../services/server/apiError';
@@ -42,14 +43,17 @@ export const penyediaTidakAda: PenyediaGoogle = {
 export class GoogleKlienNyata implements GoogleKlien {
   siap = false;
 
-  constructor(private readonly _penyedia: PenyediaGoogle = penyediaTidakAda) {}
+  constructor(
+    private readonly _penyedia: PenyediaGoogle = penyediaTidakAda,
+    private readonly _clientId: string = GOOGLE_CLIENT_ID,
+  ) {}
 
   async ambilIdToken(): Promise<string | null> {
     let idToken: string;
     try {
       // Preparing the service fails in the same kinds as signing in, and is mapped the same way.
       if (!this.siap) {
-        await this._penyedia.siapkan(GOOGLE_CLIENT_ID);
+        await this._penyedia.siapkan(this._clientId);
         this.siap = true;
       }
       idToken = await this._penyedia.masuk();
@@ -81,15 +85,25 @@ export class GoogleKlienNyata implements GoogleKlien {
   }
 }
 
-/** The app's Google client; in development builds the stand-in service that asks for a name. */
+/** The app's Google client: the development stand-in, Google's web script, or none. */
 export function buatGoogleKlien(): GoogleKlien {
-  if (__KAVURO_DEV__) return new GoogleKlienNyata(penyediaDevTertunda());
+  if (__KAVURO_DEV__) return new GoogleKlienNyata(penyediaTertunda(() => import('./googleDev').then((m) => m.penyediaGoogleDev)));
+  if (GOOGLE_CLIENT_ID !== '') return new GoogleKlienNyata(penyediaTertunda(() => import('./googleWeb').then((m) => new m.PenyediaGoogleWeb())));
   return new GoogleKlienNyata();
 }
 
-/** Loads the development stand-in only when it is first used, so production never bundles it. */
-function penyediaDevTertunda(): PenyediaGoogle {
-  const muat = () => import('./googleDev').then((m) => m.penyediaGoogleDev);
+/** A provider whose code is loaded only when it is first used, so it never weighs on the start. */
+function penyediaTertunda(muatSekali: () => Promise<PenyediaGoogle>): PenyediaGoogle {
+  let penyedia: Promise<PenyediaGoogle> | null = null;
+  const muat = () => {
+    penyedia ??= muatSekali().catch((e: unknown) => {
+      penyedia = null;
+      // the app's own code could not be fetched: like a failed sign-in, try again later
+      if (e instanceof GagalGoogle) throw e;
+      throw new GagalGoogle('umum');
+    });
+    return penyedia;
+  };
   return {
     siapkan: async (id) => (await muat()).siapkan(id),
     masuk: async () => (await muat()).masuk(),

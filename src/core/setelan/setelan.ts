@@ -20,8 +20,17 @@ export const SETELAN_PUSH = {
   projectId: env.VITE_KAVURO_PUSH_PROJECT_ID || '',
 } as const;
 
-/** The Google server client id of the sign-in. */
+/** The Google server client id of the sign-in; without one Google sign-in is not set up. */
 export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
+/** Google's identity script for the web, loaded only when a sign-in needs it. */
+export const GOOGLE_SKRIP: string = env.VITE_KAVURO_GOOGLE_SKRIP || 'https://accounts.google.com/gsi/client';
+
+/** Sign in with Apple on the web: the service id and the redirect registered for it. */
+export const APPLE_CLIENT_ID: string = env.VITE_KAVURO_APPLE_CLIENT_ID || '';
+export const APPLE_REDIRECT: string = env.VITE_KAVURO_APPLE_REDIRECT || '';
+/** Apple's sign-in script for the web, loaded only when a confirmation needs it. */
+export const APPLE_SKRIP: string =
+  env.VITE_KAVURO_APPLE_SKRIP || 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
 
 /** Host of the public STUN server used when the server hands out no ICE servers. */
 export const HOST_STUN: string = env.VITE_KAVURO_STUN || 'stun.l.google.com';
