@@ -79,7 +79,7 @@ export function buatAppleKlien(): AppleKlien {
       try {
         penyedia = new (await import('./appleWeb')).PenyediaAppleWeb();
       } catch {
-        throw new GagalApple(false);
+        throw new AppleError(false);
       }
       return penyedia.minta(nonce);
     },

@@ -3,7 +3,7 @@
  * `id_token` is what the account deletion sends. The script is loaded on the first use.
  */
 import { APPLE_CLIENT_ID, APPLE_REDIRECT, APPLE_SKRIP } from '../core/setelan/setelan';
-import { GagalApple, type PenyediaApple } from './apple';
+import { AppleError, type PenyediaApple } from './apple';
 import { muatSkrip } from './muatSkrip';
 
 interface AuthApple {
@@ -35,14 +35,14 @@ export class PenyediaAppleWeb implements PenyediaApple {
 
   async minta(nonceSha256Hex: string): Promise<{ identityToken: string; kodeOtorisasi: string | null }> {
     const { clientId, redirect, skrip } = this._setelan;
-    if (clientId === '' || redirect === '') throw new GagalApple(false);
+    if (clientId === '' || redirect === '') throw new AppleError(false);
     try {
       await muatSkrip(skrip);
     } catch {
-      throw new GagalApple(false);
+      throw new AppleError(false);
     }
     const auth = typeof window !== 'undefined' ? window.AppleID?.auth : undefined;
-    if (!auth || typeof auth.init !== 'function' || typeof auth.signIn !== 'function') throw new GagalApple(false);
+    if (!auth || typeof auth.init !== 'function' || typeof auth.signIn !== 'function') throw new AppleError(false);
     // A state of our own: the answer must belong to this request.
     const state = acakState();
     let jawaban: unknown;
@@ -52,11 +52,11 @@ export class PenyediaAppleWeb implements PenyediaApple {
     } catch (e) {
       const kode = e && typeof e === 'object' ? (e as Record<string, unknown>).error : undefined;
       // a blocked pop-up and every other refusal are failures the user is told about
-      throw new GagalApple(typeof kode === 'string' && BATAL.has(kode));
+      throw new AppleError(typeof kode === 'string' && BATAL.has(kode));
     }
     const otorisasi = jawaban && typeof jawaban === 'object' ? (jawaban as Record<string, unknown>).authorization : undefined;
     const o = otorisasi && typeof otorisasi === 'object' ? (otorisasi as Record<string, unknown>) : {};
-    if (typeof o.id_token !== 'string' || o.id_token === '' || o.state !== state) throw new GagalApple(false);
+    if (typeof o.id_token !== 'string' || o.id_token === '' || o.state !== state) throw new AppleError(false);
     return { identityToken: o.id_token, kodeOtorisasi: typeof o.code === 'string' ? o.code : null };
   }
 }

@@ -99,8 +99,8 @@ function penyediaTertunda(muatSekali: () => Promise<PenyediaGoogle>): PenyediaGo
     penyedia ??= muatSekali().catch((e: unknown) => {
       penyedia = null;
       // the app's own code could not be fetched: like a failed sign-in, try again later
-      if (e instanceof GagalGoogle) throw e;
-      throw new GagalGoogle('umum');
+      if (e instanceof GoogleError) throw e;
+      throw new GoogleError('umum');
     });
     return penyedia;
   };

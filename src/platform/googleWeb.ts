@@ -1,10 +1,10 @@
 /**
  * Google sign-in on the web, over Google's own identity script: its prompt gives the ID token
  * that POST /auth/google takes. The script is loaded when the first sign-in asks for it, and
- * every outcome of the prompt is mapped to the failure kinds of `GagalGoogle`.
+ * every outcome of the prompt is mapped to the failure kinds of `GoogleError`.
  */
 import { GOOGLE_SKRIP } from '../core/setelan/setelan';
-import { GagalGoogle, type JenisGagalGoogle, type PenyediaGoogle } from './google';
+import { GoogleError, type JenisGoogleError, type PenyediaGoogle } from './google';
 import { muatSkrip } from './muatSkrip';
 
 /** The part of the prompt's notification that the app reads; every method may be missing. */
@@ -34,7 +34,7 @@ declare global {
 const BATAS_PROMPT_MS = 120_000;
 
 /** Why the prompt was not shown: the client or the page is not set up, or the user keeps it away. */
-export function jenisTidakTampil(alasan: string): JenisGagalGoogle {
+export function jenisTidakTampil(alasan: string): JenisGoogleError {
   switch (alasan) {
     case 'invalid_client':
     case 'missing_client_id':
@@ -52,19 +52,19 @@ export function jenisTidakTampil(alasan: string): JenisGagalGoogle {
 }
 
 /** Why the prompt was skipped: the user closed it, or issuing the credential failed. */
-export function jenisDilewati(alasan: string): JenisGagalGoogle {
+export function jenisDilewati(alasan: string): JenisGoogleError {
   return alasan === 'issuing_failed' ? 'umum' : 'batal';
 }
 
 function idGoogle(): IdGoogle {
   const id = typeof window !== 'undefined' ? window.google?.accounts?.id : undefined;
-  if (!id || typeof id.initialize !== 'function' || typeof id.prompt !== 'function') throw new GagalGoogle('konfigurasiPenyedia');
+  if (!id || typeof id.initialize !== 'function' || typeof id.prompt !== 'function') throw new GoogleError('konfigurasiPenyedia');
   return id;
 }
 
 interface Menunggu {
   selesai(idToken: string): void;
-  gagal(e: GagalGoogle): void;
+  gagal(e: GoogleError): void;
 }
 
 export class PenyediaGoogleWeb implements PenyediaGoogle {
@@ -76,12 +76,12 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
   ) {}
 
   async siapkan(clientId: string): Promise<void> {
-    if (clientId === '') throw new GagalGoogle('konfigurasiKlien');
+    if (clientId === '') throw new GoogleError('konfigurasiKlien');
     try {
       await this._muat(this._skrip);
     } catch {
       // no script: most often no connection to Google
-      throw new GagalGoogle('umum');
+      throw new GoogleError('umum');
     }
     idGoogle().initialize({
       client_id: clientId,
@@ -95,9 +95,9 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
   masuk(): Promise<string> {
     const id = idGoogle();
     // A sign-in still open is broken off: only the newest one may take the credential.
-    this._menunggu?.gagal(new GagalGoogle('terputus'));
+    this._menunggu?.gagal(new GoogleError('terputus'));
     return new Promise<string>((selesai, gagal) => {
-      const pewaktu = setTimeout(() => akhir.gagal(new GagalGoogle('terputus')), BATAS_PROMPT_MS);
+      const pewaktu = setTimeout(() => akhir.gagal(new GoogleError('terputus')), BATAS_PROMPT_MS);
       const akhir: Menunggu = {
         selesai: (t) => {
           clearTimeout(pewaktu);
@@ -114,7 +114,7 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
       try {
         id.prompt((momen) => this._terimaMomen(akhir, momen));
       } catch {
-        akhir.gagal(new GagalGoogle('umum'));
+        akhir.gagal(new GoogleError('umum'));
       }
     });
   }
@@ -134,14 +134,14 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
   private _terimaMomen(menunggu: Menunggu, momen: MomenPrompt): void {
     if (this._menunggu !== menunggu) return;
     try {
-      if (momen.isNotDisplayed?.()) return menunggu.gagal(new GagalGoogle(jenisTidakTampil(momen.getNotDisplayedReason?.() ?? '')));
-      if (momen.isSkippedMoment?.()) return menunggu.gagal(new GagalGoogle(jenisDilewati(momen.getSkippedReason?.() ?? '')));
+      if (momen.isNotDisplayed?.()) return menunggu.gagal(new GoogleError(jenisTidakTampil(momen.getNotDisplayedReason?.() ?? '')));
+      if (momen.isSkippedMoment?.()) return menunggu.gagal(new GoogleError(jenisDilewati(momen.getSkippedReason?.() ?? '')));
       // "credential_returned" is followed by the callback; any other dismissal ends this sign-in.
       if (momen.isDismissedMoment?.() && momen.getDismissedReason?.() !== 'credential_returned') {
-        menunggu.gagal(new GagalGoogle('terputus'));
+        menunggu.gagal(new GoogleError('terputus'));
       }
     } catch {
-      menunggu.gagal(new GagalGoogle('umum'));
+      menunggu.gagal(new GoogleError('umum'));
     }
   }
 }
