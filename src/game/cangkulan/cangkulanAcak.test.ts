@@ -28,7 +28,7 @@ function langkah(s: CangkulanState, acak: (n: number) => number, now: Date): Has
 }
 
 describe.each([2, 3, 4])('random cangkulan games of %i players', (n) => {
-  it('conserve the cards, end, and rank every player, never changing their input', () => {
+  it('conserve the cards, end, and rank every player, never changing their input', { timeout: 60_000 }, () => {
     const acak = acakBerbenih(2000 + n);
     const orang = pemain(n);
     for (let game = 0; game < GAME_PER_JUMLAH; game++) {

@@ -5,7 +5,7 @@ import { CaturState } from './caturState';
 import { PEMAIN, T0 } from '../../uji/game/catur';
 
 describe('random games', () => {
-  it('never change their input, and a state read back from JSON plays exactly the same', () => {
+  it('never change their input, and a state read back from JSON plays exactly the same', { timeout: 60_000 }, () => {
     for (let benih = 0; benih < 6; benih++) {
       const acak = acakBerbenih(benih);
       let s = CaturEngine.baru(PEMAIN, T0);

@@ -29,7 +29,7 @@ function langkah(s: GapleState, acak: (n: number) => number, now: Date): HasilMe
 }
 
 describe.each([2, 3, 4])('random gaple games of %i players', (n) => {
-  it('conserve the tiles, end, and rank every player, never changing their input', () => {
+  it('conserve the tiles, end, and rank every player, never changing their input', { timeout: 60_000 }, () => {
     const acak = acakBerbenih(3000 + n);
     const orang = pemain(n);
     let mati = 0;

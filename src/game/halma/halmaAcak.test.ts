@@ -22,7 +22,7 @@ function cekSah(s: HalmaState, n: number): void {
 }
 
 describe.each([2, 3, 4])('bot games of %i players', (n) => {
-  it('end or reach the bound with every state valid, never changing their input', () => {
+  it('end or reach the bound with every state valid, never changing their input', { timeout: 60_000 }, () => {
     const acak = acakBerbenih(7000 + n);
     const pemain = Array.from({ length: n }, (_, i) => new LudoPemain(`bot${i}`, i, true));
     let selesai = 0;

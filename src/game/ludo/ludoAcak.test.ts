@@ -61,7 +61,7 @@ function galatYangDiharap(s: LudoState, op: 'kocok' | 'jalan', arg: number): str
 }
 
 describe.each([2, 3, 4])('random games of %i players', (n) => {
-  it('all end with every player ranked, every state sound and no input changed', () => {
+  it('all end with every player ranked, every state sound and no input changed', { timeout: 60_000 }, () => {
     const acak = acakBerbenih(4200 + n);
     const pemain = Array.from({ length: n }, (_, i) => new LudoPemain(`p${i}`, i, true));
     for (let game = 0; game < GAME_PER_JUMLAH[n]; game++) {

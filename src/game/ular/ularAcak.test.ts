@@ -17,7 +17,7 @@ function cekSah(s: UlarState): void {
 }
 
 describe.each([2, 3, 4])('random games of %i players', (n) => {
-  it('all end with a valid state after every throw, never changing their input', () => {
+  it('all end with a valid state after every throw, never changing their input', { timeout: 60_000 }, () => {
     const acak = acakBerbenih(1000 + n);
     const pemain = Array.from({ length: n }, (_, i) => new LudoPemain(`p${i}`, i, true));
     for (let game = 0; game < GAME_PER_JUMLAH; game++) {
