@@ -1,7 +1,7 @@
 /**
  * The stand-in server's socket side: a real socket.io server that checks the handshake token,
  * answers acknowledged commands with reply objects and forwards table relay messages to the
- * other members of a lapak room. A user's friends hear "geng:online" when his first socket
+ * other members of a lapak room, call signalling to one member and call modes to the others. A user's friends hear "geng:online" when his first socket
  * connects and when his last one closes. A changed lapak goes to its room as "lapak:update" and
  * to every socket that watches its id ("lapak:intip") as "lapak:status". Tests can emit any event to a user, hold back the
  * acknowledgements of an event, and close a user's sockets from the server's side.
@@ -47,6 +47,8 @@ export class SoketDev {
       this.diterima.push({ userId, acara, data });
       if (acara === 'relay') return this._relay(socket, userId, data);
       if (acara === 'lapak:intip') return this._intip(socket, data);
+      if (acara === 'rtc:sinyal') return this._sinyalRtc(socket, userId, data);
+      if (acara === 'rtc:mode') return this._modeRtc(socket, userId, data);
       if (!ack) return;
       if (this.tahanAck.has(acara)) return;
       const perintah = PERINTAH_SOKET[acara];
@@ -67,6 +69,29 @@ export class SoketDev {
     // Only a member of the room may speak in it; the sender's id is the server's, never the client's.
     if (!socket.rooms.has(`lapak:${lapakId}`)) return;
     socket.to(`lapak:${lapakId}`).emit('relay', { lapakId, dariUserId: userId, jenis, data: isi ?? null });
+  }
+
+  /**
+   * Call signalling between two members of a lapak room: only to the addressee's sockets in that
+   * room, with the sender's id as the server knows it.
+   */
+  private _sinyalRtc(socket: Socket, userId: string, data: unknown): void {
+    if (!data || typeof data !== 'object') return;
+    const { lapakId, keUserId, data: isi } = data as Record<string, unknown>;
+    if (typeof lapakId !== 'string' || typeof keUserId !== 'string' || !isi || typeof isi !== 'object' || Array.isArray(isi)) return;
+    const kamar = `lapak:${lapakId}`;
+    if (!socket.rooms.has(kamar)) return;
+    for (const lain of this.io.sockets.sockets.values()) {
+      if (lain.data.userId === keUserId && lain.rooms.has(kamar)) lain.emit('rtc:sinyal', { dariUserId: userId, data: isi });
+    }
+  }
+
+  /** A member's voice and video flags, to the other members of the room. */
+  private _modeRtc(socket: Socket, userId: string, data: unknown): void {
+    if (!data || typeof data !== 'object') return;
+    const { lapakId, suara, video } = data as Record<string, unknown>;
+    if (typeof lapakId !== 'string' || !socket.rooms.has(`lapak:${lapakId}`)) return;
+    socket.to(`lapak:${lapakId}`).emit('rtc:mode', { lapakId, userId, suara: suara === true, video: video === true });
   }
 
   /** The lapak ids this socket wants "lapak:status" of; each message replaces the list. */

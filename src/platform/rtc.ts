@@ -29,19 +29,49 @@ export interface KanalData {
   onmessage: ((e: { data: unknown }) => void) | null;
 }
 
+export interface OpsiKanal {
+  readonly negotiated: boolean;
+  readonly id: number;
+  readonly ordered: boolean;
+}
+
+export interface OpsiOffer {
+  readonly offerToReceiveAudio: boolean;
+  readonly offerToReceiveVideo: boolean;
+}
+
+/** A track that arrived from the other end, with the streams it belongs to. */
+export interface TrackMasuk {
+  readonly track: MediaStreamTrack;
+  readonly streams: readonly MediaStream[];
+}
+
+/** One statistics report: a map from ids to entries, of which only the values are read. */
+export interface LaporanStatistik {
+  forEach(fn: (nilai: Record<string, unknown>) => void): void;
+}
+
 export interface PeerKoneksi {
   readonly signalingState: string;
   readonly connectionState: string;
+  readonly iceConnectionState: string;
   readonly remoteDescription: DeskripsiSesi | null;
-  createDataChannel(label: string, opsi: { negotiated: boolean; id: number; ordered: boolean }): KanalData;
-  createOffer(): Promise<DeskripsiSesi>;
+  /** Without options the stack's defaults: ordered, reliable, not negotiated in advance. */
+  createDataChannel(label: string, opsi?: OpsiKanal): KanalData;
+  createOffer(opsi?: OpsiOffer): Promise<DeskripsiSesi>;
   createAnswer(): Promise<DeskripsiSesi>;
   setLocalDescription(d: DeskripsiSesi): Promise<void>;
   setRemoteDescription(d: DeskripsiSesi): Promise<void>;
   addIceCandidate(k: KandidatIce): Promise<void>;
+  /** Sends a local track as part of its stream (on a free transceiver of its kind, or a new one). */
+  addTrack(track: MediaStreamTrack, stream: MediaStream): unknown;
+  getStats(): Promise<LaporanStatistik>;
   close(): void;
   onicecandidate: ((e: { candidate: KandidatIce | null }) => void) | null;
   onconnectionstatechange: (() => void) | null;
+  oniceconnectionstatechange: (() => void) | null;
+  ondatachannel: ((e: { channel: KanalData }) => void) | null;
+  ontrack: ((e: TrackMasuk) => void) | null;
 }
 
 export type BuatPc = (konfigurasi: KonfigurasiPc) => PeerKoneksi;

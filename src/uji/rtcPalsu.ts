@@ -4,7 +4,7 @@
  * as its remote description, the two negotiated channels open and carry text both ways.
  * Everything they report happens on a later timer turn, as in a browser.
  */
-import type { BuatPc, DeskripsiSesi, KanalData, KandidatIce, KonfigurasiPc, PeerKoneksi } from '../platform/rtc';
+import type { BuatPc, DeskripsiSesi, KanalData, KandidatIce, KonfigurasiPc, LaporanStatistik, OpsiKanal, PeerKoneksi, TrackMasuk } from '../platform/rtc';
 
 const nanti = (fn: () => void) => void setTimeout(fn, 0);
 
@@ -57,10 +57,14 @@ export class KanalPalsu implements KanalData {
 export class PcPalsu implements PeerKoneksi {
   signalingState = 'stable';
   connectionState = 'new';
+  iceConnectionState = 'new';
   localDescription: DeskripsiSesi | null = null;
   remoteDescription: DeskripsiSesi | null = null;
   onicecandidate: ((e: { candidate: KandidatIce | null }) => void) | null = null;
   onconnectionstatechange: (() => void) | null = null;
+  oniceconnectionstatechange: (() => void) | null = null;
+  ondatachannel: ((e: { channel: KanalData }) => void) | null = null;
+  ontrack: ((e: TrackMasuk) => void) | null = null;
   readonly kandidat: KandidatIce[] = [];
   kanal: KanalPalsu | null = null;
   ditutup = false;
@@ -71,8 +75,8 @@ export class PcPalsu implements PeerKoneksi {
     private readonly _jaringan: JaringanPalsu,
   ) {}
 
-  createDataChannel(label: string, opsi: { negotiated: boolean; id: number; ordered: boolean }): KanalData {
-    if (label !== 'chat' || !opsi.negotiated || opsi.id !== 0 || !opsi.ordered) throw new Error('kanal tidak sesuai');
+  createDataChannel(label: string, opsi?: OpsiKanal): KanalData {
+    if (label !== 'chat' || !opsi?.negotiated || opsi.id !== 0 || !opsi.ordered) throw new Error('kanal tidak sesuai');
     this.kanal = new KanalPalsu();
     return this.kanal;
   }
@@ -111,6 +115,14 @@ export class PcPalsu implements PeerKoneksi {
   async addIceCandidate(k: KandidatIce): Promise<void> {
     if (!this.remoteDescription) throw new Error('InvalidStateError: belum ada deskripsi');
     this.kandidat.push(k);
+  }
+
+  addTrack(): unknown {
+    throw new Error('chat tidak mengirim media');
+  }
+
+  async getStats(): Promise<LaporanStatistik> {
+    return new Map();
   }
 
   close(): void {

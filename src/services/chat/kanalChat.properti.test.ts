@@ -8,7 +8,8 @@ import { describe, it } from 'vitest';
 import { JsonError, peta } from '../../core/json/json';
 import { cekSatuBaca, opsiProperti } from '../../uji/properti/cekPembaca';
 import { bungkus, masukanGanas, nilaiGanas, teksJson } from '../../uji/properti/nilaiGanas';
-import { bacaKandidat, bacaPesanKanal } from './kanalChat';
+import { bacaKandidat } from '../mesh/bacaKandidat';
+import { bacaPesanKanal } from './kanalChat';
 import { PesanChat } from './pesanChat';
 
 const PESAN = { t: 'pesan', id: 'm-1', teks: 'otw ya', w: 1_767_225_600_000 };

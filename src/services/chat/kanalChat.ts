@@ -2,8 +2,7 @@
  * What travels between two chatting phones: the data channel's JSON messages and the ICE
  * candidates of the signalling, read from untrusted input. Anything malformed reads as none.
  */
-import { isPeta, type JsonMap } from '../../core/json/json';
-import type { KandidatIce } from '../../platform/rtc';
+import { isPeta } from '../../core/json/json';
 import { PANJANG_PESAN_MAKS } from './pesanChat';
 
 /** The longest message id taken from a friend; the app's own are about 25 characters. */
@@ -45,13 +44,3 @@ export function bacaPesanKanal(data: unknown): PesanKanal | null {
   return { t: 'pesan', id, teks };
 }
 
-/** The candidate of an "ice" signal, or none when it carries no candidate text. */
-export function bacaKandidat(data: JsonMap): KandidatIce | null {
-  const { candidate, sdpMid, sdpMLineIndex } = data;
-  if (typeof candidate !== 'string' || candidate === '') return null;
-  return {
-    candidate,
-    sdpMid: typeof sdpMid === 'string' ? sdpMid : null,
-    sdpMLineIndex: typeof sdpMLineIndex === 'number' && Number.isFinite(sdpMLineIndex) ? Math.trunc(sdpMLineIndex) : null,
-  };
-}

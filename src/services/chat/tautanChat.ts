@@ -6,11 +6,11 @@
 import { Notifier } from '../../core/observable/notifier';
 import type { JsonMap } from '../../core/json/json';
 import type { BuatPc, KanalData, KandidatIce, PeerKoneksi } from '../../platform/rtc';
+import { bacaKandidat } from '../mesh/bacaKandidat';
 import { hanyaStun } from '../mesh/saringIce';
 import { teksBalasan } from '../realtime/balasanSoket';
 import type { Realtime } from '../realtime/realtime';
 import type { IceServer } from '../server/apiLaporan';
-import { bacaKandidat } from './kanalChat';
 import { StatusChat } from './statusChat';
 
 export type PemuatIce = () => Promise<readonly IceServer[]>;
