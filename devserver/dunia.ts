@@ -48,6 +48,10 @@ export class Dunia {
   token = new Map<string, string>();
   /** lapak id → the lapak as the server sends it */
   lapak = new Map<string, Record<string, unknown>>();
+  /** lapak id → ids of the users watching it */
+  penonton = new Map<string, Set<string>>();
+  /** lapak id → the refusal "lapak:masuk" answers there (tests of refused joins) */
+  tolakMasuk = new Map<string, { error: string; pesan?: string }>();
   /** user id → push tokens of the user's devices */
   perangkat = new Map<string, Set<string>>();
   /** user id → the day ("YYYY-MM-DD", Jakarta time) of the last daily-reward claim */

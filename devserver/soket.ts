@@ -9,6 +9,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Dunia } from './dunia';
+import { tandaiKehadiran } from './kamarLapak';
 import { PERINTAH_SOKET, type Jawaban } from './perintahSoket';
 
 export class SoketDev {
@@ -36,10 +37,10 @@ export class SoketDev {
     const kamar = `user:${userId}`;
     const pertama = !this.io.sockets.adapter.rooms.has(kamar);
     void socket.join(kamar);
-    if (pertama) this._kabariTeman(userId, true);
+    if (pertama) this._hadir(userId, true);
     // By "disconnect" the socket has left its rooms: an empty room was the user's last socket.
     socket.on('disconnect', () => {
-      if (!this.io.sockets.adapter.rooms.has(kamar)) this._kabariTeman(userId, false);
+      if (!this.io.sockets.adapter.rooms.has(kamar)) this._hadir(userId, false);
     });
     socket.onAny((acara: string, ...nilai: unknown[]) => {
       const ack = typeof nilai[nilai.length - 1] === 'function' ? (nilai.pop() as (j: Jawaban) => void) : null;
@@ -57,8 +58,9 @@ export class SoketDev {
     });
   }
 
-  /** Presence of a user to his friends. */
-  private _kabariTeman(userId: string, online: boolean): void {
+  /** Presence of a user: to his friends, and in the seats he holds. */
+  private _hadir(userId: string, online: boolean): void {
+    tandaiKehadiran(this.io.of('/'), this._dunia, userId, online);
     for (const teman of this._dunia.temanDari(userId)) this.kirimKe(teman, 'geng:online', { userId, online });
   }
 

@@ -52,6 +52,15 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
+  // The refusal that joining one lapak answers from now on: {lapakId, error, pesan?}; error null lifts it.
+  tabel.tambah('POST', `${AWALAN_UJI}/tolak-masuk`, ({ dunia, body }) => {
+    const { lapakId, error, pesan } = (body ?? {}) as Record<string, unknown>;
+    if (typeof lapakId !== 'string') throw new ServerError(400, 'salah', 'lapakId wajib');
+    if (typeof error !== 'string') dunia.tolakMasuk.delete(lapakId);
+    else dunia.tolakMasuk.set(lapakId, typeof pesan === 'string' ? { error, pesan } : { error });
+    return { ok: true };
+  }, { publik: true });
+
   pasangSaklarUji(tabel);
 }
 

@@ -50,7 +50,11 @@ export class Navigator extends Notifier {
 
   /** Opens a route and returns it, for callers that need to close it themselves. */
   buka<T = unknown>(bangun: () => ReactNode, opsi?: OpsiRute): Rute<T> {
-    const rute = new Rute<T>(bangun, opsi);
+    return this.bukaRute(new Rute<T>(bangun, opsi));
+  }
+
+  /** Opens a route made by the caller (a route class of its own) and returns it. */
+  bukaRute<T>(rute: Rute<T>): Rute<T> {
     const sebelumnya = this.atas;
     this._tumpukan = [...this._tumpukan, rute];
     this._kabarkan((p) => p.didPush(rute, sebelumnya));
@@ -64,9 +68,13 @@ export class Navigator extends Notifier {
 
   /** Puts a new route in place of the top one, which closes with `hasilLama`; over home it pushes. */
   replace<T = unknown>(bangun: () => ReactNode, opsi?: OpsiRute, hasilLama?: unknown): Promise<T | undefined> {
-    if (!this.canPop) return this.push<T>(bangun, opsi);
+    return this.gantiRute(new Rute<T>(bangun, opsi), hasilLama);
+  }
+
+  /** Puts a route made by the caller in place of the top one, as `replace` does. */
+  gantiRute<T>(baru: Rute<T>, hasilLama?: unknown): Promise<T | undefined> {
+    if (!this.canPop) return this.bukaRute(baru).hasil;
     const lama = this.atas;
-    const baru = new Rute<T>(bangun, opsi);
     this._tumpukan = [...this._tumpukan.slice(0, -1), baru];
     lama.selesai(hasilLama);
     this._kabarkan((p) => p.didReplace(baru, lama));

@@ -21,7 +21,7 @@ beforeEach(() => {
   const b = server.dunia.tambahUser({ nama: 'Budi' });
   ana = { id: a.user.id, token: a.token };
   budi = { id: b.user.id, token: b.token };
-  server.dunia.lapak.set('L1', { id: 'L1', hostId: ana.id, status: 'nunggu', kursi: [] });
+  server.dunia.lapak.set('L1', { id: 'L1', hostId: ana.id, status: 'nunggu', kursi: [0, 1, 2, 3].map((index) => ({ index, user: null })) });
 });
 afterEach(() => {
   for (const r of dipakai.splice(0)) r.putus();

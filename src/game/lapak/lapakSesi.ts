@@ -1,0 +1,415 @@
+/**
+ * One user's presence in one lapak, as a seated player or a spectator, from entering the room
+ * until leaving it: it follows the room's events, keeps the current `Lapak`, makes the table
+ * controller once and, for a seated player online, the call mesh; the host reports the round.
+ */
+import type { Rute } from '../../core/navigasi/rute';
+import { Notifier } from '../../core/observable/notifier';
+import { Siaran, type Langganan } from '../../core/observable/siaran';
+import { isPeta } from '../../core/json/json';
+import { Lapak } from '../../models/lapak';
+import type { MintaKursi, SawerMasuk } from '../../models/payloadRealtime';
+import { ModeTampang } from '../../models/tampang';
+import type { Tempat } from '../../models/tempat';
+import type { User, UserPublik } from '../../models/user';
+import type { Api } from '../../services/server/api';
+import type { PemberiSetrap } from '../../services/server/apiLapak';
+import { ApiError } from '../../services/server/apiError';
+import { balasanOk, teksBalasan, type BalasanSoket, type Realtime } from '../../services/realtime/realtime';
+import { Suara } from '../../services/suara/suara';
+import type { AlatMeja } from '../controller/alatMeja';
+import { LudoPemain } from '../meja/meja';
+import { aturBotLatihan, ID_LOKAL, lapakLatihan, lapakLatihanBaru, maksPemainGame } from './botBawaan';
+import { buatMeja, mulaiMeja, type MejaLapak } from './buatMeja';
+import { buatJalurBawaan, type BuatJalur, type JalurLapak } from './jalurLapak';
+import { galatLapakTutup } from './lapakTutup';
+import { ikutiLapak } from './ikutiLapak';
+
+/** What the lapak session uses of the app session. */
+export interface SesiLapak {
+  readonly user: User | null;
+  readonly api: Pick<Api, 'lapak' | 'sawer' | 'kirimHasil' | 'iceServers'>;
+  readonly realtime: Realtime;
+  perbaruiKoin(koin: number, inventaris: readonly string[]): void;
+  muatUlang(): Promise<void>;
+}
+
+/** The app takes the defaults; tests hand in the table's tools, a mesh maker and a sound switch. */
+export interface OpsiLapakSesi {
+  alat?: Partial<AlatMeja>;
+  buatJalur?: BuatJalur | null;
+  /** Tells the sound service that a conversation is on or off. */
+  aturObrolan?: (nyala: boolean) => Promise<void>;
+}
+
+export class LapakSesi extends Notifier {
+  jawaraSebelum: string | null = null;
+  readonly session: SesiLapak;
+  lapak: Lapak;
+  meja: MejaLapak | null = null;
+  jalur: JalurLapak | null = null;
+  langgananUpdate: Langganan | null = null;
+  langgananSambung: Langganan | null = null;
+  dibuang = false;
+  rute: Rute | null = null;
+  hasilTerkirim = false;
+  sebagaiPenonton = false;
+  penonton: readonly UserPublik[] = [];
+  diajakOleh: UserPublik | null = null;
+  readonly aliranSawer = new Siaran<SawerMasuk>();
+  langgananPenonton: Langganan | null = null;
+  langgananSawer: Langganan | null = null;
+  langgananDiajak: Langganan | null = null;
+  langgananMintaKursi: Langganan | null = null;
+  langgananKursiHasil: Langganan | null = null;
+  permintaanKursi: readonly MintaKursi[] = [];
+  kursiDiminta: number | null = null;
+  pesanKursi: string | null = null;
+
+  private readonly _alat: Partial<AlatMeja>;
+  private readonly _buatJalur: BuatJalur | null;
+  private readonly _aturObrolan: (nyala: boolean) => Promise<void>;
+  private _lepasJalur: (() => void) | null = null;
+  /** A mesh being prepared: a second call waits for it instead of making another. */
+  private _jalurDisiapkan: Promise<void> | null = null;
+
+  constructor(session: SesiLapak, lapak: Lapak, opsi: OpsiLapakSesi = {}) {
+    super();
+    this.session = session;
+    this.lapak = lapak;
+    this._alat = opsi.alat ?? {};
+    this._buatJalur = opsi.buatJalur === undefined ? buatJalurBawaan : opsi.buatJalur;
+    this._aturObrolan = opsi.aturObrolan ?? ((nyala) => Suara.i.aturObrolan(nyala));
+  }
+
+  // Factories.
+
+  /** Joins as a player; a closed lapak raises an `ApiError` (409), a connection failure still gives a session. */
+  static async online(session: SesiLapak, lapak: Lapak, opsi?: OpsiLapakSesi): Promise<LapakSesi> {
+    const h = await session.realtime.masukLapakHasil(lapak.id);
+    const putus = h.kode === 'tidak_tersambung' || h.kode === 'timeout';
+    const dapat = h.lapak !== null && h.lapak.status !== 'selesai' ? h.lapak : null;
+    if (dapat === null && !putus) {
+      // A finished lapak comes without a code; a refusal without one (or an unreadable reply) cannot be entered either.
+      const kode = h.kode ?? (h.lapak !== null ? 'lapak_selesai' : 'lapak_tidak_bisa');
+      throw galatLapakTutup(kode, h.pesan, lapak.id);
+    }
+    const s = new LapakSesi(session, dapat ?? lapak, opsi);
+    s._dengarLapak();
+    return s;
+  }
+
+  /** Watches the lapak; a refusal raises an `ApiError` with the server's text. */
+  static async nonton(session: SesiLapak, lapak: Lapak, opsi?: OpsiLapakSesi): Promise<LapakSesi> {
+    const h = await session.realtime.nonton(lapak.id);
+    if (h.lapak === null) throw new ApiError('nonton_ditolak', h.galat ?? 'Belum bisa nonton.', { data: { lapakId: lapak.id } });
+    const s = new LapakSesi(session, h.lapak, opsi);
+    s.sebagaiPenonton = true;
+    s.penonton = h.penonton;
+    s._dengarLapak();
+    return s;
+  }
+
+  /** The offline practice room; needs a signed-in user and subscribes to nothing. */
+  static lokal(session: SesiLapak, tempat: Tempat, { game = 'ludo', ...opsi }: OpsiLapakSesi & { game?: string } = {}): LapakSesi {
+    const user = session.user;
+    if (user === null) throw new Error('mode coba butuh user yang masuk');
+    return new LapakSesi(session, lapakLatihan(user, tempat, game), opsi);
+  }
+
+  // Derived values.
+
+  get myId(): string {
+    return this.session.user?.id ?? 'saya';
+  }
+
+  get offline(): boolean {
+    return this.lapak.id === ID_LOKAL;
+  }
+
+  get maksPemain(): number {
+    return maksPemainGame(this.lapak.game);
+  }
+
+  get isHost(): boolean {
+    return this.lapak.hostId === this.myId;
+  }
+
+  user(userId: string): UserPublik | null {
+    return this.lapak.kursi.find((k) => k.user?.id === userId)?.user ?? null;
+  }
+
+  get _manusiaLain(): string[] {
+    return this.lapak.terisi.flatMap((k) => (k.user === null || k.isBot || k.user.isBot || k.user.id === this.myId ? [] : [k.user.id]));
+  }
+
+  get sawerMasuk(): Siaran<SawerMasuk> {
+    return this.aliranSawer;
+  }
+
+  /** The room screen has shown the outcome of the seat request. */
+  lupakanPesanKursi(): void {
+    if (this.pesanKursi === null) return;
+    this.pesanKursi = null;
+    this.kabari();
+  }
+
+  // Room and seat operations: none on success, else a text to show.
+
+  async mulai(): Promise<string | null> {
+    const n = this.lapak.terisi.length;
+    if (n < 2) return 'Minimal 2 pemain. Ajak main teman atau panggil Pak Satpam dkk.';
+    if (n > this.maksPemain) return 'Catur cuma berdua. Kurangin pemainnya dulu.';
+    if (this.offline) {
+      this._ganti(lapakLatihanBaru(this.lapak, { status: 'main' }));
+      return null;
+    }
+    const b = await this.session.realtime.mulai(this.lapak.id);
+    return balasanOk(b) ? null : `Belum bisa mulai: ${teksBalasan(b, 'error') ?? 'coba lagi'}`;
+  }
+
+  async siap(siap: boolean): Promise<void> {
+    if (!this.offline) await this.session.realtime.siap(this.lapak.id, siap);
+  }
+
+  async bubarkan(): Promise<string | null> {
+    if (this.offline) return null;
+    return this._pesanGagal(await this.session.realtime.bubar(this.lapak.id), 'Belum bisa bubar. Coba lagi.');
+  }
+
+  async ajakDuduk(userId: string): Promise<string | null> {
+    const gagal = 'Belum bisa ngajak.';
+    if (this.offline) return gagal;
+    return this._pesanGagal(await this.session.realtime.ajakDuduk(this.lapak.id, userId), gagal);
+  }
+
+  async mintaKursi(idx: number): Promise<string | null> {
+    const gagal = 'Belum bisa minta kursi.';
+    if (this.offline) return gagal;
+    const b = await this.session.realtime.mintaKursi(this.lapak.id, idx);
+    if (!balasanOk(b)) return teksBalasan(b, 'pesan') ?? gagal;
+    if (this.dibuang) return null;
+    this.kursiDiminta = idx;
+    this.pesanKursi = null;
+    this.kabari();
+    return null;
+  }
+
+  async jawabKursi(permintaan: MintaKursi, setuju: boolean): Promise<string | null> {
+    this.permintaanKursi = this.permintaanKursi.filter((p) => p !== permintaan);
+    this.kabari();
+    if (this.offline) return 'Gagal menjawab.';
+    const b = await this.session.realtime.jawabKursi(this.lapak.id, permintaan.idx, permintaan.dari?.id ?? '', setuju);
+    if (!balasanOk(b)) return teksBalasan(b, 'pesan') ?? 'Gagal menjawab.';
+    const lapak = setuju ? this._lapakDari(b.lapak) : null;
+    if (lapak !== null && !this.dibuang) {
+      this.lapak = lapak;
+      this._segarkanInfoPemain();
+      this.kabari();
+    }
+    return null;
+  }
+
+  async ikutDuduk(): Promise<string | null> {
+    const lapak = this.offline ? null : await this.session.realtime.masukLapak(this.lapak.id);
+    if (lapak === null || lapak.id !== this.lapak.id) return 'Belum bisa duduk. Mungkin kursinya keburu penuh atau lu lagi di lapak lain.';
+    if (this.dibuang) return null;
+    this.sebagaiPenonton = false;
+    this.diajakOleh = null;
+    this._ganti(lapak);
+    await this.siapkanJalur();
+    return null;
+  }
+
+  async aturBot(tambah: boolean): Promise<void> {
+    if (tambah && this.lapak.terisi.length >= this.maksPemain) return;
+    if (!this.offline) {
+      await this.session.realtime.bot(this.lapak.id, tambah);
+      return;
+    }
+    const baru = aturBotLatihan(this.lapak, tambah);
+    if (baru !== null) this._ganti(baru);
+  }
+
+  /** A tip; the new balance comes from the server's answer. */
+  async sawer(keUserId: string, barang: string): Promise<string | null> {
+    try {
+      const hasil = await this.session.api.sawer(this.lapak.id, keUserId, barang);
+      const u = this.session.user;
+      if (u !== null) this.session.perbaruiKoin(hasil.koin, u.inventaris);
+      return null;
+    } catch (e) {
+      if (e instanceof ApiError) return e.pesan;
+      throw e;
+    }
+  }
+
+  // Game, call and result.
+
+  /** The table controller, made on first use; the host starts it, every other device joins it. */
+  siapkanGame(): MejaLapak {
+    if (this.meja !== null) return this.meja;
+    const duduk = this.lapak.terisi;
+    const pemain = duduk.map((k) => new LudoPemain(k.user?.id ?? '', k.index, k.isBot || k.user?.isBot === true));
+    const profil = new Map(duduk.flatMap((k) => (k.user === null ? [] : [[k.user.id, k.user] as const])));
+    const meja = buatMeja(this.lapak.game, {
+      hostId: this.lapak.hostId,
+      lapakId: this.offline ? null : this.lapak.id,
+      myId: this.myId,
+      profil,
+      realtime: this.offline ? null : this.session.realtime,
+      alat: this._alat,
+    });
+    this.meja = meja;
+    if (this.dibuang) meja.dispose();
+    else if (meja.isHost) mulaiMeja(meja, pemain, this.jawaraSebelum);
+    else meja.gabung();
+    return meja;
+  }
+
+  /** The call mesh of a seated player online, in standby with the other seated humans. */
+  siapkanJalur(): Promise<void> {
+    if (this.offline || this.sebagaiPenonton || this.jalur !== null || this._buatJalur === null) return Promise.resolve();
+    this._jalurDisiapkan ??= this._buatJalurSekarang(this._buatJalur).finally(() => (this._jalurDisiapkan = null));
+    return this._jalurDisiapkan;
+  }
+
+  private async _buatJalurSekarang(buat: BuatJalur): Promise<void> {
+    const ice = await this.session.api.iceServers();
+    if (this.dibuang || this.jalur !== null) return;
+    const jalur = buat(ice, this.lapak.id, this.myId, this.session.realtime);
+    this.jalur = jalur;
+    this._lepasJalur = jalur.dengar(() => this.kabari());
+    jalur.padaVideoPutus = () => this.meja?.ubahModeTampang(ModeTampang.ekspresi);
+    await jalur.mulaiSiaga(this._manusiaLain);
+    if (!this.dibuang) this.kabari();
+  }
+
+  /** Voice on, and video when asked (by default when the user's saved look is video). */
+  async aktifkanNgobrol({ video }: { video?: boolean } = {}): Promise<string | null> {
+    if (this.offline) return 'Mode coba nggak pakai suara.';
+    if (this.sebagaiPenonton) return 'Penonton cuma nonton. Duduk dulu kalau mau ngobrol.';
+    const jalur = this.jalur;
+    if (jalur === null) return 'Koneksi belum siap. Tunggu sebentar ya.';
+    const alasan = jalur.alasanBelumBisa;
+    if (alasan !== null && !jalur.bolehCobaTetap()) return alasan;
+    const pakaiVideo = video ?? this.session.user?.tampang.mode === ModeTampang.video;
+    await this._aturObrolan(true);
+    const pesan = await jalur.aktifkanSuara(pakaiVideo);
+    if (pesan !== null) {
+      if (!jalur.suaraNyala) await this._aturObrolan(false);
+    } else if (pakaiVideo) {
+      this.meja?.ubahModeTampang(ModeTampang.video);
+    }
+    return pesan;
+  }
+
+  /**
+   * Reports the finished round once; only the host of an online lapak sends. A failure lets a
+   * later call try again.
+   */
+  async kirimHasil(seri: boolean, { pemberi }: { pemberi?: readonly PemberiSetrap[] } = {}): Promise<void> {
+    const meja = this.meja;
+    const s = meja?.state;
+    if (meja === null || !s?.selesai || this.hasilTerkirim) return;
+    this.hasilTerkirim = true;
+    if (this.offline || !this.isHost) return;
+    const keokId = seri ? null : s.keokId;
+    try {
+      if (!seri && keokId === null) throw new ApiError('hasil_tidak_lengkap', 'Yang kalah belum ketahuan. Coba lagi.');
+      await this.session.api.kirimHasil(this.lapak.id, keokId, pemberi ?? meja.setrapPemberiFinal(), s.finish);
+    } catch (e) {
+      this.hasilTerkirim = false;
+      throw e;
+    }
+    this.session.muatUlang().catch((e: unknown) => console.debug('[lapak] muat ulang user gagal', e));
+  }
+
+  /** Leaves: stops the call, then tells the server (during a game a player keeps his seat). */
+  async cabut(): Promise<void> {
+    const jalur = this.jalur;
+    this.jalur = null;
+    this._lepasJalur?.();
+    this._lepasJalur = null;
+    if (jalur !== null) {
+      await jalur.berhenti();
+      jalur.dispose();
+      await this._aturObrolan(false);
+    }
+    if (this.offline) return;
+    if (this.sebagaiPenonton) void this.session.realtime.nontonKeluar(this.lapak.id);
+    else if (this.lapak.status !== 'main') void this.session.realtime.cabut(this.lapak.id);
+  }
+
+  tutup(): void {
+    if (this.dibuang) return;
+    void this.cabut().catch((e: unknown) => console.debug('[lapak] cabut gagal', e));
+    this.dispose();
+  }
+
+  override dispose(): void {
+    if (this.dibuang) return;
+    this.dibuang = true;
+    for (const lepas of [
+      this.langgananPenonton,
+      this.langgananSawer,
+      this.langgananMintaKursi,
+      this.langgananKursiHasil,
+      this.langgananDiajak,
+      this.langgananUpdate,
+      this.langgananSambung,
+    ]) lepas?.();
+    this.langgananPenonton = this.langgananSawer = this.langgananMintaKursi = this.langgananKursiHasil = null;
+    this.langgananDiajak = this.langgananUpdate = this.langgananSambung = null;
+    this.aliranSawer.dispose();
+    this.meja?.dispose();
+    this._lepasJalur?.();
+    this._lepasJalur = null;
+    this.jalur?.dispose();
+    super.dispose();
+  }
+
+  // What the room's events and the reconnection change (see `ikutiLapak`).
+
+  private _dengarLapak(): void {
+    ikutiLapak(this);
+  }
+
+  /** Adopts a lapak, refreshes the players and notifies. */
+  _ganti(lapak: Lapak): void {
+    this.lapak = lapak;
+    this._segarkanInfoPemain();
+    this.kabari();
+  }
+
+  /** Notifies the listeners; for the room's event handlers beside the class. */
+  _kabari(): void {
+    this.kabari();
+  }
+
+  /** The controller learns who sits where; on the host a substitute takes his seat in the running game. */
+  _segarkanInfoPemain(): void {
+    const meja = this.meja;
+    if (meja === null) return;
+    for (const k of this.lapak.terisi) {
+      if (k.user === null) continue;
+      meja.profil.set(k.user.id, k.user);
+      if (meja.isHost && k.pengganti && !k.isBot && !k.user.isBot) meja.gantiPemain(k.index, k.user);
+    }
+  }
+
+  /** A lapak carried in an answer, only when it is this one and readable. */
+  _lapakDari(v: unknown): Lapak | null {
+    if (!isPeta(v)) return null;
+    try {
+      const l = Lapak.fromJson(v);
+      return l.id === this.lapak.id ? l : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private _pesanGagal(b: BalasanSoket, gagal: string): string | null {
+    return balasanOk(b) ? null : (teksBalasan(b, 'pesan') ?? gagal);
+  }
+}

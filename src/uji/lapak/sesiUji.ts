@@ -1,0 +1,140 @@
+/** App sessions of seeded users for lapak session tests against the stand-in server, and a recording call mesh. */
+import type { BuatJalur, JalurLapak } from '../../game/lapak/jalurLapak';
+import type { SesiLapak } from '../../game/lapak/lapakSesi';
+import type { Notifier } from '../../core/observable/notifier';
+import type { User } from '../../models/user';
+import { Realtime } from '../../services/realtime/realtime';
+import { Api } from '../../services/server/api';
+
+/** A `Session` reduced to what the lapak session uses, recording the coin updates and reloads. */
+export class SesiUji implements SesiLapak {
+  readonly koin: number[] = [];
+  muatUlangKali = 0;
+
+  constructor(
+    public user: User | null,
+    readonly api: Api,
+    readonly realtime: Realtime,
+    private readonly _url: string,
+    private readonly _token: string,
+  ) {}
+
+  perbaruiKoin(koin: number): void {
+    this.koin.push(koin);
+  }
+
+  muatUlang(): Promise<void> {
+    this.muatUlangKali++;
+    return Promise.resolve();
+  }
+
+  /** A new socket, as the app opens after a connection was lost. */
+  sambungLagi(): Promise<void> {
+    return sambung(this.realtime, this._url, this._token);
+  }
+}
+
+function sambung(r: Realtime, url: string, token: string): Promise<void> {
+  return new Promise((selesai, gagal) => {
+    const t = setTimeout(() => gagal(new Error(`tidak tersambung: ${token}`)), 3000);
+    const stop = r.tersambung.dengar((v) => {
+      if (!v) return;
+      clearTimeout(t);
+      stop();
+      selesai();
+    });
+    r.sambung(url, token);
+  });
+}
+
+/** The signed-in session of the user with `token`, its socket connected. */
+export async function sesiUji(url: string, token: string): Promise<SesiUji> {
+  const api = new Api(url, token);
+  const realtime = new Realtime({ batasAckMs: 2000 });
+  await sambung(realtime, url, token);
+  return new SesiUji(await api.me(), api, realtime, url, token);
+}
+
+/** Waits for a notifier until `cek` holds, also when it already does. */
+export function tunggu(n: Notifier, cek: () => boolean, ms = 3000): Promise<void> {
+  if (cek()) return Promise.resolve();
+  return new Promise((selesai, gagal) => {
+    const t = setTimeout(() => {
+      stop();
+      gagal(new Error('yang ditunggu tidak terjadi'));
+    }, ms);
+    const stop = n.dengar(() => {
+      if (!cek()) return;
+      clearTimeout(t);
+      stop();
+      selesai();
+    });
+  });
+}
+
+/** A call mesh that records what the session asked of it; its answers are set by the test. */
+export class JalurPalsu implements JalurLapak {
+  suaraNyala = false;
+  alasanBelumBisa: string | null = null;
+  cobaTetap = false;
+  /** What `aktifkanSuara` answers; null switches voice on. */
+  jawabanSuara: string | null = null;
+  padaVideoPutus: (() => void) | null = null;
+  readonly panggilan: string[] = [];
+  private readonly _pendengar = new Set<() => void>();
+
+  constructor(readonly ice: readonly unknown[], readonly lapakId: string, readonly myId: string) {}
+
+  bolehCobaTetap(): boolean {
+    return this.cobaTetap;
+  }
+
+  mulaiSiaga(peer: readonly string[]): Promise<void> {
+    this.panggilan.push(`siaga ${peer.join(',')}`);
+    return Promise.resolve();
+  }
+
+  perbaruiPeer(peer: readonly string[]): Promise<void> {
+    this.panggilan.push(`peer ${peer.join(',')}`);
+    return Promise.resolve();
+  }
+
+  aktifkanSuara(video: boolean): Promise<string | null> {
+    this.panggilan.push(`suara ${video}`);
+    if (this.jawabanSuara === null) this.suaraNyala = true;
+    return Promise.resolve(this.jawabanSuara);
+  }
+
+  berhenti(): Promise<void> {
+    this.panggilan.push('berhenti');
+    return Promise.resolve();
+  }
+
+  dengar(pendengar: () => void): () => void {
+    this._pendengar.add(pendengar);
+    return () => void this._pendengar.delete(pendengar);
+  }
+
+  /** The mesh changed: the session's listeners hear it too. */
+  kabari(): void {
+    for (const p of this._pendengar) p();
+  }
+
+  dispose(): void {
+    this.panggilan.push('dispose');
+    this._pendengar.clear();
+  }
+}
+
+/** A mesh maker that keeps every mesh it made. */
+export function pabrikJalurPalsu(): { buat: BuatJalur; dibuat: JalurPalsu[] } {
+  const dibuat: JalurPalsu[] = [];
+  return {
+    dibuat,
+    buat: (ice, lapakId, myId) => {
+      const j = new JalurPalsu(ice, lapakId, myId);
+      dibuat.push(j);
+      return j;
+    },
+  };
+}
