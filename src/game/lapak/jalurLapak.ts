@@ -1,8 +1,8 @@
 /**
- * What the lapak session needs of a table's call mesh, and how it makes one. The mesh itself
- * lives in `services/mesh`; until it is wired in, no mesh is made and voice reports that the
- * connection is not ready.
+ * What the lapak session needs of a table's call mesh (`RtcMesh` in `services/mesh`), and how it
+ * makes one; tests hand in their own maker.
  */
+import { RtcMesh } from '../../services/mesh/rtcMesh';
 import type { IceServer } from '../../services/server/apiLaporan';
 import type { Realtime } from '../../services/realtime/realtime';
 
@@ -27,5 +27,5 @@ export interface JalurLapak {
 /** The mesh's constructor arguments, in its order. */
 export type BuatJalur = (iceServers: IceServer[], lapakId: string, myId: string, realtime: Realtime) => JalurLapak;
 
-/** The app's mesh maker; null while the app has no call mesh. */
-export const buatJalurBawaan: BuatJalur | null = null;
+/** The app's mesh maker. */
+export const buatJalurBawaan: BuatJalur = (iceServers, lapakId, myId, realtime) => new RtcMesh(iceServers, lapakId, myId, realtime);
