@@ -53,7 +53,8 @@ export abstract class SesiLayanan extends Notifier {
   siap = false;
   malam: boolean | null = null;
   geng: readonly AnggotaGeng[] = [];
-  online = new Set<string>();
+  /** The friends online now; replaced, never changed in place. */
+  online: ReadonlySet<string> = new Set<string>();
   aturanKoin: AturanKoin = ATURAN_KOIN_BAWAAN;
   modeKoin = 'langsung';
   perdanaDitawarkan = false;
@@ -113,8 +114,11 @@ export abstract class SesiLayanan extends Notifier {
   protected _pasangRealtime(): void {
     const r = this.realtime;
     r.gengOnline.dengar((g) => {
-      if (g.online) this.online.add(g.userId);
-      else this.online.delete(g.userId);
+      // A new set, so that a view reading presence as a slice sees that it changed.
+      const online = new Set(this.online);
+      if (g.online) online.add(g.userId);
+      else online.delete(g.userId);
+      this.online = online;
       this.kabari();
     });
     r.colekan.dengar((c) => this._colekan.kirim(c));
