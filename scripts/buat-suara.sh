@@ -147,11 +147,28 @@ EFEK=(ketuk dadu_kocok dadu_lempar langkah giliran ajakan koin tik jingle_menang
   spidol jepit bedak peci diampuni pas gagal)
 
 # --- music loops (8 s each) ------------------------------------------------------------------
-# loop OUT IN...: mixes the layers into a loop, with short edges so the seam stays soft.
+# Every layer is periodic in 8 s, so the end of a loop runs on into its start with nothing faded:
+# notes and chords fill whole slots of the 8 s, drones and tremolos make whole cycles in it, and
+# noise is made periodic by `berulang`. The app plays each file as a looping buffer between the
+# loop points that this script writes to putaran.json; scripts/ukur-putaran.sh measures them.
+LOOP=8
+# Each file carries this much of the loop's end before it and of its start after it, so that the
+# MP3 encoder sees the music run on across both seams (no silence for it to smear in).
+SAMBUNG=0.1
+# berulang OUT SYNTH-ARGS...: a noise layer made periodic: 0.1 s more than the loop is made, and
+# that run-on is cross-faded (equal power, so no dip) into the layer's first 0.1 s.
+berulang() {
+  local out=$1; shift
+  sx "${out}_p" synth "$(awk "BEGIN{print $LOOP + $SAMBUNG}")" "$@"
+  sox -R "$KERJA/${out}_p.wav" "$KERJA/${out}_k.wav" trim 0 "$LOOP" fade q "$SAMBUNG"
+  sox -R "$KERJA/${out}_p.wav" "$KERJA/${out}_e.wav" trim "$LOOP" fade q 0 "$SAMBUNG" "$SAMBUNG"
+  sox -R -m -v 1 "$KERJA/${out}_k.wav" -v 1 "$KERJA/${out}_e.wav" "$KERJA/$out.wav"
+}
+# loop OUT IN...: mixes the layers into one 8 s loop (peak-normalised), nothing faded.
 loop() {
   local out=$1; shift
   campur "${out}_m" "$@"
-  sox -R "$KERJA/${out}_m.wav" "$KERJA/$out.wav" trim 0 8 fade q 0.02 8 0.15 norm -6
+  sox -R "$KERJA/${out}_m.wav" "$KERJA/$out.wav" trim 0 "$LOOP" norm -6
 }
 
 akorDeret beranda_a 2 C3:E3:G3 A2:E3:A3 F2:C3:A3 G2:D3:B3
@@ -159,12 +176,12 @@ deret beranda_m 0.25 pluck E5 G5 C6 G5 A5 - E5 - F5 A5 C6 A5 B5 - G5 -
 gabung beranda_m2 beranda_m beranda_m
 loop musik_beranda beranda_a beranda_m2
 
-sx ronda_jangkrik synth 8 sine 4400 tremolo 28 90 tremolo 0.7 80 gain -20
+sx ronda_jangkrik synth 8 sine 4400 tremolo 28 90 tremolo 0.75 80 gain -20
 sx ronda_dengung synth 8 sine 110 sine 110 gain -18
 for i in 1 2; do sx "kentong$i" synth 0.12 sine $((660 + i * 120)) fade q 0.001 0.12 0.1 overdrive 4 gain -6; done
 jeda kj_1 0.22
-jeda kj_2 1.36
-gabung ronda_kentong kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2
+jeda kj_2 1.54
+gabung ronda_kentong kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2 kentong1 kj_1 kentong2 kj_2
 loop suasana_pos_ronda ronda_jangkrik ronda_dengung ronda_kentong
 
 deret teras_g 0.25 pluck G3 B3 D4 G4 D4 B3 G3 D4 C4 E4 G4 C5 G4 E4 C4 G4
@@ -178,12 +195,12 @@ loop suasana_teras teras_g2 teras_burung
 
 akorDeret kos_a 2 D3:F3:A3:C4 G2:F3:B3:D4 C3:E3:G3:B3 A2:E3:G3:C4
 sox -R "$KERJA/kos_a.wav" "$KERJA/kos_al.wav" lowpass 1800
-sx kos_desis synth 8 brownnoise gain -32 lowpass 600
+berulang kos_desis brownnoise gain -32 lowpass 600
 deret kos_m 0.5 sine A4 - F4 - G4 - E4 - D4 - F4 - E4 - C4 -
 sox -R "$KERJA/kos_m.wav" "$KERJA/kos_ml.wav" gain -12
 loop suasana_kamar_kos kos_al kos_desis kos_ml
 
-sx warkop_ramai synth 8 brownnoise bandpass 500 300 tremolo 3 50 gain -18
+berulang warkop_ramai brownnoise bandpass 500 300 tremolo 3 50 gain -18
 deret warkop_m 0.25 pluck D4 E4 G4 A4 - A4 G4 E4 D4 - E4 G4 A4 C5 A4 -
 gabung warkop_m2 warkop_m warkop_m
 sx denting synth 0.2 sine 3950 fade q 0.001 0.2 0.18 gain -16
@@ -259,7 +276,27 @@ for e in "${EFEK[@]}"; do
   rata "$e" -3
   mp3 "${e}_n" "$e" 32
 done
-for m in "${MUSIK[@]}"; do mp3 "$m" "$m" 32; done
+# The decoded MP3 starts this many samples late: LAME's encoder and decoder delay (529 + 576).
+TUNDA_MP3=1105
+RATE_MUSIK=22050
+for m in "${MUSIK[@]}"; do
+  # the loop's last 0.1 s, the loop, its first 0.1 s
+  sox -R "$KERJA/$m.wav" "$KERJA/${m}_a.wav" trim "$(awk "BEGIN{print $LOOP - $SAMBUNG}")"
+  sox -R "$KERJA/$m.wav" "$KERJA/${m}_z.wav" trim 0 "$SAMBUNG"
+  gabung "${m}_f" "${m}_a" "$m" "${m}_z"
+  mp3 "${m}_f" "$m" 32 "$RATE_MUSIK"
+done
+# Where the loop lies in each decoded music file, in samples at its rate.
+MULAI=$(awk "BEGIN{print $TUNDA_MP3 + $SAMBUNG * $RATE_MUSIK}")
+PANJANG=$(awk "BEGIN{print $LOOP * $RATE_MUSIK}")
+{
+  printf '{\n'
+  for i in "${!MUSIK[@]}"; do
+    koma=','; [ "$i" -eq $((${#MUSIK[@]} - 1)) ] && koma=''
+    printf '  "suara/%s.mp3": { "rate": %s, "mulai": %s, "panjang": %s }%s\n' "${MUSIK[$i]}" "$RATE_MUSIK" "$MULAI" "$PANJANG" "$koma"
+  done
+  printf '}\n'
+} >"$TUJUAN/putaran.json"
 for u in "${!UCAPAN[@]}"; do
   for v in cewek cowok; do
     ucapkan "u_${u}_$v" "$v" "${UCAPAN[$u]}"

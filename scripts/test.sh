@@ -8,5 +8,7 @@ echo "== typecheck"; npm run -s typecheck
 echo "== lint";      npm run -s lint
 echo "== unit";      npx vitest run
 echo "== produksi"; bash scripts/cek-produksi.sh
+# the music's loop points, where sox is at hand (scripts/buat-suara.sh installs it)
+if command -v sox >/dev/null 2>&1; then echo "== putaran"; bash scripts/ukur-putaran.sh; fi
 echo "== build";     bash scripts/build-uji.sh
 echo "== browser";   npx playwright test

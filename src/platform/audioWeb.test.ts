@@ -1,18 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeadaanPemutar } from './audio';
-import { DriverAudioWeb } from './audioWeb';
+import { bacaPutaran, DriverAudioWeb } from './audioWeb';
 
 // A small stand-in for the browser's Web Audio: enough to see what starts and when.
 class SumberPalsu {
   buffer: unknown = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
+  offset = -1;
   onended: (() => void) | null = null;
   dimulai = false;
   dihentikan = false;
   connect(): void {}
   disconnect(): void {}
-  start(): void {
+  start(_kapan = 0, offset = 0): void {
     this.dimulai = true;
+    this.offset = offset;
   }
   stop(): void {
     this.dihentikan = true;
@@ -38,8 +42,9 @@ class KonteksPalsu {
     this.sumber.push(s);
     return s;
   }
-  async decodeAudioData(data: ArrayBuffer) {
-    return { duration: data.byteLength };
+  async decodeAudioData() {
+    // every stand-in sound lasts 8.3 s
+    return { duration: 8.3 };
   }
 }
 
@@ -48,6 +53,11 @@ const ISI: Record<string, unknown> = {
   '/assets/suara/musik_beranda.mp3': 'ok',
   '/assets/suara/suasana_teras.mp3': 'ok',
   '/assets/suara/daftar.json': ['assets/suara/ketuk.mp3'],
+  '/assets/suara/putaran.json': {
+    'suara/musik_beranda.mp3': { rate: 22050, mulai: 3310, panjang: 176400 },
+    // beyond the decoded sound: the whole sound loops
+    'suara/suasana_teras.mp3': { rate: 22050, mulai: 3310, panjang: 220500 },
+  },
 };
 /** Fetches that wait until the test lets them through. */
 let tahanan: Map<string, Promise<void>>;
@@ -179,6 +189,30 @@ describe('after the first gesture', () => {
     ISI['/assets/suara/hilang.mp3'] = 'ok';
     await expect(driver.siapkan('suara/hilang.mp3')).resolves.toBeUndefined();
     await expect(driver.buatPemutar().putar('suara/lain.mp3')).rejects.toThrow('HTTP 404');
+  });
+});
+
+describe('loop points', () => {
+  it('a looping track plays between its loop points; a short sound and a track without points play whole', async () => {
+    const driver = new DriverAudioWeb('/');
+    await ketuk();
+    const musik = driver.buatPemutar('musik');
+    await musik.aturUlang(true);
+    await musik.putar('suara/musik_beranda.mp3');
+    await musik.putar('suara/suasana_teras.mp3');
+    await driver.buatPemutar().putar('suara/ketuk.mp3');
+    const [beranda, teras, ketukan] = konteksNyata()[0].sumber;
+    expect([beranda.loop, beranda.loopStart, beranda.loopEnd, beranda.offset]).toEqual([true, 3310 / 22050, 179710 / 22050, 3310 / 22050]);
+    expect([teras.loop, teras.loopStart, teras.loopEnd, teras.offset]).toEqual([true, 0, 0, 0]);
+    expect([ketukan.loop, ketukan.offset]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['not an object', [1]],
+    ['a fractional sample', { 'suara/a.mp3': { rate: 22050, mulai: 1.5, panjang: 10 } }],
+    ['no length', { 'suara/a.mp3': { rate: 22050, mulai: 0, panjang: 0 } }],
+  ])('reads no points from %s', (_nama, isi) => {
+    expect(bacaPutaran(isi).size).toBe(0);
   });
 });
 

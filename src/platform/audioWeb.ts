@@ -1,7 +1,9 @@
 /**
  * The browser's audio player, on Web Audio. Browsers allow sound only after a user gesture, so
  * the audio context is made on the first tap or key press: until then a looping track waits and
- * starts with that tap, and a short sound is dropped, reporting its end at once.
+ * starts with that tap, and a short sound is dropped, reporting its end at once. A looping track
+ * plays as a looping buffer between the loop points that suara/putaran.json gives for its file
+ * (an MP3 starts late and carries run-on music around the loop), so it repeats without a gap.
  */
 import { JsonError } from '../core/json/json';
 import { Siaran } from '../core/observable/siaran';
@@ -14,11 +16,32 @@ interface SesiAudio {
   type: string;
 }
 
+/** Where a file's loop lies, in seconds of the decoded sound. */
+export interface TitikPutaran {
+  readonly mulai: number;
+  readonly akhir: number;
+}
+
+/** The loop points of putaran.json: per file its sample rate, first sample and length in samples. */
+export function bacaPutaran(isi: unknown): Map<string, TitikPutaran> {
+  const hasil = new Map<string, TitikPutaran>();
+  if (!isi || typeof isi !== 'object' || Array.isArray(isi)) return hasil;
+  for (const [berkas, v] of Object.entries(isi as Record<string, unknown>)) {
+    if (!v || typeof v !== 'object') continue;
+    const { rate, mulai, panjang } = v as Record<string, unknown>;
+    const bulat = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n);
+    if (!bulat(rate) || !bulat(mulai) || !bulat(panjang) || rate <= 0 || mulai < 0 || panjang <= 0) continue;
+    hasil.set(berkas, { mulai: mulai / rate, akhir: (mulai + panjang) / rate });
+  }
+  return hasil;
+}
+
 export class DriverAudioWeb implements DriverAudio {
   private _konteks: AudioContext | null = null;
   private _pengurai: BaseAudioContext | null = null;
   private _terbuka = false;
   private readonly _tersimpan = new Map<string, Promise<AudioBuffer>>();
+  private _putaran: Promise<Map<string, TitikPutaran>> | null = null;
   private readonly _antre = new Set<() => void>();
 
   constructor(private readonly _dasar: string) {
@@ -95,6 +118,18 @@ export class DriverAudioWeb implements DriverAudio {
     return this._pengurai.decodeAudioData(data);
   }
 
+  /** The loop points of a file, or null: then the whole sound loops. */
+  async titikPutaran(berkas: string): Promise<TitikPutaran | null> {
+    this._putaran ??= fetch(this._alamat('suara/putaran.json'))
+      .then(async (jawab) => (jawab.ok ? bacaPutaran(await jawab.json()) : new Map<string, TitikPutaran>()))
+      .catch(() => {
+        // tried again by the next looping track
+        this._putaran = null;
+        return new Map<string, TitikPutaran>();
+      });
+    return (await this._putaran).get(berkas) ?? null;
+  }
+
   buatPemutar(nama?: string): PemutarAudio {
     return new PemutarWeb(this, nama ?? null);
   }
@@ -157,19 +192,19 @@ class PemutarWeb implements PemutarAudio {
     const giliran = this._hentikanSumber();
     this._main = false;
     if (volume !== undefined) await this.aturVolume(volume);
-    const suara = await this._driver.muat(berkas, this._ulang);
+    const [suara, titik] = await Promise.all([this._driver.muat(berkas, this._ulang), this._ulang ? this._driver.titikPutaran(berkas) : null]);
     if (giliran !== this._giliran) return;
     this._ubah(true, 'main');
     const mulai = () => {
       const konteks = this._driver.konteks();
-      if (konteks && giliran === this._giliran) this._mulai(konteks, suara, giliran);
+      if (konteks && giliran === this._giliran) this._mulai(konteks, suara, giliran, titik);
     };
     if (this._driver.konteks()) mulai();
     else if (this._ulang) this._batalTunggu = this._driver.saatTerbuka(mulai);
     else this._akhiri();
   }
 
-  private _mulai(konteks: AudioContext, suara: AudioBuffer, giliran: number): void {
+  private _mulai(konteks: AudioContext, suara: AudioBuffer, giliran: number, titik: TitikPutaran | null): void {
     if (!this._gain) {
       this._gain = konteks.createGain();
       this._gain.connect(konteks.destination);
@@ -178,6 +213,12 @@ class PemutarWeb implements PemutarAudio {
     const sumber = konteks.createBufferSource();
     sumber.buffer = suara;
     sumber.loop = this._ulang;
+    // Points past the decoded sound would loop nothing sensible: then the whole sound loops.
+    const putaran = titik !== null && titik.akhir <= suara.duration ? titik : null;
+    if (putaran) {
+      sumber.loopStart = putaran.mulai;
+      sumber.loopEnd = putaran.akhir;
+    }
     sumber.connect(this._gain);
     sumber.onended = () => {
       if (giliran !== this._giliran) return;
@@ -185,7 +226,7 @@ class PemutarWeb implements PemutarAudio {
       sumber.disconnect();
       this._akhiri();
     };
-    sumber.start();
+    sumber.start(0, putaran?.mulai ?? 0);
     this._sumber = sumber;
   }
 
