@@ -64,6 +64,17 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
     window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
   });
   void Suara.i.mulai();
+} else if (__KAVURO_DEV__ && location.pathname === '/papan') {
+  // The board page of development builds: each game screen over a practice table with bots.
+  void import('./screens/papan/halamanPapan').then(({ HalamanPapan }) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <HalamanPapan />
+      </StrictMode>,
+    );
+    window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
+  });
+  void Suara.i.mulai();
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
   // The gallery of faces of development builds, likewise on its own.
   void import('./screens/pameran/pameranTampang').then(({ PameranTampang }) => {

@@ -1,0 +1,54 @@
+/** `MainCaturScreen`: the two player strips around the board, the overlay layer over the table area and the panel below. */
+import { useLayoutEffect, useRef, useState } from 'react';
+import { usePantau } from '../../../core/observable/usePantau';
+import type { CaturController } from '../../../game/controller/caturController';
+import { PapanCaturView } from '../../../widgets/papan/catur/papanCaturView';
+import { PemainCatur } from './pemainCatur';
+import { LayarMeja } from '../layarMeja';
+
+export function petunjukCatur(meja: CaturController): string {
+  return meja.kotakDipilih === null ? 'Ketuk bidak' : 'Ketuk tujuan';
+}
+
+/** The board side: min(width - 28, height - 184), held within 220 to 420. */
+export function sisiPapanCatur(lebar: number, tinggi: number): number {
+  return Math.min(420, Math.max(220, Math.min(lebar - 28, tinggi - 184)));
+}
+
+export function MainCaturScreen({ meja }: { meja: CaturController }) {
+  usePantau(meja);
+  const kotak = useRef<HTMLDivElement>(null);
+  const [ukuran, setUkuran] = useState({ w: 390, h: 500 });
+  useLayoutEffect(() => {
+    const el = kotak.current;
+    if (el === null) return;
+    const ro = new ResizeObserver(() => setUkuran({ w: el.clientWidth, h: el.clientHeight }));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const saya = meja.warnaSaya ?? 0;
+  const sisi = sisiPapanCatur(ukuran.w, ukuran.h);
+  return (
+    <LayarMeja
+      meja={meja}
+      petunjuk={petunjukCatur(meja)}
+      area={
+        <div ref={kotak} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          {meja.state !== null && (
+            <>
+              <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
+                <PemainCatur meja={meja} p={1 - saya} atas />
+              </div>
+              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <PapanCaturView meja={meja} sisi={sisi} />
+              </div>
+              <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
+                <PemainCatur meja={meja} p={saya} atas={false} />
+              </div>
+            </>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,66 @@
+/** `_Pemain`: a chess player's strip: face in the spotlight, name pill, piece colour, turn seconds and the pieces he took. */
+import { KavuroType } from '../../../core/tema/kavuroType';
+import type { CaturController } from '../../../game/controller/caturController';
+import { Gelembung } from '../../../widgets/kit/gelembung';
+import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
+import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
+import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
+import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
+import { dimakan } from './dimakan';
+
+export const MAKS_DIMAKAN = 15;
+
+export function PemainCatur({ meja, p, atas }: { meja: CaturController; p: number; atas: boolean }) {
+  const s = meja.state;
+  const pemain = s?.pemain[p];
+  if (s === null || pemain === undefined) return null;
+  const giliran = !s.selesai && s.giliran === p;
+  const redup = !giliran && !s.selesai;
+  const nama = meja.nama(pemain.userId);
+  const warna = WARNA_KURSI[pemain.warna] ?? WARNA_KURSI[2];
+  const celetuk = celetukanDari(meja, pemain.userId);
+  const label = `${nama}, bidak ${p === 1 ? 'hitam' : 'putih'}${giliran ? ', sedang giliran' : ''}`;
+  return (
+    <div data-testid={`pemain-catur-${p}`} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '6px 20px', gap: 12 }}>
+      <SorotGiliran
+        aktif={giliran}
+        kocok={false}
+        redup={redup}
+        warna={warna}
+        miring={atas ? 0.06 : -0.06}
+        ukuran={60}
+        isi={<MukaMeja meja={meja} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span
+            style={{
+              ...KavuroType.body(12, { weight: 800, color: giliran || pemain.warna === 2 ? TINTA_CSS : '#FFFFFF' }),
+              padding: '3px 9px',
+              borderRadius: 99,
+              background: giliran ? AMBER_CSS : cssKursi(pemain.warna),
+              border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {nama}
+          </span>
+          <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
+          {giliran && <span style={KavuroType.body(12, { weight: 800, color: '#FFFFFF' })}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
+        </div>
+        <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
+          {dimakan(s.papan, p)
+            .slice(0, MAKS_DIMAKAN)
+            .map((kode, i) => (
+              <BidakCatur key={i} kode={kode} ukuran={18} style={{ marginRight: 1, flex: 'none' }} />
+            ))}
+        </div>
+      </div>
+      {celetuk !== null && (
+        <div style={{ position: 'absolute', right: 16, width: 170, display: 'flex', justifyContent: 'flex-end', pointerEvents: 'none', zIndex: 5, ...(atas ? { top: 44 } : { bottom: 'calc(100% + 12px)' }) }}>
+          <Gelembung teks={celetuk} ekorKanan miring={0.04} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+/** The frame every game screen shares: the table area with the overlay layer on top, and the panel below it. */
+import type { ReactNode } from 'react';
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { LapisanMeja } from '../../widgets/panel/lapisanMeja';
+import { PanelMeja } from '../../widgets/panel/panelMeja';
+import './layarMeja.css';
+
+interface PropsLayarMeja {
+  meja: MejaController<StateMeja>;
+  area: ReactNode;
+  petunjuk?: string | null;
+  petunjukDadu?: ((dadu: number) => string | null) | null;
+  /** Drawn over the table area below the overlay layer (the thrown die). */
+  atas?: ReactNode;
+}
+
+export function LayarMeja({ meja, area, petunjuk = null, petunjukDadu = null, atas }: PropsLayarMeja) {
+  return (
+    <div className="layar-meja">
+      <div className="layar-meja-area">
+        {area}
+        {atas}
+        <LapisanMeja meja={meja} />
+      </div>
+      <PanelMeja meja={meja} petunjuk={meja.giliranSaya ? petunjuk : null} petunjukDadu={petunjukDadu} />
+    </div>
+  );
+}

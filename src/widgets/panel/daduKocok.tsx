@@ -1,0 +1,41 @@
+/** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { DaduPainter } from '../papan/daduView';
+import { WARNA_KURSI } from '../papan/warnaKursi';
+import { PilStatus } from './statusGiliran';
+import { bisaKocok, daduKeluar, teksDadu } from './teksPanel';
+
+interface PropsDaduKocok {
+  meja: MejaController<StateMeja>;
+  petunjukDadu: ((dadu: number) => string | null) | null;
+}
+
+export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
+  const bisa = bisaKocok(meja);
+  const keluar = daduKeluar(meja);
+  const teks = teksDadu(meja, petunjukDadu);
+  const s = meja.state;
+  const warna = s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar;
+  const goyang = bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025;
+  return (
+    <div
+      role={bisa ? 'button' : 'status'}
+      aria-label={bisa ? 'Kocok dadu' : teks}
+      tabIndex={bisa ? 0 : undefined}
+      data-testid="dadu-kocok"
+      onClick={() => {
+        if (bisaKocok(meja)) void meja.kocok();
+      }}
+      onKeyDown={(e) => {
+        if ((e.key === 'Enter' || e.key === ' ') && bisaKocok(meja)) void meja.kocok();
+      }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: bisa ? 'pointer' : 'default', userSelect: 'none' }}
+    >
+      <div style={{ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }}>
+        <DaduPainter nilai={keluar ? 6 : (meja.daduTampil ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
+      </div>
+      <PilStatus teks={teks} amber={bisa} />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+/**
+ * `PanelMeja`: the table panel below every game board: the status line, the quick quips, and the
+ * control row with the turn status (or the dice button) and the quip or knock button.
+ */
+import { useEffect, useRef } from 'react';
+import { BellRing, MessageCircle } from 'lucide-react';
+import { navKey } from '../../core/navigasi/navKey';
+import { usePantau } from '../../core/observable/usePantau';
+import { warnaPeran } from '../../core/tema/tema';
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { Ekspresi, ModeTampang } from '../../models/tampang';
+import { tampilkanPesan } from '../kit/banner';
+import { ChipStiker } from '../kit/chipStiker';
+import { Gelembung } from '../kit/gelembung';
+import { IkonStiker } from '../kit/ikonStiker';
+import { SheetMelengkung } from '../kit/sheetMelengkung';
+import { TampangView } from '../tampang/tampangView';
+import { DaduKocok } from './daduKocok';
+import { tulisCeletukan } from './sheetCeletuk';
+import { StatusGiliran } from './statusGiliran';
+import { CELETUK_CEPAT } from './teksPanel';
+
+export interface PropsPanelMeja {
+  meja: MejaController<StateMeja>;
+  petunjuk?: string | null;
+  petunjukDadu?: ((dadu: number) => string | null) | null;
+}
+
+export function PanelMeja({ meja, petunjuk = null, petunjukDadu = null }: PropsPanelMeja) {
+  usePantau(meja);
+  const tampil = useRef(true);
+  useEffect(() => {
+    tampil.current = true;
+    return () => {
+      tampil.current = false;
+    };
+  }, []);
+  const kirim = (teks: string) => {
+    const tolak = meja.kirimCeletukan(teks);
+    if (tolak !== null && tampil.current) tampilkanPesan(navKey.current, tolak);
+  };
+  const s = meja.state;
+  const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
+  const ketok = giliranId !== null && meja.bisaKetok(giliranId);
+  const penutur = meja.kabarUserId ?? '';
+  const profil = meja.profil.get(penutur);
+  const duduk = s?.pemain.some((p) => p.userId === penutur) === true;
+  return (
+    <SheetMelengkung
+      padding={[16, 20, 8, 20]}
+      isi={
+        <div className="panel-meja" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {meja.kabarTeks !== null && (
+            <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+              {duduk && profil !== undefined && (
+                <TampangView tampang={profil.tampang} ekspresi={meja.ekspresi.get(penutur) ?? Ekspresi.biasa} ukuran={40} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />
+              )}
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <Gelembung teks={meja.kabarTeks} />
+              </div>
+            </div>
+          )}
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, padding: '2px 6px 6px 2px', scrollbarWidth: 'none' }}>
+            {CELETUK_CEPAT.slice(0, 5).map((c, i) => (
+              <span key={c} style={{ flex: 'none' }}>
+                <ChipStiker label={c} amber={i === 1} miring={i === 1 ? 0.035 : 0} padaKetuk={() => kirim(c)} />
+              </span>
+            ))}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+            <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+              {meja.pakaiDadu ? <DaduKocok meja={meja} petunjukDadu={petunjukDadu} /> : <StatusGiliran meja={meja} petunjuk={petunjuk} />}
+            </div>
+            {ketok && giliranId !== null ? (
+              <IkonStiker ikon={BellRing} label="Ketok kentongan" ukuran={56} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} padaKetuk={() => meja.ketok(giliranId)} />
+            ) : (
+              <IkonStiker
+                ikon={MessageCircle}
+                label="Nyeletuk"
+                ukuran={56}
+                padaKetuk={() => {
+                  const nav = navKey.current;
+                  if (nav === null) return;
+                  void tulisCeletukan(nav).then((t) => {
+                    if (t !== undefined) kirim(t);
+                  });
+                }}
+              />
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}

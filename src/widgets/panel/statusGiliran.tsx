@@ -1,0 +1,55 @@
+/** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
+import { argbKeCss } from '../../core/tema/kavuroColors';
+import { KavuroType } from '../../core/tema/kavuroType';
+import { warnaPeran } from '../../core/tema/tema';
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { WARNA_KURSI } from '../papan/warnaKursi';
+import { teksStatus } from './teksPanel';
+
+export function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
+  return (
+    <span
+      style={{
+        background: warnaPeran(amber ? 'amber' : 'card'),
+        border: `2px solid ${warnaPeran('outline')}`,
+        borderRadius: 99,
+        padding: '2px 12px',
+        whiteSpace: 'nowrap',
+        ...KavuroType.display(warnaPeran(amber ? 'onAmber' : 'ink'), 11.5, { height: 1.3 }),
+      }}
+    >
+      {teks}
+    </span>
+  );
+}
+
+export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: string | null }) {
+  const s = meja.state;
+  const teks = teksStatus(meja, petunjuk);
+  const warna = s === null ? null : s.pemainGiliran.warna;
+  const jalan = s !== null && !s.selesai;
+  return (
+    <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span
+        aria-hidden="true"
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          boxSizing: 'border-box',
+          background: warna === null ? warnaPeran('card') : argbKeCss(WARNA_KURSI[warna] ?? WARNA_KURSI[2]),
+          border: `2px solid ${warnaPeran('outline')}`,
+          boxShadow: `3px 3px 0 ${warnaPeran('shadow')}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...KavuroType.display(warna === 2 || warna === null ? '#0F211E' : '#FFFFFF', 22),
+        }}
+      >
+        {jalan ? Math.trunc(meja.sisaWaktu / 1000) : '-'}
+      </span>
+      <PilStatus teks={teks} amber={meja.giliranSaya} />
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+/**
+ * One animation value running from 0 to 1 over a duration, once or back and forth without end,
+ * on the browser's frames. Views listen to it and draw from `nilai`; its clock and frame source
+ * are injectable so tests step it by hand.
+ */
+import { Notifier } from '../../core/observable/notifier';
+
+export interface JamBingkai {
+  sekarang: () => number;
+  minta: (kerja: () => void) => number;
+  batal: (id: number) => void;
+}
+
+const jamBrowser: JamBingkai = {
+  sekarang: () => performance.now(),
+  minta: (kerja) => requestAnimationFrame(kerja),
+  batal: (id) => cancelAnimationFrame(id),
+};
+
+let _jamBawaan: JamBingkai = jamBrowser;
+
+/** Tests hand in their own frames; null returns to the browser's. */
+export function aturJamBingkai(jam: JamBingkai | null): void {
+  _jamBawaan = jam ?? jamBrowser;
+}
+
+export class Animasi extends Notifier {
+  nilai = 0;
+  lama: number;
+  private _mulai = 0;
+  private _dari = 0;
+  private _bolak = false;
+  private _bingkai: number | null = null;
+  private _selesai: (() => void) | null = null;
+  private readonly _jam: JamBingkai;
+
+  constructor(lama = 0, jam: JamBingkai = _jamBawaan) {
+    super();
+    this.lama = lama;
+    this._jam = jam;
+  }
+
+  get berjalan(): boolean {
+    return this._bingkai !== null;
+  }
+
+  /** Runs from 0 to 1; `selesai` runs when it gets there (not when it is stopped or restarted first). */
+  maju(selesai: (() => void) | null = null): void {
+    this._mulaiJalan(false, selesai);
+  }
+
+  /** Runs back and forth between 0 and 1 until stopped. */
+  ulang(): void {
+    if (this._bolak && this.berjalan) return;
+    this._mulaiJalan(true, null);
+  }
+
+  /** Stops where it is told, without completing. */
+  henti(nilai: number): void {
+    this._batal();
+    this._bolak = false;
+    this._selesai = null;
+    if (this.nilai !== nilai) {
+      this.nilai = nilai;
+      this.kabari();
+    }
+  }
+
+  private _mulaiJalan(bolak: boolean, selesai: (() => void) | null): void {
+    this._batal();
+    this._bolak = bolak;
+    this._selesai = selesai;
+    this._mulai = this._jam.sekarang();
+    this._dari = bolak ? this.nilai : 0;
+    this.nilai = this._dari;
+    this.kabari();
+    this._bingkai = this._jam.minta(() => this._tik());
+  }
+
+  private _tik(): void {
+    this._bingkai = null;
+    if (this.sudahDibuang) return;
+    const lewat = this._jam.sekarang() - this._mulai;
+    const lama = Math.max(1, this.lama);
+    if (this._bolak) {
+      const fase = (lewat / lama + this._dari) % 2;
+      this.nilai = fase <= 1 ? fase : 2 - fase;
+      this.kabari();
+      this._bingkai = this._jam.minta(() => this._tik());
+      return;
+    }
+    this.nilai = Math.min(1, lewat / lama);
+    this.kabari();
+    if (this.nilai < 1) {
+      this._bingkai = this._jam.minta(() => this._tik());
+      return;
+    }
+    const selesai = this._selesai;
+    this._selesai = null;
+    selesai?.();
+  }
+
+  private _batal(): void {
+    if (this._bingkai !== null) this._jam.batal(this._bingkai);
+    this._bingkai = null;
+  }
+
+  override dispose(): void {
+    this._batal();
+    this._selesai = null;
+    super.dispose();
+  }
+}

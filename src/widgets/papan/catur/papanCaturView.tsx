@@ -1,0 +1,78 @@
+/** `PapanCaturView`: the painted board, the pieces at rest, the glide and flight of the last move, taps and the promotion picker. */
+import { CaturEngine } from '../../../game/catur/caturEngine';
+import type { CaturController } from '../../../game/controller/caturController';
+import { usePantau } from '../../../core/observable/usePantau';
+import { KanvasPapan } from '../kanvasPapan';
+import { BidakCatur } from './bidakCatur';
+import { BidakGeser, BidakTerbang } from './bidakGeser';
+import { kotakDari, pusatKotak } from './kotakCatur';
+import { lukisPapanCatur, type IsiPapanCatur } from './papanCaturPainter';
+import { PilihPromosi } from './pilihPromosi';
+
+export function labelPapanCatur(meja: CaturController): string {
+  if (!meja.giliranSaya) return 'Papan catur';
+  return meja.kotakDipilih === null ? 'Papan catur, ketuk bidak lu' : 'Papan catur, ketuk tujuan';
+}
+
+export function PapanCaturView({ meja, sisi }: { meja: CaturController; sisi: number }) {
+  usePantau(meja);
+  const st = meja.state;
+  const s = sisi / 8;
+  const dibalik = meja.warnaSaya === 1;
+  const isi: IsiPapanCatur = {
+    dibalik,
+    jejakDari: st?.jejakDari ?? -1,
+    jejakKe: st?.jejakKe ?? -1,
+    dipilih: meja.kotakDipilih,
+    tujuan: meja.langkahDipilih.map((l) => l.ke),
+    papan: st?.papan ?? null,
+    kotakSkak: st !== null && !st.selesai && CaturEngine.diSkak(st) ? CaturEngine.kotakRaja(st.papan, st.giliran) : -1,
+  };
+  const gerak = st !== null && meja.animasi && st.jejakDari >= 0;
+  const pusat = (q: number) => pusatKotak(q, s, dibalik);
+  const bidak = [];
+  if (st !== null) {
+    for (let q = 0; q < 64; q++) {
+      const kode = st.papan[q] ?? 0;
+      if (kode === 0) continue;
+      const p = pusat(q);
+      if (gerak && q === st.jejakKe) {
+        bidak.push(<BidakGeser key={`j${meja.nomorAnimasi}-${q}`} kode={kode} dari={pusat(st.jejakDari)} ke={p} s={s} />);
+      } else if (gerak && st.jejakBentengKe >= 0 && q === st.jejakBentengKe) {
+        bidak.push(<BidakGeser key={`j${meja.nomorAnimasi}-${q}`} kode={kode} dari={pusat(st.jejakBentengDari)} ke={p} s={s} />);
+      } else {
+        const besar = q === meja.kotakDipilih ? 1.15 : 1;
+        bidak.push(
+          <div key={`d${q}`} data-kotak={q} style={{ position: 'absolute', left: p.x - s / 2, top: p.y - s / 2, width: s, height: s, transform: `scale(${besar})`, pointerEvents: 'none' }}>
+            <BidakCatur kode={kode} ukuran={s} />
+          </div>,
+        );
+      }
+    }
+    if (gerak && st.jejakMakan !== 0) {
+      const di = st.jejakMakanDi >= 0 ? st.jejakMakanDi : st.jejakKe;
+      bidak.push(<BidakTerbang key={`m${meja.nomorAnimasi}`} kode={st.jejakMakan} di={pusat(di)} s={s} />);
+    }
+  }
+  return (
+    <div
+      role="group"
+      aria-label={labelPapanCatur(meja)}
+      data-testid="papan-catur"
+      style={{ position: 'relative', width: sisi, height: sisi, touchAction: 'manipulation', boxShadow: '4px 4px 0 #0F211E', borderRadius: 2 }}
+    >
+      <div
+        style={{ position: 'absolute', inset: 0 }}
+        onPointerUp={(e) => {
+          const r = e.currentTarget.getBoundingClientRect();
+          const q = kotakDari(e.clientX - r.left, e.clientY - r.top, s, dibalik);
+          if (q !== null) meja.ketuk(q);
+        }}
+      >
+        <KanvasPapan lebar={sisi} tinggi={sisi} kunci={JSON.stringify(isi)} lukis={(ctx, w) => lukisPapanCatur(ctx, w, isi)} />
+      </div>
+      {bidak}
+      {st !== null && meja.promosiTertunda !== null && <PilihPromosi meja={meja} warna={st.giliran} s={s} />}
+    </div>
+  );
+}

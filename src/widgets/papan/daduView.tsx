@@ -1,0 +1,31 @@
+/** `DaduPainter` as a view: the painted die face, repainted when its value or colour changes. */
+import type { CSSProperties } from 'react';
+import { lukisDadu } from './daduPainter';
+import { KanvasPapan } from './kanvasPapan';
+
+interface PropsDadu {
+  nilai: number;
+  warna?: number | null;
+  ukuran: number;
+  style?: CSSProperties;
+}
+
+export function DaduPainter({ nilai, warna = null, ukuran, style }: PropsDadu) {
+  // The outline and the shadow reach past the face, so the canvas stands a little beyond it.
+  const tepi = 0.04 * ukuran;
+  const kanvas = ukuran * 1.1 + tepi;
+  return (
+    <span style={{ position: 'relative', display: 'block', width: ukuran, height: ukuran, ...style }}>
+      <KanvasPapan
+        lebar={kanvas}
+        tinggi={kanvas}
+        kunci={`${nilai}:${warna}`}
+        lukis={(ctx) => {
+          ctx.translate(tepi, tepi);
+          lukisDadu(ctx, ukuran, nilai, warna);
+        }}
+        style={{ position: 'absolute', left: -tepi, top: -tepi }}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,42 @@
+/**
+ * A canvas of a given CSS size painted by a plain function at the device's pixel density. It
+ * repaints whenever `kunci` changes (the painter's inputs in one comparable value).
+ */
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { Kanvas2D } from '../tampang/kanvas2d';
+
+/** The avatar's drawing surface plus text, the alpha and the font the boards need. */
+export type KanvasPapan = Kanvas2D &
+  Pick<CanvasRenderingContext2D, 'fillText' | 'strokeText' | 'font' | 'textAlign' | 'textBaseline' | 'globalAlpha' | 'fillRect' | 'strokeRect'>;
+
+export type Lukis = (ctx: KanvasPapan, lebar: number, tinggi: number) => void;
+
+interface PropsKanvasPapan {
+  lebar: number;
+  tinggi: number;
+  lukis: Lukis;
+  kunci: unknown;
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function KanvasPapan({ lebar, tinggi, lukis, kunci, style, className }: PropsKanvasPapan) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const ctx = el?.getContext('2d');
+    if (!el || !ctx) return;
+    const pw = Math.max(1, Math.round(lebar * dpr));
+    const ph = Math.max(1, Math.round(tinggi * dpr));
+    if (el.width !== pw) el.width = pw;
+    if (el.height !== ph) el.height = ph;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pw, ph);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    lukis(ctx, lebar, tinggi);
+    // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kunci, lebar, tinggi, dpr]);
+  return <canvas ref={ref} className={className} aria-hidden="true" style={{ width: lebar, height: tinggi, display: 'block', ...style }} />;
+}
