@@ -4,7 +4,8 @@ import { Lapak } from '../../models/lapak';
 import { ApiError } from '../../services/server/apiError';
 import { pakaiDevServer } from '../../uji/devServer';
 import { alatUji } from '../../uji/meja/alatUji';
-import { sesiUji, tunggu, type SesiUji } from '../../uji/lapak/sesiUji';
+import { sesiUji, type SesiUji } from '../../uji/lapak/sesiUji';
+import { tungguSampai as tunggu } from '../../uji/meja/mejaServer';
 import type { LudoController } from '../controller/ludoController';
 import { LudoState } from '../ludo/ludoState';
 import { PESAN_PENGGANTI } from './ikutiLapak';
@@ -215,7 +216,7 @@ describe('the round result and leaving', () => {
     await tunggu(bayu, () => bayu.lapak.status === 'main');
     const meja = bayu.siapkanGame() as LudoController;
     const s = meja.state as LudoState;
-    meja.mulaiDengan(LudoState.fromJson({ ...s.toJson(), selesai: true, finish: [BAYU, ANA], keokId: ANA }));
+    meja.mulaiDengan(LudoState.fromJson({ ...s.toJson(), selesai: true, finish: [BAYU, ANA] }));
     return { bayu, ana };
   }
 

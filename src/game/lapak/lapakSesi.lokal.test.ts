@@ -9,7 +9,9 @@ import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import { alatUji } from '../../uji/meja/alatUji';
 import { JalurPalsu, pabrikJalurPalsu } from '../../uji/lapak/sesiUji';
+import type { LudoController } from '../controller/ludoController';
 import { UlarController } from '../controller/ularController';
+import { LudoState } from '../ludo/ludoState';
 import { BOT_BAWAAN } from './botBawaan';
 import { LapakSesi, type OpsiLapakSesi, type SesiLapak } from './lapakSesi';
 
@@ -132,6 +134,57 @@ describe('the practice room', () => {
     expect(await l.aktifkanNgobrol()).toBe('Mode coba nggak pakai suara.');
     expect(await l.bubarkan()).toBeNull();
     expect(await l.mintaKursi(3)).toBe('Belum bisa minta kursi.');
+  });
+});
+
+describe('the table controller', () => {
+  it.each([
+    ['catur', 'CaturController'],
+    ['halma', 'HalmaController'],
+    ['cangkulan', 'CangkulanController'],
+    ['gaple', 'GapleController'],
+    ['ular_tangga', 'UlarController'],
+    ['ludo', 'LudoController'],
+    ['dakon', 'LudoController'],
+  ])('of %s is a %s', (game, kelas) => {
+    const l = new LapakSesi(sesiPalsu(), new Lapak({ id: 'L1', hostId: 'u-bayu', game }), opsi());
+    expect(l.siapkanGame().constructor.name).toBe(kelas);
+    l.dispose();
+  });
+
+  it("a gaple rematch is opened by the previous round's winner", () => {
+    const l = LapakSesi.lokal(sesiPalsu(), Tempat.warkop, { game: 'gaple', ...opsi() });
+    l.jawaraSebelum = 'bot-rina';
+    expect(l.siapkanGame().state?.pemainGiliran.userId).toBe('bot-rina');
+    l.dispose();
+  });
+});
+
+describe('the round result of an online host', () => {
+  function hostSelesai(finish: string[]): { l: LapakSesi; kirim: ReturnType<typeof vi.fn<Api['kirimHasil']>> } {
+    const s = sesiPalsu();
+    const kirim = vi.fn<Api['kirimHasil']>().mockResolvedValue(new Map());
+    s.api = { ...s.api, kirimHasil: kirim };
+    const kursi = [ANA, 'u-bayu'].map((id, index) => new Kursi({ index, user: new UserPublik({ id }) }));
+    const l = new LapakSesi(s, new Lapak({ id: 'L1', hostId: ANA, status: 'main', kursi }), opsi());
+    const meja = l.siapkanGame() as LudoController;
+    meja.mulaiDengan(LudoState.fromJson({ ...meja.state!.toJson(), selesai: true, finish }));
+    return { l, kirim };
+  }
+
+  it('a draw sends no loser', async () => {
+    const { l, kirim } = hostSelesai(['u-bayu', ANA]);
+    await l.kirimHasil(true, { pemberi: [] });
+    expect(kirim.mock.calls).toEqual([['L1', null, [], ['u-bayu', ANA]]]);
+    l.dispose();
+  });
+
+  it('a lost round without a loser fails before anything is sent, and may be sent again', async () => {
+    // a finish list without every player names no loser
+    const { l, kirim } = hostSelesai(['u-bayu']);
+    await expect(l.kirimHasil(false)).rejects.toBeInstanceOf(ApiError);
+    expect([kirim.mock.calls.length, l.hasilTerkirim]).toEqual([0, false]);
+    l.dispose();
   });
 });
 

@@ -1,10 +1,10 @@
 /** App sessions of seeded users for lapak session tests against the stand-in server, and a recording call mesh. */
 import type { BuatJalur, JalurLapak } from '../../game/lapak/jalurLapak';
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
-import type { Notifier } from '../../core/observable/notifier';
 import type { User } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
 import { Api } from '../../services/server/api';
+import { sambungSoket } from '../meja/mejaServer';
 
 /** A `Session` reduced to what the lapak session uses, recording the coin updates and reloads. */
 export class SesiUji implements SesiLapak {
@@ -30,46 +30,16 @@ export class SesiUji implements SesiLapak {
 
   /** A new socket, as the app opens after a connection was lost. */
   sambungLagi(): Promise<void> {
-    return sambung(this.realtime, this._url, this._token);
+    return sambungSoket(this.realtime, this._url, this._token);
   }
-}
-
-function sambung(r: Realtime, url: string, token: string): Promise<void> {
-  return new Promise((selesai, gagal) => {
-    const t = setTimeout(() => gagal(new Error(`tidak tersambung: ${token}`)), 3000);
-    const stop = r.tersambung.dengar((v) => {
-      if (!v) return;
-      clearTimeout(t);
-      stop();
-      selesai();
-    });
-    r.sambung(url, token);
-  });
 }
 
 /** The signed-in session of the user with `token`, its socket connected. */
 export async function sesiUji(url: string, token: string): Promise<SesiUji> {
   const api = new Api(url, token);
   const realtime = new Realtime({ batasAckMs: 2000 });
-  await sambung(realtime, url, token);
+  await sambungSoket(realtime, url, token);
   return new SesiUji(await api.me(), api, realtime, url, token);
-}
-
-/** Waits for a notifier until `cek` holds, also when it already does. */
-export function tunggu(n: Notifier, cek: () => boolean, ms = 3000): Promise<void> {
-  if (cek()) return Promise.resolve();
-  return new Promise((selesai, gagal) => {
-    const t = setTimeout(() => {
-      stop();
-      gagal(new Error('yang ditunggu tidak terjadi'));
-    }, ms);
-    const stop = n.dengar(() => {
-      if (!cek()) return;
-      clearTimeout(t);
-      stop();
-      selesai();
-    });
-  });
 }
 
 /** A call mesh that records what the session asked of it; its answers are set by the test. */

@@ -5,7 +5,15 @@ import { Realtime } from '../../services/realtime/realtime';
 /** A connected `Realtime` of the user with `token`, seated in the room of `lapakId`. */
 export async function sambungKeLapak(url: string, token: string, lapakId: string): Promise<Realtime> {
   const r = new Realtime({ batasAckMs: 2000 });
-  const tersambung = new Promise<void>((selesai, gagal) => {
+  await sambungSoket(r, url, token);
+  const hasil = await r.masukLapakHasil(lapakId);
+  if (hasil.lapak === null) throw new Error(`tidak bisa masuk ${lapakId}: ${hasil.kode ?? '?'}`);
+  return r;
+}
+
+/** Opens a new socket of `r` and waits until it is connected. */
+export function sambungSoket(r: Realtime, url: string, token: string): Promise<void> {
+  return new Promise((selesai, gagal) => {
     const t = setTimeout(() => gagal(new Error(`tidak tersambung: ${token}`)), 3000);
     const stop = r.tersambung.dengar((v) => {
       if (!v) return;
@@ -13,12 +21,8 @@ export async function sambungKeLapak(url: string, token: string, lapakId: string
       stop();
       selesai();
     });
+    r.sambung(url, token);
   });
-  r.sambung(url, token);
-  await tersambung;
-  const hasil = await r.masukLapakHasil(lapakId);
-  if (hasil.lapak === null) throw new Error(`tidak bisa masuk ${lapakId}: ${hasil.kode ?? '?'}`);
-  return r;
 }
 
 /** Waits until `cek` holds, checking at every notification of `n`. */
