@@ -247,10 +247,14 @@ export const PERINTAH_LAPAK: Record<string, (k: KonteksPerintah) => Jawaban> = {
   'lapak:jawab_kursi': jawabKursi,
 };
 
-/** A user's first socket came or his last one went: his seats in rooms that have not ended follow. */
+/**
+ * A user's first socket came or his last one went: his seats in rooms that have not ended follow,
+ * and a spectator without a socket watches no more (he watches again when he is back).
+ */
 export function tandaiKehadiran(nsp: Namespace, dunia: Dunia, userId: string, ada: boolean): void {
   for (const l of dunia.lapak.values() as Iterable<LapakDunia>) {
     if (l.status === 'selesai') continue;
+    if (!ada && penontonDari(dunia, l.id).delete(userId)) kabariPenonton(nsp, dunia, l);
     const kursi = kursiUser(l, userId);
     if (!kursi) continue;
     const duduk = ada ? null : 'offline';

@@ -197,6 +197,16 @@ describe('a dropped socket', () => {
     await tunggu(tamu, () => JSON.stringify(tamu.state?.toJson()) === JSON.stringify(host.state?.toJson()));
   });
 
+  it('a spectator away watches no more, and watches again when he is back', async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    const citra = await nonton(TOKEN_BENIH.citra);
+    await tunggu(bayu, () => bayu.penonton.length === 1);
+    await uji('putus', { userId: CITRA });
+    await tunggu(bayu, () => bayu.penonton.length === 0);
+    await (citra.session as SesiUji).sambungLagi();
+    await tunggu(bayu, () => bayu.penonton.map((p) => p.id).join() === CITRA);
+  });
+
   it('a lapak that went away meanwhile becomes "selesai"', async () => {
     const ana = await masuk(TOKEN_BENIH.ana);
     const [sesiAna] = dipakai.sesi;

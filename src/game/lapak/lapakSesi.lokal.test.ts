@@ -6,6 +6,7 @@ import { Tempat } from '../../models/tempat';
 import { User, UserPublik } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
 import type { Api } from '../../services/server/api';
+import type { Session } from '../../services/session/session';
 import { ApiError } from '../../services/server/apiError';
 import { alatUji } from '../../uji/meja/alatUji';
 import { JalurPalsu, pabrikJalurPalsu } from '../../uji/lapak/sesiUji';
@@ -64,6 +65,10 @@ const opsi = (o: OpsiLapakSesi = {}): OpsiLapakSesi => ({ alat: alatUji().alat, 
 beforeEach(() => void (obrolan.length = 0));
 
 const duduk = (l: LapakSesi): (string | null)[] => l.lapak.kursi.map((k) => k.user?.id ?? null);
+
+// The app's session is what the lapak session takes.
+const sessionCocok: Session extends SesiLapak ? true : never = true;
+void sessionCocok;
 
 describe('the practice room', () => {
   it.each([
