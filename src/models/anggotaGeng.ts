@@ -1,5 +1,5 @@
 /** One friend of the user, as the friend list gives it. */
-import { angka, flag, petaDari, type JsonMap } from '../core/json/json';
+import { angkaAtauBawaan, flag, petaDari, type JsonMap } from '../core/json/json';
 import { LapakOrang } from './lapakOrang';
 import { UserPublik } from './user';
 
@@ -16,7 +16,8 @@ export class AnggotaGeng {
     return new AnggotaGeng(
       UserPublik.fromJson(petaDari(m, 'user')),
       flag(m, 'online'),
-      angka(m, 'streakHari', 0),
+      // an extra of the wrong type must not drop the friend from the list
+      angkaAtauBawaan(m, 'streakHari', 0),
       LapakOrang.fromJson(m.lapak),
     );
   }

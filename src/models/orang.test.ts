@@ -19,7 +19,6 @@ describe('AnggotaGeng.fromJson', () => {
     ['no user', {}],
     ['a user that is no map', { user: 'u1' }],
     ['a user without id', { user: {} }],
-    ['a streak as text', { user: { id: 'u' }, streakHari: '3' }],
     ['a lapak without id', { user: { id: 'u' }, lapak: {} }],
   ])('%s is a type error', (_nama, m) => {
     expect(() => AnggotaGeng.fromJson(m)).toThrow(JsonError);

@@ -182,3 +182,9 @@ export function waktuAtauBawaan(m: JsonMap, kunci: string, bawaan: Date): Date {
   const v = m[kunci];
   return (typeof v === 'string' ? uraiIso8601(v) : null) ?? bawaan;
 }
+
+/** A count whose Part gives a default: anything but a JSON number reads as missing. */
+export function angkaAtauBawaan(m: JsonMap, kunci: string, bawaan: number): number {
+  const v = m[kunci];
+  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : bawaan;
+}

@@ -94,7 +94,8 @@ describe('Api request', () => {
       balasan(200, JSON.stringify([teman('a'), teman('b', { streakHari: 'tiga' }), 7, teman('c'), { user: 'x' }])),
     );
     const geng = await new Api('http://h.test', 'tok', { ambil }).geng();
-    expect(geng.map((g) => g.user.id)).toEqual(['a', 'c']);
+    // a mistyped optional field reads as missing; entries that are no friend at all are left out
+    expect(geng.map((g) => [g.user.id, g.streakHari])).toEqual([['a', 0], ['b', 0], ['c', 0]]);
   });
 
   it('a list inside a reply keeps its readable entries too, and a mistyped time reads as missing', async () => {
