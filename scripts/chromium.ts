@@ -11,6 +11,17 @@ export const ARG_CHROMIUM = ['--disable-gpu', '--disable-quic', '--no-first-run'
  */
 export const ARG_CHROMIUM_RTC = [...ARG_CHROMIUM, '--disable-features=WebRtcHideLocalIpsWithMdns', '--allow-loopback-in-peer-connection'];
 
+/**
+ * For calls: Chromium's own camera and microphone, every permission prompt granted, and media
+ * that may play without a tap (the tests switch voice on through the hook, not with a tap).
+ */
+export const ARG_CHROMIUM_PANGGILAN = [
+  ...ARG_CHROMIUM_RTC,
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 const NAMA = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export function cariChromium(): string {

@@ -16,7 +16,10 @@ export interface RendererMedia {
 
 export type BuatRenderer = () => RendererMedia;
 
-/** One remote voice: a stream played through its own audio element. */
+/**
+ * One remote voice: a stream played through its own audio element, silent until `putar` (the
+ * browser plays no remote track by itself, and reports its level only while it is heard).
+ */
 export interface PemutarSuara {
   srcObject: MediaStream | null;
   /** Starts playing; a refusal of the browser is swallowed (the next tap tries again). */
@@ -43,10 +46,6 @@ export const buatRendererWeb: BuatRenderer = () => new _RendererWeb();
 class _PemutarSuaraWeb implements PemutarSuara {
   // Kept out of the page: an audio element plays without being attached.
   private readonly _audio = new Audio();
-
-  constructor() {
-    this._audio.autoplay = false;
-  }
 
   get srcObject(): MediaStream | null {
     return this._audio.srcObject as MediaStream | null;
