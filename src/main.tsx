@@ -86,6 +86,15 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
       </StrictMode>,
     );
   });
+} else if (__KAVURO_DEV__ && location.pathname === '/pameran-adegan') {
+  // The gallery of places of development builds.
+  void import('./screens/pameran/pameranAdegan').then(({ PameranAdegan }) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <PameranAdegan />
+      </StrictMode>,
+    );
+  });
 } else {
   mulaiApp();
 }

@@ -24,6 +24,7 @@ export class Navigator extends Notifier {
 
   constructor(private readonly _pengamat: readonly PengamatNavigator[] = []) {
     super();
+    this.beranda.install();
   }
 
   get tumpukan(): readonly Rute[] {
@@ -55,8 +56,10 @@ export class Navigator extends Notifier {
 
   /** Opens a route made by the caller (a route class of its own) and returns it. */
   bukaRute<T>(rute: Rute<T>): Rute<T> {
+    _belumDipakai(rute);
     const sebelumnya = this.atas;
     this._tumpukan = [...this._tumpukan, rute];
+    _pasang(rute);
     this._kabarkan((p) => p.didPush(rute, sebelumnya));
     return rute;
   }
@@ -71,13 +74,19 @@ export class Navigator extends Notifier {
     return this.gantiRute(new Rute<T>(bangun, opsi), hasilLama);
   }
 
-  /** Puts a route made by the caller in place of the top one, as `replace` does. */
+  /**
+   * Puts a route made by the caller in place of the top one, as `replace` does. The new route is
+   * installed before the old one is disposed, so what they share passes over without a gap.
+   */
   gantiRute<T>(baru: Rute<T>, hasilLama?: unknown): Promise<T | undefined> {
     if (!this.canPop) return this.bukaRute(baru).hasil;
+    _belumDipakai(baru);
     const lama = this.atas;
     this._tumpukan = [...this._tumpukan.slice(0, -1), baru];
+    _pasang(baru);
     lama.selesai(hasilLama);
     this._kabarkan((p) => p.didReplace(baru, lama));
+    _buang(lama);
     return baru.hasil;
   }
 
@@ -88,6 +97,7 @@ export class Navigator extends Notifier {
     this._tumpukan = this._tumpukan.slice(0, -1);
     rute.selesai(hasil);
     this._kabarkan((p) => p.didPop(rute, this.atas));
+    _buang(rute);
     return true;
   }
 
@@ -119,6 +129,7 @@ export class Navigator extends Notifier {
     rute.selesai(hasil);
     const bawah = this._tumpukan[i - 1];
     this._kabarkan((p) => p.didRemove(rute, bawah));
+    _buang(rute);
     return true;
   }
 
@@ -131,5 +142,26 @@ export class Navigator extends Notifier {
       }
     }
     this.kabari();
+  }
+}
+
+function _belumDipakai(rute: Rute): void {
+  if (rute.aktif || rute.tertutup) throw new Error(`[navigator] rute ${rute.nama ?? rute.id} sudah pernah dibuka`);
+}
+
+// A route's own hooks must not leave the stack half changed, so their failures are only logged.
+function _pasang(rute: Rute): void {
+  try {
+    rute.install();
+  } catch (e) {
+    console.error('[navigator] install rute gagal', e);
+  }
+}
+
+function _buang(rute: Rute): void {
+  try {
+    rute.dispose();
+  } catch (e) {
+    console.error('[navigator] dispose rute gagal', e);
   }
 }

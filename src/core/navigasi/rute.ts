@@ -23,6 +23,8 @@ export class Rute<T = unknown> {
   // Typed loosely so that a Rute<T> fits wherever any route is taken.
   private _selesaikan!: (nilai: unknown) => void;
   private _tertutup = false;
+  private _terpasang = false;
+  private _dibuang = false;
 
   constructor(
     readonly bangun: () => ReactNode,
@@ -36,6 +38,36 @@ export class Rute<T = unknown> {
 
   get tertutup(): boolean {
     return this._tertutup;
+  }
+
+  /** In a navigator's stack: pushed (or put in place of another) and not yet closed. */
+  get aktif(): boolean {
+    return this._terpasang && !this._tertutup;
+  }
+
+  /**
+   * Called by the navigator when the route enters its stack, before anyone hears of it.
+   * Subclasses that take resources on showing override it and call the base first.
+   */
+  install(): void {
+    this._terpasang = true;
+  }
+
+  /**
+   * Called by the navigator once the route has left its stack and its exit is over, after the
+   * observers heard of it. Subclasses let go of what they hold here and call the base last.
+   */
+  dispose(): void {
+    this._dibuang = true;
+  }
+
+  /** Installed once by a navigator (it may have closed since). */
+  get dipasang(): boolean {
+    return this._terpasang;
+  }
+
+  get dibuang(): boolean {
+    return this._dibuang;
   }
 
   /** Called by the navigator only, when the route leaves the stack; callers pass the route's own type. */

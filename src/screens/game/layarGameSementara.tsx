@@ -1,0 +1,19 @@
+/** The six game screens; until each is built, a stand-in page of its name. */
+import { LayarSementara } from '../lapak/layarSementara';
+import type { SesiRuteLapak } from '../lapak/ruteLapak';
+
+export interface PropsLayarGame {
+  sesi: SesiRuteLapak;
+}
+
+const sementara = (judul: string) =>
+  function LayarGame({ sesi }: PropsLayarGame) {
+    return <LayarSementara sesi={sesi} judul={judul} dinding={0.12} />;
+  };
+
+export const MainLudoScreen = sementara('MainLudoScreen');
+export const MainUlarScreen = sementara('MainUlarScreen');
+export const MainHalmaScreen = sementara('MainHalmaScreen');
+export const MainGapleScreen = sementara('MainGapleScreen');
+export const MainCangkulanScreen = sementara('MainCangkulanScreen');
+export const MainCaturScreen = sementara('MainCaturScreen');

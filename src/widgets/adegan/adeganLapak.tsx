@@ -1,0 +1,67 @@
+/** The painted place behind a lapak screen; it fills its parent and repaints only when it must. */
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { Tempat } from '../../models/tempat';
+import { PainterAdegan } from './adeganPainter';
+import './adegan.css';
+
+interface PropsAdeganLapak {
+  tempat: Tempat;
+  /** The wall's share of the height: 0.12 under a game, 0.26 in the room, 0.56 in the open-lapak form. */
+  dinding: number;
+}
+
+export interface LukisanAdegan {
+  readonly painter: PainterAdegan;
+  /** The canvas size in device pixels it was painted at. */
+  readonly lebar: number;
+  readonly tinggi: number;
+}
+
+/** Whether a canvas last painted as `lama` must be painted again for `painter` at this size. */
+export function perluLukisAdegan(lama: LukisanAdegan | null, painter: PainterAdegan, lebar: number, tinggi: number): boolean {
+  return lama === null || lama.lebar !== lebar || lama.tinggi !== tinggi || painter.shouldRepaint(lama.painter);
+}
+
+export function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
+  const kanvas = useRef<HTMLCanvasElement>(null);
+  const terakhir = useRef<LukisanAdegan | null>(null);
+  const kali = useRef(0);
+  const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const el = kanvas.current?.parentElement;
+    if (!el) return;
+    const ukur = () => {
+      const r = el.getBoundingClientRect();
+      setUkuran((u) => (u && u.w === r.width && u.h === r.height ? u : { w: r.width, h: r.height }));
+    };
+    ukur();
+    const pengamat = new ResizeObserver(ukur);
+    pengamat.observe(el);
+    return () => pengamat.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = kanvas.current;
+    if (el === null || ukuran === null || ukuran.w === 0 || ukuran.h === 0) return;
+    const rasio = window.devicePixelRatio || 1;
+    const lebar = Math.round(ukuran.w * rasio);
+    const tinggi = Math.round(ukuran.h * rasio);
+    const painter = new PainterAdegan(tempat, dinding);
+    if (!perluLukisAdegan(terakhir.current, painter, lebar, tinggi)) return;
+    const ctx = el.getContext('2d');
+    if (ctx === null) return;
+    // Setting the size clears the bitmap, so a new size always repaints.
+    if (el.width !== lebar) el.width = lebar;
+    if (el.height !== tinggi) el.height = tinggi;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, lebar, tinggi);
+    ctx.scale(lebar / ukuran.w, tinggi / ukuran.h);
+    painter.paint(ctx, ukuran.w, ukuran.h);
+    terakhir.current = { painter, lebar, tinggi };
+    // How many times it painted, for the browser tests.
+    el.dataset.lukisan = String(++kali.current);
+  });
+
+  return <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} />;
+}
