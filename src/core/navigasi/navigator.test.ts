@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { RuteObserver, type RuteAware } from './ruteObserver';
-import type { Rute } from './rute';
+import { Rute } from './rute';
 
 const isi = () => null;
 
@@ -160,5 +160,92 @@ describe('RuteObserver through the navigator', () => {
     kejadian.length = 0;
     void nav.push(isi);
     expect(kejadian).toEqual(['tetap:tertutupi']);
+  });
+});
+
+describe('route install and dispose', () => {
+  /** A navigator whose routes and observer write one log, so the order of hooks and news shows. */
+  function catatHook() {
+    const log: string[] = [];
+    class RuteCatat extends Rute {
+      override install(): void {
+        super.install();
+        log.push(`install ${this.nama}`);
+      }
+      override dispose(): void {
+        // the route has already left the stack when it is disposed
+        log.push(`dispose ${this.nama}${nav.tumpukan.includes(this) ? ' (masih di tumpukan)' : ''}`);
+        super.dispose();
+      }
+    }
+    const nav = new Navigator([
+      {
+        didPush: (r) => log.push(`didPush ${r.nama}`),
+        didPop: (r) => log.push(`didPop ${r.nama}`),
+        didRemove: (r) => log.push(`didRemove ${r.nama}`),
+        didReplace: (b, l) => log.push(`didReplace ${b.nama}<-${l.nama}`),
+      },
+    ]);
+    const rute = (n: string) => new RuteCatat(isi, { nama: n });
+    return { nav, log, rute };
+  }
+
+  it.each<[string, (nav: Navigator, rute: (n: string) => Rute) => void, string[]]>([
+    ['push', (nav, r) => nav.bukaRute(r('a')), ['install a', 'didPush a']],
+    ['replace', (nav, r) => (nav.bukaRute(r('a')), void nav.gantiRute(r('b'))), ['install a', 'didPush a', 'install b', 'didReplace b<-a', 'dispose a']],
+    ['replace over home pushes', (nav, r) => void nav.gantiRute(r('a')), ['install a', 'didPush a']],
+    ['pop', (nav, r) => (nav.bukaRute(r('a')), nav.pop()), ['install a', 'didPush a', 'didPop a', 'dispose a']],
+    [
+      'remove below the top',
+      (nav, r) => {
+        const a = nav.bukaRute(r('a'));
+        nav.bukaRute(r('b'));
+        nav.tutup(a);
+      },
+      ['install a', 'didPush a', 'install b', 'didPush b', 'didRemove a', 'dispose a'],
+    ],
+    [
+      'popUntil',
+      (nav, r) => {
+        for (const n of ['a', 'b', 'c']) nav.bukaRute(r(n));
+        nav.popUntil((x) => x.nama === 'a');
+      },
+      ['install a', 'didPush a', 'install b', 'didPush b', 'install c', 'didPush c', 'didRemove b', 'dispose b', 'didPop c', 'dispose c'],
+    ],
+  ])('%s: disposal follows the removal and its news', (_, langkah, harap) => {
+    const { nav, log, rute } = catatHook();
+    langkah(nav, rute);
+    expect(log).toEqual(harap);
+  });
+
+  it('a route is active from its install until it closes, and cannot be opened twice', () => {
+    const nav = new Navigator();
+    const r = new Rute(isi);
+    expect([r.aktif, r.dipasang]).toEqual([false, false]);
+    nav.bukaRute(r);
+    expect(r.aktif).toBe(true);
+    expect(() => nav.bukaRute(r)).toThrow();
+    nav.pop();
+    expect([r.aktif, r.dipasang, r.dibuang]).toEqual([false, true, true]);
+    expect(() => nav.bukaRute(r)).toThrow();
+    expect(nav.beranda.aktif).toBe(true);
+  });
+
+  it('a throwing hook is logged and leaves the stack whole', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Rusak extends Rute {
+      override install(): void {
+        super.install();
+        throw new Error('install');
+      }
+      override dispose(): void {
+        throw new Error('dispose');
+      }
+    }
+    const nav = new Navigator();
+    nav.bukaRute(new Rusak(isi, { nama: 'x' }));
+    expect(nama(nav)).toEqual(['beranda', 'x']);
+    expect(nav.pop()).toBe(true);
+    expect(nama(nav)).toEqual(['beranda']);
   });
 });

@@ -1,0 +1,221 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../core/navigasi/navigator';
+import { Rute } from '../../core/navigasi/rute';
+import { pasangMusikRekam, SesiRutePalsu, type MusikRekam } from '../../uji/lapak/ruteLapakUji';
+import { LAYAR_GAME } from '../game/layarGame';
+import { MainLudoScreen } from '../game/layarGameSementara';
+import { LapakScreen } from './lapakScreen';
+import { masukLapak, ruteLapak } from './pintuLapak';
+import { RuteLapak } from './ruteLapak';
+import { TribunLapak } from './tribunLapak';
+
+const isi = () => null;
+let musik: MusikRekam;
+let lepas: () => void;
+
+beforeEach(() => ({ musik, lepas } = pasangMusikRekam()));
+afterEach(() => lepas());
+
+/** The forfeit screen's route: no name, a new page on every build. */
+const ruteSetrap = (sesi: SesiRutePalsu) => new RuteLapak(sesi, isi);
+
+describe('who owns the session', () => {
+  it('room, then game, then forfeit screen: one close, when the last route goes', () => {
+    const nav = new Navigator();
+    const sesi = new SesiRutePalsu();
+    const room = ruteLapak(sesi);
+    nav.bukaRute(room);
+    const game = new RuteLapak(sesi, isi, { nama: 'game:ludo' });
+    expect(sesi.rute).toBe(game);
+    void nav.gantiRute(game);
+    const setrap = ruteSetrap(sesi);
+    void nav.gantiRute(setrap);
+    expect(sesi.tutupKali).toBe(0);
+    expect(sesi.rute).toBe(setrap);
+    nav.pop();
+    expect(sesi.tutupKali).toBe(1);
+    expect(sesi.rute).toBeNull();
+  });
+
+  it('ownership never goes back: an older route leaving later closes nothing', () => {
+    const nav = new Navigator();
+    const sesi = new SesiRutePalsu();
+    const lama = nav.bukaRute(new RuteLapak(sesi, isi));
+    nav.bukaRute(new Rute(isi));
+    const baru = new RuteLapak(sesi, isi);
+    nav.bukaRute(baru);
+    nav.tutup(lama);
+    expect(sesi.tutupKali).toBe(0);
+    nav.pop();
+    expect(sesi.tutupKali).toBe(1);
+  });
+
+  it('the next round: the new session has the new route, the old one is closed by the forfeit route', () => {
+    const nav = new Navigator();
+    const lama = new SesiRutePalsu();
+    nav.bukaRute(ruteSetrap(lama));
+    const baru = new SesiRutePalsu({ id: 'L2' });
+    void nav.gantiRute(ruteLapak(baru));
+    expect([lama.tutupKali, baru.tutupKali]).toEqual([1, 0]);
+    expect(baru.rute).toBe(nav.atas);
+    expect(RuteLapak._hidup.size).toBe(1);
+  });
+});
+
+describe('the place music', () => {
+  it.each<[string, (nav: Navigator) => void, string[]]>([
+    ['one room, then back', (nav) => (nav.bukaRute(ruteLapak(new SesiRutePalsu())), nav.pop()), ['suasana_teras', 'musik_beranda']],
+    [
+      // the hand-overs of one lapak keep the track running
+      'room, game, forfeit, home',
+      (nav) => {
+        const s = new SesiRutePalsu();
+        nav.bukaRute(ruteLapak(s));
+        void nav.gantiRute(new RuteLapak(s, isi, { nama: 'game:ludo' }));
+        void nav.gantiRute(ruteSetrap(s));
+        nav.pop();
+      },
+      ['suasana_teras', 'musik_beranda'],
+    ],
+    [
+      'a next round at another place',
+      (nav) => {
+        nav.bukaRute(ruteSetrap(new SesiRutePalsu()));
+        void nav.gantiRute(ruteLapak(new SesiRutePalsu({ id: 'L2', tempat: 'warkop' })));
+        nav.pop();
+      },
+      ['suasana_teras', 'suasana_warkop', 'musik_beranda'],
+    ],
+    [
+      'a page over the room keeps the music',
+      (nav) => {
+        nav.bukaRute(ruteLapak(new SesiRutePalsu({ tempat: 'kamar_kos' })));
+        nav.bukaRute(new Rute(isi));
+        nav.pop();
+      },
+      ['suasana_kamar_kos'],
+    ],
+    [
+      // a failed rematch puts the open-lapak form in place of the forfeit route
+      'the forfeit route replaced by an ordinary page',
+      (nav) => {
+        nav.bukaRute(ruteSetrap(new SesiRutePalsu({ tempat: 'pos_ronda' })));
+        void nav.replace(isi);
+      },
+      ['suasana_pos_ronda', 'musik_beranda'],
+    ],
+    [
+      'the room removed from under a page',
+      (nav) => {
+        const room = nav.bukaRute(ruteLapak(new SesiRutePalsu()));
+        nav.bukaRute(new Rute(isi));
+        nav.tutup(room);
+      },
+      ['suasana_teras', 'musik_beranda'],
+    ],
+    [
+      'popUntil home over two lapak routes',
+      (nav) => {
+        nav.bukaRute(ruteLapak(new SesiRutePalsu()));
+        nav.bukaRute(new Rute(isi));
+        nav.bukaRute(ruteLapak(new SesiRutePalsu({ id: 'L2' })));
+        nav.popUntil((r) => r === nav.beranda);
+      },
+      ['suasana_teras', 'musik_beranda'],
+    ],
+  ])('%s', (_, langkah, harap) => {
+    langkah(new Navigator());
+    expect(musik.diputar).toEqual(harap);
+  });
+});
+
+describe('RuteLapak.adaYangTampil', () => {
+  it('is true while a lapak route is in the stack, on top or covered, and only then', () => {
+    const nav = new Navigator();
+    const rute = ruteLapak(new SesiRutePalsu());
+    // made but not yet pushed
+    expect(RuteLapak.adaYangTampil).toBe(false);
+    nav.bukaRute(rute);
+    expect(RuteLapak.adaYangTampil).toBe(true);
+    nav.bukaRute(new Rute(isi, { nama: 'chat' }));
+    expect(RuteLapak.adaYangTampil).toBe(true);
+    nav.tutup(rute);
+    expect(RuteLapak.adaYangTampil).toBe(false);
+  });
+});
+
+describe('ruteLapak', () => {
+  const halaman = (r: RuteLapak) => r.bangun() as ReactElement<{ children?: ReactElement }>;
+
+  it.each<[string, string, string, unknown]>([
+    ...LAYAR_GAME.map(([game, layar]): [string, string, string, unknown] => ['main', game, `game:${game}`, layar]),
+    ['main', 'ludo', 'game:ludo', MainLudoScreen],
+    // an id outside the known ones plays ludo, under its own name
+    ['main', 'domino', 'game:domino', MainLudoScreen],
+    ['nunggu', 'catur', 'lapak', LapakScreen],
+    ['selesai', 'gaple', 'lapak', LapakScreen],
+    ['', 'halma', 'lapak', LapakScreen],
+  ])('status %j and game %j give the route %j', (status, game, nama, layar) => {
+    const r = ruteLapak(new SesiRutePalsu({ status, game }));
+    expect(r.nama).toBe(nama);
+    const p = halaman(r);
+    if (layar === LapakScreen) expect(p.type).toBe(LapakScreen);
+    else {
+      expect(p.type).toBe(TribunLapak);
+      expect(isValidElement(p.props.children) && p.props.children.type).toBe(layar);
+    }
+  });
+
+  it('reads the status once and gives the same page on every build', () => {
+    const sesi = new SesiRutePalsu();
+    const r = ruteLapak(sesi, { diajak: [] });
+    (sesi as { lapak: unknown }).lapak = new SesiRutePalsu({ status: 'main' }).lapak;
+    expect(r.nama).toBe('lapak');
+    expect(r.bangun()).toBe(r.bangun());
+    expect(halaman(r).type).toBe(LapakScreen);
+  });
+});
+
+describe('masukLapak', () => {
+  it('closes the session instead when the caller is gone, and pushes nothing', async () => {
+    const nav = new Navigator();
+    const lembar = nav.buka(isi, { jenis: 'sheet' });
+    nav.pop();
+    const sesi = new SesiRutePalsu();
+    await masukLapak(nav, lembar, sesi);
+    expect(sesi.tutupKali).toBe(1);
+    expect(nav.tumpukan).toEqual([nav.beranda]);
+    expect(RuteLapak._hidup.size).toBe(0);
+    expect(musik.diputar).toEqual([]);
+  });
+
+  it('resolves once the lapak is left, across the hand-overs', async () => {
+    const nav = new Navigator();
+    const sesi = new SesiRutePalsu();
+    let selesai = false;
+    const masuk = masukLapak(nav, nav.beranda, sesi).then(() => (selesai = true));
+    expect(nav.atas.nama).toBe('lapak');
+    void nav.gantiRute(new RuteLapak(sesi, isi, { nama: 'game:ludo' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(selesai).toBe(false);
+    nav.pop();
+    await masuk;
+    expect(sesi.tutupKali).toBe(1);
+  });
+
+  it.each([
+    // the caller on top is replaced
+    [false, ['beranda', 'lapak']],
+    // a sheet over the caller stays; the caller leaves from under the lapak
+    [true, ['beranda', 'lembar', 'lapak']],
+  ])('push-replace with something over the caller %s leaves %j', (tertutupi, sisa) => {
+    const nav = new Navigator();
+    const form = nav.buka(isi, { nama: 'form' });
+    if (tertutupi) nav.buka(isi, { nama: 'lembar', jenis: 'sheet' });
+    void masukLapak(nav, form, new SesiRutePalsu(), { ganti: true });
+    expect(nav.tumpukan.map((r) => r.nama)).toEqual(sisa);
+    expect(form.tertutup).toBe(true);
+  });
+});
