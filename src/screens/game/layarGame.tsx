@@ -1,6 +1,6 @@
 /** The game screen of a running lapak, under the spectator layer. */
 import type { ComponentType, ReactElement } from 'react';
-import type { SesiRuteLapak } from '../lapak/ruteLapak';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { TribunLapak } from '../lapak/tribunLapak';
 import {
   MainCangkulanScreen,
@@ -25,7 +25,7 @@ export function layarGameUntuk(game: string): ComponentType<PropsLayarGame> {
   return LAYAR_GAME.find(([id]) => id === game)?.[1] ?? MainLudoScreen;
 }
 
-export function layarGame(sesi: SesiRuteLapak): ReactElement {
+export function layarGame(sesi: LapakSesi): ReactElement {
   const Layar = layarGameUntuk(sesi.lapak.game);
   return (
     <TribunLapak sesi={sesi}>

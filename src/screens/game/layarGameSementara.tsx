@@ -1,9 +1,9 @@
 /** The six game screens; until each is built, a stand-in page of its name. */
 import { LayarSementara } from '../lapak/layarSementara';
-import type { SesiRuteLapak } from '../lapak/ruteLapak';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 
 export interface PropsLayarGame {
-  sesi: SesiRuteLapak;
+  sesi: LapakSesi;
 }
 
 const sementara = (judul: string) =>

@@ -7,7 +7,8 @@ import type { Rute } from '../../core/navigasi/rute';
 import type { UserPublik } from '../../models/user';
 import { layarGame } from '../game/layarGame';
 import { LapakScreen } from './lapakScreen';
-import { RuteLapak, type SesiRuteLapak } from './ruteLapak';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
+import { RuteLapak } from './ruteLapak';
 
 export const NAMA_RUTE_ROOM = 'lapak';
 
@@ -20,7 +21,7 @@ export function namaRuteGame(game: string): string {
  * The route for a session made by joining, watching or practising. The status is read once: a
  * route made while the lapak waits shows the room, which hands over when the game starts.
  */
-export function ruteLapak(sesi: SesiRuteLapak, { diajak = [] }: { diajak?: readonly UserPublik[] } = {}): RuteLapak {
+export function ruteLapak(sesi: LapakSesi, { diajak = [] }: { diajak?: readonly UserPublik[] } = {}): RuteLapak {
   const main = sesi.lapak.status === 'main';
   // The page is made once; the route shows that same page every time it is drawn.
   const halaman = main ? layarGame(sesi) : <LapakScreen sesi={sesi} diajak={diajak} />;
@@ -38,7 +39,7 @@ export interface OpsiMasukLapak {
  * left the lapak (the route and the routes that took over from it are gone). When the caller is
  * no longer in its navigator, the session is closed instead of being left open.
  */
-export async function masukLapak(nav: Navigator | null, dari: Rute, sesi: SesiRuteLapak, { ganti = false, diajak = [] }: OpsiMasukLapak = {}): Promise<void> {
+export async function masukLapak(nav: Navigator | null, dari: Rute, sesi: LapakSesi, { ganti = false, diajak = [] }: OpsiMasukLapak = {}): Promise<void> {
   if (nav === null || !dari.aktif || !nav.tumpukan.includes(dari)) {
     sesi.tutup();
     return;

@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
 import { Rute } from '../../core/navigasi/rute';
-import { pasangMusikRekam, SesiRutePalsu, type MusikRekam } from '../../uji/lapak/ruteLapakUji';
+import { LapakSesiHitung, pasangMusikRekam, type MusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { LAYAR_GAME } from '../game/layarGame';
 import { MainLudoScreen } from '../game/layarGameSementara';
 import { LapakScreen } from './lapakScreen';
@@ -18,12 +18,12 @@ beforeEach(() => ({ musik, lepas } = pasangMusikRekam()));
 afterEach(() => lepas());
 
 /** The forfeit screen's route: no name, a new page on every build. */
-const ruteSetrap = (sesi: SesiRutePalsu) => new RuteLapak(sesi, isi);
+const ruteSetrap = (sesi: LapakSesiHitung) => new RuteLapak(sesi, isi);
 
 describe('who owns the session', () => {
   it('room, then game, then forfeit screen: one close, when the last route goes', () => {
     const nav = new Navigator();
-    const sesi = new SesiRutePalsu();
+    const sesi = new LapakSesiHitung();
     const room = ruteLapak(sesi);
     nav.bukaRute(room);
     const game = new RuteLapak(sesi, isi, { nama: 'game:ludo' });
@@ -31,33 +31,46 @@ describe('who owns the session', () => {
     void nav.gantiRute(game);
     const setrap = ruteSetrap(sesi);
     void nav.gantiRute(setrap);
-    expect(sesi.tutupKali).toBe(0);
+    expect(sesi.cabutKali).toBe(0);
     expect(sesi.rute).toBe(setrap);
     nav.pop();
-    expect(sesi.tutupKali).toBe(1);
+    expect(sesi.cabutKali).toBe(1);
     expect(sesi.rute).toBeNull();
+  });
+
+  it('a replaced route closes nothing; the one holding the session closes it on Back', () => {
+    const nav = new Navigator();
+    const s = new LapakSesiHitung();
+    const ruang = nav.bukaRute(new RuteLapak(s, isi, { nama: 'lapak' }));
+    expect(s.rute).toBe(ruang);
+    const game = new RuteLapak(s, isi, { nama: 'game:ludo' });
+    void nav.gantiRute(game);
+    expect([ruang.tertutup, s.rute, s.dibuang]).toEqual([true, game, false]);
+    expect(nav.atas).toBe(game);
+    nav.mundur();
+    expect([s.rute, s.dibuang, s.cabutKali]).toEqual([null, true, 1]);
   });
 
   it('ownership never goes back: an older route leaving later closes nothing', () => {
     const nav = new Navigator();
-    const sesi = new SesiRutePalsu();
+    const sesi = new LapakSesiHitung();
     const lama = nav.bukaRute(new RuteLapak(sesi, isi));
     nav.bukaRute(new Rute(isi));
     const baru = new RuteLapak(sesi, isi);
     nav.bukaRute(baru);
     nav.tutup(lama);
-    expect(sesi.tutupKali).toBe(0);
+    expect([sesi.rute, sesi.dibuang, sesi.cabutKali]).toEqual([baru, false, 0]);
     nav.pop();
-    expect(sesi.tutupKali).toBe(1);
+    expect([sesi.dibuang, sesi.cabutKali]).toEqual([true, 1]);
   });
 
   it('the next round: the new session has the new route, the old one is closed by the forfeit route', () => {
     const nav = new Navigator();
-    const lama = new SesiRutePalsu();
+    const lama = new LapakSesiHitung();
     nav.bukaRute(ruteSetrap(lama));
-    const baru = new SesiRutePalsu({ id: 'L2' });
+    const baru = new LapakSesiHitung({ id: 'L2' });
     void nav.gantiRute(ruteLapak(baru));
-    expect([lama.tutupKali, baru.tutupKali]).toEqual([1, 0]);
+    expect([lama.cabutKali, baru.cabutKali]).toEqual([1, 0]);
     expect(baru.rute).toBe(nav.atas);
     expect(RuteLapak._hidup.size).toBe(1);
   });
@@ -65,12 +78,12 @@ describe('who owns the session', () => {
 
 describe('the place music', () => {
   it.each<[string, (nav: Navigator) => void, string[]]>([
-    ['one room, then back', (nav) => (nav.bukaRute(ruteLapak(new SesiRutePalsu())), nav.pop()), ['suasana_teras', 'musik_beranda']],
+    ['one room, then back', (nav) => (nav.bukaRute(ruteLapak(new LapakSesiHitung())), nav.pop()), ['suasana_teras', 'musik_beranda']],
     [
       // the hand-overs of one lapak keep the track running
       'room, game, forfeit, home',
       (nav) => {
-        const s = new SesiRutePalsu();
+        const s = new LapakSesiHitung();
         nav.bukaRute(ruteLapak(s));
         void nav.gantiRute(new RuteLapak(s, isi, { nama: 'game:ludo' }));
         void nav.gantiRute(ruteSetrap(s));
@@ -81,8 +94,8 @@ describe('the place music', () => {
     [
       'a next round at another place',
       (nav) => {
-        nav.bukaRute(ruteSetrap(new SesiRutePalsu()));
-        void nav.gantiRute(ruteLapak(new SesiRutePalsu({ id: 'L2', tempat: 'warkop' })));
+        nav.bukaRute(ruteSetrap(new LapakSesiHitung()));
+        void nav.gantiRute(ruteLapak(new LapakSesiHitung({ id: 'L2', tempat: 'warkop' })));
         nav.pop();
       },
       ['suasana_teras', 'suasana_warkop', 'musik_beranda'],
@@ -90,7 +103,7 @@ describe('the place music', () => {
     [
       'a page over the room keeps the music',
       (nav) => {
-        nav.bukaRute(ruteLapak(new SesiRutePalsu({ tempat: 'kamar_kos' })));
+        nav.bukaRute(ruteLapak(new LapakSesiHitung({ tempat: 'kamar_kos' })));
         nav.bukaRute(new Rute(isi));
         nav.pop();
       },
@@ -100,7 +113,7 @@ describe('the place music', () => {
       // a failed rematch puts the open-lapak form in place of the forfeit route
       'the forfeit route replaced by an ordinary page',
       (nav) => {
-        nav.bukaRute(ruteSetrap(new SesiRutePalsu({ tempat: 'pos_ronda' })));
+        nav.bukaRute(ruteSetrap(new LapakSesiHitung({ tempat: 'pos_ronda' })));
         void nav.replace(isi);
       },
       ['suasana_pos_ronda', 'musik_beranda'],
@@ -108,7 +121,7 @@ describe('the place music', () => {
     [
       'the room removed from under a page',
       (nav) => {
-        const room = nav.bukaRute(ruteLapak(new SesiRutePalsu()));
+        const room = nav.bukaRute(ruteLapak(new LapakSesiHitung()));
         nav.bukaRute(new Rute(isi));
         nav.tutup(room);
       },
@@ -117,9 +130,9 @@ describe('the place music', () => {
     [
       'popUntil home over two lapak routes',
       (nav) => {
-        nav.bukaRute(ruteLapak(new SesiRutePalsu()));
+        nav.bukaRute(ruteLapak(new LapakSesiHitung()));
         nav.bukaRute(new Rute(isi));
-        nav.bukaRute(ruteLapak(new SesiRutePalsu({ id: 'L2' })));
+        nav.bukaRute(ruteLapak(new LapakSesiHitung({ id: 'L2' })));
         nav.popUntil((r) => r === nav.beranda);
       },
       ['suasana_teras', 'musik_beranda'],
@@ -133,7 +146,7 @@ describe('the place music', () => {
 describe('RuteLapak.adaYangTampil', () => {
   it('is true while a lapak route is in the stack, on top or covered, and only then', () => {
     const nav = new Navigator();
-    const rute = ruteLapak(new SesiRutePalsu());
+    const rute = ruteLapak(new LapakSesiHitung());
     // made but not yet pushed
     expect(RuteLapak.adaYangTampil).toBe(false);
     nav.bukaRute(rute);
@@ -157,7 +170,7 @@ describe('ruteLapak', () => {
     ['selesai', 'gaple', 'lapak', LapakScreen],
     ['', 'halma', 'lapak', LapakScreen],
   ])('status %j and game %j give the route %j', (status, game, nama, layar) => {
-    const r = ruteLapak(new SesiRutePalsu({ status, game }));
+    const r = ruteLapak(new LapakSesiHitung({ status, game }));
     expect(r.nama).toBe(nama);
     const p = halaman(r);
     if (layar === LapakScreen) expect(p.type).toBe(LapakScreen);
@@ -168,9 +181,9 @@ describe('ruteLapak', () => {
   });
 
   it('reads the status once and gives the same page on every build', () => {
-    const sesi = new SesiRutePalsu();
+    const sesi = new LapakSesiHitung();
     const r = ruteLapak(sesi, { diajak: [] });
-    (sesi as { lapak: unknown }).lapak = new SesiRutePalsu({ status: 'main' }).lapak;
+    sesi.lapak = new LapakSesiHitung({ status: 'main' }).lapak;
     expect(r.nama).toBe('lapak');
     expect(r.bangun()).toBe(r.bangun());
     expect(halaman(r).type).toBe(LapakScreen);
@@ -182,9 +195,9 @@ describe('masukLapak', () => {
     const nav = new Navigator();
     const lembar = nav.buka(isi, { jenis: 'sheet' });
     nav.pop();
-    const sesi = new SesiRutePalsu();
+    const sesi = new LapakSesiHitung();
     await masukLapak(nav, lembar, sesi);
-    expect(sesi.tutupKali).toBe(1);
+    expect(sesi.cabutKali).toBe(1);
     expect(nav.tumpukan).toEqual([nav.beranda]);
     expect(RuteLapak._hidup.size).toBe(0);
     expect(musik.diputar).toEqual([]);
@@ -192,7 +205,7 @@ describe('masukLapak', () => {
 
   it('resolves once the lapak is left, across the hand-overs', async () => {
     const nav = new Navigator();
-    const sesi = new SesiRutePalsu();
+    const sesi = new LapakSesiHitung();
     let selesai = false;
     const masuk = masukLapak(nav, nav.beranda, sesi).then(() => (selesai = true));
     expect(nav.atas.nama).toBe('lapak');
@@ -202,7 +215,7 @@ describe('masukLapak', () => {
     expect(selesai).toBe(false);
     nav.pop();
     await masuk;
-    expect(sesi.tutupKali).toBe(1);
+    expect(sesi.cabutKali).toBe(1);
   });
 
   it.each([
@@ -214,7 +227,7 @@ describe('masukLapak', () => {
     const nav = new Navigator();
     const form = nav.buka(isi, { nama: 'form' });
     if (tertutupi) nav.buka(isi, { nama: 'lembar', jenis: 'sheet' });
-    void masukLapak(nav, form, new SesiRutePalsu(), { ganti: true });
+    void masukLapak(nav, form, new LapakSesiHitung(), { ganti: true });
     expect(nav.tumpukan.map((r) => r.nama)).toEqual(sisa);
     expect(form.tertutup).toBe(true);
   });

@@ -1,9 +1,9 @@
 /** The spectator layer over a running game; until it is built, it shows the game alone. */
 import type { ReactNode } from 'react';
-import type { SesiRuteLapak } from './ruteLapak';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 
 export interface PropsTribunLapak {
-  sesi: SesiRuteLapak;
+  sesi: LapakSesi;
   children: ReactNode;
 }
 

@@ -1,20 +1,33 @@
-/** Stand-ins for the lapak route's tests: a session that counts its closing, and a recording music switch. */
-import type { Rute } from '../../core/navigasi/rute';
+/** Stand-ins for the lapak route's tests: a session that counts its leaving, and a recording music switch. */
+import { LapakSesi, type SesiLapak } from '../../game/lapak/lapakSesi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
-import { RuteLapak, type SesiRuteLapak } from '../../screens/lapak/ruteLapak';
+import { Realtime } from '../../services/realtime/realtime';
+import { RuteLapak } from '../../screens/lapak/ruteLapak';
 import { LAGU_BERANDA } from '../../services/suara/berkasSuara';
 
-export class SesiRutePalsu implements SesiRuteLapak {
-  rute: Rute | null = null;
-  tutupKali = 0;
-  readonly lapak: Lapak;
+/** An app session whose socket is never connected and whose requests are never made. */
+export function sesiDiam(): SesiLapak {
+  const tolak = (): Promise<never> => Promise.reject(new Error('tidak dipanggil'));
+  return {
+    user: null,
+    api: { lapak: tolak, sawer: tolak, kirimHasil: tolak, iceServers: () => Promise.resolve([]) },
+    realtime: new Realtime(),
+    perbaruiKoin: () => {},
+    muatUlang: () => Promise.resolve(),
+  };
+}
 
-  constructor(isi: Partial<IsiLapak> = {}) {
-    this.lapak = new Lapak({ id: 'L1', hostId: 'u1', tempat: 'teras', game: 'ludo', status: 'nunggu', ...isi });
+/** A lapak session that counts how often it really left (closing a closed one leaves nothing). */
+export class LapakSesiHitung extends LapakSesi {
+  cabutKali = 0;
+
+  constructor(isi: Partial<IsiLapak> = {}, session: SesiLapak = sesiDiam()) {
+    super(session, new Lapak({ id: 'L1', hostId: 'h', tempat: 'teras', game: 'ludo', status: 'nunggu', ...isi }), { buatJalur: null });
   }
 
-  tutup(): void {
-    this.tutupKali++;
+  override cabut(): Promise<void> {
+    this.cabutKali++;
+    return super.cabut();
   }
 }
 
