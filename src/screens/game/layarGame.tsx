@@ -2,27 +2,22 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { TribunLapak } from '../lapak/tribunLapak';
-import {
-  MainCangkulanScreen,
-  MainCaturScreen,
-  MainGapleScreen,
-  MainHalmaScreen,
-  MainLudoScreen,
-  MainUlarScreen,
-  type PropsLayarGame,
-} from './layarGameSementara';
+import { CangkulanSementara, CaturSementara, GapleSementara, HalmaSementara, LudoSementara, UlarSementara, type PropsLayarGame } from './layarGameSementara';
 
 /** Game ids and their screens, in the order they are compared; anything else plays ludo. */
 export const LAYAR_GAME: readonly (readonly [string, ComponentType<PropsLayarGame>])[] = [
-  ['ular_tangga', MainUlarScreen],
-  ['halma', MainHalmaScreen],
-  ['gaple', MainGapleScreen],
-  ['cangkulan', MainCangkulanScreen],
-  ['catur', MainCaturScreen],
+  ['ular_tangga', UlarSementara],
+  ['halma', HalmaSementara],
+  ['gaple', GapleSementara],
+  ['cangkulan', CangkulanSementara],
+  ['catur', CaturSementara],
 ];
 
+/** The screen of "ludo" and of every id not in the list. */
+export const LAYAR_LUDO: ComponentType<PropsLayarGame> = LudoSementara;
+
 export function layarGameUntuk(game: string): ComponentType<PropsLayarGame> {
-  return LAYAR_GAME.find(([id]) => id === game)?.[1] ?? MainLudoScreen;
+  return LAYAR_GAME.find(([id]) => id === game)?.[1] ?? LAYAR_LUDO;
 }
 
 export function layarGame(sesi: LapakSesi): ReactElement {

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
 import { Rute } from '../../core/navigasi/rute';
 import { LapakSesiHitung, pasangMusikRekam, type MusikRekam } from '../../uji/lapak/ruteLapakUji';
-import { LAYAR_GAME } from '../game/layarGame';
-import { MainLudoScreen } from '../game/layarGameSementara';
+import { LAYAR_GAME, LAYAR_LUDO } from '../game/layarGame';
 import { LapakScreen } from './lapakScreen';
 import { masukLapak, ruteLapak } from './pintuLapak';
 import { RuteLapak } from './ruteLapak';
@@ -163,9 +162,9 @@ describe('ruteLapak', () => {
 
   it.each<[string, string, string, unknown]>([
     ...LAYAR_GAME.map(([game, layar]): [string, string, string, unknown] => ['main', game, `game:${game}`, layar]),
-    ['main', 'ludo', 'game:ludo', MainLudoScreen],
+    ['main', 'ludo', 'game:ludo', LAYAR_LUDO],
     // an id outside the known ones plays ludo, under its own name
-    ['main', 'domino', 'game:domino', MainLudoScreen],
+    ['main', 'domino', 'game:domino', LAYAR_LUDO],
     ['nunggu', 'catur', 'lapak', LapakScreen],
     ['selesai', 'gaple', 'lapak', LapakScreen],
     ['', 'halma', 'lapak', LapakScreen],
