@@ -207,14 +207,22 @@ describe('a dropped socket', () => {
     await tunggu(bayu, () => bayu.penonton.map((p) => p.id).join() === CITRA);
   });
 
-  it('a lapak that went away meanwhile becomes "selesai"', async () => {
+  const orangLain = (l: ReturnType<typeof lapakDunia>): void => void l.kursi.forEach((k, i) => (k.user = { id: `orang-${i}`, nama: 'Orang' }));
+  it.each([
+    ['finished', (l: ReturnType<typeof lapakDunia>) => void (l.status = 'selesai'), 'selesai'],
+    ['still waiting, its seats taken by others', orangLain, 'selesai'],
+    ['playing without him', (l: ReturnType<typeof lapakDunia>) => (orangLain(l), void (l.status = 'main')), 'nunggu'],
+  ])('a lapak that is %s when the player is back reads %s', async (_n, ubah, status) => {
     const ana = await masuk(TOKEN_BENIH.ana);
     const [sesiAna] = dipakai.sesi;
     await uji('putus', { userId: ANA });
-    dev.server.dunia.lapak.get(LAPAK_BENIH)!.status = 'selesai';
+    ubah(lapakDunia());
+    const dimuat = vi.spyOn(sesiAna.api, 'lapak');
     await sesiAna.sambungLagi();
-    await tunggu(ana, () => ana.lapak.status === 'selesai');
-    expect([ana.lapak.id, ana.lapak.nama, idKursi(ana)[1]]).toEqual([LAPAK_BENIH, 'Lapak Bayu', ANA]);
+    await vi.waitFor(() => expect(dimuat).toHaveBeenCalled());
+    await tunggu(ana, () => ana.lapak.status === status);
+    await dimuat.mock.results[0].value;
+    expect([ana.lapak.id, ana.lapak.nama, ana.lapak.status]).toEqual([LAPAK_BENIH, 'Lapak Bayu', status]);
   });
 });
 
@@ -263,6 +271,25 @@ describe('the round result and leaving', () => {
     const ana = (await masuk(TOKEN_BENIH.ana)) as LapakSesi;
     await ana.cabut();
     await vi.waitFor(() => expect(diterima.filter((d) => d.acara === 'lapak:cabut').map((d) => d.userId)).toEqual([ANA]));
+  });
+
+  it("a guest leaving the room empties his seat; the host's leaving ends the room", async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    const ana = await masuk(TOKEN_BENIH.ana);
+    const citra = await masuk(TOKEN_BENIH.citra);
+    ana.tutup();
+    await tunggu(bayu, () => idKursi(bayu).join() === [BAYU, '', CITRA, ''].join());
+    bayu.tutup();
+    await tunggu(citra, () => citra.lapak.status === 'selesai');
+  });
+
+  it('bots fill the free seats in their order and leave from the last', async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    for (let i = 0; i < 4; i++) await bayu.aturBot(true);
+    await tunggu(bayu, () => idKursi(bayu).join() === [BAYU, 'bot-asep', 'bot-rina', 'bot-budi'].join());
+    await bayu.aturBot(false);
+    await tunggu(bayu, () => idKursi(bayu)[3] === null);
+    expect(idKursi(bayu)).toEqual([BAYU, 'bot-asep', 'bot-rina', null]);
   });
 
   it('after dispose a late update or seat answer changes nothing', async () => {

@@ -305,6 +305,29 @@ describe('the call mesh of a seated player', () => {
   });
 });
 
+describe('the room streams', () => {
+  const lain = new Lapak({ id: 'L2', hostId: ANA, kursi: [new Kursi({ index: 0, user: new UserPublik({ id: 'u-dodi' }) })] });
+
+  it("an update moves the mesh's peers; another lapak's update and seat answer change nothing", async () => {
+    const pabrik = pabrikJalurPalsu();
+    const s = sesiPalsu();
+    // online sessions subscribe as they are made; the socket here is never connected
+    s.realtime.masukLapakHasil = () => Promise.resolve({ kode: 'tidak_tersambung', lapak: null, pesan: null });
+    const asal = new Lapak({ id: 'L1', hostId: ANA, kursi: [new Kursi({ index: 0, user: new UserPublik({ id: ANA }) })] });
+    const l = await LapakSesi.online(s, asal, opsi({ buatJalur: pabrik.buat }));
+    await l.siapkanJalur();
+    const baru = new Lapak({ ...asal, kursi: [...asal.kursi, new Kursi({ index: 1, user: new UserPublik({ id: 'u-bayu' }) })] });
+    s.realtime.lapakUpdate.kirim(lain);
+    s.realtime.kursiHasil.kirim({ alasan: null, lapak: lain, lapakId: 'L2', setuju: true });
+    s.realtime.kursiHasil.kirim({ alasan: null, lapak: lain, lapakId: 'L1', setuju: false });
+    s.realtime.lapakUpdate.kirim(baru);
+    expect([l.lapak, l.pesanKursi, pabrik.dibuat[0].panggilan]).toEqual([baru, 'Host belum ngizinin.', ['siaga ', 'peer u-bayu']]);
+    l.dispose();
+    s.realtime.lapakUpdate.kirim(asal);
+    expect(l.lapak).toBe(baru);
+  });
+});
+
 describe('tips', () => {
   it('a tip sets the new balance; a refusal is its text; another error is raised', async () => {
     const s = sesiPalsu();
