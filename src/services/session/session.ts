@@ -128,7 +128,7 @@ export class Session extends SesiLayanan {
 
   /** Tries the failed start again: the splash's "Coba lagi", a returning network, a timer. */
   async cobaLagi(): Promise<void> {
-    if (this.siap || this.galatMulai === null || this.mencobaLagi) return;
+    if (this.siap || this.galatMulai === null || this.mencobaLagi || this.sudahDibuang) return;
     this.mencobaLagi = true;
     if (this._pewaktuCoba) clearTimeout(this._pewaktuCoba);
     this._pewaktuCoba = null;
@@ -144,6 +144,7 @@ export class Session extends SesiLayanan {
   }
 
   private _tungguCobaLagi(): void {
+    if (this.sudahDibuang) return;
     if (this._lepasPemicuCoba.length === 0) {
       const coba = () => void this.cobaLagi();
       this._lepasPemicuCoba = [
@@ -159,6 +160,12 @@ export class Session extends SesiLayanan {
       void this.cobaLagi();
     }, jeda);
     this.kabari();
+  }
+
+  /** The app's session lives for the run; a disposed one (in tests) tries nothing more. */
+  override dispose(): void {
+    this._hentikanCobaLagi();
+    super.dispose();
   }
 
   private _hentikanCobaLagi(): void {
