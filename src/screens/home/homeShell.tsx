@@ -1,14 +1,26 @@
+import Dices from 'lucide-react/icons/dices';
+import Users from 'lucide-react/icons/users';
 import { useEffect, useState } from 'react';
 import { navKey } from '../../core/navigasi/navKey';
 import { tabAktif } from '../../core/navigasi/tabAktif';
 import { useSession } from '../../services/session/sessionKonteks';
 import { tampilkanBannerDi } from '../../widgets/kit/banner';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
+import { TipSekali } from '../../widgets/panduan/tipSekali';
+import { TombolInfo } from '../../widgets/panduan/tombolInfo';
+import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
+import { Lonceng } from '../notifikasi/lonceng';
+import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
+import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
+import { pasangTautanTertunda } from './tautanTertunda';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
 
 const LAMA_KODE_MASUK_MS = 25_000;
+
+/** The guide of each tab, by index. */
+const _PANDUAN_TAB = ['beranda', 'geng', 'warung', 'profil'] as const;
 
 /** The home shell: the signed-in user's tabs. */
 export function HomeShell() {
@@ -32,16 +44,48 @@ export function HomeShell() {
     return () => kode();
   }, [session]);
 
+  useEffect(() => pasangTautanTertunda({ tautan: session.tautanAjak, navigator: () => navKey.current, buka: bukaTautanAjak }), [session]);
+
+  // The shop explains itself the first time its tab is shown.
+  usePanduanPertamaKali(['warung'], { aktif: pilihan === 2 });
+
   return (
     <div className="layar home" data-testid="home">
       <header className="home-atas">
         <span className="home-nama" data-testid="nama-user">
           {session.user?.nama}
         </span>
-        <TombolStiker label="Keluar" tinggi={40} varian={VarianTombol.secondary} padaKetuk={() => void session.keluar()} />
+        <span className="home-atas-aksi">
+          <TombolInfo key={pilihan} kunci={[_PANDUAN_TAB[pilihan]]} ukuran={36} />
+          {pilihan <= 1 && <Lonceng />}
+          <TombolStiker label="Keluar" tinggi={40} varian={VarianTombol.secondary} padaKetuk={() => void session.keluar()} />
+        </span>
       </header>
       <main className="home-isi">
         <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>
+        {pilihan === 0 && (
+          <TipSekali
+            kunci="tip_main_v2"
+            judul="Ini beranda lu"
+            teks="Main Sekarang buat ketemu warga mana aja. Lapak sama teman (atau tombol +) buat buka lapak sendiri. Lapak yang lagi jalan muncul di Lagi seru."
+            ikon={Dices}
+            margin="14px 0 0"
+          />
+        )}
+        {pilihan === 1 && (
+          <TipSekali
+            kunci="tip_geng"
+            judul="Semua soal geng ada di sini"
+            teks="Tambah teman pakai nama atau @handle. Bikin tongkrongan buat geng lu (yang pertama gratis), dan lihat siapa raja minggu ini di Papan."
+            ikon={Users}
+            margin="14px 0 0"
+          />
+        )}
+        {pilihan === 3 && (
+          <div className="home-aksi">
+            <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />
+          </div>
+        )}
       </main>
       <nav className="home-tab" role="tablist">
         {TAB_HOME.map((label, i) => (

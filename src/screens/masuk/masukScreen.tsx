@@ -5,6 +5,7 @@ import { ApiError } from '../../services/server/apiError';
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
+import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import '../layar.css';
 
 const JEDA_CEK_TAUTAN_MS = 700;
@@ -37,7 +38,8 @@ export function MasukScreen() {
   async function masuk(): Promise<void> {
     setSibuk(true);
     try {
-      await session.masukGoogle();
+      // A new account goes on to make its avatar (onboarding step 2 of 3).
+      if ((await session.masukGoogle()) === true) void bukaBikinTampang(navKey.current, { onboarding: true });
     } catch (e) {
       tampilkanGalat(navKey.current, e instanceof ApiError ? e.pesan : 'Gagal masuk. Coba lagi ya.');
     } finally {
