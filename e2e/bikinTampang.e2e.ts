@@ -17,7 +17,9 @@ async function masukSebagai(page: Page, nama: string): Promise<void> {
 
 /** Waits for the fonts and for every running animation (a page sliding in) to end, for a screenshot. */
 async function diam(page: Page): Promise<void> {
-  await diam(page);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 

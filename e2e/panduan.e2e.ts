@@ -23,7 +23,9 @@ async function bukaSebagai(page: Page, token: string, { malam = false }: { malam
 }
 
 async function diam(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
