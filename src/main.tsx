@@ -49,8 +49,8 @@ function mulaiApp(): void {
       tautanAjak: session.tautanAjak,
       potretWidget,
       bagikanAjakan: bagikanAjakanUji,
-      // The call mesh, loaded on demand as a table would load it.
-      mesh: () => import('./services/mesh/rtcMesh'),
+      // The lapak session and its call mesh, loaded on demand as a table would load them.
+      lapak: () => import('./game/lapak/lapakSesi'),
     };
   }
 }
