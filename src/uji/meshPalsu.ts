@@ -3,6 +3,7 @@
  * with them and connect when an offer of one is answered by another, captured streams and
  * tracks, renderers, audio players and a socket that carries signals between meshes.
  */
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Siaran } from '../core/observable/siaran';
 import type { JsonMap } from '../core/json/json';
 import type { ModeRtc, SinyalMasuk } from '../models/payloadRealtime';
@@ -299,4 +300,34 @@ export function mejaMesh(ids: readonly string[], lapakId = 'lapak-1'): Record<st
     };
   }
   return meja;
+}
+
+/**
+ * For a test file: before every test a fake clock, a fresh network of stand-in connections and
+ * the mesh's factories replaced; after it, the real ones back.
+ */
+export function pakaiMeshPalsu(): { readonly jaringan: JaringanMesh; readonly palsu: ReturnType<typeof pasangPalsu> } {
+  const isi: { jaringan: JaringanMesh | null; palsu: ReturnType<typeof pasangPalsu> | null } = { jaringan: null, palsu: null };
+  beforeEach(() => {
+    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    isi.jaringan = new JaringanMesh();
+    isi.palsu = pasangPalsu(isi.jaringan);
+  });
+  afterEach(() => {
+    isi.palsu?.pulihkan();
+    vi.useRealTimers();
+  });
+  return {
+    get jaringan() {
+      return isi.jaringan!;
+    },
+    get palsu() {
+      return isi.palsu!;
+    },
+  };
+}
+
+/** Lets the queue, the stand-in socket and the connections' callbacks run (under the fake clock). */
+export async function tenang(): Promise<void> {
+  for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(0);
 }

@@ -1,27 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json/json';
-import { JaringanMesh, mejaMesh, pasangPalsu, RealtimePalsu, RendererPalsu, type PcMeshPalsu } from '../../uji/meshPalsu';
+import { mejaMesh, pakaiMeshPalsu, RealtimePalsu, RendererPalsu, tenang, type PcMeshPalsu } from '../../uji/meshPalsu';
 import { MAKS_KANDIDAT } from './meshSinyal';
 import { RtcMesh, StatusP2p } from './rtcMesh';
 
-let jaringan: JaringanMesh;
-let palsu: ReturnType<typeof pasangPalsu>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
-  jaringan = new JaringanMesh();
-  palsu = pasangPalsu(jaringan);
-});
-
-afterEach(() => {
-  palsu.pulihkan();
-  vi.useRealTimers();
-});
-
-/** Lets the queue, the stand-in socket and the connections' callbacks run. */
-async function tenang(): Promise<void> {
-  for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(0);
-}
+const uji = pakaiMeshPalsu();
 
 /** One mesh whose signals go nowhere; the test plays the other side. */
 async function satu(myId: string, peers: string[]): Promise<{ mesh: RtcMesh; rt: RealtimePalsu }> {
@@ -50,14 +33,14 @@ describe('roles and peers', () => {
       expect(offer.ke).toBe(lawan);
       expect(sidDari(offer)).toMatch(/^[0-9a-z]+$/);
       expect(offer.data.sdp).toContain('a=ptime:40');
-      const pc = jaringan.pc[0];
+      const pc = uji.jaringan.pc[0];
       expect(pc.konfigurasi).toEqual({ iceServers: [{ urls: ['stun:s.contoh:3478'] }], sdpSemantics: 'unified-plan' });
       expect(pc.kanal.map((k) => k.label)).toEqual(['cek']);
       expect(pc.opsiOffer).toEqual([{ offerToReceiveAudio: true, offerToReceiveVideo: true }]);
       expect(rt.sinyalJenis('minta')).toEqual([]);
     } else {
       expect(rt.sinyal).toEqual([{ lapakId: 'lapak-1', ke: lawan, data: { type: 'minta' } }]);
-      expect(jaringan.pc).toEqual([]);
+      expect(uji.jaringan.pc).toEqual([]);
     }
   });
 
@@ -91,7 +74,7 @@ describe('admission', () => {
     dari(rt, 'a', { type: 'ice', candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0, sid: 's1' });
     dari(rt, 'z', { type: 'minta' });
     await tenang();
-    expect(jaringan.pc).toEqual([]);
+    expect(uji.jaringan.pc).toEqual([]);
     expect(mesh.antrianKandidat.size).toBe(0);
     expect(rt.sinyalJenis('answer')).toEqual([]);
 
@@ -105,7 +88,7 @@ describe('admission', () => {
     const { mesh, rt } = await satu('b', ['a']);
     for (const data of [{ type: 'offer', sdp: 5 }, { type: 'answer' }, { type: 'ice', candidate: 3 }, { type: 'lain' }, { sid: 1 }] as JsonMap[]) dari(rt, 'a', data);
     await tenang();
-    expect(jaringan.pc).toEqual([]);
+    expect(uji.jaringan.pc).toEqual([]);
     expect(mesh.antrianKandidat.size).toBe(0);
   });
 });
@@ -113,7 +96,7 @@ describe('admission', () => {
 describe('sids and renegotiation', () => {
   async function tersambung(): Promise<{ mesh: RtcMesh; rt: RealtimePalsu; pc: PcMeshPalsu; sid: string }> {
     const { mesh, rt } = await satu('a', ['b']);
-    const pc = jaringan.pc[0];
+    const pc = uji.jaringan.pc[0];
     const sid = sidDari(rt.sinyalJenis('offer')[0]);
     return { mesh, rt, pc, sid };
   }
@@ -137,7 +120,7 @@ describe('sids and renegotiation', () => {
     pc.ubahStatus('connected');
     dari(rt, 'b', { type: 'minta', sid });
     await tenang();
-    expect(jaringan.pc).toHaveLength(1);
+    expect(uji.jaringan.pc).toHaveLength(1);
     expect(pc.jumlahOffer).toBe(2);
     expect(sidDari(rt.sinyalJenis('offer')[1])).toBe(sid);
 
@@ -145,17 +128,17 @@ describe('sids and renegotiation', () => {
     dari(rt, 'b', { type: 'minta' });
     await tenang();
     expect(pc.ditutup).toBe(true);
-    expect(jaringan.pc).toHaveLength(2);
+    expect(uji.jaringan.pc).toHaveLength(2);
     const sidBaru = sidDari(rt.sinyalJenis('offer')[2]);
     expect(sidBaru).not.toBe(sid);
     expect(mesh.sidPeer.get('b')).toBe(sidBaru);
 
     dari(rt, 'b', { type: 'answer', sdp: 'v=0', sid: sidBaru });
     await tenang();
-    jaringan.pc[1].ubahStatus('failed');
+    uji.jaringan.pc[1].ubahStatus('failed');
     dari(rt, 'b', { type: 'minta', sid: sidBaru });
     await tenang();
-    expect(jaringan.pc).toHaveLength(3);
+    expect(uji.jaringan.pc).toHaveLength(3);
   });
 
   it('the offerer ignores an offer while its own is unanswered, and answers one on its connection afterwards', async () => {
@@ -167,7 +150,7 @@ describe('sids and renegotiation', () => {
     dari(rt, 'b', { type: 'offer', sdp: 'v=0', sid: 'x' });
     await tenang();
     expect(rt.sinyalJenis('answer')).toMatchObject([{ data: { sid: 'x' } }]);
-    expect(jaringan.pc).toEqual([pc]);
+    expect(uji.jaringan.pc).toEqual([pc]);
   });
 
   it('the answerer replaces its connection on an offer with a new sid and keeps it on the same sid', async () => {
@@ -175,10 +158,10 @@ describe('sids and renegotiation', () => {
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
     await tenang();
-    expect(jaringan.pc).toHaveLength(1);
+    expect(uji.jaringan.pc).toHaveLength(1);
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's2' });
     await tenang();
-    expect(jaringan.pc.map((p) => p.ditutup)).toEqual([true, false]);
+    expect(uji.jaringan.pc.map((p) => p.ditutup)).toEqual([true, false]);
     expect(mesh.sidPeer.get('a')).toBe('s2');
     expect(rt.sinyalJenis('answer').map(sidDari)).toEqual(['s1', 's1', 's2']);
   });
@@ -205,7 +188,7 @@ describe('candidates', () => {
     expect(mesh.antrianKandidat.get('a')).toHaveLength(MAKS_KANDIDAT);
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
     await tenang();
-    const pc = jaringan.pc[0];
+    const pc = uji.jaringan.pc[0];
     expect(pc.kandidat.map((k) => k.candidate)).toEqual(Array.from({ length: MAKS_KANDIDAT - 1 }, (_, i) => `candidate:${i + 2}`));
     expect(pc.kandidat[0].sdpMLineIndex).toBe(0);
     expect(mesh.antrianKandidat.has('a')).toBe(false);
@@ -222,11 +205,11 @@ describe('candidates', () => {
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
     await tenang();
     expect(rt.sinyalJenis('answer')).toHaveLength(1);
-    expect(jaringan.pc[0].kandidat.map((k) => k.candidate)).toEqual(['candidate:2']);
+    expect(uji.jaringan.pc[0].kandidat.map((k) => k.candidate)).toEqual(['candidate:2']);
   });
 
   it('sends its own candidates with the sid of their connection', async () => {
-    jaringan.kirimKandidat = true;
+    uji.jaringan.kirimKandidat = true;
     const { rt } = await satu('a', ['b']);
     const [k] = rt.sinyalJenis('ice');
     expect(k.data).toEqual({ type: 'ice', candidate: expect.stringContaining('typ host'), sdpMid: '0', sdpMLineIndex: 0, sid: sidDari(rt.sinyalJenis('offer')[0]) });
@@ -245,7 +228,7 @@ describe('the sweep', () => {
 
     dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
     await tenang();
-    const pc = jaringan.pc[0];
+    const pc = uji.jaringan.pc[0];
     pc.ubahStatus('failed');
     await vi.advanceTimersByTimeAsync(60_000);
     expect(minta()).toBe(4);
@@ -257,7 +240,7 @@ describe('the sweep', () => {
 
   it('the offerer never asks', async () => {
     const { mesh, rt } = await satu('a', ['b']);
-    jaringan.pc[0].ubahStatus('failed');
+    uji.jaringan.pc[0].ubahStatus('failed');
     await vi.advanceTimersByTimeAsync(30_000);
     expect(rt.sinyalJenis('minta')).toEqual([]);
     expect(rt.sinyalJenis('offer')).toHaveLength(1);
@@ -274,13 +257,13 @@ describe('connection states and closing', () => {
     ['closed', StatusP2p.menghubungkan],
   ])('"%s" reads %s', async (keadaan, status) => {
     const { mesh } = await satu('a', ['b']);
-    jaringan.pc[0].ubahStatus(keadaan);
+    uji.jaringan.pc[0].ubahStatus(keadaan);
     expect(mesh.statusPeer.get('b')).toBe(status);
   });
 
   it('events of a replaced connection are dropped; its renderer stays detached and shows the next video', async () => {
     const { mesh, rt } = await satu('a', ['b']);
-    const lama = jaringan.pc[0];
+    const lama = uji.jaringan.pc[0];
     lama.trackMasuk('video');
     await tenang();
     const renderer = mesh.rendererPeer.get('b') as RendererPalsu;
@@ -293,7 +276,7 @@ describe('connection states and closing', () => {
     await tenang();
     expect(mesh.statusPeer.get('b')).toBe(StatusP2p.menghubungkan);
     expect(renderer.srcObject).toBeNull();
-    jaringan.pc[1].trackMasuk('video');
+    uji.jaringan.pc[1].trackMasuk('video');
     await tenang();
     expect(mesh.rendererPeer.get('b')).toBe(renderer);
     expect(renderer.srcObject).not.toBeNull();
@@ -301,7 +284,7 @@ describe('connection states and closing', () => {
 
   it('a peer dropped from the list is closed and its renderer and voice let go', async () => {
     const { mesh } = await satu('a', ['b', 'c']);
-    const pc = jaringan.pc[0];
+    const pc = uji.jaringan.pc[0];
     pc.trackMasuk('video');
     pc.trackMasuk('audio');
     await tenang();
@@ -319,20 +302,20 @@ describe('connection states and closing', () => {
   it('stopping closes everything once, releases capture and the music, and runs nothing queued after it', async () => {
     const { mesh, rt } = await satu('a', ['b']);
     await mesh.aktifkanSuara(true);
-    const [{ stream }] = palsu.ambil;
+    const [{ stream }] = uji.palsu.ambil;
     const berhenti = mesh.berhenti();
     dari(rt, 'b', { type: 'minta' });
     await berhenti;
     await tenang();
-    expect(jaringan.terbuka).toEqual([]);
+    expect(uji.jaringan.terbuka).toEqual([]);
     expect(stream.dilepas).toBe(true);
     expect((mesh.rendererLokal as RendererPalsu).dibuang).toBe(true);
     expect(mesh.siaga).toBe(false);
     expect(mesh.statusPeer.size).toBe(0);
-    expect(palsu.bicara).toEqual([false]);
-    expect(jaringan.pc).toHaveLength(1);
+    expect(uji.palsu.bicara).toEqual([false]);
+    expect(uji.jaringan.pc).toHaveLength(1);
     await mesh.berhenti();
-    expect(palsu.bicara).toEqual([false]);
+    expect(uji.palsu.bicara).toEqual([false]);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -344,6 +327,6 @@ describe('connection states and closing', () => {
     await siaga;
     await tenang();
     expect(vi.getTimerCount()).toBe(0);
-    expect(jaringan.terbuka).toEqual([]);
+    expect(uji.jaringan.terbuka).toEqual([]);
   });
 });

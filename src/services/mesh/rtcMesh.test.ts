@@ -1,25 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JaringanMesh, mejaMesh, pasangPalsu, PemutarPalsu, RealtimePalsu, type AnggotaMesh } from '../../uji/meshPalsu';
+import { describe, expect, it, vi } from 'vitest';
+import { mejaMesh, pakaiMeshPalsu, PemutarPalsu, RealtimePalsu, tenang, type AnggotaMesh } from '../../uji/meshPalsu';
 import { RtcMesh, StatusCek } from './rtcMesh';
 import { TEKS_MESH } from './teksMesh';
 
-let jaringan: JaringanMesh;
-let palsu: ReturnType<typeof pasangPalsu>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
-  jaringan = new JaringanMesh();
-  palsu = pasangPalsu(jaringan);
-});
-
-afterEach(() => {
-  palsu.pulihkan();
-  vi.useRealTimers();
-});
-
-async function tenang(): Promise<void> {
-  for (let i = 0; i < 40; i++) await vi.advanceTimersByTimeAsync(0);
-}
+const uji = pakaiMeshPalsu();
 
 /** A table of users who have all started standby and reached each other. */
 async function meja(...ids: string[]): Promise<Record<string, AnggotaMesh>> {
@@ -56,10 +40,10 @@ describe('switching voice on', () => {
     const m = await meja('a', 'b', 'c');
     const offerAb = m.a.rt.sinyalJenis('offer').filter((s) => s.ke === 'b').length;
     const offerBc = m.b.rt.sinyalJenis('offer').filter((s) => s.ke === 'c').length;
-    const pc = jaringan.pc.length;
+    const pc = uji.jaringan.pc.length;
     expect(await m.b.mesh.aktifkanSuara(true)).toBeNull();
     await tenang();
-    expect(palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: VIDEO }]);
+    expect(uji.palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: VIDEO }]);
     const b = m.b.mesh;
     expect(b.suaraNyala && b.micNyala && b.videoNyala).toBe(true);
     expect(b.rendererLokal.srcObject).toBe(b.streamLokal);
@@ -67,8 +51,8 @@ describe('switching voice on', () => {
     expect(m.b.rt.sinyalJenis('minta').at(-1)).toMatchObject({ ke: 'a', data: { sid: b.sidPeer.get('a') } });
     expect(m.a.rt.sinyalJenis('offer').filter((s) => s.ke === 'b')).toHaveLength(offerAb + 1);
     expect(m.b.rt.sinyalJenis('offer').filter((s) => s.ke === 'c')).toHaveLength(offerBc + 1);
-    expect(jaringan.pc).toHaveLength(pc);
-    for (const p of jaringan.terbuka) expect(p.connectionState).toBe('connected');
+    expect(uji.jaringan.pc).toHaveLength(pc);
+    for (const p of uji.jaringan.terbuka) expect(p.connectionState).toBe('connected');
     expect(m.b.rt.mode).toEqual([{ lapakId: 'lapak-1', suara: true, video: true }]);
     expect(b.ringkasan).toBe('Video call siap (3 orang)');
     // The others see b inviting.
@@ -83,10 +67,10 @@ describe('switching voice on', () => {
     const kedua = mesh.aktifkanSuara();
     tahan.lepas();
     expect(await Promise.all([pertama, kedua])).toEqual([null, null]);
-    expect(palsu.ambil).toHaveLength(1);
-    expect(mesh.streamLokal).toBe(palsu.ambil[0].stream.media);
+    expect(uji.palsu.ambil).toHaveLength(1);
+    expect(mesh.streamLokal).toBe(uji.palsu.ambil[0].stream.media);
     await mesh.berhenti();
-    expect(palsu.ambil[0].stream.dilepas).toBe(true);
+    expect(uji.palsu.ambil[0].stream.dilepas).toBe(true);
   });
 
   it('overlapping camera switches capture the camera once', async () => {
@@ -96,7 +80,7 @@ describe('switching voice on', () => {
     const hasil = Promise.all([mesh.aturVideo(true), mesh.aturVideo(true), mesh.aktifkanSuara(true)]);
     tahan.lepas();
     expect(await hasil).toEqual([null, null, null]);
-    expect(palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: false }, { audio: false, video: VIDEO }]);
+    expect(uji.palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: false }, { audio: false, video: VIDEO }]);
     expect(mesh.streamLokal!.getVideoTracks()).toHaveLength(1);
   });
 
@@ -107,7 +91,7 @@ describe('switching voice on', () => {
     await mesh.berhenti();
     tahan.lepas();
     expect(await hasil).toBeNull();
-    expect(palsu.ambil[0].stream.dilepas).toBe(true);
+    expect(uji.palsu.ambil[0].stream.dilepas).toBe(true);
     expect(mesh.streamLokal).toBeNull();
   });
 
@@ -119,7 +103,7 @@ describe('switching voice on', () => {
     await mesh.berhenti();
     tahan.lepas();
     expect(await hasil).toBeNull();
-    expect(palsu.ambil.every((x) => x.stream.dilepas)).toBe(true);
+    expect(uji.palsu.ambil.every((x) => x.stream.dilepas)).toBe(true);
   });
 
   it.each([
@@ -141,19 +125,19 @@ describe('switching voice on', () => {
     const lain = await satu('a', ['b']);
     lain.mesh.dispose();
     expect(await lain.mesh.aktifkanSuara()).toBe(TEKS_MESH.belumSiap);
-    expect(palsu.ambil).toEqual([]);
+    expect(uji.palsu.ambil).toEqual([]);
   });
 
   it('plays each peer\'s voice through its own player, only once voice is on', async () => {
     const { mesh } = await satu('a', ['b', 'c']);
-    jaringan.pc[0].trackMasuk('audio');
-    jaringan.pc[1].trackMasuk('audio');
+    uji.jaringan.pc[0].trackMasuk('audio');
+    uji.jaringan.pc[1].trackMasuk('audio');
     const [b, c] = [mesh.pemutarPeer.get('b') as PemutarPalsu, mesh.pemutarPeer.get('c') as PemutarPalsu];
     expect(b).not.toBe(c);
     expect([b.diputar, c.diputar]).toEqual([0, 0]);
     await mesh.aktifkanSuara();
     expect([b.diputar, c.diputar]).toEqual([1, 1]);
-    jaringan.pc[0].trackMasuk('audio');
+    uji.jaringan.pc[0].trackMasuk('audio');
     expect(b.diputar).toBe(2);
   });
 });
@@ -164,7 +148,7 @@ describe('camera and microphone', () => {
     expect(await mesh.aturVideo(false)).toBeNull();
     expect(rt.mode).toEqual([]);
     expect(await mesh.aturVideo(true)).toBeNull();
-    expect(palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: VIDEO }]);
+    expect(uji.palsu.ambil.map((x) => x.batasan)).toEqual([{ audio: AUDIO, video: VIDEO }]);
     expect(mesh.videoNyala).toBe(true);
   });
 
@@ -175,14 +159,14 @@ describe('camera and microphone', () => {
     await tenang();
     expect(await a.aktifkanSuara(true)).toBeNull();
     await tenang();
-    expect(palsu.ambil[1].batasan).toEqual({ audio: false, video: VIDEO });
+    expect(uji.palsu.ambil[1].batasan).toEqual({ audio: false, video: VIDEO });
     const offer = m.a.rt.sinyalJenis('offer').length;
     expect(await a.aturVideo(false)).toBeNull();
     expect(a.streamLokal!.getVideoTracks()[0].enabled).toBe(false);
     expect(await a.aturVideo(true)).toBeNull();
     await tenang();
     expect(m.a.rt.sinyalJenis('offer')).toHaveLength(offer);
-    expect(palsu.ambil).toHaveLength(2);
+    expect(uji.palsu.ambil).toHaveLength(2);
     expect(m.a.rt.mode.map((x) => x.video)).toEqual([false, true, false, true]);
   });
 
@@ -212,10 +196,10 @@ describe('camera and microphone', () => {
 
   it('a peer\'s video is shown in its renderer; a track without stream is not', async () => {
     const { mesh } = await satu('a', ['b']);
-    jaringan.pc[0].trackMasuk('video', null);
+    uji.jaringan.pc[0].trackMasuk('video', null);
     await tenang();
     expect(mesh.rendererPeer.size).toBe(0);
-    jaringan.pc[0].trackMasuk('video');
+    uji.jaringan.pc[0].trackMasuk('video');
     await tenang();
     expect(mesh.rendererPeer.get('b')?.srcObject).not.toBeNull();
   });
@@ -238,17 +222,17 @@ describe('reachability and texts', () => {
 
   it('counts two peers with one connected, with voice off and on, and three people on a video call', async () => {
     const { mesh } = await satu('a', ['b', 'c']);
-    jaringan.pc[0].ubahStatus('connected');
+    uji.jaringan.pc[0].ubahStatus('connected');
     expect(mesh.ringkasan).toBe('Siap ngobrol (1 dari 2)');
     expect(mesh.alasanBelumBisa).toBeNull();
     await mesh.aktifkanSuara();
     expect(mesh.ringkasan).toBe('Menyambungkan langsung... 1/2');
-    jaringan.pc[1].ubahStatus('connected');
+    uji.jaringan.pc[1].ubahStatus('connected');
     await mesh.aturVideo(true);
     expect(mesh.ringkasan).toBe('Video call siap (3 orang)');
     await mesh.aturVideo(false);
     expect(mesh.ringkasan).toBe('Suara siap (3 orang)');
-    jaringan.pc[1].ubahStatus('failed');
+    uji.jaringan.pc[1].ubahStatus('failed');
     expect(mesh.ringkasan).toBe('Koneksi gagal. Coba satu Wi-Fi atau matikan VPN.');
     mesh.dispose();
   });
@@ -281,7 +265,7 @@ describe('reachability and texts', () => {
     const { mesh } = await satu('a', ['b']);
     expect(mesh.bolehCobaTetap()).toBe(false);
     expect(mesh.cobaTetapSejak).toBeNull();
-    jaringan.pc[0].ubahStatus('failed');
+    uji.jaringan.pc[0].ubahStatus('failed');
     expect(mesh.bolehCobaTetap()).toBe(false);
     await vi.advanceTimersByTimeAsync(9000);
     expect(mesh.bolehCobaTetap()).toBe(false);
@@ -293,7 +277,7 @@ describe('reachability and texts', () => {
 
   it('a peer who announced voice but is not reachable does not invite', async () => {
     const { mesh, rt } = await satu('a', ['b', 'c']);
-    jaringan.pc[1].ubahStatus('connected');
+    uji.jaringan.pc[1].ubahStatus('connected');
     rt.rtcMode.kirim({ userId: 'b', suara: true, video: false });
     rt.rtcMode.kirim({ userId: 'c', suara: true, video: false });
     expect(mesh.pengajak).toEqual(['c']);
@@ -307,7 +291,7 @@ describe('reachability and texts', () => {
     a.padaVideoPutus = putus;
     await a.aktifkanSuara(true);
     await tenang();
-    jaringan.terbuka.forEach((pc) => pc.ubahStatus('disconnected'));
+    uji.jaringan.terbuka.forEach((pc) => pc.ubahStatus('disconnected'));
     await vi.advanceTimersByTimeAsync(9600);
     expect(a.videoNyala).toBe(true);
     await vi.advanceTimersByTimeAsync(800);
@@ -333,23 +317,23 @@ describe('speaking', () => {
     ['another report type', { type: 'remote-inbound-rtp', audioLevel: 0.5 }, false],
   ])('%s: the peer speaks %s', async (_nama, laporan, bicara) => {
     const { mesh } = await satu('a', ['b']);
-    jaringan.pc[0].statistik = [laporan];
+    uji.jaringan.pc[0].statistik = [laporan];
     await vi.advanceTimersByTimeAsync(400);
     expect(mesh.yangBicara.has('b')).toBe(bicara);
-    expect(palsu.bicara).toEqual(bicara ? [true] : []);
+    expect(uji.palsu.bicara).toEqual(bicara ? [true] : []);
     mesh.dispose();
   });
 
   it('the user speaks while the microphone is open; speech ages out after 1.2 s; a failed read changes nothing', async () => {
     const { mesh } = await satu('a', ['b']);
-    const pc = jaringan.pc[0];
+    const pc = uji.jaringan.pc[0];
     pc.statistik = [{ type: 'media-source', kind: 'audio', audioLevel: 0.3 }];
     await vi.advanceTimersByTimeAsync(400);
     expect([...mesh.yangBicara]).toEqual(['a']);
     mesh.setMic(false);
     await vi.advanceTimersByTimeAsync(1200);
     expect([...mesh.yangBicara]).toEqual([]);
-    expect(palsu.bicara).toEqual([true, false]);
+    expect(uji.palsu.bicara).toEqual([true, false]);
     pc.statistik = [{ type: 'inbound-rtp', audioLevel: 0.3 }];
     await vi.advanceTimersByTimeAsync(400);
     pc.statistik = () => {
@@ -359,6 +343,6 @@ describe('speaking', () => {
     expect([...mesh.yangBicara]).toEqual(['b']);
     await mesh.berhenti();
     expect(mesh.yangBicara.size).toBe(0);
-    expect(palsu.bicara).toEqual([true, false, true, false]);
+    expect(uji.palsu.bicara).toEqual([true, false, true, false]);
   });
 });

@@ -34,31 +34,40 @@ function _adaSuara(nilai: Record<string, unknown>): boolean {
   return jenis === undefined || jenis === 'audio';
 }
 
+/** One run at a time: a call while one runs can wait for it and share its result. */
+class _SatuJalan {
+  berjalan: Promise<string | null> | null = null;
+
+  async jalankan(fn: () => Promise<string | null>): Promise<string | null> {
+    const janji = fn();
+    this.berjalan = janji;
+    try {
+      return await janji;
+    } finally {
+      if (this.berjalan === janji) this.berjalan = null;
+    }
+  }
+}
+
 export class RtcMesh extends MeshSinyal {
   static readonly batasPutusVideo = 10_000;
 
   /** The voice switch that is capturing, so that a second tap shares its capture. */
-  private _menyalakanSuara: Promise<string | null> | null = null;
+  private readonly _menyalakanSuara = new _SatuJalan();
   /** Likewise for the camera added later. */
-  private _menyalakanKamera: Promise<string | null> | null = null;
+  private readonly _menyalakanKamera = new _SatuJalan();
 
   // Media.
 
   async aktifkanSuara(video = false): Promise<string | null> {
-    const berjalan = this._menyalakanSuara;
+    const berjalan = this._menyalakanSuara.berjalan;
     if (berjalan) {
       const hasil = await berjalan;
       if (hasil !== null) return hasil;
     }
     if (!this.siaga || this.dibuang) return TEKS_MESH.belumSiap;
     if (this.suaraNyala) return !video || this.videoNyala ? null : this.aturVideo(true);
-    const janji = this._nyalakanSuara(video);
-    this._menyalakanSuara = janji;
-    try {
-      return await janji;
-    } finally {
-      if (this._menyalakanSuara === janji) this._menyalakanSuara = null;
-    }
+    return this._menyalakanSuara.jalankan(() => this._nyalakanSuara(video));
   }
 
   private async _nyalakanSuara(video: boolean): Promise<string | null> {
@@ -90,7 +99,7 @@ export class RtcMesh extends MeshSinyal {
   }
 
   async aturVideo(nyala: boolean): Promise<string | null> {
-    const berjalan = this._menyalakanKamera;
+    const berjalan = this._menyalakanKamera.berjalan;
     if (berjalan) {
       const hasil = await berjalan;
       if (nyala) return hasil;
@@ -98,15 +107,7 @@ export class RtcMesh extends MeshSinyal {
     if (!this.suaraNyala) return nyala ? this.aktifkanSuara(true) : null;
     const stream = this.streamLokal;
     if (!stream || !this.siaga) return TEKS_MESH.suaraBelum;
-    if (nyala && stream.getVideoTracks().length === 0) {
-      const janji = this._nyalakanKamera(stream);
-      this._menyalakanKamera = janji;
-      try {
-        return await janji;
-      } finally {
-        if (this._menyalakanKamera === janji) this._menyalakanKamera = null;
-      }
-    }
+    if (nyala && stream.getVideoTracks().length === 0) return this._menyalakanKamera.jalankan(() => this._nyalakanKamera(stream));
     for (const track of stream.getVideoTracks()) track.enabled = nyala;
     if (nyala) this.rendererLokal.srcObject = stream;
     this._videoBerubah(nyala);
