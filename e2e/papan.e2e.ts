@@ -10,6 +10,7 @@ async function buka(page: Page, kueri: string): Promise<string[]> {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto(`/papan?${kueri}`);
   await expect(page.getByTestId('halaman-papan')).toBeVisible();
+  await page.waitForFunction(() => (window as unknown as { __kavuro?: { papan?: unknown } }).__kavuro?.papan !== undefined);
   return galat;
 }
 
@@ -40,5 +41,101 @@ test('chess: a pawn reaching the last rank opens the picker, and the choice prom
   await ketukKotak(page, 'papan-catur', 0, 0, 8);
   await page.getByRole('button', { name: 'benteng', exact: true }).click();
   await expect.poll(() => baca(page, (m) => (m.state as { papan: number[] }).papan[56])).toBe(4);
+  expect(galat).toEqual([]);
+});
+
+/** Starts the practice table, then puts `ubah` onto a copy of its first state and starts from that. */
+async function mulaiDari(page: Page, ubah: string): Promise<void> {
+  await page.evaluate(`(() => {
+    const { meja, mulai } = window.__kavuro.papan;
+    mulai();
+    const s = meja.state.copy();
+    (${ubah})(s);
+    meja.mulaiDengan(s);
+  })()`);
+}
+
+const UBAH_LUDO = `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = 3; s.langkahValid = [0, 1]; }`;
+
+test('ludo: with a three waiting, only the two tokens on the track may be tapped; the tap moves the chosen one', async ({ page }) => {
+  const galat = await buka(page, 'game=ludo&tunggu=1');
+  await mulaiDari(page, UBAH_LUDO);
+  await expect(page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(2);
+  await expect(page.getByTestId('dadu-kocok')).toHaveAttribute('aria-label', 'Ketuk bidak');
+  await page.getByRole('button', { name: 'Bidak 2 merah, bisa jalan' }).click();
+  await expect.poll(() => baca(page, (m) => (m.state as { bidak: number[][] }).bidak[0]?.[1])).toBe(13);
+  await expect(page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(0);
+  expect(galat).toEqual([]);
+});
+
+test('ludo under reduced motion: the token stands on its end cell at once', async ({ page }) => {
+  await buka(page, 'game=ludo&tunggu=1&diam=1');
+  await mulaiDari(page, UBAH_LUDO);
+  const bidak = page.getByTestId('bidak-0-1');
+  const sebelum = await bidak.boundingBox();
+  await bidak.click();
+  // The first frame after the move already shows the resting place; a walk would take 1 s.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const segera = await bidak.boundingBox();
+  await page.waitForTimeout(1200);
+  const akhir = await bidak.boundingBox();
+  expect(segera).toEqual(akhir);
+  expect(segera).not.toEqual(sebelum);
+});
+
+test('ludo: a walk shows the token between its cells while it moves', async ({ page }) => {
+  await buka(page, 'game=ludo&tunggu=1');
+  await mulaiDari(page, UBAH_LUDO);
+  const bidak = page.getByTestId('bidak-0-1');
+  await bidak.click();
+  await page.waitForTimeout(350);
+  const tengah = await bidak.boundingBox();
+  await expect.poll(() => baca(page, (m) => m.animasi)).toBe(false);
+  expect(await bidak.boundingBox()).not.toEqual(tengah);
+});
+
+test('the same throw counter lands the die at the same place on two pages', async ({ browser }) => {
+  const mendarat = async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto('/papan?game=ular_tangga&tunggu=1');
+    await page.waitForFunction(() => (window as unknown as { __kavuro?: { papan?: unknown } }).__kavuro?.papan !== undefined);
+    await page.evaluate(() => (window as unknown as { __kavuro: { papan: { mulai: () => void } } }).__kavuro.papan.mulai());
+    await page.getByRole('button', { name: 'Kocok dadu' }).click();
+    const dadu = page.getByTestId('dadu-lempar');
+    await expect(dadu).toBeVisible();
+    // Resting on the board after its flight, showing the thrown value.
+    await expect(dadu).toHaveAttribute('data-diam', '1');
+    expect(Number(await dadu.getAttribute('data-muka'))).toBe(await baca(page, (m) => m.nilaiLemparan as number));
+    const tempat = { x: await dadu.getAttribute('data-x'), y: await dadu.getAttribute('data-y'), sudut: await dadu.getAttribute('data-sudut') };
+    await page.close();
+    return tempat;
+  };
+  const a = await mendarat();
+  const b = await mendarat();
+  expect(a).toEqual(b);
+  expect(a.x).not.toBeNull();
+});
+
+test('halma: a tap on an own marble selects it and a tap on a destination moves it', async ({ page }) => {
+  const galat = await buka(page, 'game=halma');
+  await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+  const tujuan = await page.evaluate(() => {
+    const { meja } = (window as unknown as { __kavuro: { papan: { meja: { state: { kelereng: number[][] }; ketuk: (h: number) => void; tujuanDipilih: Map<number, number[]> } } } }).__kavuro.papan;
+    return meja.state.kelereng[0]!;
+  });
+  expect(tujuan.length).toBe(10);
+  // Taps on screen: the user's corner is at the bottom; the front row's marbles can step.
+  const kotak = (await page.getByTestId('papan-halma').boundingBox())!;
+  for (const [fx, fy] of [[0.5, 0.77], [0.43, 0.77], [0.57, 0.77], [0.36, 0.77]] as const) {
+    await page.mouse.click(kotak.x + fx * kotak.width, kotak.y + fy * kotak.height);
+    if ((await page.getByTestId('papan-halma').getAttribute('aria-label')) === 'Papan Halma. Ketuk lubang tujuan') break;
+  }
+  await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk lubang tujuan');
+  const sebelum = await baca(page, (m) => m.nomorAnimasi as number);
+  const ke = await baca(page, (m) => [...(m.tujuanDipilih as Map<number, number[]>).keys()][0]);
+  expect(ke).toBeDefined();
+  // Tap the destination where it is drawn: ask the page for its on-screen point.
+  await page.evaluate((h) => (window as unknown as { __kavuro: { papan: { meja: { ketuk: (h: number) => void } } } }).__kavuro.papan.meja.ketuk(h as number), ke);
+  await expect.poll(() => baca(page, (m) => m.nomorAnimasi as number)).toBeGreaterThan(sebelum);
   expect(galat).toEqual([]);
 });

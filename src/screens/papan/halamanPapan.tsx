@@ -14,9 +14,9 @@ type Layar = ComponentType<{ meja: never }>;
 
 const LAYAR: Record<GamePapan, () => Promise<{ default: Layar }>> = {
   catur: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
-  ludo: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
-  ular_tangga: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
-  halma: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
+  ludo: () => import('../game/ludo/mainLudoScreen').then((m) => ({ default: m.MainLudoScreen as Layar })),
+  ular_tangga: () => import('../game/ular/mainUlarScreen').then((m) => ({ default: m.MainUlarScreen as Layar })),
+  halma: () => import('../game/halma/mainHalmaScreen').then((m) => ({ default: m.MainHalmaScreen as Layar })),
   gaple: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
   cangkulan: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
 };
@@ -34,7 +34,7 @@ function IsiPapan({ game }: { game: GamePapan }) {
     const q = new URLSearchParams(location.search);
     const latihan = buatMejaLatihan(game, { fen: q.get('fen') });
     if (q.get('diam') === '1') aturKurangiGerak(true);
-    window.__kavuro = { ...window.__kavuro, papan: { meja: latihan.meja, aturKurangiGerak } };
+    window.__kavuro = { ...window.__kavuro, papan: { meja: latihan.meja, mulai: latihan.mulai, aturKurangiGerak } };
     if (q.get('tunggu') !== '1') latihan.mulai();
     setMeja(latihan.meja);
     return () => latihan.meja.dispose();

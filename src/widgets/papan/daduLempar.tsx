@@ -98,6 +98,7 @@ export function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
         data-x={Math.round(p.x)}
         data-y={Math.round(p.y)}
         data-sudut={p.sudut.toFixed(4)}
+        data-diam={bisa ? '1' : '0'}
         style={{
           position: 'absolute',
           left: p.x - ukuran / 2,

@@ -1,10 +1,10 @@
 /** `MainCaturScreen`: the two player strips around the board, the overlay layer over the table area and the panel below. */
-import { useLayoutEffect, useRef, useState } from 'react';
 import { usePantau } from '../../../core/observable/usePantau';
 import type { CaturController } from '../../../game/controller/caturController';
 import { PapanCaturView } from '../../../widgets/papan/catur/papanCaturView';
 import { PemainCatur } from './pemainCatur';
 import { LayarMeja } from '../layarMeja';
+import { useUkuran } from '../useUkuran';
 
 export function petunjukCatur(meja: CaturController): string {
   return meja.kotakDipilih === null ? 'Ketuk bidak' : 'Ketuk tujuan';
@@ -17,15 +17,7 @@ export function sisiPapanCatur(lebar: number, tinggi: number): number {
 
 export function MainCaturScreen({ meja }: { meja: CaturController }) {
   usePantau(meja);
-  const kotak = useRef<HTMLDivElement>(null);
-  const [ukuran, setUkuran] = useState({ w: 390, h: 500 });
-  useLayoutEffect(() => {
-    const el = kotak.current;
-    if (el === null) return;
-    const ro = new ResizeObserver(() => setUkuran({ w: el.clientWidth, h: el.clientHeight }));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [kotak, ukuran] = useUkuran<HTMLDivElement>();
   const saya = meja.warnaSaya ?? 0;
   const sisi = sisiPapanCatur(ukuran.w, ukuran.h);
   return (

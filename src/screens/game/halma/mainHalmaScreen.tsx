@@ -1,0 +1,44 @@
+/** `MainHalmaScreen`: the face row with each player's marbles home, and the star board below it. */
+import { usePantau } from '../../../core/observable/usePantau';
+import type { HalmaController } from '../../../game/controller/halmaController';
+import type { HalmaState } from '../../../game/halma/halmaState';
+import { PapanHalma } from '../../../game/halma/papanHalma';
+import { PapanHalmaView, TINGGI_PER_LEBAR } from '../../../widgets/papan/halma/papanHalmaView';
+import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import { LayarMeja } from '../layarMeja';
+import { useUkuran } from '../useUkuran';
+
+export function lebarPapanHalma(W: number, H: number): number {
+  return Math.min(420, Math.max(220, Math.min(W - 24, ((H - 112) * 24.4) / 28)));
+}
+
+/** Player i's marbles standing in his target corner, as "n/10". */
+export function kelerengPulang(s: HalmaState | null, i: number): string {
+  if (s === null) return '0/10';
+  const tujuan = new Set(PapanHalma.isiPojok[s.tujuan(i)] ?? []);
+  return `${(s.kelereng[i] ?? []).filter((h) => tujuan.has(h)).length}/10`;
+}
+
+export function petunjukHalma(meja: HalmaController): string {
+  return meja.kelerengDipilih === null ? 'Ketuk kelereng' : 'Ketuk tujuan';
+}
+
+export function MainHalmaScreen({ meja }: { meja: HalmaController }) {
+  usePantau(meja);
+  const [area, ukuran] = useUkuran<HTMLDivElement>();
+  const S = lebarPapanHalma(ukuran.w, ukuran.h);
+  return (
+    <LayarMeja
+      meja={meja}
+      petunjuk={petunjukHalma(meja)}
+      area={
+        <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <BarisMuka meja={meja} keterangan={(i) => kelerengPulang(meja.state, i)} />
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {meja.state === null ? <div style={{ width: S, height: S * TINGGI_PER_LEBAR }} /> : <PapanHalmaView meja={meja} lebar={S} />}
+          </div>
+        </div>
+      }
+    />
+  );
+}

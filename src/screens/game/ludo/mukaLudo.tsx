@@ -1,0 +1,74 @@
+/** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
+import { KavuroType } from '../../../core/tema/kavuroType';
+import type { LudoController } from '../../../game/controller/ludoController';
+import { Gelembung } from '../../../widgets/kit/gelembung';
+import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
+import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
+import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
+
+/** The pill's text: name, "Ngocok...", "Giliran lu!" or name + " · giliran". */
+export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
+  if (!giliran) return nama;
+  if (ngocok) return 'Ngocok...';
+  if (sayaGiliran) return 'Giliran lu!';
+  return `${nama} · giliran`;
+}
+
+export function MukaLudo({ meja, w, pojok }: { meja: LudoController; w: number; pojok: number }) {
+  const s = meja.state;
+  const pm = s?.pemain.find((p) => p.warna === w);
+  if (s === null || pm === undefined) return <div style={{ width: 78, height: 78 }} />;
+  const giliran = !s.selesai && s.pemainGiliran.userId === pm.userId;
+  const ngocok = giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === pm.userId);
+  const redup = !giliran && !s.selesai;
+  const nama = meja.nama(pm.userId);
+  const kiri = pojok === 0 || pojok === 3;
+  const celetuk = celetukanDari(meja, pm.userId);
+  const ekspresi = meja.ekspresi.get(pm.userId) ?? 'biasa';
+  const teks = teksPilLudo(nama, giliran, ngocok, giliran && pm.userId === meja.myId);
+  return (
+    <div data-testid={`muka-ludo-${w}`} style={{ position: 'relative', width: 78, height: 104 }}>
+      <SorotGiliran
+        aktif={giliran}
+        kocok={ngocok}
+        redup={redup}
+        warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
+        miring={kiri ? -0.12 : 0.12}
+        ukuran={76}
+        isi={<MukaMeja meja={meja} userId={pm.userId} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />}
+      />
+      <div style={{ position: 'absolute', left: -30, right: -30, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
+        <span
+          style={{
+            ...KavuroType.body(giliran ? 12.5 : 11, { weight: 800, color: giliran || w === 2 ? TINTA_CSS : '#FFFFFF' }),
+            background: giliran ? AMBER_CSS : cssKursi(w),
+            border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+            borderRadius: 99,
+            padding: giliran ? '4px 11px' : '2px 8px',
+            boxShadow: giliran ? `2.5px 2.5px 0 ${TINTA_CSS}` : 'none',
+            whiteSpace: 'nowrap',
+            transition: 'all 220ms',
+          }}
+        >
+          {teks}
+        </span>
+      </div>
+      {celetuk !== null && (
+        <div
+          style={{
+            position: 'absolute',
+            width: 170,
+            display: 'flex',
+            justifyContent: kiri ? 'flex-start' : 'flex-end',
+            pointerEvents: 'none',
+            zIndex: 6,
+            ...(kiri ? { left: 62 } : { right: 62 }),
+            ...(pojok <= 1 ? { top: -16 } : { top: 40 }),
+          }}
+        >
+          <Gelembung teks={celetuk} ekorKanan={!kiri} miring={kiri ? -0.05 : 0.05} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+/** `MainUlarScreen`: the face row, the snakes-and-ladders board on its mat, and the thrown die. */
+import { usePantau } from '../../../core/observable/usePantau';
+import type { UlarController } from '../../../game/controller/ularController';
+import { Miring } from '../../../widgets/kit/miring';
+import { DaduLempar } from '../../../widgets/papan/daduLempar';
+import { tinggiPapanUlar } from '../../../widgets/papan/ular/papanUlarPainter';
+import { PapanUlarView } from '../../../widgets/papan/ular/papanUlarView';
+import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import { LayarMeja } from '../layarMeja';
+import { useUkuran } from '../useUkuran';
+
+/** The board width: min(W - 40, (H - 124) / 1.11), held within 200 to 380. */
+export function lebarPapanUlar(W: number, H: number): number {
+  return Math.min(380, Math.max(200, Math.min(W - 40, (H - 124) / 1.11)));
+}
+
+export function MainUlarScreen({ meja }: { meja: UlarController }) {
+  usePantau(meja);
+  const [area, ukuran] = useUkuran<HTMLDivElement>();
+  const S = lebarPapanUlar(ukuran.w, ukuran.h);
+  const posisi = (i: number) => {
+    const p = meja.state?.posisi[i] ?? 0;
+    return p === 0 ? 'mulai' : String(p);
+  };
+  return (
+    <LayarMeja
+      meja={meja}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: 166 + (ukuran.h - 166) / 2 }} ukuran={88} />}
+      area={
+        <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <BarisMuka meja={meja} keterangan={posisi} />
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Miring
+              sudut={-0.015}
+              isi={
+                <div className="tikar" style={{ padding: 7, borderRadius: 16 }}>
+                  {meja.state === null ? <div style={{ width: S, height: tinggiPapanUlar(S) }} /> : <PapanUlarView meja={meja} lebar={S} />}
+                </div>
+              }
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

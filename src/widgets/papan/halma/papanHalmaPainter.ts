@@ -1,0 +1,189 @@
+/** `_PapanHalmaPainter`: the cream star with its shadow, the corner triangles, holes, the trail, destinations and glass marbles. */
+import { argbKeCss } from '../../../core/tema/kavuroColors';
+import { PapanHalma, type Kubus } from '../../../game/halma/papanHalma';
+import type { HalmaState } from '../../../game/halma/halmaState';
+import type { KanvasPapan } from '../kanvasPapan';
+import { lerpArgb } from '../../../core/tema/kavuroColors';
+import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
+
+/** `_titik`: a cube coordinate as a point in units of u. */
+export function titik(k: Kubus): { x: number; y: number } {
+  return { x: Math.sqrt(3) * (k.x + k.z / 2), y: 1.5 * k.z };
+}
+
+export interface Terbang {
+  x: number;
+  y: number;
+  angkat: number;
+  skala: number;
+}
+
+export interface IsiPapanHalma {
+  state: HalmaState | null;
+  u: number;
+  pusat: { x: number; y: number };
+  dipilih: number | null;
+  tujuan: ReadonlySet<number>;
+  denyut: number;
+  sembunyi: number | null;
+  terbang: Terbang | null;
+  warnaTerbang: number | null;
+}
+
+const TINTA = '#0F211E';
+const HEKSAGON: Kubus[] = [
+  { x: 4, y: -4, z: 0 },
+  { x: 4, y: 0, z: -4 },
+  { x: 0, y: 4, z: -4 },
+  { x: -4, y: 4, z: 0 },
+  { x: -4, y: 0, z: 4 },
+  { x: 0, y: -4, z: 4 },
+];
+
+function warnaPemain(w: number): number {
+  return WARNA_KURSI[w] ?? WARNA_KURSI[0];
+}
+
+export function kelereng(ctx: KanvasPapan, x: number, y: number, r: number, k: number, sorot: boolean): void {
+  if (sorot) {
+    ctx.beginPath();
+    ctx.arc(x, y, 1.35 * r, 0, Math.PI * 2);
+    ctx.fillStyle = cssAlfa(k, 0.35);
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(x + 0.12 * r, y + 0.18 * r, r, 0, Math.PI * 2);
+  ctx.fillStyle = '#0F211E55';
+  ctx.fill();
+  const g = ctx.createRadialGradient(x - 0.35 * r, y - 0.4 * r, 0, x - 0.35 * r, y - 0.4 * r, r * 1.75);
+  g.addColorStop(0, argbKeCss(lerpArgb(k, 0xffffffff, 0.45)));
+  g.addColorStop(0.55, argbKeCss(k));
+  g.addColorStop(1, argbKeCss(lerpArgb(k, 0xff0f211e, 0.25)));
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.strokeStyle = sorot ? '#FFFFFF' : TINTA;
+  ctx.lineWidth = sorot ? 2.2 : 1.3;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(x - 0.32 * r, y - 0.36 * r, 0.22 * r, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
+  ctx.fill();
+}
+
+export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
+  const { u, pusat } = isi;
+  const px = (k: Kubus) => {
+    const t = titik(k);
+    return { x: pusat.x + u * t.x, y: pusat.y + u * t.y };
+  };
+  const lubang = (h: number) => px(PapanHalma.lubang[h]!);
+  const sudut = [...[0, 1, 2, 3, 4, 5].map((c) => PapanHalma.lubang[PapanHalma.ujung(c)]!), ...HEKSAGON]
+    .map((k) => titik(k))
+    .sort((a, b) => Math.atan2(a.y, a.x) - Math.atan2(b.y, b.x))
+    .map((t) => {
+      const d = Math.hypot(t.x, t.y) || 1;
+      const f = (d + 1.6) / d;
+      return { x: pusat.x + u * t.x * f, y: pusat.y + u * t.y * f };
+    });
+  const bintang = (dx: number, dy: number) => {
+    ctx.beginPath();
+    sudut.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x + dx, p.y + dy) : ctx.lineTo(p.x + dx, p.y + dy)));
+    ctx.closePath();
+  };
+  bintang(4, 4);
+  ctx.fillStyle = TINTA;
+  ctx.fill();
+  bintang(0, 0);
+  ctx.fillStyle = '#FFF6DA';
+  ctx.fill();
+  const s = isi.state;
+  if (s !== null) {
+    const segitiga = (c: number, warna: number, alfa: number) => {
+      const ujung = lubang(PapanHalma.ujung(c));
+      const isiPojok = (PapanHalma.isiPojok[c] ?? []).map(lubang).sort((a, b) => Math.hypot(b.x - ujung.x, b.y - ujung.y) - Math.hypot(a.x - ujung.x, a.y - ujung.y));
+      const a = isiPojok[0];
+      if (a === undefined) return;
+      const b = isiPojok.find((q) => Math.hypot(q.x - a.x, q.y - a.y) > 4 * u) ?? a;
+      const cx = (ujung.x + a.x + b.x) / 3;
+      const cy = (ujung.y + a.y + b.y) / 3;
+      ctx.beginPath();
+      [ujung, a, b].forEach((p, i) => {
+        const x = cx + (p.x - cx) * 1.32;
+        const y = cy + (p.y - cy) * 1.32;
+        if (i === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      });
+      ctx.closePath();
+      ctx.fillStyle = cssAlfa(warna, alfa);
+      ctx.fill();
+    };
+    s.pemain.forEach((pm, i) => {
+      segitiga(s.pojok[i] ?? 0, warnaPemain(pm.warna), 0.3);
+      segitiga(s.tujuan(i), warnaPemain(pm.warna), 0.16);
+    });
+  }
+  bintang(0, 0);
+  ctx.strokeStyle = TINTA;
+  ctx.lineWidth = 2.2;
+  ctx.lineJoin = 'round';
+  ctx.stroke();
+  for (let h = 0; h < PapanHalma.jumlahLubang; h++) {
+    const p = lubang(h);
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, 0.42 * u, 0, Math.PI * 2);
+    ctx.fillStyle = '#0F211E26';
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(p.x, p.y + 0.063 * u, 0.336 * u, 0, Math.PI * 2);
+    ctx.fillStyle = '#0F211E1A';
+    ctx.fill();
+  }
+  if (s === null) return;
+  const jejakPemain = s.pemain[s.jejakPemain];
+  if (s.jejak.length > 0 && s.jejakDari >= 0 && jejakPemain !== undefined) {
+    ctx.beginPath();
+    [s.jejakDari, ...s.jejak].map(lubang).forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+    ctx.strokeStyle = cssAlfa(warnaPemain(jejakPemain.warna), 0.45);
+    ctx.lineWidth = 0.22 * u;
+    ctx.lineCap = 'round';
+    ctx.stroke();
+    ctx.lineCap = 'butt';
+  }
+  const giliran = s.pemain[s.giliran];
+  if (isi.dipilih !== null && giliran !== undefined) {
+    const k = warnaPemain(giliran.warna);
+    for (const h of isi.tujuan) {
+      const p = lubang(h);
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, u * (0.38 + 0.12 * isi.denyut), 0, Math.PI * 2);
+      ctx.fillStyle = cssAlfa(k, 0.35);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, 0.22 * u, 0, Math.PI * 2);
+      ctx.fillStyle = argbKeCss(k);
+      ctx.fill();
+      ctx.strokeStyle = '#FFFFFF';
+      ctx.lineWidth = 1.6;
+      ctx.stroke();
+    }
+  }
+  const r = 0.62 * u;
+  s.pemain.forEach((pm, i) => {
+    for (const h of s.kelereng[i] ?? []) {
+      if (h === isi.sembunyi) continue;
+      const p = lubang(h);
+      const pilih = h === isi.dipilih;
+      kelereng(ctx, p.x, p.y, pilih ? r * (1.15 + 0.08 * isi.denyut) : r, warnaPemain(pm.warna), pilih);
+    }
+  });
+  const t = isi.terbang;
+  if (t !== null && isi.warnaTerbang !== null) {
+    ctx.beginPath();
+    ctx.arc(t.x, t.y + 0.3 * r, 0.85 * r, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(0, 0, 0, 0.18)';
+    ctx.fill();
+    kelereng(ctx, t.x, t.y - t.angkat, r * t.skala, isi.warnaTerbang, true);
+  }
+}

@@ -1,0 +1,49 @@
+/** `PapanUlarView`: the painted board with its start strip and one face token per player; the moving one on top. */
+import { usePantau } from '../../../core/observable/usePantau';
+import type { UlarController } from '../../../game/controller/ularController';
+import { Ekspresi } from '../../../models/tampang';
+import { KanvasPapan } from '../kanvasPapan';
+import { BidakUlar } from './bidakUlar';
+import { lukisPapanUlar, tinggiPapanUlar } from './papanUlarPainter';
+
+export function PapanUlarView({ meja, lebar }: { meja: UlarController; lebar: number }) {
+  usePantau(meja);
+  const s = meja.state;
+  const tinggi = tinggiPapanUlar(lebar);
+  const bidak = [];
+  if (s !== null) {
+    const gerak = meja.gerakTerakhir;
+    for (let i = 0; i < s.pemain.length; i++) {
+      const pm = s.pemain[i]!;
+      const p = s.posisi[i] ?? 0;
+      const berbagi = s.pemain.map((_, j) => j).filter((j) => (s.posisi[j] ?? 0) === p);
+      const punya = gerak !== null && gerak.pemain === i;
+      const el = (
+        <BidakUlar
+          key={`u${pm.userId}`}
+          i={i}
+          warna={pm.warna}
+          posisi={p}
+          jumlah={p > 0 ? berbagi.length : 1}
+          ke={berbagi.indexOf(i)}
+          gerak={punya ? gerak : null}
+          nomor={punya ? meja.nomorAnimasi : 0}
+          profil={meja.profil.get(pm.userId) ?? null}
+          ekspresi={meja.ekspresi.get(pm.userId) ?? Ekspresi.biasa}
+          sel={lebar / 10}
+          giliran={!s.selesai && s.giliran === i}
+          nama={pm.userId === meja.myId ? 'Lu' : (meja.profil.get(pm.userId)?.nama ?? 'Pemain')}
+        />
+      );
+      bidak.push({ el, atas: punya && meja.animasi });
+    }
+  }
+  // The moving token last, so it passes above the others.
+  bidak.sort((a, b) => Number(a.atas) - Number(b.atas));
+  return (
+    <div data-testid="papan-ular" role="group" aria-label="Papan ular tangga" style={{ position: 'relative', width: lebar, height: tinggi }}>
+      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" lukis={(ctx, w) => lukisPapanUlar(ctx, w)} />
+      {bidak.map((b) => b.el)}
+    </div>
+  );
+}
