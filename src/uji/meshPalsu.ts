@@ -251,7 +251,17 @@ export class RealtimePalsu implements RealtimeMesh {
 }
 
 /** The mesh's factories replaced by stand-ins; the returned routine puts the real ones back. */
-export function pasangPalsu(jaringan: JaringanMesh): { ambil: { batasan: MediaStreamConstraints; stream: StreamPalsu }[]; bicara: boolean[]; pulihkan: () => void } {
+export interface Palsu {
+  /** Every capture, in order. */
+  ambil: { batasan: MediaStreamConstraints; stream: StreamPalsu }[];
+  /** What the sound service was told of speaking. */
+  bicara: boolean[];
+  /** Makes connections another way from now on. */
+  gantiPc(buat: (k: KonfigurasiPc) => PcMeshPalsu): void;
+  pulihkan: () => void;
+}
+
+export function pasangPalsu(jaringan: JaringanMesh): Palsu {
   const asli = {
     buatPc: RtcMesh.buatPc,
     ambilMedia: RtcMesh.ambilMedia,
@@ -275,7 +285,14 @@ export function pasangPalsu(jaringan: JaringanMesh): { ambil: { batasan: MediaSt
     },
   };
   RtcMesh.suara = () => suara;
-  return { ambil, bicara, pulihkan: () => Object.assign(RtcMesh, asli) };
+  return {
+    ambil,
+    bicara,
+    gantiPc: (buat) => {
+      RtcMesh.buatPc = buat;
+    },
+    pulihkan: () => Object.assign(RtcMesh, asli),
+  };
 }
 
 export interface AnggotaMesh {
@@ -306,8 +323,8 @@ export function mejaMesh(ids: readonly string[], lapakId = 'lapak-1'): Record<st
  * For a test file: before every test a fake clock, a fresh network of stand-in connections and
  * the mesh's factories replaced; after it, the real ones back.
  */
-export function pakaiMeshPalsu(): { readonly jaringan: JaringanMesh; readonly palsu: ReturnType<typeof pasangPalsu> } {
-  const isi: { jaringan: JaringanMesh | null; palsu: ReturnType<typeof pasangPalsu> | null } = { jaringan: null, palsu: null };
+export function pakaiMeshPalsu(): { readonly jaringan: JaringanMesh; readonly palsu: Palsu } {
+  const isi: { jaringan: JaringanMesh | null; palsu: Palsu | null } = { jaringan: null, palsu: null };
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
     isi.jaringan = new JaringanMesh();

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json/json';
 import { mejaMesh, pakaiMeshPalsu, RealtimePalsu, RendererPalsu, tenang, type PcMeshPalsu } from '../../uji/meshPalsu';
+import { Diag } from '../diag/diag';
 import { MAKS_KANDIDAT } from './meshSinyal';
 import { RtcMesh, StatusP2p } from './rtcMesh';
 
@@ -328,5 +329,35 @@ describe('connection states and closing', () => {
     await tenang();
     expect(vi.getTimerCount()).toBe(0);
     expect(uji.jaringan.terbuka).toEqual([]);
+  });
+});
+
+describe('diagnostic records', () => {
+  const pengait = { dengarGalat: () => {}, dengarFrame: () => {} };
+  afterEach(() => Diag._ulangUntukUji('https://api.kavuro.id', pengait));
+
+  it('a failed queued operation is recorded as "rtc_galat" and the queue goes on', async () => {
+    Diag._ulangUntukUji('http://localhost:4300', pengait);
+    const catatan: Record<string, unknown>[] = [];
+    Diag.pasang({ api: { catatDiag: async (r) => void catatan.push(r) } });
+    const { rt } = await satu('b', ['a']);
+    const asli = uji.jaringan.buatPc;
+    uji.palsu.gantiPc((k) => {
+      const pc = asli(k);
+      pc.setRemoteDescription = async () => {
+        throw new Error(`InvalidAccessError: ${'x'.repeat(400)}`);
+      };
+      return pc;
+    });
+    dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's1' });
+    await tenang();
+    uji.palsu.gantiPc(asli);
+    dari(rt, 'a', { type: 'offer', sdp: 'v=0', sid: 's2' });
+    await tenang();
+    const galat = catatan.filter((c) => c.jenis === 'rtc_galat');
+    expect(galat).toEqual([{ jenis: 'rtc_galat', jam: expect.any(String), apa: 'sinyal offer', pesan: expect.stringMatching(/^InvalidAccessError: x+$/) }]);
+    expect((galat[0].pesan as string).length).toBe(300);
+    expect(rt.sinyalJenis('answer').map((s) => s.data.sid)).toEqual(['s2']);
+    expect(catatan.map((c) => c.jenis)).toEqual(expect.arrayContaining(['rtc_minta', 'rtc_tutup', 'rtc_tutup_selesai', 'rtc_answer']));
   });
 });
