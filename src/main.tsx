@@ -26,6 +26,11 @@ function mulaiApp(): void {
   void Suara.i.mulai();
   void session.init();
 
+  if (__KAVURO_UJI__ && location.pathname === '/dev/lapak') {
+    // Test builds: a lapak opened straight from the address, loaded on its own.
+    void import('./screens/lapak/bukaLapakUji').then(({ bukaLapakUji }) => bukaLapakUji(session, location.search));
+  }
+
   if (__KAVURO_UJI__) {
     // Every build but production: lets the browser tests reach the services.
     // Sharing the personal invitation as a screen would, with the root navigator's banners.

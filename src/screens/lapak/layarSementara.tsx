@@ -24,7 +24,7 @@ export function LayarSementara({ sesi, judul, dinding }: PropsLayarSementara) {
       <div className="layar-sementara-isi">
         <h1>{judul}</h1>
         <p>
-          {lapak.nama || lapak.namaGame} · {namaTempat(lapak.tempat)}
+          {lapak.namaGame} · {namaTempat(lapak.tempat)}
         </p>
         <TombolStiker label="Cabut" varian={VarianTombol.secondary} padaKetuk={() => tutupRuteIni({ navigator, rute })} />
       </div>
