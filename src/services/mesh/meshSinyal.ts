@@ -119,6 +119,8 @@ export abstract class MeshSinyal extends Notifier {
   protected abstract _detakPantau(): void;
   protected abstract _terimaMode(mode: ModeRtc): void;
   protected abstract _trackMasuk(peer: string, pc: PeerKoneksi, e: TrackMasuk): Promise<void>;
+  /** A peer's connection has just come up. */
+  protected abstract _peerTersambung(peer: string): void;
 
   protected _kini(): number {
     return Date.now();
@@ -397,6 +399,7 @@ export abstract class MeshSinyal extends Notifier {
     if (keadaan === 'connected') {
       this.statusPeer.set(peer, StatusP2p.siap);
       this.ulangGagal.delete(peer);
+      if (lama !== StatusP2p.siap) this._peerTersambung(peer);
     } else if (keadaan === 'failed' || keadaan === 'disconnected') {
       this.statusPeer.set(peer, StatusP2p.gagal);
     } else {

@@ -194,6 +194,23 @@ describe('camera and microphone', () => {
     expect(m.b.mesh.pengajak).toEqual([]);
   });
 
+  it('somebody who sits down after voice went on hears the mode once his connection is up', async () => {
+    const m = mejaMesh(['a', 'b', 'c']);
+    await m.a.mesh.mulaiSiaga(['b']);
+    await m.b.mesh.mulaiSiaga(['a']);
+    await tenang();
+    await m.a.mesh.aktifkanSuara();
+    await tenang();
+    expect(m.a.rt.mode).toHaveLength(1);
+    await m.c.mesh.mulaiSiaga(['a', 'b']);
+    await Promise.all([m.a.mesh.perbaruiPeer(['b', 'c']), m.b.mesh.perbaruiPeer(['a', 'c'])]);
+    await tenang();
+    expect(m.c.mesh.semuaSiap).toBe(true);
+    expect(m.a.rt.mode).toHaveLength(2);
+    expect(m.b.rt.mode).toEqual([]);
+    expect(m.c.mesh.pengajak).toEqual(['a']);
+  });
+
   it('a peer\'s video is shown in its renderer; a track without stream is not', async () => {
     const { mesh } = await satu('a', ['b']);
     uji.jaringan.pc[0].trackMasuk('video', null);

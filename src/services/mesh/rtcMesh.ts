@@ -176,6 +176,14 @@ export class RtcMesh extends MeshSinyal {
     }
   }
 
+  /**
+   * Modes are announced only when they change, so somebody who sat down after voice went on
+   * would never learn of it: each peer that comes up hears the current one again.
+   */
+  protected _peerTersambung(): void {
+    if (this.suaraNyala) this._umumkan(this.micNyala, this.videoNyala);
+  }
+
   protected _terimaMode(mode: ModeRtc): void {
     if (mode.userId === '') return;
     this.suaraPeer.set(mode.userId, mode.suara);
