@@ -90,6 +90,8 @@ export class Dunia {
   /** The ICE servers handed out; none, so that nothing reaches off this machine. */
   iceServers: Record<string, unknown>[] = [];
   analitik: Laporan[] = [];
+  /** Feedback as it was sent, oldest first. */
+  masukan: Laporan[] = [];
   diag: Laporan[] = [];
   katalog: Katalog = katalogAwal();
   /** Share links of lapak can be made; off answers "tautan_mati". */

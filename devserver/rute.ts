@@ -22,6 +22,11 @@ export class Balasan {
   ) {}
 }
 
+/** A web page instead of JSON, for the few addresses a browser opens itself. */
+export class HalamanHtml {
+  constructor(readonly html: string) {}
+}
+
 export type Penangan = (p: Permintaan) => unknown;
 
 /** An error reply with the body the client reads: {"error": code, "pesan": text}. */

@@ -8,6 +8,7 @@ import { ServerError, type TabelRute } from './rute';
 const SAKLAR = ['ajakan', 'teman', 'tongkrongan', 'pesan', 'kabar', 'pembelian', 'kavuro'];
 const SLOT = ['kepala', 'mata', 'leher'];
 const BATAS_NAMA = 24;
+const BATAS_MASUKAN = 2000;
 
 /**
  * The development form of a Google ID token: "dev:" followed by a name. It signs in the user
@@ -159,9 +160,16 @@ export function pasangRuteAkun(tabel: TabelRute): void {
   });
 
   tabel.tambah('POST', '/me/masukan', (p) => {
+    const u = saya(p);
     const b = bodyObjek(p);
-    teksWajib(b, 'jenis');
-    teksWajib(b, 'isi');
+    const data: Record<string, unknown> = { jenis: teksWajib(b, 'jenis'), isi: teksWajib(b, 'isi') };
+    if (typeof b.isi === 'string' && b.isi.length > BATAS_MASUKAN) throw salah(`Masukan paling panjang ${BATAS_MASUKAN} huruf`);
+    for (const k of ['versi', 'perangkat']) {
+      if (b[k] === undefined) continue;
+      if (typeof b[k] !== 'string') throw salah(`${k} wajib teks`);
+      data[k] = b[k];
+    }
+    p.dunia.masukan.push({ userId: u.id, nama: 'masukan', data });
     return { ok: true };
   });
 

@@ -1,10 +1,20 @@
 /** Routes of reports and checks: chat pokes, usage and diagnostics, health, ICE servers and invite links. */
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
-import { ServerError, type TabelRute } from './rute';
+import { HalamanHtml, ServerError, type TabelRute } from './rute';
 import { kodeAjak } from './ruteProfil';
+
+const HALAMAN_PRIVASI = `<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Kebijakan privasi kavuro</title></head>
+<body><h1>Kebijakan privasi kavuro</h1>
+<p>Server uji ini nyimpen semua datanya di memori dan lupa semuanya begitu dimatiin.</p></body></html>
+`;
 
 export function pasangRuteLaporan(tabel: TabelRute): void {
   tabel.tambah('GET', '/health', () => ({ ok: true }), { publik: true });
+
+  // The privacy policy, which the settings open in a browser view.
+  tabel.tambah('GET', '/privasi', () => new HalamanHtml(HALAMAN_PRIVASI), { publik: true });
 
   tabel.tambah('POST', '/me/colek-pesan', (p) => {
     const ke = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'keUserId'));

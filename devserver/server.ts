@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
-import { Balasan, ServerError, TabelRute } from './rute';
+import { Balasan, HalamanHtml, ServerError, TabelRute } from './rute';
 import { pasangRuteAkun } from './ruteAkun';
 import { pasangRuteGeng } from './ruteGeng';
 import { pasangRuteJanji } from './ruteJanji';
@@ -112,7 +112,11 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
         dunia,
         soket,
       });
-      if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
+      if (hasil instanceof HalamanHtml) {
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(hasil.html);
+      } else if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
       else kirimJson(res, 200, hasil);
     } catch (e) {
       if (e instanceof ServerError) kirimGalat(res, e);

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
 }
 
 interface ImportMetaEnv {
+  readonly VITE_KAVURO_HOST_SERVER?: string;
   readonly VITE_KAVURO_HOST_WEB?: string;
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;

@@ -5,6 +5,9 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 /** The built-in production server address: base of the REST interface and of the socket. */
 export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavuro.id';
 
+/** The production server's host: a server address on it over the secure scheme counts as production. */
+export const HOST_SERVER_PRODUKSI: string = env.VITE_KAVURO_HOST_SERVER || 'api.kavuro.id';
+
 /** The app's web hosts, accepted in app links. */
 export const HOST_WEB_PRODUKSI: string = env.VITE_KAVURO_HOST_WEB || 'kavuro.id';
 export const HOST_WEB_STAGING: string = env.VITE_KAVURO_HOST_STAGING || 'staging.kavuro.id';

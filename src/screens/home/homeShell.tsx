@@ -10,6 +10,7 @@ import { TipSekali } from '../../widgets/panduan/tipSekali';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
 import { Lonceng } from '../notifikasi/lonceng';
+import { bukaAtur } from '../atur/bukaAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { pasangTautanTertunda } from './tautanTertunda';
@@ -84,6 +85,7 @@ export function HomeShell() {
         {pilihan === 3 && (
           <div className="home-aksi">
             <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />
+            <TombolStiker label="Atur" varian={VarianTombol.secondary} padaKetuk={() => void bukaAtur(navKey.current)} />
           </div>
         )}
       </main>

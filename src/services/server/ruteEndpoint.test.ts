@@ -4,6 +4,9 @@ import { buatTabelRute } from '../../../devserver/server';
 import { AWALAN_UJI } from '../../../devserver/uji';
 import { SEMUA_KASUS } from '../../uji/endpoint/semua';
 
+/** Pages the app opens in a browser view rather than through its request routine. */
+const HALAMAN_WEB = ['GET /privasi'];
+
 /** The routes of the stand-in server the app may call: everything but the test controls. */
 function ruteApp(): string[] {
   return buatTabelRute().semua.filter((r) => !r.pola.startsWith(AWALAN_UJI)).map((r) => `${r.metode} ${r.pola}`);
@@ -26,7 +29,7 @@ describe('client endpoints and stand-in routes', () => {
   });
 
   it('every route of the stand-in server has an endpoint method', () => {
-    expect(ruteApp().filter((r) => !dipakai.has(r))).toEqual([]);
+    expect(ruteApp().filter((r) => !dipakai.has(r) && !HALAMAN_WEB.includes(r))).toEqual([]);
   });
 
   it('no route is registered twice', () => {
@@ -37,9 +40,9 @@ describe('client endpoints and stand-in routes', () => {
 
 describe('the stand-in server refuses strangers', () => {
   // The link configuration is asked by the first-invitation check, before anyone signs in.
-  it('only the health check, the sign-in and the link configuration are public', () => {
+  it('only the health check, the sign-in, the link configuration and the privacy page are public', () => {
     const publik = buatTabelRute().semua.filter((r) => r.publik && !r.pola.startsWith(AWALAN_UJI)).map((r) => `${r.metode} ${r.pola}`);
-    expect(publik.sort()).toEqual(['GET /health', 'GET /tautan/konfigurasi', 'POST /auth/google']);
+    expect(publik.sort()).toEqual(['GET /health', 'GET /privasi', 'GET /tautan/konfigurasi', 'POST /auth/google']);
   });
 
   it.each([[null], ['tidak-dikenal']])('every other route answers 401 to the token %j', async (token) => {

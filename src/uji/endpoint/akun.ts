@@ -103,6 +103,12 @@ export const KASUS_AKUN: KasusEndpoint[] = [
     balasan: { ok: true }, periksa: () => {},
   }),
   kasus({
+    nama: 'kirimMasukan', ket: 'a device text of 81 characters loses its last', panggil: (a) => a.kirimMasukan('masalah', 'macet', `14 ${'x'.repeat(70)}`),
+    metode: 'POST', jalur: '/me/masukan',
+    body: { jenis: 'masalah', isi: 'macet', versi: '1.0.5', perangkat: `android 14 ${'x'.repeat(69)}` },
+    balasan: { ok: true }, periksa: () => {},
+  }),
+  kasus({
     nama: 'kirimMasukan', ket: 'without a device', panggil: (a) => a.kirimMasukan('bug', 'x'),
     metode: 'POST', jalur: '/me/masukan', body: { jenis: 'bug', isi: 'x', versi: '1.0.5' }, balasan: {}, periksa: () => {},
   }),
