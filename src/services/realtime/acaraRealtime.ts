@@ -7,7 +7,7 @@ import type { Socket } from 'socket.io-client';
 import { angka, daftarPeta, flag, isPeta, peta, petaDari, teks, teksAtauNull, type JsonMap } from '../../core/json/json';
 import { uraiIso8601 } from '../../core/json/iso8601';
 import { Siaran } from '../../core/observable/siaran';
-import { JamServer } from '../server/jamServer';
+import { jamServer } from '../server/jamServer';
 import { Janji } from '../../models/janji';
 import { Lapak } from '../../models/lapak';
 import {
@@ -71,7 +71,7 @@ export class AliranRealtime {
   protected readonly jam: () => Date;
 
   constructor(jam?: () => Date) {
-    this.jam = jam ?? (() => JamServer.sekarang);
+    this.jam = jam ?? (() => jamServer.sekarang);
   }
 
   /** Every event with its stream and the reading of its payload, in registration order. */

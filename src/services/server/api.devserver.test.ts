@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulaiDevServer, type DevServer } from '../../../devserver/server';
 import { Api } from './api';
 import { ApiError } from './apiError';
-import { JamServer } from './jamServer';
+import { jamServer } from './jamServer';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -15,11 +15,11 @@ afterAll(() => server.dispose());
 describe('Api against the stand-in server', () => {
   it('sends the token and the body, and reads the Date header into the clock', async () => {
     const { user, token } = server.dunia.tambahUser({ nama: 'Budi' });
-    JamServer.selisih = 987_654_321;
+    jamServer.selisih = 987_654_321;
     const balasan = await new Api(`${server.url}/`, token)._kirim('POST', '/uji-api/gema', { a: 1 });
     expect(balasan).toEqual({ userId: user.id, body: { a: 1 } });
     // Same machine: the offset is within the header's one-second resolution.
-    expect(Math.abs(JamServer.selisih)).toBeLessThan(1500);
+    expect(Math.abs(jamServer.selisih)).toBeLessThan(1500);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api, type AmbilHttp } from './api';
 import { ApiError, PESAN_JARINGAN, PESAN_TIMEOUT } from './apiError';
-import { JamServer } from './jamServer';
+import { jamServer } from './jamServer';
 
 interface Tangkapan {
   url: string;
@@ -47,7 +47,7 @@ async function galatDari(janji: Promise<unknown>): Promise<ApiError> {
 }
 
 beforeEach(() => {
-  JamServer.selisih = 0;
+  jamServer.selisih = 0;
 });
 
 describe('Api request', () => {
@@ -248,12 +248,12 @@ describe('Api time limits', () => {
   });
 
   it('a timeout leaves the server clock as it was', async () => {
-    JamServer.selisih = 42;
+    jamServer.selisih = 42;
     const ambil: AmbilHttp = () => new Promise(() => {});
     const janji = galatDari(new Api('http://h.test', null, { ambil })._kirim('GET', '/x'));
     await vi.advanceTimersByTimeAsync(12_000);
     await janji;
-    expect(JamServer.selisih).toBe(42);
+    expect(jamServer.selisih).toBe(42);
   });
 });
 
@@ -269,6 +269,6 @@ describe('Api and the server clock', () => {
     const janji = new Api('http://h.test', null, { ambil })._kirim('GET', '/x').catch(() => null);
     await vi.advanceTimersByTimeAsync(200);
     await janji;
-    expect(JamServer.selisih).toBe(Date.UTC(2026, 11, 21, 8, 49, 37, 500) - (T + 100));
+    expect(jamServer.selisih).toBe(Date.UTC(2026, 11, 21, 8, 49, 37, 500) - (T + 100));
   });
 });

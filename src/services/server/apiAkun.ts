@@ -33,7 +33,7 @@ function bacaSaklar(m: JsonMap): Map<string, boolean> {
 
 export class ApiAkun extends ApiDasar {
   async masukGoogle(idToken: string): Promise<HasilMasuk> {
-    return this._objek('POST', '/auth/google', (m) => ({
+    return this.kirimObjek('POST', '/auth/google', (m) => ({
       token: teks(m, 'token'),
       user: User.fromJson(petaDari(m, 'user')),
       baru: flag(m, 'baru'),
@@ -41,7 +41,7 @@ export class ApiAkun extends ApiDasar {
   }
 
   async me(): Promise<User> {
-    return this._objek('GET', '/me', User.fromJson);
+    return this.kirimObjek('GET', '/me', User.fromJson);
   }
 
   /** An empty `kota` clears the city. */
@@ -49,14 +49,14 @@ export class ApiAkun extends ApiDasar {
     const body: JsonMap = {};
     if (ubah.nama !== undefined) body.nama = ubah.nama;
     if (ubah.kota !== undefined) body.kota = ubah.kota;
-    return this._objek('PATCH', '/me', User.fromJson, body);
+    return this.kirimObjek('PATCH', '/me', User.fromJson, body);
   }
 
   async ubahPrivasi(ubah: { bolehDisetrap?: boolean; tampilDiDaftar?: boolean }): Promise<User> {
     const body: JsonMap = {};
     if (ubah.tampilDiDaftar !== undefined) body.tampilDiDaftar = ubah.tampilDiDaftar;
     if (ubah.bolehDisetrap !== undefined) body.bolehDisetrap = ubah.bolehDisetrap;
-    return this._objek('PATCH', '/me', User.fromJson, body);
+    return this.kirimObjek('PATCH', '/me', User.fromJson, body);
   }
 
   /** A PIN account proves itself with its PIN, any other with a fresh Google ID token. */
@@ -68,21 +68,21 @@ export class ApiAkun extends ApiDasar {
   }
 
   async hubungkanGoogle(idToken: string): Promise<User> {
-    return this._objek('POST', '/me/google', User.fromJson, { idToken });
+    return this.kirimObjek('POST', '/me/google', User.fromJson, { idToken });
   }
 
   async simpanTampang(tampang: Tampang): Promise<User> {
-    return this._objek('PUT', '/me/tampang', User.fromJson, tampang.toJson());
+    return this.kirimObjek('PUT', '/me/tampang', User.fromJson, tampang.toJson());
   }
 
   /** `id` null takes the slot's accessory off (null is sent). */
   async pakaiAksesori(slot: string, id: string | null): Promise<User> {
-    return this._objek('PUT', '/me/aksesori', User.fromJson, { [slot]: id });
+    return this.kirimObjek('PUT', '/me/aksesori', User.fromJson, { [slot]: id });
   }
 
   /** Wipes the forfeit off the face for coins; "koin_kurang" when the balance is short. */
   async lapSetrap(): Promise<User> {
-    return this._objek('POST', '/me/setrap/lap', User.fromJson);
+    return this.kirimObjek('POST', '/me/setrap/lap', User.fromJson);
   }
 
   async daftarPerangkat(tokenPush: string): Promise<unknown> {
@@ -94,11 +94,11 @@ export class ApiAkun extends ApiDasar {
   }
 
   async notifikasi(): Promise<Map<string, boolean>> {
-    return this._objek('GET', '/me/notifikasi', bacaSaklar);
+    return this.kirimObjek('GET', '/me/notifikasi', bacaSaklar);
   }
 
   async aturNotifikasi(saklar: string, nyala: boolean): Promise<Map<string, boolean>> {
-    return this._objek('PATCH', '/me/notifikasi', bacaSaklar, { [saklar]: nyala });
+    return this.kirimObjek('PATCH', '/me/notifikasi', bacaSaklar, { [saklar]: nyala });
   }
 
   /** `versiSistem`: the phone's system version, when known. */
@@ -109,7 +109,7 @@ export class ApiAkun extends ApiDasar {
   }
 
   async klaimHarian(): Promise<HasilHarian> {
-    return this._objek('POST', '/me/harian', (m) => ({
+    return this.kirimObjek('POST', '/me/harian', (m) => ({
       dapat: angka(m, 'dapat', 0),
       koin: angka(m, 'koin', 0),
       mode: teks(m, 'mode', 'langsung'),
@@ -117,6 +117,6 @@ export class ApiAkun extends ApiDasar {
   }
 
   async aturanKoin(): Promise<AturanKoin> {
-    return this._objek('GET', '/me/aturan-koin', AturanKoin.fromJson);
+    return this.kirimObjek('GET', '/me/aturan-koin', AturanKoin.fromJson);
   }
 }

@@ -7,7 +7,7 @@ import { isPeta, JsonError, peta, type JsonMap } from '../../core/json/json';
 import { teksNilai } from '../../core/json/teksNilai';
 import { ApiError, galatBalasanRusak, galatJaringan, galatTimeout } from './apiError';
 import { Diag } from '../diag/diag';
-import { JamServer } from './jamServer';
+import { jamServer, type JamServer } from './jamServer';
 
 export type Metode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -18,6 +18,8 @@ export interface OpsiApi {
   ambil?: AmbilHttp;
   batasHeaderMs?: number;
   batasBodyMs?: number;
+  /** The server clock that every reply's Date header sets; the app's one unless a test gives its own. */
+  jam?: JamServer;
 }
 
 /** Everything up to the reply headers: lookup, connect, handshake and the server's work. */
@@ -34,6 +36,24 @@ function dalamBatas<T>(janji: Promise<T>, ms: number): Promise<T | typeof HABIS>
     pewaktu = setTimeout(() => selesai(HABIS), ms);
   });
   return Promise.race([janji, batas]).finally(() => clearTimeout(pewaktu));
+}
+
+/**
+ * One step of a request: its value within `ms`; past that the request is aborted and fails as
+ * a timeout, and any other failure of the step is a network error.
+ */
+async function tungguSampai<T>(langkah: Promise<T>, ms: number, pengendali: AbortController): Promise<T> {
+  let hasil: T | typeof HABIS;
+  try {
+    hasil = await dalamBatas(langkah, ms);
+  } catch (e) {
+    throw e instanceof ApiError ? e : galatJaringan();
+  }
+  if (hasil === HABIS) {
+    pengendali.abort();
+    throw galatTimeout();
+  }
+  return hasil;
 }
 
 function dekodeUtf8(isi: ArrayBuffer): string | null {
@@ -68,6 +88,8 @@ export class ApiDasar {
   private readonly _ambil: AmbilHttp;
   private readonly _batasHeaderMs: number;
   private readonly _batasBodyMs: number;
+  /** The server clock this client keeps in step. */
+  readonly jam: JamServer;
 
   constructor(
     /** Base address: scheme, host, optional port and path prefix; trailing "/" are ignored. */
@@ -80,6 +102,7 @@ export class ApiDasar {
     this._ambil = opsi.ambil ?? ((url, init) => fetch(url, init));
     this._batasHeaderMs = opsi.batasHeaderMs ?? BATAS_HEADER_MS;
     this._batasBodyMs = opsi.batasBodyMs ?? BATAS_BODY_MS;
+    this.jam = opsi.jam ?? jamServer;
   }
 
   /** Headers built anew for every request from the current token. */
@@ -111,32 +134,9 @@ export class ApiDasar {
     if (body !== undefined) init.body = JSON.stringify(body);
 
     const kirimPada = new Date();
-    let balasan: Response;
-    try {
-      const r = await dalamBatas(this._ambil(url, init), this._batasHeaderMs);
-      if (r === HABIS) {
-        pengendali.abort();
-        throw galatTimeout();
-      }
-      balasan = r;
-    } catch (e) {
-      if (e instanceof ApiError) throw e;
-      throw galatJaringan();
-    }
-    JamServer.catat(balasan.headers.get('date'), kirimPada, new Date());
-
-    let isi: ArrayBuffer;
-    try {
-      const r = await dalamBatas(balasan.arrayBuffer(), this._batasBodyMs);
-      if (r === HABIS) {
-        pengendali.abort();
-        throw galatTimeout();
-      }
-      isi = r;
-    } catch (e) {
-      if (e instanceof ApiError) throw e;
-      throw galatJaringan();
-    }
+    const balasan = await tungguSampai(this._ambil(url, init), this._batasHeaderMs, pengendali);
+    this.jam.catat(balasan.headers.get('date'), kirimPada, new Date());
+    const isi = await tungguSampai(balasan.arrayBuffer(), this._batasBodyMs, pengendali);
 
     const teks = dekodeUtf8(isi);
     if (balasan.status >= 400) throw galatBalasan(balasan.status, teks);
@@ -151,7 +151,7 @@ export class ApiDasar {
    * Sends and reads the reply with `baca`. A reply of another shape than the reader expects is
    * an `ApiError` too: screens handle that one error type only.
    */
-  protected async _baca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown): Promise<T> {
+  protected async kirimBaca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown): Promise<T> {
     const balasan = await this._kirim(metode, jalur, body);
     try {
       return baca(balasan);
@@ -162,13 +162,13 @@ export class ApiDasar {
   }
 
   /** A reply that must be a JSON object. */
-  protected _objek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T> {
-    return this._baca(metode, jalur, (v) => baca(peta(v, 'balasan')), body);
+  protected kirimObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T> {
+    return this.kirimBaca(metode, jalur, (v) => baca(peta(v, 'balasan')), body);
   }
 
   /** A reply that must be a JSON array of objects, each read by `baca`, in the server's order. */
-  protected _daftarObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T[]> {
-    return this._baca(metode, jalur, (v) => daftarObjek(v, baca, jalur), body);
+  protected kirimDaftar<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T[]> {
+    return this.kirimBaca(metode, jalur, (v) => daftarObjek(v, baca, jalur), body);
   }
 }
 

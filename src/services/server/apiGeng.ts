@@ -41,16 +41,16 @@ function bacaMainBareng(m: JsonMap): MainBareng {
 
 export class ApiGeng extends ApiLaporan {
   async geng(): Promise<AnggotaGeng[]> {
-    return this._daftarObjek('GET', '/geng', AnggotaGeng.fromJson);
+    return this.kirimDaftar('GET', '/geng', AnggotaGeng.fromJson);
   }
 
   async daftarBlokir(): Promise<UserPublik[]> {
-    return this._daftarObjek('GET', '/geng/blokir', UserPublik.fromJson);
+    return this.kirimDaftar('GET', '/geng/blokir', UserPublik.fromJson);
   }
 
   /** "berteman" when the other side had asked already: the two are friends now. */
   async mintaTeman(userId: string): Promise<string> {
-    return this._objek('POST', '/geng/minta', (m) => teks(m, 'status', 'diminta'), { userId });
+    return this.kirimObjek('POST', '/geng/minta', (m) => teks(m, 'status', 'diminta'), { userId });
   }
 
   async batalMinta(userId: string): Promise<unknown> {
@@ -75,16 +75,16 @@ export class ApiGeng extends ApiLaporan {
 
   /** True when a push message reached the friend now. */
   async colek(userId: string): Promise<boolean> {
-    return this._objek('POST', jalur`/geng/${userId}/colek`, (m) => flag(m, 'push'), {});
+    return this.kirimObjek('POST', jalur`/geng/${userId}/colek`, (m) => flag(m, 'push'), {});
   }
 
   async baruMainBareng(): Promise<MainBareng[]> {
-    return this._daftarObjek('GET', '/geng/baru-main', bacaMainBareng);
+    return this.kirimDaftar('GET', '/geng/baru-main', bacaMainBareng);
   }
 
   /** One page of people; `cari` is sent as given (the screen trims it), pages count from 0. */
   async orang(opsi: { cari?: string; hal?: number } = {}): Promise<HalamanOrang> {
-    return this._objek('GET', `/orang${kueri({ cari: opsi.cari ?? '', hal: opsi.hal ?? 0 })}`, (m) => ({
+    return this.kirimObjek('GET', `/orang${kueri({ cari: opsi.cari ?? '', hal: opsi.hal ?? 0 })}`, (m) => ({
       orang: daftarTerbaca(m, 'orang', Orang.fromJson),
       adaLagi: flag(m, 'adaLagi'),
     }));

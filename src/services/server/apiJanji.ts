@@ -58,11 +58,11 @@ function bacaJawaban(m: JsonMap): JawabanKotak {
 
 export class ApiJanji extends ApiLapak {
   async daftarJanji(): Promise<Janji[]> {
-    return this._daftarObjek('GET', '/janji', Janji.fromJson);
+    return this.kirimDaftar('GET', '/janji', Janji.fromJson);
   }
 
   async buatJanji(game: string, kapan: Date, userIds: readonly string[]): Promise<HasilBuatJanji> {
-    return this._objek('POST', '/janji', (m) => ({
+    return this.kirimObjek('POST', '/janji', (m) => ({
       janji: Janji.fromJson(petaDari(m, 'janji')),
       dilewati: daftar(m, 'dilewati', []).length,
     }), { game, waktu: tulisWaktu(kapan), userIds });
@@ -71,23 +71,23 @@ export class ApiJanji extends ApiLapak {
   /** Each id is encoded on its own, so the "," between them stays a separator. */
   async cekJanji(kapan: Date, userIds: readonly string[]): Promise<CekJanji> {
     const ids = userIds.map(encodeURIComponent).join(',');
-    return this._objek('GET', `/janji/cek${kueri({ waktu: tulisWaktu(kapan) })}&ids=${ids}`, (m) => ({
+    return this.kirimObjek('GET', `/janji/cek${kueri({ waktu: tulisWaktu(kapan) })}&ids=${ids}`, (m) => ({
       bentrok: teksBentrok(m),
       sibuk: new Set(daftarTeks(m, 'sibuk', [])),
     }));
   }
 
   async lihatJanji(id: string): Promise<Janji> {
-    return this._objek('POST', jalur`/janji/${id}/lihat`, Janji.fromJson);
+    return this.kirimObjek('POST', jalur`/janji/${id}/lihat`, Janji.fromJson);
   }
 
   async jawabJanji(id: string, ikut: boolean): Promise<Janji> {
-    return this._objek('POST', jalur`/janji/${id}/jawab`, Janji.fromJson, { ikut });
+    return this.kirimObjek('POST', jalur`/janji/${id}/jawab`, Janji.fromJson, { ikut });
   }
 
   /** Proposes another time. */
   async usulJam(id: string, kapan: Date): Promise<Janji> {
-    return this._objek('POST', jalur`/janji/${id}/usul`, Janji.fromJson, { waktu: tulisWaktu(kapan) });
+    return this.kirimObjek('POST', jalur`/janji/${id}/usul`, Janji.fromJson, { waktu: tulisWaktu(kapan) });
   }
 
   async batalJanji(id: string): Promise<unknown> {
@@ -95,7 +95,7 @@ export class ApiJanji extends ApiLapak {
   }
 
   async kotakMasuk(): Promise<KotakMasuk> {
-    return this._objek('GET', '/kotak-masuk', (m) => ({
+    return this.kirimObjek('GET', '/kotak-masuk', (m) => ({
       item: daftarTerbaca(m, 'item', (i) => ItemKotak.fromJson(i)),
       lencana: angka(m, 'lencana', 0),
     }));
@@ -109,7 +109,7 @@ export class ApiJanji extends ApiLapak {
   async jawabKotakLengkap(id: string, terima: boolean, balasan?: string): Promise<JawabanKotak> {
     const body: JsonMap = { terima };
     if (balasan !== undefined) body.balasan = balasan;
-    return this._objek('POST', jalur`/kotak-masuk/${id}/jawab`, bacaJawaban, body);
+    return this.kirimObjek('POST', jalur`/kotak-masuk/${id}/jawab`, bacaJawaban, body);
   }
 
   /** Accepts an item; the lapak it leads into, if any. */

@@ -36,56 +36,56 @@ function bacaBeli(m: JsonMap): HasilBeli {
 
 export class ApiKoin extends ApiJanji {
   async katalogKoin(): Promise<KatalogKoin> {
-    return this._objek('GET', '/koin/katalog', KatalogKoin.fromJson);
+    return this.kirimObjek('GET', '/koin/katalog', KatalogKoin.fromJson);
   }
 
   async buatQris(koin: number): Promise<TagihanQris> {
-    return this._objek('POST', '/koin/qris', TagihanQris.fromJson, { koin: Math.trunc(koin) });
+    return this.kirimObjek('POST', '/koin/qris', TagihanQris.fromJson, { koin: Math.trunc(koin) });
   }
 
   async statusQris(id: string): Promise<TagihanQris> {
-    return this._objek('GET', jalur`/koin/qris/${id}`, TagihanQris.fromJson);
+    return this.kirimObjek('GET', jalur`/koin/qris/${id}`, TagihanQris.fromJson);
   }
 
   /** A page of coin history; further pages give the UTC time of the last entry shown. */
   async riwayatKoin(sebelum?: string): Promise<HalamanRiwayatKoin> {
     const q = sebelum === undefined ? '' : kueri({ sebelum });
-    return this._objek('GET', `/koin/riwayat${q}`, HalamanRiwayatKoin.fromJson);
+    return this.kirimObjek('GET', `/koin/riwayat${q}`, HalamanRiwayatKoin.fromJson);
   }
 
   /** Credits a purchase by its proof. */
   async beliKoin(isi: { platform: string; produk: string; bukti: string }): Promise<HasilBeliKoin> {
-    return this._objek('POST', '/koin/beli', HasilBeliKoin.fromJson, { platform: isi.platform, produk: isi.produk, bukti: isi.bukti });
+    return this.kirimObjek('POST', '/koin/beli', HasilBeliKoin.fromJson, { platform: isi.platform, produk: isi.produk, bukti: isi.bukti });
   }
 
   async barang(): Promise<Barang[]> {
-    return this._daftarObjek('GET', '/warung/barang', Barang.fromJson);
+    return this.kirimDaftar('GET', '/warung/barang', Barang.fromJson);
   }
 
   /** `harga` is the price the user saw: "harga_berubah" when the shop's is another. */
   async beli(barangId: string, harga: number): Promise<HasilBeli> {
-    return this._objek('POST', '/warung/beli', bacaBeli, { barangId, harga: Math.trunc(harga) });
+    return this.kirimObjek('POST', '/warung/beli', bacaBeli, { barangId, harga: Math.trunc(harga) });
   }
 
   async dadu(): Promise<StatusDadu> {
-    return this._objek('GET', '/me/dadu', StatusDadu.fromJson);
+    return this.kirimObjek('GET', '/me/dadu', StatusDadu.fromJson);
   }
 
   /** "dadu_sudah" after today's throw, "dadu_mati" when the dice is off. */
   async lemparDadu(): Promise<HasilDadu> {
-    return this._objek('POST', '/me/dadu/lempar', HasilDadu.fromJson);
+    return this.kirimObjek('POST', '/me/dadu/lempar', HasilDadu.fromJson);
   }
 
   async tantangan(): Promise<TantanganHari> {
-    return this._objek('GET', '/tantangan', TantanganHari.fromJson);
+    return this.kirimObjek('GET', '/tantangan', TantanganHari.fromJson);
   }
 
   async mulaiTantangan(): Promise<SoalTantangan> {
-    return this._objek('POST', '/tantangan/mulai', SoalTantangan.fromJson);
+    return this.kirimObjek('POST', '/tantangan/mulai', SoalTantangan.fromJson);
   }
 
   /** The placements in the order played. */
   async kirimTantangan(langkah: readonly LangkahTantangan[]): Promise<HasilTantangan> {
-    return this._objek('POST', '/tantangan/kirim', HasilTantangan.fromJson, { langkah: langkah.map((l) => ({ k: l.k, s: l.s })) });
+    return this.kirimObjek('POST', '/tantangan/kirim', HasilTantangan.fromJson, { langkah: langkah.map((l) => ({ k: l.k, s: l.s })) });
   }
 }

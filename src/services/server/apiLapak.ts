@@ -79,40 +79,40 @@ function bacaTrofi(m: JsonMap): Map<string, number> {
 
 export class ApiLapak extends ApiTongkrongan {
   async lapak(id: string): Promise<Lapak> {
-    return this._objek('GET', jalur`/lapak/${id}`, Lapak.fromJson);
+    return this.kirimObjek('GET', jalur`/lapak/${id}`, Lapak.fromJson);
   }
 
   async lapakTerbuka(opsi: { semua?: boolean } = {}): Promise<Lapak[]> {
-    return this._daftarObjek('GET', opsi.semua ? '/lapak/terbuka?semua=1' : '/lapak/terbuka', Lapak.fromJson);
+    return this.kirimDaftar('GET', opsi.semua ? '/lapak/terbuka?semua=1' : '/lapak/terbuka', Lapak.fromJson);
   }
 
   async ramai(): Promise<Ramai> {
-    return this._objek('GET', '/lapak/ramai?hari=7', bacaRamai);
+    return this.kirimObjek('GET', '/lapak/ramai?hari=7', bacaRamai);
   }
 
   async jamRamai(): Promise<JamRamai> {
-    return this._objek('GET', '/lapak/jam-ramai', JamRamai.fromJson);
+    return this.kirimObjek('GET', '/lapak/jam-ramai', JamRamai.fromJson);
   }
 
   /** True when the reminder is on now. */
   async aturIngatRame(nyala: boolean): Promise<boolean> {
-    return this._objek('POST', '/lapak/jam-ramai/ingat', (m) => flag(m, 'ingat'), { nyala });
+    return this.kirimObjek('POST', '/lapak/jam-ramai/ingat', (m) => flag(m, 'ingat'), { nyala });
   }
 
   /** Quick play; "sudah_punya_lapak" names the user's own lapak in `data`. */
   async cariMeja(game: string): Promise<Lapak> {
-    return this._objek('POST', '/lapak/cari', lapakDi, { game });
+    return this.kirimObjek('POST', '/lapak/cari', lapakDi, { game });
   }
 
   /** A name of only blanks is not sent. */
   async bukaLapak(tempat: Tempat, game: string, nama: string): Promise<Lapak> {
     const body: JsonMap = { tempat, game };
     if (nama.trim() !== '') body.nama = nama.trim();
-    return this._objek('POST', '/lapak', Lapak.fromJson, body);
+    return this.kirimObjek('POST', '/lapak', Lapak.fromJson, body);
   }
 
   async ajakMain(lapakId: string, userIds: readonly string[]): Promise<HasilAjakMain> {
-    return this._objek('POST', jalur`/lapak/${lapakId}/ajak`, (m) => ({
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/ajak`, (m) => ({
       terkirim: daftarTeks(m, 'terkirim'),
       gagal: daftar(m, 'gagal').length,
     }), { userIds });
@@ -120,11 +120,11 @@ export class ApiLapak extends ApiTongkrongan {
 
   /** A friend request to someone met at the table. */
   async ajakKenalan(lapakId: string, userId: string): Promise<string> {
-    return this._objek('POST', jalur`/lapak/${lapakId}/ajak-kenalan`, (m) => teks(m, 'status', 'diminta'), { userId });
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/ajak-kenalan`, (m) => teks(m, 'status', 'diminta'), { userId });
   }
 
   async sawer(lapakId: string, keUserId: string, barang: string): Promise<HasilSawer> {
-    return this._objek('POST', jalur`/lapak/${lapakId}/sawer`, (m) => ({
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/sawer`, (m) => ({
       koin: angka(m, 'koin'),
       sisaHarian: angka(m, 'sisaHarian', 0),
     }), { keUserId, barang });
@@ -136,17 +136,17 @@ export class ApiLapak extends ApiTongkrongan {
     if (pemberi.length > 0) {
       body.setrapPemberi = pemberi.map((p) => ({ dari: p.dari, setrap: Object.fromEntries(BAGIAN_SETRAP.map((b) => [b, p.setrap[b]])) }));
     }
-    return this._objek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body);
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body);
   }
 
   /** The new lapak; "lapak_belum_selesai" while the others have not finished. */
   async rematch(lapakId: string): Promise<Lapak> {
-    return this._objek('POST', jalur`/lapak/${lapakId}/rematch`, lapakDi);
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/rematch`, lapakDi);
   }
 
   /** The share link of the lapak; "tautan_mati" when links are off. */
   async buatTautanLapak(lapakId: string): Promise<string> {
-    return this._objek('POST', jalur`/lapak/${lapakId}/tautan`, (m) => teks(m, 'url'));
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/tautan`, (m) => teks(m, 'url'));
   }
 }
 

@@ -79,15 +79,15 @@ export class ApiLaporan extends ApiProfil {
   }
 
   async bukaTautan(kode: string): Promise<TautanBuka> {
-    return this._objek('POST', jalur`/tautan/${kode}/buka`, TautanBuka.fromJson);
+    return this.kirimObjek('POST', jalur`/tautan/${kode}/buka`, TautanBuka.fromJson);
   }
 
   async bukaUndangan(kode: string): Promise<UndanganBuka> {
-    return this._objek('POST', jalur`/tautan/undangan/${kode}/buka`, UndanganBuka.fromJson);
+    return this.kirimObjek('POST', jalur`/tautan/undangan/${kode}/buka`, UndanganBuka.fromJson);
   }
 
   async konfigurasiTautan(): Promise<KonfigurasiTautan> {
-    return this._objek('GET', '/tautan/konfigurasi', (m) => ({ nyala: flag(m, 'nyala'), bacaClipboard: flag(m, 'bacaClipboard') }));
+    return this.kirimObjek('GET', '/tautan/konfigurasi', (m) => ({ nyala: flag(m, 'nyala'), bacaClipboard: flag(m, 'bacaClipboard') }));
   }
 
   /** Sent once per installation; the reply is awaited and dropped. */

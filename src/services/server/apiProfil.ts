@@ -28,19 +28,19 @@ function salin(m: JsonMap): JsonMap {
 export class ApiProfil extends ApiAkun {
   /** Missions, streak and league, as the screens read them. */
   async progres(): Promise<JsonMap> {
-    return this._objek('GET', '/me/progres', salin);
+    return this.kirimObjek('GET', '/me/progres', salin);
   }
 
   async statistik(): Promise<JsonMap> {
-    return this._objek('GET', '/me/statistik', salin);
+    return this.kirimObjek('GET', '/me/statistik', salin);
   }
 
   async riwayatSetrap(): Promise<JsonMap[]> {
-    return this._daftarObjek('GET', '/me/riwayat-setrap', salin);
+    return this.kirimDaftar('GET', '/me/riwayat-setrap', salin);
   }
 
   async ajakan(): Promise<AjakanSaya> {
-    return this._objek('GET', '/me/ajakan', (m) => ({
+    return this.kirimObjek('GET', '/me/ajakan', (m) => ({
       kode: teks(m, 'kode'),
       bergabung: angka(m, 'bergabung', 0),
       koinDidapat: angka(m, 'koinDidapat', 0),
@@ -50,16 +50,16 @@ export class ApiProfil extends ApiAkun {
   }
 
   async susunanBeranda(): Promise<SusunanBeranda> {
-    return this._objek('GET', '/me/beranda', SusunanBeranda.fromJson);
+    return this.kirimObjek('GET', '/me/beranda', SusunanBeranda.fromJson);
   }
 
   async carousel(): Promise<Carousel> {
-    return this._objek('GET', `/me/carousel${kueri({ distribusi: DISTRIBUSI_APP })}`, Carousel.fromJson);
+    return this.kirimObjek('GET', `/me/carousel${kueri({ distribusi: DISTRIBUSI_APP })}`, Carousel.fromJson);
   }
 
   /** Null when the reply holds no banner object: no banner is not a failure. */
   async banner(): Promise<BannerKabar | null> {
-    return this._objek('GET', '/me/banner', (m) => (isPeta(m.banner) ? BannerKabar.fromJson(m.banner) : null));
+    return this.kirimObjek('GET', '/me/banner', (m) => (isPeta(m.banner) ? BannerKabar.fromJson(m.banner) : null));
   }
 
   /** A report nobody waits for: every failure is swallowed. */

@@ -26,23 +26,23 @@ function jumlahTerkirim(m: JsonMap): number {
 
 export class ApiTongkrongan extends ApiGeng {
   async tongkronganSaya(): Promise<TongkronganSaya> {
-    return this._objek('GET', '/tongkrongan', (m) => ({
+    return this.kirimObjek('GET', '/tongkrongan', (m) => ({
       daftar: daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson),
       biayaBerikut: angka(m, 'biayaBerikut', 0),
     }));
   }
 
   async tongkrongan(id: string): Promise<Tongkrongan> {
-    return this._objek('GET', jalur`/tongkrongan/${id}`, Tongkrongan.fromJson);
+    return this.kirimObjek('GET', jalur`/tongkrongan/${id}`, Tongkrongan.fromJson);
   }
 
   async cariTongkrongan(teks: string): Promise<Tongkrongan[]> {
-    return this._objek('GET', `/tongkrongan/cari${kueri({ q: teks })}`, (m) => daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson));
+    return this.kirimObjek('GET', `/tongkrongan/cari${kueri({ q: teks })}`, (m) => daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson));
   }
 
   /** "koin_kurang" when a further group costs more than the balance. */
   async buatTongkrongan(nama: string): Promise<HasilBuatTongkrongan> {
-    return this._objek('POST', '/tongkrongan', (m) => ({
+    return this.kirimObjek('POST', '/tongkrongan', (m) => ({
       tongkrongan: Tongkrongan.fromJson(petaDari(m, 'tongkrongan')),
       biaya: angka(m, 'biaya', 0),
       koin: angka(m, 'koin', 0),
@@ -50,11 +50,11 @@ export class ApiTongkrongan extends ApiGeng {
   }
 
   async undangTongkrongan(id: string, userIds: readonly string[]): Promise<number> {
-    return this._objek('POST', jalur`/tongkrongan/${id}/undang`, jumlahTerkirim, { userIds });
+    return this.kirimObjek('POST', jalur`/tongkrongan/${id}/undang`, jumlahTerkirim, { userIds });
   }
 
   async ajakMainTongkrongan(id: string, lapakId: string): Promise<number> {
-    return this._objek('POST', jalur`/tongkrongan/${id}/ajak-main`, jumlahTerkirim, { lapakId });
+    return this.kirimObjek('POST', jalur`/tongkrongan/${id}/ajak-main`, jumlahTerkirim, { lapakId });
   }
 
   async keluarkanAnggota(id: string, userId: string): Promise<unknown> {
@@ -70,15 +70,15 @@ export class ApiTongkrongan extends ApiGeng {
   }
 
   async papanTeman(): Promise<Papan> {
-    return this._objek('GET', '/papan/teman', Papan.fromJson);
+    return this.kirimObjek('GET', '/papan/teman', Papan.fromJson);
   }
 
   async papanTongkrongan(id: string): Promise<Papan> {
-    return this._objek('GET', jalur`/papan/tongkrongan/${id}`, Papan.fromJson);
+    return this.kirimObjek('GET', jalur`/papan/tongkrongan/${id}`, Papan.fromJson);
   }
 
   /** The user's titles. */
   async gelarSaya(): Promise<string[]> {
-    return this._objek('GET', '/papan/gelar', (m) => daftarTeks(m, 'gelar'));
+    return this.kirimObjek('GET', '/papan/gelar', (m) => daftarTeks(m, 'gelar'));
   }
 }

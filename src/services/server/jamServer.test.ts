@@ -5,8 +5,9 @@ import { bacaTanggalHttp } from './tanggalHttp';
 const T = Date.UTC(2026, 11, 21, 8, 49, 0, 0);
 const SERVER = Date.UTC(1994, 10, 6, 8, 49, 37);
 
+let jam: JamServer;
 beforeEach(() => {
-  JamServer.selisih = 0;
+  jam = new JamServer();
 });
 
 describe('JamServer.catat', () => {
@@ -16,13 +17,13 @@ describe('JamServer.catat', () => {
     ['RFC 850', 'Sunday, 06-Nov-94 08:49:37 GMT'],
     ['asctime', 'Sun Nov  6 08:49:37 1994'],
   ])('%s: offset = server second + 500 ms − midpoint of send and receive', (_nama, header) => {
-    JamServer.catat(header, new Date(T), new Date(T + 200));
-    expect(JamServer.selisih).toBe(SERVER + 500 - (T + 100));
+    jam.catat(header, new Date(T), new Date(T + 200));
+    expect(jam.selisih).toBe(SERVER + 500 - (T + 100));
   });
 
   it('halves the round trip to the microsecond', () => {
-    JamServer.catat('Sun, 06 Nov 1994 08:49:37 GMT', new Date(T), new Date(T + 1));
-    expect(JamServer.selisih).toBe(SERVER + 500 - (T + 0.5));
+    jam.catat('Sun, 06 Nov 1994 08:49:37 GMT', new Date(T), new Date(T + 1));
+    expect(jam.selisih).toBe(SERVER + 500 - (T + 0.5));
   });
 
   it.each([
@@ -35,15 +36,15 @@ describe('JamServer.catat', () => {
     ['an ISO time', '1994-11-06T08:49:37Z'],
     ['a short year in the new form', 'Sun, 06 Nov 94 08:49:37 GMT'],
   ])('%s leaves the offset as it was', (_nama, header) => {
-    JamServer.selisih = 1234;
-    JamServer.catat(header, new Date(T), new Date(T + 200));
-    expect(JamServer.selisih).toBe(1234);
+    jam.selisih = 1234;
+    jam.catat(header, new Date(T), new Date(T + 200));
+    expect(jam.selisih).toBe(1234);
   });
 
   it('the last reply to arrive wins', () => {
-    JamServer.catat('Sun, 06 Nov 1994 08:49:37 GMT', new Date(T), new Date(T + 200)); // B
-    JamServer.catat('Mon, 21 Dec 2026 08:49:10 GMT', new Date(T), new Date(T + 200)); // A
-    expect(JamServer.selisih).toBe(10_000 + 500 - 100);
+    jam.catat('Sun, 06 Nov 1994 08:49:37 GMT', new Date(T), new Date(T + 200)); // B
+    jam.catat('Mon, 21 Dec 2026 08:49:10 GMT', new Date(T), new Date(T + 200)); // A
+    expect(jam.selisih).toBe(10_000 + 500 - 100);
   });
 });
 
@@ -55,9 +56,9 @@ describe('JamServer.sekarang', () => {
   afterEach(() => vi.useRealTimers());
 
   it('is the device time before any reply and the corrected time after one', () => {
-    expect(JamServer.sekarang.getTime()).toBe(T);
-    JamServer.catat('Mon, 21 Dec 2026 08:50:00 GMT', new Date(T), new Date(T));
-    expect(JamServer.sekarang.getTime()).toBe(T + 60_500);
+    expect(jam.sekarang.getTime()).toBe(T);
+    jam.catat('Mon, 21 Dec 2026 08:50:00 GMT', new Date(T), new Date(T));
+    expect(jam.sekarang.getTime()).toBe(T + 60_500);
   });
 });
 

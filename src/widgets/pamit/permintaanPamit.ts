@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import type { Rute } from '../../core/navigasi/rute';
-import { JamServer } from '../../services/server/jamServer';
+import { jamServer } from '../../services/server/jamServer';
 import { DialogStiker } from '../kit/dialogStiker';
 import { TombolStiker, VarianTombol } from '../kit/tombolStiker';
 
@@ -29,7 +29,7 @@ export async function tampilkanPermintaanPamit(
   konteks: Navigator | null | undefined,
   penjawab: PenjawabPamit,
   pamit: PermintaanPamit,
-  jam: () => Date = () => JamServer.sekarang,
+  jam: () => Date = () => jamServer.sekarang,
 ): Promise<void> {
   if (!konteks?.terpasang) return;
   // Already expired: nothing left to answer.
