@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { GalatHalaman, PengaitHalaman } from '../../platform/pengaitHalaman';
-import { Diag, diagAktifUntuk, jamLokal, potongHuruf } from './diag';
+import { Diagnostik, diagAktifUntuk, jamLokal, potongHuruf } from './diag';
 import { DiagNavigasi } from './diagNavigasi';
 
 class PengaitUji implements PengaitHalaman {
@@ -21,7 +21,8 @@ function sesiUji() {
 
 let pengait: PengaitUji;
 beforeEach(() => (pengait = new PengaitUji()));
-afterEach(() => Diag._ulangUntukUji('https://api.kavuro.id', new PengaitUji()));
+// Each test makes the recorder of the build it plays.
+let Diag = new Diagnostik('https://api.kavuro.id', new PengaitUji());
 
 describe('the switch', () => {
   it.each([
@@ -37,11 +38,11 @@ describe('the switch', () => {
 
 describe('on the production address', () => {
   it('installs no hook, counts no frame and sends nothing', () => {
-    Diag._ulangUntukUji('https://api.kavuro.id', pengait);
+    Diag = new Diagnostik('https://api.kavuro.id', pengait);
     const sesi = sesiUji();
     Diag.pasang(sesi);
     Diag.catat('detak', { frame: 1 });
-    new DiagNavigasi().didPush({ nama: 'lapak' }, null);
+    new DiagNavigasi(Diag).didPush({ nama: 'lapak' }, null);
     expect(Diag.aktif).toBe(false);
     expect(Diag.sesi).toBe(sesi);
     expect([pengait.galat.length, pengait.frame.length, Diag.jumlahFrame]).toEqual([0, 0, 0]);
@@ -50,7 +51,7 @@ describe('on the production address', () => {
 });
 
 describe('on a local address', () => {
-  beforeEach(() => Diag._ulangUntukUji('http://192.168.1.20:4310', pengait));
+  beforeEach(() => (Diag = new Diagnostik('http://192.168.1.20:4310', pengait)));
 
   it('installs the hooks once and counts frames', () => {
     Diag.pasang(sesiUji());
@@ -88,7 +89,7 @@ describe('on a local address', () => {
     class RuteHalaman {
       readonly nama = null;
     }
-    const nav = new DiagNavigasi();
+    const nav = new DiagNavigasi(Diag);
     nav.didPush({ nama: 'beranda' }, null);
     nav.didPush(new RuteHalaman(), { nama: 'beranda' });
     nav.didPop(new RuteHalaman(), { nama: 'beranda' });

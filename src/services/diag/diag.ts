@@ -47,27 +47,34 @@ export function jamLokal(d: Date): string {
   );
 }
 
-export class Diag {
-  static sesi: SesiDiag | null = null;
-  static jumlahFrame = 0;
-  static terpasang = false;
-  private static _aktif = diagAktifUntuk(SERVER_BAWAAN);
-  private static _pengait: PengaitHalaman = pengaitHalaman;
+/** The recorder of one build: it records only when the build's server address allows it. */
+export class Diagnostik {
+  sesi: SesiDiag | null = null;
+  jumlahFrame = 0;
+  terpasang = false;
+  private readonly _aktif: boolean;
 
-  static get aktif(): boolean {
-    return Diag._aktif;
+  constructor(
+    alamat: string = SERVER_BAWAAN,
+    private readonly _pengait: PengaitHalaman = pengaitHalaman,
+  ) {
+    this._aktif = diagAktifUntuk(alamat);
+  }
+
+  get aktif(): boolean {
+    return this._aktif;
   }
 
   /** Remembers the session and installs the hooks once. */
-  static pasang(sesi: SesiDiag): void {
-    Diag.sesi = sesi;
-    if (!Diag._aktif || Diag.terpasang) return;
-    Diag.terpasang = true;
-    Diag._pengait.dengarFrame((jumlah) => {
-      Diag.jumlahFrame += jumlah;
+  pasang(sesi: SesiDiag): void {
+    this.sesi = sesi;
+    if (!this._aktif || this.terpasang) return;
+    this.terpasang = true;
+    this._pengait.dengarFrame((jumlah) => {
+      this.jumlahFrame += jumlah;
     });
-    Diag._pengait.dengarGalat((galat: GalatHalaman) => {
-      Diag.catat('galat', {
+    this._pengait.dengarGalat((galat: GalatHalaman) => {
+      this.catat('galat', {
         pesan: potongHuruf(galat.pesan, PANJANG_PESAN),
         jejak: galat.jejak.slice(0, PANJANG_JEJAK_GALAT),
       });
@@ -75,29 +82,26 @@ export class Diag {
   }
 
   /** Records one event; never fails, never waits. */
-  static catat(jenis: string, data: Record<string, unknown> = {}): void {
-    if (!Diag._aktif || Diag.sesi === null) return;
+  catat(jenis: string, data: Record<string, unknown> = {}): void {
+    if (!this._aktif || this.sesi === null) return;
     try {
       const rekaman: Record<string, unknown> = { jenis, jam: jamLokal(new Date()) };
       for (const [k, v] of Object.entries(data)) if (k !== 'jenis' && k !== 'jam') rekaman[k] = v;
-      Diag.sesi.api.catatDiag(rekaman).catch(() => {});
+      this.sesi.api.catatDiag(rekaman).catch(() => {});
     } catch {
       // a lost record is not retried
     }
   }
 
   /** The current stack trace, at most 1900 characters. */
-  static jejak(): string {
+  jejak(): string {
     // Without the "Error" line the stack text starts at the caller.
     return (new Error().stack ?? '').replace(/^Error[^\n]*\n/, '').slice(0, PANJANG_JEJAK);
   }
-
-  /** Tests only: starts again as a build with this built-in address and these hooks. */
-  static _ulangUntukUji(alamat: string, pengait: PengaitHalaman): void {
-    Diag.sesi = null;
-    Diag.jumlahFrame = 0;
-    Diag.terpasang = false;
-    Diag._aktif = diagAktifUntuk(alamat);
-    Diag._pengait = pengait;
-  }
 }
+
+/**
+ * The app's one recorder, for the build's own server address: any part records with
+ * `Diag.catat(...)`. A test makes its own `Diagnostik` with the address and hooks it needs.
+ */
+export const Diag = new Diagnostik();

@@ -1,6 +1,6 @@
 /** The navigator observer that records every page pushed and popped as a "nav" diagnostics record. */
 import type { PengamatNavigator } from '../../core/navigasi/navigator';
-import { Diag } from './diag';
+import { Diag, type Diagnostik } from './diag';
 
 /** A route as the navigator gives it; unnamed routes are told by their class. */
 export interface RuteDiag {
@@ -14,6 +14,8 @@ export function namaRute(rute: RuteDiag | null | undefined): string {
 }
 
 export class DiagNavigasi implements PengamatNavigator {
+  constructor(private readonly _diag: Diagnostik = Diag) {}
+
   didPush(rute: RuteDiag, sebelumnya: RuteDiag | null): void {
     this._catat('push', rute, sebelumnya);
   }
@@ -28,7 +30,7 @@ export class DiagNavigasi implements PengamatNavigator {
   didReplace(_baru: RuteDiag, _lama: RuteDiag): void {}
 
   private _catat(aksi: 'push' | 'pop', rute: RuteDiag, lain: RuteDiag | null): void {
-    if (!Diag.aktif) return;
-    Diag.catat('nav', { aksi, rute: namaRute(rute), lain: namaRute(lain), jejak: Diag.jejak() });
+    if (!this._diag.aktif) return;
+    this._diag.catat('nav', { aksi, rute: namaRute(rute), lain: namaRute(lain), jejak: this._diag.jejak() });
   }
 }
