@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { GalatHalaman, PengaitHalaman } from '../../platform/pengaitHalaman';
-import { Diagnostik, diagAktifUntuk, jamLokal, potongHuruf } from './diag';
+import { Diag, diagAktifUntuk, jamLokal, potongHuruf } from './diag';
+import { ulangDiag } from '../../uji/diag';
 import { DiagNavigasi } from './diagNavigasi';
 
 class PengaitUji implements PengaitHalaman {
@@ -21,8 +22,7 @@ function sesiUji() {
 
 let pengait: PengaitUji;
 beforeEach(() => (pengait = new PengaitUji()));
-// Each test makes the recorder of the build it plays.
-let Diag = new Diagnostik('https://api.kavuro.id', new PengaitUji());
+afterEach(() => ulangDiag('https://api.kavuro.id', new PengaitUji()));
 
 describe('the switch', () => {
   it.each([
@@ -38,11 +38,11 @@ describe('the switch', () => {
 
 describe('on the production address', () => {
   it('installs no hook, counts no frame and sends nothing', () => {
-    Diag = new Diagnostik('https://api.kavuro.id', pengait);
+    ulangDiag('https://api.kavuro.id', pengait);
     const sesi = sesiUji();
     Diag.pasang(sesi);
     Diag.catat('detak', { frame: 1 });
-    new DiagNavigasi(Diag).didPush({ nama: 'lapak' }, null);
+    new DiagNavigasi().didPush({ nama: 'lapak' }, null);
     expect(Diag.aktif).toBe(false);
     expect(Diag.sesi).toBe(sesi);
     expect([pengait.galat.length, pengait.frame.length, Diag.jumlahFrame]).toEqual([0, 0, 0]);
@@ -51,7 +51,7 @@ describe('on the production address', () => {
 });
 
 describe('on a local address', () => {
-  beforeEach(() => (Diag = new Diagnostik('http://192.168.1.20:4310', pengait)));
+  beforeEach(() => ulangDiag('http://192.168.1.20:4310', pengait));
 
   it('installs the hooks once and counts frames', () => {
     Diag.pasang(sesiUji());
@@ -89,7 +89,7 @@ describe('on a local address', () => {
     class RuteHalaman {
       readonly nama = null;
     }
-    const nav = new DiagNavigasi(Diag);
+    const nav = new DiagNavigasi();
     nav.didPush({ nama: 'beranda' }, null);
     nav.didPush(new RuteHalaman(), { nama: 'beranda' });
     nav.didPop(new RuteHalaman(), { nama: 'beranda' });

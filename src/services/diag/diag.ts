@@ -102,6 +102,6 @@ export class Diagnostik {
 
 /**
  * The app's one recorder, for the build's own server address: any part records with
- * `Diag.catat(...)`. A test makes its own `Diagnostik` with the address and hooks it needs.
+ * `Diag.catat(...)`. Tests set it up as another build's through their own support.
  */
 export const Diag = new Diagnostik();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/json/json';
 import { mejaMesh, pakaiMeshPalsu, RealtimePalsu, RendererPalsu, tenang, type PcMeshPalsu } from '../../uji/meshPalsu';
 import { Diag } from '../diag/diag';
+import { ulangDiag } from '../../uji/diag';
 import { MAKS_KANDIDAT } from './meshSinyal';
 import { RtcMesh, StatusP2p } from './rtcMesh';
 
@@ -334,10 +335,10 @@ describe('connection states and closing', () => {
 
 describe('diagnostic records', () => {
   const pengait = { dengarGalat: () => {}, dengarFrame: () => {} };
-  afterEach(() => Diag._ulangUntukUji('https://api.kavuro.id', pengait));
+  afterEach(() => ulangDiag('https://api.kavuro.id', pengait));
 
   it('a failed queued operation is recorded as "rtc_galat" and the queue goes on', async () => {
-    Diag._ulangUntukUji('http://localhost:4300', pengait);
+    ulangDiag('http://localhost:4300', pengait);
     const catatan: Record<string, unknown>[] = [];
     Diag.pasang({ api: { catatDiag: async (r) => void catatan.push(r) } });
     const { rt } = await satu('b', ['a']);

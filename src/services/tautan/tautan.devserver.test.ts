@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { mulaiDevServer, type DevServer } from '../../../devserver/server';
 import type { PapanKlip } from '../../platform/papanKlip';
 import type { PengaitHalaman } from '../../platform/pengaitHalaman';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
 import { PushTiruan } from '../../platform/push';
 import { Api } from '../server/api';
-import { Diagnostik } from '../diag/diag';
+import { Diag } from '../diag/diag';
+import { ulangDiag } from '../../uji/diag';
 import { PushKlien } from '../push/pushKlien';
 import { SumberInstall } from './sumberInstall';
 import { TautanAjak } from './tautanAjak';
@@ -25,6 +26,7 @@ const klip = (teks: string | null): PapanKlip => ({
 const tanpaTautan = { dengar: () => () => {} };
 
 describe('invite links, push and diagnostics against the stand-in server', () => {
+  afterEach(() => ulangDiag('https://api.kavuro.id', { dengarGalat() {}, dengarFrame() {} }));
 
   it('finds the first invitation in the clipboard, then reports the install source once', async () => {
     server.dunia.konfigurasiTautan = { nyala: true, bacaClipboard: true };
@@ -57,10 +59,10 @@ describe('invite links, push and diagnostics against the stand-in server', () =>
     const sesi = { api: new Api(server.url, token) };
     const sebelum = server.dunia.diag.length;
 
-    let Diag = new Diagnostik('https://api.kavuro.id', pengait);
+    ulangDiag('https://api.kavuro.id', pengait);
     Diag.pasang(sesi);
     Diag.catat('detak', { frame: 1 });
-    Diag = new Diagnostik('http://localhost:4310', pengait);
+    ulangDiag('http://localhost:4310', pengait);
     Diag.pasang(sesi);
     Diag.catat('detak', { frame: 2 });
     await expect.poll(() => server.dunia.diag.length).toBe(sebelum + 1);
