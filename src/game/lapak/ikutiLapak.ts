@@ -21,7 +21,7 @@ export function ikutiLapak(s: LapakSesi): void {
   s.langgananPenonton = dengar(r.penonton, (p) => {
     if (!diSini(p.lapakId)) return;
     s.penonton = p.penonton;
-    s._kabari();
+    s.beriTahu();
   });
   s.langgananSawer = dengar(r.sawer, (m) => {
     if (diSini(m.lapakId)) s.aliranSawer.kirim(m);
@@ -30,7 +30,7 @@ export function ikutiLapak(s: LapakSesi): void {
     // Only the host answers seat requests; a request for a seat the lapak does not have is dropped.
     if (!diSini(m.lapakId) || !s.isHost || !s.lapak.kursi.some((k) => k.index === m.idx)) return;
     s.permintaanKursi = [...s.permintaanKursi.filter((p) => p.idx !== m.idx), m];
-    s._kabari();
+    s.beriTahu();
   });
   s.langgananKursiHasil = dengar(r.kursiHasil, (h) => {
     if (!diSini(h.lapakId)) return;
@@ -44,19 +44,19 @@ export function ikutiLapak(s: LapakSesi): void {
     } else {
       s.pesanKursi = h.alasan ?? PESAN_KURSI_DITOLAK;
     }
-    s._kabari();
+    s.beriTahu();
   });
   s.langgananDiajak = dengar(r.diajakDuduk, (d) => {
     if (!diSini(d.lapakId) || !s.sebagaiPenonton) return;
     s.diajakOleh = d.dari;
-    s._kabari();
+    s.beriTahu();
   });
   s.langgananUpdate = dengar(r.lapakUpdate, (l) => {
     if (!diSini(l.id)) return;
     s.lapak = l;
     s._segarkanInfoPemain();
     s.jalur?.perbaruiPeer(s._manusiaLain).catch((e: unknown) => console.debug('[lapak] peer gagal', e));
-    s._kabari();
+    s.beriTahu();
   });
   s.langgananSambung = dengar(r.tersambung, (ada) => {
     if (ada && s.lapak.status !== 'selesai') void sambungLagi(s);

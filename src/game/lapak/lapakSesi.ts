@@ -383,7 +383,7 @@ export class LapakSesi extends Notifier {
   }
 
   /** Notifies the listeners; for the room's event handlers beside the class. */
-  _kabari(): void {
+  beriTahu(): void {
     this.kabari();
   }
 

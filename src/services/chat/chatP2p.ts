@@ -211,7 +211,7 @@ export class ChatP2p extends TautanChat {
   berhenti(): void {
     for (const l of [this.langgananSinyal, this.langgananOnline, this.langgananSambung]) l?.();
     this.langgananSinyal = this.langgananOnline = this.langgananSambung = null;
-    this._tutupSemua();
+    this.tutupSemua();
   }
 
   override dispose(): void {

@@ -266,7 +266,7 @@ export abstract class TautanChat extends Notifier {
   }
 
   /** Closes every link and forgets its status. */
-  protected _tutupSemua(): void {
+  protected tutupSemua(): void {
     const semua = new Set([...this.koneksi.keys(), ...this.kanal.keys(), ...this.timer.keys(), ...this.status.keys()]);
     for (const id of semua) this._tutup(id);
   }

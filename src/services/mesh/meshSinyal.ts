@@ -108,11 +108,11 @@ export abstract class MeshSinyal extends Notifier {
   ) {
     super();
     this.iceServers = saringIce(iceServers);
-    this.rendererLokal = this._kelas.buatRenderer();
+    this.rendererLokal = this.kelas.buatRenderer();
   }
 
   /** The class whose factories are in force (a test replaces them on `RtcMesh`). */
-  protected get _kelas(): typeof MeshSinyal {
+  protected get kelas(): typeof MeshSinyal {
     return this.constructor as typeof MeshSinyal;
   }
 
@@ -122,13 +122,13 @@ export abstract class MeshSinyal extends Notifier {
   /** A peer's connection has just come up. */
   protected abstract _peerTersambung(peer: string): void;
 
-  protected _kini(): number {
+  protected kini(): number {
     return Date.now();
   }
 
   /** The current time in microseconds, then a random number, both in base 36. */
   protected _sidBaru(): string {
-    return Math.trunc(this._kini() * 1000).toString(36) + Math.floor(this.acak() * 2 ** 30).toString(36);
+    return Math.trunc(this.kini() * 1000).toString(36) + Math.floor(this.acak() * 2 ** 30).toString(36);
   }
 
   protected _sayaPenawar(peer: string): boolean {
@@ -186,7 +186,7 @@ export abstract class MeshSinyal extends Notifier {
     for (const peer of peerIds) {
       if (peer === '' || peer === this.myId || this.statusPeer.has(peer) || bebas <= 0) continue;
       this.statusPeer.set(peer, StatusP2p.menghubungkan);
-      this.mulaiMenghubungkan.set(peer, this._kini());
+      this.mulaiMenghubungkan.set(peer, this.kini());
       bebas--;
       ditambah = true;
       try {
@@ -225,7 +225,7 @@ export abstract class MeshSinyal extends Notifier {
   }
 
   protected _buat(peer: string, sid: string): PeerKoneksi {
-    const pc = this._kelas.buatPc({ iceServers: this.iceServers, sdpSemantics: 'unified-plan' });
+    const pc = this.kelas.buatPc({ iceServers: this.iceServers, sdpSemantics: 'unified-plan' });
     if (this.sudahBerhenti) {
       pc.close();
       throw new Error('sudah berhenti');
@@ -267,7 +267,7 @@ export abstract class MeshSinyal extends Notifier {
   }
 
   protected _minta(peer: string, sid?: string): void {
-    this.mintaTerakhir.set(peer, this._kini());
+    this.mintaTerakhir.set(peer, this.kini());
     const data: JsonMap = { type: 'minta' };
     if (sid !== undefined) data.sid = sid;
     this.realtime.kirimSinyal(this.lapakId, peer, data);
@@ -377,7 +377,7 @@ export abstract class MeshSinyal extends Notifier {
 
   /** The answerer asks again for an offer where no connection is, or after one failed. */
   private _jaga(): void {
-    const kini = this._kini();
+    const kini = this.kini();
     for (const [peer, status] of this.statusPeer) {
       if (this._sayaPenawar(peer)) continue;
       const terakhir = this.mintaTerakhir.get(peer);
@@ -404,7 +404,7 @@ export abstract class MeshSinyal extends Notifier {
       this.statusPeer.set(peer, StatusP2p.gagal);
     } else {
       this.statusPeer.set(peer, StatusP2p.menghubungkan);
-      if (lama !== StatusP2p.menghubungkan) this.mulaiMenghubungkan.set(peer, this._kini());
+      if (lama !== StatusP2p.menghubungkan) this.mulaiMenghubungkan.set(peer, this.kini());
     }
     if (!this.dibuang) this.kabari();
   }
@@ -465,7 +465,7 @@ export abstract class MeshSinyal extends Notifier {
     if (this.timerPantau !== null) clearInterval(this.timerPantau);
     this.timerPantau = null;
     this.yangBicara.clear();
-    void this._kelas.suara().aturBicara(false);
+    void this.kelas.suara().aturBicara(false);
     Diag.catat('rtc_berhenti', { jejak: Diag.jejak() });
     this.langgananSinyal?.();
     this.langgananMode?.();

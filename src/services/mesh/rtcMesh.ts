@@ -73,7 +73,7 @@ export class RtcMesh extends MeshSinyal {
   private async _nyalakanSuara(video: boolean): Promise<string | null> {
     let stream: MediaStream;
     try {
-      stream = await this._kelas.ambilMedia({ audio: AUDIO, video: video ? VIDEO : false });
+      stream = await this.kelas.ambilMedia({ audio: AUDIO, video: video ? VIDEO : false });
     } catch (e) {
       console.debug('[mesh] mic ditolak', e);
       return video ? TEKS_MESH.micKameraDitolak : TEKS_MESH.micDitolak;
@@ -117,7 +117,7 @@ export class RtcMesh extends MeshSinyal {
   private async _nyalakanKamera(stream: MediaStream): Promise<string | null> {
     let tangkapan: MediaStream;
     try {
-      tangkapan = await this._kelas.ambilMedia({ audio: false, video: VIDEO });
+      tangkapan = await this.kelas.ambilMedia({ audio: false, video: VIDEO });
     } catch (e) {
       console.debug('[mesh] kamera ditolak', e);
       return TEKS_MESH.kameraDitolak;
@@ -196,7 +196,7 @@ export class RtcMesh extends MeshSinyal {
     if (e.track.kind === 'audio') {
       let pemutar = this.pemutarPeer.get(peer);
       if (!pemutar) {
-        pemutar = this._kelas.buatPemutarSuara();
+        pemutar = this.kelas.buatPemutarSuara();
         this.pemutarPeer.set(peer, pemutar);
       }
       pemutar.srcObject = stream;
@@ -206,7 +206,7 @@ export class RtcMesh extends MeshSinyal {
     if (e.track.kind !== 'video') return;
     let renderer = this.rendererPeer.get(peer);
     if (!renderer) {
-      const baru = this._kelas.buatRenderer();
+      const baru = this.kelas.buatRenderer();
       await baru.inisialisasi();
       if (this.koneksiPeer.get(peer) !== pc || this.sudahBerhenti || this.rendererPeer.has(peer)) {
         baru.dispose();
@@ -228,7 +228,7 @@ export class RtcMesh extends MeshSinyal {
     if (status === undefined) return StatusCek.mengecek;
     if (status === StatusP2p.gagal) return StatusCek.tidakBisa;
     const sejak = this.mulaiMenghubungkan.get(peer);
-    return sejak !== undefined && this._kini() - sejak > BATAS_CEK_MS ? StatusCek.tidakBisa : StatusCek.mengecek;
+    return sejak !== undefined && this.kini() - sejak > BATAS_CEK_MS ? StatusCek.tidakBisa : StatusCek.mengecek;
   }
 
   private _hitungCek(cek: StatusCek): number {
@@ -297,7 +297,7 @@ export class RtcMesh extends MeshSinyal {
   /** A second tap within 8 s while no peer is reachable lets voice start anyway. */
   bolehCobaTetap(): boolean {
     if (!this.semuaTidakBisa) return false;
-    const kini = this._kini();
+    const kini = this.kini();
     if (this.cobaTetapSejak !== null && kini - this.cobaTetapSejak < JEDA_COBA_TETAP_MS) {
       this.cobaTetapSejak = null;
       return true;
@@ -324,7 +324,7 @@ export class RtcMesh extends MeshSinyal {
       this.jejakCek = jejak;
       this.kabari();
     }
-    const kini = this._kini();
+    const kini = this.kini();
     if (this.pemberitahuan === null) {
       this.pemberitahuanSejak = null;
     } else {
@@ -350,14 +350,14 @@ export class RtcMesh extends MeshSinyal {
   private async _cekBicara(): Promise<void> {
     if (this.sedangCekBicara || this.sudahBerhenti) return;
     this.sedangCekBicara = true;
-    const kini = this._kini();
+    const kini = this.kini();
     try {
       for (const [peer, pc] of [...this.koneksiPeer]) {
         const laporan = await pc.getStats();
         laporan.forEach((nilai) => {
           if (!_adaSuara(nilai)) return;
-          if (nilai.type === 'inbound-rtp') this.terakhirBicara.set(peer, this._kini());
-          else if (nilai.type === 'media-source' && this.micNyala) this.terakhirBicara.set(this.myId, this._kini());
+          if (nilai.type === 'inbound-rtp') this.terakhirBicara.set(peer, this.kini());
+          else if (nilai.type === 'media-source' && this.micNyala) this.terakhirBicara.set(this.myId, this.kini());
         });
       }
       // A pass that ends after the stop must not turn the music down again.
@@ -368,7 +368,7 @@ export class RtcMesh extends MeshSinyal {
       if (sama) return;
       this.yangBicara.clear();
       for (const id of pembicara) this.yangBicara.add(id);
-      void this._kelas.suara().aturBicara(pembicara.size > 0);
+      void this.kelas.suara().aturBicara(pembicara.size > 0);
       if (!this.dibuang) this.kabari();
     } catch (e) {
       console.debug('[mesh] statistik gagal dibaca', e);

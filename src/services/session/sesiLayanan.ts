@@ -4,7 +4,7 @@
  * profile edits, seen flags, the last coin package, the lazily made clients and direct chat.
  * Background loads act only while a user is signed in and swallow their errors; operations a
  * screen calls for the user let the `ApiError` through. A reply is applied only to the account
- * it was asked for (see `_generasi`). `Session` adds the lifecycle on top.
+ * it was asked for (see `generasi`). `Session` adds the lifecycle on top.
  */
 import { Notifier } from '../../core/observable/notifier';
 import { Siaran, type Langganan } from '../../core/observable/siaran';
@@ -78,7 +78,7 @@ export abstract class SesiLayanan extends Notifier {
    * Bumped whenever the signed-in account changes (sign-in, sign-out): a reply asked for under
    * an older generation belongs to another account and is dropped instead of overwriting it.
    */
-  protected _generasi = 0;
+  protected generasi = 0;
 
   protected constructor(server: string, realtime: Realtime, bunyi: BunyiSesi | undefined) {
     super();
@@ -94,8 +94,8 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   /** True while the account of generation `g` is still the signed-in one. */
-  protected _masihAkun(g: number): boolean {
-    return g === this._generasi && this._adaAkun;
+  protected masihAkun(g: number): boolean {
+    return g === this.generasi && this._adaAkun;
   }
 
   get colekan(): Siaran<Colekan> {
@@ -111,7 +111,7 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   /** The realtime handlers, installed once by `init` for the whole run. */
-  protected _pasangRealtime(): void {
+  protected pasangRealtime(): void {
     const r = this.realtime;
     r.gengOnline.dengar((g) => {
       // A new set, so that a view reading presence as a slice sees that it changed.
@@ -139,11 +139,11 @@ export abstract class SesiLayanan extends Notifier {
   // signed in: applying it would bring back what signing out cleared, or show another's data.
 
   async muatGeng(): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     try {
       const geng = await this.api.geng();
-      if (!this._masihAkun(g)) return;
+      if (!this.masihAkun(g)) return;
       this.geng = geng;
       this.online = new Set(this.geng.filter((a) => a.online).map((a) => a.user.id));
       this.realtime.intip('geng', this.geng.flatMap((a) => (a.lapak ? [a.lapak.lapakId] : [])));
@@ -167,11 +167,11 @@ export abstract class SesiLayanan extends Notifier {
   // Inbox.
 
   async muatKotak(): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     try {
       const { item, lencana } = await this.api.kotakMasuk();
-      if (!this._masihAkun(g)) return;
+      if (!this.masihAkun(g)) return;
       if (this.kotakDimuat) {
         const lama = new Set(this.kotak.map((k) => k.id));
         if (item.some((k) => k.jenis === 'diampuni' && !k.dibaca && !lama.has(k.id))) this._bunyiDiampuni();
@@ -220,11 +220,11 @@ export abstract class SesiLayanan extends Notifier {
   // Daily reward and coins.
 
   async klaimHarian(): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     try {
       const { dapat, koin, mode } = await this.api.klaimHarian();
-      if (!this._masihAkun(g)) return;
+      if (!this.masihAkun(g)) return;
       if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
       if (dapat > 0) this._hadiahHarian.kirim(dapat);
       if (mode !== this.modeKoin) {
@@ -238,11 +238,11 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   async muatAturanKoin(): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     try {
       const aturan = await this.api.aturanKoin();
-      if (!this._masihAkun(g)) return;
+      if (!this.masihAkun(g)) return;
       this.aturanKoin = aturan;
       this.kabari();
     } catch {
@@ -262,10 +262,10 @@ export abstract class SesiLayanan extends Notifier {
   // The user.
 
   async muatUlang(): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     const user = await this.api.me();
-    if (!this._masihAkun(g)) return;
+    if (!this.masihAkun(g)) return;
     this.user = user;
     this.kabari();
   }
@@ -277,10 +277,10 @@ export abstract class SesiLayanan extends Notifier {
   }
 
   private async _ganti(minta: () => Promise<User>): Promise<void> {
-    const g = this._generasi;
+    const g = this.generasi;
     if (!this._adaAkun) return;
     const user = await minta();
-    if (!this._masihAkun(g)) return;
+    if (!this.masihAkun(g)) return;
     this.user = user;
     this.kabari();
   }
@@ -301,16 +301,16 @@ export abstract class SesiLayanan extends Notifier {
   async pakaiAksesori(slot: string, id: string | null): Promise<void> {
     const lama = this.user;
     if (!lama || !this._adaAkun) return;
-    const g = this._generasi;
+    const g = this.generasi;
     this.user = lama.copyWith({ tampang: lama.tampang.pakai(slot, id) });
     this.kabari();
     try {
       const baru = await this.api.pakaiAksesori(slot, id);
-      if (!this._masihAkun(g)) return;
+      if (!this.masihAkun(g)) return;
       this.user = baru;
       this.kabari();
     } catch (e) {
-      if (this._masihAkun(g)) {
+      if (this.masihAkun(g)) {
         this.user = lama;
         this.kabari();
       }

@@ -94,7 +94,7 @@ export class Session extends SesiLayanan {
     this.api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
     Diag.pasang(this);
     void this.tautanAjak.mulai(this._prefs, hostServer(this.server));
-    this._pasangRealtime();
+    this.pasangRealtime();
 
     if (await this._muatUserTersimpan()) this._jadiSiap();
     else this._tungguCobaLagi();
@@ -231,7 +231,7 @@ export class Session extends SesiLayanan {
       await this._pulihkanServerToken(lama.serverToken);
       throw new ApiError('simpan_gagal', PESAN_SIMPAN_GAGAL);
     }
-    this._generasi++;
+    this.generasi++;
     this._mulaiTerhubung();
     this.kabari();
   }
@@ -247,12 +247,12 @@ export class Session extends SesiLayanan {
   }
 
   async hubungkanGoogle(): Promise<boolean> {
-    const g = this._generasi;
+    const g = this.generasi;
     const idToken = await this.google.ambilIdToken();
     if (idToken === null) return false;
     const user = await this.api.hubungkanGoogle(idToken);
     // Linked on the server either way; the reply only updates the account that asked.
-    if (this._masihAkun(g)) {
+    if (this.masihAkun(g)) {
       this.user = user;
       this.kabari();
     }
@@ -260,7 +260,7 @@ export class Session extends SesiLayanan {
   }
 
   async keluar(): Promise<void> {
-    this._generasi++;
+    this.generasi++;
     if (this.token) {
       try {
         await this.push.lepas();
