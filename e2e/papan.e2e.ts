@@ -139,3 +139,35 @@ test('halma: a tap on an own marble selects it and a tap on a destination moves 
   await expect.poll(() => baca(page, (m) => m.nomorAnimasi as number)).toBeGreaterThan(sebelum);
   expect(galat).toEqual([]);
 });
+
+test('gaple: a tile that fits both ends waits for the end buttons, and the chosen end lays it there', async ({ page }) => {
+  const galat = await buka(page, 'game=gaple&tunggu=1');
+  // The chain (2,4)(4,5) shows the ends 2 and 5; the user holds (2,5), which fits both, and (0,0).
+  await page.evaluate(`(() => {
+    const { meja, mulai } = window.__kavuro.papan;
+    mulai();
+    const j = meja.state.toJson();
+    j.rantai = [[15, 2, 4], [23, 4, 5]];
+    j.jumlahKiri = 0;
+    j.tangan = j.tangan.map((t, i) => (i === 0 ? [0, 16] : t.filter((k) => k !== 0 && k !== 15 && k !== 16 && k !== 23)));
+    j.giliran = 0;
+    meja.mulaiDengan(meja.stateDariJson(j));
+  })()`);
+  await page.getByTestId('ubin-16').click();
+  await expect(page.getByRole('button', { name: '◀ Ujung 2' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ujung 5 ▶' })).toBeVisible();
+  expect(await baca(page, (m) => m.kartuDipilih)).toBe(16);
+  await page.getByRole('button', { name: '◀ Ujung 2' }).click();
+  await expect.poll(() => baca(page, (m) => (m.state as { rantai: { kartu: number; kiri: number }[] }).rantai[0])).toEqual({ kartu: 16, kiri: 5, kanan: 2 });
+  await expect(page.getByRole('button', { name: '◀ Ujung 2' })).toHaveCount(0);
+  expect(galat).toEqual([]);
+});
+
+test('cangkulan: on the user\'s turn a tap on a playable card plays it onto the table', async ({ page }) => {
+  const galat = await buka(page, 'game=cangkulan');
+  await expect.poll(() => baca(page, (m) => m.giliranSaya && !m.animasi), { timeout: 20_000 }).toBe(true);
+  const k = await baca(page, (m) => (m.kartuBisa as number[])[0]);
+  await page.getByTestId(`kartu-${k}`).click();
+  await expect.poll(async () => (await baca(page, (m) => m.kartuSaya as number[])).includes(k as number)).toBe(false);
+  expect(galat).toEqual([]);
+});

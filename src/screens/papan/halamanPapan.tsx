@@ -17,8 +17,8 @@ const LAYAR: Record<GamePapan, () => Promise<{ default: Layar }>> = {
   ludo: () => import('../game/ludo/mainLudoScreen').then((m) => ({ default: m.MainLudoScreen as Layar })),
   ular_tangga: () => import('../game/ular/mainUlarScreen').then((m) => ({ default: m.MainUlarScreen as Layar })),
   halma: () => import('../game/halma/mainHalmaScreen').then((m) => ({ default: m.MainHalmaScreen as Layar })),
-  gaple: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
-  cangkulan: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
+  gaple: () => import('../game/gaple/mainGapleScreen').then((m) => ({ default: m.MainGapleScreen as Layar })),
+  cangkulan: () => import('../game/cangkulan/mainCangkulanScreen').then((m) => ({ default: m.MainCangkulanScreen as Layar })),
 };
 
 function bacaGame(): GamePapan {

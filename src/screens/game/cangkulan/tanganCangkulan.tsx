@@ -1,0 +1,53 @@
+/** `_Tangan` of cangkulan: the fanned hand, playable cards raised and lit, with the draw or pass button above. */
+import type { CangkulanController } from '../../../game/controller/cangkulanController';
+import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
+import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
+import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
+
+/** The step between cards: none for one card, else min(54, (W - 82) / (n - 1)). */
+export function langkahKartu(W: number, n: number): number {
+  return n <= 1 ? 0 : Math.min(54, (W - 82) / (n - 1));
+}
+
+export function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanController; lebarLayar: number }) {
+  const s = meja.state;
+  const tangan = meja.kartuSaya;
+  const bisa = new Set(meja.kartuBisa);
+  const step = langkahKartu(lebarLayar, tangan.length);
+  const paksa = meja.bisaCangkul || meja.bisaLewat;
+  return (
+    <div style={{ height: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {s !== null && meja.bisaCangkul && (
+        <div style={{ marginBottom: 8 }}>
+          <TombolStiker
+            label={`Cangkul! Nggak punya ${s.bungaTrik === null ? '' : SIMBOL_BUNGA[s.bungaTrik]} · sisa ${s.tumpukan.length}`}
+            tinggi={40}
+            varian={VarianTombol.amber}
+            padaKetuk={() => meja.cangkul()}
+          />
+        </div>
+      )}
+      {s !== null && !meja.bisaCangkul && meja.bisaLewat && (
+        <div style={{ marginBottom: 8 }}>
+          <TombolStiker label="Lewat, tumpukan habis" tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
+        </div>
+      )}
+      <div style={{ position: 'relative', width: tangan.length === 0 ? 0 : (tangan.length - 1) * step + 50, height: 85 }}>
+        {tangan.map((k, j) => {
+          const main = bisa.has(k);
+          return (
+            <button
+              key={`h${k}`}
+              type="button"
+              data-testid={`kartu-${k}`}
+              onClick={() => meja.ketukKartu(k)}
+              style={{ position: 'absolute', left: j * step, top: main ? 0 : 12, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'left 220ms, top 220ms' }}
+            >
+              <KartuRemi kartu={k} lebar={50} sorot={main} redup={meja.giliranSaya && !main && !paksa} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

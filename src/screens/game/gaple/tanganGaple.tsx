@@ -1,0 +1,51 @@
+/** `_Tangan` of gaple: the user's rack of upright tiles, the playable ones lifted, with the pass or the two end buttons above. */
+import type { GapleController } from '../../../game/controller/gapleController';
+import { Domino } from '../../../game/domino/domino';
+import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
+import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
+
+/** The tile's short side: (W - 40) / max(n, 5) / 1.25, held within 20 to 30. */
+export function sisiUbinTangan(W: number, n: number): number {
+  return Math.min(30, Math.max(20, (W - 40) / Math.max(n, 5) / 1.25));
+}
+
+export function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebarLayar: number }) {
+  const s = meja.state;
+  const tangan = meja.kartuSaya;
+  const bisa = new Set(meja.kartuBisa);
+  const sisi = sisiUbinTangan(lebarLayar, tangan.length);
+  const dipilih = meja.kartuDipilih;
+  return (
+    <div style={{ height: 132, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+      {s !== null && dipilih === null && meja.bisaLewat && (
+        <div style={{ marginBottom: 6 }}>
+          <TombolStiker label={`Lewat, nggak punya ${s.ujungKiri ?? '-'} / ${s.ujungKanan ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
+        </div>
+      )}
+      {s !== null && dipilih !== null && (
+        <div style={{ display: 'flex', gap: 10, marginBottom: 6 }}>
+          <TombolStiker label={`◀ Ujung ${s.ujungKiri ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(0)} />
+          <TombolStiker label={`Ujung ${s.ujungKanan ?? '-'} ▶`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(1)} />
+        </div>
+      )}
+      <div style={{ height: 2 * sisi + 18, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+        {tangan.map((k) => {
+          const [a, b] = Domino.semua[k] ?? [0, 0];
+          const main = bisa.has(k);
+          return (
+            <button
+              key={k}
+              type="button"
+              data-testid={`ubin-${k}`}
+              aria-label={`Kartu ${a} ${b}`}
+              onClick={() => meja.ketukKartu(k)}
+              style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: `translateY(${main ? -0.24 * sisi : 0}px)`, transition: 'transform 180ms' }}
+            >
+              <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={meja.giliranSaya && !main} lebar={sisi} />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+/** An opponent's seat at the card and domino tables: the face in the spotlight, the name pill, his face-down cards, his quip. */
+import type { ReactNode } from 'react';
+import { KavuroType } from '../../core/tema/kavuroType';
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { Gelembung } from '../../widgets/kit/gelembung';
+import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../widgets/papan/warnaKursi';
+import { celetukanDari, MukaMeja } from '../../widgets/panel/mukaMeja';
+import { SorotGiliran } from '../../widgets/panel/sorotGiliran';
+import type { Kursi } from './kursi';
+
+interface PropsKursiLawan {
+  meja: MejaController<StateMeja>;
+  i: number;
+  kursi: Kursi;
+  label: string;
+  teksPil: string;
+  redup: boolean;
+  /** The cards or tiles beside the face. */
+  kartu: ReactNode;
+  /** The left seat's name pill, when the game turns it sideways (gaple). */
+  pilMiring?: boolean;
+  /** Where the top seat's quip hangs below its corner. */
+  celetukAtas?: number;
+}
+
+export function KursiLawan({ meja, i, kursi, label, teksPil, redup, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
+  const s = meja.state;
+  const pm = s?.pemain[i];
+  if (s === null || pm === undefined) return null;
+  const giliran = !s.selesai && s.giliran === i;
+  const muka = (
+    <SorotGiliran
+      aktif={giliran}
+      kocok={false}
+      redup={redup}
+      warna={WARNA_KURSI[pm.warna] ?? WARNA_KURSI[2]}
+      miring={kursi === 'atas' ? 0.08 : -0.08}
+      ukuran={50}
+      isi={<MukaMeja meja={meja} userId={pm.userId} warna={pm.warna} ukuran={50} label={label} />}
+    />
+  );
+  const pil = (
+    <span
+      style={{
+        ...KavuroType.body(11, { weight: 800, color: giliran || pm.warna === 2 ? TINTA_CSS : '#FFFFFF' }),
+        background: giliran ? AMBER_CSS : cssKursi(pm.warna),
+        border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+        borderRadius: 99,
+        padding: '2px 8px',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        maxWidth: 124,
+        display: 'inline-block',
+      }}
+    >
+      {teksPil}
+    </span>
+  );
+  const celetuk = celetukanDari(meja, pm.userId);
+  const miring = pilMiring && kursi !== 'atas';
+  return (
+    <div data-testid={`lawan-${i}`} style={{ position: 'relative', display: 'flex', alignItems: kursi === 'atas' ? 'flex-start' : 'center', flexDirection: kursi === 'atas' ? 'row' : miring ? 'row' : 'column', gap: kursi === 'atas' ? 10 : miring ? 3 : 6 }}>
+      {kursi === 'atas' ? (
+        <>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 6, gap: 8 }}>
+            {muka}
+            {pil}
+          </div>
+          {kartu}
+        </>
+      ) : miring ? (
+        <>
+          {kursi === 'kiri' && <div style={{ writingMode: 'vertical-rl', transform: 'rotate(180deg)' }}>{pil}</div>}
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+            {muka}
+            {kartu}
+          </div>
+          {kursi === 'kanan' && <div style={{ writingMode: 'vertical-rl' }}>{pil}</div>}
+        </>
+      ) : (
+        <>
+          {muka}
+          {pil}
+          {kartu}
+        </>
+      )}
+      {celetuk !== null && (
+        <div
+          style={{
+            position: 'absolute',
+            width: 150,
+            display: 'flex',
+            justifyContent: kursi === 'kanan' ? 'flex-end' : 'flex-start',
+            pointerEvents: 'none',
+            zIndex: 6,
+            ...(kursi === 'kanan' ? { right: 0, top: -34 } : kursi === 'kiri' ? { left: 0, top: -34 } : { left: 60, top: celetukAtas }),
+          }}
+        >
+          <Gelembung teks={celetuk} ekorKanan={kursi === 'kanan'} miring={kursi === 'kanan' ? 0.04 : -0.04} />
+        </div>
+      )}
+    </div>
+  );
+}
