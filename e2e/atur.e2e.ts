@@ -192,3 +192,87 @@ test('signing out asks first: cancelling leaves every route, agreeing returns to
   expect(await rute(page)).toEqual(['beranda']);
   expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
 });
+
+/** Answers the next request of the kind with a refusal the app shows. */
+async function tolak(page: Page, metode: string, jalur: string, pesan: string): Promise<void> {
+  await page.route(`${SERVER}${jalur}`, async (route) => {
+    if (route.request().method() !== metode) return route.fallback();
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'server_error', pesan }) });
+  }, { times: 1 });
+}
+
+test('refusals: a notification switch keeps its new place, a privacy switch its old one, each with the banner', async ({ page, request }) => {
+  await bukaAtur(page, request);
+  await buka(page, 'Notifikasi', 'atur-notifikasi');
+  const pesan = page.getByRole('switch', { name: /^Pesan chat/ });
+  await tolak(page, 'PATCH', '/me/notifikasi', 'Server lagi capek.');
+  await pesan.click();
+  await expect(page.getByText('Server lagi capek')).toBeVisible();
+  await expect(pesan).not.toBeChecked();
+  await kembali(page, 'atur-notifikasi');
+  // the server never took it: the reload counts it on
+  await expect(barisUtama(page, 'Notifikasi')).toContainText('7 dari 7 nyala');
+
+  await buka(page, 'Privasi', 'atur-privasi');
+  const daftar = page.getByRole('switch', { name: /^Tampil di daftar warga/ });
+  await tolak(page, 'PATCH', '/me', 'Privasi belum bisa diubah.');
+  await daftar.click();
+  await expect(page.getByText('Privasi belum bisa diubah')).toBeVisible();
+  await expect(daftar).toBeChecked();
+});
+
+test('a refused feedback shows the server text in the sheet and can be sent again', async ({ page, request }) => {
+  await bukaAtur(page, request);
+  await buka(page, 'Bantuan', 'atur-bantuan');
+  await page.getByRole('button', { name: /^Kirim masukan/ }).click();
+  const sheet = page.getByTestId('sheet-masukan');
+  await sheet.getByRole('textbox').fill('Dadu macet terus');
+  await tolak(page, 'POST', '/me/masukan', 'Coba lagi bentar ya.');
+  await sheet.getByRole('button', { name: 'Kirim' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('Coba lagi bentar ya.');
+  await sheet.getByRole('button', { name: 'Kirim' }).click();
+  await expect(sheet).toHaveCount(0);
+  const semua = await (await request.get(`${SERVER}/__uji/laporan/masukan`)).json();
+  expect(semua.map((m: { data: { isi: string } }) => m.data.isi)).toEqual(['Dadu macet terus']);
+});
+
+test('linking Google runs the Google dialog and says so', async ({ page, request }) => {
+  await bukaAtur(page, request, { googleTerhubung: false, appleTerhubung: false });
+  await expect(barisUtama(page, 'Akun')).toContainText('Belum terhubung Google/Apple');
+  await buka(page, 'Akun', 'atur-akun');
+  await expect(page.getByTestId('atur-akun')).toContainText('Biar bisa masuk tanpa PIN dan akun aman kalau ganti HP.');
+  page.once('dialog', (d) => void d.accept('Sari'));
+  await page.getByRole('button', { name: 'Hubungkan' }).click();
+  await expect(page.getByRole('button', { name: 'Google terhubung. Lain kali bisa masuk pakai Google' })).toBeVisible();
+  await expect(page.getByTestId('atur-akun')).toContainText('Terhubung');
+  await expect(page.getByTestId('atur-akun')).toContainText('Bisa masuk dengan Google di HP mana pun.');
+  await kembali(page, 'atur-akun');
+  await expect(barisUtama(page, 'Akun')).toContainText('Google terhubung');
+});
+
+test('the city row saves the city through its sheet', async ({ page, request }) => {
+  await bukaAtur(page, request);
+  await buka(page, 'Tampang, suara, kota', 'atur-diri');
+  await page.getByRole('button', { name: /^Belum diisi/ }).click();
+  const sheet = page.getByTestId('sheet-kota');
+  await sheet.getByRole('textbox', { name: 'Nama kota' }).fill('  Medan ');
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Sip, lu dikenalin ke warga Medan')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Medan/ })).toContainText('Ketuk buat ganti');
+  await kembali(page, 'atur-diri');
+  await expect(barisUtama(page, 'Tampang, suara, kota')).toContainText('· Medan');
+});
+
+test('deleting the account asks, confirms with Google and returns to sign-in', async ({ page, request }) => {
+  await bukaAtur(page, request);
+  await page.getByRole('button', { name: 'Hapus akun' }).click();
+  const tanya = page.getByRole('dialog', { name: 'Hapus akun?' });
+  await tanya.getByRole('button', { name: 'Nggak jadi' }).click();
+  expect(await rute(page)).toEqual(['beranda', 'atur']);
+  await page.getByRole('button', { name: 'Hapus akun' }).click();
+  page.once('dialog', (d) => void d.accept('Sari'));
+  await tanya.getByRole('button', { name: 'Lanjut' }).click();
+  await expect(page.getByTestId('masuk')).toBeVisible();
+  expect(await rute(page)).toEqual(['beranda']);
+  expect((await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${token}` } })).status()).toBe(401);
+});
