@@ -42,6 +42,7 @@ export function AturBantuan() {
         <BarisAtur
           ikon={MessageCircle}
           warna={warnaPeran('amber')}
+          warnaIkon={warnaPeran('onAmber')}
           judul="Kirim masukan"
           ket="Ada masalah, saran, atau ide game baru"
           padaKetuk={() => void kirimMasukanSheet(navigator, session, masihTampil)}

@@ -48,7 +48,7 @@ export function AturDiri() {
     <HalamanAtur judul="Tampang, suara, kota" testId="atur-diri">
       <LabelAtur teks="Tampang" />
       <GrupAtur>
-        <BarisAtur ikon={Smile} warna={warnaPeran('amber')} judul="Ganti tampang dan nama" ket={user.nama} padaKetuk={() => void bukaBikinTampang(navigator)} />
+        <BarisAtur ikon={Smile} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} judul="Ganti tampang dan nama" ket={user.nama} padaKetuk={() => void bukaBikinTampang(navigator)} />
       </GrupAtur>
 
       <LabelAtur teks="Suara di game" />

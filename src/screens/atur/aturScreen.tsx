@@ -81,7 +81,7 @@ export function AturScreen() {
 
       <LabelAtur teks="Diri lu" />
       <GrupAtur>
-        <BarisAtur ikon={User} warna={warnaPeran('amber')} judul="Tampang, suara, kota" ket={ringkasanDiri(user)} padaKetuk={bukaSub('diri')} />
+        <BarisAtur ikon={User} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} judul="Tampang, suara, kota" ket={ringkasanDiri(user)} padaKetuk={bukaSub('diri')} />
       </GrupAtur>
 
       <LabelAtur teks="Biar enak dipakai" />

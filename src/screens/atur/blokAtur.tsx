@@ -66,7 +66,7 @@ export interface PropsBarisAtur {
   ikon: LucideIcon;
   /** Fill of the icon box. */
   warna: string;
-  /** The icon's colour; ink by default. A fixed light fill takes the fixed dark ink. */
+  /** The icon's colour; ink by default. A fill that is the same in both sets takes a fixed dark ink. */
   warnaIkon?: string;
   judul: string;
   ket?: string | null;
