@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import './main.css';
 import { KavuroApp } from './app';
@@ -60,46 +60,31 @@ function mulaiApp(): void {
   }
 }
 
+/** Draws a page of development builds, loaded on its own so that it never weighs on the app. */
+function halamanDev(muat: Promise<ComponentType>, { suara = false }: { suara?: boolean } = {}): void {
+  void muat.then((Halaman) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <Halaman />
+      </StrictMode>,
+    );
+    if (suara) window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
+  });
+  if (suara) void Suara.i.mulai();
+}
+
 if (__KAVURO_DEV__ && location.pathname === '/kit') {
-  // The kit page of development builds, loaded on its own so that it never weighs on the app.
-  void import('./screens/kit/halamanKit').then(({ HalamanKit }) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <HalamanKit />
-      </StrictMode>,
-    );
-    window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
-  });
-  void Suara.i.mulai();
+  // The kit page.
+  halamanDev(import('./screens/kit/halamanKit').then((m) => m.HalamanKit), { suara: true });
 } else if (__KAVURO_DEV__ && location.pathname === '/papan') {
-  // The board page of development builds: each game screen over a practice table with bots.
-  void import('./screens/papan/halamanPapan').then(({ HalamanPapan }) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <HalamanPapan />
-      </StrictMode>,
-    );
-    window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
-  });
-  void Suara.i.mulai();
+  // The board page: each game screen over a practice table with bots.
+  halamanDev(import('./screens/papan/halamanPapan').then((m) => m.HalamanPapan), { suara: true });
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
-  // The gallery of faces of development builds, likewise on its own.
-  void import('./screens/pameran/pameranTampang').then(({ PameranTampang }) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <PameranTampang />
-      </StrictMode>,
-    );
-  });
+  // The gallery of faces.
+  halamanDev(import('./screens/pameran/pameranTampang').then((m) => m.PameranTampang));
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran-adegan') {
-  // The gallery of places of development builds.
-  void import('./screens/pameran/pameranAdegan').then(({ PameranAdegan }) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <PameranAdegan />
-      </StrictMode>,
-    );
-  });
+  // The gallery of places.
+  halamanDev(import('./screens/pameran/pameranAdegan').then((m) => m.PameranAdegan));
 } else {
   mulaiApp();
 }

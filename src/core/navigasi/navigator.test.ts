@@ -194,6 +194,16 @@ describe('route install and dispose', () => {
     ['push', (nav, r) => nav.bukaRute(r('a')), ['install a', 'didPush a']],
     ['replace', (nav, r) => (nav.bukaRute(r('a')), void nav.gantiRute(r('b'))), ['install a', 'didPush a', 'install b', 'didReplace b<-a', 'dispose a']],
     ['replace over home pushes', (nav, r) => void nav.gantiRute(r('a')), ['install a', 'didPush a']],
+    [
+      'replace a covered route in place',
+      (nav, r) => {
+        const a = nav.bukaRute(r('a'));
+        nav.bukaRute(r('b'));
+        nav.gantiDi(a, r('c'));
+        expect(nav.tumpukan.map((x) => x.nama)).toEqual(['beranda', 'c', 'b']);
+      },
+      ['install a', 'didPush a', 'install b', 'didPush b', 'install c', 'didReplace c<-a', 'dispose a'],
+    ],
     ['pop', (nav, r) => (nav.bukaRute(r('a')), nav.pop()), ['install a', 'didPush a', 'didPop a', 'dispose a']],
     [
       'remove below the top',
@@ -229,6 +239,16 @@ describe('route install and dispose', () => {
     expect([r.aktif, r.dipasang, r.dibuang]).toEqual([false, true, true]);
     expect(() => nav.bukaRute(r)).toThrow();
     expect(nav.beranda.aktif).toBe(true);
+  });
+
+  it('gantiDi refuses home and a route not open, changing nothing', () => {
+    const nav = new Navigator();
+    const tutup = nav.buka(isi);
+    nav.pop();
+    const baru = new Rute(isi);
+    expect(nav.gantiDi(nav.beranda, baru)).toBe(false);
+    expect(nav.gantiDi(tutup, baru)).toBe(false);
+    expect([nav.tumpukan, baru.aktif]).toEqual([[nav.beranda], false]);
   });
 
   it('a throwing hook is logged and leaves the stack whole', () => {

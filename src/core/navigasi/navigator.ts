@@ -80,14 +80,24 @@ export class Navigator extends Notifier {
    */
   gantiRute<T>(baru: Rute<T>, hasilLama?: unknown): Promise<T | undefined> {
     if (!this.canPop) return this.bukaRute(baru).hasil;
+    this.gantiDi(this.atas, baru, hasilLama);
+    return baru.hasil;
+  }
+
+  /**
+   * Puts `baru` in the place of `lama` wherever it is in the stack; the routes above stay on top
+   * of it. False (and nothing changes) when `lama` is not open or is the home route.
+   */
+  gantiDi(lama: Rute, baru: Rute, hasilLama?: unknown): boolean {
+    const i = this._tumpukan.indexOf(lama);
+    if (i <= 0) return false;
     _belumDipakai(baru);
-    const lama = this.atas;
-    this._tumpukan = [...this._tumpukan.slice(0, -1), baru];
+    this._tumpukan = this._tumpukan.map((r) => (r === lama ? baru : r));
     _pasang(baru);
     lama.selesai(hasilLama);
     this._kabarkan((p) => p.didReplace(baru, lama));
     _buang(lama);
-    return baru.hasil;
+    return true;
   }
 
   /** Closes the top route with `hasil`; false when only the home route is left. */

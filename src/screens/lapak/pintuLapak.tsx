@@ -45,14 +45,20 @@ export async function masukLapak(nav: Navigator | null, dari: Rute, sesi: LapakS
     return;
   }
   const rute = ruteLapak(sesi, { diajak });
-  if (!ganti) nav.bukaRute(rute);
-  else if (nav.atas === dari) void nav.gantiRute(rute);
-  else {
-    // Something lies over the caller: the lapak goes on top and the caller leaves from under it.
-    nav.bukaRute(rute);
-    nav.tutup(dari);
-  }
+  if (ganti) serahkanRute(nav, dari, rute);
+  else nav.bukaRute(rute);
   await sampaiLapakDitinggal(rute);
+}
+
+/**
+ * Puts `baru` in place of the route `dari`: every hand-over between the screens of a lapak goes
+ * through here (room to game, game to forfeit screen, forfeit screen to the next round), so the
+ * new route is shown before the old one is disposed, in the old one's place under any page opened
+ * over it. When `dari` has already closed, `baru` is disposed unshown, which closes its session
+ * if it still owns it.
+ */
+export function serahkanRute(nav: Navigator, dari: Rute, baru: Rute): void {
+  if (!dari.aktif || !nav.gantiDi(dari, baru)) baru.dispose();
 }
 
 /** Waits until `rute` has left and no lapak route that followed it is still in a stack. */

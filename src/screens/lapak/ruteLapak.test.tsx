@@ -5,7 +5,7 @@ import { Rute } from '../../core/navigasi/rute';
 import { LapakSesiHitung, pasangMusikRekam, type MusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { LAYAR_GAME, LAYAR_LUDO } from '../game/layarGame';
 import { LapakScreen } from './lapakScreen';
-import { masukLapak, ruteLapak } from './pintuLapak';
+import { masukLapak, ruteLapak, serahkanRute } from './pintuLapak';
 import { RuteLapak } from './ruteLapak';
 import { TribunLapak } from './tribunLapak';
 
@@ -220,8 +220,8 @@ describe('masukLapak', () => {
   it.each([
     // the caller on top is replaced
     [false, ['beranda', 'lapak']],
-    // a sheet over the caller stays; the caller leaves from under the lapak
-    [true, ['beranda', 'lembar', 'lapak']],
+    // a sheet over the caller stays over the lapak that took its place
+    [true, ['beranda', 'lapak', 'lembar']],
   ])('push-replace with something over the caller %s leaves %j', (tertutupi, sisa) => {
     const nav = new Navigator();
     const form = nav.buka(isi, { nama: 'form' });
@@ -229,5 +229,30 @@ describe('masukLapak', () => {
     void masukLapak(nav, form, new LapakSesiHitung(), { ganti: true });
     expect(nav.tumpukan.map((r) => r.nama)).toEqual(sisa);
     expect(form.tertutup).toBe(true);
+  });
+});
+
+describe('serahkanRute', () => {
+  it('a hand-over from a route already gone shows nothing and closes the session once', () => {
+    const nav = new Navigator();
+    const sesi = new LapakSesiHitung();
+    const room = nav.bukaRute(ruteLapak(sesi));
+    // the room left (its disposal closed the session) before its late listener hands over
+    nav.pop();
+    serahkanRute(nav, room, new RuteLapak(sesi, isi, { nama: 'game:ludo' }));
+    expect(nav.tumpukan).toEqual([nav.beranda]);
+    expect([sesi.cabutKali, RuteLapak._hidup.size, RuteLapak.adaYangTampil]).toEqual([1, 0, false]);
+    expect(musik.diputar).toEqual(['suasana_teras', 'musik_beranda']);
+  });
+
+  it('the room covered by a profile when the game starts: the game takes the place of the room under it', () => {
+    const nav = new Navigator();
+    const sesi = new LapakSesiHitung();
+    const room = nav.bukaRute(ruteLapak(sesi));
+    nav.buka(isi, { nama: 'profil' });
+    serahkanRute(nav, room, new RuteLapak(sesi, isi, { nama: 'game:ludo' }));
+    expect(nav.tumpukan.map((r) => r.nama)).toEqual(['beranda', 'game:ludo', 'profil']);
+    expect([room.tertutup, sesi.cabutKali, RuteLapak.adaYangTampil]).toEqual([true, 0, true]);
+    expect(musik.diputar).toEqual(['suasana_teras']);
   });
 });

@@ -2,6 +2,19 @@
  * The page route that hosts one screen of a lapak (the room, the game, the forfeit screen). The
  * newest route made for a session owns it and closes it when it goes; while any lapak route is in
  * a stack the place's music plays, and the home track comes back after the last one.
+ *
+ * How the screens of a lapak hand over (each with `serahkanRute`, in place of its own route):
+ * - room to game, when the status becomes "main": a `RuteLapak` for the same session holding
+ *   `layarGame`, named `namaRuteGame`; the room route's disposal then closes nothing;
+ * - game to forfeit screen, after the pause once the game is finished: a `RuteLapak` for the same
+ *   session holding a new forfeit screen on every build, no name;
+ * - forfeit screen to the next round: `ruteLapak` of the new session; the forfeit screen leaves
+ *   and disposes the old session itself, so the forfeit route's closing finds nothing left to do;
+ * - forfeit screen home: the screen leaves, disposes the session and closes its route;
+ * - the room on "selesai": `LapakSesi.tutup` in a microtask, then it closes its route;
+ * - Back, "Cabut" or disbanding the practice lapak: a pop, whose disposal closes the session.
+ * Ownership never goes back to an older route, and closing a closed session does nothing, so a
+ * session is closed exactly once.
  */
 import type { ReactNode } from 'react';
 import { Rute, type OpsiRute } from '../../core/navigasi/rute';

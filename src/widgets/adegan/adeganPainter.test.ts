@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Tempat } from '../../models/tempat';
 import { KanvasRekam, type Lukisan } from '../../uji/kanvasRekam';
+import { denganAlpha, keCss } from '../tampang/kuas';
 import { perluLukisAdegan } from './adeganLapak';
 import { PainterAdegan } from './adeganPainter';
 import { tikarDeco } from './tikarDeco';
 
-const GARIS = 'rgba(0, 0, 0, 0.35)';
+/** A colour as the painter hands it to the canvas. */
+const c = (hex: string, a = 1) => keCss(denganAlpha(Number.parseInt(`ff${hex.slice(1)}`, 16), a));
+const GARIS = c('#000000', 0.35);
 
 /** Paints and splits what was drawn: the wall, the floor clip, the floor, the wall line and the props. */
 function lukis(tempat: Tempat, f: number, w: number, h: number) {
@@ -27,8 +30,8 @@ describe('PainterAdegan', () => {
     expect(kotak(dinding[0])).toEqual([0, 0, 111, 52]);
     expect(k.panggilan.find((p) => p.op === 'createLinearGradient')?.args).toEqual([0, 0, 0, 52]);
     expect((dinding[0].gaya as { henti: unknown }).henti).toEqual([
-      [0, '#F5E6C6'],
-      [1, '#EBD5A8'],
+      [0, c('#F5E6C6')],
+      [1, c('#EBD5A8')],
     ]);
     expect(kotak(klip)).toEqual([0, 52, 111, 148]);
     // the 4 px line centred on the wall's edge, over the full width
@@ -38,12 +41,12 @@ describe('PainterAdegan', () => {
 
   // 111 wide is no multiple of 28, 30 or 34: the last board, band or tile starts inside and is cut by the clip
   it.each<[Tempat, string, number[][], string, number[][]]>([
-    ['pos_ronda', '#5B391D', [26, 54, 82, 110].map((x) => [x, 52, 2, 148]), '#7B5030', [28, 84].map((x) => [x, 52, 26, 148])],
-    ['warkop', '#87592F', [78, 106, 134, 162, 190, 218].map((y) => [0, y, 111, 2]), '#9A6B3F', [[0, 52, 111, 148]]],
-    ['kamar_kos', 'rgba(255, 107, 91, 0.16)', [
+    ['pos_ronda', c('#5B391D'), [26, 54, 82, 110].map((x) => [x, 52, 2, 148]), c('#7B5030'), [28, 84].map((x) => [x, 52, 26, 148])],
+    ['warkop', c('#87592F'), [78, 106, 134, 162, 190, 218].map((y) => [0, y, 111, 2]), c('#9A6B3F'), [[0, 52, 111, 148]]],
+    ['kamar_kos', c('#FF6B5B', 0.16), [
       ...[0, 30, 60, 90].map((x) => [x, 52, 15, 148]),
       ...[52, 82, 112, 142, 172].map((y) => [0, y, 111, 15]),
-    ], '#F7F2EA', [[0, 52, 111, 148]]],
+    ], c('#F7F2EA'), [[0, 52, 111, 148]]],
   ])('%s: the floor pattern in %s', (tempat, warna, harap, warna2, harap2) => {
     const { lantai } = lukis(tempat, 0.26, 111, 200);
     expect(berwarna(lantai, warna)).toEqual(harap);
@@ -52,21 +55,21 @@ describe('PainterAdegan', () => {
 
   it('teras: a checkerboard of 34 px tiles from the wall line, the odd ones in the lighter colour', () => {
     const { lantai } = lukis('teras', 0.26, 111, 200);
-    const terang = berwarna(lantai, '#D97B4C');
+    const terang = berwarna(lantai, c('#D97B4C'));
     // 4 columns (the last cut at 111) and 5 rows (the last cut at 200)
     expect(terang).toHaveLength(10);
     expect(terang).toContainEqual([34, 52, 34, 34]);
     expect(terang).toContainEqual([102, 52, 34, 34]);
     expect(terang).toContainEqual([68, 52 + 34 * 3, 34, 34]);
     expect(terang).not.toContainEqual([0, 52, 34, 34]);
-    expect(berwarna(lantai, '#C8643B')).toEqual([[0, 52, 111, 148]]);
+    expect(berwarna(lantai, c('#C8643B'))).toEqual([[0, 52, 111, 148]]);
   });
 
   it.each<[Tempat, string[]]>([
-    ['pos_ronda', ['#4A2E18', '#C9A15B', '#2A1A0C', '#A0703A', '#3A2410', 'rgba(255, 210, 122, 0.25)', '#FFF0B8']],
-    ['teras', ['#BFE6F5', '#FFFFFF', '#4BAE63', '#B85C38']],
-    ['kamar_kos', ['#FFB020', '#FF6B5B', '#E8EEF2', '#56636B']],
-    ['warkop', ['#E94B3C', '#F6C445', '#3E8EDE', '#2BB596', '#F4EBDD', '#5A3416']],
+    ['pos_ronda', [c('#4A2E18'), c('#C9A15B'), c('#2A1A0C'), c('#A0703A'), c('#3A2410'), c('#FFD27A', 0.25), c('#FFF0B8')]],
+    ['teras', [c('#BFE6F5'), c('#FFFFFF'), c('#4BAE63'), c('#B85C38')]],
+    ['kamar_kos', [c('#FFB020'), c('#FF6B5B'), c('#E8EEF2'), c('#56636B')]],
+    ['warkop', [c('#E94B3C'), c('#F6C445'), c('#3E8EDE'), c('#2BB596'), c('#F4EBDD'), c('#5A3416')]],
   ])('%s: the props in the 272-unit space scaled by the width, in their colours', (tempat, warna) => {
     const { properti } = lukis(tempat, 0.56, 390, 844);
     const s = 390 / 272;
@@ -81,14 +84,14 @@ describe('PainterAdegan', () => {
 
   it('a low wall on a tall screen: the props start at the top and the posts reach far below the wall line', () => {
     const { properti, garis } = lukis('pos_ronda', 0.12, 390, 844);
-    const pos = berwarna(properti, '#C9A15B');
+    const pos = berwarna(properti, c('#C9A15B'));
     expect(pos).toEqual([
       [4, 0, 9, 150],
       [259, 0, 9, 150],
     ]);
     const s = 390 / 272;
     expect(150 * s).toBeGreaterThan(kotak(garis)[1] + 2 + 100);
-    expect(berwarna(properti, '#4A2E18')).toEqual([[0, 0, 272, 8]]);
+    expect(berwarna(properti, c('#4A2E18'))).toEqual([[0, 0, 272, 8]]);
   });
 
   it('the poster is turned by -0.07 rad about (46, 40)', () => {
