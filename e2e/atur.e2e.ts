@@ -151,6 +151,13 @@ test("the privacy policy opens the server's page in a new view", async ({ page, 
   expect(tab.url()).toBe(`${SERVER}/privasi`);
   await expect(tab.getByRole('heading', { name: 'Kebijakan privasi kavuro' })).toBeVisible();
   expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await tab.close();
+  // a browser that blocks the new view
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  await page.getByRole('button', { name: /^Kebijakan privasi/ }).click();
+  await expect(page.getByText('Halamannya nggak kebuka. Cek koneksi lu')).toBeVisible();
 });
 
 test('feedback: four letters between blanks are refused, five are sent trimmed with the phone', async ({ page, request }) => {
