@@ -12,7 +12,14 @@ interface Uji {
   suara: { lagu: string };
   lapakSesi: { dibuang: boolean; sebagaiPenonton: boolean };
 }
-const uji = <T,>(page: Page, baca: (k: Uji) => T) => page.evaluate((f) => new Function('k', `return (${f})(k)`)(window.__kavuro) as T, baca.toString());
+
+/** What the page's lapak shows of itself: a lapak route in the stack, the music, the session closed, watching. */
+function keadaan(page: Page): Promise<{ tampil: boolean; lagu: string; dibuang: boolean; nonton: boolean }> {
+  return page.evaluate(() => {
+    const k = window.__kavuro as unknown as Uji;
+    return { tampil: k.RuteLapak.adaYangTampil, lagu: k.suara.lagu, dibuang: k.lapakSesi.dibuang, nonton: k.lapakSesi.sebagaiPenonton };
+  });
+}
 
 /**
  * Signs in with a seeded token, then opens the address of the development lapak entry. Home is
@@ -44,12 +51,12 @@ test('joining opens the room with the place music; Cabut leaves the lapak on the
   await expect(layar).toHaveAttribute('data-judul', 'Lapak');
   await expect(page.locator('[data-rute="lapak"]')).toHaveCount(1);
   expect(await kursiServer(request)).toContain('u-ana');
-  expect(await uji(page, (k) => [k.RuteLapak.adaYangTampil, k.suara.lagu])).toEqual([true, expect.stringMatching(/^suasana_/)]);
+  expect(await keadaan(page)).toMatchObject({ tampil: true, lagu: expect.stringMatching(/^suasana_/), dibuang: false, nonton: false });
 
   await page.getByRole('button', { name: 'Cabut' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(layar).toHaveCount(0);
-  expect(await uji(page, (k) => [k.RuteLapak.adaYangTampil, k.suara.lagu, k.lapakSesi.dibuang])).toEqual([false, 'musik_beranda', true]);
+  expect(await keadaan(page)).toMatchObject({ tampil: false, lagu: 'musik_beranda', dibuang: true });
   await expect.poll(() => kursiServer(request)).not.toContain('u-ana');
   expect(galat).toEqual([]);
 });
@@ -60,10 +67,10 @@ test('watching a running game opens the game screen under its route name; Back l
   await bukaLapak(page, 'dev-citra', `cara=nonton&id=${LAPAK_BENIH}`);
   await expect(page.getByTestId('layar-lapak')).toHaveAttribute('data-judul', 'MainHalmaScreen');
   await expect(page.locator('[data-rute="game:halma"]')).toHaveCount(1);
-  expect(await uji(page, (k) => k.lapakSesi.sebagaiPenonton)).toBe(true);
+  expect(await keadaan(page)).toMatchObject({ tampil: true, nonton: true });
   await page.goBack();
   await expect(page.getByTestId('home')).toBeVisible();
-  expect(await uji(page, (k) => [k.RuteLapak.adaYangTampil, k.lapakSesi.dibuang])).toEqual([false, true]);
+  expect(await keadaan(page)).toMatchObject({ tampil: false, dibuang: true });
 });
 
 for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
@@ -76,7 +83,7 @@ for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
     await expect(layar).toHaveAttribute('data-judul', 'Lapak');
     await expect(layar.getByText('Catur · Kamar Kos')).toBeVisible();
     await expect(layar.locator('canvas.adegan')).toHaveAttribute('data-tempat', 'kamar_kos');
-    expect(await uji(page, (k) => k.suara.lagu)).toBe('suasana_kamar_kos');
+    expect(await keadaan(page)).toMatchObject({ tampil: true, lagu: 'suasana_kamar_kos' });
     await page.screenshot({ path: test.info().outputPath(`latihan-${nama}.png`), animations: 'disabled' });
     expect(galat).toEqual([]);
   });
