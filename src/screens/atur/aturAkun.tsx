@@ -4,14 +4,16 @@ import { useNavigator } from '../../core/navigasi/navigatorView';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { ApiError } from '../../services/server/apiError';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { JenisBanner, tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
 import { useMasihTampil } from './useMasihTampil';
 
 export function AturAkun() {
-  const session = useSession();
+  const session = useSessionSekali();
+  // Redrawn when the user changes, not on every other change of the session.
+  const user = useSession((s) => s.user);
   const navigator = useNavigator();
   const masihTampil = useMasihTampil();
   // One Google dialog at a time: a second tap while it is open does nothing.
@@ -33,7 +35,6 @@ export function AturAkun() {
     }
   }
 
-  const user = session.user;
   const terhubung = user?.googleTerhubung ?? false;
   const ket = terhubung ? (user?.email ?? 'Bisa masuk dengan Google di HP mana pun.') : 'Biar bisa masuk tanpa PIN dan akun aman kalau ganti HP.';
   return (

@@ -6,7 +6,7 @@ import { HOST_SERVER_PRODUKSI, VERSI_APP } from '../../core/setelan/setelan';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { halamanWeb } from '../../platform/halamanWeb';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { BarisAtur, GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
 import { kirimMasukanSheet } from './sheetMasukan';
@@ -25,13 +25,14 @@ function BarisNilai({ label, nilai }: { label: string; nilai: string }) {
 }
 
 export function AturBantuan() {
-  const session = useSession();
+  const session = useSessionSekali();
+  const server = useSession((s) => s.server);
   const navigator = useNavigator();
   const masihTampil = useMasihTampil();
-  const produksi = serverProduksi(session.server, HOST_SERVER_PRODUKSI);
+  const produksi = serverProduksi(server, HOST_SERVER_PRODUKSI);
 
   async function bukaPrivasi(): Promise<void> {
-    const terbuka = await halamanWeb.buka(`${session.server}/privasi`);
+    const terbuka = await halamanWeb.buka(`${server}/privasi`);
     if (!terbuka && masihTampil()) tampilkanGalat(navigator, 'Halamannya nggak kebuka. Cek koneksi lu.');
   }
 
@@ -53,7 +54,7 @@ export function AturBantuan() {
       <LabelAtur teks="Tentang kavuro" />
       <GrupAtur>
         <BarisNilai label="Versi aplikasi" nilai={produksi ? VERSI_APP : `${VERSI_APP} (uji)`} />
-        {!produksi && <BarisNilai label="Server" nilai={session.server} />}
+        {!produksi && <BarisNilai label="Server" nilai={server} />}
       </GrupAtur>
     </HalamanAtur>
   );

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { warnaPeran } from '../../core/tema/tema';
 import { ApiError } from '../../services/server/apiError';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { Ucapan } from '../../services/suara/ucapan';
 import { tampilkanGalat } from '../../widgets/kit/banner';
@@ -16,12 +16,13 @@ import { tanyaKota } from './sementara/tanyaKota';
 import { useMasihTampil } from './useMasihTampil';
 
 export function AturDiri() {
-  const session = useSession();
+  const session = useSessionSekali();
+  // Redrawn when the user changes, not on every other change of the session.
+  const user = useSession((s) => s.user);
   const navigator = useNavigator();
   const masihTampil = useMasihTampil();
   const [, setPutaran] = useState(0);
   const ulang = () => setPutaran((n) => n + 1);
-  const user = session.user;
 
   async function suara(cewek: boolean): Promise<void> {
     void Suara.i.ucap(Ucapan.horee, cewek);

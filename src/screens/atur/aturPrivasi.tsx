@@ -3,7 +3,7 @@ import Ban from 'lucide-react/icons/ban';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { warnaPeran } from '../../core/tema/tema';
 import { ApiError } from '../../services/server/apiError';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { BarisAtur, GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
 import { daftarBlokirSheet } from './sementara/daftarBlokirSheet';
@@ -12,7 +12,9 @@ import { useMasihTampil } from './useMasihTampil';
 type KunciPrivasi = 'tampilDiDaftar' | 'bolehDisetrap';
 
 export function AturPrivasi() {
-  const session = useSession();
+  const session = useSessionSekali();
+  // Redrawn when the user changes, not on every other change of the session.
+  const user = useSession((s) => s.user);
   const navigator = useNavigator();
   const masihTampil = useMasihTampil();
 
@@ -26,7 +28,6 @@ export function AturPrivasi() {
     }
   }
 
-  const user = session.user;
   return (
     <HalamanAtur judul="Privasi" testId="atur-privasi">
       <LabelAtur teks="Siapa yang bisa nemu lu" />

@@ -15,7 +15,7 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { VERSI_APP } from '../../core/setelan/setelan';
 import { Ekspresi, ModeTampang } from '../../models/tampang';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
@@ -34,7 +34,9 @@ const ISI_PRIVASI = '#E3E8FF';
 const TINTA_TETAP = argbKeCss(TINTA);
 
 export function AturScreen() {
-  const session = useSession();
+  const session = useSessionSekali();
+  const user = useSession((s) => s.user);
+  const malam = useSession((s) => s.malam);
   const navigator = useNavigator();
   const masihTampil = useMasihTampil();
   const [notif, setNotif] = useState<PetaNotif | null>(null);
@@ -62,7 +64,6 @@ export function AturScreen() {
   }
   const bukaSub = (jenis: JenisHalamanAtur) => () => void buka(() => bukaHalamanAtur(navigator, jenis));
 
-  const user = session.user;
   if (!user) return <HalamanAtur judul="Atur" subjudul="Utak-atik akun lu" testId="atur" />;
   return (
     <HalamanAtur judul="Atur" subjudul="Utak-atik akun lu" testId="atur">
@@ -86,7 +87,7 @@ export function AturScreen() {
 
       <LabelAtur teks="Biar enak dipakai" />
       <GrupAtur>
-        <BarisAtur ikon={Music} warna={warnaPeran('soft')} judul="Tampilan & suara" ket={ringkasanTampilan(session.malam, Suara.i)} padaKetuk={bukaSub('tampilan')} />
+        <BarisAtur ikon={Music} warna={warnaPeran('soft')} judul="Tampilan & suara" ket={ringkasanTampilan(malam, Suara.i)} padaKetuk={bukaSub('tampilan')} />
         <BarisAtur ikon={Bell} warna={ISI_NOTIF} warnaIkon={TINTA_TETAP} judul="Notifikasi" ket={notif ? teksJumlahNotif(notif) : 'Memuat...'} padaKetuk={bukaSub('notifikasi')} />
         <BarisAtur ikon={Lock} warna={ISI_PRIVASI} warnaIkon={TINTA_TETAP} judul="Privasi" ket={ringkasanPrivasi(user)} padaKetuk={bukaSub('privasi')} />
       </GrupAtur>

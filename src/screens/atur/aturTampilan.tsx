@@ -3,7 +3,7 @@ import Volume1 from 'lucide-react/icons/volume-1';
 import Volume2 from 'lucide-react/icons/volume-2';
 import { useState } from 'react';
 import { warnaPeran } from '../../core/tema/tema';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
@@ -11,14 +11,14 @@ import { ubahEfek } from './suaraAtur';
 import { useMasihTampil } from './useMasihTampil';
 
 export function AturTampilan() {
-  const session = useSession();
+  const session = useSessionSekali();
   const masihTampil = useMasihTampil();
   const [, setPutaran] = useState(0);
   const ulang = () => {
     if (masihTampil()) setPutaran((n) => n + 1);
   };
   const suara = Suara.i;
-  const malam = session.malam === true;
+  const malam = useSession((s) => s.malam) === true;
 
   return (
     <HalamanAtur judul="Tampilan & suara" testId="atur-tampilan">
