@@ -1,4 +1,5 @@
 /** Recording stand-ins for the table's tools: haptics, alert, sounds, diagnostics and the log. */
+import type { Acak } from '../../game/meja/acak';
 import type { AlatMeja, SuaraMeja } from '../../game/controller/alatMeja';
 import type { KekuatanGetar } from '../../platform/getaran';
 
@@ -13,7 +14,7 @@ export interface CatatanAlat {
 }
 
 /** Draws the given values in turn, then 0; values beyond the bound are the test's mistake. */
-export function acakUrut(...nilai: number[]): (batas: number) => number {
+export function acakUrut(...nilai: number[]): Acak {
   const antre = [...nilai];
   return (batas) => {
     const v = antre.shift() ?? 0;
