@@ -23,8 +23,9 @@ export interface PropsKavuroApp {
 
 /** The application for the session provided above it: its night mode and the gate. */
 export function KavuroApp() {
-  const session = useSession();
-  return <KerangkaApp malam={session.malam} beranda={<Gerbang />} />;
+  // Only night mode: the whole tree must not redraw on every change of the session.
+  const malam = useSession((s) => s.malam);
+  return <KerangkaApp malam={malam} beranda={<Gerbang />} />;
 }
 
 export function KerangkaApp({ malam, beranda }: PropsKavuroApp) {

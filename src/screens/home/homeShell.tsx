@@ -3,7 +3,7 @@ import Users from 'lucide-react/icons/users';
 import { useEffect, useState } from 'react';
 import { navKey } from '../../core/navigasi/navKey';
 import { tabAktif } from '../../core/navigasi/tabAktif';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanBannerDi } from '../../widgets/kit/banner';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { TipSekali } from '../../widgets/panduan/tipSekali';
@@ -25,7 +25,8 @@ const _PANDUAN_TAB = ['beranda', 'geng', 'warung', 'profil'] as const;
 
 /** The home shell: the signed-in user's tabs. */
 export function HomeShell() {
-  const session = useSession();
+  const session = useSessionSekali();
+  const nama = useSession((s) => s.user?.nama);
   const [pilihan, setPilihan] = useState(0);
 
   // After every frame: refreshers on the tabs read which one is selected.
@@ -54,7 +55,7 @@ export function HomeShell() {
     <div className="layar home" data-testid="home">
       <header className="home-atas">
         <span className="home-nama" data-testid="nama-user">
-          {session.user?.nama}
+          {nama}
         </span>
         <span className="home-atas-aksi">
           <TombolInfo key={pilihan} kunci={[_PANDUAN_TAB[pilihan]]} ukuran={36} />
