@@ -1,14 +1,18 @@
 /** Whether the platform asks to reduce motion (`prefers-reduced-motion`); tests may set their own answer. */
 
-type SumberMedia = { matchMedia?: (q: string) => { matches: boolean } } | undefined;
+type DaftarMedia = { matches: boolean; addEventListener?: (jenis: 'change', f: () => void) => void };
+type SumberMedia = { matchMedia?: (q: string) => DaftarMedia } | undefined;
 
 let _ganti: boolean | null = null;
 
 export function buatKurangiGerak(w: SumberMedia): () => boolean {
+  // Asked on every frame of some views: the query is made once and followed as it changes.
+  let daftar: DaftarMedia | null | undefined;
   return () => {
     if (_ganti !== null) return _ganti;
     try {
-      return w?.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+      daftar ??= w?.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+      return daftar?.matches === true;
     } catch {
       return false;
     }

@@ -1,11 +1,14 @@
-/** `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small rolling die while throwing, faded while waiting. */
-import { useEffect, useState, type ReactNode } from 'react';
+/**
+ * `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small
+ * rolling die while throwing, faded while waiting. Under reduced motion the ring stands fully
+ * grown and still, and the face does not shake.
+ */
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { DaduPainter } from '../papan/daduView';
-import { easeInOut } from '../papan/kurva';
-import { useAnimasi } from '../papan/useAnimasi';
 import { cssAlfa } from '../papan/warnaKursi';
+import './sorotGiliran.css';
 
 export interface PropsSorotGiliran {
   aktif: boolean;
@@ -18,25 +21,19 @@ export interface PropsSorotGiliran {
 }
 
 export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
-  const denyut = useAnimasi(1100);
-  const getar = useAnimasi(70);
   const diam = kurangiGerak();
-  // _sinkron: the pulse and the shake follow the flags and the motion setting.
-  useEffect(() => {
-    if (aktif && !diam) denyut.ulang();
-    else denyut.henti(aktif ? 1 : 0);
-    if (kocok && !diam) getar.ulang();
-    else getar.henti(0.5);
-  }, [aktif, kocok, diam, denyut, getar]);
-  const p = easeInOut(denyut.nilai);
-  const c = kocok ? getar.nilai - 0.5 : 0;
   const skala = aktif ? 1.2 : redup ? 0.86 : 1;
   const css = argbKeCss(warna);
+  // The pulse swings the ring 8 px wider and back: one sweep each way of the 1100 ms cycle.
+  const gaya = { '--sorot-besar': String(1 + 8 / (ukuran + 14)), '--sorot-miring': `${miring}rad` } as CSSProperties;
   return (
     <div
       className="sorot-giliran"
       data-aktif={aktif ? '1' : '0'}
+      data-gerak={aktif && !diam ? '1' : '0'}
+      data-kocok={kocok && !diam ? '1' : '0'}
       style={{
+        ...gaya,
         position: 'relative',
         width: ukuran,
         height: ukuran,
@@ -46,35 +43,25 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
       }}
     >
       {aktif && (
-        <div
-          style={{
-            position: 'absolute',
-            left: ukuran / 2,
-            top: ukuran / 2,
-            width: ukuran + 14 + 8 * p,
-            height: ukuran + 14 + 8 * p,
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            border: `4px solid ${css}`,
-            boxSizing: 'border-box',
-            boxShadow: `0 0 ${14 + 12 * p}px ${2 + 5 * p}px ${cssAlfa(warna, 0.65)}, 0 0 4px 1px rgba(255,255,255,${0.5 * p})`,
-          }}
-        />
+        <>
+          <div className="sorot-cincin" style={{ width: ukuran + 14, height: ukuran + 14, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
+          <div className="sorot-cincin sorot-kilau" style={{ width: ukuran + 14, height: ukuran + 14, boxShadow: '0 0 4px 1px #FFFFFF' }} />
+        </>
       )}
-      <div style={{ position: 'absolute', inset: 0, transform: `translate(${7 * c}px, ${(Math.abs(c) - 0.25) * 3}px) rotate(${miring + 0.16 * c}rad)` }}>{isi}</div>
-      {kocok && <DaduKecil warna={warna} c={c} />}
+      <div className="sorot-isi">{isi}</div>
+      {kocok && <DaduKecil warna={warna} />}
     </div>
   );
 }
 
-function DaduKecil({ warna, c }: { warna: number; c: number }) {
+function DaduKecil({ warna }: { warna: number }) {
   const [muka, setMuka] = useState(() => (Math.floor(Date.now() / 90) % 6) + 1);
   useEffect(() => {
     const t = setInterval(() => setMuka((Math.floor(Date.now() / 90) % 6) + 1), 90);
     return () => clearInterval(t);
   }, []);
   return (
-    <div style={{ position: 'absolute', right: -16, top: -12, transform: `rotate(${0.9 * c + Math.PI / 18}rad)` }}>
+    <div style={{ position: 'absolute', right: -16, top: -12, transform: `rotate(${Math.PI / 18}rad)` }}>
       <DaduPainter nilai={muka} warna={warna} ukuran={30} />
     </div>
   );

@@ -1,5 +1,5 @@
 /** `BidakCatur`: a chess piece as its solid symbol drawn three times (shadow, outline, fill) in a square box. */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 
 const GLIF = ['', '\u265F', '\u265E', '\u265D', '\u265C', '\u265B', '\u265A'];
 /** U+FE0E asks for the text form, never an emoji. */
@@ -10,7 +10,7 @@ export function glifBidak(kode: number): string {
   return (GLIF[kode & 7] ?? '') + TEKS;
 }
 
-export function BidakCatur({ kode, ukuran, style }: { kode: number; ukuran: number; style?: CSSProperties }) {
+function _BidakCatur({ kode, ukuran, style }: { kode: number; ukuran: number; style?: CSSProperties }) {
   const putih = kode < 8;
   const dasar: CSSProperties = {
     position: 'absolute',
@@ -39,3 +39,6 @@ export function BidakCatur({ kode, ukuran, style }: { kode: number; ukuran: numb
     </span>
   );
 }
+
+/** Drawn again only when its own values change, not with every rebuild of the table. */
+export const BidakCatur = memo(_BidakCatur);

@@ -12,7 +12,8 @@ interface Titik {
 
 function Kotak({ x, y, s, transform, opacity, isi }: { x: number; y: number; s: number; transform: string; opacity?: number; isi: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform, opacity, pointerEvents: 'none' }}>{isi}</div>
+    // Moved by transform alone, so each frame composites without a layout.
+    <div style={{ position: 'absolute', left: 0, top: 0, width: s, height: s, transform: `translate(${x - s / 2}px, ${y - s / 2}px) ${transform}`, opacity, pointerEvents: 'none', willChange: 'transform' }}>{isi}</div>
   );
 }
 

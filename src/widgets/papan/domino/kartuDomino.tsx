@@ -1,5 +1,5 @@
 /** `KartuDomino`: one painted domino tile, announced by its pips or as face down. */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { KanvasPapan } from '../kanvasPapan';
 import { lukisDomino, type IsiDomino } from './dominoPainter';
 
@@ -13,7 +13,7 @@ interface PropsKartuDomino extends IsiDomino {
   style?: CSSProperties;
 }
 
-export function KartuDomino({ a, b, tegak, tertutup, sorot, lebar, redup = false, style }: PropsKartuDomino) {
+function _KartuDomino({ a, b, tegak, tertutup, sorot, lebar, redup = false, style }: PropsKartuDomino) {
   const w = tegak ? lebar : 2 * lebar;
   const h = tegak ? 2 * lebar : lebar;
   // Room for the halo and the shadow around the tile.
@@ -34,3 +34,6 @@ export function KartuDomino({ a, b, tegak, tertutup, sorot, lebar, redup = false
     </span>
   );
 }
+
+/** Drawn again only when its own values change, not with every rebuild of the table. */
+export const KartuDomino = memo(_KartuDomino);

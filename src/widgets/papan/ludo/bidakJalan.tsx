@@ -6,6 +6,7 @@ import { bunyiLangkah } from '../efekPapan';
 import { useAnimasi } from '../useAnimasi';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
+import './bidakJalan.css';
 import { DIPILIH, keAtasLayar, langkahDi, poseLudo, siapkanPutaran, titikBidak, type Putaran } from './poseLudo';
 
 export interface PropsBidakJalan {
@@ -24,17 +25,11 @@ export interface PropsBidakJalan {
 
 export function BidakJalan(p: PropsBidakJalan) {
   const jalan = useAnimasi(0);
-  const naik = useAnimasi(700);
   const nomorDilihat = useRef(p.nomor);
   const putaran = useRef<Putaran | null>(null);
   const bunyi = useRef(-1);
   const dipilihLalu = useRef(p.dipilih);
   const diam = kurangiGerak();
-
-  useEffect(() => {
-    if (p.bisa && !diam) naik.ulang();
-    else naik.henti(0);
-  }, [p.bisa, diam, naik]);
 
   useLayoutEffect(() => {
     const dipilihTadi = dipilihLalu.current;
@@ -69,7 +64,8 @@ export function BidakJalan(p: PropsBidakJalan) {
   const pose = main ? poseLudo(r, jalan.nilai * r.lama, p.sel) : { ...titikBidak(p.warna, p.posisi, p.bidak, p.sel), angkat: 0, skala: p.dipilih ? DIPILIH : 1, putar: 0 };
   const d = p.posisi === 56 && !main ? 0.5 * p.sel : 0.78 * p.sel;
   const atas = keAtasLayar(p.putaran);
-  const naikPx = pose.angkat + naik.nilai * d * 0.18;
+  const naikPx = pose.angkat;
+  const goyang = p.bisa && !diam;
   const kotak = 1.3 * p.sel;
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
   const lit = p.bisa || p.dipilih || (main && !r.gerak.dimakan);
@@ -81,8 +77,10 @@ export function BidakJalan(p: PropsBidakJalan) {
       onClick={p.padaKetuk ?? undefined}
       style={{
         position: 'absolute',
-        left: pose.x - kotak / 2,
-        top: pose.y - kotak / 2,
+        left: 0,
+        top: 0,
+        transform: `translate(${pose.x - kotak / 2}px, ${pose.y - kotak / 2}px)`,
+        willChange: main ? 'transform' : undefined,
         width: kotak,
         height: kotak,
         display: 'flex',
@@ -105,7 +103,10 @@ export function BidakJalan(p: PropsBidakJalan) {
         />
       )}
       <span style={{ transform: `translate(${atas.x * naikPx}px, ${atas.y * naikPx}px) rotate(${pose.putar}rad) scale(${pose.skala})` }}>
-        <Bulat warna={WARNA_KURSI[p.warna] ?? WARNA_KURSI[0]} ukuran={d} sorot={lit} />
+        {/* The bob of a token that may be tapped: 700 ms up and down, played by the compositor. */}
+        <span className={goyang ? 'bidak-goyang' : undefined} style={{ display: 'block', ['--naik-x' as string]: `${atas.x * d * 0.18}px`, ['--naik-y' as string]: `${atas.y * d * 0.18}px` }}>
+          <Bulat warna={WARNA_KURSI[p.warna] ?? WARNA_KURSI[0]} ukuran={d} sorot={lit} />
+        </span>
       </span>
     </div>
   );

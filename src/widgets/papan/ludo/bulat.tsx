@@ -1,8 +1,9 @@
 /** `_Bulat`: the pawn disc, outlined in ink, or lit with a white rim and a glow in its colour. */
+import { memo } from 'react';
 import { argbKeCss } from '../../../core/tema/kavuroColors';
 import { cssAlfa } from '../warnaKursi';
 
-export function Bulat({ warna, ukuran, sorot }: { warna: number; ukuran: number; sorot: boolean }) {
+function _Bulat({ warna, ukuran, sorot }: { warna: number; ukuran: number; sorot: boolean }) {
   return (
     <span
       style={{
@@ -18,3 +19,6 @@ export function Bulat({ warna, ukuran, sorot }: { warna: number; ukuran: number;
     />
   );
 }
+
+/** Drawn again only when its own values change, not with every rebuild of the table. */
+export const Bulat = memo(_Bulat);

@@ -42,7 +42,7 @@ export function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; s
     });
   }
   return (
-    <div data-testid="papan-ludo" role="group" aria-label="Papan ludo" style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)` }}>
+    <div data-testid="papan-ludo" role="group" aria-label="Papan ludo" style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
       <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" lukis={(ctx, w) => lukisPapanLudo(ctx, w)} />
       {lapis.flat()}
     </div>

@@ -1,5 +1,5 @@
 /** `KartuRemi`: one painted playing card, announced by rank and suit or as face down. */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { bunga, NAMA_BUNGA, pangkat, TEKS_PANGKAT } from '../../../game/cangkulan/remi';
 import { KanvasPapan } from '../kanvasPapan';
 import { lukisKartu } from './kartuPainter';
@@ -17,7 +17,7 @@ interface PropsKartuRemi {
   style?: CSSProperties;
 }
 
-export function KartuRemi({ kartu, lebar, tertutup = false, sorot = false, redup = false, style }: PropsKartuRemi) {
+function _KartuRemi({ kartu, lebar, tertutup = false, sorot = false, redup = false, style }: PropsKartuRemi) {
   const tinggi = 1.42 * lebar;
   const tepi = 4;
   const isi = { kartu, tertutup, sorot };
@@ -36,3 +36,6 @@ export function KartuRemi({ kartu, lebar, tertutup = false, sorot = false, redup
     </span>
   );
 }
+
+/** Drawn again only when its own values change, not with every rebuild of the table. */
+export const KartuRemi = memo(_KartuRemi);
