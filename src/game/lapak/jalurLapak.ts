@@ -5,6 +5,12 @@
 import { RtcMesh } from '../../services/mesh/rtcMesh';
 import type { IceServer } from '../../services/server/apiLaporan';
 import type { Realtime } from '../../services/realtime/realtime';
+import type { StatusP2p } from '../../services/mesh/statusMesh';
+
+/** A live picture the face views can show. */
+export interface RendererJalur {
+  readonly srcObject: MediaStream | null;
+}
 
 export interface JalurLapak {
   /** Local voice is on. */
@@ -15,6 +21,22 @@ export interface JalurLapak {
   padaVideoPutus: (() => void) | null;
   /** The try-anyway decision; remembers the first tap. */
   bolehCobaTetap(): boolean;
+
+  // What the table's views read and switch (call button, invitation row, faces, avatar panel).
+  readonly micNyala: boolean;
+  readonly rendererLokal: RendererJalur;
+  readonly rendererPeer: ReadonlyMap<string, RendererJalur>;
+  readonly statusPeer: ReadonlyMap<string, StatusP2p>;
+  readonly jumlahBisa: number;
+  readonly masihMengecek: boolean;
+  readonly semuaSiap: boolean;
+  readonly adaGagal: boolean;
+  readonly ringkasan: string;
+  /** Peers inviting the user to talk, in the mesh's order; empty while local voice is on. */
+  readonly pengajak: readonly string[];
+  setMic(nyala: boolean): void;
+  /** Null on success, else a text for the user. */
+  aturVideo(nyala: boolean): Promise<string | null>;
   mulaiSiaga(peer: readonly string[]): Promise<void>;
   perbaruiPeer(peer: readonly string[]): Promise<void>;
   /** Null on success, else a text for the user. */

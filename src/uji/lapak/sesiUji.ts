@@ -1,5 +1,6 @@
 /** App sessions of seeded users for lapak session tests against the stand-in server, and a recording call mesh. */
-import type { BuatJalur, JalurLapak } from '../../game/lapak/jalurLapak';
+import type { BuatJalur, JalurLapak, RendererJalur } from '../../game/lapak/jalurLapak';
+import type { StatusP2p } from '../../services/mesh/statusMesh';
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { User } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
@@ -50,6 +51,18 @@ export class JalurPalsu implements JalurLapak {
   /** What `aktifkanSuara` answers; null switches voice on. */
   jawabanSuara: string | null = null;
   padaVideoPutus: (() => void) | null = null;
+  micNyala = true;
+  rendererLokal: RendererJalur = { srcObject: null };
+  readonly rendererPeer = new Map<string, RendererJalur>();
+  readonly statusPeer = new Map<string, StatusP2p>();
+  jumlahBisa = 0;
+  masihMengecek = false;
+  semuaSiap = false;
+  adaGagal = false;
+  ringkasan = '';
+  pengajak: string[] = [];
+  /** What `aturVideo` answers. */
+  jawabanVideo: string | null = null;
   readonly panggilan: string[] = [];
   private readonly _pendengar = new Set<() => void>();
 
@@ -73,6 +86,17 @@ export class JalurPalsu implements JalurLapak {
     this.panggilan.push(`suara ${video}`);
     if (this.jawabanSuara === null) this.suaraNyala = true;
     return Promise.resolve(this.jawabanSuara);
+  }
+
+  setMic(nyala: boolean): void {
+    this.panggilan.push(`mic ${nyala}`);
+    this.micNyala = nyala;
+    this.kabari();
+  }
+
+  aturVideo(nyala: boolean): Promise<string | null> {
+    this.panggilan.push(`video ${nyala}`);
+    return Promise.resolve(this.jawabanVideo);
   }
 
   berhenti(): Promise<void> {

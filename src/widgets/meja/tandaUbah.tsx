@@ -1,0 +1,23 @@
+import Pencil from 'lucide-react/icons/pencil';
+import type { ReactNode } from 'react';
+import { warnaPeran } from '../../core/tema/tema';
+import { TINTA_CSS } from '../papan/warnaKursi';
+import './meja.css';
+
+/** The badge's diameter for a face of `ukuran`: 0.36 of it, kept between 16 and 24. */
+export function ukuranTandaUbah(ukuran: number): number {
+  return Math.min(24, Math.max(16, 0.36 * ukuran));
+}
+
+/** A face with the small pencil badge over its bottom right corner. */
+export function TandaUbah({ muka, ukuran }: { muka: ReactNode; ukuran: number }) {
+  const d = ukuranTandaUbah(ukuran);
+  return (
+    <span className="tanda-ubah" style={{ width: ukuran, height: ukuran }}>
+      {muka}
+      <span className="tanda-ubah-badge" aria-hidden="true" style={{ width: d, height: d, background: warnaPeran('amber'), border: `1.5px solid ${TINTA_CSS}` }}>
+        <Pencil size={0.6 * d} color={warnaPeran('onAmber')} strokeWidth={2.5} />
+      </span>
+    </span>
+  );
+}
