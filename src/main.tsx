@@ -79,6 +79,9 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
 } else if (__KAVURO_DEV__ && location.pathname === '/papan') {
   // The board page: each game screen over a practice table with bots.
   halamanDev(import('./screens/papan/halamanPapan').then((m) => m.HalamanPapan), { suara: true });
+} else if (__KAVURO_DEV__ && location.pathname === '/potongan') {
+  // The pieces page: the composite kit pieces and the table's own pieces.
+  halamanDev(import('./screens/kit/halamanPotongan').then((m) => m.HalamanPotongan), { suara: true });
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
   // The gallery of faces.
   halamanDev(import('./screens/pameran/pameranTampang').then((m) => m.PameranTampang));

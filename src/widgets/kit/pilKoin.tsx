@@ -23,7 +23,7 @@ export function labelPilKoin(jumlah: number, teksAksi: string | null): string {
 export function PilKoin({ jumlah, padaKetuk, ikonAksi: Ikon, teksAksi }: PropsPilKoin) {
   const isi = (
     <>
-      <LogoKoinKata ukuran={22} />
+      <LogoKoinKata ukuran={22} warnaTeks={warnaPeran('ink')} />
       <span style={{ width: 5 }} />
       <span style={KavuroType.body(13, { weight: 800, color: warnaPeran('ink') })}>{Math.trunc(jumlah)}</span>
       {padaKetuk && Ikon && (
