@@ -31,7 +31,7 @@ function buatContoh(session: Session): MejaContoh {
   const sesi = new LapakSesi(session, new Lapak({ id: 'contoh', hostId: SAYA, game: 'ular_tangga', status: 'main', kursi }), { buatJalur: null, aturObrolan: () => Promise.resolve() });
   const jalur = new JalurContoh(kursi.slice(1).map((k) => k.user!.id));
   sesi.jalur = jalur;
-  jalur.dengar(() => sesi._kabari());
+  jalur.dengar(() => sesi.beriTahu());
   latihan.mulai();
   return { meja: latihan.meja, sesi, jalur };
 }

@@ -61,7 +61,7 @@ export class PanggungMeja {
     this.sesi.sebagaiPenonton = o.penonton ?? false;
     this.jalur = o.tanpaJalur || o.offline ? null : new JalurPalsu([], 'L1', ANA);
     this.sesi.jalur = this.jalur;
-    this.jalur?.dengar(() => this.sesi._kabari());
+    this.jalur?.dengar(() => this.sesi.beriTahu());
     this.meja = buatMeja(ANA, o.offline ? null : this.hub).meja;
     this.meja.mulai(pemain(ANA, BUDI));
     session.simpanTampang = async (t: Tampang) => {
