@@ -4,10 +4,10 @@ import type { GapleController } from '../../../game/controller/gapleController';
 import { GapleEngine } from '../../../game/gaple/gapleEngine';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import { RantaiGaple } from '../../../widgets/papan/domino/rantaiGaple';
-import { arahPemain, kursiDari, type Kursi } from '../kursi';
+import { arahPemain, type Kursi } from '../kursi';
 import { KursiLawan } from '../kursiLawan';
 import { LayarMeja } from '../layarMeja';
-import { useUkuran } from '../useUkuran';
+import { MejaKartu } from '../mejaKartu';
 import { SisaKartu } from './sisaKartu';
 import { TanganGaple } from './tanganGaple';
 
@@ -38,32 +38,9 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
 
 export function MainGapleScreen({ meja }: { meja: GapleController }) {
   usePantau(meja);
-  const [felt, ukuran] = useUkuran<HTMLDivElement>({ w: 300, h: 300 });
   const s = meja.state;
   const saya = meja.indeksSaya ?? 0;
   const n = s?.pemain.length ?? 0;
-  const kursi = (k: Kursi) => {
-    if (s === null) return null;
-    const i = s.pemain.findIndex((_, j) => kursiDari(j, saya, n) === k);
-    if (i < 0) return null;
-    const pm = s.pemain[i]!;
-    const jumlah = s.tangan[i]?.length ?? 0;
-    const giliran = !s.selesai && s.giliran === i;
-    const nama = meja.nama(pm.userId);
-    return (
-      <KursiLawan
-        meja={meja}
-        i={i}
-        kursi={k}
-        label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
-        teksPil={`${nama} · ${jumlah}`}
-        redup={!giliran && !s.selesai}
-        kartu={<UbinLawan n={jumlah} kursi={k} />}
-        pilMiring
-        celetukAtas={88}
-      />
-    );
-  };
   const pilih = meja.kartuDipilih;
   const sisi = s !== null && pilih !== null ? GapleEngine.sisiBisa(s, pilih) : [];
   const arah = s === null || s.jejakPemain < 0 ? { x: 0, y: 1 } : arahPemain(s.jejakPemain, saya, n);
@@ -72,20 +49,26 @@ export function MainGapleScreen({ meja }: { meja: GapleController }) {
       meja={meja}
       petunjuk={petunjukGaple(meja)}
       area={
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <div style={{ minHeight: 96, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 8 }}>{kursi('atas')}</div>
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0, gap: 4, padding: '0 6px' }}>
-            <div style={{ width: 64, display: 'flex', justifyContent: 'center' }}>{kursi('kiri')}</div>
-            <div className="felt" style={{ flex: 1, alignSelf: 'stretch', margin: '6px 0', position: 'relative' }}>
-              <div ref={felt} style={{ position: 'absolute', inset: 10 }}>
-                {s !== null && <RantaiGaple state={s} lebar={ukuran.w} tinggi={ukuran.h} nomor={meja.nomorAnimasi} arah={arah} sisi={sisi} />}
-              </div>
-              {s !== null && s.selesai && <SisaKartu meja={meja} state={s} />}
-            </div>
-            <div style={{ width: 64, display: 'flex', justifyContent: 'center' }}>{kursi('kanan')}</div>
-          </div>
-          <TanganGaple meja={meja} lebarLayar={typeof window === 'undefined' ? 390 : window.innerWidth} />
-        </div>
+        <MejaKartu
+          meja={meja}
+          tepiFelt={10}
+          kursi={(k, { i, jumlah, giliran, nama }) => (
+            <KursiLawan
+              meja={meja}
+              i={i}
+              kursi={k}
+              label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
+              teksPil={`${nama} · ${jumlah}`}
+              redup={!giliran && s?.selesai !== true}
+              kartu={<UbinLawan n={jumlah} kursi={k} />}
+              pilMiring
+              celetukAtas={88}
+            />
+          )}
+          felt={(ukuran) => s !== null && <RantaiGaple state={s} lebar={ukuran.w} tinggi={ukuran.h} nomor={meja.nomorAnimasi} arah={arah} sisi={sisi} />}
+          atasFelt={s !== null && s.selesai && <SisaKartu meja={meja} state={s} />}
+          tangan={<TanganGaple meja={meja} lebarLayar={typeof window === 'undefined' ? 390 : window.innerWidth} />}
+        />
       }
     />
   );

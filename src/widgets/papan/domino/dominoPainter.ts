@@ -1,4 +1,5 @@
 /** `_DominoPainter`: a domino tile upright or lying: shadow, halo, back or face with its divider and pips, outline. */
+import { lukisAlas } from '../alasKartu';
 import type { KanvasPapan } from '../kanvasPapan';
 
 /** Pip grid points (column, row) of one half, by value. */
@@ -38,18 +39,7 @@ export function lukisDomino(ctx: KanvasPapan, s: number, d: IsiDomino): void {
   const w = d.tegak ? s : 2 * s;
   const h = d.tegak ? 2 * s : s;
   const r = 0.18 * s;
-  const bentuk = (dx: number, dy: number, tambah = 0) => {
-    ctx.beginPath();
-    ctx.roundRect(dx - tambah, dy - tambah, w + 2 * tambah, h + 2 * tambah, r + tambah);
-  };
-  bentuk(0.07 * s, 0.09 * s);
-  ctx.fillStyle = '#0F211E66';
-  ctx.fill();
-  if (d.sorot) {
-    bentuk(0, 0, 3);
-    ctx.fillStyle = '#FFB020';
-    ctx.fill();
-  }
+  const bentuk = lukisAlas(ctx, w, h, r, { x: 0.07 * s, y: 0.09 * s }, d.sorot);
   if (d.tertutup) {
     bentuk(0, 0);
     ctx.fillStyle = '#00806B';

@@ -1,5 +1,6 @@
 /** `_KartuPainter`: a playing card: shadow, halo, the green patterned back or the face with rank and suit, outline. */
 import { bunga, pangkat, Remi, SIMBOL_BUNGA, TEKS_PANGKAT } from '../../../game/cangkulan/remi';
+import { lukisAlas } from '../alasKartu';
 import type { KanvasPapan } from '../kanvasPapan';
 
 export interface IsiKartu {
@@ -16,18 +17,7 @@ export function tebalGaris(w: number): number {
 export function lukisKartu(ctx: KanvasPapan, w: number, d: IsiKartu): void {
   const h = 1.42 * w;
   const r = 0.12 * w;
-  const bentuk = (dx = 0, dy = 0, tambah = 0) => {
-    ctx.beginPath();
-    ctx.roundRect(dx - tambah, dy - tambah, w + 2 * tambah, h + 2 * tambah, r + tambah);
-  };
-  bentuk(0.05 * w, 0.06 * w);
-  ctx.fillStyle = '#0F211E66';
-  ctx.fill();
-  if (d.sorot) {
-    bentuk(0, 0, 3);
-    ctx.fillStyle = '#FFB020';
-    ctx.fill();
-  }
+  const bentuk = lukisAlas(ctx, w, h, r, { x: 0.05 * w, y: 0.06 * w }, d.sorot);
   if (d.tertutup) {
     bentuk();
     ctx.fillStyle = '#00806B';
