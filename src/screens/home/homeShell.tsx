@@ -1,5 +1,3 @@
-import Dices from 'lucide-react/icons/dices';
-import Users from 'lucide-react/icons/users';
 import { useEffect, useState } from 'react';
 import { navKey } from '../../core/navigasi/navKey';
 import { tabAktif } from '../../core/navigasi/tabAktif';
@@ -14,6 +12,7 @@ import { bukaAtur } from '../atur/bukaAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { pasangTautanTertunda } from './tautanTertunda';
+import { TIP_HOME } from './tipHome';
 import '../layar.css';
 
 export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
@@ -51,6 +50,7 @@ export function HomeShell() {
   // The shop explains itself the first time its tab is shown.
   usePanduanPertamaKali(['warung'], { aktif: pilihan === 2 });
 
+  const tip = TIP_HOME.get(pilihan);
   return (
     <div className="layar home" data-testid="home">
       <header className="home-atas">
@@ -65,24 +65,7 @@ export function HomeShell() {
       </header>
       <main className="home-isi">
         <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>
-        {pilihan === 0 && (
-          <TipSekali
-            kunci="tip_main_v2"
-            judul="Ini beranda lu"
-            teks="Main Sekarang buat ketemu warga mana aja. Lapak sama teman (atau tombol +) buat buka lapak sendiri. Lapak yang lagi jalan muncul di Lagi seru."
-            ikon={Dices}
-            margin="14px 0 0"
-          />
-        )}
-        {pilihan === 1 && (
-          <TipSekali
-            kunci="tip_geng"
-            judul="Semua soal geng ada di sini"
-            teks="Tambah teman pakai nama atau @handle. Bikin tongkrongan buat geng lu (yang pertama gratis), dan lihat siapa raja minggu ini di Papan."
-            ikon={Users}
-            margin="14px 0 0"
-          />
-        )}
+        {tip !== undefined && <TipSekali key={tip.kunci} {...tip} margin="14px 0 0" />}
         {pilihan === 3 && (
           <div className="home-aksi">
             <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />

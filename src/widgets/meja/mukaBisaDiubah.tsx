@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
-import { umpanBalikKetuk } from '../kit/tekan';
-import { bukaPanelTampang } from './bukaPanelTampang';
 import type { MejaTampil } from './sesiMeja';
-import { TandaUbah } from './tandaUbah';
+import { TombolMuka } from './tombolMuka';
 
 /**
  * The local seated player's face becomes the button that opens the in-table avatar panel; every
@@ -12,17 +10,5 @@ import { TandaUbah } from './tandaUbah';
  */
 export function mukaBisaDiubah(navigator: Navigator | null, meja: MejaTampil, sesi: LapakSesi, userId: string, muka: ReactNode, ukuran: number): ReactNode {
   if (userId !== meja.myId || sesi.sebagaiPenonton) return muka;
-  return (
-    <button
-      type="button"
-      className="muka-ubah"
-      aria-label="Muka lu. Ketuk buat ganti tampang, ekspresi, atau video"
-      onClick={() => {
-        umpanBalikKetuk();
-        void bukaPanelTampang(navigator, meja, sesi);
-      }}
-    >
-      <TandaUbah muka={muka} ukuran={ukuran} />
-    </button>
-  );
+  return <TombolMuka navigator={navigator} meja={meja} sesi={sesi} muka={muka} ukuran={ukuran} label="Muka lu. Ketuk buat ganti tampang, ekspresi, atau video" />;
 }

@@ -1,11 +1,9 @@
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { useSession } from '../../services/session/sessionKonteks';
-import { umpanBalikKetuk } from '../kit/tekan';
-import { bukaPanelTampang } from './bukaPanelTampang';
 import { MukaSaya } from './mukaSaya';
 import type { MejaTampil } from './sesiMeja';
-import { TandaUbah } from './tandaUbah';
+import { TombolMuka } from './tombolMuka';
 
 const _UKURAN = 48;
 
@@ -14,17 +12,5 @@ export function TombolTampangSaya({ meja, sesi }: { meja: MejaTampil; sesi: Lapa
   const user = useSession((s) => s.user);
   const navigator = useNavigator();
   if (user === null || sesi.sebagaiPenonton) return null;
-  return (
-    <button
-      type="button"
-      className="muka-ubah"
-      aria-label="Ganti tampang, ekspresi, atau video"
-      onClick={() => {
-        umpanBalikKetuk();
-        void bukaPanelTampang(navigator, meja, sesi);
-      }}
-    >
-      <TandaUbah muka={<MukaSaya meja={meja} sesi={sesi} user={user} ukuran={_UKURAN} />} ukuran={_UKURAN} />
-    </button>
-  );
+  return <TombolMuka navigator={navigator} meja={meja} sesi={sesi} muka={<MukaSaya meja={meja} sesi={sesi} user={user} ukuran={_UKURAN} />} ukuran={_UKURAN} label="Ganti tampang, ekspresi, atau video" />;
 }
