@@ -56,6 +56,7 @@ export class CaturState extends stateDengan<IsiCatur>() implements StateMeja {
   // times faster than handing the data to the shared base, so the chess state names them here.
   constructor(d: DataDasar & IsiCatur, riwayat: string[]) {
     super();
+    this._riwayat = riwayat;
     this.pemain = d.pemain;
     this.giliran = d.giliran;
     this.selesai = d.selesai;
@@ -75,7 +76,6 @@ export class CaturState extends stateDengan<IsiCatur>() implements StateMeja {
     this.jejakBentengKe = d.jejakBentengKe;
     this.jejakPromosi = d.jejakPromosi;
     this.jejakMakanDi = d.jejakMakanDi;
-    this._riwayat = riwayat;
   }
 
   /** The position key: the 64 codes, then side to move, castling rights and passed square. */
