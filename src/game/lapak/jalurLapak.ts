@@ -24,6 +24,10 @@ export interface JalurLapak {
 
   // What the table's views read and switch (call button, invitation row, faces, avatar panel).
   readonly micNyala: boolean;
+  /** Standby has started: the mesh knows its peers and reaches for them. */
+  readonly siaga: boolean;
+  /** Some peer can be talked to now. */
+  readonly bisaNgobrol: boolean;
   readonly rendererLokal: RendererJalur;
   readonly rendererPeer: ReadonlyMap<string, RendererJalur>;
   readonly statusPeer: ReadonlyMap<string, StatusP2p>;

@@ -13,6 +13,8 @@ export class JalurContoh extends Notifier implements JalurLapak {
   keadaan: KeadaanContoh = 'ngecek';
   suaraNyala = false;
   micNyala = true;
+  /** Standby has begun the moment the page made the mesh. */
+  readonly siaga = true;
   padaVideoPutus: (() => void) | null = null;
   readonly rendererLokal: RendererJalur = { srcObject: null };
   readonly rendererPeer = new Map<string, RendererJalur>();
@@ -36,6 +38,9 @@ export class JalurContoh extends Notifier implements JalurLapak {
 
   get jumlahBisa(): number {
     return this.keadaan === 'siap' || this.keadaan === 'ngajak' || this.keadaan === 'ngobrol' ? this._peer.length : this.keadaan === 'gagal' ? this._peer.length - 1 : 0;
+  }
+  get bisaNgobrol(): boolean {
+    return this.jumlahBisa > 0;
   }
   get masihMengecek(): boolean {
     return this.keadaan === 'ngecek';

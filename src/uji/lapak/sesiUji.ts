@@ -52,6 +52,8 @@ export class JalurPalsu implements JalurLapak {
   jawabanSuara: string | null = null;
   padaVideoPutus: (() => void) | null = null;
   micNyala = true;
+  siaga = false;
+  bisaNgobrol = false;
   rendererLokal: RendererJalur = { srcObject: null };
   readonly rendererPeer = new Map<string, RendererJalur>();
   readonly statusPeer = new Map<string, StatusP2p>();
@@ -74,6 +76,7 @@ export class JalurPalsu implements JalurLapak {
 
   mulaiSiaga(peer: readonly string[]): Promise<void> {
     this.panggilan.push(`siaga ${peer.join(',')}`);
+    this.siaga = true;
     return Promise.resolve();
   }
 

@@ -1,0 +1,52 @@
+import { useEffect, useReducer, useRef } from 'react';
+import type { Navigator } from '../../core/navigasi/navigator';
+import type { Rute } from '../../core/navigasi/rute';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
+import { tampilkanPesan } from '../../widgets/kit/banner';
+import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
+import { ruteLapak } from './pintuLapak';
+
+/**
+ * The room's listener on its session: on "selesai" it says so and closes, on "main" it hands its
+ * route over to the game, each once; any other change rebuilds the room. Once it has begun to
+ * leave it hears nothing more.
+ */
+export function useCekMulai(sesi: LapakSesi, navigator: Navigator | null, rute: Rute | null, tampil: { readonly current: boolean }): void {
+  const [, bangunUlang] = useReducer((n: number) => n + 1, 0);
+  const ditangani = useRef(false);
+  useEffect(() => {
+    if (ditangani.current) return;
+    const cek = () => {
+      if (ditangani.current) return;
+      const lapak = sesi.lapak;
+      if (lapak.status === 'selesai') {
+        ditangani.current = true;
+        lepas();
+        tampilkanPesan(navigator, lapak.hostId === sesi.myId ? 'Lapak dibubarkan.' : 'Lapak udah bubar.');
+        queueMicrotask(() => {
+          sesi.tutup();
+          if (tampil.current) tutupRuteIni({ navigator, rute });
+        });
+      } else if (lapak.status === 'main') {
+        ditangani.current = true;
+        lepas();
+        serahkanKeGame(sesi, navigator, rute);
+      } else {
+        bangunUlang();
+      }
+    };
+    const lepas = sesi.dengar(cek);
+    // A change between the route's making and this effect would otherwise go unheard.
+    cek();
+    return lepas;
+  }, [sesi, navigator, rute, tampil]);
+}
+
+/** Puts the game route in place of the room's, closing whatever lay over the room first. */
+function serahkanKeGame(sesi: LapakSesi, navigator: Navigator | null, rute: Rute | null): void {
+  if (navigator === null || rute === null || rute.tertutup) return;
+  // The lapak runs now, so the one entry builds the game's route, named after the game.
+  const baru = ruteLapak(sesi);
+  if (navigator.atas !== rute) navigator.popUntil((r) => r === rute);
+  void navigator.gantiRute(baru);
+}
