@@ -53,7 +53,8 @@ test('joining opens the room with the place music; Cabut leaves the lapak on the
   expect(await kursiServer(request)).toContain('u-ana');
   expect(await keadaan(page)).toMatchObject({ tampil: true, lagu: expect.stringMatching(/^suasana_/), dibuang: false, nonton: false });
 
-  await page.getByRole('button', { name: 'Cabut' }).click();
+  await page.getByRole('button', { name: 'Cabut dari lapak' }).click();
+  await page.getByRole('button', { name: 'Cabut', exact: true }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(layar).toHaveCount(0);
   expect(await keadaan(page)).toMatchObject({ tampil: false, lagu: 'musik_beranda', dibuang: true });

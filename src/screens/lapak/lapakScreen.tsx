@@ -106,14 +106,14 @@ export function LapakScreen({ sesi }: PropsLapakScreen) {
             })}
           </>
         )}
-        <div className="lapak-kembali">
+        <div className="lapak-atas">
           <IkonStiker ikon={ArrowLeft} label="Cabut dari lapak" ukuran={44} padaKetuk={() => void keluarLapak(aksi)} />
-        </div>
-        <div className="lapak-kepala">
-          <PilKepala judul={judulLapak(lapak)} subjudul={subjudulLapak(lapak)} />
-        </div>
-        <div className="lapak-sinyal">
-          <_PilSinyal {...barisSinyal(sesi.offline, jalur)} />
+          <div className="lapak-kepala">
+            <PilKepala judul={judulLapak(lapak)} subjudul={subjudulLapak(lapak)} />
+          </div>
+          <div className="lapak-sinyal">
+            <_PilSinyal {...barisSinyal(sesi.offline, jalur)} />
+          </div>
         </div>
         <div className="lapak-info">
           <TombolInfo kunci={['lapak', lapak.game]} ukuran={36} />

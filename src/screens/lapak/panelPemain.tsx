@@ -65,8 +65,8 @@ export function PanelPemain({ aksi, siap, balikSiap }: PropsPanelPemain) {
             {host ? (
               <>
                 <ChipStiker label="Bubarkan" miring={-0.02} padaKetuk={() => void bubarkanLapak(aksi)} />
-                <ChipStiker label="+ Pak Satpam dkk" amber miring={0.035} padaKetuk={terisi < maks ? () => void sesi.aturBot(true) : null} />
-                <ChipStiker label="- Suruh pulang" padaKetuk={adaBot ? () => void sesi.aturBot(false) : null} />
+                <ChipStiker label="+ Pak Satpam dkk" amber miring={0.035} nonaktif={terisi >= maks} padaKetuk={() => void sesi.aturBot(true)} />
+                <ChipStiker label="- Suruh pulang" nonaktif={!adaBot} padaKetuk={() => void sesi.aturBot(false)} />
               </>
             ) : (
               <ChipStiker label={siap ? 'Siap!' : 'Gue siap'} dipilih={siap} padaKetuk={balikSiap} />

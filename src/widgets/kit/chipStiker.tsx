@@ -14,17 +14,21 @@ export interface PropsChipStiker {
   /** Absent means the chip is not a button. */
   padaKetuk?: (() => void) | null;
   miring?: number;
+  /** A button that cannot be pressed now: shown faded, announced as disabled. */
+  nonaktif?: boolean;
 }
 
-export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0 }: PropsChipStiker) {
+export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0, nonaktif = false }: PropsChipStiker) {
   // Selected wins over amber.
   const [isi, teks] = dipilih ? ['primary', 'onPrimary'] as const : amber ? ['amber', 'onAmber'] as const : ['card', 'ink'] as const;
   const chip = (
     <Tekan
       padaKetuk={padaKetuk}
-      sebagaiTombol={!!padaKetuk}
+      sebagaiTombol={!!padaKetuk || nonaktif}
+      nonaktif={nonaktif}
       dipilih={padaKetuk ? dipilih : undefined}
       className="k-chip"
+      style={nonaktif ? { opacity: 0.5 } : undefined}
       wajah={(ditekan) => (
         <span
           className="k-chip-wajah"

@@ -1,0 +1,187 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
+
+// The waiting room between real pages through the stand-in server: one browser context per person.
+const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+const ID = 'lapak-ruang';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ORANG = {
+  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
+  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
+  citra: { id: 'u-citra', nama: 'Citra', token: 'dev-citra' },
+} as const;
+type Nama = keyof typeof ORANG;
+
+/** A waiting lapak hosted by Bayu, who sits in the first seat; chess has two seats. */
+async function siapkanLapak(request: APIRequestContext, { game = 'ludo', id = ID }: { game?: string; id?: string } = {}): Promise<void> {
+  const kursi = Array.from({ length: game === 'catur' ? 2 : 4 }, (_, index) => ({ index, user: index === 0 ? { id: 'u-bayu', nama: 'Bayu' } : null, siap: index === 0 }));
+  await request.post(`${SERVER}/__uji/lapak`, { data: { id, nama: 'Lapak Seru', tempat: 'teras', game, hostId: 'u-bayu', status: 'nunggu', terbuka: false, kursi } });
+}
+
+/** A new person's page that signs in with his token and opens the lapak through the test entry. */
+async function buka(browser: Browser, nama: Nama, cari: string, { malam = false }: { malam?: boolean } = {}): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await page.goto('/');
+  await page.evaluate(
+    ([t, m, id]) => {
+      localStorage.setItem('kavuro:token', JSON.stringify(t));
+      localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
+      // The first-visit guides would cover the room.
+      for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
+    },
+    [ORANG[nama].token, malam, ORANG[nama].id] as const,
+  );
+  await page.goto(`/dev/lapak?${cari}`);
+  await expect(page.getByTestId('layar-lapak')).toBeVisible();
+  return page;
+}
+
+const masuk = (id = ID) => `cara=masuk&id=${id}`;
+const nama = (page: Page, i: number) => page.getByTestId(`nama-kursi-${i}`);
+
+async function kursiServer(request: APIRequestContext, id = ID): Promise<(string | null)[]> {
+  const r = await request.get(`${SERVER}/lapak/${id}`, { headers: { Authorization: 'Bearer dev-bayu' } });
+  return ((await r.json()) as { kursi: { user: { id: string } | null }[] }).kursi.map((k) => k.user?.id ?? null);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+});
+
+test('the host calls bots up to four seats, sees the guest ready, and the start turns both rooms into the game once', async ({ browser, request }) => {
+  test.setTimeout(60_000);
+  await siapkanLapak(request);
+  const host = await buka(browser, 'bayu', masuk());
+  const tamu = await buka(browser, 'ana', masuk());
+  const galat = [catatGalat(host), catatGalat(tamu)];
+
+  await expect(host.getByText('Lapak Seru', { exact: true })).toBeVisible();
+  await expect(nama(host, 0)).toHaveText('Lu · host');
+  await expect(nama(host, 1)).toHaveText('Ana · otw');
+  await expect(nama(tamu, 0)).toHaveText('Bayu · host');
+  await expect(tamu.getByText('Nunggu Bayu mulai.')).toBeVisible();
+  await expect(tamu.getByRole('button', { name: 'Nunggu host' })).toBeDisabled();
+
+  const bot = host.getByRole('button', { name: '+ Pak Satpam dkk' });
+  await bot.click();
+  await expect(nama(host, 2)).toHaveText('Pak Satpam · warga · siap');
+  await expect(host.getByText('Teras Rumah · 3 dari 4 kursi')).toBeVisible();
+  await bot.click();
+  await expect(host.getByText('Teras Rumah · 4 dari 4 kursi')).toBeVisible();
+  await expect(bot).toBeDisabled();
+  await expect(host.getByRole('button', { name: '- Suruh pulang' })).toBeEnabled();
+
+  await tamu.getByRole('button', { name: 'Gue siap' }).click();
+  await expect(tamu.getByRole('button', { name: 'Siap!' })).toBeVisible();
+  await expect(nama(host, 1)).toHaveText('Ana · siap');
+  await host.screenshot({ path: test.info().outputPath('host-bot-terang.png') });
+  await tamu.screenshot({ path: test.info().outputPath('tamu-terang.png') });
+
+  await host.getByRole('button', { name: 'Mulai main 4/4' }).click();
+  for (const p of [host, tamu]) {
+    await expect(p.locator('[data-rute="game:ludo"]')).toHaveCount(1);
+    await expect(p.locator('[data-rute="lapak"]')).toHaveCount(0);
+  }
+  expect(galat.flat()).toEqual([]);
+});
+
+test('the host disbands after the question and both rooms close with their own banners', async ({ browser, request }) => {
+  await siapkanLapak(request, { id: 'lapak-bubar' });
+  const host = await buka(browser, 'bayu', masuk('lapak-bubar'));
+  const tamu = await buka(browser, 'ana', masuk('lapak-bubar'));
+  await expect(nama(host, 1)).toHaveText('Ana · otw');
+
+  await host.getByRole('button', { name: 'Bubarkan' }).click();
+  await expect(host.getByText('Semua yang udah duduk bakal keluar dan lapak ditutup.')).toBeVisible();
+  await host.getByRole('button', { name: 'Bubarkan' }).last().click();
+  await expect(host.getByText('Lapak dibubarkan', { exact: true })).toBeVisible();
+  await expect(tamu.getByText('Lapak udah bubar', { exact: true })).toBeVisible();
+  for (const p of [host, tamu]) {
+    await expect(p.getByTestId('home')).toBeVisible();
+    await expect(p.getByTestId('layar-lapak')).toHaveCount(0);
+  }
+});
+
+test('a chess lapak seats two, counts to two and stops the bots at two', async ({ browser, request }) => {
+  await siapkanLapak(request, { game: 'catur' });
+  const host = await buka(browser, 'bayu', masuk());
+  await expect(host.getByText('Catur · Teras Rumah · 1 dari 2 kursi')).toBeVisible();
+  await expect(host.locator('[data-testid^="kursi-"]')).toHaveCount(2);
+  await expect(host.getByRole('button', { name: 'Mulai main 1/2' })).toBeDisabled();
+  await host.getByRole('button', { name: '+ Pak Satpam dkk' }).click();
+  await expect(host.getByRole('button', { name: 'Mulai main 2/2' })).toBeEnabled();
+  await expect(host.getByRole('button', { name: '+ Pak Satpam dkk' })).toBeDisabled();
+});
+
+test('the practice lapak is offline, explains the invite, and disbanding sends nothing and pops', async ({ browser }) => {
+  const page = await buka(browser, 'ana', 'cara=latihan&game=ludo&tempat=warkop');
+  const terkirim: string[] = [];
+  page.on('websocket', (ws) => ws.on('framesent', (f) => terkirim.push(String(f.payload))));
+  await expect(page.getByTestId('pil-sinyal')).toHaveText('Offline');
+  await expect(page.getByText('Lapak Warkop', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ajak main' }).click();
+  await expect(page.getByText('Mode coba: panggil Pak Satpam dkk aja dulu')).toBeVisible();
+  await page.getByRole('button', { name: 'Bubarkan' }).click();
+  await page.getByRole('button', { name: 'Bubarkan' }).last().click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  expect(terkirim.filter((f) => f.includes('lapak:'))).toEqual([]);
+});
+
+test('a spectator sees his panel and takes a free seat with "Ikut duduk"', async ({ browser, request }) => {
+  await siapkanLapak(request);
+  const host = await buka(browser, 'bayu', masuk());
+  const penonton = await buka(browser, 'citra', `cara=nonton&id=${ID}`);
+  await expect(penonton.getByTestId('panel-penonton')).toBeVisible();
+  await expect(penonton.getByTestId('pil-sinyal')).toHaveText('Menyambung');
+  await expect(penonton.getByText('Lu nonton. Masih ada kursi kosong. 1 orang nonton.')).toBeVisible();
+  await expect(host.getByText('Lagi nonton (1)')).toBeVisible();
+  await host.screenshot({ path: test.info().outputPath('host-penonton-terang.png') });
+  await penonton.screenshot({ path: test.info().outputPath('penonton-terang.png') });
+
+  await penonton.getByRole('button', { name: 'Ikut duduk' }).click();
+  await expect(penonton.getByTestId('panel-pemain')).toBeVisible();
+  await expect(nama(penonton, 1)).toHaveText('Lu · otw');
+  await expect(nama(host, 1)).toHaveText('Citra · otw');
+  expect(await kursiServer(request)).toContain('u-citra');
+});
+
+test('a guest who leaves with the back button frees his seat; one whose page closes shows "putus"', async ({ browser, request }) => {
+  test.setTimeout(70_000);
+  await siapkanLapak(request);
+  const host = await buka(browser, 'bayu', masuk());
+  const ana = await buka(browser, 'ana', masuk());
+  await expect(nama(host, 1)).toHaveText('Ana · otw');
+  await ana.getByRole('button', { name: 'Cabut dari lapak' }).click();
+  await expect(ana.getByText('Kursi lu bakal dikosongin.')).toBeVisible();
+  await ana.getByRole('button', { name: 'Cabut', exact: true }).click();
+  await expect(ana.getByTestId('home')).toBeVisible();
+  await expect(host.getByTestId('kursi-1')).toHaveAttribute('data-kosong', '');
+  await expect(host.getByRole('button', { name: 'Kursi kosong, ajak teman' })).toHaveCount(3);
+
+  const citra = await buka(browser, 'citra', masuk());
+  await expect(nama(host, 1)).toHaveText('Citra · otw');
+  await citra.context().close();
+  // The server may notice the closed page only when its socket misses a ping.
+  await expect(nama(host, 1)).toHaveText('Citra · putus', { timeout: 40_000 });
+});
+
+for (const malam of [false, true]) {
+  test(`the room in the ${malam ? 'dark' : 'light'} colours: host with bots, guest and spectator`, async ({ browser, request }) => {
+    const set = malam ? 'gelap' : 'terang';
+    await siapkanLapak(request);
+    const host = await buka(browser, 'bayu', masuk(), { malam });
+    const tamu = await buka(browser, 'ana', masuk(), { malam });
+    await host.getByRole('button', { name: '+ Pak Satpam dkk' }).click();
+    await expect(nama(host, 2)).toHaveText('Pak Satpam · warga · siap');
+    const penonton = await buka(browser, 'citra', `cara=nonton&id=${ID}`, { malam });
+    await expect(host.getByText('Lagi nonton (1)')).toBeVisible();
+    await expect(penonton.getByTestId('panel-penonton')).toBeVisible();
+    // The daily reward's banner goes before the pictures are taken.
+    for (const p of [host, tamu, penonton]) await expect(p.getByText('Balik lagi besok ya!')).toHaveCount(0, { timeout: 10_000 });
+    await host.screenshot({ path: test.info().outputPath(`host-${set}.png`) });
+    await tamu.screenshot({ path: test.info().outputPath(`tamu-${set}.png`) });
+    await penonton.screenshot({ path: test.info().outputPath(`penonton-${set}.png`) });
+  });
+}
