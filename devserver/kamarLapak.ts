@@ -148,7 +148,9 @@ function bot(k: KonteksPerintah): Jawaban {
     if (l.status !== 'nunggu') return { ok: false, error: 'sudah_main', pesan: 'Game udah jalan.' };
     const semua = kursiDari(l);
     if (k.body.tambah === true) {
-      const kosong = semua.find((x) => x.user === null);
+      // Chess seats two whatever seat list the lapak carries.
+      const maks = l.game === 'catur' ? 2 : 4;
+      const kosong = semua.filter((x) => x.user !== null).length < maks ? semua.find((x) => x.user === null) : undefined;
       const b = BOT_DEV.find((x) => !semua.some((s) => s.user?.id === x.id));
       if (!kosong || !b) return { ok: false, error: 'lapak_penuh', pesan: 'Kursinya udah penuh.' };
       Object.assign(kosong, { user: { ...b }, siap: true, isBot: true, duduk: null });

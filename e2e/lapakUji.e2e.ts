@@ -27,7 +27,11 @@ function keadaan(page: Page): Promise<{ tampil: boolean; lagu: string; dibuang: 
  */
 async function bukaLapak(page: Page, token: string, cari: string): Promise<void> {
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
+  await page.evaluate((t) => {
+    localStorage.setItem('kavuro:token', JSON.stringify(t));
+    // The room's first-visit guide would lie over the buttons these tests press.
+    for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${t.replace('dev-', 'u-')}:panduan:lapak_${g}`, JSON.stringify(true));
+  }, token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();

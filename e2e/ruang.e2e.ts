@@ -162,7 +162,7 @@ test('a guest who leaves with the back button frees his seat; one whose page clo
 
   const citra = await buka(browser, 'citra', masuk());
   await expect(nama(host, 1)).toHaveText('Citra · otw');
-  await citra.context().close();
+  await citra.close();
   // The server may notice the closed page only when its socket misses a ping.
   await expect(nama(host, 1)).toHaveText('Citra · putus', { timeout: 40_000 });
 });
