@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 
 // The waiting room between real pages through the stand-in server: one browser context per person.
@@ -14,6 +14,9 @@ const ORANG = {
 } as const;
 type Nama = keyof typeof ORANG;
 
+/** Every person's browser context of the running test. */
+const terbuka: BrowserContext[] = [];
+
 /** A waiting lapak hosted by Bayu, who sits in the first seat; chess has two seats. */
 async function siapkanLapak(request: APIRequestContext, { game = 'ludo', id = ID }: { game?: string; id?: string } = {}): Promise<void> {
   const kursi = Array.from({ length: game === 'catur' ? 2 : 4 }, (_, index) => ({ index, user: index === 0 ? { id: 'u-bayu', nama: 'Bayu' } : null, siap: index === 0 }));
@@ -22,7 +25,10 @@ async function siapkanLapak(request: APIRequestContext, { game = 'ludo', id = ID
 
 /** A new person's page that signs in with his token and opens the lapak through the test entry. */
 async function buka(browser: Browser, nama: Nama, cari: string, { malam = false }: { malam?: boolean } = {}): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Closed after the test: a page left open keeps its person online for the next one.
+  terbuka.push(konteks);
+  const page = await konteks.newPage();
   await page.goto('/');
   await page.evaluate(
     ([t, m, id]) => {
@@ -48,6 +54,10 @@ async function kursiServer(request: APIRequestContext, id = ID): Promise<(string
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
+});
+
+test.afterEach(async () => {
+  for (const k of terbuka.splice(0)) await k.close();
 });
 
 test('the host calls bots up to four seats, sees the guest ready, and the start turns both rooms into the game once', async ({ browser, request }) => {
@@ -148,7 +158,6 @@ test('a spectator sees his panel and takes a free seat with "Ikut duduk"', async
 });
 
 test('a guest who leaves with the back button frees his seat; one whose page closes shows "putus"', async ({ browser, request }) => {
-  test.setTimeout(70_000);
   await siapkanLapak(request);
   const host = await buka(browser, 'bayu', masuk());
   const ana = await buka(browser, 'ana', masuk());
@@ -163,8 +172,7 @@ test('a guest who leaves with the back button frees his seat; one whose page clo
   const citra = await buka(browser, 'citra', masuk());
   await expect(nama(host, 1)).toHaveText('Citra · otw');
   await citra.close();
-  // The server may notice the closed page only when its socket misses a ping.
-  await expect(nama(host, 1)).toHaveText('Citra · putus', { timeout: 40_000 });
+  await expect(nama(host, 1)).toHaveText('Citra · putus');
 });
 
 for (const malam of [false, true]) {

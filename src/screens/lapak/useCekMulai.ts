@@ -4,7 +4,7 @@ import type { Rute } from '../../core/navigasi/rute';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { tampilkanPesan } from '../../widgets/kit/banner';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
-import { ruteLapak } from './pintuLapak';
+import { ruteLapak, serahkanRute } from './pintuLapak';
 
 /**
  * The room's listener on its session: on "selesai" it says so and closes, on "main" it hands its
@@ -42,11 +42,9 @@ export function useCekMulai(sesi: LapakSesi, navigator: Navigator | null, rute: 
   }, [sesi, navigator, rute, tampil]);
 }
 
-/** Puts the game route in place of the room's, closing whatever lay over the room first. */
+/** Puts the game route in the room's place (the one hand-over routine of a lapak's screens). */
 function serahkanKeGame(sesi: LapakSesi, navigator: Navigator | null, rute: Rute | null): void {
-  if (navigator === null || rute === null || rute.tertutup) return;
+  if (navigator === null || rute === null) return;
   // The lapak runs now, so the one entry builds the game's route, named after the game.
-  const baru = ruteLapak(sesi);
-  if (navigator.atas !== rute) navigator.popUntil((r) => r === rute);
-  void navigator.gantiRute(baru);
+  serahkanRute(navigator, rute, ruteLapak(sesi));
 }
