@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { StatusP2p } from '../../services/mesh/statusMesh';
 import { barisSinyal } from './barisSinyal';
 
 const jalur = (ubah: Partial<Parameters<typeof barisSinyal>[1] & object> = {}) => ({
   siaga: true,
   suaraNyala: false,
-  statusPeer: new Map([['u-ana', 'siap']]),
+  statusPeer: new Map<string, StatusP2p>([['u-ana', StatusP2p.siap]]),
   bisaNgobrol: false,
   masihMengecek: false,
   ...ubah,
@@ -16,8 +17,8 @@ describe('barisSinyal', () => {
     ['the practice lapak, whatever the mesh', true, jalur({ suaraNyala: true }), 'Offline', 'inkMuted'],
     ['no mesh (a spectator)', false, null, 'Menyambung', 'amber'],
     ['a mesh before its standby', false, jalur({ siaga: false, suaraNyala: true }), 'Menyambung', 'amber'],
-    ['voice on, even alone', false, jalur({ suaraNyala: true, statusPeer: new Map() }), 'Suara', '#1FB866'],
-    ['no peers', false, jalur({ statusPeer: new Map(), bisaNgobrol: true }), 'Nunggu teman', 'inkMuted'],
+    ['voice on, even alone', false, jalur({ suaraNyala: true, statusPeer: new Map<string, StatusP2p>() }), 'Suara', '#1FB866'],
+    ['no peers', false, jalur({ statusPeer: new Map<string, StatusP2p>(), bisaNgobrol: true }), 'Nunggu teman', 'inkMuted'],
     ['a reachable peer', false, jalur({ bisaNgobrol: true, masihMengecek: true }), 'Siap ngobrol', '#1FB866'],
     ['still checking', false, jalur({ masihMengecek: true }), 'Ngecek koneksi', 'amber'],
     ['nobody reachable', false, jalur(), 'Chat saja', 'amber'],
