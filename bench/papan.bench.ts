@@ -76,8 +76,7 @@ export async function jalankan(): Promise<void> {
     // Ludo: the user's token at 12 throws a three onto cell 15, where a teal token stands.
     await buka(page, alamat, 'game=ludo&tunggu=1');
     await page.evaluate(`(() => {
-      const { meja, mulai } = window.__kavuro.papan;
-      mulai();
+      const meja = window.__kavuro.papan.mulai();
       const s = meja.state.copy();
       s.giliran = 0; s.bidak[0] = [12, -1, -1, -1]; s.bidak[1] = [2, -1, -1, -1]; s.dadu = 3; s.langkahValid = [0];
       meja.mulaiDengan(s);
@@ -105,8 +104,7 @@ export async function jalankan(): Promise<void> {
     // Gaple: a chain of a dozen tiles, the user lays one more and the bots follow.
     await buka(page, alamat, 'game=gaple&tunggu=1');
     await page.evaluate(`(() => {
-      const { meja, mulai } = window.__kavuro.papan;
-      mulai();
+      const meja = window.__kavuro.papan.mulai();
       const j = meja.state.toJson();
       // (6,6)(6,5)(5,5)(5,4)(4,4)(4,3)(3,3)(3,2)(2,2)(2,1)(1,1)(1,0): ends 6 and 0.
       j.rantai = [[27, 6, 6], [26, 6, 5], [25, 5, 5], [23, 5, 4], [22, 4, 4], [19, 4, 3], [18, 3, 3], [14, 3, 2], [13, 2, 2], [8, 2, 1], [7, 1, 1], [1, 1, 0]];

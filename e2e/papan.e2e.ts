@@ -47,8 +47,7 @@ test('chess: a pawn reaching the last rank opens the picker, and the choice prom
 /** Starts the practice table, then puts `ubah` onto a copy of its first state and starts from that. */
 async function mulaiDari(page: Page, ubah: string): Promise<void> {
   await page.evaluate(`(() => {
-    const { meja, mulai } = window.__kavuro.papan;
-    mulai();
+    const meja = window.__kavuro.papan.mulai();
     const s = meja.state.copy();
     (${ubah})(s);
     meja.mulaiDengan(s);
@@ -144,8 +143,7 @@ test('gaple: a tile that fits both ends waits for the end buttons, and the chose
   const galat = await buka(page, 'game=gaple&tunggu=1');
   // The chain (2,4)(4,5) shows the ends 2 and 5; the user holds (2,5), which fits both, and (0,0).
   await page.evaluate(`(() => {
-    const { meja, mulai } = window.__kavuro.papan;
-    mulai();
+    const meja = window.__kavuro.papan.mulai();
     const j = meja.state.toJson();
     j.rantai = [[15, 2, 4], [23, 4, 5]];
     j.jumlahKiri = 0;
@@ -163,10 +161,24 @@ test('gaple: a tile that fits both ends waits for the end buttons, and the chose
   expect(galat).toEqual([]);
 });
 
-test('cangkulan: on the user\'s turn a tap on a playable card plays it onto the table', async ({ page }) => {
+test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on a playable card plays it', async ({ page }) => {
   const galat = await buka(page, 'game=cangkulan');
-  await expect.poll(() => baca(page, (m) => m.giliranSaya && !m.animasi), { timeout: 20_000 }).toBe(true);
-  const k = await baca(page, (m) => (m.kartuBisa as number[])[0]);
+  const bisa = () => baca(page, (m) => ({ giliran: m.giliranSaya && !m.animasi, kartu: (m.kartuBisa as number[])[0] ?? null, cangkul: m.bisaCangkul, tangan: (m.kartuSaya as number[]).length }));
+  let k: number | null = null;
+  for (let putaran = 0; k === null && putaran < 30; putaran++) {
+    await expect.poll(async () => (await bisa()).giliran, { timeout: 20_000 }).toBe(true);
+    const b = await bisa();
+    if (b.kartu !== null) {
+      k = b.kartu;
+    } else if (b.cangkul) {
+      await page.getByRole('button', { name: /^Cangkul! Nggak punya/ }).click();
+      await expect.poll(async () => (await bisa()).tangan).toBe(b.tangan + 1);
+    } else {
+      await page.getByRole('button', { name: 'Lewat, tumpukan habis' }).click();
+      await expect.poll(async () => (await bisa()).giliran).toBe(false);
+    }
+  }
+  expect(k).not.toBeNull();
   await page.getByTestId(`kartu-${k}`).click();
   await expect.poll(async () => (await baca(page, (m) => m.kartuSaya as number[])).includes(k as number)).toBe(false);
   expect(galat).toEqual([]);

@@ -4,21 +4,22 @@
  */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { KerangkaApp } from '../../app';
-import type { MejaController } from '../../game/controller/mejaController';
-import type { StateMeja } from '../../game/meja/meja';
+import { CaturEngine } from '../../game/catur/caturEngine';
+import { CaturController } from '../../game/controller/caturController';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { aturKurangiGerak } from '../../platform/gerakHalus';
-import { buatMejaLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
+import { buatLapakLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
 import './halamanPapan.css';
 
-type Layar = ComponentType<{ meja: never }>;
+type Layar = ComponentType<{ sesi: LapakSesi }>;
 
 const LAYAR: Record<GamePapan, () => Promise<{ default: Layar }>> = {
-  catur: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen as Layar })),
-  ludo: () => import('../game/ludo/mainLudoScreen').then((m) => ({ default: m.MainLudoScreen as Layar })),
-  ular_tangga: () => import('../game/ular/mainUlarScreen').then((m) => ({ default: m.MainUlarScreen as Layar })),
-  halma: () => import('../game/halma/mainHalmaScreen').then((m) => ({ default: m.MainHalmaScreen as Layar })),
-  gaple: () => import('../game/gaple/mainGapleScreen').then((m) => ({ default: m.MainGapleScreen as Layar })),
-  cangkulan: () => import('../game/cangkulan/mainCangkulanScreen').then((m) => ({ default: m.MainCangkulanScreen as Layar })),
+  catur: () => import('../game/catur/mainCaturScreen').then((m) => ({ default: m.MainCaturScreen })),
+  ludo: () => import('../game/ludo/mainLudoScreen').then((m) => ({ default: m.MainLudoScreen })),
+  ular_tangga: () => import('../game/ular/mainUlarScreen').then((m) => ({ default: m.MainUlarScreen })),
+  halma: () => import('../game/halma/mainHalmaScreen').then((m) => ({ default: m.MainHalmaScreen })),
+  gaple: () => import('../game/gaple/mainGapleScreen').then((m) => ({ default: m.MainGapleScreen })),
+  cangkulan: () => import('../game/cangkulan/mainCangkulanScreen').then((m) => ({ default: m.MainCangkulanScreen })),
 };
 
 function bacaGame(): GamePapan {
@@ -27,21 +28,36 @@ function bacaGame(): GamePapan {
 }
 
 function IsiPapan({ game }: { game: GamePapan }) {
-  const [meja, setMeja] = useState<MejaController<StateMeja> | null>(null);
+  const [sesi, setSesi] = useState<LapakSesi | null>(null);
   const [Layar] = useState(() => lazy(LAYAR[game]));
   useEffect(() => {
-    // Made here, so that StrictMode's second run gets a table of its own.
+    // Made here, so that StrictMode's second run gets a lapak of its own.
     const q = new URLSearchParams(location.search);
-    const latihan = buatMejaLatihan(game, { fen: q.get('fen') });
+    const lapak = buatLapakLatihan(game);
     if (q.get('diam') === '1') aturKurangiGerak(true);
-    window.__kavuro = { ...window.__kavuro, papan: { meja: latihan.meja, mulai: latihan.mulai, aturKurangiGerak } };
-    if (q.get('tunggu') !== '1') latihan.mulai();
-    setMeja(latihan.meja);
-    return () => latihan.meja.dispose();
+    const fen = q.get('fen');
+    const mulai = () => {
+      const meja = lapak.siapkanGame();
+      if (fen !== null && meja instanceof CaturController && meja.state !== null) meja.mulaiDengan(CaturEngine.dariFen(fen, meja.state.pemain, new Date()));
+      setSesi(lapak);
+      return meja;
+    };
+    window.__kavuro = {
+      ...window.__kavuro,
+      papan: {
+        get meja() {
+          return lapak.meja;
+        },
+        mulai,
+        aturKurangiGerak,
+      },
+    };
+    if (q.get('tunggu') !== '1') mulai();
+    return () => lapak.dispose();
   }, [game]);
   return (
     <main className="halaman-papan" data-testid="halaman-papan">
-      <Suspense fallback={null}>{meja !== null && <Layar meja={meja as never} />}</Suspense>
+      <Suspense fallback={null}>{sesi !== null && <Layar sesi={sesi} />}</Suspense>
     </main>
   );
 }

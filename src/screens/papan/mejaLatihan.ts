@@ -1,6 +1,8 @@
 /**
- * The practice tables of the board page: one controller of the user against bots, offline, for
- * each game. The lapak session builds its tables the same way once it exists.
+ * The practice lapak of the board page: the user against the built-in bots, offline, through the
+ * same lapak session the app opens for practice. The page's stand-in of the app session only
+ * holds a user; an offline lapak never reaches the server or the socket. The bare tables below
+ * (one controller against bots, no lapak) serve the pages that show a table's pieces alone.
  */
 import { CangkulanController } from '../../game/controller/cangkulanController';
 import { CaturEngine } from '../../game/catur/caturEngine';
@@ -11,17 +13,36 @@ import { LudoController } from '../../game/controller/ludoController';
 import type { MejaController } from '../../game/controller/mejaController';
 import { UlarController } from '../../game/controller/ularController';
 import { LudoPemain, type StateMeja } from '../../game/meja/meja';
-import { UserPublik } from '../../models/user';
+import { LapakSesi, type SesiLapak } from '../../game/lapak/lapakSesi';
+import { Tempat } from '../../models/tempat';
+import { User, UserPublik } from '../../models/user';
 
 export const SAYA = 'u-saya';
+
+export const GAME_PAPAN = ['catur', 'ludo', 'ular_tangga', 'halma', 'gaple', 'cangkulan'] as const;
+export type GamePapan = (typeof GAME_PAPAN)[number];
+
+function sesiLatihan(): SesiLapak {
+  return {
+    user: new User({ id: SAYA, nama: 'Saya' }),
+    // Never asked for by an offline lapak.
+    api: {} as SesiLapak['api'],
+    realtime: {} as SesiLapak['realtime'],
+    perbaruiKoin: () => {},
+    muatUlang: () => Promise.resolve(),
+  };
+}
+
+export function buatLapakLatihan(game: GamePapan): LapakSesi {
+  return LapakSesi.lokal(sesiLatihan(), Tempat.pos_ronda, { game, buatJalur: null });
+}
+
 const BOT = [
   ['bot-ucup', 'Ucup'],
   ['bot-mpok', 'Mpok Odah'],
   ['bot-joko', 'Joko'],
 ] as const;
 
-export const GAME_PAPAN = ['catur', 'ludo', 'ular_tangga', 'halma', 'gaple', 'cangkulan'] as const;
-export type GamePapan = (typeof GAME_PAPAN)[number];
 
 export function profilLatihan(): Map<string, UserPublik> {
   const m = new Map<string, UserPublik>([[SAYA, new UserPublik({ id: SAYA, nama: 'Saya' })]]);

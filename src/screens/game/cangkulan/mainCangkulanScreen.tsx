@@ -1,11 +1,13 @@
 /** `MainCangkulanScreen`: the opponents around the felt, the trick in its middle and the user's hand below. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { CangkulanController } from '../../../game/controller/cangkulanController';
+import { CangkulanController } from '../../../game/controller/cangkulanController';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import { MejaCangkulan } from '../../../widgets/papan/remi/mejaCangkulan';
 import { arahPemain, type Kursi } from '../kursi';
 import { KursiLawan } from '../kursiLawan';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { MejaKartu } from '../mejaKartu';
 import { TanganCangkulan } from './tanganCangkulan';
 
@@ -35,7 +37,8 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-export function MainCangkulanScreen({ meja }: { meja: CangkulanController }) {
+export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, CangkulanController);
   usePantau(meja);
   const s = meja.state;
   const saya = meja.indeksSaya ?? 0;

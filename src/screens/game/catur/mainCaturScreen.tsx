@@ -1,9 +1,11 @@
 /** `MainCaturScreen`: the two player strips around the board, the overlay layer over the table area and the panel below. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { CaturController } from '../../../game/controller/caturController';
+import { CaturController } from '../../../game/controller/caturController';
 import { PapanCaturView } from '../../../widgets/papan/catur/papanCaturView';
 import { PemainCatur } from './pemainCatur';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { useUkuran } from '../useUkuran';
 
 export function petunjukCatur(meja: CaturController): string {
@@ -15,7 +17,8 @@ export function sisiPapanCatur(lebar: number, tinggi: number): number {
   return Math.min(420, Math.max(220, Math.min(lebar - 28, tinggi - 184)));
 }
 
-export function MainCaturScreen({ meja }: { meja: CaturController }) {
+export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, CaturController);
   usePantau(meja);
   const [kotak, ukuran] = useUkuran<HTMLDivElement>();
   const saya = meja.warnaSaya ?? 0;

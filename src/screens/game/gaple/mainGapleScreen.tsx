@@ -1,12 +1,14 @@
 /** `MainGapleScreen`: the opponents around the felt, the chain on it, the rack below and the end panel once it is over. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { GapleController } from '../../../game/controller/gapleController';
+import { GapleController } from '../../../game/controller/gapleController';
 import { GapleEngine } from '../../../game/gaple/gapleEngine';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import { RantaiGaple } from '../../../widgets/papan/domino/rantaiGaple';
 import { arahPemain, type Kursi } from '../kursi';
 import { KursiLawan } from '../kursiLawan';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { MejaKartu } from '../mejaKartu';
 import { SisaKartu } from './sisaKartu';
 import { TanganGaple } from './tanganGaple';
@@ -36,7 +38,8 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-export function MainGapleScreen({ meja }: { meja: GapleController }) {
+export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, GapleController);
   usePantau(meja);
   const s = meja.state;
   const saya = meja.indeksSaya ?? 0;

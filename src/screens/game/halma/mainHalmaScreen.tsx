@@ -1,11 +1,13 @@
 /** `MainHalmaScreen`: the face row with each player's marbles home, and the star board below it. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { HalmaController } from '../../../game/controller/halmaController';
+import { HalmaController } from '../../../game/controller/halmaController';
 import type { HalmaState } from '../../../game/halma/halmaState';
 import { PapanHalma } from '../../../game/halma/papanHalma';
 import { PapanHalmaView, TINGGI_PER_LEBAR } from '../../../widgets/papan/halma/papanHalmaView';
 import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { useUkuran } from '../useUkuran';
 
 export function lebarPapanHalma(W: number, H: number): number {
@@ -23,7 +25,8 @@ export function petunjukHalma(meja: HalmaController): string {
   return meja.kelerengDipilih === null ? 'Ketuk kelereng' : 'Ketuk tujuan';
 }
 
-export function MainHalmaScreen({ meja }: { meja: HalmaController }) {
+export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, HalmaController);
   usePantau(meja);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanHalma(ukuran.w, ukuran.h);

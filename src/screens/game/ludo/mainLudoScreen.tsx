@@ -1,10 +1,12 @@
 /** `MainLudoScreen`: the ludo board turned so the user's yard is at the bottom left, a face in each corner, and the thrown die. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { LudoController } from '../../../game/controller/ludoController';
+import { LudoController } from '../../../game/controller/ludoController';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
 import { PapanLudoView } from '../../../widgets/papan/ludo/papanLudoView';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { useUkuran } from '../useUkuran';
 import { MukaLudo } from './mukaLudo';
 
@@ -23,7 +25,8 @@ const TEMPAT_POJOK = [
   { left: -6, bottom: 0 },
 ] as const;
 
-export function MainLudoScreen({ meja }: { meja: LudoController }) {
+export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, LudoController);
   usePantau(meja);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const B = Math.min(ukuran.w - 96, 300);

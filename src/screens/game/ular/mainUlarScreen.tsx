@@ -1,12 +1,14 @@
 /** `MainUlarScreen`: the face row, the snakes-and-ladders board on its mat, and the thrown die. */
 import { usePantau } from '../../../core/observable/usePantau';
-import type { UlarController } from '../../../game/controller/ularController';
+import { UlarController } from '../../../game/controller/ularController';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
 import { tinggiPapanUlar } from '../../../widgets/papan/ular/papanUlarPainter';
 import { PapanUlarView } from '../../../widgets/papan/ular/papanUlarView';
 import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
+import { useMejaGame } from '../useMejaGame';
 import { useUkuran } from '../useUkuran';
 
 /** The board width: min(W - 40, (H - 124) / 1.11), held within 200 to 380. */
@@ -14,7 +16,8 @@ export function lebarPapanUlar(W: number, H: number): number {
   return Math.min(380, Math.max(200, Math.min(W - 40, (H - 124) / 1.11)));
 }
 
-export function MainUlarScreen({ meja }: { meja: UlarController }) {
+export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
+  const meja = useMejaGame(sesi, UlarController);
   usePantau(meja);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanUlar(ukuran.w, ukuran.h);
