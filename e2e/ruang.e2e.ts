@@ -65,7 +65,8 @@ test('the host calls bots up to four seats, sees the guest ready, and the start 
   await siapkanLapak(request);
   const host = await buka(browser, 'bayu', masuk());
   const tamu = await buka(browser, 'ana', masuk());
-  const galat = [catatGalat(host), catatGalat(tamu)];
+  const penonton = await buka(browser, 'citra', `cara=nonton&id=${ID}`);
+  const galat = [catatGalat(host), catatGalat(tamu), catatGalat(penonton)];
 
   await expect(host.getByText('Lapak Seru', { exact: true })).toBeVisible();
   await expect(nama(host, 0)).toHaveText('Lu · host');
@@ -90,7 +91,8 @@ test('the host calls bots up to four seats, sees the guest ready, and the start 
   await tamu.screenshot({ path: test.info().outputPath('tamu-terang.png') });
 
   await host.getByRole('button', { name: 'Mulai main 4/4' }).click();
-  for (const p of [host, tamu]) {
+  // the spectator's room hands over the same way
+  for (const p of [host, tamu, penonton]) {
     await expect(p.locator('[data-rute="game:ludo"]')).toHaveCount(1);
     await expect(p.locator('[data-rute="lapak"]')).toHaveCount(0);
   }
