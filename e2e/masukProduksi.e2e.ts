@@ -38,8 +38,10 @@ test('signs in through Google\'s script, loaded only when the user taps', async 
     setelan: { client_id: 'kavuro-uji.apps.googleusercontent.com' },
     prompt: 1,
   });
+  // a new account goes on to make its avatar over home; signing out from there through the session
+  await expect(page.getByRole('heading', { name: 'Bikin tampang lu' })).toBeVisible();
   // signing out tells Google's script not to pick the account by itself next time
-  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.evaluate(() => (window.__kavuro!.session as { keluar(): Promise<void> }).keluar());
   await expect(page.getByTestId('masuk')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __gsi: { keluar: number } }).__gsi.keluar)).toBe(1);
 });
