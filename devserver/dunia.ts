@@ -93,6 +93,8 @@ export class Dunia {
   /** Feedback as it was sent, oldest first. */
   masukan: Laporan[] = [];
   diag: Laporan[] = [];
+  /** Round results as the hosts sent them, oldest first; `data` is the body with its lapak id. */
+  hasil: Laporan[] = [];
   katalog: Katalog = katalogAwal();
   /** Share links of lapak can be made; off answers "tautan_mati". */
   tautanLapakNyala = true;

@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib, userAtau404 } from './bantuRute';
 import { ATURAN_KOIN } from './dataKoin';
+import { bacaPemberi, pasangSetrap } from './hasilRonde';
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
@@ -62,25 +63,17 @@ function hostSaja(l: LapakDunia, u: UserDunia): void {
   if (l.hostId !== u.id) throw new ServerError(403, 'bukan_host', 'Cuma host yang bisa.');
 }
 
-/** Gives the loser the chosen forfeit marks, for an hour. */
-function pasangSetrap(p: Permintaan, keokId: string, pemberi: unknown): void {
-  const keok = p.dunia.users.get(keokId);
-  if (!keok || keok.bolehDisetrap === false || !Array.isArray(pemberi) || pemberi.length === 0) return;
-  const setrap: Record<string, unknown> = { sampai: new Date(p.dunia.sekarang().getTime() + 3_600_000).toISOString() };
-  for (const b of pemberi as Record<string, unknown>[]) {
-    const pilihan = (b?.setrap ?? {}) as Record<string, unknown>;
-    for (const k of ['spidol', 'jepit', 'bulao', 'bedak', 'peci']) if (pilihan[k] === true) setrap[k] = true;
-  }
-  keok.setrapAktif = setrap;
-}
-
 function hasil(p: Permintaan): Record<string, unknown> {
   const u = saya(p);
   const l = cariLapak(p);
   hostSaja(l, u);
   const b = bodyObjek(p);
+  if (l.status === 'selesai') throw new ServerError(409, 'hasil_sudah', 'Hasil ronde ini udah dicatat.');
   const urutan = daftarId(b, 'urutan');
   if (b.keokId !== null && typeof b.keokId !== 'string') throw salah('keokId wajib teks atau null');
+  const pemberi = bacaPemberi(b.setrapPemberi);
+  if (typeof b.keokId === 'string') pasangSetrap(p.dunia, b.keokId, urutan, pemberi);
+  p.dunia.hasil.push({ userId: u.id, nama: u.nama, data: { lapakId: l.id, ...b } });
   l.status = 'selesai';
   const trofi: Record<string, number> = {};
   urutan.forEach((id, i) => {
@@ -91,7 +84,6 @@ function hasil(p: Permintaan): Record<string, unknown> {
     const koin = ATURAN_KOIN.main.posisi[i] ?? ATURAN_KOIN.main.hiburan;
     p.dunia.ubahKoin(pemain, koin, 'main', String(l.game));
   });
-  if (typeof b.keokId === 'string') pasangSetrap(p, b.keokId, b.setrapPemberi);
   p.soket.kabarLapak(l);
   return { trofi };
 }

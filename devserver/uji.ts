@@ -61,10 +61,10 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik or /diag.
+  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag or /hasil.
   tabel.tambah('GET', `${AWALAN_UJI}/laporan/:jenis`, ({ dunia, param }) => {
     const jenis = param.jenis;
-    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
+    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
     return dunia[jenis];
   }, { publik: true });
 
