@@ -48,6 +48,8 @@ describe('lapak against the stand-in server', () => {
     expect((await galatDari(citra.rematch(l.id))).kode).toBe('lapak_belum_selesai');
 
     const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    // The marker he gives is one he owns.
+    dev.server.dunia.users.get('u-bayu')!.kuotaSetrap = { spidol_hitam: 1 };
     const trofi = await bayu.kirimHasil(l.id, 'u-citra', [{ dari: 'u-bayu', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: false } }], ['u-bayu', 'u-citra']);
     expect([...trofi]).toEqual([['u-bayu', 3], ['u-citra', 1]]);
     expect((await citra.me()).setrapAktif?.spidol).toBe(true);
