@@ -13,6 +13,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
+  // A reload under a busy machine can take more than the default 5 s to draw its first screen.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${portApp}`,
     viewport: { width: 400, height: 800 },
