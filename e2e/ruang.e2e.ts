@@ -157,6 +157,12 @@ test('a spectator sees his panel and takes a free seat with "Ikut duduk"', async
   await expect(nama(penonton, 1)).toHaveText('Lu · otw');
   await expect(nama(host, 1)).toHaveText('Citra · otw');
   expect(await kursiServer(request)).toContain('u-citra');
+
+  // the browser's Back leaves at once, without the question
+  await penonton.goBack();
+  await expect(penonton.getByTestId('home')).toBeVisible();
+  await expect(penonton.getByText('Kursi lu bakal dikosongin.')).toHaveCount(0);
+  await expect(host.getByTestId('kursi-1')).toHaveAttribute('data-kosong', '');
 });
 
 test('a guest who leaves with the back button frees his seat; one whose page closes shows "putus"', async ({ browser, request }) => {
