@@ -1,6 +1,7 @@
 /** The frame every game screen shares: the table area with the overlay layer on top, and the panel below it. */
 import type { ReactNode } from 'react';
 import type { MejaController } from '../../game/controller/mejaController';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
 import { LapisanMeja } from '../../widgets/panel/lapisanMeja';
 import { PanelMeja } from '../../widgets/panel/panelMeja';
@@ -8,6 +9,8 @@ import './layarMeja.css';
 
 interface PropsLayarMeja {
   meja: MejaController<StateMeja>;
+  /** The lapak session of an online or practice lapak; the board page's tables have none. */
+  sesi?: LapakSesi | null;
   area: ReactNode;
   petunjuk?: string | null;
   petunjukDadu?: ((dadu: number) => string | null) | null;
@@ -15,7 +18,7 @@ interface PropsLayarMeja {
   atas?: ReactNode;
 }
 
-export function LayarMeja({ meja, area, petunjuk = null, petunjukDadu = null, atas }: PropsLayarMeja) {
+export function LayarMeja({ meja, sesi = null, area, petunjuk = null, petunjukDadu = null, atas }: PropsLayarMeja) {
   return (
     <div className="layar-meja">
       <div className="layar-meja-area">
@@ -23,7 +26,7 @@ export function LayarMeja({ meja, area, petunjuk = null, petunjukDadu = null, at
         {atas}
         <LapisanMeja meja={meja} />
       </div>
-      <PanelMeja meja={meja} petunjuk={meja.giliranSaya ? petunjuk : null} petunjukDadu={petunjukDadu} />
+      <PanelMeja meja={meja} sesi={sesi} petunjuk={meja.giliranSaya ? petunjuk : null} petunjukDadu={petunjukDadu} />
     </div>
   );
 }

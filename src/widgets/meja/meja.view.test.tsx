@@ -12,6 +12,7 @@ import { BarisNgobrol } from './barisNgobrol';
 import { DeretMuka } from './deretMuka';
 import { TombolNgobrol } from './tombolNgobrol';
 import { TombolTampangSaya } from './tombolTampangSaya';
+import { PanelMeja } from '../panel/panelMeja';
 
 let p: PanggungMeja | null = null;
 beforeAll(() => {
@@ -267,5 +268,23 @@ describe('the in-table avatar panel', () => {
     expect(mic(s)).toBe('Belum ngobrol. Nyalakan buat mulai.');
     await act(async () => s.akar.querySelector<HTMLInputElement>('input[role="switch"]')!.click());
     expect(s.jalur!.panggilan).toContain('suara false');
+  });
+});
+
+describe('the table panel with a lapak session', () => {
+  it('holds the invitation row, the own-face button and the call button', async () => {
+    const s = await panggung();
+    s.tampilkan(<PanelMeja meja={s.meja} sesi={s.sesi} />);
+    expect(s.tombol('Ganti tampang, ekspresi, atau video')).toBeTruthy();
+    expect(s.tombol('Ngobrol (belum siap)')).toBeTruthy();
+    s.kabariJalur((j) => (j.pengajak = [BUDI]));
+    expect(s.akar.querySelector('.baris-ngobrol-teks')?.textContent).toBe('Budi ngajak ngobrol');
+  });
+
+  it('a spectator gets the call button but no own face', async () => {
+    const s = await panggung({ penonton: true });
+    s.tampilkan(<PanelMeja meja={s.meja} sesi={s.sesi} />);
+    expect(() => s.tombol('Ganti tampang, ekspresi, atau video')).toThrow();
+    expect(s.tombol('Ngobrol (belum siap)')).toBeTruthy();
   });
 });

@@ -20,14 +20,20 @@ import { DaduKocok } from './daduKocok';
 import { tulisCeletukan } from './sheetCeletuk';
 import { StatusGiliran } from './statusGiliran';
 import { CELETUK_CEPAT } from './teksPanel';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
+import { BarisNgobrol } from '../meja/barisNgobrol';
+import { TombolNgobrol } from '../meja/tombolNgobrol';
+import { TombolTampangSaya } from '../meja/tombolTampangSaya';
 
 export interface PropsPanelMeja {
   meja: MejaController<StateMeja>;
+  /** The lapak session, for the call row, the own-face button and the call button; none on a table without one. */
+  sesi?: LapakSesi | null;
   petunjuk?: string | null;
   petunjukDadu?: ((dadu: number) => string | null) | null;
 }
 
-export function PanelMeja({ meja, petunjuk = null, petunjukDadu = null }: PropsPanelMeja) {
+export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = null }: PropsPanelMeja) {
   usePantau(meja);
   const tampil = useRef(true);
   useEffect(() => {
@@ -51,6 +57,7 @@ export function PanelMeja({ meja, petunjuk = null, petunjukDadu = null }: PropsP
       padding={[16, 20, 8, 20]}
       isi={
         <div className="panel-meja" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {sesi !== null && <BarisNgobrol sesi={sesi} tampilRingkasan={false} />}
           {meja.kabarTeks !== null && (
             <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
               {duduk && profil !== undefined && (
@@ -69,6 +76,16 @@ export function PanelMeja({ meja, petunjuk = null, petunjukDadu = null }: PropsP
             ))}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+            {sesi !== null && (
+              <>
+                {!sesi.sebagaiPenonton && (
+                  <span style={{ marginRight: 8, display: 'inline-flex' }}>
+                    <TombolTampangSaya meja={meja} sesi={sesi} />
+                  </span>
+                )}
+                <TombolNgobrol sesi={sesi} ukuran={56} />
+              </>
+            )}
             <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
               {meja.pakaiDadu ? <DaduKocok meja={meja} petunjukDadu={petunjukDadu} /> : <StatusGiliran meja={meja} petunjuk={petunjuk} />}
             </div>
