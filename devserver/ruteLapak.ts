@@ -33,10 +33,11 @@ function belumPunyaLapak(dunia: Dunia, u: UserDunia): void {
   if (l) throw new ServerError(409, 'sudah_punya_lapak', 'Lu masih punya lapak yang jalan.', { lapakId: l.id, statusLapak: l.status });
 }
 
-function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string): LapakDunia {
+/** `terbuka`: an open table that anyone may sit at (quick play), else a lapak of one's own for invited friends. */
+function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string, terbuka: boolean): LapakDunia {
   const jumlahKursi = game === 'catur' ? 2 : 4;
   const l: LapakDunia = {
-    id: randomUUID(), nama, tempat, game, hostId: host.id, status: 'nunggu', terbuka: true, jumlahNonton: 0,
+    id: randomUUID(), nama, tempat, game, hostId: host.id, status: 'nunggu', terbuka, jumlahNonton: 0,
     kursi: Array.from({ length: jumlahKursi }, (_, index): KursiDunia => ({ index, user: index === 0 ? publik(host) : null })),
   };
   dunia.lapak.set(l.id, l);
@@ -128,7 +129,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
         return { lapak: l };
       }
     }
-    return { lapak: lapakBaru(p.dunia, u, 'pos_ronda', game, `Lapak ${u.nama}`) };
+    return { lapak: lapakBaru(p.dunia, u, 'pos_ronda', game, `Lapak ${u.nama}`, true) };
   });
 
   tabel.tambah('POST', '/lapak', (p) => {
@@ -139,7 +140,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     if (!TEMPAT.includes(tempat) || !GAME.includes(game)) throw salah('Tempat atau game nggak dikenal');
     const nama = typeof b.nama === 'string' && b.nama.trim() !== '' ? b.nama.trim().slice(0, BATAS_NAMA) : `Lapak ${u.nama}`;
     belumPunyaLapak(p.dunia, u);
-    return lapakBaru(p.dunia, u, tempat, game, nama);
+    return lapakBaru(p.dunia, u, tempat, game, nama, false);
   });
 
   tabel.tambah('POST', '/lapak/:id/ajak', (p) => {
@@ -201,7 +202,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
       return { lapak: lanjut };
     }
     const host = p.dunia.users.get(String(l.hostId)) ?? u;
-    const baru = lapakBaru(p.dunia, host, String(l.tempat), String(l.game), String(l.nama));
+    const baru = lapakBaru(p.dunia, host, String(l.tempat), String(l.game), String(l.nama), l.terbuka === true);
     duduk(baru, u);
     l._rematchId = baru.id;
     return { lapak: baru };

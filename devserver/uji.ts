@@ -17,6 +17,14 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return dunia.tambahUser(data as Parameters<typeof dunia.tambahUser>[0]);
   }, { publik: true });
 
+  // Makes two users friends: {a, b} (user ids).
+  tabel.tambah('POST', `${AWALAN_UJI}/teman`, ({ dunia, body }) => {
+    const { a, b } = (body ?? {}) as Record<string, unknown>;
+    if (typeof a !== 'string' || typeof b !== 'string' || !dunia.users.has(a) || !dunia.users.has(b)) throw new ServerError(400, 'salah', 'a dan b wajib id user');
+    dunia.jadikanTeman(a, b);
+    return { ok: true };
+  }, { publik: true });
+
   // Sends any event to a user's sockets: {userId, acara, data}.
   tabel.tambah('POST', `${AWALAN_UJI}/kirim`, ({ soket, body }) => {
     const { userId, acara, data } = (body ?? {}) as Record<string, unknown>;

@@ -30,6 +30,10 @@ function mulaiApp(): void {
     // Test builds: a lapak opened straight from the address, loaded on its own.
     void import('./screens/lapak/bukaLapakUji').then(({ bukaLapakUji }) => bukaLapakUji(session, location.search));
   }
+  if (__KAVURO_UJI__ && location.pathname === '/dev/buka-lapak') {
+    // Test builds: the open-lapak form straight from the address.
+    void import('./screens/bukaLapak/formLapakUji').then(({ bukaFormLapakUji }) => bukaFormLapakUji(session, location.search));
+  }
 
   if (__KAVURO_UJI__) {
     // Every build but production: lets the browser tests reach the services.
@@ -85,6 +89,9 @@ if (__KAVURO_DEV__ && location.pathname === '/kit') {
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran') {
   // The gallery of faces.
   halamanDev(import('./screens/pameran/pameranTampang').then((m) => m.PameranTampang));
+} else if (__KAVURO_DEV__ && location.pathname === '/pameran-gambar') {
+  // The gallery of game tiles.
+  halamanDev(import('./screens/pameran/pameranGambar').then((m) => m.PameranGambar));
 } else if (__KAVURO_DEV__ && location.pathname === '/pameran-adegan') {
   // The gallery of places.
   halamanDev(import('./screens/pameran/pameranAdegan').then((m) => m.PameranAdegan));

@@ -9,6 +9,7 @@ import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
 import { Lonceng } from '../notifikasi/lonceng';
 import { bukaAtur } from '../atur/bukaAtur';
+import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { pasangTautanTertunda } from './tautanTertunda';
@@ -66,6 +67,11 @@ export function HomeShell() {
       <main className="home-isi">
         <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>
         {tip !== undefined && <TipSekali key={tip.kunci} {...tip} margin="14px 0 0" />}
+        {pilihan === 0 && (
+          <div className="home-aksi">
+            <TombolStiker label="Buka lapak" varian={VarianTombol.primary} padaKetuk={() => void bukaFormLapak(navKey.current, { game: 'ludo' })} />
+          </div>
+        )}
         {pilihan === 3 && (
           <div className="home-aksi">
             <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />

@@ -60,7 +60,7 @@ function buatSesi(session: Session, p: PermintaanLapakUji): Promise<LapakSesi> {
 }
 
 /** Resolves with the first value `nilai` gives that is not null, checked again on every change of `sumber` and every frame. */
-function sampai<T>(nilai: () => T | null, sumber: { dengar(f: () => void): () => void }): Promise<T> {
+export function sampai<T>(nilai: () => T | null, sumber: { dengar(f: () => void): () => void }): Promise<T> {
   return new Promise((selesai) => {
     let lepas = (): void => {};
     let beres = false;

@@ -35,7 +35,8 @@ describe('lapak against the stand-in server', () => {
   it('a second lapak is "sudah_punya_lapak" naming the first', async () => {
     const citra = new Api(dev.server.url, TOKEN_BENIH.citra);
     const l = await citra.bukaLapak('teras', 'catur', '  Catur Sore ');
-    expect([l.nama, l.kursi.length, l.kursi[0].user?.id]).toEqual(['Catur Sore', 2, 'u-citra']);
+    // a lapak of one's own is no open table: it waits for the friends invited
+    expect([l.nama, l.kursi.length, l.kursi[0].user?.id, l.terbuka]).toEqual(['Catur Sore', 2, 'u-citra', false]);
     for (const e of [await galatDari(citra.bukaLapak('warkop', 'ludo', '')), await galatDari(citra.cariMeja('ludo'))]) {
       expect([e.kode, e.data.lapakId, e.data.statusLapak]).toEqual(['sudah_punya_lapak', l.id, 'nunggu']);
     }

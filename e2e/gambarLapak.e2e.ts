@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** How many times each tile on the page has painted. */
+const hitungLukisan = (page: Page) =>
+  page.locator('canvas.gambar-lapak-kanvas').evaluateAll((daftar) => daftar.map((c) => (c as HTMLCanvasElement).dataset.lukisan ?? '0'));
+
+async function buka(page: Page, malam: string) {
+  await page.goto(`/pameran-gambar?malam=${malam}`);
+  await expect(page.getByTestId('gambar-tinggi')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // once for the tile, once more when the typeface came after it
+  await expect.poll(async () => (await hitungLukisan(page)).every((n) => n === '1' || n === '2')).toBe(true);
+}
+
+for (const [nama, malam] of [['terang', '0'], ['gelap', '1']] as const) {
+  test(`the six game tiles, an unknown game, a wide and a tall tile match their reference (${nama})`, async ({ page }) => {
+    const galat = catatGalat(page);
+    await buka(page, malam);
+    // an unknown game takes the ludo colour and has no thumbnail
+    const antah = page.getByTestId('gambar-domino_antah').locator('.gambar-lapak');
+    expect(await antah.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 163, 137)');
+    expect(await page.getByTestId('gambar-domino_antah').locator('canvas').getAttribute('aria-hidden')).toBe('true');
+    await expect(page).toHaveScreenshot(`gambar-lapak-${nama}.png`, { maxDiffPixelRatio: 0.01 });
+    expect(galat).toEqual([]);
+  });
+}
+
+test('drawing the page again with the same games paints no tile again', async ({ page }) => {
+  const galat = catatGalat(page);
+  await buka(page, '0');
+  const sebelum = await hitungLukisan(page);
+  await page.evaluate(() => (window.__kavuro as unknown as { lukisUlang(): void }).lukisUlang());
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  expect(await hitungLukisan(page)).toEqual(sebelum);
+  expect(galat).toEqual([]);
+});

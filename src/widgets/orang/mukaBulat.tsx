@@ -1,0 +1,55 @@
+/**
+ * The round face of a person in a list: the avatar in a ring (green while online, with a dot),
+ * greyed and announced as offline when asked. A small first form of the people pieces to come.
+ */
+import { warnaPeran } from '../../core/tema/tema';
+import { Ekspresi, ModeTampang } from '../../models/tampang';
+import type { UserPublik } from '../../models/user';
+import { TampangView } from '../tampang/tampangView';
+import './mukaBulat.css';
+
+const HIJAU_ONLINE = '#1FB866';
+const CELAH = 2.5;
+
+export interface PropsMukaBulat {
+  user: UserPublik;
+  online: boolean;
+  /** Diameter of the face itself; the ring and its gap lie around it. */
+  ukuran: number;
+  /** Grey the whole face while the person is not online. */
+  abuOffline?: boolean;
+}
+
+export function MukaBulat({ user, online, ukuran, abuOffline = false }: PropsMukaBulat) {
+  const cincin = online ? 2.5 : 1.5;
+  const luar = ukuran + 2 * (CELAH + cincin);
+  const abu = abuOffline && !online;
+  return (
+    <div
+      className="muka-bulat"
+      role="img"
+      aria-label={abu ? `${user.nama}, offline` : user.nama}
+      data-online={online || undefined}
+      style={{
+        width: luar,
+        height: luar,
+        border: `${cincin}px solid ${online ? HIJAU_ONLINE : warnaPeran('outline')}`,
+        padding: CELAH,
+        filter: abu ? 'grayscale(1)' : undefined,
+        opacity: abu ? 0.55 : undefined,
+      }}
+    >
+      <span aria-hidden="true">
+        <TampangView
+          tampang={user.tampang}
+          ekspresi={user.setrapAktif ? Ekspresi.murung : Ekspresi.biasa}
+          setrap={user.setrapAktif}
+          ukuran={ukuran}
+          mode={ModeTampang.ekspresi}
+          bentuk="lingkaran"
+        />
+      </span>
+      {online && <span className="muka-bulat-titik" style={{ background: HIJAU_ONLINE, borderColor: warnaPeran('bg') }} />}
+    </div>
+  );
+}
