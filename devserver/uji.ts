@@ -7,8 +7,10 @@ import { ServerError, type TabelRute } from './rute';
 export const AWALAN_UJI = '/__uji';
 
 export function pasangRuteUji(tabel: TabelRute): void {
-  tabel.tambah('POST', `${AWALAN_UJI}/reset`, ({ dunia }) => {
+  tabel.tambah('POST', `${AWALAN_UJI}/reset`, ({ dunia, soket }) => {
     dunia.reset();
+    // a held acknowledgement must not outlive the test that held it
+    soket.tahanAck.clear();
     return { ok: true };
   }, { publik: true });
 
