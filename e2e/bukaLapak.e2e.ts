@@ -68,8 +68,10 @@ test('opening a lapak of a chosen game and place with one friend ticked lands in
   expect(kirim).toEqual({ tempat: 'warkop', game: 'catur' });
   const room = page.getByTestId('layar-lapak');
   await expect(room).toBeVisible();
-  await expect(room.getByText(/Catur/).first()).toBeVisible();
-  await expect(room.getByText(/Warkop/).first()).toBeVisible();
+  // the header names the lapak, its game and place
+  await expect(room.getByText('Lapak Ana')).toBeVisible();
+  await expect(room.getByText(/^Catur · Warkop/)).toBeVisible();
+  await expect(room.locator('canvas.adegan')).toHaveAttribute('data-tempat', 'warkop');
   await expect(pesan(page, 'Ajakan terkirim ke Bayu')).toBeVisible();
   await expect(page.getByTestId('buka-lapak')).toHaveCount(0);
   const ajakan = (await kotakMasuk(request, 'dev-bayu')).filter((i) => i.jenis === 'ajak_main' && i.dari?.id === 'u-ana');
@@ -151,8 +153,9 @@ test('a user who has a waiting lapak is asked; "Nanti" leaves the form as it was
   await (await tanya()).getByRole('button', { name: 'Balik ke lapak' }).click();
   const room = page.getByTestId('layar-lapak');
   await expect(room).toBeVisible();
-  await expect(room.getByText(/Ludo/).first()).toBeVisible();
-  await expect(room.getByText(/Warkop/).first()).toBeVisible();
+  // the seeded lapak: an open ludo table at the warkop
+  await expect(room.getByText(/^Ludo · /)).toBeVisible();
+  await expect(room.locator('canvas.adegan')).toHaveAttribute('data-tempat', 'warkop');
   await expect(form).toHaveCount(0);
   expect(await page.evaluate(() => (window.__kavuro as { RuteLapak: { adaYangTampil: boolean } }).RuteLapak.adaYangTampil)).toBe(true);
   expect(galat).toEqual([]);

@@ -6,6 +6,7 @@ import { warnaPeran } from '../../core/tema/tema';
 import { Ekspresi, ModeTampang } from '../../models/tampang';
 import type { UserPublik } from '../../models/user';
 import { TampangView } from '../tampang/tampangView';
+import { Abu } from './abu';
 import './mukaBulat.css';
 
 const HIJAU_ONLINE = '#1FB866';
@@ -24,32 +25,31 @@ export function MukaBulat({ user, online, ukuran, abuOffline = false }: PropsMuk
   const cincin = online ? 2.5 : 1.5;
   const luar = ukuran + 2 * (CELAH + cincin);
   const abu = abuOffline && !online;
-  return (
+  const muka = (
     <div
       className="muka-bulat"
-      role="img"
-      aria-label={abu ? `${user.nama}, offline` : user.nama}
       data-online={online || undefined}
       style={{
         width: luar,
         height: luar,
         border: `${cincin}px solid ${online ? HIJAU_ONLINE : warnaPeran('outline')}`,
         padding: CELAH,
-        filter: abu ? 'grayscale(1)' : undefined,
-        opacity: abu ? 0.55 : undefined,
       }}
     >
-      <span aria-hidden="true">
-        <TampangView
-          tampang={user.tampang}
-          ekspresi={user.setrapAktif ? Ekspresi.murung : Ekspresi.biasa}
-          setrap={user.setrapAktif}
-          ukuran={ukuran}
-          mode={ModeTampang.ekspresi}
-          bentuk="lingkaran"
-        />
-      </span>
+      <TampangView
+        tampang={user.tampang}
+        ekspresi={user.setrapAktif ? Ekspresi.murung : Ekspresi.biasa}
+        setrap={user.setrapAktif}
+        ukuran={ukuran}
+        mode={ModeTampang.ekspresi}
+        bentuk="lingkaran"
+      />
       {online && <span className="muka-bulat-titik" style={{ background: HIJAU_ONLINE, borderColor: warnaPeran('bg') }} />}
+    </div>
+  );
+  return (
+    <div className="muka-bulat-luar" role="img" aria-label={abu ? `${user.nama}, offline` : user.nama}>
+      <span aria-hidden="true">{abu ? <Abu isi={muka} opacity={0.55} /> : muka}</span>
     </div>
   );
 }
