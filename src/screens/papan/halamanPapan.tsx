@@ -8,7 +8,10 @@ import { CaturEngine } from '../../game/catur/caturEngine';
 import { CaturController } from '../../game/controller/caturController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { aturKurangiGerak } from '../../platform/gerakHalus';
-import { buatLapakLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
+import { User } from '../../models/user';
+import { Session } from '../../services/session/session';
+import { SediakanSession } from '../../services/session/sessionKonteks';
+import { buatLapakLatihan, GAME_PAPAN, SAYA, type GamePapan } from './mejaLatihan';
 import './halamanPapan.css';
 
 type Layar = ComponentType<{ sesi: LapakSesi }>;
@@ -27,13 +30,13 @@ function bacaGame(): GamePapan {
   return (GAME_PAPAN as readonly string[]).includes(g ?? '') ? (g as GamePapan) : 'catur';
 }
 
-function IsiPapan({ game }: { game: GamePapan }) {
+function IsiPapan({ game, session }: { game: GamePapan; session: Session }) {
   const [sesi, setSesi] = useState<LapakSesi | null>(null);
   const [Layar] = useState(() => lazy(LAYAR[game]));
   useEffect(() => {
     // Made here, so that StrictMode's second run gets a lapak of its own.
     const q = new URLSearchParams(location.search);
-    const lapak = buatLapakLatihan(game);
+    const lapak = buatLapakLatihan(session, game);
     if (q.get('diam') === '1') aturKurangiGerak(true);
     const fen = q.get('fen');
     const mulai = () => {
@@ -54,7 +57,7 @@ function IsiPapan({ game }: { game: GamePapan }) {
     };
     if (q.get('tunggu') !== '1') mulai();
     return () => lapak.dispose();
-  }, [game]);
+  }, [game, session]);
   return (
     <main className="halaman-papan" data-testid="halaman-papan">
       <Suspense fallback={null}>{sesi !== null && <Layar sesi={sesi} />}</Suspense>
@@ -64,5 +67,15 @@ function IsiPapan({ game }: { game: GamePapan }) {
 
 export function HalamanPapan() {
   const malam = new URLSearchParams(location.search).get('malam') === '1';
-  return <KerangkaApp malam={malam} beranda={<IsiPapan game={bacaGame()} />} />;
+  // A session that never connects: a signed-in user for the table's own pieces.
+  const [session] = useState(() => {
+    const s = new Session();
+    s.user = User.fromJson({ id: SAYA, nama: 'Saya', koin: 120 });
+    return s;
+  });
+  return (
+    <SediakanSession session={session}>
+      <KerangkaApp malam={malam} beranda={<IsiPapan game={bacaGame()} session={session} />} />
+    </SediakanSession>
+  );
 }

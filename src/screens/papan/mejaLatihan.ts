@@ -1,7 +1,7 @@
 /**
  * The practice lapak of the board page: the user against the built-in bots, offline, through the
- * same lapak session the app opens for practice. The page's stand-in of the app session only
- * holds a user; an offline lapak never reaches the server or the socket. The bare tables below
+ * same lapak session the app opens for practice; an offline lapak never reaches the server or the
+ * socket. The bare tables below
  * (one controller against bots, no lapak) serve the pages that show a table's pieces alone.
  */
 import { CangkulanController } from '../../game/controller/cangkulanController';
@@ -15,26 +15,16 @@ import { UlarController } from '../../game/controller/ularController';
 import { LudoPemain, type StateMeja } from '../../game/meja/meja';
 import { LapakSesi, type SesiLapak } from '../../game/lapak/lapakSesi';
 import { Tempat } from '../../models/tempat';
-import { User, UserPublik } from '../../models/user';
+import { UserPublik } from '../../models/user';
 
 export const SAYA = 'u-saya';
 
 export const GAME_PAPAN = ['catur', 'ludo', 'ular_tangga', 'halma', 'gaple', 'cangkulan'] as const;
 export type GamePapan = (typeof GAME_PAPAN)[number];
 
-function sesiLatihan(): SesiLapak {
-  return {
-    user: new User({ id: SAYA, nama: 'Saya' }),
-    // Never asked for by an offline lapak.
-    api: {} as SesiLapak['api'],
-    realtime: {} as SesiLapak['realtime'],
-    perbaruiKoin: () => {},
-    muatUlang: () => Promise.resolve(),
-  };
-}
-
-export function buatLapakLatihan(game: GamePapan): LapakSesi {
-  return LapakSesi.lokal(sesiLatihan(), Tempat.pos_ronda, { game, buatJalur: null });
+/** A practice lapak of the signed-in user of `session` (an app session that never connects). */
+export function buatLapakLatihan(session: SesiLapak, game: GamePapan): LapakSesi {
+  return LapakSesi.lokal(session, Tempat.pos_ronda, { game, buatJalur: null });
 }
 
 const BOT = [

@@ -46,6 +46,7 @@ export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       petunjuk={petunjukCangkulan(meja)}
       area={
         <MejaKartu

@@ -26,19 +26,20 @@ export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       petunjuk={petunjukCatur(meja)}
       area={
         <div ref={kotak} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           {meja.state !== null && (
             <>
               <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
-                <PemainCatur meja={meja} p={1 - saya} atas />
+                <PemainCatur meja={meja} sesi={sesi} p={1 - saya} atas />
               </div>
               <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <PapanCaturView meja={meja} sisi={sisi} />
               </div>
               <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
-                <PemainCatur meja={meja} p={saya} atas={false} />
+                <PemainCatur meja={meja} sesi={sesi} p={saya} atas={false} />
               </div>
             </>
           )}

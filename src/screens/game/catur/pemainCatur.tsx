@@ -1,5 +1,8 @@
 /** `_Pemain`: a chess player's strip: face in the spotlight, name pill, piece colour, turn seconds and the pieces he took. */
+import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
+import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { CaturController } from '../../../game/controller/caturController';
 import { Gelembung } from '../../../widgets/kit/gelembung';
 import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
@@ -10,7 +13,8 @@ import { dimakan } from './dimakan';
 
 export const MAKS_DIMAKAN = 15;
 
-export function PemainCatur({ meja, p, atas }: { meja: CaturController; p: number; atas: boolean }) {
+export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
+  const navigator = useNavigator();
   const s = meja.state;
   const pemain = s?.pemain[p];
   if (s === null || pemain === undefined) return null;
@@ -29,7 +33,7 @@ export function PemainCatur({ meja, p, atas }: { meja: CaturController; p: numbe
         warna={warna}
         miring={atas ? 0.06 : -0.06}
         ukuran={60}
-        isi={<MukaMeja meja={meja} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />}
+        isi={mukaBisaDiubah(navigator, meja, sesi, pemain.userId, <MukaMeja meja={meja} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />, 60)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -50,6 +50,7 @@ export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       petunjuk={petunjukGaple(meja)}
       area={
         <MejaKartu

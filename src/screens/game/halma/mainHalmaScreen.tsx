@@ -4,7 +4,7 @@ import { HalmaController } from '../../../game/controller/halmaController';
 import type { HalmaState } from '../../../game/halma/halmaState';
 import { PapanHalma } from '../../../game/halma/papanHalma';
 import { PapanHalmaView, TINGGI_PER_LEBAR } from '../../../widgets/papan/halma/papanHalmaView';
-import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
 import { useMejaGame } from '../useMejaGame';
@@ -33,10 +33,13 @@ export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       petunjuk={petunjukHalma(meja)}
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <BarisMuka meja={meja} keterangan={(i) => kelerengPulang(meja.state, i)} />
+          <div style={{ height: 100 }}>
+            <DeretMuka meja={meja} sesi={sesi} keteranganPemain={(i) => kelerengPulang(meja.state, i)} />
+          </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {meja.state === null ? <div style={{ width: S, height: S * TINGGI_PER_LEBAR }} /> : <PapanHalmaView meja={meja} lebar={S} />}
           </div>

@@ -34,6 +34,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       petunjukDadu={petunjukDaduLudo}
       atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: 70 + (ukuran.h - 70) / 2 }} ukuran={88} />}
       area={
@@ -53,7 +54,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
               const c = (i + q) % 4;
               return (
                 <div key={i} style={{ position: 'absolute', ...TEMPAT_POJOK[c] }}>
-                  <MukaLudo meja={meja} w={i} pojok={c} />
+                  <MukaLudo meja={meja} sesi={sesi} w={i} pojok={c} />
                 </div>
               );
             })}

@@ -1,5 +1,8 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
+import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
+import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { Gelembung } from '../../../widgets/kit/gelembung';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
@@ -14,7 +17,8 @@ export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, say
   return `${nama} · giliran`;
 }
 
-export function MukaLudo({ meja, w, pojok }: { meja: LudoController; w: number; pojok: number }) {
+export function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi: LapakSesi; w: number; pojok: number }) {
+  const navigator = useNavigator();
   const s = meja.state;
   const pm = s?.pemain.find((p) => p.warna === w);
   if (s === null || pm === undefined) return <div style={{ width: 78, height: 78 }} />;
@@ -35,7 +39,7 @@ export function MukaLudo({ meja, w, pojok }: { meja: LudoController; w: number; 
         warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
         miring={kiri ? -0.12 : 0.12}
         ukuran={76}
-        isi={<MukaMeja meja={meja} userId={pm.userId} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />}
+        isi={mukaBisaDiubah(navigator, meja, sesi, pm.userId, <MukaMeja meja={meja} userId={pm.userId} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
       />
       <div style={{ position: 'absolute', left: -30, right: -30, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span

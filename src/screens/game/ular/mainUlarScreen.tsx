@@ -5,7 +5,7 @@ import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
 import { tinggiPapanUlar } from '../../../widgets/papan/ular/papanUlarPainter';
 import { PapanUlarView } from '../../../widgets/papan/ular/papanUlarView';
-import { BarisMuka } from '../../../widgets/panel/barisMuka';
+import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { LayarMeja } from '../layarMeja';
 import { useMejaGame } from '../useMejaGame';
@@ -28,10 +28,13 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
   return (
     <LayarMeja
       meja={meja}
+      sesi={sesi}
       atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: 166 + (ukuran.h - 166) / 2 }} ukuran={88} />}
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <BarisMuka meja={meja} keterangan={posisi} />
+          <div style={{ height: 100 }}>
+            <DeretMuka meja={meja} sesi={sesi} keteranganPemain={posisi} />
+          </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Miring
               sudut={-0.015}
