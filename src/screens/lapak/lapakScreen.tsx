@@ -48,7 +48,8 @@ export function LapakScreen({ sesi }: PropsLapakScreen) {
   useEffect(() => {
     const game = sesi.lapak.game;
     const batalPanduan = panduanPertamaKali({ navigator, session }, ['lapak', game], { kunciLihat: `lapak_${game}` });
-    if (!sesi.offline) void sesi.siapkanJalur();
+    // A mesh that cannot be prepared leaves the room without a call, never broken.
+    if (!sesi.offline) sesi.siapkanJalur().catch((e: unknown) => console.debug('[lapak] jalur gagal', e));
     return batalPanduan;
   }, [sesi, navigator, session]);
 

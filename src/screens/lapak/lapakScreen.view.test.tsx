@@ -84,3 +84,22 @@ describe('the guest panel', () => {
     expect(p.tombol('Nunggu host').disabled).toBe(true);
   });
 });
+
+describe('the spectator panel', () => {
+  it('a failed "Ikut duduk" shows why and lets him try again', async () => {
+    const { p, sesi, lapak } = await ruang({ hostId: BUDI, kursi: [new Kursi({ index: 0, user: budi }), new Kursi({ index: 1 })] });
+    act(() => {
+      sesi.sebagaiPenonton = true;
+      sesi._ganti(lapak({ hostId: BUDI, kursi: [new Kursi({ index: 0, user: budi }), new Kursi({ index: 1 })] }));
+    });
+    expect(p.akar.querySelector('[data-testid="pil-sinyal"]')?.textContent).toBe('Menyambung');
+    vi.spyOn(sesi, 'ikutDuduk').mockResolvedValueOnce('Kursinya keburu penuh.').mockRejectedValueOnce(new Error('ice gagal'));
+    await p.ketuk('Ikut duduk');
+    expect(p.banner).toEqual(['Kursinya keburu penuh']);
+    expect(p.tombol('Ikut duduk').disabled).toBe(false);
+    // a failure past the seat request still frees the button
+    await p.ketuk('Ikut duduk');
+    expect(p.tombol('Ikut duduk').disabled).toBe(false);
+    expect(p.banner).toEqual(['Belum bisa duduk. Coba lagi ya.']);
+  });
+});

@@ -12,6 +12,8 @@ import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { useMasihTampil } from '../../widgets/meja/tombolNgobrol';
 import { adaKursiBebas, teksPenonton } from './teksLapak';
 
+const GAGAL_DUDUK = 'Belum bisa duduk. Coba lagi ya.';
+
 export function SheetPenonton({ sesi }: { sesi: LapakSesi }) {
   const navigator = useNavigator();
   const [sibuk, setSibuk] = useState(false);
@@ -20,7 +22,14 @@ export function SheetPenonton({ sesi }: { sesi: LapakSesi }) {
 
   const duduk = async () => {
     setSibuk(true);
-    const pesan = await sesi.ikutDuduk();
+    let pesan: string | null;
+    try {
+      pesan = await sesi.ikutDuduk();
+    } catch (e) {
+      // Seated but the call could not be prepared: the seat stands, the room goes on without a call.
+      console.debug('[lapak] ikut duduk', e);
+      pesan = sesi.sebagaiPenonton ? GAGAL_DUDUK : null;
+    }
     if (!tampil.current) return;
     setSibuk(false);
     if (pesan !== null) tampilkanGalat(navigator, pesan);
