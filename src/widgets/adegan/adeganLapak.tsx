@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Tempat } from '../../models/tempat';
 import { PainterAdegan } from './adeganPainter';
+import { lukisKanvas, ukuranPiksel } from './lukisKanvas';
 import './adegan.css';
 
 interface PropsAdeganLapak {
@@ -25,7 +26,6 @@ export function perluLukisAdegan(lama: LukisanAdegan | null, painter: PainterAde
 export function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanAdegan | null>(null);
-  const kali = useRef(0);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
 
   useLayoutEffect(() => {
@@ -44,23 +44,10 @@ export function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
   useLayoutEffect(() => {
     const el = kanvas.current;
     if (el === null || ukuran === null || ukuran.w === 0 || ukuran.h === 0) return;
-    const rasio = window.devicePixelRatio || 1;
-    const lebar = Math.round(ukuran.w * rasio);
-    const tinggi = Math.round(ukuran.h * rasio);
+    const { lebar, tinggi } = ukuranPiksel(ukuran);
     const painter = new PainterAdegan(tempat, dinding);
     if (!perluLukisAdegan(terakhir.current, painter, lebar, tinggi)) return;
-    const ctx = el.getContext('2d');
-    if (ctx === null) return;
-    // Setting the size clears the bitmap, so a new size always repaints.
-    if (el.width !== lebar) el.width = lebar;
-    if (el.height !== tinggi) el.height = tinggi;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, lebar, tinggi);
-    ctx.scale(lebar / ukuran.w, tinggi / ukuran.h);
-    painter.paint(ctx, ukuran.w, ukuran.h);
-    terakhir.current = { painter, lebar, tinggi };
-    // How many times it painted, for the browser tests.
-    el.dataset.lukisan = String(++kali.current);
+    if (lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => painter.paint(ctx, ukuran.w, ukuran.h))) terakhir.current = { painter, lebar, tinggi };
   });
 
   return <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} />;

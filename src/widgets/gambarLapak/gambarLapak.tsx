@@ -3,7 +3,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { bayanganKeras } from '../kit/stikerDeco';
-import { PelukisLapak, type KanvasGambar } from './pelukisLapak';
+import { lukisKanvas, ukuranPiksel } from '../adegan/lukisKanvas';
+import { PelukisLapak } from './pelukisLapak';
 import { hurufSiap, tungguHuruf } from './hurufGambar';
 import './gambarLapak.css';
 
@@ -59,7 +60,6 @@ interface LukisanGambar {
 function Thumbnail({ game }: { game: string }) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanGambar | null>(null);
-  const kali = useRef(0);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
   const [huruf, setHuruf] = useState(hurufSiap);
 
@@ -82,23 +82,11 @@ function Thumbnail({ game }: { game: string }) {
   useLayoutEffect(() => {
     const el = kanvas.current;
     if (el === null || ukuran === null || ukuran.w === 0 || ukuran.h === 0) return;
-    const rasio = Math.min(3, window.devicePixelRatio || 1);
-    const lebar = Math.round(ukuran.w * rasio);
-    const tinggi = Math.round(ukuran.h * rasio);
+    const { lebar, tinggi } = ukuranPiksel(ukuran);
     const pelukis = new PelukisLapak(game);
     const lama = terakhir.current;
     if (lama !== null && lama.lebar === lebar && lama.tinggi === tinggi && lama.huruf === huruf && !pelukis.shouldRepaint(lama.pelukis)) return;
-    const ctx = el.getContext('2d') as KanvasGambar | null;
-    if (ctx === null) return;
-    if (el.width !== lebar) el.width = lebar;
-    if (el.height !== tinggi) el.height = tinggi;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, lebar, tinggi);
-    ctx.scale(lebar / ukuran.w, tinggi / ukuran.h);
-    pelukis.paint(ctx, ukuran.w, ukuran.h);
-    terakhir.current = { pelukis, lebar, tinggi, huruf };
-    // How many times it painted, for the browser tests.
-    el.dataset.lukisan = String(++kali.current);
+    if (lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => pelukis.paint(ctx, ukuran.w, ukuran.h))) terakhir.current = { pelukis, lebar, tinggi, huruf };
   });
 
   return <canvas ref={kanvas} className="gambar-lapak-kanvas" aria-hidden="true" />;
