@@ -60,6 +60,15 @@ function mulaiApp(): void {
       bagikanAjakan: bagikanAjakanUji,
       // The lapak session and its call mesh, loaded on demand as a table would load them.
       lapak: () => import('./game/lapak/lapakSesi'),
+      // Enters a lapak of the server as a player, as the lapak list will; the session stays reachable.
+      masukLapak: async (lapakId: string) => {
+        const [{ LapakSesi }, { masukLapak }] = await Promise.all([import('./game/lapak/lapakSesi'), import('./screens/lapak/pintuLapak')]);
+        const nav = navKey.current;
+        if (nav === null) throw new Error('navigator belum tampil');
+        const sesi = await LapakSesi.online(session, await session.api.lapak(lapakId));
+        window.__kavuro = { ...window.__kavuro, lapakSesi: sesi };
+        void masukLapak(nav, nav.beranda, sesi);
+      },
     };
   }
 }

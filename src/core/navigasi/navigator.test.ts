@@ -106,6 +106,41 @@ describe('Navigator stack', () => {
   });
 });
 
+describe('a route that refuses Back', () => {
+  it('stays open and hears each refusal; once let go, Back closes it', () => {
+    const nav = new Navigator();
+    const rute = nav.buka(isi, { nama: 'game:catur' });
+    let ditolak = 0;
+    const lepas = rute.tolakKembali(() => ditolak++);
+    expect(nav.mundur()).toBe(false);
+    expect(nav.mundur()).toBe(false);
+    expect(ditolak).toBe(2);
+    expect(nav.atas).toBe(rute);
+    lepas();
+    expect(nav.mundur()).toBe(true);
+    expect(ditolak).toBe(2);
+  });
+
+  it('a dialog above it takes Back as before; a throwing refusal leaves the stack whole', () => {
+    const nav = new Navigator();
+    const rute = nav.buka(isi);
+    rute.tolakKembali(() => {
+      throw new Error('boom');
+    });
+    const dialog = nav.buka(isi, { jenis: 'dialog' });
+    expect(nav.mundur()).toBe(true);
+    expect(dialog.tertutup).toBe(true);
+    const galat = console.error;
+    console.error = () => {};
+    try {
+      expect(nav.mundur()).toBe(false);
+    } finally {
+      console.error = galat;
+    }
+    expect(nav.atas).toBe(rute);
+  });
+});
+
 describe('RuteObserver through the navigator', () => {
   it('subscribing reports shown; push covers; pop uncovers the one below and closes its own', () => {
     const { obs, nav, kejadian, aware } = siapkan();

@@ -124,9 +124,22 @@ export class Navigator extends Notifier {
     this.pop();
   }
 
-  /** The Back button: closes the top route unless it must be answered. */
+  /**
+   * The Back button: closes the top route unless it must be answered or refuses Back; a route
+   * that refuses it hears of the refusal instead.
+   */
   mundur(): boolean {
-    if (!this.canPop || !this.atas.bolehTutup) return false;
+    if (!this.canPop) return false;
+    const ditolak = this.atas.saatKembaliDitolak;
+    if (ditolak !== null) {
+      try {
+        ditolak();
+      } catch (e) {
+        console.error('[navigator] penolak kembali gagal', e);
+      }
+      return false;
+    }
+    if (!this.atas.bolehTutup) return false;
     return this.pop();
   }
 

@@ -25,6 +25,7 @@ export class Rute<T = unknown> {
   private _tertutup = false;
   private _terpasang = false;
   private _dibuang = false;
+  private _saatKembaliDitolak: (() => void) | null = null;
 
   constructor(
     readonly bangun: () => ReactNode,
@@ -68,6 +69,22 @@ export class Rute<T = unknown> {
 
   get dibuang(): boolean {
     return this._dibuang;
+  }
+
+  /**
+   * Refuses Back on this route while held: the navigator leaves it open and calls `saatDitolak`
+   * instead (a game screen asks whether to leave). Returns the routine that lets go again.
+   */
+  tolakKembali(saatDitolak: () => void): () => void {
+    this._saatKembaliDitolak = saatDitolak;
+    return () => {
+      if (this._saatKembaliDitolak === saatDitolak) this._saatKembaliDitolak = null;
+    };
+  }
+
+  /** What a refused Back calls, or null while Back may close the route. */
+  get saatKembaliDitolak(): (() => void) | null {
+    return this._saatKembaliDitolak;
   }
 
   /** Called by the navigator only, when the route leaves the stack; callers pass the route's own type. */

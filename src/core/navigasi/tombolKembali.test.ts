@@ -113,4 +113,17 @@ describe('Back button', () => {
     void nav.push(isi);
     expect(riwayat.indeks).toBe(0);
   });
+  it('Back on a route that refuses it calls the refusal, keeps the route and its history entry', () => {
+    const { nav, riwayat } = siapkan();
+    const rute = nav.buka(isi, { nama: 'game:catur' });
+    let ditolak = 0;
+    rute.tolakKembali(() => ditolak++);
+    riwayat.tekan();
+    expect(ditolak).toBe(1);
+    expect(nav.atas).toBe(rute);
+    expect(riwayat.indeks).toBe(1);
+    riwayat.tekan();
+    expect(ditolak).toBe(2);
+    expect(riwayat.indeks).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
 import { Rute } from '../../core/navigasi/rute';
@@ -175,7 +175,10 @@ describe('ruteLapak', () => {
     if (layar === LapakScreen) expect(p.type).toBe(LapakScreen);
     else {
       expect(p.type).toBe(TribunLapak);
-      expect(isValidElement(p.props.children) && p.props.children.type).toBe(layar);
+      // the screen loads on demand, inside a boundary that shows a spinner meanwhile
+      const muat = p.props.children as ReactElement<{ children?: ReactElement }>;
+      expect(muat.type).toBe(Suspense);
+      expect(isValidElement(muat.props.children) && muat.props.children.type).toBe(layar);
     }
   });
 

@@ -2,19 +2,18 @@
 import { Sparkle, Star } from 'lucide-react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
-import { easeOutCubic, elasticOut } from '../papan/kurva';
 import { useAnimasi } from '../papan/useAnimasi';
 import { useMulai } from '../papan/useMulai';
+import { bentukHoree, subjudulHoree } from './bentukHoree';
 
 export const LAMA_HOREE_MS = 2400;
 
 export function HoreeMeja({ teks, warna }: { teks: string; warna: number }) {
   const a = useAnimasi(LAMA_HOREE_MS);
   useMulai(a);
+  // It plays whole whatever the motion setting: it is the one moment the table celebrates.
   const v = a.nilai;
-  const pop = elasticOut(Math.min(v / 0.35, 1));
-  const sebar = easeOutCubic(Math.min(v / 0.6, 1));
-  const pudar = v < 0.85 ? 1 : Math.max(0, 1 - (v - 0.85) / 0.15);
+  const { skala, sebar, pudar } = bentukHoree(v);
   const css = argbKeCss(warna);
   return (
     <div role="status" aria-live="polite" aria-label={teks} style={{ position: 'relative', width: 300, height: 220, opacity: pudar, pointerEvents: 'none' }}>
@@ -44,7 +43,7 @@ export function HoreeMeja({ teks, warna }: { teks: string; warna: number }) {
           position: 'absolute',
           left: '50%',
           top: '50%',
-          transform: `translate(-50%, -50%) rotate(-0.06rad) scale(${0.4 + 0.6 * pop})`,
+          transform: `translate(-50%, -50%) rotate(-0.06rad) scale(${skala})`,
           background: '#FFB020',
           border: '3px solid #0F211E',
           borderRadius: 26,
@@ -57,7 +56,7 @@ export function HoreeMeja({ teks, warna }: { teks: string; warna: number }) {
         <div style={KavuroType.display('#0F211E', 30, { height: 1.1 })}>HOREE!</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 2 }}>
           <span style={{ width: 16, height: 16, borderRadius: 8, background: css, border: '2px solid #0F211E', boxSizing: 'border-box', marginRight: 6 }} />
-          <span style={KavuroType.body(13.5, { weight: 800, color: '#0F211E' })}>{teks.replace('Horee! ', '')}</span>
+          <span style={KavuroType.body(13.5, { weight: 800, color: '#0F211E' })}>{subjudulHoree(teks)}</span>
         </div>
       </div>
     </div>

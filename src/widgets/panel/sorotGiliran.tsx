@@ -1,12 +1,15 @@
 /**
  * `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small
- * rolling die while throwing, faded while waiting. Under reduced motion the ring stands fully
- * grown and still, and the face does not shake.
+ * tumbling die while throwing, shrunk and faded while out. The pulse and the shake run in the
+ * compositor (sorotGiliran.css), so nothing re-renders on their frames and the face handed in
+ * once per rebuild of the owner is reused. Under reduced motion the ring stands fully grown and
+ * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { DaduPainter } from '../papan/daduView';
+import { CSS_EASE_OUT_BACK } from '../papan/kurva';
 import { cssAlfa } from '../papan/warnaKursi';
 import './sorotGiliran.css';
 
@@ -20,48 +23,67 @@ export interface PropsSorotGiliran {
   isi: ReactNode;
 }
 
+/** The outer scale and opacity. */
+export function gayaSorot({ aktif, redup }: { aktif: boolean; redup: boolean }): { skala: number; opasitas: number } {
+  return { skala: aktif ? 1.2 : redup ? 0.86 : 1, opasitas: redup ? 0.55 : 1 };
+}
+
+/** The ring's diameter at eased pulse t: from `ukuran` + 14 to `ukuran` + 22. */
+export function diameterCincin(ukuran: number, t: number): number {
+  return ukuran + 14 + 8 * t;
+}
+
+/** The small die's face: it changes every 90 ms of the clock. */
+export function mukaDaduKecil(ms: number): number {
+  return (Math.floor(ms / 90) % 6) + 1;
+}
+
 export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
-  const diam = kurangiGerak();
-  const skala = aktif ? 1.2 : redup ? 0.86 : 1;
+  const hemat = kurangiGerak();
+  const { skala, opasitas } = gayaSorot({ aktif, redup });
   const css = argbKeCss(warna);
-  // The pulse swings the ring 8 px wider and back: one sweep each way of the 1100 ms cycle.
-  const gaya = { '--sorot-besar': String(1 + 8 / (ukuran + 14)), '--sorot-miring': `${miring}rad` } as CSSProperties;
+  const cincin = diameterCincin(ukuran, 0);
+  // The ring is drawn at its smallest and grows by scale: 8 px wider at the top of the pulse.
+  const gaya = { '--sorot-besar': String(diameterCincin(ukuran, 1) / cincin), '--sorot-miring': `${miring}rad` } as CSSProperties;
   return (
     <div
       className="sorot-giliran"
       data-aktif={aktif ? '1' : '0'}
-      data-gerak={aktif && !diam ? '1' : '0'}
-      data-kocok={kocok && !diam ? '1' : '0'}
+      data-gerak={aktif && !hemat ? '1' : '0'}
+      data-kocok={kocok && !hemat ? '1' : '0'}
       style={{
         ...gaya,
         position: 'relative',
         width: ukuran,
         height: ukuran,
         transform: `scale(${skala})`,
-        opacity: redup ? 0.55 : 1,
-        transition: 'transform 260ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 260ms ease',
+        opacity: opasitas,
+        transition: `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms linear`,
       }}
     >
       {aktif && (
         <>
-          <div className="sorot-cincin" style={{ width: ukuran + 14, height: ukuran + 14, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
-          <div className="sorot-cincin sorot-kilau" style={{ width: ukuran + 14, height: ukuran + 14, boxShadow: '0 0 4px 1px #FFFFFF' }} />
+          <div className="sorot-cincin" style={{ width: cincin, height: cincin, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
+          <div className="sorot-cincin sorot-kilau" style={{ width: cincin, height: cincin, boxShadow: '0 0 4px 1px #FFFFFF' }} />
         </>
       )}
       <div className="sorot-isi">{isi}</div>
-      {kocok && <DaduKecil warna={warna} />}
+      {/* At the corner of the ring's box while the ring shows, else of the face's. */}
+      {kocok && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} />}
     </div>
   );
 }
 
-function DaduKecil({ warna }: { warna: number }) {
-  const [muka, setMuka] = useState(() => (Math.floor(Date.now() / 90) % 6) + 1);
+function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: boolean }) {
+  const [muka, setMuka] = useState(() => mukaDaduKecil(Date.now()));
   useEffect(() => {
-    const t = setInterval(() => setMuka((Math.floor(Date.now() / 90) % 6) + 1), 90);
+    // Under reduced motion the die holds its face, as it holds still.
+    if (diam) return;
+    const t = setInterval(() => setMuka(mukaDaduKecil(Date.now())), 90);
     return () => clearInterval(t);
-  }, []);
+  }, [diam]);
   return (
-    <div style={{ position: 'absolute', right: -16, top: -12, transform: `rotate(${Math.PI / 18}rad)` }}>
+    <div className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
       <DaduPainter nilai={muka} warna={warna} ukuran={30} />
     </div>
   );

@@ -1,29 +1,62 @@
-/** The easing curves of the boards' animations, each from [0, 1] onto [0, 1] (back and elastic overshoot). */
+/**
+ * The easing curves of every table animation, each from [0, 1] onto [0, 1]: the standard cubic
+ * Béziers through (0, 0) and (1, 1), and elastic-out. Back and elastic overshoot 1 before settling.
+ */
 
 export const jepit = (v: number, lo = 0, hi = 1): number => Math.min(hi, Math.max(lo, v));
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
-export const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
-
-export const easeInCubic = (t: number): number => t * t * t;
-
-export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
-
-export const easeInOut = easeInOutCubic;
-
-export const easeIn = (t: number): number => t * t;
-
-export const easeOut = (t: number): number => 1 - (1 - t) * (1 - t);
-
-export function easeOutBack(t: number): number {
-  const c1 = 1.70158;
-  const c3 = c1 + 1;
-  return 1 + c3 * (t - 1) ** 3 + c1 * (t - 1) ** 2;
+/** The cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2), as a function of x. */
+export function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const bx = (s: number) => ((1 - 3 * x2 + 3 * x1) * s + (3 * x2 - 6 * x1)) * s * s + 3 * x1 * s;
+  const by = (s: number) => ((1 - 3 * y2 + 3 * y1) * s + (3 * y2 - 6 * y1)) * s * s + 3 * y1 * s;
+  const dx = (s: number) => 3 * (1 - 3 * x2 + 3 * x1) * s * s + 2 * (3 * x2 - 6 * x1) * s + 3 * x1;
+  return (t: number): number => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Newton steps from t, then bisection where the slope is too flat to trust.
+    let s = t;
+    for (let i = 0; i < 6; i++) {
+      const d = dx(s);
+      if (Math.abs(d) < 1e-6) break;
+      s -= (bx(s) - t) / d;
+    }
+    if (!(s >= 0 && s <= 1) || Math.abs(bx(s) - t) > 1e-6) {
+      let lo = 0;
+      let hi = 1;
+      s = t;
+      for (let i = 0; i < 40; i++) {
+        if (bx(s) < t) lo = s;
+        else hi = s;
+        s = (lo + hi) / 2;
+      }
+    }
+    return by(s);
+  };
 }
 
+export const easeIn = bezier(0.42, 0, 1, 1);
+
+export const easeOut = bezier(0, 0, 0.58, 1);
+
+export const easeInOut = bezier(0.42, 0, 0.58, 1);
+
+export const easeOutCubic = bezier(0.215, 0.61, 0.355, 1);
+
+export const easeOutBack = bezier(0.175, 0.885, 0.32, 1.275);
+
+/** The same curves for CSS transitions. */
+export const CSS_EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+
+/** 2^(-10t) × sin((t - 0.1) × 2π / 0.4) + 1: swings around 1 with period 0.4 before settling. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  return 2 ** (-10 * t) * Math.sin(((t * 10 - 0.75) * 2 * Math.PI) / 3) + 1;
+  return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
 }
+
+// Kept for the boards' own motions, which were tuned on the polynomial forms.
+export const easeInCubic = (t: number): number => t * t * t;
+
+export const easeInOutCubic = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);

@@ -1,21 +1,15 @@
 /** `MainCangkulanScreen`: the opponents around the felt, the trick in its middle and the user's hand below. */
-import { usePantau } from '../../../core/observable/usePantau';
 import { CangkulanController } from '../../../game/controller/cangkulanController';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import { MejaCangkulan } from '../../../widgets/papan/remi/mejaCangkulan';
 import { arahPemain, type Kursi } from '../kursi';
 import { KursiLawan } from '../kursiLawan';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { ATURAN_CANGKULAN } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { MejaKartu } from '../mejaKartu';
 import { TanganCangkulan } from './tanganCangkulan';
-
-export function petunjukCangkulan(meja: CangkulanController): string {
-  if (meja.bisaCangkul) return 'Cangkul dulu';
-  if (meja.bisaLewat) return 'Lewat aja';
-  return 'Pilih kartu';
-}
 
 function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   const k = Math.min(n, 8);
@@ -38,16 +32,16 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
 }
 
 export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, CangkulanController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, CangkulanController, ATURAN_CANGKULAN, { diag: true });
+  const meja = layar.meja;
   const s = meja.state;
   const saya = meja.indeksSaya ?? 0;
   const n = s?.pemain.length ?? 0;
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      petunjuk={petunjukCangkulan(meja)}
+      layar={layar}
+      aturan={ATURAN_CANGKULAN}
       area={
         <MejaKartu
           meja={meja}

@@ -1,16 +1,15 @@
-/** `MainCaturScreen`: the two player strips around the board, the overlay layer over the table area and the panel below. */
-import { usePantau } from '../../../core/observable/usePantau';
+/** `MainCaturScreen`: the opponent's strip above the framed board and the user's strip below, on the game frame. */
+import { CaturEngine } from '../../../game/catur/caturEngine';
 import { CaturController } from '../../../game/controller/caturController';
 import { PapanCaturView } from '../../../widgets/papan/catur/papanCaturView';
 import { PemainCatur } from './pemainCatur';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { aturanCatur } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
-export function petunjukCatur(meja: CaturController): string {
-  return meja.kotakDipilih === null ? 'Ketuk bidak' : 'Ketuk tujuan';
-}
+export const ATURAN_CATUR = aturanCatur((m) => m.state !== null && CaturEngine.diSkak(m.state));
 
 /** The board side: min(width - 28, height - 184), held within 220 to 420. */
 export function sisiPapanCatur(lebar: number, tinggi: number): number {
@@ -18,16 +17,17 @@ export function sisiPapanCatur(lebar: number, tinggi: number): number {
 }
 
 export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, CaturController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, CaturController, ATURAN_CATUR);
+  const meja = layar.meja;
   const [kotak, ukuran] = useUkuran<HTMLDivElement>();
+  // A spectator sees white at the bottom.
   const saya = meja.warnaSaya ?? 0;
   const sisi = sisiPapanCatur(ukuran.w, ukuran.h);
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      petunjuk={petunjukCatur(meja)}
+      layar={layar}
+      aturan={ATURAN_CATUR}
       area={
         <div ref={kotak} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           {meja.state !== null && (
@@ -35,8 +35,13 @@ export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
               <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
                 <PemainCatur meja={meja} sesi={sesi} p={1 - saya} atas />
               </div>
-              <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <PapanCaturView meja={meja} sisi={sisi} />
+              <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <div
+                  data-testid="bingkai-papan-catur"
+                  style={{ background: '#8A5A2B', border: '2.5px solid #0F211E', borderRadius: 10, boxShadow: '5px 5px 0 #0F211E', padding: 6, flex: 'none' }}
+                >
+                  <PapanCaturView meja={meja} sisi={sisi} />
+                </div>
               </div>
               <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
                 <PemainCatur meja={meja} sesi={sesi} p={saya} atas={false} />

@@ -1,5 +1,4 @@
 /** `MainGapleScreen`: the opponents around the felt, the chain on it, the rack below and the end panel once it is over. */
-import { usePantau } from '../../../core/observable/usePantau';
 import { GapleController } from '../../../game/controller/gapleController';
 import { GapleEngine } from '../../../game/gaple/gapleEngine';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
@@ -7,16 +6,12 @@ import { RantaiGaple } from '../../../widgets/papan/domino/rantaiGaple';
 import { arahPemain, type Kursi } from '../kursi';
 import { KursiLawan } from '../kursiLawan';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { ATURAN_GAPLE } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { MejaKartu } from '../mejaKartu';
 import { SisaKartu } from './sisaKartu';
 import { TanganGaple } from './tanganGaple';
-
-export function petunjukGaple(meja: GapleController): string {
-  if (meja.bisaLewat) return 'Lewat aja';
-  return meja.kartuDipilih === null ? 'Pilih kartu' : 'Pilih ujung';
-}
 
 function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   const k = Math.min(n, 7);
@@ -39,8 +34,8 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
 }
 
 export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, GapleController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, GapleController, ATURAN_GAPLE);
+  const meja = layar.meja;
   const s = meja.state;
   const saya = meja.indeksSaya ?? 0;
   const n = s?.pemain.length ?? 0;
@@ -48,10 +43,10 @@ export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
   const sisi = s !== null && pilih !== null ? GapleEngine.sisiBisa(s, pilih) : [];
   const arah = s === null || s.jejakPemain < 0 ? { x: 0, y: 1 } : arahPemain(s.jejakPemain, saya, n);
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      petunjuk={petunjukGaple(meja)}
+      layar={layar}
+      aturan={ATURAN_GAPLE}
       area={
         <MejaKartu
           meja={meja}

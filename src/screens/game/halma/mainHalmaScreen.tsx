@@ -1,13 +1,13 @@
 /** `MainHalmaScreen`: the face row with each player's marbles home, and the star board below it. */
-import { usePantau } from '../../../core/observable/usePantau';
 import { HalmaController } from '../../../game/controller/halmaController';
 import type { HalmaState } from '../../../game/halma/halmaState';
 import { PapanHalma } from '../../../game/halma/papanHalma';
 import { PapanHalmaView, TINGGI_PER_LEBAR } from '../../../widgets/papan/halma/papanHalmaView';
 import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { ATURAN_HALMA } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
 export function lebarPapanHalma(W: number, H: number): number {
@@ -21,20 +21,16 @@ export function kelerengPulang(s: HalmaState | null, i: number): string {
   return `${(s.kelereng[i] ?? []).filter((h) => tujuan.has(h)).length}/10`;
 }
 
-export function petunjukHalma(meja: HalmaController): string {
-  return meja.kelerengDipilih === null ? 'Ketuk kelereng' : 'Ketuk tujuan';
-}
-
 export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, HalmaController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, HalmaController, ATURAN_HALMA);
+  const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanHalma(ukuran.w, ukuran.h);
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      petunjuk={petunjukHalma(meja)}
+      layar={layar}
+      aturan={ATURAN_HALMA}
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div style={{ height: 100 }}>

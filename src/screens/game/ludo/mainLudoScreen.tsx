@@ -1,16 +1,14 @@
 /** `MainLudoScreen`: the ludo board turned so the user's yard is at the bottom left, a face in each corner, and the thrown die. */
-import { usePantau } from '../../../core/observable/usePantau';
 import { LudoController } from '../../../game/controller/ludoController';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
 import { PapanLudoView } from '../../../widgets/papan/ludo/papanLudoView';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { ATURAN_LUDO } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 import { MukaLudo } from './mukaLudo';
-
-export const petunjukDaduLudo = (dadu: number): string => (dadu === 6 ? 'Dapet 6! Pilih bidak' : 'Ketuk bidak');
 
 /** Quarter turns clockwise that bring the user's yard to the bottom left; none for a spectator. */
 export function putaranLudo(meja: LudoController): number {
@@ -26,19 +24,19 @@ const TEMPAT_POJOK = [
 ] as const;
 
 export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, LudoController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, LudoController, ATURAN_LUDO);
+  const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const B = Math.min(ukuran.w - 96, 300);
   const q = putaranLudo(meja);
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      petunjukDadu={petunjukDaduLudo}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: 70 + (ukuran.h - 70) / 2 }} ukuran={88} />}
+      layar={layar}
+      aturan={ATURAN_LUDO}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ATURAN_LUDO.atasArea + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: ATURAN_LUDO.atasArea + ukuran.h / 2 }} ukuran={88} />}
       area={
-        <div ref={area} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0, paddingTop: 70 }}>
+        <div ref={area} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
           <div style={{ position: 'relative', width: B + 90, height: B + 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Miring
               sudut={-0.03}

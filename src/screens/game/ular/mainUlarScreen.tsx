@@ -1,5 +1,4 @@
 /** `MainUlarScreen`: the face row, the snakes-and-ladders board on its mat, and the thrown die. */
-import { usePantau } from '../../../core/observable/usePantau';
 import { UlarController } from '../../../game/controller/ularController';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
@@ -7,8 +6,9 @@ import { tinggiPapanUlar } from '../../../widgets/papan/ular/papanUlarPainter';
 import { PapanUlarView } from '../../../widgets/papan/ular/papanUlarView';
 import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import { LayarMeja } from '../layarMeja';
-import { useMejaGame } from '../useMejaGame';
+import { ATURAN_ULAR } from '../aturanGame';
+import { BingkaiGame } from '../bingkaiGame';
+import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
 /** The board width: min(W - 40, (H - 124) / 1.11), held within 200 to 380. */
@@ -17,8 +17,8 @@ export function lebarPapanUlar(W: number, H: number): number {
 }
 
 export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
-  const meja = useMejaGame(sesi, UlarController);
-  usePantau(meja);
+  const layar = useLayarGame(sesi, UlarController, ATURAN_ULAR);
+  const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanUlar(ukuran.w, ukuran.h);
   const posisi = (i: number) => {
@@ -26,10 +26,11 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
     return p === 0 ? 'mulai' : String(p);
   };
   return (
-    <LayarMeja
-      meja={meja}
+    <BingkaiGame
       sesi={sesi}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: 166 + (ukuran.h - 166) / 2 }} ukuran={88} />}
+      layar={layar}
+      aturan={ATURAN_ULAR}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ATURAN_ULAR.atasArea + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: ATURAN_ULAR.atasArea + 100 + (ukuran.h - 100) / 2 }} ukuran={88} />}
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div style={{ height: 100 }}>

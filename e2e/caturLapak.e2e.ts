@@ -1,0 +1,160 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
+import { LAPAK_BENIH } from '../devserver/benih';
+
+// Chess in a running lapak of the stand-in server, played on the real game screen: a game against
+// the bot to its end, and two friends on two pages to checkmate, each ending on the forfeit screen.
+const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+
+const ORANG = {
+  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
+  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
+} as const;
+type Nama = keyof typeof ORANG;
+const BOT = { id: 'bot-asep', nama: 'Pak Satpam', isBot: true };
+
+/** A running chess lapak hosted by Ana (white), with `lawan` as black. */
+function lapakCatur(lawan: Record<string, unknown>): Record<string, unknown> {
+  return {
+    id: LAPAK_BENIH,
+    nama: 'Lapak Ana',
+    tempat: 'warkop',
+    game: 'catur',
+    hostId: ORANG.ana.id,
+    status: 'main',
+    terbuka: false,
+    kursi: [
+      { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
+      { index: 1, user: lawan, siap: true, isBot: lawan.isBot === true },
+      { index: 2, user: null },
+      { index: 3, user: null },
+    ],
+  };
+}
+
+/** Signs in on a page of its own and enters the lapak; resolves once the game screen shows. */
+async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat: string[] }> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const galat = catatGalat(page);
+  await page.goto('/');
+  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
+  await expect(page.getByTestId('kepala-game')).toBeVisible();
+  return { page, galat };
+}
+
+type Meja = { state: { papan: number[]; selesai: boolean; giliran: number } | null; warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[] };
+
+/** Reads the page's table controller. */
+function baca<T>(page: Page, f: (meja: Meja) => T): Promise<T> {
+  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
+}
+
+const status = (page: Page) => page.getByTestId('kepala-game').locator('span').nth(1);
+
+/** Taps square q (a1 = 0), as the player sees the board. */
+async function ketuk(page: Page, q: number): Promise<void> {
+  const kotak = await page.getByTestId('papan-catur').boundingBox();
+  if (kotak === null) throw new Error('papan tidak tampil');
+  const dibalik = (await baca(page, (m) => m.warnaSaya)) === 1;
+  const s = kotak.width / 8;
+  const file = q % 8;
+  const rank = Math.floor(q / 8);
+  await page.mouse.click(kotak.x + ((dibalik ? 7 - file : file) + 0.5) * s, kotak.y + ((dibalik ? rank : 7 - rank) + 0.5) * s);
+}
+
+/** Waits for the player's turn and the end of the last move's glide, then moves from one square to another. */
+async function jalan(page: Page, dari: number, ke: number): Promise<void> {
+  await expect.poll(() => baca(page, (m) => m.giliranSaya && !m.animasi)).toBe(true);
+  await ketuk(page, dari);
+  await expect.poll(() => baca(page, (m) => m.langkahDipilih.map((l) => l.ke))).toContain(ke);
+  await ketuk(page, ke);
+  await expect.poll(() => baca(page, (m) => m.giliranSaya)).toBe(false);
+}
+
+/** The forfeit screen's route is on top, alone above home, and shown once. */
+async function diSetrap(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="layar-setrap"]')).toHaveCount(1, { timeout: 15_000 });
+  expect(await page.evaluate(() => (window.__kavuro!.navKey as { current: { tumpukan: unknown[] } }).current.tumpukan.length)).toBe(2);
+  await expect(page.getByTestId('kepala-game')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+});
+
+test('two friends play to checkmate: the clock from 90, the check, the finished status and the win burst on both pages', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur({ id: ORANG.bayu.id, nama: ORANG.bayu.nama }) });
+  const ana = await masuk(browser, 'ana');
+  // The host's first state: white to move with the full 90 seconds.
+  await expect(status(ana.page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+  const bayu = await masuk(browser, 'bayu');
+  await expect(status(bayu.page)).toHaveText(/^Giliran Ana · \d+ dtk$/);
+  // Each sees his own strip at the bottom.
+  for (const [p, bawah] of [[ana.page, 0], [bayu.page, 1]] as const) {
+    const atas = await p.getByTestId(`pemain-catur-${1 - bawah}`).boundingBox();
+    const bawahKotak = await p.getByTestId(`pemain-catur-${bawah}`).boundingBox();
+    expect(atas!.y).toBeLessThan(bawahKotak!.y);
+  }
+
+  // Legal's mate: 1. e4 e5 2. Nf3 d6 3. Bc4 Bg4 4. Nc3 g6 5. Nxe5 Bxd1 6. Bxf7+ Ke7 7. Nd5#
+  const langkah: [Page, number, number][] = [
+    [ana.page, 12, 28], [bayu.page, 52, 36],
+    [ana.page, 6, 21], [bayu.page, 51, 43],
+    [ana.page, 5, 26], [bayu.page, 58, 30],
+    [ana.page, 1, 18], [bayu.page, 54, 46],
+    [ana.page, 21, 36], [bayu.page, 30, 3],
+    [ana.page, 26, 53],
+  ];
+  for (const [i, [p, dari, ke]] of langkah.entries()) {
+    await jalan(p, dari, ke);
+    // After white's first move black's clock starts from 90 on both pages.
+    if (i === 0) {
+      await expect(status(bayu.page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+      await expect(status(ana.page)).toHaveText(/^Giliran Bayu · (90|89) dtk$/);
+    }
+  }
+
+  await expect(status(bayu.page)).toHaveText(/^Giliran lu · \d+ dtk · SKAK!$/);
+  await expect(status(ana.page)).toHaveText(/^Giliran Bayu · \d+ dtk · SKAK!$/);
+  await jalan(bayu.page, 60, 52);
+  await jalan(ana.page, 18, 35);
+
+  for (const p of [ana.page, bayu.page]) {
+    await expect(status(p)).toHaveText('Skakmat!');
+    await expect(p.locator('.lapisan-meja [role="status"]')).toContainText('HOREE!');
+  }
+  await diSetrap(ana.page);
+  await diSetrap(bayu.page);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
+
+test('a game against the bot runs to its end and hands over to the forfeit screen once', async ({ browser, request }) => {
+  test.setTimeout(300_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur(BOT) });
+  const { page, galat } = await masuk(browser, 'ana');
+  await expect(status(page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+  // The user moves at random among his legal moves, through the board; the bot answers.
+  for (let n = 0; n < 400; n++) {
+    await expect.poll(() => baca(page, (m) => m.state!.selesai || (m.giliranSaya && !m.animasi)), { timeout: 20_000 }).toBe(true);
+    if (await baca(page, (m) => m.state!.selesai)) break;
+    const punya = await baca(page, (m) => m.state!.papan.flatMap((k, q) => (k !== 0 && k >> 3 === m.warnaSaya ? [q] : [])));
+    for (const q of punya.sort(() => Math.random() - 0.5)) {
+      await ketuk(page, q);
+      const tujuan = await baca(page, (m) => m.langkahDipilih.map((l) => l.ke));
+      if (tujuan.length === 0) continue;
+      await ketuk(page, tujuan[Math.floor(Math.random() * tujuan.length)]);
+      const pilih = page.getByRole('button', { name: 'menteri', exact: true });
+      if (await pilih.isVisible()) await pilih.click();
+      break;
+    }
+    await expect.poll(() => baca(page, (m) => m.state!.selesai || !m.giliranSaya)).toBe(true);
+  }
+  await expect(status(page)).toHaveText(/^(Skakmat!|Seri!)$/);
+  await diSetrap(page);
+  expect(galat).toEqual([]);
+});

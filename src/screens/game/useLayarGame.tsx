@@ -1,0 +1,77 @@
+/**
+ * The life of a game screen: the controller taken once from the session, one listener on both
+ * that rebuilds the screen and notices the end of the game, the hand-over to the forfeit screen
+ * after `tungguLaluSetrap`, and Back refused in favour of the leave question.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
+import type { MejaLapak } from '../../game/lapak/buatMeja';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
+import { Diag } from '../../services/diag/diag';
+import { cabutDariGame } from '../../widgets/pamit/cabutDariGame';
+import { tungguLaluSetrap } from '../../widgets/panel/tungguLaluSetrap';
+import { serahkanRute } from '../lapak/pintuLapak';
+import { RuteLapak } from '../lapak/ruteLapak';
+import { SetrapScreen } from '../setrap/setrapScreen';
+import type { AturanGame } from './aturanGame';
+import { useMejaGame } from './useMejaGame';
+
+let _nomorLayar = 0;
+
+export interface LayarGame<M> {
+  meja: M;
+  /** Asks to leave; the back button and a refused Back call it. */
+  keluar: () => void;
+}
+
+export function useLayarGame<M extends MejaLapak>(sesi: LapakSesi, Kelas: abstract new (...args: never[]) => M, aturan: AturanGame<M>, { diag = false }: { diag?: boolean } = {}): LayarGame<M> {
+  const meja = useMejaGame(sesi, Kelas);
+  const [id] = useState(() => ++_nomorLayar);
+  const [, bangunLagi] = useReducer((n: number) => n + 1, 0);
+  const navigator = useNavigator();
+  const rute = useRute();
+  const keSetrap = useRef(false);
+  const tampil = useRef(false);
+  const lepas = useRef<(() => void) | null>(null);
+
+  const keluar = () => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan);
+
+  useEffect(() => {
+    tampil.current = true;
+    const serahkan = () => {
+      lepas.current?.();
+      lepas.current = null;
+      // Only a game route hands over; the board page's screen lies in the home route.
+      if (navigator === null || rute === null || navigator.tumpukan.indexOf(rute) <= 0) return;
+      serahkanRute(navigator, rute, new RuteLapak(sesi, () => <SetrapScreen sesi={sesi} />));
+    };
+    const ubah = () => {
+      if (!tampil.current) return;
+      const s = meja.state;
+      if (s !== null && s.selesai && !keSetrap.current) {
+        keSetrap.current = true;
+        void tungguLaluSetrap(meja, () => tampil.current, serahkan, { tambahan: aturan.tambahanMs });
+      }
+      bangunLagi();
+    };
+    if (diag && Diag.aktif) Diag.catat('layar_game_dibuat', { game: aturan.game, host: meja.hostId === meja.myId, id, jejak: Diag.jejak() });
+    const lepasMeja = meja.dengar(ubah);
+    const lepasSesi = sesi.dengar(ubah);
+    lepas.current = () => {
+      lepasMeja();
+      lepasSesi();
+    };
+    // A game that ended before the screen was up is noticed now rather than never.
+    ubah();
+    return () => {
+      tampil.current = false;
+      if (diag && Diag.aktif) Diag.catat('layar_game_dibuang', { game: aturan.game, keSetrap: keSetrap.current, id, jejak: Diag.jejak() });
+      lepas.current?.();
+      lepas.current = null;
+    };
+  }, [meja, sesi, aturan, diag, id, navigator, rute]);
+
+  useEffect(() => rute?.tolakKembali(() => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan)), [navigator, rute, sesi, aturan]);
+
+  return { meja, keluar };
+}
