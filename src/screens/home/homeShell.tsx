@@ -9,6 +9,7 @@ import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
 import { Lonceng } from '../notifikasi/lonceng';
 import { bukaAtur } from '../atur/bukaAtur';
+import { DaftarObrolan } from '../chat/daftarObrolan';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
@@ -72,6 +73,7 @@ export function HomeShell() {
             <TombolStiker label="Buka lapak" varian={VarianTombol.primary} padaKetuk={() => void bukaFormLapak(navKey.current, { game: 'ludo' })} />
           </div>
         )}
+        {pilihan === 1 && <DaftarObrolan />}
         {pilihan === 3 && (
           <div className="home-aksi">
             <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />
