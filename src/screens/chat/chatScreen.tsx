@@ -82,14 +82,17 @@ export function ChatScreen({ teman }: { teman: UserPublik }) {
           </button>
         )}
       </header>
-      <ol className="chat-pesan" data-testid="daftar-pesan">
-        {[...pesan].reverse().map((p) => (
-          <_Gelembung key={p.id} pesan={p} />
-        ))}
-        <li className="chat-catatan" style={KavuroType.body(11.5, { color: warnaPeran('inkMuted') })}>
-          Chat langsung antar HP. Nggak lewat dan nggak disimpan di server; riwayat cuma ada di HP ini.
-        </li>
-      </ol>
+      {/* The outer box is reversed so that it opens at the newest message; inside, oldest first. */}
+      <div className="chat-pesan" data-testid="daftar-pesan">
+        <ol className="chat-pesan-isi">
+          <li className="chat-catatan" style={KavuroType.body(11.5, { color: warnaPeran('inkMuted') })}>
+            Chat langsung antar HP. Nggak lewat dan nggak disimpan di server; riwayat cuma ada di HP ini.
+          </li>
+          {pesan.map((p) => (
+            <_Gelembung key={p.id} pesan={p} />
+          ))}
+        </ol>
+      </div>
       <div className="chat-ketik">
         <textarea
           className="chat-kolom"
