@@ -76,7 +76,7 @@ test('a new chat from the list, messages both ways with their delivery marks, th
   await expect(gelembung).toHaveText([/halo bayu/, /halo juga/]);
 
   // Back on his list, the conversation is read and shows his own last message.
-  await bayu.getByTestId('chat').getByRole('button', { name: 'Balik' }).click();
+  await bayu.getByTestId('chat').getByRole('button', { name: 'Balik', exact: true }).click();
   await expect(barisBayu).toContainText('Lu: halo juga');
   await expect(barisBayu.getByTestId('pil-belum-dibaca')).toHaveCount(0);
 
