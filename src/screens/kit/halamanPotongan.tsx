@@ -8,6 +8,7 @@ import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { User } from '../../models/user';
 import { Session } from '../../services/session/session';
 import { SediakanSession } from '../../services/session/sessionKonteks';
+import { ContohKabar } from './contohKabar';
 import { ContohKomposit } from './contohKomposit';
 import { ContohMeja } from './contohMeja';
 import { SAYA } from '../papan/mejaLatihan';
@@ -23,6 +24,8 @@ function IsiPotongan({ session }: { session: Session }) {
       </p>
       <LabelSeksi teks="Potongan komposit" />
       <ContohKomposit ketuk={() => setKetukan((n) => n + 1)} tab={tab} pilihTab={setTab} />
+      <LabelSeksi teks="Kabar" />
+      <ContohKabar />
       <LabelSeksi teks="Meja" />
       <ContohMeja session={session} />
     </main>
