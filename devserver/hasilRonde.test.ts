@@ -53,7 +53,7 @@ describe('POST /lapak/:id/hasil', () => {
 
   it.each([
     ['a guest', 'tok-budi', { urutan, keokId: 'citra' }, 403],
-    ['the loser as a giver', 'tok-ana', { urutan, keokId: 'citra', setrapPemberi: [{ dari: 'citra', setrap: SETRAP(['peci']) }] }, 400],
+    ['one kind from two givers', 'tok-ana', { urutan, keokId: 'citra', setrapPemberi: [{ dari: 'ana', setrap: SETRAP(['spidol']) }, { dari: 'budi', setrap: SETRAP(['spidol']) }] }, 400],
     ['a giver not in the round', 'tok-ana', { urutan: ['ana', 'citra'], keokId: 'citra', setrapPemberi: [{ dari: 'budi', setrap: SETRAP([]) }] }, 400],
   ])('refuses %s', async (_, token, body, status) => {
     expect((await kirim(token, body)).status).toBe(status);

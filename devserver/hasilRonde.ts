@@ -52,7 +52,7 @@ export function pasangSetrap(dunia: Dunia, keokId: string, urutan: readonly stri
   const pakai: { u: UserDunia; bagian: Bagian; barang: string }[] = [];
   for (const p of pemberi) {
     const u = dunia.users.get(p.dari);
-    if (!u || !urutan.includes(p.dari) || p.dari === keokId) throw salah('Pemberi setrap bukan pemain ronde ini');
+    if (!u || !urutan.includes(p.dari)) throw salah('Pemberi setrap bukan pemain ronde ini');
     for (const bagian of p.bagian) {
       if (pakai.some((x) => x.bagian === bagian)) throw salah(`${bagian} dipasang dua kali`);
       const barang = _barang(u, bagian);
