@@ -13,6 +13,7 @@ import { useSession } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
+import { TeksSebaris } from '../../widgets/kit/teksSebaris';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
@@ -42,21 +43,31 @@ function alatLayar(navigator: Navigator | null): AlatSetrap {
 
 export function LayarSetrap({ sesi }: { sesi: SesiSetrap }) {
   const navigator = useNavigator();
-  const rute = useRute();
   const session = useSession();
-  // The user is watched so that a reload updates the counts under the buttons.
-  useSession((s) => s.user);
-  const [ronde] = useState(() => new SetrapScreenState(sesi, alatLayar(navigator)));
-  usePantau(ronde);
+  const [ronde, setRonde] = useState<SetrapScreenState | null>(null);
 
+  // The round's state lives from the screen's start to its dispose; a remount starts a new one.
   useEffect(() => {
-    ronde.mulai();
+    const r = new SetrapScreenState(sesi, alatLayar(navigator));
+    r.mulai();
+    setRonde(r);
     const batalPanduan = panduanPertamaKali({ navigator, session }, ['setrap']);
     return () => {
       batalPanduan();
-      ronde.dispose();
+      r.dispose();
     };
-  }, [ronde, navigator, session]);
+  }, [sesi, navigator, session]);
+
+  if (ronde === null || ronde.sudahDibuang) return <div className="layar-setrap" />;
+  return <IsiSetrap sesi={sesi} ronde={ronde} />;
+}
+
+function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState }) {
+  const navigator = useNavigator();
+  const rute = useRute();
+  // The user is watched so that a reload updates the counts under the buttons.
+  useSession((s) => s.user);
+  usePantau(ronde);
 
   const keluar = () => {
     void ronde.pastikanHasil().finally(() => tutupRuteIni({ navigator, rute }));
@@ -103,8 +114,14 @@ function TombolBarang({ t, padaKetuk }: { t: TombolBagian; padaKetuk: () => void
       <span className="setrap-barang-bulat">
         <Ikon size={26} strokeWidth={2.4} aria-hidden />
       </span>
-      <span className="setrap-barang-nama">{t.nama}</span>
-      {t.keterangan !== null && <span className={`setrap-barang-ket${t.keteranganTegas ? ' tegas' : ''}`}>{t.keterangan}</span>}
+      <span className="setrap-barang-nama">
+        <TeksSebaris teks={t.nama} />
+      </span>
+      {t.keterangan !== null && (
+        <span className={`setrap-barang-ket${t.keteranganTegas ? ' tegas' : ''}`}>
+          <TeksSebaris teks={t.keterangan} />
+        </span>
+      )}
     </button>
   );
 }
