@@ -33,6 +33,14 @@ export interface JanjiDunia {
 }
 
 /** A usage or diagnostics report as it arrived. */
+/** A finished round, for the recently-played-together strip. */
+export interface RondeSelesai {
+  game: string;
+  /** Players by finishing place. */
+  urutan: readonly string[];
+  waktu: Date;
+}
+
 export interface Laporan {
   userId: string;
   nama: string;
@@ -95,6 +103,8 @@ export class Dunia {
   diag: Laporan[] = [];
   /** Round results as the hosts sent them, oldest first; `data` is the body with its lapak id. */
   hasil: Laporan[] = [];
+  /** Finished rounds, oldest first. */
+  rondeSelesai: RondeSelesai[] = [];
   katalog: Katalog = katalogAwal();
   /** Share links of lapak can be made; off answers "tautan_mati". */
   tautanLapakNyala = true;

@@ -60,3 +60,25 @@ describe('POST /lapak/:id/hasil', () => {
     expect(server.dunia.hasil).toEqual([]);
   });
 });
+
+describe('GET /geng/baru-main', () => {
+  async function baruMain(token: string): Promise<Record<string, unknown>[]> {
+    const r = await fetch(`${server.url}/geng/baru-main`, { headers: { authorization: `Bearer ${token}` } });
+    return (await r.json()) as Record<string, unknown>[];
+  }
+
+  it('is empty before any round, then lists the co-players of finished rounds once each, newest round first, bots left out', async () => {
+    expect(await baruMain('tok-budi')).toEqual([]);
+    server.dunia.jadikanTeman('budi', 'citra');
+    expect((await kirim('tok-ana', { urutan: ['ana', 'bot-1', 'budi'], keokId: null, setrapPemberi: [] })).status).toBe(200);
+    server.dunia.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'halma', status: 'main', kursi: [] });
+    expect((await kirim('tok-ana', { urutan: ['citra', 'budi', 'ana'], keokId: null, setrapPemberi: [] })).status).toBe(200);
+    const d = await baruMain('tok-budi');
+    expect(d.map((e) => [(e.user as { id: string }).id, e.peringkat, e.game, e.relasi, e.online])).toEqual([
+      ['citra', 1, 'halma', 'teman', false],
+      ['ana', 3, 'halma', 'bukan', false],
+    ]);
+    expect(Number.isNaN(Date.parse(String(d[0].waktu)))).toBe(false);
+    expect(await baruMain('tok-citra').then((x) => x.map((e) => (e.user as { id: string }).id))).toEqual(['budi', 'ana']);
+  });
+});

@@ -121,7 +121,22 @@ export function pasangRuteGeng(tabel: TabelRute): void {
     return { push: false };
   });
 
-  tabel.tambah('GET', '/geng/baru-main', () => []);
+  // Everyone the user finished a round with, newest round first, once each.
+  tabel.tambah('GET', '/geng/baru-main', (p) => {
+    const aku = saya(p);
+    const sudah = new Set<string>([aku.id]);
+    const hasil: Record<string, unknown>[] = [];
+    for (const r of [...p.dunia.rondeSelesai].reverse()) {
+      if (!r.urutan.includes(aku.id)) continue;
+      r.urutan.forEach((id, i) => {
+        const u = p.dunia.users.get(id);
+        if (!u || sudah.has(id)) return;
+        sudah.add(id);
+        hasil.push({ user: publik(u), peringkat: i + 1, game: r.game, relasi: p.dunia.relasi(aku.id, id), online: online(p, id), waktu: r.waktu.toISOString() });
+      });
+    }
+    return hasil;
+  });
 
   tabel.tambah('GET', '/orang', (p) => {
     const aku = saya(p);

@@ -76,6 +76,7 @@ function hasil(p: Permintaan): Record<string, unknown> {
   if (typeof b.keokId === 'string') pasangSetrap(p.dunia, b.keokId, urutan, pemberi);
   p.dunia.hasil.push({ userId: u.id, nama: u.nama, data: { lapakId: l.id, ...b } });
   l.status = 'selesai';
+  p.dunia.rondeSelesai.push({ game: String(l.game ?? ''), urutan, waktu: p.dunia.sekarang() });
   const trofi: Record<string, number> = {};
   urutan.forEach((id, i) => {
     const pemain = p.dunia.users.get(id);

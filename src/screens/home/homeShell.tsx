@@ -10,6 +10,7 @@ import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKa
 import { Lonceng } from '../notifikasi/lonceng';
 import { bukaAtur } from '../atur/bukaAtur';
 import { DaftarObrolan } from '../chat/daftarObrolan';
+import { BaruMainBareng } from '../geng/baruMainBareng';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
@@ -73,6 +74,7 @@ export function HomeShell() {
             <TombolStiker label="Buka lapak" varian={VarianTombol.primary} padaKetuk={() => void bukaFormLapak(navKey.current, { game: 'ludo' })} />
           </div>
         )}
+        {pilihan === 1 && <BaruMainBareng session={session} />}
         {pilihan === 1 && <DaftarObrolan />}
         {pilihan === 3 && (
           <div className="home-aksi">
