@@ -50,6 +50,14 @@ export interface Laporan {
 /** Coins a new account starts with. */
 export const KOIN_AWAL = ATURAN_KOIN.koinAwal;
 
+function carouselAwal(): Record<string, unknown> {
+  return {
+    nyala: true,
+    gantiDetik: 5,
+    slide: [{ id: 'sambut', judul: 'Gas main bareng!', isi: 'Buka lapak, ajak geng.', tombol: 'Main', tujuan: 'main', warna: 'teal', ikon: 'dadu' }],
+  };
+}
+
 export class Dunia {
   users = new Map<string, UserDunia>();
   /** token → user id */
@@ -98,6 +106,12 @@ export class Dunia {
   /** The ICE servers handed out; none, so that nothing reaches off this machine. */
   iceServers: Record<string, unknown>[] = [];
   analitik: Laporan[] = [];
+  /** What GET /me/carousel answers; tests set it. */
+  carousel: Record<string, unknown> = carouselAwal();
+  /** What GET /me/banner answers as its banner; none by default. */
+  bannerKabar: Record<string, unknown> | null = null;
+  /** News banner reports as they came: `data` is {id, aksi}. */
+  laporBanner: Laporan[] = [];
   /** Feedback as it was sent, oldest first. */
   masukan: Laporan[] = [];
   diag: Laporan[] = [];

@@ -27,17 +27,21 @@ export function pasangRuteProfil(tabel: TabelRute): void {
 
   tabel.tambah('GET', '/me/beranda', () => ({ bagian: BAGIAN_BERANDA.map((kunci) => ({ kunci, nyala: true })), kabarGantiDetik: 4 }));
 
-  tabel.tambah('GET', '/me/carousel', () => ({
-    nyala: true,
-    gantiDetik: 5,
-    slide: [{ id: 'sambut', judul: 'Gas main bareng!', isi: 'Buka lapak, ajak geng.', tombol: 'Main', tujuan: 'main', warna: 'teal', ikon: 'dadu' }],
-  }));
+  tabel.tambah('GET', '/me/carousel', (p) => {
+    void saya(p);
+    return p.dunia.carousel;
+  });
 
-  tabel.tambah('GET', '/me/banner', () => ({ banner: null }));
+  tabel.tambah('GET', '/me/banner', (p) => {
+    void saya(p);
+    return { banner: p.dunia.bannerKabar };
+  });
 
   tabel.tambah('POST', '/me/banner/:id', (p) => {
+    const u = saya(p);
     const { aksi } = bodyObjek(p);
     if (aksi !== 'lihat' && aksi !== 'ketuk' && aksi !== 'tutup') throw new ServerError(400, 'salah', 'aksi lihat, ketuk atau tutup');
+    p.dunia.laporBanner.push({ userId: u.id, nama: 'banner', data: { id: p.param.id, aksi } });
     return { ok: true };
   });
 }

@@ -71,10 +71,19 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag or /hasil.
+  // {carousel?, banner?}: what GET /me/carousel and GET /me/banner answer from now on; banner null hides it.
+  tabel.tambah('POST', `${AWALAN_UJI}/kabar`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const peta = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
+    if (peta(b.carousel)) dunia.carousel = b.carousel as Record<string, unknown>;
+    if (b.banner === null || peta(b.banner)) dunia.bannerKabar = b.banner as Record<string, unknown> | null;
+    return { ok: true };
+  }, { publik: true });
+
+  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag, /hasil or /laporBanner.
   tabel.tambah('GET', `${AWALAN_UJI}/laporan/:jenis`, ({ dunia, param }) => {
     const jenis = param.jenis;
-    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
+    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil' && jenis !== 'laporBanner') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
     return dunia[jenis];
   }, { publik: true });
 
