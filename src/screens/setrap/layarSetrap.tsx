@@ -22,6 +22,7 @@ import { ikonBagian } from './bagianSetrap';
 import { SetrapScreenState, type AlatSetrap, type SesiSetrap } from './setrapScreenState';
 import type { TombolBagian } from './tombolBagian';
 import { bukaWarungSementara } from './warungSementara';
+import '../lapak/layarSementara.css';
 import './layarSetrap.css';
 
 function _log(apa: string): (e: unknown) => void {
@@ -77,7 +78,7 @@ function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState
   return (
     <div className="layar-setrap" data-testid="layar-setrap" data-terkirim={ronde.terkirim ? '1' : '0'}>
       <AdeganLapak tempat={lapak.tempat} dinding={0.12} />
-      <div className="layar-setrap-isi">
+      <div className="layar-sementara-isi">
         <h1>{_judul(ronde)}</h1>
         <p>
           {lapak.namaGame} · {namaTempat(lapak.tempat)}

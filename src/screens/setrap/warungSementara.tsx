@@ -3,13 +3,14 @@ import type { Navigator } from '../../core/navigasi/navigator';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
+import '../lapak/layarSementara.css';
 
 function WarungSementara() {
   const navigator = useNavigator();
   const rute = useRute();
   return (
-    <div className="layar-setrap" data-testid="warung-sementara">
-      <div className="layar-setrap-isi">
+    <div className="layar-sementara" data-testid="warung-sementara">
+      <div className="layar-sementara-isi">
         <h1>Warung</h1>
         <p>Warung lagi disiapin. Balik lagi nanti ya.</p>
         <TombolStiker label="Balik" varian={VarianTombol.secondary} padaKetuk={() => tutupRuteIni({ navigator, rute })} />
