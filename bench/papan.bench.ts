@@ -11,7 +11,7 @@ import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
 
 const KELUARAN = 'dist-bench';
 
-function portBebas(): Promise<number> {
+export function portBebas(): Promise<number> {
   return new Promise((selesai, gagal) => {
     const s = createServer();
     s.once('error', gagal);
@@ -22,7 +22,7 @@ function portBebas(): Promise<number> {
   });
 }
 
-function p95(nilai: number[]): number {
+export function p95(nilai: number[]): number {
   const urut = [...nilai].sort((a, b) => a - b);
   return urut[Math.min(urut.length - 1, Math.floor(urut.length * 0.95))] ?? 0;
 }

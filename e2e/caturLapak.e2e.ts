@@ -158,3 +158,20 @@ test('a game against the bot runs to its end and hands over to the forfeit scree
   await diSetrap(page);
   expect(galat).toEqual([]);
 });
+
+test('under reduced motion the player on turn has a still ring at its largest', async ({ page }) => {
+  const galat = catatGalat(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/papan?game=catur&diam=1');
+  const sorot = page.locator('.sorot-giliran[data-aktif="1"]');
+  await expect(sorot).toHaveCount(1);
+  await expect(sorot).toHaveAttribute('data-gerak', '0');
+  const cincin = sorot.locator('.sorot-cincin').first();
+  const gaya = () => cincin.evaluate((el) => ({ animasi: getComputedStyle(el).animationName, lebar: el.getBoundingClientRect().width }));
+  const awal = await gaya();
+  expect(awal.animasi).toBe('none');
+  // 60 + 22 wide, inside the face's 1.2 scale
+  expect(awal.lebar).toBeCloseTo(82 * 1.2, 0);
+  await expect.poll(gaya).toEqual(awal);
+  expect(galat).toEqual([]);
+});
