@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
 import { NavigatorView } from '../../core/navigasi/navigatorView';
 import { BannerKabar, Carousel } from '../../models/carousel';
+import { Suara } from '../../services/suara/suara';
 import { CarouselBeranda, type SumberCarousel } from './carouselBeranda';
 import { tampilkanBannerKabar } from './tampilkanBannerKabar';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+beforeAll(() => {
+  // The kit's taps play a sound; here they play none.
+  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
+});
 
 let root: Root | null = null;
 let wadah: HTMLElement | null = null;
@@ -91,7 +97,7 @@ describe('CarouselBeranda', () => {
     ['an https link', slide('u', { tujuan: 'url', url: 'https://kavuro.id/x' }), [], ['https://kavuro.id/x']],
     ['an http link', slide('u', { tujuan: 'url', url: 'http://kavuro.id/x' }), [], ['http://kavuro.id/x']],
     ['no link', slide('u', { tujuan: 'url' }), [], [null]],
-  ])('a tap on a slide with %s records the tap, then opens it', async (_n, s, tujuan, tautan) => {
+  ])('a tap on a slide with %s records the tap, then hands it to the target or the link opener', async (_n, s, tujuan, tautan) => {
     const { api, catat } = sumber({ nyala: true, slide: [s] });
     const bukaTujuan = vi.fn();
     const bukaTautan = vi.fn(async (_u: string | null) => {});
