@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
+import { baca, jalan, ketuk } from './papanCatur';
 import { LAPAK_BENIH } from '../devserver/benih';
 
 // Chess in a running lapak of the stand-in server, played on the real game screen: a game against
@@ -46,34 +47,7 @@ async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat:
   return { page, galat };
 }
 
-type Meja = { state: { papan: number[]; selesai: boolean; giliran: number } | null; warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[] };
-
-/** Reads the page's table controller. */
-function baca<T>(page: Page, f: (meja: Meja) => T): Promise<T> {
-  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
-}
-
 const status = (page: Page) => page.getByTestId('kepala-game').locator('span').nth(1);
-
-/** Taps square q (a1 = 0), as the player sees the board. */
-async function ketuk(page: Page, q: number): Promise<void> {
-  const kotak = await page.getByTestId('papan-catur').boundingBox();
-  if (kotak === null) throw new Error('papan tidak tampil');
-  const dibalik = (await baca(page, (m) => m.warnaSaya)) === 1;
-  const s = kotak.width / 8;
-  const file = q % 8;
-  const rank = Math.floor(q / 8);
-  await page.mouse.click(kotak.x + ((dibalik ? 7 - file : file) + 0.5) * s, kotak.y + ((dibalik ? rank : 7 - rank) + 0.5) * s);
-}
-
-/** Waits for the player's turn and the end of the last move's glide, then moves from one square to another. */
-async function jalan(page: Page, dari: number, ke: number): Promise<void> {
-  await expect.poll(() => baca(page, (m) => m.giliranSaya && !m.animasi)).toBe(true);
-  await ketuk(page, dari);
-  await expect.poll(() => baca(page, (m) => m.langkahDipilih.map((l) => l.ke))).toContain(ke);
-  await ketuk(page, ke);
-  await expect.poll(() => baca(page, (m) => m.giliranSaya)).toBe(false);
-}
 
 /** The forfeit screen's route is on top, alone above home, and shown once. */
 async function diSetrap(page: Page): Promise<void> {

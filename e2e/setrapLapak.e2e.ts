@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
+import { jalan } from './papanCatur';
 
 // The forfeit round after a chess game on the stand-in server: Bayu wins with the fool's mate,
 // picks a marker he owns and confirms; Ana's page, the host's, reports the round once, and Ana's
@@ -51,31 +52,6 @@ async function masuk(browser: Browser, nama: Nama, { malam = false }: { malam?: 
   await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);
   await expect(page.getByTestId('kepala-game')).toBeVisible();
   return { page, galat };
-}
-
-type Meja = { warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[] };
-
-function baca<T>(page: Page, f: (meja: Meja) => T): Promise<T> {
-  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
-}
-
-/** Taps square q (a1 = 0), as the player sees the board. */
-async function ketuk(page: Page, q: number): Promise<void> {
-  const kotak = await page.getByTestId('papan-catur').boundingBox();
-  if (kotak === null) throw new Error('papan tidak tampil');
-  const dibalik = (await baca(page, (m) => m.warnaSaya)) === 1;
-  const s = kotak.width / 8;
-  const file = q % 8;
-  const rank = Math.floor(q / 8);
-  await page.mouse.click(kotak.x + ((dibalik ? 7 - file : file) + 0.5) * s, kotak.y + ((dibalik ? rank : 7 - rank) + 0.5) * s);
-}
-
-async function jalan(page: Page, dari: number, ke: number): Promise<void> {
-  await expect.poll(() => baca(page, (m) => m.giliranSaya && !m.animasi)).toBe(true);
-  await ketuk(page, dari);
-  await expect.poll(() => baca(page, (m) => m.langkahDipilih.map((l) => l.ke))).toContain(ke);
-  await ketuk(page, ke);
-  await expect.poll(() => baca(page, (m) => m.giliranSaya)).toBe(false);
 }
 
 type Hasil = { userId: string; data: Record<string, unknown> };
