@@ -80,7 +80,9 @@ function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & 
   if (item.jenis !== 'ajak_main') return { ajakan: null, lapak: null };
   const lapak = p.dunia.lapak.get(ref);
   if (typeof dariId === 'string') {
-    p.soket.kirimKe(dariId, 'ajak:jawaban', { lapakId: ref, user: publik(u), diterima: terima, balasan: typeof balasan === 'string' ? balasan : null });
+    p.soket.kirimKe(dariId, 'ajak:jawaban', {
+      lapakId: ref, user: publik(u), diterima: terima, alasan: terima ? null : 'menolak', balasan: typeof balasan === 'string' ? balasan : null,
+    });
   }
   if (terima && (!lapak || lapak.status === 'selesai')) throw new ServerError(410, 'lapak_selesai', 'Lapaknya udah bubar.');
   const data = (item.data ?? {}) as Record<string, unknown>;
@@ -174,7 +176,15 @@ export function pasangRuteJanji(tabel: TabelRute): void {
   });
 
   tabel.tambah('POST', '/kotak-masuk/baca', (p) => {
-    for (const i of p.dunia.kotakDari(saya(p).id)) i.dibaca = true;
+    const u = saya(p);
+    for (const i of p.dunia.kotakDari(u.id)) {
+      // The inviter learns that an unread invitation to play has been seen.
+      const dariId = (i.dari as { id?: unknown } | undefined)?.id;
+      if (i.jenis === 'ajak_main' && i.dibaca !== true && typeof dariId === 'string') {
+        p.soket.kirimKe(dariId, 'ajak:status', { lapakId: i.ref, userId: u.id, status: 'dilihat' });
+      }
+      i.dibaca = true;
+    }
     return { ok: true };
   });
 

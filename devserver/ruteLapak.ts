@@ -144,6 +144,8 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     return lapakBaru(p.dunia, u, tempat, game, nama, false);
   });
 
+  // An invitation to play holds for ten minutes.
+  const LAMA_AJAKAN_MS = 10 * 60_000;
   tabel.tambah('POST', '/lapak/:id/ajak', (p) => {
     const u = saya(p);
     const l = cariLapak(p);
@@ -157,7 +159,8 @@ export function pasangRuteLapak(tabel: TabelRute): void {
       terkirim.push(id);
       p.dunia.kotakDari(id).unshift({
         id: randomUUID(), jenis: 'ajak_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
-        dari: publik(u), ref: l.id, data: { lapakId: l.id, game: l.game },
+        kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_AJAKAN_MS).toISOString(),
+        dari: publik(u), ref: l.id, data: { lapakId: l.id, game: l.game, nama: l.nama },
       });
       p.soket.kirimKe(id, 'kotak:baru', {});
     }

@@ -6,7 +6,8 @@ import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { konfirmasi } from '../../widgets/kit/konfirmasi';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
-import { _SheetAjak } from './sheetAjak';
+import type { PetaAjakan } from './ajakan';
+import { SheetAjak, type CatatAjakan } from './sheetAjak';
 
 export interface KonteksAksiLapak {
   sesi: LapakSesi;
@@ -14,6 +15,9 @@ export interface KonteksAksiLapak {
   rute: Rute | null;
   /** The room is still shown; every step after a wait asks first. */
   tampil: () => boolean;
+  /** The room's invitations, handed to the invite sheet. */
+  ajakan: PetaAjakan;
+  catatAjakan: CatatAjakan;
 }
 
 /** The invite action of an empty seat and of "Ajak main". */
@@ -23,7 +27,7 @@ export function colekGeng(k: KonteksAksiLapak): void {
     return;
   }
   if (!k.navigator?.terpasang) return;
-  void k.navigator.push(() => createElement(_SheetAjak, { sesi: k.sesi }), { jenis: 'sheet', nama: 'ajak' });
+  void k.navigator.push(() => createElement(SheetAjak, { sesi: k.sesi, ajakan: k.ajakan, catat: k.catatAjakan }), { jenis: 'sheet', nama: 'ajak' });
 }
 
 export async function mulaiLapak(k: KonteksAksiLapak): Promise<void> {

@@ -24,6 +24,7 @@ import { PanelPemain } from './panelPemain';
 import { _PilSinyal } from './pilSinyal';
 import { SheetPenonton } from './sheetPenonton';
 import { judulLapak, kursiTampil, subjudulLapak } from './teksLapak';
+import { useAjakan } from './useAjakan';
 import { useCekMulai } from './useCekMulai';
 import './lapakScreen.css';
 
@@ -33,7 +34,7 @@ export interface PropsLapakScreen {
   diajak: readonly UserPublik[];
 }
 
-export function LapakScreen({ sesi }: PropsLapakScreen) {
+export function LapakScreen({ sesi, diajak }: PropsLapakScreen) {
   const navigator = useNavigator();
   const rute = useRute();
   const session = useSessionSekali();
@@ -44,6 +45,7 @@ export function LapakScreen({ sesi }: PropsLapakScreen) {
   const pengukurAman = useRef<HTMLDivElement>(null);
 
   useCekMulai(sesi, navigator, rute, tampil);
+  const { ajakan, catat, kirimUlang } = useAjakan(sesi, session, diajak, navigator, tampil);
 
   useEffect(() => {
     const game = sesi.lapak.game;
@@ -67,7 +69,7 @@ export function LapakScreen({ sesi }: PropsLapakScreen) {
     return () => pengamat.disconnect();
   }, []);
 
-  const aksi: KonteksAksiLapak = { sesi, navigator, rute, tampil: useCallback(() => tampil.current, [tampil]) };
+  const aksi: KonteksAksiLapak = { sesi, navigator, rute, tampil: useCallback(() => tampil.current, [tampil]), ajakan, catatAjakan: catat };
   const lapak = sesi.lapak;
   const myId = sesi.myId;
   const jalur = sesi.jalur;
@@ -120,7 +122,7 @@ export function LapakScreen({ sesi }: PropsLapakScreen) {
           <TombolInfo kunci={['lapak', lapak.game]} ukuran={36} />
         </div>
       </div>
-      {sesi.sebagaiPenonton ? <SheetPenonton sesi={sesi} /> : <PanelPemain aksi={aksi} siap={siap} balikSiap={balikSiap} />}
+      {sesi.sebagaiPenonton ? <SheetPenonton sesi={sesi} /> : <PanelPemain aksi={aksi} siap={siap} balikSiap={balikSiap} kirimUlang={kirimUlang} />}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { BarisNgobrol } from '../../widgets/meja/barisNgobrol';
 import { TombolNgobrol } from '../../widgets/meja/tombolNgobrol';
+import { idDuduk, type Ajakan } from './ajakan';
+import { _DaftarAjakan } from './daftarAjakan';
 import { bubarkanLapak, colekGeng, mulaiLapak, type KonteksAksiLapak } from './aksiLapak';
 import { namaHost, teksMulai } from './teksLapak';
 
@@ -16,6 +18,7 @@ export interface PropsPanelPemain {
   /** The guest's own ready choice, kept on this device only. */
   siap: boolean;
   balikSiap: () => void;
+  kirimUlang: (a: Ajakan) => void;
 }
 
 /** The status line over the chips: the host is told what to do, a guest whom he waits for. */
@@ -24,7 +27,7 @@ export function teksStatusPemain(sesi: Pick<LapakSesi, 'isHost' | 'lapak'>): str
   return `Nunggu ${namaHost(sesi.lapak)} mulai.`;
 }
 
-export function PanelPemain({ aksi, siap, balikSiap }: PropsPanelPemain) {
+export function PanelPemain({ aksi, siap, balikSiap, kirimUlang }: PropsPanelPemain) {
   const { sesi } = aksi;
   const lapak = sesi.lapak;
   const host = sesi.isHost;
@@ -57,6 +60,9 @@ export function PanelPemain({ aksi, siap, balikSiap }: PropsPanelPemain) {
             </div>
           )}
           <BarisNgobrol sesi={sesi} tampilRingkasan />
+          {host && aksi.ajakan.size > 0 && (
+            <_DaftarAjakan ajakan={aksi.ajakan} duduk={idDuduk(lapak)} kirimUlang={kirimUlang} />
+          )}
           <p className="lapak-status" data-testid="status-lapak" style={KavuroType.body(13, { weight: 700, color: warnaPeran('ink') })}>
             {teksStatusPemain(sesi)}
           </p>

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import type { AjakJawaban, AjakStatus } from '../../models/payloadRealtime';
+import { pakaiDevServer } from '../../uji/devServer';
+import { Realtime } from '../realtime/realtime';
+import { Api } from './api';
+
+const dev = pakaiDevServer();
+const dipakai: Realtime[] = [];
+afterEach(() => {
+  for (const r of dipakai.splice(0)) r.putus();
+});
+
+async function tersambung(token: string): Promise<Realtime> {
+  const r = new Realtime({ batasAckMs: 2000 });
+  dipakai.push(r);
+  const siap = new Promise<void>((selesai) => {
+    const stop = r.tersambung.dengar((v) => {
+      if (v) {
+        stop();
+        selesai();
+      }
+    });
+  });
+  r.sambung(dev.server.url, token);
+  await siap;
+  return r;
+}
+
+async function tunggu(cek: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !cek(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!cek()) throw new Error('yang ditunggu tidak terjadi');
+}
+
+describe('invitations to a lapak through the stand-in server', () => {
+  it('puts a ten-minute invitation in the inbox; reading it and answering it reach the inviter', async () => {
+    const bayu = await tersambung(TOKEN_BENIH.bayu);
+    const status: AjakStatus[] = [];
+    const jawaban: AjakJawaban[] = [];
+    bayu.ajakStatus.dengar((s) => status.push(s));
+    bayu.ajakJawaban.dengar((j) => jawaban.push(j));
+
+    const apiBayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    expect(await apiBayu.ajakMain(LAPAK_BENIH, ['u-ana', 'u-tidak-ada'])).toEqual({ terkirim: ['u-ana'], gagal: 1 });
+    const item = (await ana.kotakMasuk()).item.find((i) => i.jenis === 'ajak_main' && i.dari?.id === 'u-bayu')!;
+    expect([item.ref, item.data.game, typeof item.data.nama]).toEqual([LAPAK_BENIH, 'ludo', 'string']);
+    expect(item.kedaluwarsaPada!.getTime() - item.dibuatPada.getTime()).toBe(10 * 60_000);
+
+    // the seeded inbox holds an older invitation of his too: one "dilihat" for each unread one
+    const belumDibaca = (await ana.kotakMasuk()).item.filter((i) => i.jenis === 'ajak_main' && i.dari?.id === 'u-bayu' && !i.dibaca).length;
+    await ana.bacaKotak();
+    await tunggu(() => status.length === belumDibaca);
+    expect(status).toEqual(Array(belumDibaca).fill({ lapakId: LAPAK_BENIH, userId: 'u-ana', status: 'dilihat' }));
+    await ana.bacaKotak();
+
+    await ana.jawabKotakLengkap(item.id, false, 'sibuk');
+    await tunggu(() => jawaban.length > 0);
+    expect(jawaban.map((j) => [j.lapakId, j.user?.id, j.diterima, j.alasan, j.balasan])).toEqual([[LAPAK_BENIH, 'u-ana', false, 'menolak', 'sibuk']]);
+  });
+
+  it('inviting a stranger sends a friend request', async () => {
+    const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    expect(await bayu.ajakKenalan(LAPAK_BENIH, 'u-dodi')).toBe('diminta');
+  });
+});
