@@ -13,7 +13,7 @@ async function bukaAtur(page: Page, request: APIRequestContext, user: Record<str
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
   await page.reload();
-  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Atur', exact: true }).click();
   await expect(page.getByTestId('atur')).toBeVisible();
 }

@@ -109,7 +109,7 @@ test('changing the look: an unchanged name sends only the look; a server error k
   const galat = catatGalat(page);
   const kirim = catatSimpan(page);
   await bukaSebagai(page, 'dev-citra');
-  await page.getByRole('tab', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Ganti tampang' }).click();
   await expect(page.getByTestId('bikin-tampang')).toBeVisible();
   await expect(page.getByText('Ganti tampang', { exact: false }).first()).toBeVisible();

@@ -13,6 +13,11 @@ export class Notifier {
     return this._dibuang;
   }
 
+  /** True while anybody listens. */
+  get adaPendengar(): boolean {
+    return this._pendengar.size > 0;
+  }
+
   /** Adds a listener; the returned routine removes it again. */
   dengar(pendengar: () => void): () => void {
     if (this._dibuang) return () => {};

@@ -1,95 +1,99 @@
-import { useEffect, useState } from 'react';
-import { navKey } from '../../core/navigasi/navKey';
+/**
+ * The home shell: the four home tabs, all kept alive, under the floating bar, and the shell's
+ * reactions to what arrives from outside (see `HomeShellState`).
+ */
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Navigator } from '../../core/navigasi/navigator';
+import { useNavigator } from '../../core/navigasi/navigatorView';
 import { tabAktif } from '../../core/navigasi/tabAktif';
-import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
-import { tampilkanBannerDi } from '../../widgets/kit/banner';
-import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
-import { TipSekali } from '../../widgets/panduan/tipSekali';
-import { TombolInfo } from '../../widgets/panduan/tombolInfo';
-import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
-import { Lonceng } from '../notifikasi/lonceng';
-import { bukaAtur } from '../atur/bukaAtur';
-import { DaftarObrolan } from '../chat/daftarObrolan';
-import { BaruMainBareng } from '../geng/baruMainBareng';
+import { usePantau } from '../../core/observable/usePantau';
+import type { IndeksTab } from '../../core/tujuan/mintaTab';
+import { mintaTab } from '../../core/tujuan/mintaTab';
+import { siklusApp } from '../../platform/siklusApp';
+import type { Session } from '../../services/session/session';
+import { useSession } from '../../services/session/sessionKonteks';
+import { Suara } from '../../services/suara/suara';
+import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
+import { NavMelayang } from '../../widgets/kit/navMelayang';
+import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
-import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
+import { masukDariBeranda } from '../lapak/masukDariBeranda';
+import { RuteLapak } from '../lapak/ruteLapak';
+import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
-import { pasangTautanTertunda } from './tautanTertunda';
-import { TIP_HOME } from './tipHome';
+import { bukaTujuan } from '../tujuan/bukaTujuan';
+import { HomeShellState, type AlatShell } from './homeShellState';
+import { bukaChat } from './sementara/halamanSementara';
+import { bukaJanji, masukLapakJanji, tampilkanAjakanMasuk, tampilkanAksiOrang, tampilkanBannerKabar, tampilkanUndanganJanji } from './sementara/sheetSementara';
+import { GengTab, MainTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
+import './homeShell.css';
 
-export const TAB_HOME = ['Main', 'Geng', 'Warung', 'Profil'] as const;
+/** The app's own screens and sheets, for the shell of `session` in `navigator`. */
+function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { current: () => void }): AlatShell {
+  const shellTampil = () => mintaTab.adaPendengar;
+  return {
+    navigator: () => navigator,
+    adaLapakTampil: () => RuteLapak.adaYangTampil,
+    siklus: siklusApp,
+    aturLatar: (latar) => void Suara.i.aturLatar(latar),
+    pesan: (teks, opsi = {}) => tampilkanPesan(navigator, teks, opsi),
+    galat: (teks) => tampilkanGalat(navigator, teks),
+    panduanWarung: () => {
+      batalPanduan.current();
+      batalPanduan.current = panduanPertamaKali({ navigator, session }, ['warung']);
+    },
+    bukaNotifikasi: () => bukaNotifikasi(navigator),
+    bukaChat: (teman) => bukaChat(navigator, teman),
+    bukaTujuan: (tujuan, kabarId) => bukaTujuan({ navigator, session, masihTampil: shellTampil }, tujuan, { kabarId }),
+    bukaTautanAjak,
+    tampilkanAjakanMasuk: (item, nanti) => tampilkanAjakanMasuk(session, item, nanti),
+    tampilkanUndanganJanji: (item) => tampilkanUndanganJanji(session, item),
+    tampilkanBannerKabar: (banner) => tampilkanBannerKabar(session, banner),
+    tampilkanAksiOrang: (user) => tampilkanAksiOrang(session, user),
+    masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
+    bukaJanji: (id) => bukaJanji(session, id),
+    masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),
+    jam: () => Date.now(),
+  };
+}
 
-const LAMA_KODE_MASUK_MS = 25_000;
-
-/** The guide of each tab, by index. */
-const _PANDUAN_TAB = ['beranda', 'geng', 'warung', 'profil'] as const;
-
-/** The home shell: the signed-in user's tabs. */
 export function HomeShell() {
-  const session = useSessionSekali();
-  const nama = useSession((s) => s.user?.nama);
-  const [pilihan, setPilihan] = useState(0);
+  const session = useSession();
+  const navigator = useNavigator();
+  const [{ keadaan, batalPanduan }] = useState(() => {
+    const batal = { current: () => {} };
+    return { keadaan: new HomeShellState(session, alatAplikasi(session, navigator, batal)), batalPanduan: batal };
+  });
+  const { tab } = usePantau(keadaan);
 
-  // After every frame: refreshers on the tabs read which one is selected.
   useEffect(() => {
-    if (tabAktif.nilai !== pilihan) tabAktif.nilai = pilihan;
+    keadaan.pasang();
+    return () => {
+      keadaan.dispose();
+      batalPanduan.current();
+    };
+  }, [keadaan, batalPanduan]);
+
+  // After the frame: the refreshers bound to a home tab learn which one is shown.
+  useEffect(() => {
+    if (tabAktif.nilai !== tab) tabAktif.nilai = tab;
   });
 
-  useEffect(() => {
-    const push = session.push;
-    const kode = push.kodeMasuk.dengar((k) => {
-      const nav = navKey.current;
-      if (nav?.terpasang) tampilkanBannerDi(nav.overlay, k.isi, k.judul, { lama: LAMA_KODE_MASUK_MS });
-    });
-    // Taps open server-named targets once the feed exists; until then a pending tap is just taken.
-    push.ambilKetukTertunda();
-    void session.laporSumberInstall().catch(() => {});
-    return () => kode();
-  }, [session]);
+  const bukaLapak = () => bukaFormLapak(navigator, { game: 'ludo' });
+  const belumDibaca = session.chat?.totalBelumDibaca() ?? 0;
+  const isi: readonly ReactNode[] = [<MainTab key={0} bukaLapak={bukaLapak} />, <GengTab key={1} />, <WarungScreen key={2} isiKoin={false} tab />, <ProfilTab key={3} />];
 
-  useEffect(() => pasangTautanTertunda({ tautan: session.tautanAjak, navigator: () => navKey.current, buka: bukaTautanAjak }), [session]);
-
-  // The shop explains itself the first time its tab is shown.
-  usePanduanPertamaKali(['warung'], { aktif: pilihan === 2 });
-
-  const tip = TIP_HOME.get(pilihan);
   return (
-    <div className="layar home" data-testid="home">
-      <header className="home-atas">
-        <span className="home-nama" data-testid="nama-user">
-          {nama}
-        </span>
-        <span className="home-atas-aksi">
-          <TombolInfo key={pilihan} kunci={[_PANDUAN_TAB[pilihan]]} ukuran={36} />
-          {pilihan <= 1 && <Lonceng />}
-          <TombolStiker label="Keluar" tinggi={40} varian={VarianTombol.secondary} padaKetuk={() => void session.keluar()} />
-        </span>
-      </header>
-      <main className="home-isi">
-        <h1 className="home-judul">{TAB_HOME[pilihan]}</h1>
-        {tip !== undefined && <TipSekali key={tip.kunci} {...tip} margin="14px 0 0" />}
-        {pilihan === 0 && (
-          <div className="home-aksi">
-            <TombolStiker label="Buka lapak" varian={VarianTombol.primary} padaKetuk={() => void bukaFormLapak(navKey.current, { game: 'ludo' })} />
-          </div>
-        )}
-        {pilihan === 1 && <BaruMainBareng session={session} />}
-        {pilihan === 1 && <DaftarObrolan />}
-        {pilihan === 3 && (
-          <div className="home-aksi">
-            <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navKey.current)} />
-            <TombolStiker label="Atur" varian={VarianTombol.secondary} padaKetuk={() => void bukaAtur(navKey.current)} />
-          </div>
-        )}
-      </main>
-      <nav className="home-tab" role="tablist">
-        {TAB_HOME.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={i === pilihan} className="home-tab-tombol" onClick={() => setPilihan(i)}>
-            {label}
-          </button>
-        ))}
-      </nav>
+    <div className="layar home-shell" data-testid="home">
+      {isi.map((anak, i) => (
+        <section key={i} className="home-tab-isi" hidden={i !== tab} data-testid={`tab-${i}`}>
+          {anak}
+        </section>
+      ))}
+      <div className="home-shell-bar">
+        <NavMelayang indeks={tab} lencana={new Map([[1, belumDibaca]])} padaPilih={(i) => keadaan.pilih(i as IndeksTab)} padaBuka={() => void bukaLapak()} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,112 @@
+/**
+ * Stand-ins for the four home tabs until the home feed, the friends tab, the shop and the profile
+ * bring their own: each shows its title, its guide and first tip, and the few ways on that are
+ * already built (the bell, the avatar editor, the settings, signing out).
+ */
+import Dices from 'lucide-react/icons/dices';
+import Users from 'lucide-react/icons/users';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../core/navigasi/navigatorView';
+import { useSession, useSessionSekali } from '../../../services/session/sessionKonteks';
+import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
+import { TipSekali } from '../../../widgets/panduan/tipSekali';
+import { TombolInfo } from '../../../widgets/panduan/tombolInfo';
+import { bukaAtur } from '../../atur/bukaAtur';
+import { Lonceng } from '../../notifikasi/lonceng';
+import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
+
+interface PropsKepalaTab {
+  judul: string;
+  panduan: string;
+  lonceng?: boolean;
+  /** The one tab whose name tests read. */
+  utama?: boolean;
+  anak?: ReactNode;
+}
+
+function KepalaTab({ judul, panduan, lonceng = false, utama = false, anak }: PropsKepalaTab) {
+  const session = useSessionSekali();
+  const nama = useSession((s) => s.user?.nama ?? '');
+  return (
+    <>
+      <header className="home-atas">
+        <span className="home-nama" data-testid={utama ? 'nama-user' : undefined}>
+          {nama}
+        </span>
+        <span className="home-atas-aksi">
+          <TombolInfo kunci={[panduan]} ukuran={36} />
+          {lonceng && <Lonceng />}
+          <TombolStiker label="Keluar" tinggi={40} varian={VarianTombol.secondary} padaKetuk={() => void session.keluar()} />
+        </span>
+      </header>
+      <main className="home-isi">
+        <h1 className="home-judul">{judul}</h1>
+        {anak}
+      </main>
+    </>
+  );
+}
+
+export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
+  return (
+    <KepalaTab
+      judul="Main"
+      panduan="beranda"
+      lonceng
+      utama
+      anak={
+        <>
+          <TipSekali
+            kunci="tip_main_v2"
+            judul="Ini beranda lu"
+            teks="Main Sekarang buat ketemu warga mana aja. Lapak sama teman (atau tombol +) buat buka lapak sendiri. Lapak yang lagi jalan muncul di Lagi seru."
+            ikon={Dices}
+            margin="14px 0 0"
+          />
+          <div className="home-aksi">
+            <TombolStiker label="Buka lapak" padaKetuk={() => void bukaLapak()} />
+          </div>
+        </>
+      }
+    />
+  );
+}
+
+export function GengTab() {
+  return (
+    <KepalaTab
+      judul="Geng"
+      panduan="geng"
+      lonceng
+      anak={
+        <TipSekali
+          kunci="tip_geng"
+          judul="Semua soal geng ada di sini"
+          teks="Tambah teman pakai nama atau @handle. Bikin tongkrongan buat geng lu (yang pertama gratis), dan lihat siapa raja minggu ini di Papan."
+          ikon={Users}
+          margin="14px 0 0"
+        />
+      }
+    />
+  );
+}
+
+export function WarungScreen(_props: { isiKoin: boolean; tab: boolean }) {
+  return <KepalaTab judul="Warung" panduan="warung" />;
+}
+
+export function ProfilTab() {
+  const navigator = useNavigator();
+  return (
+    <KepalaTab
+      judul="Profile"
+      panduan="profil"
+      anak={
+        <div className="home-aksi">
+          <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navigator)} />
+          <TombolStiker label="Atur" varian={VarianTombol.secondary} padaKetuk={() => void bukaAtur(navigator)} />
+        </div>
+      }
+    />
+  );
+}
