@@ -87,6 +87,14 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return dunia[jenis];
   }, { publik: true });
 
+  // The socket commands received since the start, oldest first: {userId, acara, data};
+  // ?acara=hadir keeps one kind, ?userId=u1 one user's.
+  tabel.tambah('GET', `${AWALAN_UJI}/soket/diterima`, ({ soket, query }) => {
+    const acara = query.get('acara');
+    const userId = query.get('userId');
+    return soket.diterima.filter((d) => (acara === null || d.acara === acara) && (userId === null || d.userId === userId));
+  }, { publik: true });
+
   pasangSaklarUji(tabel);
 }
 

@@ -5,6 +5,7 @@ import { KavuroApp } from './app';
 import { bagikanAjakan, konteksDariElemen, potretWidget } from './services/bagikan/bagikan';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
+import { platformPush } from './platform/push';
 import { Efek } from './services/suara/efek';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
@@ -56,6 +57,8 @@ function mulaiApp(): void {
       JenisBanner,
       session,
       tautanAjak: session.tautanAjak,
+      // The push stand-in: tests tap notifications and deliver messages through it.
+      push: platformPush,
       potretWidget,
       bagikanAjakan: bagikanAjakanUji,
       // The lapak session and its call mesh, loaded on demand as a table would load them.

@@ -30,7 +30,7 @@ import '../layar.css';
 import './homeShell.css';
 
 /** The app's own screens and sheets, for the shell of `session` in `navigator`. */
-function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { current: () => void }): AlatShell {
+function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { batal: () => void }): AlatShell {
   const shellTampil = () => mintaTab.adaPendengar;
   return {
     navigator: () => navigator,
@@ -40,8 +40,8 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     pesan: (teks, opsi = {}) => tampilkanPesan(navigator, teks, opsi),
     galat: (teks) => tampilkanGalat(navigator, teks),
     panduanWarung: () => {
-      batalPanduan.current();
-      batalPanduan.current = panduanPertamaKali({ navigator, session }, ['warung']);
+      batalPanduan.batal();
+      batalPanduan.batal = panduanPertamaKali({ navigator, session }, ['warung']);
     },
     bukaNotifikasi: () => bukaNotifikasi(navigator),
     bukaChat: (teman) => bukaChat(navigator, teman),
@@ -62,7 +62,7 @@ export function HomeShell() {
   const session = useSession();
   const navigator = useNavigator();
   const [{ keadaan, batalPanduan }] = useState(() => {
-    const batal = { current: () => {} };
+    const batal = { batal: () => {} };
     return { keadaan: new HomeShellState(session, alatAplikasi(session, navigator, batal)), batalPanduan: batal };
   });
   const { tab } = usePantau(keadaan);
@@ -71,7 +71,7 @@ export function HomeShell() {
     keadaan.pasang();
     return () => {
       keadaan.dispose();
-      batalPanduan.current();
+      batalPanduan.batal();
     };
   }, [keadaan, batalPanduan]);
 
