@@ -3,8 +3,6 @@
  * bring their own: each shows its title, its guide and first tip, and the few ways on that are
  * already built (the bell, the avatar editor, the settings, signing out).
  */
-import Dices from 'lucide-react/icons/dices';
-import Users from 'lucide-react/icons/users';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { useSession, useSessionSekali } from '../../../services/session/sessionKonteks';
@@ -14,6 +12,7 @@ import { TombolInfo } from '../../../widgets/panduan/tombolInfo';
 import { bukaAtur } from '../../atur/bukaAtur';
 import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
+import { TIP_HOME } from '../tipHome';
 
 interface PropsKepalaTab {
   judul: string;
@@ -47,6 +46,11 @@ function KepalaTab({ judul, panduan, lonceng = false, utama = false, anak }: Pro
   );
 }
 
+function TipTab({ indeks }: { indeks: number }) {
+  const tip = TIP_HOME.get(indeks);
+  return tip === undefined ? null : <TipSekali {...tip} margin="14px 0 0" />;
+}
+
 export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
   return (
     <KepalaTab
@@ -56,13 +60,7 @@ export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
       utama
       anak={
         <>
-          <TipSekali
-            kunci="tip_main_v2"
-            judul="Ini beranda lu"
-            teks="Main Sekarang buat ketemu warga mana aja. Lapak sama teman (atau tombol +) buat buka lapak sendiri. Lapak yang lagi jalan muncul di Lagi seru."
-            ikon={Dices}
-            margin="14px 0 0"
-          />
+          <TipTab indeks={0} />
           <div className="home-aksi">
             <TombolStiker label="Buka lapak" padaKetuk={() => void bukaLapak()} />
           </div>
@@ -78,15 +76,7 @@ export function GengTab() {
       judul="Geng"
       panduan="geng"
       lonceng
-      anak={
-        <TipSekali
-          kunci="tip_geng"
-          judul="Semua soal geng ada di sini"
-          teks="Tambah teman pakai nama atau @handle. Bikin tongkrongan buat geng lu (yang pertama gratis), dan lihat siapa raja minggu ini di Papan."
-          ikon={Users}
-          margin="14px 0 0"
-        />
-      }
+      anak={<TipTab indeks={1} />}
     />
   );
 }
