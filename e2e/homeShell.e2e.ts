@@ -58,7 +58,7 @@ test('"ajak_main" with a waiting item enters its lapak; with an answered one it 
   await bukaSebagai(page, 'dev-ana');
   await ketuk(page, { jenis: 'ajak_main', kotakId: 'kotak-ajak' });
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
-  await page.getByRole('button', { name: 'Cabut' }).click();
+  await page.goBack();
   await expect(page.getByTestId('layar-lapak')).toHaveCount(0);
   await ketuk(page, { jenis: 'ajak_main', kotakId: 'kotak-ajak' });
   await expect(page.getByTestId('notifikasi')).toBeVisible();
@@ -113,7 +113,7 @@ test('at a table an invite link is dropped with its message, and a "kabar" tab r
   await ketuk(page, { jenis: 'kabar', tujuan: 'warung' });
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
   await expect(tab(page, 'Warung')).not.toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: 'Cabut' }).click();
+  await page.goBack();
   await expect(page.getByTestId('layar-lapak')).toHaveCount(0);
   await expect(tab(page, 'Warung')).toHaveAttribute('aria-pressed', 'true');
 });
