@@ -23,7 +23,10 @@ async function bukaSebagai(page: Page, token: string, { malam = false } = {}): P
   );
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window.__kavuro?.session as { push: { siap: boolean } } | undefined)?.push.siap)).toBe(true);
+  await page.waitForFunction(() => {
+    const s = window.__kavuro?.session as { push: { siap: boolean }; chat: unknown } | undefined;
+    return s?.push.siap === true && s.chat != null;
+  });
   // The day's reward banner comes first; it is out of the way once gone.
   await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
 }
@@ -45,10 +48,10 @@ test('"pesan" from a friend opens his chat over the Geng tab; from a stranger it
   await bukaSebagai(page, 'dev-ana');
   await ketuk(page, { jenis: 'pesan', dari: 'u-dodi' });
   await expect(tab(page, 'Geng')).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByTestId('halaman-sementara')).toHaveCount(0);
+  await expect(page.locator('[data-rute="chat"]')).toHaveCount(0);
   await tab(page, 'Main').click();
   await ketuk(page, { jenis: 'pesan', dari: 'u-bayu' });
-  await expect(page.locator('[data-rute="chat"]').getByRole('heading', { name: 'Bayu' })).toBeVisible();
+  await expect(page.locator('[data-rute="chat"]').getByText('Bayu').first()).toBeVisible();
   await page.goBack();
   await expect(tab(page, 'Geng')).toHaveAttribute('aria-pressed', 'true');
   expect(galat).toEqual([]);
@@ -99,7 +102,7 @@ test('a chat message while that chat is closed shows its banner; "Bales" opens t
   await expect(banner).toContainText('Bayu');
   await expect(banner).toContainText('...');
   await banner.getByText('Bales').click();
-  await expect(page.locator('[data-rute="chat"]').getByRole('heading', { name: 'Bayu' })).toBeVisible();
+  await expect(page.locator('[data-rute="chat"]').getByText('Bayu').first()).toBeVisible();
 });
 
 test('at a table an invite link is dropped with its message, and a "kabar" tab request waits until the user leaves', async ({ page }) => {

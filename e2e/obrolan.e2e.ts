@@ -18,7 +18,7 @@ async function masuk(konteks: BrowserContext, token: string): Promise<Page> {
     const s = window.__kavuro?.session as { chat: unknown; realtime: { terhubung: boolean }; online: Set<string> } | undefined;
     return s?.chat != null && s.realtime.terhubung;
   });
-  await page.getByRole('tab', { name: 'Geng' }).click();
+  await page.getByRole('button', { name: 'Geng', exact: true }).click();
   return page;
 }
 

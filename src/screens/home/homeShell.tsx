@@ -17,13 +17,13 @@ import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { NavMelayang } from '../../widgets/kit/navMelayang';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
+import { bukaChat } from '../chat/bukaChat';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
-import { bukaChat } from './sementara/halamanSementara';
 import { bukaJanji, masukLapakJanji, tampilkanAjakanMasuk, tampilkanAksiOrang, tampilkanBannerKabar, tampilkanUndanganJanji } from './sementara/sheetSementara';
 import { GengTab, MainTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
@@ -44,7 +44,7 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
       batalPanduan.batal = panduanPertamaKali({ navigator, session }, ['warung']);
     },
     bukaNotifikasi: () => bukaNotifikasi(navigator),
-    bukaChat: (teman) => bukaChat(navigator, teman),
+    bukaChat: (teman) => bukaChat(navigator, session, teman),
     bukaTujuan: (tujuan, kabarId) => bukaTujuan({ navigator, session, masihTampil: shellTampil }, tujuan, { kabarId }),
     bukaTautanAjak,
     tampilkanAjakanMasuk: (item, nanti) => tampilkanAjakanMasuk(session, item, nanti),

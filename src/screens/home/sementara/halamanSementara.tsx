@@ -1,13 +1,12 @@
 /**
  * Stand-ins for the pages that come with their own screens (coin top-up, daily challenge, new
- * appointment, chat): a plain page with its title, a line saying it is on its way and a way back.
+ * appointment): a plain page with its title, a line saying it is on its way and a way back.
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigasi/navigator';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import { warnaPeran } from '../../../core/tema/tema';
-import type { UserPublik } from '../../../models/user';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 
 function HalamanSementara({ judul, teks }: { judul: string; teks: string }) {
@@ -37,8 +36,4 @@ export function bukaTantangan(navigator: Navigator | null): Promise<void> {
 
 export function bukaBikinJanji(navigator: Navigator | null): Promise<void> {
   return bukaHalamanSementara(navigator, 'bikin_janji', 'Bikin janji main');
-}
-
-export function bukaChat(navigator: Navigator | null, teman: UserPublik): Promise<void> {
-  return bukaHalamanSementara(navigator, 'chat', teman.nama, `Obrolan sama ${teman.nama} lagi disiapin.`);
 }

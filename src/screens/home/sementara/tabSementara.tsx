@@ -10,6 +10,7 @@ import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { TipSekali } from '../../../widgets/panduan/tipSekali';
 import { TombolInfo } from '../../../widgets/panduan/tombolInfo';
 import { bukaAtur } from '../../atur/bukaAtur';
+import { DaftarObrolan } from '../../chat/daftarObrolan';
 import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
 import { TIP_HOME } from '../tipHome';
@@ -76,7 +77,12 @@ export function GengTab() {
       judul="Geng"
       panduan="geng"
       lonceng
-      anak={<TipTab indeks={1} />}
+      anak={
+        <>
+          <TipTab indeks={1} />
+          <DaftarObrolan />
+        </>
+      }
     />
   );
 }
