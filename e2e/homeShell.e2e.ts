@@ -94,9 +94,12 @@ test('a login code shows its banner with its title for 25 s', async ({ page }) =
 
 test('a chat message while that chat is closed shows its banner; "Bales" opens the chat', async ({ page }) => {
   await bukaSebagai(page, 'dev-ana');
-  await page.evaluate(() => {
-    const session = window.__kavuro!.session as { pesanChat: { kirim(p: unknown): void } };
-    session.pesanChat.kirim({ dari: { id: 'u-bayu', nama: 'Bayu' }, pesan: { teks: `Gas main ludo? ${'x'.repeat(60)}` } });
+  // The chat client hands on a friend's message for a chat that is not open: Bayu, as the friend list has him.
+  await page.waitForFunction(() => {
+    const session = window.__kavuro!.session as { geng: { user: { id: string } }[]; pesanChat: { kirim(p: unknown): void } };
+    const bayu = session.geng.find((g) => g.user.id === 'u-bayu');
+    if (bayu) session.pesanChat.kirim({ dari: bayu.user, pesan: { teks: `Gas main ludo? ${'x'.repeat(60)}` } });
+    return bayu !== undefined;
   });
   const banner = page.locator('.banner', { hasText: 'Gas main ludo?' });
   await expect(banner).toContainText('Bayu');
