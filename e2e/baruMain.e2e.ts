@@ -12,7 +12,7 @@ async function masuk(browser: Browser, token: string): Promise<Page> {
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.getByRole('tab', { name: 'Geng' }).click();
+  await page.getByRole('button', { name: 'Geng', exact: true }).click();
   return page;
 }
 

@@ -15,6 +15,7 @@ import { useSession } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { NavMelayang } from '../../widgets/kit/navMelayang';
+import { tampilkanBannerKabar } from '../../widgets/kabar/tampilkanBannerKabar';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaChat } from '../chat/bukaChat';
@@ -24,7 +25,7 @@ import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
-import { bukaJanji, masukLapakJanji, tampilkanAjakanMasuk, tampilkanAksiOrang, tampilkanBannerKabar, tampilkanUndanganJanji } from './sementara/sheetSementara';
+import { bukaJanji, masukLapakJanji, tampilkanAjakanMasuk, tampilkanAksiOrang, tampilkanUndanganJanji } from './sementara/sheetSementara';
 import { GengTab, MainTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
 import './homeShell.css';
@@ -32,6 +33,7 @@ import './homeShell.css';
 /** The app's own screens and sheets, for the shell of `session` in `navigator`. */
 function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { batal: () => void }): AlatShell {
   const shellTampil = () => mintaTab.adaPendengar;
+  const keTujuan = (tujuan: string, kabarId: string | null) => bukaTujuan({ navigator, session, masihTampil: shellTampil }, tujuan, { kabarId });
   return {
     navigator: () => navigator,
     adaLapakTampil: () => RuteLapak.adaYangTampil,
@@ -45,11 +47,13 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     },
     bukaNotifikasi: () => bukaNotifikasi(navigator),
     bukaChat: (teman) => bukaChat(navigator, session, teman),
-    bukaTujuan: (tujuan, kabarId) => bukaTujuan({ navigator, session, masihTampil: shellTampil }, tujuan, { kabarId }),
+    bukaTujuan: keTujuan,
     bukaTautanAjak,
     tampilkanAjakanMasuk: (item, nanti) => tampilkanAjakanMasuk(session, item, nanti),
     tampilkanUndanganJanji: (item) => tampilkanUndanganJanji(session, item),
-    tampilkanBannerKabar: (banner) => tampilkanBannerKabar(session, banner),
+    tampilkanBannerKabar: async (banner) => {
+      if (navigator) await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
+    },
     tampilkanAksiOrang: (user) => tampilkanAksiOrang(session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
     bukaJanji: (id) => bukaJanji(session, id),

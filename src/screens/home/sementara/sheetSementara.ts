@@ -1,11 +1,10 @@
 /**
  * Stand-ins for the pop-ups the home shell offers and the actions of a push tap, until the
- * invitation sheets, the news banner and the friends and appointment screens bring their own.
+ * invitation sheets and the friends and appointment screens bring their own.
  * Each keeps the interface the shell calls and does the least useful thing.
  */
 import { navKey } from '../../../core/navigasi/navKey';
 import { mintaTab } from '../../../core/tujuan/mintaTab';
-import type { BannerKabar } from '../../../models/carousel';
 import type { ItemKotak } from '../../../models/itemKotak';
 import type { UserPublik } from '../../../models/user';
 import { ApiError } from '../../../services/server/apiError';
@@ -27,8 +26,8 @@ async function _galatApi<T>(kerja: () => Promise<T>): Promise<T | undefined> {
 }
 
 /**
- * The pop-ups the shell offers by itself (a play invitation, an appointment invitation, the news
- * banner) wait for their sheets: until then each is only noted, so that nothing covers the
+ * The pop-ups the shell offers by itself (a play invitation, an appointment invitation) wait for
+ * their sheets: until then each is only noted, so that nothing covers the
  * screens on its own.
  */
 export async function tampilkanAjakanMasuk(_session: Session, item: ItemKotak, _nanti: (item: ItemKotak) => void): Promise<void> {
@@ -39,9 +38,6 @@ export async function tampilkanUndanganJanji(_session: Session, item: ItemKotak)
   console.info(`[beranda] undangan janji ${item.id} menunggu lembarnya`);
 }
 
-export async function tampilkanBannerKabar(_session: Session, banner: BannerKabar): Promise<void> {
-  console.info(`[beranda] banner ${banner.id} menunggu lembarnya`);
-}
 
 /** A friend's poke: says who, until the person sheet comes. */
 export async function tampilkanAksiOrang(_session: Session, user: UserPublik): Promise<void> {

@@ -11,6 +11,7 @@ import { TipSekali } from '../../../widgets/panduan/tipSekali';
 import { TombolInfo } from '../../../widgets/panduan/tombolInfo';
 import { bukaAtur } from '../../atur/bukaAtur';
 import { DaftarObrolan } from '../../chat/daftarObrolan';
+import { BaruMainBareng } from '../../geng/baruMainBareng';
 import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
 import { TIP_HOME } from '../tipHome';
@@ -72,6 +73,7 @@ export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
 }
 
 export function GengTab() {
+  const session = useSessionSekali();
   return (
     <KepalaTab
       judul="Geng"
@@ -80,6 +82,7 @@ export function GengTab() {
       anak={
         <>
           <TipTab indeks={1} />
+          <BaruMainBareng session={session} />
           <DaftarObrolan />
         </>
       }
