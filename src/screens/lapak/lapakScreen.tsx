@@ -26,6 +26,7 @@ import { SheetPenonton } from './sheetPenonton';
 import { judulLapak, kursiTampil, subjudulLapak } from './teksLapak';
 import { useAjakan } from './useAjakan';
 import { useCekMulai } from './useCekMulai';
+import { useMejaTerbuka } from './useMejaTerbuka';
 import './lapakScreen.css';
 
 export interface PropsLapakScreen {
@@ -46,6 +47,7 @@ export function LapakScreen({ sesi, diajak }: PropsLapakScreen) {
 
   useCekMulai(sesi, navigator, rute, tampil);
   const { ajakan, catat, kirimUlang } = useAjakan(sesi, session, diajak, navigator, tampil);
+  const meja = useMejaTerbuka(sesi, tampil);
 
   useEffect(() => {
     const game = sesi.lapak.game;
@@ -122,7 +124,7 @@ export function LapakScreen({ sesi, diajak }: PropsLapakScreen) {
           <TombolInfo kunci={['lapak', lapak.game]} ukuran={36} />
         </div>
       </div>
-      {sesi.sebagaiPenonton ? <SheetPenonton sesi={sesi} /> : <PanelPemain aksi={aksi} siap={siap} balikSiap={balikSiap} kirimUlang={kirimUlang} />}
+      {sesi.sebagaiPenonton ? <SheetPenonton sesi={sesi} /> : <PanelPemain aksi={aksi} siap={siap} balikSiap={balikSiap} kirimUlang={kirimUlang} meja={meja} />}
     </div>
   );
 }

@@ -11,7 +11,9 @@ import { TombolNgobrol } from '../../widgets/meja/tombolNgobrol';
 import { idDuduk, type Ajakan } from './ajakan';
 import { _DaftarAjakan } from './daftarAjakan';
 import { bubarkanLapak, colekGeng, mulaiLapak, type KonteksAksiLapak } from './aksiLapak';
+import { KartuSepi } from './kartuSepi';
 import { namaHost, teksMulai } from './teksLapak';
+import type { MejaTerbuka } from './useMejaTerbuka';
 
 export interface PropsPanelPemain {
   aksi: KonteksAksiLapak;
@@ -19,15 +21,27 @@ export interface PropsPanelPemain {
   siap: boolean;
   balikSiap: () => void;
   kirimUlang: (a: Ajakan) => void;
+  meja: MejaTerbuka;
 }
 
 /** The status line over the chips: the host is told what to do, a guest whom he waits for. */
-export function teksStatusPemain(sesi: Pick<LapakSesi, 'isHost' | 'lapak'>): string {
+export function teksStatusPemain(sesi: Pick<LapakSesi, 'isHost' | 'lapak'>, sisa: number | null = null): string {
+  if (sesi.lapak.terbuka) {
+    return sisa === null
+      ? 'Lagi nyari lawan. Begitu ada satu orang lagi, hitung mundur 20 detik mulai.'
+      : `Mulai sendiri dalam ${sisa} detik. Kursi kosong masih bisa diisi warga yang nyari lawan.`;
+  }
   if (sesi.isHost) return 'Lu yang buka lapak. Ajak main teman, atau panggil Pak Satpam dkk buat isi kursi.';
   return `Nunggu ${namaHost(sesi.lapak)} mulai.`;
 }
 
-export function PanelPemain({ aksi, siap, balikSiap, kirimUlang }: PropsPanelPemain) {
+/** A guest's disabled main button. */
+export function teksTunggu(terbuka: boolean, sisa: number | null): string {
+  if (!terbuka) return 'Nunggu host';
+  return sisa === null ? 'Nyari lawan...' : `Mulai dalam ${sisa} detik`;
+}
+
+export function PanelPemain({ aksi, siap, balikSiap, kirimUlang, meja }: PropsPanelPemain) {
   const { sesi } = aksi;
   const lapak = sesi.lapak;
   const host = sesi.isHost;
@@ -63,8 +77,9 @@ export function PanelPemain({ aksi, siap, balikSiap, kirimUlang }: PropsPanelPem
           {host && aksi.ajakan.size > 0 && (
             <_DaftarAjakan ajakan={aksi.ajakan} duduk={idDuduk(lapak)} kirimUlang={kirimUlang} />
           )}
+          {meja.sepiTampil && <KartuSepi aksi={aksi} tutup={meja.tutupSepi} />}
           <p className="lapak-status" data-testid="status-lapak" style={KavuroType.body(13, { weight: 700, color: warnaPeran('ink') })}>
-            {teksStatusPemain(sesi)}
+            {teksStatusPemain(sesi, meja.sisa)}
           </p>
           <div className="lapak-deret">
             <ChipStiker label="Ajak main" miring={-0.035} padaKetuk={() => colekGeng(aksi)} />
@@ -83,7 +98,7 @@ export function PanelPemain({ aksi, siap, balikSiap, kirimUlang }: PropsPanelPem
             {host ? (
               <TombolStiker label={teksMulai(lapak)} tinggi={58} penuh panah padaKetuk={terisi >= 2 ? () => void mulaiLapak(aksi) : null} />
             ) : (
-              <TombolStiker label="Nunggu host" tinggi={58} penuh varian={VarianTombol.secondary} />
+              <TombolStiker label={teksTunggu(lapak.terbuka, meja.sisa)} tinggi={58} penuh varian={VarianTombol.secondary} />
             )}
           </div>
         </div>
