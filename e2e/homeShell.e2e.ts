@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // The home shell against the stand-in server: push taps and messages come through the push
@@ -11,18 +12,9 @@ test.beforeEach(async ({ request, page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-/** Signs in with a seeded token and waits until the push stand-in is heard. */
-async function bukaSebagai(page: Page, token: string, { malam = false } = {}): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    ([t, m]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      if (m) localStorage.setItem('kavuro:malam', JSON.stringify('1'));
-    },
-    [token, malam] as const,
-  );
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+/** Signs in with a seeded token and waits until the push stand-in and the chat client are up. */
+async function masuk(page: Page, token: string, { malam = false } = {}): Promise<void> {
+  await bukaSebagai(page, token, { malam });
   await page.waitForFunction(() => {
     const s = window.__kavuro?.session as { push: { siap: boolean }; chat: unknown } | undefined;
     return s?.push.siap === true && s.chat != null;
@@ -45,7 +37,7 @@ async function analitik(request: APIRequestContext, nama: string): Promise<unkno
 
 test('"pesan" from a friend opens his chat over the Geng tab; from a stranger it only switches tabs', async ({ page }) => {
   const galat = catatGalat(page);
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await ketuk(page, { jenis: 'pesan', dari: 'u-dodi' });
   await expect(tab(page, 'Geng')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.locator('[data-rute="chat"]')).toHaveCount(0);
@@ -58,7 +50,7 @@ test('"pesan" from a friend opens his chat over the Geng tab; from a stranger it
 });
 
 test('"ajak_main" with a waiting item enters its lapak; with an answered one it opens the notifications page', async ({ page }) => {
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await ketuk(page, { jenis: 'ajak_main', kotakId: 'kotak-ajak' });
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
   await page.goBack();
@@ -69,7 +61,7 @@ test('"ajak_main" with a waiting item enters its lapak; with an answered one it 
 });
 
 test('"kabar" naming the shop shows the Warung tab and records "kabar_buka" once', async ({ page, request }) => {
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await ketuk(page, { jenis: 'kabar', tujuan: 'warung', kabarId: 'kabar-7' });
   await expect(tab(page, 'Warung')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('tab-2')).toBeVisible();
@@ -78,7 +70,7 @@ test('"kabar" naming the shop shows the Warung tab and records "kabar_buka" once
 
 test('a login code shows its banner with its title for 25 s', async ({ page }) => {
   await page.clock.install();
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await page.clock.runFor(10_000);
   await expect(page.locator('.banner')).toHaveCount(0);
   await page.evaluate(() =>
@@ -93,7 +85,7 @@ test('a login code shows its banner with its title for 25 s', async ({ page }) =
 });
 
 test('a chat message while that chat is closed shows its banner; "Bales" opens the chat', async ({ page }) => {
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   // The chat client hands on a friend's message for a chat that is not open: Bayu, as the friend list has him.
   await page.waitForFunction(() => {
     const session = window.__kavuro!.session as { geng: { user: { id: string } }[]; pesanChat: { kirim(p: unknown): void } };
@@ -109,7 +101,7 @@ test('a chat message while that chat is closed shows its banner; "Bales" opens t
 });
 
 test('at a table an invite link is dropped with its message, and a "kabar" tab request waits until the user leaves', async ({ page }) => {
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await page.goto(`/dev/lapak?cara=masuk&id=${LAPAK_BENIH}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
   await page.evaluate(() => (window.__kavuro!.tautanAjak as { terima(t: unknown): void }).terima({ jenis: 'l', id: 'ABCD2345' }));
@@ -129,7 +121,7 @@ test('with the settings page pushed an invite link waits and is followed on retu
   page.on('console', (m) => {
     if (m.text().includes('[tautan] ajakan')) diikuti.push(m.text());
   });
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   await tab(page, 'Profile').click();
   await page.getByRole('button', { name: 'Atur', exact: true }).click();
   await expect(page.getByTestId('atur')).toBeVisible();
@@ -143,7 +135,7 @@ test('with the settings page pushed an invite link waits and is followed on retu
 });
 
 test('hiding and showing the page sends presence "latar" true once and false once', async ({ page, request }) => {
-  await bukaSebagai(page, 'dev-ana');
+  await masuk(page, 'dev-ana');
   // Pages of earlier tests said "latar" true as they closed: only what comes from here on counts.
   const semua = async () => {
     const r = await request.get(`${SERVER}/__uji/soket/diterima?acara=hadir&userId=u-ana`);
@@ -164,7 +156,7 @@ test('hiding and showing the page sends presence "latar" true once and false onc
 
 for (const malam of [false, true]) {
   test(`the shell at 390x844, ${malam ? 'night' : 'day'} colours`, async ({ page }, info) => {
-    await bukaSebagai(page, 'dev-citra', { malam });
+    await masuk(page, 'dev-citra', { malam });
     await expect(page.locator('.banner')).toHaveCount(0, { timeout: 10_000 });
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: info.outputPath(`shell-${malam ? 'malam' : 'terang'}.png`) });

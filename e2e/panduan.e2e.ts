@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // Guides, one-time tips and the bell in the home shell, against the stand-in server.
@@ -8,19 +9,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
   await page.setViewportSize({ width: 390, height: 844 });
 });
-
-async function bukaSebagai(page: Page, token: string, { malam = false }: { malam?: boolean } = {}): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    ([t, m]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      if (m) localStorage.setItem('kavuro:malam', JSON.stringify('1'));
-    },
-    [token, malam] as const,
-  );
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
 
 async function diam(page: Page): Promise<void> {
   await page.evaluate(async () => {
