@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import type { AjakJawaban, AjakStatus } from '../../models/payloadRealtime';
 import { pakaiDevServer } from '../../uji/devServer';
+import { sambungSoket } from '../../uji/meja/mejaServer';
 import { Realtime } from '../realtime/realtime';
 import { Api } from './api';
 
@@ -14,16 +15,7 @@ afterEach(() => {
 async function tersambung(token: string): Promise<Realtime> {
   const r = new Realtime({ batasAckMs: 2000 });
   dipakai.push(r);
-  const siap = new Promise<void>((selesai) => {
-    const stop = r.tersambung.dengar((v) => {
-      if (v) {
-        stop();
-        selesai();
-      }
-    });
-  });
-  r.sambung(dev.server.url, token);
-  await siap;
+  await sambungSoket(r, dev.server.url, token);
   return r;
 }
 
