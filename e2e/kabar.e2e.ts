@@ -31,11 +31,14 @@ for (const malam of [false, true]) {
     }
     await page.clock.runFor(4000);
     await expect(carousel(page)).toHaveAttribute('data-indeks', '1');
-    // The second card has come fully into view.
+    // The second card comes fully into view once the browser's smooth scroll has settled.
     const kartu = carousel(page).getByRole('button', { name: 'Ajak geng lu main bareng' });
-    const kotak = (await kartu.boundingBox())!;
-    expect(kotak.x).toBeGreaterThanOrEqual(0);
-    expect(kotak.x + kotak.width).toBeLessThanOrEqual(390);
+    await expect
+      .poll(async () => {
+        const kotak = (await kartu.boundingBox())!;
+        return kotak.x >= 0 && kotak.x + kotak.width <= 390;
+      })
+      .toBe(true);
 
     await page.getByRole('button', { name: 'Banner kabar' }).click();
     const sheet = page.getByTestId('sheet-banner-kabar');

@@ -68,7 +68,9 @@ test('with the server down the splash says so, claims nothing, and lets the user
     if (new URL(r.url()).pathname === '/me/harian') klaim.push(r.url());
   });
   await page.route(`${SERVER}/**`, (route) => route.abort('connectionrefused'));
-  await page.reload();
+  // a fresh load rather than a reload: a reloaded entry above the base walks history back into
+  // another load of the app, and this test is about the server being down, not about that walk
+  await page.goto('/');
   await expect(page.getByTestId('splash-pesan')).toHaveText('Server nggak kejangkau. Pastikan HP dan server di Wi-Fi yang sama.');
   await expect(page.getByTestId('masuk')).toHaveCount(0);
   // coming back to the app while the server is down: a retry, and still no claim for a hidden user
