@@ -120,15 +120,18 @@ function nontonKeluar(k: KonteksPerintah): Jawaban {
   return { ok: true };
 }
 
-/** A player leaves: his seat empties while the room waits (the host's leaving disbands it); a running game keeps the seat as left. */
+/**
+ * A player leaves: his seat empties while the room waits; a running game keeps the seat as left.
+ * The host's leaving disbands the room and ends a running game.
+ */
 function cabut(k: KonteksPerintah): Jawaban {
   const l = cari(k);
   if (!l) return { ok: true };
   const kursi = kursiUser(l, k.userId);
   void k.socket.leave(kamar(l.id));
   if (!kursi || l.status === 'selesai') return { ok: true };
-  if (l.status === 'main') kursi.duduk = 'ditinggal';
-  else if (l.hostId === k.userId) l.status = 'selesai';
+  if (l.hostId === k.userId) l.status = 'selesai';
+  else if (l.status === 'main') kursi.duduk = 'ditinggal';
   else Object.assign(kursi, { user: null, siap: false, isBot: false, duduk: null, pengganti: false });
   kabariUpdate(k.socket.nsp, l);
   return { ok: true };

@@ -325,7 +325,10 @@ export class LapakSesi extends Notifier {
     this.session.muatUlang().catch((e: unknown) => console.debug('[lapak] muat ulang user gagal', e));
   }
 
-  /** Leaves: stops the call, then tells the server (during a game a player keeps his seat). */
+  /**
+   * Leaves: stops the call, then tells the server. During a game a player keeps his seat, but the
+   * host of an unfinished game tells the server too: without its host the table cannot go on.
+   */
   async cabut(): Promise<void> {
     const jalur = this.jalur;
     this.jalur = null;
@@ -338,7 +341,7 @@ export class LapakSesi extends Notifier {
     }
     if (this.offline) return;
     if (this.sebagaiPenonton) void this.session.realtime.nontonKeluar(this.lapak.id);
-    else if (this.lapak.status !== 'main') void this.session.realtime.cabut(this.lapak.id);
+    else if (this.lapak.status !== 'main' || (this.isHost && this.meja?.state?.selesai !== true)) void this.session.realtime.cabut(this.lapak.id);
   }
 
   tutup(): void {
