@@ -273,6 +273,20 @@ describe('the round result and leaving', () => {
     await vi.waitFor(() => expect(diterima.filter((d) => d.acara === 'lapak:cabut').map((d) => d.userId)).toEqual([ANA]));
   });
 
+  it('the host leaving an unfinished game ends it for those watching; a guest who leaves keeps his seat as left', async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    const ana = await masuk(TOKEN_BENIH.ana);
+    await bayu.mulai();
+    for (const l of [bayu, ana]) await tunggu(l, () => l.lapak.status === 'main');
+    bayu.siapkanGame();
+    const citra = await nonton(TOKEN_BENIH.citra);
+    await ana.session.realtime.cabut(LAPAK_BENIH);
+    expect([lapakDunia().status, lapakDunia().kursi[1].duduk]).toEqual(['main', 'ditinggal']);
+    bayu.tutup();
+    await tunggu(citra, () => citra.lapak.status === 'selesai');
+    expect(lapakDunia().status).toBe('selesai');
+  });
+
   it("a guest leaving the room empties his seat; the host's leaving ends the room", async () => {
     const bayu = await masuk(TOKEN_BENIH.bayu);
     const ana = await masuk(TOKEN_BENIH.ana);
