@@ -10,6 +10,7 @@ const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ORANG = {
   ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
   bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
+  citra: { id: 'u-citra', nama: 'Citra', token: 'dev-citra' },
 } as const;
 type Nama = keyof typeof ORANG;
 
@@ -34,8 +35,15 @@ const LAPAK = {
 
 const konteks: BrowserContext[] = [];
 
-async function masuk(browser: Browser, nama: Nama, { malam = false }: { malam?: boolean } = {}): Promise<{ page: Page; galat: string[] }> {
-  const k = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface OpsiMasuk {
+  malam?: boolean;
+  gerak?: 'reduce' | 'no-preference';
+  /** Watch instead of taking the seat. */
+  nonton?: boolean;
+}
+
+async function masuk(browser: Browser, nama: Nama, { malam = false, gerak = 'no-preference', nonton = false }: OpsiMasuk = {}): Promise<{ page: Page; galat: string[] }> {
+  const k = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: gerak });
   konteks.push(k);
   const page = await k.newPage();
   const galat = catatGalat(page);
@@ -43,16 +51,46 @@ async function masuk(browser: Browser, nama: Nama, { malam = false }: { malam?: 
   await page.evaluate(({ token, id, malam }) => {
     localStorage.setItem('kavuro:token', JSON.stringify(token));
     localStorage.setItem('kavuro:malam', JSON.stringify(malam ? '1' : '0'));
-    // The forfeit screen's first-visit guide was seen, so that no sheet covers the buttons.
-    localStorage.setItem(`kavuro:lihat:${id}:panduan:setrap`, JSON.stringify(true));
+    // The first-visit guides were seen, so that no sheet covers the buttons.
+    for (const g of ['setrap', 'catur', 'lapak_catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:${g}`, JSON.stringify(true));
   }, { ...ORANG[nama], malam });
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
-  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);
+  if (nonton) await page.goto(`/dev/lapak?cara=nonton&id=${ID_LAPAK}&game=catur&tempat=warkop`);
+  else await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);
   await expect(page.getByTestId('kepala-game')).toBeVisible();
   return { page, galat };
 }
+
+/** The fool's mate: 1. f3 e5 2. g4 Qh4#, Ana white and losing. */
+async function skakmatKilat(ana: Page, bayu: Page): Promise<void> {
+  for (const [p, dari, ke] of [[ana, 13, 21], [bayu, 52, 36], [ana, 14, 30], [bayu, 59, 31]] as const) await jalan(p, dari, ke);
+}
+
+/** The track the page's sound service plays (or would play once sound is unlocked). */
+const lagu = (page: Page) => page.evaluate(() => (window.__kavuro!.suara as { lagu: string }).lagu);
+
+/** The sheet's fill as the page computes it, next to the theme's amber. */
+const warnaSheet = (page: Page) =>
+  page.evaluate(() => {
+    const sheet = document.querySelector('[data-testid="sheet-setrap"] .k-sheet')!;
+    const amber = document.createElement('span');
+    amber.style.color = 'var(--k-amber)';
+    sheet.append(amber);
+    const hasil = { isi: getComputedStyle(sheet).backgroundColor, amber: getComputedStyle(amber).color };
+    amber.remove();
+    return hasil;
+  });
+
+/** How many pixels of the drizzle's canvas are painted. */
+const tetesTerlukis = (page: Page) =>
+  page.getByTestId('gerimis').evaluate((k: HTMLCanvasElement) => {
+    const d = k.getContext('2d')!.getImageData(0, 0, k.width, k.height).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
+    return n;
+  });
 
 type Hasil = { userId: string; data: Record<string, unknown> };
 
@@ -77,8 +115,7 @@ test('the winner picks and confirms a marker, the host reports once, and the los
   // Bayu plays in the dark colour set, so that both sets are looked at.
   const bayu = await masuk(browser, 'bayu', { malam: true });
 
-  // The fool's mate: 1. f3 e5 2. g4 Qh4#
-  for (const [p, dari, ke] of [[ana.page, 13, 21], [bayu.page, 52, 36], [ana.page, 14, 30], [bayu.page, 59, 31]] as const) await jalan(p, dari, ke);
+  await skakmatKilat(ana.page, bayu.page);
 
   for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
   // Only the giver has item buttons; the loser waits.
@@ -110,9 +147,80 @@ test('the winner picks and confirms a marker, the host reports once, and the los
   ]);
 
   // Leaving reloads the user: the loser's own face now carries the marker.
-  await ana.page.getByRole('button', { name: 'Cabut' }).click();
+  await ana.page.getByRole('button', { name: 'Setrap nempel' }).click();
   await expect(ana.page.getByTestId('home')).toBeVisible();
   await expect.poll(() => ana.page.evaluate(() => (window.__kavuro!.session as { user: { setrapAktif: { spidol: boolean } | null } }).user.setrapAktif?.spidol ?? false)).toBe(true);
   expect(await hasilMasuk(ana.page)).toHaveLength(1);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
+
+test('each role sees its own stage, sheet and track, and the loser wears every claim at once; a spectator follows the givers', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
+  await request.post(`${SERVER}/__uji/user`, { data: { id: ORANG.bayu.id, nama: ORANG.bayu.nama, token: ORANG.bayu.token, kuotaSetrap: { spidol_hitam: 2, peci_hitam: 2 } } });
+  await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
+  const ana = await masuk(browser, 'ana', { malam: true });
+  const bayu = await masuk(browser, 'bayu');
+  const citra = await masuk(browser, 'citra', { nonton: true });
+  await skakmatKilat(ana.page, bayu.page);
+  for (const p of [ana.page, bayu.page, citra.page]) await expect(p.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
+
+  // The winner: the amber sheet, his headline, the golden glow and the burst, and his track.
+  await expect(bayu.page.getByTestId('kepala-setrap')).toContainText('Catur kelar · lu jawara');
+  await expect(bayu.page.getByRole('heading', { name: 'Lu jawara! Setrap Ana' })).toBeVisible();
+  await expect(bayu.page.getByTestId('sheet-setrap')).toHaveAttribute('data-peran', 'pemberi');
+  const isiBayu = await warnaSheet(bayu.page);
+  expect(isiBayu.isi).toBe(isiBayu.amber);
+  await expect(bayu.page.getByTestId('sinar-menang')).toBeVisible();
+  await expect(bayu.page.getByRole('status', { name: 'Lu jawara!' })).toBeAttached();
+  await expect(bayu.page.getByTestId('mendung')).toHaveCount(0);
+  await expect.poll(() => lagu(bayu.page)).toBe('musik_setrap_menang');
+  await bayu.page.screenshot({ path: info.outputPath('setrap-jawara-terang.png') });
+
+  // The loser: the dark sheet, the rain over her face, her own track.
+  await expect(ana.page.getByTestId('kepala-setrap')).toContainText('Catur kelar · lu keok');
+  await expect(ana.page.getByRole('heading', { name: 'Lu keok!' })).toBeVisible();
+  expect((await warnaSheet(ana.page)).isi).toBe('rgb(15, 33, 30)');
+  await expect(ana.page.getByTestId('mendung')).toBeVisible();
+  await expect.poll(() => tetesTerlukis(ana.page)).toBeGreaterThan(0);
+  await expect(ana.page.getByTestId('sinar-menang')).toHaveCount(0);
+  await expect.poll(() => lagu(ana.page)).toBe('musik_setrap_keok');
+
+  // The spectator keeps the place's music and reads the winner's name.
+  await expect(citra.page.getByTestId('kepala-setrap')).toContainText('Catur kelar · Bayu jawara');
+  await expect(citra.page.getByRole('heading', { name: 'Ana keok!' })).toBeVisible();
+  await expect(citra.page.getByText('Lagi pada milih setrap buat Ana (0/1)')).toBeVisible();
+  await expect(citra.page.getByTestId('pemberi-u-bayu')).toContainText('lagi milih...');
+  for (const id of ['sinar-menang', 'mendung']) await expect(citra.page.getByTestId(id)).toHaveCount(0);
+  expect(await lagu(citra.page)).toBe('suasana_warkop');
+
+  // Every claim shows on the loser's face as soon as the host merges it.
+  const muka = ana.page.getByTestId('muka-keok');
+  await expect(muka).toHaveAttribute('data-setrap', '');
+  await bayu.page.getByRole('button', { name: 'Spidol', exact: true }).click();
+  await expect(muka).toHaveAttribute('data-setrap', 'spidol');
+  await bayu.page.getByRole('button', { name: 'Peci', exact: true }).click();
+  await expect(muka).toHaveAttribute('data-setrap', 'spidol peci');
+  await expect(citra.page.getByTestId('pemberi-u-bayu')).toContainText('milih Spidol + Peci...');
+  await ana.page.screenshot({ path: info.outputPath('setrap-keok-gelap.png') });
+  await bayu.page.getByRole('button', { name: 'Pasang!' }).click();
+  await expect(ana.page.getByText('Setrap udah nempel. Lap di Profil (20 Koin) atau minta diampuni.')).toBeVisible();
+  await expect(citra.page.getByTestId('pemberi-u-bayu')).toContainText('masang Spidol + Peci');
+  await expect(citra.page.getByText('Lagi pada milih setrap buat Ana (1/1)')).toBeVisible();
+  await citra.page.screenshot({ path: info.outputPath('setrap-penonton-terang.png') });
+  await expect(bayu.page.getByText('Setrap lu udah nempel. Nunggu yang lain (1/1)...')).toBeVisible();
+  await bayu.page.screenshot({ path: info.outputPath('setrap-jawara-pasang-terang.png') });
+  expect([...ana.galat, ...bayu.galat, ...citra.galat]).toEqual([]);
+});
+
+test('under reduced motion the loser\'s stage keeps the gradient and no rain', async ({ browser, request }, info) => {
+  test.setTimeout(90_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
+  const ana = await masuk(browser, 'ana', { gerak: 'reduce' });
+  const bayu = await masuk(browser, 'bayu', { malam: true });
+  await skakmatKilat(ana.page, bayu.page);
+  await expect(ana.page.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
+  await expect(ana.page.getByTestId('mendung')).toBeVisible();
+  await expect(ana.page.getByTestId('gerimis')).toHaveCount(0);
+  await ana.page.screenshot({ path: info.outputPath('setrap-keok-diam-terang.png') });
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });

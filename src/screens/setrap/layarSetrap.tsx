@@ -1,28 +1,26 @@
 /**
- * The forfeit round on screen: the givers pick and confirm their items, every device follows the
- * claims the host merges, and the host's screen reports the round. Until the presentation comes,
- * the item buttons stand in one plain row with the confirm button.
+ * The forfeit screen: the stage with the loser's face over the sheet that tells each role what is
+ * happening. The round itself (roles, picks, the host's report) lives in `SetrapScreenState`.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
-import { namaTempat } from '../../models/tempat';
+import { ModeTampang } from '../../models/tampang';
 import { getar } from '../../platform/getaran';
 import { Diag } from '../../services/diag/diag';
 import { useSession } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
-import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
-import { TeksSebaris } from '../../widgets/kit/teksSebaris';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
-import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
+import { WARNA_KURSI } from '../../widgets/papan/warnaKursi';
 import type { Navigator } from '../../core/navigasi/navigator';
-import { ikonBagian } from './bagianSetrap';
+import { RuteLapak } from '../lapak/ruteLapak';
+import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';
 import { SetrapScreenState, type AlatSetrap, type SesiSetrap } from './setrapScreenState';
-import type { TombolBagian } from './tombolBagian';
+import { SheetSetrap } from './sheetSetrap';
+import { judulKepala, subjudulKepala } from './teksSetrap';
 import { bukaWarungSementara } from './warungSementara';
-import '../lapak/layarSementara.css';
 import './layarSetrap.css';
 
 function _log(apa: string): (e: unknown) => void {
@@ -37,6 +35,8 @@ function alatLayar(navigator: Navigator | null): AlatSetrap {
     pesan: (teks, opsi) => tampilkanPesan(navigator, teks, opsi),
     galat: (teks) => tampilkanGalat(navigator, teks),
     bukaWarung: () => bukaWarungSementara(navigator),
+    // Through the lapak route's own switch, the one the lapak routes play the place's music by.
+    musik: (lagu) => RuteLapak.gantiMusik(lagu),
     catat: (jenis, data) => Diag.catat(jenis, data),
     setelahFrame: (langkah) => requestAnimationFrame(() => langkah()),
   };
@@ -63,66 +63,59 @@ export function LayarSetrap({ sesi }: { sesi: SesiSetrap }) {
   return <IsiSetrap sesi={sesi} ronde={ronde} />;
 }
 
+/** The loser's face as the stage shows it, or none when he sits in no seat with a profile. */
+export function mukaKeok(sesi: SesiSetrap, ronde: SetrapScreenState): MukaPanggung | null {
+  const keok = ronde.keok;
+  const profil = keok === null ? null : sesi.user(keok);
+  if (keok === null || profil === null) return null;
+  const kursi = sesi.lapak.kursi.find((k) => k.user?.id === keok);
+  const jalur = sesi.jalur;
+  const mode = ronde.meja.modeTampang.get(keok) ?? profil.tampang.mode;
+  return {
+    tampang: profil.tampang,
+    setrap: ronde.meja.gabunganSetrap(),
+    warnaIkon: WARNA_KURSI[kursi?.index ?? 0] ?? WARNA_KURSI[0],
+    video: jalur === null ? null : keok === sesi.myId ? jalur.rendererLokal : (jalur.rendererPeer.get(keok) ?? null),
+    mode: mode === ModeTampang.ikon ? ModeTampang.ikon : ModeTampang.video,
+  };
+}
+
 function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState }) {
   const navigator = useNavigator();
   const rute = useRute();
+  const biayaLap = useSession((s) => s.aturanKoin.lapMuka);
   // The user is watched so that a reload updates the counts under the buttons.
   useSession((s) => s.user);
   usePantau(ronde);
+  // Claims, confirmations and quips arrive on the table; pictures of the call on the session.
+  const meja = usePantau(ronde.meja);
+  useSyncExternalStore(
+    (ubah) => sesi.dengar(ubah),
+    () => sesi.versi,
+    () => sesi.versi,
+  );
 
   const keluar = () => {
     void ronde.pastikanHasil().finally(() => tutupRuteIni({ navigator, rute }));
   };
-  const lapak = sesi.lapak;
-  const bolehPasang = ronde.sayaPemberi && !ronde.dikonfirmasi;
+  const fakta = ronde.faktaTeks(biayaLap);
+  const celetukan = meja.celetukan
+    .slice(-3)
+    .reverse()
+    .map((c) => `${meja.nama(c.userId)}: ${c.teks}`);
   return (
     <div className="layar-setrap" data-testid="layar-setrap" data-terkirim={ronde.terkirim ? '1' : '0'}>
-      <AdeganLapak tempat={lapak.tempat} dinding={0.12} />
-      <div className="layar-sementara-isi">
-        <h1>{_judul(ronde)}</h1>
-        <p>
-          {lapak.namaGame} · {namaTempat(lapak.tempat)}
-        </p>
-        {bolehPasang && (
-          <div className="setrap-barisan" role="group" aria-label="Barang setrap">
-            {ronde.tombol.map((t) => (
-              <TombolBarang key={t.bagian} t={t} padaKetuk={() => ronde.toggle(t.bagian)} />
-            ))}
-          </div>
-        )}
-        {bolehPasang ? (
-          <TombolStiker label={ronde.adaPilihan ? 'Pasang!' : 'Nggak nyetrap'} memuat={ronde.mengirim} padaKetuk={ronde.mengirim ? null : () => ronde.pasang()} />
-        ) : (
-          <TombolStiker label="Cabut" varian={VarianTombol.secondary} memuat={ronde.mengirim} padaKetuk={ronde.mengirim ? null : keluar} />
-        )}
-      </div>
+      <PanggungSetrap
+        muka={mukaKeok(sesi, ronde)}
+        cuaca={ronde.sayaKeok ? 'mendung' : ronde.sayaPemberi ? 'sinar' : null}
+        horee={ronde.sayaPemberi ? (ronde.sayaJawara ? 'Lu jawara!' : 'Lu selamat!') : null}
+        judul={judulKepala(fakta)}
+        subjudul={subjudulKepala(fakta)}
+        cap={!ronde.seri}
+        celetukan={celetukan}
+        padaTutup={keluar}
+      />
+      <SheetSetrap sesi={sesi} ronde={ronde} fakta={fakta} keluar={keluar} />
     </div>
-  );
-}
-
-function _judul(ronde: SetrapScreenState): string {
-  if (ronde.seri) return 'Seri!';
-  const keok = ronde.keok;
-  if (ronde.sayaKeok) return 'Lu kena setrap';
-  return keok === null ? 'Ronde beres' : `${ronde.meja.nama(keok)} kena setrap`;
-}
-
-function TombolBarang({ t, padaKetuk }: { t: TombolBagian; padaKetuk: () => void }) {
-  const Ikon = ikonBagian(t.bagian);
-  const kelas = ['setrap-barang', t.terpilih ? 'terpilih' : '', t.pilihanSaya ? 'punya-saya' : '', t.habis || t.klaimLain ? 'redup' : ''].filter(Boolean).join(' ');
-  return (
-    <button type="button" className={kelas} aria-pressed={t.terpilih} aria-label={t.label} data-bagian={t.bagian} onClick={padaKetuk}>
-      <span className="setrap-barang-bulat">
-        <Ikon size={26} strokeWidth={2.4} aria-hidden />
-      </span>
-      <span className="setrap-barang-nama">
-        <TeksSebaris teks={t.nama} />
-      </span>
-      {t.keterangan !== null && (
-        <span className={`setrap-barang-ket${t.keteranganTegas ? ' tegas' : ''}`}>
-          <TeksSebaris teks={t.keterangan} />
-        </span>
-      )}
-    </button>
   );
 }

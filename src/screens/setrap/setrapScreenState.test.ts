@@ -30,6 +30,8 @@ interface Layar {
   sesi: SesiSetrapUji;
   ronde: SetrapScreenState;
   log: string[];
+  /** What the screen did at start. */
+  awal: string[];
   catatan: [string, Record<string, unknown>][];
   ketukBanner: (() => void)[];
 }
@@ -87,7 +89,9 @@ function ronde({ finish = [ANA, BUDI, CITRA], kuota = { spidol_hitam: 3, jepit_k
     const r = new SetrapScreenState(sesi, alat);
     dibuang.push(r);
     r.mulai();
-    layar[id] = { meja: meja[id], sesi, ronde: r, log, catatan, ketukBanner };
+    // The outcome's music and jingles at start have a test of their own.
+    const awal = log.splice(0);
+    layar[id] = { meja: meja[id], sesi, ronde: r, log, awal, catatan, ketukBanner };
   }
   return layar;
 }
@@ -151,6 +155,62 @@ describe('three players over the relay', () => {
     // Confirmed: no more picks.
     l[BUDI].ronde.toggle('spidol');
     expect(hub.jenisDari(BUDI)).toHaveLength(2);
+  });
+});
+
+describe('the outcome at start', () => {
+  it.each([
+    // the winner: his track, a medium buzz, the jingle, and the cheer half a second later
+    [ANA, ['musik:musik_setrap_menang', 'getar:sedang', 'efek:jingleMenang'], ['ucap:horee:cowok']],
+    // another giver: the same without the cheer
+    [BUDI, ['musik:musik_setrap_menang', 'getar:sedang', 'efek:jingleMenang'], []],
+    // the loser: his own track, a heavy buzz, his jingle, and the groan after 600 ms
+    [CITRA, ['musik:musik_setrap_keok', 'getar:berat', 'efek:jingleKeok'], ['ucap:keok:cowok']],
+  ])('%s hears his role once', async (id, awal, nanti) => {
+    const l = ronde();
+    expect(l[id].awal).toEqual(awal);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(l[id].log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(101);
+    expect(l[id].log).toEqual(nanti);
+    await vi.advanceTimersByTimeAsync(TUNGGU_HASIL_MS);
+    expect(l[id].log.filter((x) => x.startsWith('ucap') || x.startsWith('musik'))).toEqual(nanti);
+  });
+
+  it('speaks in the user\'s own voice, and not once the screen has gone', async () => {
+    const meja = buatMeja(CITRA, null);
+    dibuang.push(meja.meja);
+    meja.meja.state = StateUji.baru(pemain(ANA, CITRA), T0).dengan({ selesai: true, finish: [ANA, CITRA] });
+    const lapak = lapakUji(kursiUji([ANA, CITRA]), { hostId: ANA });
+    const user = userUji(CITRA);
+    const cewek = new SesiSetrapUji(meja.meja, lapak, user.copyWith({ tampang: user.tampang.copyWith({ suara: 'cewek' }) }));
+    const a = alatSetrapUji();
+    const r = new SetrapScreenState(cewek, a.alat);
+    r.mulai();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(a.log.at(-1)).toBe('ucap:keok:cewek');
+
+    const b = alatSetrapUji();
+    const pergi = new SetrapScreenState(new SesiSetrapUji(meja.meja, lapak, user), b.alat);
+    pergi.mulai();
+    pergi.dispose();
+    r.dispose();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(b.log.filter((x) => x.startsWith('ucap'))).toEqual([]);
+  });
+
+  it('leaves a spectator\'s music and sound alone', async () => {
+    const meja = buatMeja('dodi', null);
+    dibuang.push(meja.meja);
+    meja.meja.state = StateUji.baru(pemain(ANA, BUDI), T0).dengan({ selesai: true, finish: [ANA, BUDI] });
+    const sesi = new SesiSetrapUji(meja.meja, lapakUji(kursiUji([ANA, BUDI]), { hostId: ANA }), userUji('dodi'));
+    sesi.sebagaiPenonton = true;
+    const a = alatSetrapUji();
+    const r = new SetrapScreenState(sesi, a.alat);
+    dibuang.push(r);
+    r.mulai();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(a.log).toEqual([]);
   });
 });
 

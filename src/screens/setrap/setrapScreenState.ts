@@ -7,17 +7,21 @@ import { Notifier } from '../../core/observable/notifier';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { BAGIAN_SETRAP, kuotaPerBagian, varianDipakai, type BagianSetrap } from '../../models/barangSetrap';
+import { namaGame } from '../../models/game';
 import type { Lapak } from '../../models/lapak';
 import { SETRAP_KOSONG, type Setrap } from '../../models/setrap';
-import type { User } from '../../models/user';
+import type { User, UserPublik } from '../../models/user';
+import type { RendererVideo } from '../../widgets/tampang/tampangView';
 import type { Getar } from '../../platform/getaran';
 import type { PemberiSetrap } from '../../services/server/apiLapak';
 import { ApiError } from '../../services/server/apiError';
-import type { Efek } from '../../services/suara/efek';
+import { LAGU_SETRAP_KEOK, LAGU_SETRAP_MENANG } from '../../services/suara/berkasSuara';
+import { Efek } from '../../services/suara/efek';
 import { Ucapan } from '../../services/suara/ucapan';
 import type { SesiRuteLapak } from '../lapak/ruteLapak';
 import { efekBagian, namaBagian } from './bagianSetrap';
 import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, seriRonde, type FaktaRonde } from './peranSetrap';
+import type { FaktaTeks } from './teksSetrap';
 import { tombolBagian, type TombolBagian } from './tombolBagian';
 
 /** What the forfeit round uses of the lapak session; `LapakSesi` is one. */
@@ -28,6 +32,13 @@ export interface SesiSetrap extends SesiRuteLapak {
   readonly offline: boolean;
   readonly sebagaiPenonton: boolean;
   readonly session: { readonly user: User | null; muatUlang(): Promise<void> };
+  /** The call mesh's pictures: the user's own and each peer's. */
+  readonly jalur: { readonly rendererLokal: RendererVideo; readonly rendererPeer: ReadonlyMap<string, RendererVideo> } | null;
+  /** Told of the call's new pictures and the lapak's changes. */
+  dengar(pendengar: () => void): () => void;
+  readonly versi: number;
+  /** The profile in the first seat that holds the user. */
+  user(userId: string): UserPublik | null;
   siapkanGame(): MejaController<StateMeja>;
   kirimHasil(seri: boolean, opsi?: { pemberi?: readonly PemberiSetrap[] }): Promise<void>;
 }
@@ -45,6 +56,8 @@ export interface AlatSetrap {
   pesan(teks: string, opsi?: OpsiPesanSetrap): void;
   galat(teks: string): void;
   bukaWarung(): void;
+  /** Switches the background music. */
+  musik(lagu: string): void;
   catat(jenis: string, data: Record<string, unknown>): void;
   /** Runs once the screen's first frame is up. */
   setelahFrame(langkah: () => void): void;
@@ -52,6 +65,9 @@ export interface AlatSetrap {
 
 export const TUNGGU_HASIL_MS = 30_000;
 export const JEDA_AMPUN_MS = 500;
+/** The loser's groan comes after his jingle has begun, the winner's cheer a little sooner. */
+export const JEDA_UCAP_KEOK_MS = 600;
+export const JEDA_UCAP_HOREE_MS = 500;
 
 /** No reply came: the server may never have seen the request. */
 function _putus(e: ApiError): boolean {
@@ -69,6 +85,7 @@ export class SetrapScreenState extends Notifier {
   private _ampunDiucap = false;
   private _timerHasil: ReturnType<typeof setTimeout> | null = null;
   private _timerAmpun: ReturnType<typeof setTimeout> | null = null;
+  private _timerUcap: ReturnType<typeof setTimeout> | null = null;
   private _lepasMeja: (() => void) | null = null;
   private _cewek = false;
   private _tampil = false;
@@ -144,6 +161,28 @@ export class SetrapScreenState extends Notifier {
     return pilihan.denganBarang(varian);
   }
 
+  /** What the outcome texts read, with the wipe cost from the coin rules and the game's display name. */
+  faktaTeks(biayaLap: number): FaktaTeks {
+    const state = this._fakta.state;
+    return {
+      game: namaGame(this._sesi.lapak.game),
+      finish: state.finish,
+      myId: this._sesi.myId,
+      penonton: this._sesi.sebagaiPenonton,
+      seri: this.seri,
+      jawara: this.jawara,
+      keok: this.keok,
+      pemberi: this.pemberi,
+      sayaKeok: this.sayaKeok,
+      sayaJawara: this.sayaJawara,
+      sayaPemberi: this.sayaPemberi,
+      dikonfirmasi: this.dikonfirmasi,
+      siap: this.meja.siap,
+      biayaLap,
+      nama: (id) => this.meja.nama(id),
+    };
+  }
+
   get tombol(): TombolBagian[] {
     const fakta = { klaim: this.meja.klaim, pilihan: this.pilihan, kuota: this.kuota, latihan: this.latihan, myId: this._sesi.myId, nama: (id: string) => this.meja.nama(id) };
     return BAGIAN_SETRAP.map((b) => tombolBagian(b, fakta));
@@ -156,6 +195,7 @@ export class SetrapScreenState extends Notifier {
     this._tampil = true;
     this._lepasMeja = this.meja.dengar(() => this.dariGeng());
     this._cewek = this._sesi.session.user?.tampang.suaraCewek ?? false;
+    this._efekHasil();
     if (!this.seri && this.pemberi.length > 0) {
       if (this._sesi.isHost) this._timerHasil = setTimeout(() => this._waktuHabis(), TUNGGU_HASIL_MS);
     } else {
@@ -170,10 +210,33 @@ export class SetrapScreenState extends Notifier {
     this._tampil = false;
     this._batalTimer();
     if (this._timerAmpun !== null) clearTimeout(this._timerAmpun);
+    if (this._timerUcap !== null) clearTimeout(this._timerUcap);
     this._lepasMeja?.();
     this._lepasMeja = null;
     if (!this.latihan) this._sesi.session.muatUlang().catch((e: unknown) => console.debug('[setrap] muat ulang user gagal', e));
     super.dispose();
+  }
+
+  /** Once, at start: the loser hears his track and groan, a giver his track and jingle; everybody else keeps the place's music. */
+  private _efekHasil(): void {
+    if (this.sayaKeok) {
+      this._alat.musik(LAGU_SETRAP_KEOK);
+      this._alat.getar('berat');
+      this._alat.efek(Efek.jingleKeok);
+      this._ucapNanti(Ucapan.keok, JEDA_UCAP_KEOK_MS);
+    } else if (this.sayaPemberi) {
+      this._alat.musik(LAGU_SETRAP_MENANG);
+      this._alat.getar('sedang');
+      this._alat.efek(Efek.jingleMenang);
+      if (this.sayaJawara) this._ucapNanti(Ucapan.horee, JEDA_UCAP_HOREE_MS);
+    }
+  }
+
+  private _ucapNanti(ucapan: Ucapan, jeda: number): void {
+    this._timerUcap = setTimeout(() => {
+      this._timerUcap = null;
+      if (this._tampil) this._alat.ucap(ucapan, this._cewek);
+    }, jeda);
   }
 
   private _waktuHabis(): void {

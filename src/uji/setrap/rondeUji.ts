@@ -1,4 +1,5 @@
 /** A forfeit round over test controllers: a session stand-in that records the reports, and recording tools. */
+import { Notifier } from '../../core/observable/notifier';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { BAGIAN_SETRAP } from '../../models/barangSetrap';
@@ -20,11 +21,12 @@ export function kursiUji(ids: readonly string[], tanda: Partial<Record<string, {
   return ids.map((id, index) => new Kursi({ index, user: new UserPublik({ id, nama: id, isBot: id.startsWith('bot') }), isBot: id.startsWith('bot'), ...tanda[id] }));
 }
 
-export class SesiSetrapUji implements SesiSetrap {
+export class SesiSetrapUji extends Notifier implements SesiSetrap {
   rute: Rute | null = null;
   sebagaiPenonton = false;
   readonly kiriman: Kiriman[] = [];
   muatUlangKali = 0;
+  jalur: SesiSetrap['jalur'] = null;
   /** How the n-th report (from 1) is answered; every report succeeds by default. */
   jawab: (n: number) => Promise<void> = () => Promise.resolve();
   readonly session: { user: User | null; muatUlang(): Promise<void> };
@@ -34,6 +36,7 @@ export class SesiSetrapUji implements SesiSetrap {
     public lapak: Lapak,
     user: User | null,
   ) {
+    super();
     this.session = {
       user,
       muatUlang: () => {
@@ -53,6 +56,10 @@ export class SesiSetrapUji implements SesiSetrap {
 
   get offline(): boolean {
     return this.lapak.id === 'lokal';
+  }
+
+  user(userId: string): UserPublik | null {
+    return this.lapak.kursi.find((k) => k.user?.id === userId)?.user ?? null;
   }
 
   siapkanGame(): MejaController<StateMeja> {
@@ -94,6 +101,7 @@ export function alatSetrapUji(): { alat: AlatSetrap; log: string[]; catatan: [st
       },
       galat: (teks) => log.push(`galat:${teks}`),
       bukaWarung: () => log.push('warung'),
+      musik: (lagu) => log.push(`musik:${lagu}`),
       catat: (jenis, data) => catatan.push([jenis, data]),
       // The next macrotask stands for the first frame.
       setelahFrame: (langkah) => void setTimeout(langkah, 0),

@@ -30,6 +30,7 @@ export class Animasi extends Notifier {
   private _mulai = 0;
   private _dari = 0;
   private _bolak = false;
+  private _putar = false;
   private _bingkai: number | null = null;
   private _selesai: (() => void) | null = null;
   private readonly _jam: JamBingkai;
@@ -55,10 +56,18 @@ export class Animasi extends Notifier {
     this._mulaiJalan(true, null);
   }
 
+  /** Runs from 0 to 1 over and over until stopped, starting again at 0 each time. */
+  putar(): void {
+    if (this._putar && this.berjalan) return;
+    this._mulaiJalan(false, null);
+    this._putar = true;
+  }
+
   /** Stops where it is told, without completing. */
   henti(nilai: number): void {
     this._batal();
     this._bolak = false;
+    this._putar = false;
     this._selesai = null;
     if (this.nilai !== nilai) {
       this.nilai = nilai;
@@ -69,6 +78,7 @@ export class Animasi extends Notifier {
   private _mulaiJalan(bolak: boolean, selesai: (() => void) | null): void {
     this._batal();
     this._bolak = bolak;
+    this._putar = false;
     this._selesai = selesai;
     this._mulai = this._jam.sekarang();
     this._dari = bolak ? this.nilai : 0;
@@ -82,6 +92,12 @@ export class Animasi extends Notifier {
     if (this.sudahDibuang) return;
     const lewat = this._jam.sekarang() - this._mulai;
     const lama = Math.max(1, this.lama);
+    if (this._putar) {
+      this.nilai = (lewat / lama) % 1;
+      this.kabari();
+      this._bingkai = this._jam.minta(() => this._tik());
+      return;
+    }
     if (this._bolak) {
       const fase = (lewat / lama + this._dari) % 2;
       this.nilai = fase <= 1 ? fase : 2 - fase;

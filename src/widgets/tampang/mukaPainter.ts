@@ -13,6 +13,12 @@ const URUTAN_SLOT = ['leher', 'mata', 'kepala'] as const;
 
 const PUTIH_IKON = denganAlpha(0xffffffff, 0.94);
 
+/** The backdrop colour of a face in a display mode: the icon's own colour, the dim room of a call, else pale mint. */
+export function latarMuka(mode: ModeTampang, warnaIkon: WarnaCat): WarnaCat {
+  if (mode === ModeTampang.ikon) return warnaIkon;
+  return mode === ModeTampang.video ? 0xff3f5a50 : 0xffe3f3ee;
+}
+
 export class _MukaPainter implements PainterKanvas<_MukaPainter> {
   constructor(
     readonly palet: _Palet,
@@ -32,7 +38,7 @@ export class _MukaPainter implements PainterKanvas<_MukaPainter> {
   private gambar(ctx: Kanvas2D): void {
     const video = this.mode === ModeTampang.video;
     const ikon = this.mode === ModeTampang.ikon;
-    lukis(ctx, kotak(0, 0, 120, 120), _isi(ikon ? this.warnaIkon : video ? 0xff3f5a50 : 0xffe3f3ee));
+    lukis(ctx, kotak(0, 0, 120, 120), _isi(latarMuka(this.mode, this.warnaIkon)));
     if (video) {
       lukis(ctx, kotak(-6, 6, 30, 64), { gaya: 0x8c9cc3d4, blur: 3.5 });
       lukis(ctx, lingkaran(102, 16, 18), { gaya: 0x99ffd98a, blur: 3.5 });

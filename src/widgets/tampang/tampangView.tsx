@@ -16,7 +16,8 @@ export interface RendererVideo {
   readonly srcObject: MediaStream | null;
 }
 
-export type BentukTampang = 'lingkaran' | 'kotak';
+/** A circle, a rounded square, or a plain rectangle that fills its box to the edges. */
+export type BentukTampang = 'lingkaran' | 'kotak' | 'persegi';
 
 export interface PropsTampangView {
   tampang: Tampang;
@@ -54,7 +55,8 @@ export function TampangView({
   const modeEfektif = mode ?? tampang.mode;
   const modeVideo = modeEfektif === ModeTampang.video;
   const bulat = bentuk === 'lingkaran' || (bentuk === null && !modeVideo);
-  const sudut = bulat ? ukuran : 0.22 * ukuran;
+  const persegi = bentuk === 'persegi';
+  const sudut = bulat ? ukuran : persegi ? 0 : 0.22 * ukuran;
   // The content shrinks to fit inside the frame, its corners with it.
   const isi = bingkai ? Math.max(0, ukuran - 2 * TEBAL_BINGKAI) : ukuran;
   const warnaFrame = warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai);
@@ -77,7 +79,7 @@ export function TampangView({
       )}
       <div
         className="tampang-isi"
-        style={{ left: (ukuran - isi) / 2, top: (ukuran - isi) / 2, width: isi, height: isi, borderRadius: bulat ? isi : 0.22 * isi }}
+        style={{ left: (ukuran - isi) / 2, top: (ukuran - isi) / 2, width: isi, height: isi, borderRadius: bulat ? isi : persegi ? 0 : 0.22 * isi }}
       >
         {stream !== null ? (
           <>
