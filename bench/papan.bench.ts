@@ -4,28 +4,8 @@
  * intervals while each move animates; the goal is under 16.7 ms (60 frames a second).
  * KAVURO_BENCH_CPU sets another slowdown.
  */
-import { createServer } from 'node:net';
-import { chromium, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
-
-const KELUARAN = 'dist-bench';
-
-export function portBebas(): Promise<number> {
-  return new Promise((selesai, gagal) => {
-    const s = createServer();
-    s.once('error', gagal);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => selesai(typeof a === 'object' && a !== null ? a.port : 0));
-    });
-  });
-}
-
-export function p95(nilai: number[]): number {
-  const urut = [...nilai].sort((a, b) => a - b);
-  return urut[Math.min(urut.length - 1, Math.floor(urut.length * 0.95))] ?? 0;
-}
+import type { Page } from '@playwright/test';
+import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
 
 /** Collects frame intervals for `ms` while `mulai` starts the animation. */
 async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): Promise<number[]> {
@@ -63,14 +43,7 @@ async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promis
 }
 
 export async function jalankan(): Promise<void> {
-  await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
-  const port = await portBebas();
-  const server = await preview({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const alamat = `http://127.0.0.1:${port}`;
-  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
+  await denganHalaman(async (page, alamat, cdp) => {
     const hasil: [string, number[]][] = [];
 
     // Ludo: the user's token at 12 throws a three onto cell 15, where a teal token stands.
@@ -81,13 +54,13 @@ export async function jalankan(): Promise<void> {
       s.giliran = 0; s.bidak[0] = [12, -1, -1, -1]; s.bidak[1] = [2, -1, -1, -1]; s.dadu = 3; s.langkahValid = [0];
       meja.mulaiDengan(s);
     })()`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.KAVURO_BENCH_CPU ?? 4) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
     hasil.push(['ludo: makan bidak', await ukurBingkai(page, () => page.getByTestId('bidak-0-0').click(), 2200)]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // Chess: e2-e4, then the bot's answer glides too.
     await buka(page, alamat, 'game=catur');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.KAVURO_BENCH_CPU ?? 4) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
     hasil.push([
       'catur: bidak meluncur',
       await ukurBingkai(
@@ -114,17 +87,10 @@ export async function jalankan(): Promise<void> {
       j.giliran = 0;
       meja.mulaiDengan(meja.stateDariJson(j));
     })()`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.KAVURO_BENCH_CPU ?? 4) });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
     hasil.push(['gaple: rantai', await ukurBingkai(page, () => page.getByTestId('ubin-0').click(), 3000)]);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    for (const [nama, bingkai] of hasil) {
-      const nilai = bingkai.slice(1);
-      const urut = [...nilai].sort((a, b) => a - b);
-      console.log(`${nama.padEnd(28)} ${String(nilai.length).padStart(4)} bingkai   p50 ${(urut[Math.floor(urut.length / 2)] ?? 0).toFixed(1).padStart(6)} ms   p95 ${p95(nilai).toFixed(1).padStart(6)} ms   (sasaran < 16.7 ms)`);
-    }
-  } finally {
-    await browser.close();
-    await new Promise<void>((selesai) => server.httpServer.close(() => selesai()));
-  }
+    for (const [nama, bingkai] of hasil) console.log(barisBingkai(nama, bingkai.slice(1)));
+  });
 }

@@ -5,22 +5,11 @@
  * Prints the 95th percentile of the frame intervals over the burst's 2400 ms; the goal is under
  * 16.7 ms. KAVURO_BENCH_CPU sets another slowdown.
  */
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
-import { p95, portBebas } from './papan.bench';
-
-const KELUARAN = 'dist-bench';
+import { barisBingkai, denganHalaman, LAMBAT_CPU, rekamBingkai } from './halamanBench';
 
 export async function jalankan(): Promise<void> {
-  await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
-  const port = await portBebas();
-  const server = await preview({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const cdp = await page.context().newCDPSession(page);
-    await page.goto(`http://127.0.0.1:${port}/papan?game=ludo&tunggu=1`);
+  await denganHalaman(async (page, alamat, cdp) => {
+    await page.goto(`${alamat}/papan?game=ludo&tunggu=1`);
     await page.waitForFunction('window.__kavuro?.papan !== undefined');
     // The user is on turn, so the bots wait; only his corner face pulses by itself.
     await page.evaluate('window.__kavuro.papan.mulai()');
@@ -45,32 +34,18 @@ export async function jalankan(): Promise<void> {
         for (const c of cincin) s.prepend(c.cloneNode(true));
       }
     })()`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.KAVURO_BENCH_CPU ?? 4) });
-    const bingkai = (await page.evaluate(`new Promise((selesai) => {
-      const meja = window.__kavuro.papan.meja;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+    const bingkai = await rekamBingkai(
+      page,
+      2400,
+      `const meja = window.__kavuro.papan.meja;
       meja.horeeTeks = 'Horee! Ucup finish duluan!';
       meja.horeeWarna = 1;
       meja.horeeNomor++;
-      meja.kabari();
-      const jarak = [];
-      let lalu = null;
-      const awal = performance.now();
-      const tik = (t) => {
-        if (lalu !== null) jarak.push(t - lalu);
-        lalu = t;
-        if (t - awal < 2400) requestAnimationFrame(tik);
-        else selesai(jarak);
-      };
-      requestAnimationFrame(tik);
-    })`)) as number[];
+      meja.kabari();`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const hore = await page.locator('.lapisan-meja [role="status"]').count();
-    const urut = [...bingkai].sort((a, b) => a - b);
-    console.log(
-      `${'4 muka berdenyut + horee'.padEnd(28)} ${String(bingkai.length).padStart(4)} bingkai   p50 ${(urut[Math.floor(urut.length / 2)] ?? 0).toFixed(1).padStart(6)} ms   p95 ${p95(bingkai).toFixed(1).padStart(6)} ms   (sasaran < 16.7 ms)${hore === 1 ? '' : '   [horee tidak tampil]'}`,
-    );
-  } finally {
-    await browser.close();
-    await new Promise<void>((selesai) => server.httpServer.close(() => selesai()));
-  }
+    console.log(barisBingkai('4 muka berdenyut + horee', bingkai, hore === 1 ? '' : '   [horee tidak tampil]'));
+  });
 }

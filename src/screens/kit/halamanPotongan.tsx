@@ -11,6 +11,7 @@ import { SediakanSession } from '../../services/session/sessionKonteks';
 import { ContohKabar } from './contohKabar';
 import { ContohKomposit } from './contohKomposit';
 import { ContohMeja } from './contohMeja';
+import { ContohSetrap } from './contohSetrap';
 import { SAYA } from '../papan/mejaLatihan';
 import './halamanKit.css';
 
@@ -28,6 +29,8 @@ function IsiPotongan({ session }: { session: Session }) {
       <ContohKabar />
       <LabelSeksi teks="Meja" />
       <ContohMeja session={session} />
+      <LabelSeksi teks="Setrap" />
+      <ContohSetrap />
     </main>
   );
 }

@@ -20,6 +20,7 @@ import { latarMuka } from '../../widgets/tampang/mukaPainter';
 import { TampangView, type RendererVideo } from '../../widgets/tampang/tampangView';
 import { Mendung } from './mendung';
 import { SinarMenang } from './sinarMenang';
+import './layarSetrap.css';
 
 export interface MukaPanggung {
   tampang: Tampang;

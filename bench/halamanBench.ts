@@ -1,0 +1,70 @@
+/**
+ * What the browser benchmarks share: the test build served on a free port, the system Chromium
+ * on a phone-sized page with its CDP session, and the printed line of frame times.
+ */
+import { createServer } from 'node:net';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
+
+const KELUARAN = 'dist-bench';
+
+export function portBebas(): Promise<number> {
+  return new Promise((selesai, gagal) => {
+    const s = createServer();
+    s.once('error', gagal);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => selesai(typeof a === 'object' && a !== null ? a.port : 0));
+    });
+  });
+}
+
+export function p95(nilai: number[]): number {
+  const urut = [...nilai].sort((a, b) => a - b);
+  return urut[Math.min(urut.length - 1, Math.floor(urut.length * 0.95))] ?? 0;
+}
+
+/** The slowdown the benchmarks run at: 4x, or KAVURO_BENCH_CPU. */
+export const LAMBAT_CPU = Number(process.env.KAVURO_BENCH_CPU ?? 4);
+
+/** Builds the test bundle, serves it and opens a 390 x 844 page for `kerja`; everything is closed after. */
+export async function denganHalaman(kerja: (page: Page, alamat: string, cdp: CDPSession) => Promise<void>): Promise<void> {
+  await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
+  const port = await portBebas();
+  const server = await preview({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await kerja(page, `http://127.0.0.1:${port}`, await page.context().newCDPSession(page));
+  } finally {
+    await browser.close();
+    await new Promise<void>((selesai) => server.httpServer.close(() => selesai()));
+  }
+}
+
+/** One printed line: the frames, their median and 95th percentile against the 60 fps goal, and a note. */
+export function barisBingkai(nama: string, bingkai: number[], catatan = ''): string {
+  const urut = [...bingkai].sort((a, b) => a - b);
+  return `${nama.padEnd(28)} ${String(bingkai.length).padStart(4)} bingkai   p50 ${(urut[Math.floor(urut.length / 2)] ?? 0).toFixed(1).padStart(6)} ms   p95 ${p95(bingkai).toFixed(1).padStart(6)} ms   (sasaran < 16.7 ms)${catatan}`;
+}
+
+/**
+ * The intervals between the page's frames for `ms`, after `mulai` (plain script text: the bench's
+ * compiler names functions, which the page would not understand) ran in the first of them.
+ */
+export async function rekamBingkai(page: Page, ms: number, mulai = ''): Promise<number[]> {
+  return (await page.evaluate(`new Promise((selesai) => {
+    ${mulai}
+    const jarak = [];
+    let lalu = null;
+    const awal = performance.now();
+    const tik = (t) => {
+      if (lalu !== null) jarak.push(t - lalu);
+      lalu = t;
+      if (t - awal < ${ms}) requestAnimationFrame(tik);
+      else selesai(jarak);
+    };
+    requestAnimationFrame(tik);
+  })`)) as number[];
+}
