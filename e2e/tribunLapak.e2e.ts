@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -34,13 +34,18 @@ function lapakMain(tamu: Nama | null): Record<string, unknown> {
   };
 }
 
+/** Every person's browser context of the running test. */
+const terbuka: BrowserContext[] = [];
+
 interface Pemain {
   page: Page;
   galat: string[];
 }
 
 async function halaman(browser: Browser, nama: Nama, malam: boolean): Promise<Pemain> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  terbuka.push(konteks);
+  const page = await konteks.newPage();
   const galat = catatGalat(page);
   await bukaSebagai(page, ORANG[nama].token, { malam });
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
@@ -85,6 +90,10 @@ async function koinDiSheet(page: Page): Promise<number> {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
+});
+
+test.afterEach(async () => {
+  await Promise.all(terbuka.splice(0).map((k) => k.close()));
 });
 
 test('a spectator heckles, tips and takes the bot seat: every page follows', async ({ browser, request }) => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Lapak } from '../../models/lapak';
+import type { SawerMasuk } from '../../models/payloadRealtime';
 import { ApiError } from '../../services/server/apiError';
 import { pakaiDevServer } from '../../uji/devServer';
 import { alatUji } from '../../uji/meja/alatUji';
@@ -110,6 +111,22 @@ describe('a room through the stand-in server', () => {
     await tunggu(bayu, () => bayu.permintaanKursi.some((p) => p.dari?.id === 'u-dodi'));
     // one per seat, the newest kept
     expect(bayu.permintaanKursi.map((p) => [p.idx, p.dari?.id])).toEqual([[3, 'u-dodi']]);
+  });
+
+  it("a tip reaches every member of the room and charges the giver, up to the day's limit", async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    const citra = await nonton(TOKEN_BENIH.citra);
+    const dunia = dev.server.dunia;
+    dunia.users.get(CITRA)!.koin = 1000;
+    const tipDiterima: SawerMasuk[][] = [[], []];
+    [bayu, citra].forEach((l, i) => l.sawerMasuk.dengar((m) => void tipDiterima[i].push(m)));
+    // 200 a day: ten martabak, then nothing more, not even a coffee
+    for (let i = 0; i < 10; i++) expect(await citra.sawer(BAYU, 'martabak')).toBeNull();
+    expect(await citra.sawer(BAYU, 'kopi')).toBe('Jatah sawer hari ini udah abis.');
+    expect((citra.session as SesiUji).koin.at(-1)).toBe(800);
+    expect(dunia.users.get(CITRA)!.koin).toBe(800);
+    await vi.waitFor(() => expect(tipDiterima.map((d) => d.length)).toEqual([10, 10]));
+    expect(tipDiterima[0][0]).toMatchObject({ lapakId: LAPAK_BENIH, keUserId: BAYU, barang: 'martabak', dari: { id: CITRA } });
   });
 
   it('the host invites a spectator to sit, and he sits', async () => {
