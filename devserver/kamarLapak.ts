@@ -7,6 +7,7 @@
 import type { Namespace } from 'socket.io';
 import { publik } from './bantuRute';
 import type { Dunia } from './dunia';
+import { kabariPengintip } from './intipLapak';
 import type { Jawaban, KonteksPerintah } from './perintahSoket';
 
 type KursiDunia = {
@@ -59,15 +60,17 @@ function daftarPenonton(dunia: Dunia, lapakId: string): Record<string, unknown>[
   });
 }
 
-/** Tells every member of the room the lapak as it is now. */
+/** Tells every member of the room the lapak as it is now, and those who watch it from a list. */
 function kabariUpdate(nsp: Namespace, l: LapakDunia): void {
   nsp.to(kamar(l.id)).emit('lapak:update', l);
+  kabariPengintip(nsp, l);
 }
 
 function kabariPenonton(nsp: Namespace, dunia: Dunia, l: LapakDunia): void {
   const penonton = daftarPenonton(dunia, l.id);
   l.jumlahNonton = penonton.length;
   nsp.to(kamar(l.id)).emit('lapak:penonton', { lapakId: l.id, penonton });
+  kabariPengintip(nsp, l);
 }
 
 /** Runs a host-only change of a waiting or running lapak, then tells the room. */

@@ -50,6 +50,30 @@ function bentrokDengan(dunia: Dunia, userId: string, waktu: number): JanjiDunia 
   return null;
 }
 
+/** Seats of an appointment: one per participant and the host, 2 to 4. */
+function kursiJanji(j: JanjiDunia): number {
+  return Math.min(4, Math.max(2, j.peserta.length + 1));
+}
+
+/** The host and those who said yes. */
+function jumlahIkut(j: JanjiDunia): number {
+  return 1 + j.peserta.filter((x) => x.jawaban === 'ikut').length;
+}
+
+/** The invitations to an appointment keep its count; the answerer's own one is answered. */
+function perbaruiKotakJanji(p: Permintaan, j: JanjiDunia, penjawab: UserDunia | null, status: string | null): void {
+  for (const x of j.peserta) {
+    for (const item of p.dunia.kotakDari(x.userId)) {
+      if (item.jenis !== 'janji_main' || item.ref !== j.id) continue;
+      item.data = { ...((item.data ?? {}) as Record<string, unknown>), ikut: jumlahIkut(j), kursi: kursiJanji(j) };
+      if (penjawab !== null && status !== null && x.userId === penjawab.id && item.status === 'menunggu') {
+        item.status = status;
+        item.dibaca = true;
+      }
+    }
+  }
+}
+
 function kabariJanji(p: Permintaan, j: JanjiDunia): void {
   const json = janjiJson(p.dunia, j);
   for (const id of [j.hostId, ...j.peserta.map((x) => x.userId)]) p.soket.kirimKe(id, 'janji:update', json);
@@ -113,7 +137,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     for (const x of j.peserta) {
       p.dunia.kotakDari(x.userId).unshift({
         id: randomUUID(), jenis: 'janji_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
-        dari: publik(u), ref: j.id, data: { janjiId: j.id, game, waktu },
+        dari: publik(u), ref: j.id, kedaluwarsaPada: waktu, data: { janjiId: j.id, game, waktu, ikut: jumlahIkut(j), kursi: kursiJanji(j) },
       });
       p.soket.kirimKe(x.userId, 'kotak:baru', {});
     }
@@ -147,6 +171,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     const { ikut } = bodyObjek(p);
     if (typeof ikut !== 'boolean') throw salah('ikut wajib true atau false');
     pesertaSaya(j, u).jawaban = ikut ? 'ikut' : 'tidak';
+    perbaruiKotakJanji(p, j, u, ikut ? 'diterima' : 'ditolak');
     kabariJanji(p, j);
     return janjiJson(p.dunia, j);
   });
@@ -157,6 +182,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     const x = pesertaSaya(j, u);
     x.jawaban = 'usul';
     (x as Record<string, unknown>).usul = waktuBody(bodyObjek(p));
+    perbaruiKotakJanji(p, j, null, null);
     kabariJanji(p, j);
     return janjiJson(p.dunia, j);
   });

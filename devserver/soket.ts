@@ -9,6 +9,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import type { Dunia } from './dunia';
+import { kabariPengintip } from './intipLapak';
 import { tandaiKehadiran } from './kamarLapak';
 import { PERINTAH_SOKET, type Jawaban } from './perintahSoket';
 
@@ -105,9 +106,7 @@ export class SoketDev {
   /** Tells of a changed lapak: its room gets "lapak:update", its watchers "lapak:status". */
   kabarLapak(lapak: Record<string, unknown> & { id: string }): void {
     this.io.to(`lapak:${lapak.id}`).emit('lapak:update', lapak);
-    for (const socket of this.io.sockets.sockets.values()) {
-      if ((socket.data.intip as Set<string> | undefined)?.has(lapak.id)) socket.emit('lapak:status', lapak);
-    }
+    kabariPengintip(this.io.of('/'), lapak);
   }
 
   /** Sends an event to every socket of a user. */

@@ -15,3 +15,8 @@ export type Game = (typeof GAME)[number];
 export function namaGame(game: string): string {
   return Object.hasOwn(NAMA_GAME, game) ? NAMA_GAME[game] : game;
 }
+
+/** The display name of one of the six games, else `lain` (any other id, none, or not a text). */
+export function namaGameAtau(game: unknown, lain: string): string {
+  return typeof game === 'string' && Object.hasOwn(NAMA_GAME, game) ? NAMA_GAME[game] : lain;
+}

@@ -18,6 +18,7 @@ import { NavMelayang } from '../../widgets/kit/navMelayang';
 import { tampilkanBannerKabar } from '../../widgets/kabar/tampilkanBannerKabar';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
+import { bukaAjakanMasuk, bukaUndanganJanji } from '../ajakanMasuk/bukaAjakanMasuk';
 import { bukaChat } from '../chat/bukaChat';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
@@ -25,7 +26,8 @@ import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
-import { bukaJanji, masukLapakJanji, tampilkanAjakanMasuk, tampilkanAksiOrang, tampilkanUndanganJanji } from './sementara/sheetSementara';
+import { bukaJanji } from './sementara/janjiSementara';
+import { masukLapakJanji, tampilkanAksiOrang } from './sementara/sheetSementara';
 import { GengTab, MainTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
 import './homeShell.css';
@@ -49,14 +51,14 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     bukaChat: (teman) => bukaChat(navigator, session, teman),
     bukaTujuan: keTujuan,
     bukaTautanAjak,
-    tampilkanAjakanMasuk: (item, nanti) => tampilkanAjakanMasuk(session, item, nanti),
-    tampilkanUndanganJanji: (item) => tampilkanUndanganJanji(session, item),
+    tampilkanAjakanMasuk: (item, nanti) => bukaAjakanMasuk({ navigator, masihTampil: shellTampil }, session, item, nanti),
+    tampilkanUndanganJanji: (item) => bukaUndanganJanji({ navigator, masihTampil: shellTampil }, session, item),
     tampilkanBannerKabar: async (banner) => {
       if (navigator) await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
     },
     tampilkanAksiOrang: (user) => tampilkanAksiOrang(session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
-    bukaJanji: (id) => bukaJanji(session, id),
+    bukaJanji: (id) => bukaJanji(navigator, id),
     masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),
     jam: () => Date.now(),
   };

@@ -6,6 +6,7 @@
  */
 import type { Navigator } from '../../core/navigasi/navigator';
 import { Notifier } from '../../core/observable/notifier';
+import { denganBatas } from '../../core/waktu/denganBatas';
 import type { Siaran } from '../../core/observable/siaran';
 import { mintaTab, type IndeksTab } from '../../core/tujuan/mintaTab';
 import type { AnggotaGeng } from '../../models/anggotaGeng';
@@ -349,7 +350,7 @@ export class HomeShellState extends Notifier {
     if (this._terakhirCekBanner !== null && kini - this._terakhirCekBanner < JEDA_CEK_BANNER_MS) return;
     this._terakhirCekBanner = kini;
     try {
-      const banner = await _denganBatas(this._session.api.banner(), BATAS_BANNER_MS);
+      const banner = await denganBatas(this._session.api.banner(), BATAS_BANNER_MS);
       if (banner === null || !this._terpasang || this._sibuk || this._alat.adaLapakTampil()) return;
       await this._selagiSibuk(() => this._alat.tampilkanBannerKabar(banner));
     } catch {
@@ -395,13 +396,4 @@ export class HomeShellState extends Notifier {
       this._alat.aturLatar(true);
     }
   }
-}
-
-/** The value of `janji`, or a rejection after `ms`. */
-function _denganBatas<T>(janji: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const habis = new Promise<never>((_, tolak) => {
-    timer = setTimeout(() => tolak(new Error('waktu habis')), ms);
-  });
-  return Promise.race([janji, habis]).finally(() => clearTimeout(timer));
 }
