@@ -47,7 +47,9 @@ export function isiBenih(dunia: Dunia): void {
       jenis: 'ajak_main',
       status: 'menunggu',
       dibaca: false,
-      dibuatPada: waktuLalu(2),
+      dibuatPada: waktuLalu(12),
+      // Run out already, so that the shell offers no sheet at sign-in; a push tap still answers it.
+      kedaluwarsaPada: waktuLalu(2),
       dari: publik(bayu),
       ref: LAPAK_BENIH,
       data: { lapakId: LAPAK_BENIH, game: 'ludo' },

@@ -87,7 +87,7 @@ function cariKotak(p: Permintaan, u: UserDunia): Record<string, unknown> & { id:
 
 /** Accepting or declining an item, by its kind; the reply says where it leads. */
 function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & { id: string }, terima: boolean, balasan: unknown): Record<string, unknown> {
-  if (item.status !== 'menunggu' && item.status !== 'bentar') throw new ServerError(409, 'sudah_dijawab', 'Udah lu jawab.');
+  if (item.status !== 'menunggu') throw new ServerError(409, 'sudah_dijawab', 'Udah lu jawab.');
   item.status = terima ? 'diterima' : 'ditolak';
   item.dibaca = true;
   const dariId = (item.dari as { id?: unknown } | undefined)?.id;
@@ -226,7 +226,9 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     const u = saya(p);
     const item = cariKotak(p, u);
     if (item.jenis !== 'ajak_main') throw salah('Cuma buat ajakan main');
-    item.status = 'bentar';
+    if (item.status !== 'menunggu') throw new ServerError(409, 'sudah_dijawab', 'Udah lu jawab.');
+    // The invitation keeps waiting: the invitee is reminded of it again later.
+    item.dibaca = true;
     const dariId = (item.dari as { id?: unknown } | undefined)?.id;
     if (typeof dariId === 'string') p.soket.kirimKe(dariId, 'ajak:status', { lapakId: item.ref, userId: u.id, status: 'bentar' });
     return { ok: true };

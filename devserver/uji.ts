@@ -3,6 +3,7 @@
  * the browser and integration tests: reset the world, seed users with tokens, turn switches.
  */
 import { ServerError, type TabelRute } from './rute';
+import { pasangUjiKotak } from './ujiKotak';
 
 export const AWALAN_UJI = '/__uji';
 
@@ -96,6 +97,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   }, { publik: true });
 
   pasangSaklarUji(tabel);
+  pasangUjiKotak(tabel);
 }
 
 /** Switches of the world that browser tests turn: coin paths, daily-reward mode, links and the clock. */
