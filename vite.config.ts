@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * The browser tests use their own build ("uji"), pointed at the local stand-in server; its twin
@@ -8,24 +9,74 @@ import react from '@vitejs/plugin-react';
  */
 const KELUARAN: Record<string, string> = { uji: 'dist-uji', 'uji-produksi': 'dist-uji/produksi' };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  base: mode === 'uji-produksi' ? '/produksi/' : '/',
-  build: {
-    outDir: KELUARAN[mode] ?? 'dist',
-    sourcemap: true,
-    // The production check reads which chunks the entry imports statically.
-    manifest: true,
-  },
-  define: {
-    // The development sign-in and other stand-ins exist only in these builds.
-    __KAVURO_DEV__: JSON.stringify(mode !== 'production' && mode !== 'uji-produksi'),
-    // The browser tests' hook: every build but production.
-    __KAVURO_UJI__: JSON.stringify(mode !== 'production'),
-  },
-  test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-    environment: 'node',
-    testTimeout: 20000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const base = mode === 'uji-produksi' ? '/produksi/' : '/';
+  // Only builds that behave as production register the service worker: the test build's browser
+  // tests and the development server run without one.
+  const produksi = mode === 'production' || mode === 'uji-produksi';
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        // A new version installs in the background and waits: it takes over on the next start,
+        // never in the middle of a game (no skipWaiting, no clientsClaim, no reload).
+        registerType: 'prompt',
+        // the icons are among the precached files already
+        includeManifestIcons: false,
+        injectRegister: produksi ? 'script-defer' : false,
+        manifest: {
+          name: 'kavuro',
+          short_name: 'kavuro',
+          description: 'Main ludo, ular tangga, catur, gaple, halma dan cangkulan bareng teman.',
+          lang: 'id',
+          start_url: base,
+          scope: base,
+          display: 'standalone',
+          orientation: 'portrait-primary',
+          background_color: '#FFF6E5',
+          theme_color: '#FFF6E5',
+          // drawn from the logo by scripts/buat-ikon.sh
+          icons: [
+            { src: 'assets/pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: 'assets/pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: 'assets/maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'assets/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+          ],
+        },
+        workbox: {
+          // The app, its fonts, pictures and sounds: enough to open and to practise against the bots offline.
+          globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,json,webmanifest}'],
+          globIgnores: ['.vite/**', 'produksi/**'],
+          // Only the app's own addresses open the app from the cache (its start and its invite
+          // links); anything else on this origin, such as a server's page, goes to the network.
+          navigateFallback: 'index.html',
+          navigateFallbackAllowlist: [new RegExp(`^${base}(?:[ju]/[^/?]*/?)?(?:\\?.*)?$`)],
+          // Nothing fetched at run time is cached: the server's REST and socket calls always go out.
+          runtimeCaching: [],
+          cleanupOutdatedCaches: true,
+          skipWaiting: false,
+          clientsClaim: false,
+          sourcemap: false,
+        },
+      }),
+    ],
+    base,
+    build: {
+      outDir: KELUARAN[mode] ?? 'dist',
+      sourcemap: true,
+      // The production check reads which chunks the entry imports statically.
+      manifest: true,
+    },
+    define: {
+      // The development sign-in and other stand-ins exist only in these builds.
+      __KAVURO_DEV__: JSON.stringify(mode !== 'production' && mode !== 'uji-produksi'),
+      // The browser tests' hook: every build but production.
+      __KAVURO_UJI__: JSON.stringify(mode !== 'production'),
+    },
+    test: {
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+      environment: 'node',
+      testTimeout: 20000,
+    },
+  };
+});

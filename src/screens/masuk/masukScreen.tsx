@@ -7,6 +7,7 @@ import { tampilkanGalat } from '../../widgets/kit/banner';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import '../layar.css';
+import { alamatAset } from '../../core/setelan/aset';
 
 const JEDA_CEK_TAUTAN_MS = 700;
 
@@ -49,7 +50,7 @@ export function MasukScreen() {
 
   return (
     <main className="layar masuk" data-testid="masuk" onPointerDown={ketukPertama}>
-      <img src="/assets/logo.svg" alt="" width={96} height={96} className="splash-logo" />
+      <img src={alamatAset('logo.svg')} alt="" width={96} height={96} className="splash-logo" />
       <h1 className="masuk-judul">kavuro</h1>
       <div className="masuk-tombol">
         <TombolStiker label="Masuk pakai Google" tinggi={56} penuh memuat={sibuk} padaKetuk={() => void masuk()} />

@@ -1,3 +1,4 @@
+import { alamatAset } from '../../core/setelan/aset';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import '../layar.css';
 
@@ -14,7 +15,7 @@ export function Splash({ galat = null, mencoba = false, onCobaLagi }: PropsSplas
   return (
     <main data-testid="splash" className="splash">
       <div className="splash-isi">
-        <img src="/assets/logo.svg" alt="kavuro" width={96} height={96} className="splash-logo" />
+        <img src={alamatAset('logo.svg')} alt="kavuro" width={96} height={96} className="splash-logo" />
         {galat !== null && (
           <div className="splash-galat" role="alert">
             <p className="splash-pesan" data-testid="splash-pesan">

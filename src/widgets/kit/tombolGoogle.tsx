@@ -1,4 +1,5 @@
 /** The Google sign-in button: always white, with the Google wordmark. */
+import { alamatAset } from '../../core/setelan/aset';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { stikerDeco } from './stikerDeco';
 import { Tekan } from './tekan';
@@ -29,7 +30,7 @@ export function TombolGoogle({ padaKetuk, memuat = false }: PropsTombolGoogle) {
           ) : (
             <>
               <span style={KavuroType.display(_GELAP, 14.5, { height: 1.2 })}>Gabung pake akun</span>
-              <img className="k-google-kata" src="/assets/google_wordmark.png" alt="" aria-hidden="true" />
+              <img className="k-google-kata" src={alamatAset('google_wordmark.png')} alt="" aria-hidden="true" />
             </>
           )}
         </span>

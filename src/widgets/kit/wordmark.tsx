@@ -1,8 +1,9 @@
 /** The app's name beside its logo tile: "kavur" in the screen's colour, the last letter in amber. */
 import { argbKeCss, TINTA } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
+import { alamatAset } from '../../core/setelan/aset';
 
-export const GAMBAR_LOGO_GAME = '/assets/logo_game.png';
+export const GAMBAR_LOGO_GAME = alamatAset('logo_game.png');
 const INK = argbKeCss(TINTA);
 
 export function Wordmark({ ukuran = 22, warna }: { ukuran?: number; warna: string }) {
