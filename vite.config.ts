@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { manifestApp } from './src/core/setelan/manifestApp';
 
 /**
  * The browser tests use their own build ("uji"), pointed at the local stand-in server; its twin
@@ -24,25 +25,7 @@ export default defineConfig(({ mode }) => {
         // the icons are among the precached files already
         includeManifestIcons: false,
         injectRegister: produksi ? 'script-defer' : false,
-        manifest: {
-          name: 'kavuro',
-          short_name: 'kavuro',
-          description: 'Main ludo, ular tangga, catur, gaple, halma dan cangkulan bareng teman.',
-          lang: 'id',
-          start_url: base,
-          scope: base,
-          display: 'standalone',
-          orientation: 'portrait-primary',
-          background_color: '#FFF6E5',
-          theme_color: '#FFF6E5',
-          // drawn from the logo by scripts/buat-ikon.sh
-          icons: [
-            { src: 'assets/pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-            { src: 'assets/pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-            { src: 'assets/maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-            { src: 'assets/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-          ],
-        },
+        manifest: manifestApp(base),
         workbox: {
           // The app, its fonts, pictures and sounds: enough to open and to practise against the bots offline.
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,json,webmanifest}'],

@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { manifestApp } from '../core/setelan/manifestApp';
 import { kunciPotret } from './orientasi';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -10,8 +10,7 @@ describe('the portrait lock', () => {
     vi.stubGlobal('screen', { orientation: { lock } });
     kunciPotret();
     expect(lock).toHaveBeenCalledWith('portrait-primary');
-    const manifest = JSON.parse(readFileSync(new URL('../../public/manifest.webmanifest', import.meta.url), 'utf8')) as { orientation: string };
-    expect(manifest.orientation).toBe('portrait-primary');
+    expect(manifestApp('/').orientation).toBe('portrait-primary');
   });
 
   it('never fails where the browser has no lock or refuses it', () => {
