@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { manifestApp } from './src/core/setelan/manifestApp';
+import { manifestApp } from './src/core/setelan/manifestApp.ts';
 
 /**
  * The browser tests use their own build ("uji"), pointed at the local stand-in server; its twin
