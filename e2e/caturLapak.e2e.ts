@@ -2,16 +2,12 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { baca, jalan, ketuk } from './papanCatur';
 import { LAPAK_BENIH } from '../devserver/benih';
+import { ORANG, type Nama } from './orang';
 
 // Chess in a running lapak of the stand-in server, played on the real game screen: a game against
 // the bot to its end, and two friends on two pages to checkmate, each ending on the forfeit screen.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
-const ORANG = {
-  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
-} as const;
-type Nama = keyof typeof ORANG;
 const BOT = { id: 'bot-asep', nama: 'Pak Satpam', isBot: true };
 
 /** A running chess lapak hosted by Ana (white), with `lawan` as black. */

@@ -2,6 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
 import { LAPAK_BENIH } from '../devserver/benih';
+import { ORANG, type Nama } from './orang';
 
 // Three friends seated at one lapak call each other through the stand-in server with Chromium's
 // own camera and microphone; the server hands out no ICE server, so the pages meet over host
@@ -9,13 +10,6 @@ import { LAPAK_BENIH } from '../devserver/benih';
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ launchOptions: { executablePath: cariChromium(), args: ARG_CHROMIUM_PANGGILAN } });
-
-const ORANG = {
-  ana: { id: 'u-ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', token: 'dev-bayu' },
-  citra: { id: 'u-citra', token: 'dev-citra' },
-} as const;
-type Nama = keyof typeof ORANG;
 
 interface MeshUji {
   statusPeer: Map<string, string>;
@@ -73,8 +67,8 @@ test('three seated friends reach each other, hear and see one who talks, and dro
   test.setTimeout(90_000);
   const konteks = { ana: await browser.newContext(), bayu: await browser.newContext(), citra: await browser.newContext() };
   // Bayu hosts the seeded lapak; Ana and Citra sit down after him.
-  const semua: Nama[] = ['bayu', 'ana', 'citra'];
-  const page = {} as Record<Nama, Page>;
+  const semua = ['bayu', 'ana', 'citra'] as const;
+  const page = {} as Record<(typeof semua)[number], Page>;
   for (const n of semua) page[n] = await duduk(konteks[n], n);
   const galat = semua.map((n) => catatGalat(page[n]));
 

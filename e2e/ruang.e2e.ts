@@ -1,18 +1,12 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
+import { ORANG, type Nama } from './orang';
 
 // The waiting room between real pages through the stand-in server: one browser context per person.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ID = 'lapak-ruang';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const ORANG = {
-  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
-  citra: { id: 'u-citra', nama: 'Citra', token: 'dev-citra' },
-} as const;
-type Nama = keyof typeof ORANG;
 
 /** Every person's browser context of the running test. */
 const terbuka: BrowserContext[] = [];

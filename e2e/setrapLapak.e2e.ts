@@ -1,18 +1,12 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { jalan } from './papanCatur';
+import { ORANG, type Nama } from './orang';
 
 // The forfeit round after a chess game on the stand-in server: Bayu wins with the fool's mate,
 // picks a marker he owns and confirms; Ana's page, the host's, reports the round once, and Ana's
 // face carries the marker once her user has reloaded.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
-const ORANG = {
-  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
-  citra: { id: 'u-citra', nama: 'Citra', token: 'dev-citra' },
-} as const;
-type Nama = keyof typeof ORANG;
 
 // A lapak of its own, so that pages left open by other files' tests in the seeded lapak hear nothing of it.
 const ID_LAPAK = 'lapak-setrap';

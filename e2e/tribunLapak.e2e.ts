@@ -2,17 +2,11 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { ORANG, type Nama } from './orang';
 
 // Spectators at a running ludo game on the stand-in server: one page for the host, one for the
 // guest and one for the spectator, each in a browser context of its own.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
-const ORANG = {
-  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
-  citra: { id: 'u-citra', nama: 'Citra', token: 'dev-citra' },
-} as const;
-type Nama = keyof typeof ORANG;
 
 /** A running ludo game hosted by Ana with `tamu` (if any) and Pak Satpam, one seat free. */
 function lapakMain(tamu: Nama | null): Record<string, unknown> {
