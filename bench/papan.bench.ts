@@ -1,8 +1,9 @@
 /**
- * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo capture, a chess glide and a
- * gaple chain on the board page of a test build. Prints the 95th percentile of the frame
- * intervals while each move animates; the goal is under 16.7 ms (60 frames a second).
- * KAVURO_BENCH_CPU sets another slowdown.
+ * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a chess
+ * glide and a gaple chain on the board page of a test build. Prints the 95th percentile of the
+ * frame intervals while a throw or a move animates; the goal is under 16.7 ms (60 frames a
+ * second). KAVURO_BENCH_CPU sets another slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only
+ * the scenes whose names start with these words.
  */
 import type { Page } from '@playwright/test';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
@@ -16,8 +17,9 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
     let lalu = performance.now();
     const tik = (t) => {
       if (!window.__rekam) return;
-      // Only the frames of the move itself: the bots think after it has landed.
-      if (window.__kavuro.papan.meja.animasi) window.__bingkai.push(t - lalu);
+      // Only the frames of a throw or a move: the bots think after it has landed.
+      const meja = window.__kavuro.papan.meja;
+      if (meja.animasi || meja.melempar || document.querySelector('[data-testid="dadu-lempar"]') !== null) window.__bingkai.push(t - lalu);
       lalu = t;
       requestAnimationFrame(tik);
     };
@@ -34,6 +36,8 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
 async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
   await page.goto(`${alamat}/papan?${kueri}`);
   await page.waitForFunction('window.__kavuro?.papan !== undefined');
+  // A first tap beside the board opens the page's sound, as any earlier tap of a session would have.
+  await page.mouse.click(4, 300);
 }
 
 async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promise<void> {
@@ -42,41 +46,48 @@ async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promis
   await page.mouse.click(k.x + ((kolom + 0.5) * k.width) / 8, k.y + ((baris + 0.5) * k.height) / 8);
 }
 
-export async function jalankan(): Promise<void> {
-  await denganHalaman(async (page, alamat, cdp) => {
-    const hasil: [string, number[]][] = [];
+interface Adegan {
+  nama: string;
+  kueri: string;
+  /** Plain text run in the page before the measure: the bench's compiler names functions, which the page would not understand. */
+  siapkan?: string;
+  mulai: (page: Page) => Promise<void>;
+  ms: number;
+}
 
-    // Ludo: the user's token at 12 throws a three onto cell 15, where a teal token stands.
-    await buka(page, alamat, 'game=ludo&tunggu=1');
-    await page.evaluate(`(() => {
+const ADEGAN: Adegan[] = [
+  {
+    // The user throws a three (the die is told so), and his token at 12 takes the teal token on cell 15.
+    nama: 'ludo: lempar lalu makan',
+    kueri: 'game=ludo&tunggu=1',
+    siapkan: `(() => {
       const meja = window.__kavuro.papan.mulai();
       const s = meja.state.copy();
-      s.giliran = 0; s.bidak[0] = [12, -1, -1, -1]; s.bidak[1] = [2, -1, -1, -1]; s.dadu = 3; s.langkahValid = [0];
+      s.giliran = 0; s.bidak[0] = [12, -1, -1, -1]; s.bidak[1] = [2, -1, -1, -1]; s.dadu = null; s.langkahValid = [];
       meja.mulaiDengan(s);
-    })()`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
-    hasil.push(['ludo: makan bidak', await ukurBingkai(page, () => page.getByTestId('bidak-0-0').click(), 2200)]);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    // Chess: e2-e4, then the bot's answer glides too.
-    await buka(page, alamat, 'game=catur');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
-    hasil.push([
-      'catur: bidak meluncur',
-      await ukurBingkai(
-        page,
-        async () => {
-          await ketukKotakCatur(page, 4, 6);
-          await ketukKotakCatur(page, 4, 4);
-        },
-        2600,
-      ),
-    ]);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    // Gaple: a chain of a dozen tiles, the user lays one more and the bots follow.
-    await buka(page, alamat, 'game=gaple&tunggu=1');
-    await page.evaluate(`(() => {
+      meja.tentukanDadu = () => 3;
+    })()`,
+    mulai: async (page) => {
+      await page.getByRole('button', { name: 'Kocok dadu' }).click();
+      await page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click({ timeout: 10_000 });
+    },
+    ms: 2600,
+  },
+  {
+    // e2-e4, then the bot's answer glides too.
+    nama: 'catur: bidak meluncur',
+    kueri: 'game=catur',
+    mulai: async (page) => {
+      await ketukKotakCatur(page, 4, 6);
+      await ketukKotakCatur(page, 4, 4);
+    },
+    ms: 2600,
+  },
+  {
+    // A chain of a dozen tiles, the user lays one more and the bots follow.
+    nama: 'gaple: rantai',
+    kueri: 'game=gaple&tunggu=1',
+    siapkan: `(() => {
       const meja = window.__kavuro.papan.mulai();
       const j = meja.state.toJson();
       // (6,6)(6,5)(5,5)(5,4)(4,4)(4,3)(3,3)(3,2)(2,2)(2,1)(1,1)(1,0): ends 6 and 0.
@@ -86,11 +97,25 @@ export async function jalankan(): Promise<void> {
       j.tangan = j.tangan.map((t, i) => (i === 0 ? [0, 2, 3] : t.filter((k) => !dipakai.has(k) && k !== 0 && k !== 2 && k !== 3)));
       j.giliran = 0;
       meja.mulaiDengan(meja.stateDariJson(j));
-    })()`);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
-    hasil.push(['gaple: rantai', await ukurBingkai(page, () => page.getByTestId('ubin-0').click(), 3000)]);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    })()`,
+    mulai: (page) => page.getByTestId('ubin-0').click(),
+    ms: 3000,
+  },
+];
 
-    for (const [nama, bingkai] of hasil) console.log(barisBingkai(nama, bingkai.slice(1)));
+export async function jalankan(): Promise<void> {
+  await denganHalaman(async (page, alamat, cdp) => {
+    const dipilih = (process.env.KAVURO_BENCH_PAPAN ?? '').split(',').filter((n) => n !== '');
+    for (const a of ADEGAN) {
+      if (dipilih.length > 0 && !dipilih.some((d) => a.nama.startsWith(d))) continue;
+      await buka(page, alamat, a.kueri);
+      if (a.siapkan !== undefined) await page.evaluate(a.siapkan);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+      const bingkai = await ukurBingkai(page, () => a.mulai(page), a.ms);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      console.log(barisBingkai(a.nama, bingkai.slice(1)));
+      // The slowest frames, for finding what costs.
+      if (process.env.KAVURO_BENCH_RINCI) console.log('  ', [...bingkai].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
+    }
   });
 }

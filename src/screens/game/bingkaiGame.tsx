@@ -3,7 +3,7 @@
  * the title and status line, the guide button, the game's board area, the die games' thrown die,
  * the table overlay; the table panel below.
  */
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -32,6 +32,9 @@ const ATAS = 'env(safe-area-inset-top, 0px)';
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {
   const { meja, keluar } = layar;
   const petunjuk = aturan.petunjuk(meja);
+  // The pieces that stay the same from one rebuild to the next are kept as they are.
+  const kembali = useMemo(() => <IkonStiker ikon={ArrowLeft} label="Cabut dari game" ukuran={44} padaKetuk={keluar} />, [keluar]);
+  const info = useMemo(() => <TombolInfo kunci={[aturan.panduan]} ukuran={36} />, [aturan.panduan]);
   return (
     <LayarMeja
       meja={meja}
@@ -43,13 +46,13 @@ export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, 
         <>
           <AdeganLapak tempat={sesi.lapak.tempat} dinding={0.12} />
           <div className="bingkai-game-kembali" style={{ top: `calc(${ATAS} + 10px)` }}>
-            <IkonStiker ikon={ArrowLeft} label="Cabut dari game" ukuran={44} padaKetuk={keluar} />
+            {kembali}
           </div>
           <div className="bingkai-game-kepala" style={{ top: `calc(${ATAS} + 12px)` }} data-testid="kepala-game">
             <PilKepala judul={aturan.judul(sesi.lapak.tempat)} subjudul={teksStatusGame(meja, sesi.myId, aturan)} />
           </div>
           <div className="bingkai-game-info" style={{ top: `calc(${ATAS} + 14px)` }}>
-            <TombolInfo kunci={[aturan.panduan]} ukuran={36} />
+            {info}
           </div>
           <div className="bingkai-game-area" style={{ top: `calc(${ATAS} + ${aturan.atasArea}px)` }} data-testid="area-game">
             {area}

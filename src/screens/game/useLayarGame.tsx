@@ -3,7 +3,7 @@
  * that rebuilds the screen and notices the end of the game, the hand-over to the forfeit screen
  * after `tungguLaluSetrap`, and Back refused in favour of the leave question.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import type { MejaLapak } from '../../game/lapak/buatMeja';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -34,7 +34,8 @@ export function useLayarGame<M extends MejaLapak>(sesi: LapakSesi, Kelas: abstra
   const tampil = useRef(false);
   const lepas = useRef<(() => void) | null>(null);
 
-  const keluar = () => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan);
+  // The same function across rebuilds, so the back button is not drawn again with every tick.
+  const keluar = useCallback(() => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan), [navigator, rute, sesi, aturan]);
 
   useEffect(() => {
     tampil.current = true;

@@ -1,5 +1,5 @@
 /** The painted place behind a lapak screen; it fills its parent and repaints only when it must. */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { Tempat } from '../../models/tempat';
 import { PainterAdegan } from './adeganPainter';
 import { lukisKanvas, ukuranPiksel } from './lukisKanvas';
@@ -23,7 +23,8 @@ export function perluLukisAdegan(lama: LukisanAdegan | null, painter: PainterAde
   return lama === null || lama.lebar !== lebar || lama.tinggi !== tinggi || painter.shouldRepaint(lama.painter);
 }
 
-export function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
+/** Nothing to draw again while the place and the wall stay: the screens over it rebuild often. */
+export const AdeganLapak = memo(function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanAdegan | null>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
@@ -51,4 +52,4 @@ export function AdeganLapak({ tempat, dinding }: PropsAdeganLapak) {
   });
 
   return <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} />;
-}
+});

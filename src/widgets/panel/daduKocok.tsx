@@ -22,7 +22,8 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     <div
       role={bisa ? 'button' : 'status'}
       aria-label={bisa ? 'Kocok dadu' : teks}
-      tabIndex={bisa ? 0 : undefined}
+      // -1 rather than none: taking the attribute off the button just tapped would blur it and lay the page out.
+      tabIndex={bisa ? 0 : -1}
       data-testid="dadu-kocok"
       onClick={() => {
         if (bisaKocok(meja)) void meja.kocok();

@@ -1,5 +1,7 @@
 /** `LapisanMeja`: over the whole table area, the cheer and the knock alert; both let touches through. */
-import { usePantau } from '../../core/observable/usePantau';
+import { memo } from 'react';
+import { samaUrut } from '../../core/observable/samaUrut';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { Gelembung } from '../kit/gelembung';
@@ -9,8 +11,11 @@ import { HoreeMeja } from './horeeMeja';
 
 const PENUH = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' } as const;
 
-export function LapisanMeja({ meja }: { meja: MejaController<StateMeja> }) {
-  usePantau(meja);
+const pilihLapisan = (m: MejaController<StateMeja>) => [m.horeeTeks, m.horeeNomor, m.horeeWarna, m.diketok] as const;
+
+/** Drawn again only when the cheer or the knock changes, not on the table's second ticks. */
+export const LapisanMeja = memo(function LapisanMeja({ meja }: { meja: MejaController<StateMeja> }) {
+  usePantauPilih(meja, pilihLapisan, samaUrut);
   return (
     <div className="lapisan-meja" style={{ ...PENUH, zIndex: 20 }}>
       {meja.horeeTeks !== null && (
@@ -25,4 +30,4 @@ export function LapisanMeja({ meja }: { meja: MejaController<StateMeja> }) {
       )}
     </div>
   );
-}
+});

@@ -2,7 +2,7 @@
  * `PanelMeja`: the table panel below every game board: the status line, the quick quips, and the
  * control row with the turn status (or the dice button) and the quip or knock button.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
 import { usePantau } from '../../core/observable/usePantau';
@@ -42,10 +42,28 @@ export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = n
       tampil.current = false;
     };
   }, []);
-  const kirim = (teks: string) => {
-    const tolak = meja.kirimCeletukan(teks);
-    if (tolak !== null && tampil.current) tampilkanPesan(navKey.current, tolak);
-  };
+  const kirim = useCallback(
+    (teks: string) => {
+      const tolak = meja.kirimCeletukan(teks);
+      if (tolak !== null && tampil.current) tampilkanPesan(navKey.current, tolak);
+    },
+    [meja],
+  );
+  // Pieces that follow the session or nothing at all are kept across the table's rebuilds.
+  const chip = useMemo(
+    () => (
+      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, padding: '2px 6px 6px 2px', scrollbarWidth: 'none' }}>
+        {CELETUK_CEPAT.slice(0, 5).map((c, i) => (
+          <span key={c} style={{ flex: 'none' }}>
+            <ChipStiker label={c} amber={i === 1} miring={i === 1 ? 0.035 : 0} padaKetuk={() => kirim(c)} />
+          </span>
+        ))}
+      </div>
+    ),
+    [kirim],
+  );
+  const baris = useMemo(() => (sesi !== null ? <BarisNgobrol sesi={sesi} tampilRingkasan={false} /> : null), [sesi]);
+  const ngobrol = useMemo(() => (sesi !== null ? <TombolNgobrol sesi={sesi} ukuran={56} /> : null), [sesi]);
   const s = meja.state;
   const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
   const ketok = giliranId !== null && meja.bisaKetok(giliranId);
@@ -57,7 +75,7 @@ export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = n
       padding={[16, 20, 8, 20]}
       isi={
         <div className="panel-meja" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {sesi !== null && <BarisNgobrol sesi={sesi} tampilRingkasan={false} />}
+          {baris}
           {meja.kabarTeks !== null && (
             <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
               {duduk && profil !== undefined && (
@@ -68,13 +86,7 @@ export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = n
               </div>
             </div>
           )}
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, padding: '2px 6px 6px 2px', scrollbarWidth: 'none' }}>
-            {CELETUK_CEPAT.slice(0, 5).map((c, i) => (
-              <span key={c} style={{ flex: 'none' }}>
-                <ChipStiker label={c} amber={i === 1} miring={i === 1 ? 0.035 : 0} padaKetuk={() => kirim(c)} />
-              </span>
-            ))}
-          </div>
+          {chip}
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
             {sesi !== null && (
               <>
@@ -83,7 +95,7 @@ export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = n
                     <TombolTampangSaya meja={meja} sesi={sesi} />
                   </span>
                 )}
-                <TombolNgobrol sesi={sesi} ukuran={56} />
+                {ngobrol}
               </>
             )}
             <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

@@ -92,25 +92,27 @@ export class Animasi extends Notifier {
     if (this.sudahDibuang) return;
     const lewat = this._jam.sekarang() - this._mulai;
     const lama = Math.max(1, this.lama);
+    // The next frame is asked for before the listeners hear this one, so they see it still running.
     if (this._putar) {
       this.nilai = (lewat / lama) % 1;
-      this.kabari();
       this._bingkai = this._jam.minta(() => this._tik());
+      this.kabari();
       return;
     }
     if (this._bolak) {
       const fase = (lewat / lama + this._dari) % 2;
       this.nilai = fase <= 1 ? fase : 2 - fase;
-      this.kabari();
       this._bingkai = this._jam.minta(() => this._tik());
+      this.kabari();
       return;
     }
     this.nilai = Math.min(1, lewat / lama);
-    this.kabari();
     if (this.nilai < 1) {
       this._bingkai = this._jam.minta(() => this._tik());
+      this.kabari();
       return;
     }
+    this.kabari();
     const selesai = this._selesai;
     this._selesai = null;
     selesai?.();

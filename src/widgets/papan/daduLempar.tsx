@@ -2,7 +2,7 @@
  * `DaduLempar`: the die that flies onto the board at every throw of ludo and ular tangga, tumbles,
  * bounces once, rests where the throw counter says and slides back. Drawn over the table area.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePantau } from '../../core/observable/usePantau';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
@@ -10,7 +10,8 @@ import { getar } from '../../platform/getaran';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
-import { DaduPainter } from './daduView';
+import { gambarMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
+import './daduLempar.css';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
 
@@ -62,55 +63,91 @@ export function posisiDadu(s: DaduLemparState, v: number, b: number, dari: Titik
   return { x, y, gx, gy, sudut, skala, f, r };
 }
 
+/** The face shown at flight value v: it changes 22 times over a throw, then shows the thrown value from 0.82. */
+export function mukaDadu(nomor: number, v: number, nilai: number): number {
+  return v < 0.82 ? ((nomor + Math.floor(22 * v)) % 6) + 1 : nilai;
+}
+
 export function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
-  const [s] = useState(() => new DaduLemparState(meja, alatDadu));
+  const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
   useEffect(() => s.gantiMeja(meja), [s, meja]);
-  useEffect(() => () => s.dispose(), [s]);
+  useEffect(() => {
+    // StrictMode runs effects twice: a disposed one is replaced.
+    if (s.sudahDibuang) setS(new DaduLemparState(meja, alatDadu));
+    return () => s.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s]);
+  // Renders only when it shows, hides or is dragged; the frames move it straight on its elements.
   usePantau(s);
-  usePantau(s._lempar);
-  usePantau(s._balik);
   const seret = useRef<{ x: number; y: number; id: number } | null>(null);
+  const daduEl = useRef<HTMLDivElement>(null);
+  const bayanganEl = useRef<HTMLDivElement>(null);
+  const kanvasEl = useRef<HTMLCanvasElement>(null);
+  const mukaDilukis = useRef('');
+  const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
+
+  const gambar = useRef<() => void>(() => {});
+  gambar.current = () => {
+    const d = daduEl.current;
+    const b = bayanganEl.current;
+    const k = kanvasEl.current;
+    if (d === null || b === null || k === null) return;
+    const v = s._lempar.nilai;
+    const p = posisiDadu(s, v, s._balik.nilai, dari, ke);
+    const muka = mukaDadu(s.nomorDilihat, v, meja.nilaiLemparan);
+    const w = meja.warnaPelempar;
+    const warna = w === null ? null : (WARNA_KURSI[w] ?? null);
+    b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
+    b.style.opacity = String((1 - p.r) * 0.35 * p.f);
+    d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
+    d.style.opacity = String(1 - p.r);
+    const bisa = s.bisaDigeser;
+    d.style.pointerEvents = bisa ? 'auto' : 'none';
+    d.style.cursor = bisa ? 'grab' : '';
+    d.dataset.muka = String(muka);
+    d.dataset.x = String(Math.round(p.x));
+    d.dataset.y = String(Math.round(p.y));
+    d.dataset.sudut = p.sudut.toFixed(4);
+    d.dataset.diam = bisa ? '1' : '0';
+    const kunci = `${muka}:${warna}:${ukuran}`;
+    if (kunci !== mukaDilukis.current) {
+      mukaDilukis.current = kunci;
+      const rasio = Math.min(3, window.devicePixelRatio || 1);
+      const gambarMuka = gambarMukaDadu(muka, warna, ukuran, rasio);
+      const px = Math.max(1, Math.round(sisiKanvas * rasio));
+      if (k.width !== px) k.width = px;
+      if (k.height !== px) k.height = px;
+      const ctx = k.getContext('2d');
+      if (ctx !== null && gambarMuka !== null) {
+        ctx.clearRect(0, 0, px, px);
+        ctx.drawImage(gambarMuka, 0, 0, px, px);
+      }
+    }
+  };
+  useLayoutEffect(() => {
+    mukaDilukis.current = '';
+    gambar.current();
+  });
+  useEffect(() => {
+    const a = s._lempar.dengar(() => gambar.current());
+    const b = s._balik.dengar(() => gambar.current());
+    return () => {
+      a();
+      b();
+    };
+  }, [s]);
+
   if (!s.tampil) return null;
-  const v = s._lempar.nilai;
-  const p = posisiDadu(s, v, s._balik.nilai, dari, ke);
-  const muka = v < 0.82 ? ((s.nomorDilihat + Math.floor(22 * v)) % 6) + 1 : meja.nilaiLemparan;
-  const warna = meja.warnaPelempar;
-  const bisa = s.bisaDigeser;
   return (
-    <div className="dadu-lempar" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}>
+    <div className="dadu-lempar">
+      <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
       <div
-        style={{
-          position: 'absolute',
-          left: p.gx - 0.45 * ukuran * p.f,
-          top: p.gy + 0.32 * ukuran,
-          width: 0.9 * ukuran * p.f,
-          height: 0.22 * ukuran * p.f,
-          borderRadius: ukuran,
-          background: '#000',
-          opacity: (1 - p.r) * 0.35 * p.f,
-        }}
-      />
-      <div
+        ref={daduEl}
         role="img"
         aria-label="Dadu di papan, geser kalau nutupin bidak"
         data-testid="dadu-lempar"
-        data-muka={muka}
-        data-x={Math.round(p.x)}
-        data-y={Math.round(p.y)}
-        data-sudut={p.sudut.toFixed(4)}
-        data-diam={bisa ? '1' : '0'}
-        style={{
-          position: 'absolute',
-          left: p.x - ukuran / 2,
-          top: p.y - ukuran / 2,
-          width: ukuran,
-          height: ukuran,
-          opacity: 1 - p.r,
-          transform: `rotate(${p.sudut}rad) scale(${p.skala})`,
-          pointerEvents: bisa ? 'auto' : 'none',
-          touchAction: 'none',
-          cursor: bisa ? 'grab' : undefined,
-        }}
+        className="dadu-lempar-dadu"
+        style={{ width: ukuran, height: ukuran }}
         onPointerDown={(e) => {
           if (!s.bisaDigeser) return;
           seret.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
@@ -125,7 +162,7 @@ export function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
         onPointerUp={() => (seret.current = null)}
         onPointerCancel={() => (seret.current = null)}
       >
-        <DaduPainter nilai={muka} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={ukuran} />
+        <canvas ref={kanvasEl} aria-hidden="true" style={{ position: 'absolute', left: -tepi, top: -tepi, width: sisiKanvas, height: sisiKanvas }} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { lukisDadu } from './daduPainter';
 import { KanvasPapan } from './kanvasPapan';
+import { sisiGambarDadu } from './mukaDaduTersimpan';
 
 interface PropsDadu {
   nilai: number;
@@ -12,8 +13,7 @@ interface PropsDadu {
 
 export function DaduPainter({ nilai, warna = null, ukuran, style }: PropsDadu) {
   // The outline and the shadow reach past the face, so the canvas stands a little beyond it.
-  const tepi = 0.04 * ukuran;
-  const kanvas = ukuran * 1.1 + tepi;
+  const { sisi: kanvas, tepi } = sisiGambarDadu(ukuran);
   return (
     <span style={{ position: 'relative', display: 'block', width: ukuran, height: ukuran, ...style }}>
       <KanvasPapan

@@ -1,4 +1,7 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
+import { memo, useCallback } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -17,19 +20,45 @@ export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, say
   return `${nama} · giliran`;
 }
 
-export function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi: LapakSesi; w: number; pojok: number }) {
-  const navigator = useNavigator();
+/** Everything the face is drawn from, read as plain values, so the table's second ticks leave it alone. */
+export function irisanMukaLudo(meja: LudoController, w: number) {
   const s = meja.state;
   const pm = s?.pemain.find((p) => p.warna === w);
-  if (s === null || pm === undefined) return <div style={{ width: 78, height: 78 }} />;
-  const giliran = !s.selesai && s.pemainGiliran.userId === pm.userId;
-  const ngocok = giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === pm.userId);
-  const redup = !giliran && !s.selesai;
-  const nama = meja.nama(pm.userId);
+  if (s === null || pm === undefined) return null;
+  const id = pm.userId;
+  const giliran = !s.selesai && s.pemainGiliran.userId === id;
+  return [
+    id,
+    giliran,
+    giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id),
+    !giliran && !s.selesai,
+    meja.nama(id),
+    celetukanDari(meja, id),
+    meja.ekspresi.get(id) ?? 'biasa',
+    meja.modeTampang.get(id) ?? null,
+    meja.profil.get(id) ?? null,
+    meja.myId,
+  ] as const;
+}
+
+const samaIrisan = (a: ReturnType<typeof irisanMukaLudo>, b: ReturnType<typeof irisanMukaLudo>) => a === b || (a !== null && b !== null && samaUrut(a, b));
+
+const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
+
+/** Drawn again only when its own seat's slice of the table changes. */
+export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi: LapakSesi; w: number; pojok: number }) {
+  const navigator = useNavigator();
+  const irisan = usePantauPilih(
+    meja,
+    useCallback((m: LudoController) => irisanMukaLudo(m, w), [w]),
+    samaIrisan,
+  );
+  // Whether the own face opens the avatar panel follows the seat in the session.
+  usePantauPilih(sesi, bacaPenonton);
+  if (irisan === null) return <div style={{ width: 78, height: 78 }} />;
+  const [id, giliran, ngocok, redup, nama, celetuk, ekspresi] = irisan;
   const kiri = pojok === 0 || pojok === 3;
-  const celetuk = celetukanDari(meja, pm.userId);
-  const ekspresi = meja.ekspresi.get(pm.userId) ?? 'biasa';
-  const teks = teksPilLudo(nama, giliran, ngocok, giliran && pm.userId === meja.myId);
+  const teks = teksPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
   return (
     <div data-testid={`muka-ludo-${w}`} style={{ position: 'relative', width: 78, height: 104 }}>
       <SorotGiliran
@@ -39,7 +68,7 @@ export function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi:
         warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
         miring={kiri ? -0.12 : 0.12}
         ukuran={76}
-        isi={mukaBisaDiubah(navigator, meja, sesi, pm.userId, <MukaMeja meja={meja} userId={pm.userId} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
+        isi={mukaBisaDiubah(navigator, meja, sesi, id, <MukaMeja meja={meja} userId={id} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
       />
       <div style={{ position: 'absolute', left: -30, right: -30, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span
@@ -51,7 +80,8 @@ export function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi:
             padding: giliran ? '4px 11px' : '2px 8px',
             boxShadow: giliran ? `2.5px 2.5px 0 ${TINTA_CSS}` : 'none',
             whiteSpace: 'nowrap',
-            transition: 'all 220ms',
+            // Colours only: a size that eases would lay the table out again on every frame.
+            transition: 'background-color 220ms, box-shadow 220ms',
           }}
         >
           {teks}
@@ -75,4 +105,4 @@ export function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi:
       )}
     </div>
   );
-}
+});

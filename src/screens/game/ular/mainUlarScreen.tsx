@@ -1,5 +1,6 @@
 /** `MainUlarScreen`: the face row, the snakes-and-ladders board on its mat, and the thrown die. */
 import { UlarController } from '../../../game/controller/ularController';
+import { tikarDeco } from '../../../widgets/adegan/tikarDeco';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
 import { tinggiPapanUlar } from '../../../widgets/papan/ular/papanUlarPainter';
@@ -8,6 +9,7 @@ import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { ATURAN_ULAR } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
+import { LayarPutar } from '../layarPutar';
 import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
@@ -15,6 +17,8 @@ import { useUkuran } from '../useUkuran';
 export function lebarPapanUlar(W: number, H: number): number {
   return Math.min(380, Math.max(200, Math.min(W - 40, (H - 124) / 1.11)));
 }
+
+const TEPI_TIKAR = 7;
 
 export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, UlarController, ATURAN_ULAR);
@@ -30,7 +34,7 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
       sesi={sesi}
       layar={layar}
       aturan={ATURAN_ULAR}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ATURAN_ULAR.atasArea + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: ATURAN_ULAR.atasArea + 100 + (ukuran.h - 100) / 2 }} ukuran={88} />}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: ukuran.atas + 100 + (ukuran.h - 100) / 2 }} ukuran={88} />}
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div style={{ height: 100 }}>
@@ -40,8 +44,8 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
             <Miring
               sudut={-0.015}
               isi={
-                <div className="tikar" style={{ padding: 7, borderRadius: 16 }}>
-                  {meja.state === null ? <div style={{ width: S, height: tinggiPapanUlar(S) }} /> : <PapanUlarView meja={meja} lebar={S} />}
+                <div className="tikar-papan" style={{ ...tikarDeco(S + 2 * TEPI_TIKAR, tinggiPapanUlar(S) + 2 * TEPI_TIKAR), padding: TEPI_TIKAR }}>
+                  {meja.state === null ? <LayarPutar lebar={S} tinggi={tinggiPapanUlar(S)} /> : <PapanUlarView meja={meja} lebar={S} />}
                 </div>
               }
             />

@@ -1,13 +1,17 @@
-/** `_BidakJalan`: one ludo token that replays its move when the move counter changes, and bobs while it may be tapped. */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+/**
+ * `_BidakJalan`: one ludo token that replays its move when the move counter changes, and bobs while
+ * it may be tapped. React draws it when its fields change; the frames of a replay only move it,
+ * straight on its elements, so a walk costs no render per frame.
+ */
+import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { bunyiLangkah } from '../efekPapan';
-import { useAnimasi } from '../useAnimasi';
+import { useUlangGerak } from '../useUlangGerak';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
 import './bidakJalan.css';
-import { DIPILIH, keAtasLayar, langkahDi, poseLudo, siapkanPutaran, titikBidak, type Putaran } from './poseLudo';
+import { DIPILIH, keAtasLayar, langkahDi, poseLudo, siapkanPutaran, titikBidak, type Pose, type Putaran } from './poseLudo';
 
 export interface PropsBidakJalan {
   warna: number;
@@ -23,86 +27,84 @@ export interface PropsBidakJalan {
   padaKetuk: (() => void) | null;
 }
 
-export function BidakJalan(p: PropsBidakJalan) {
-  const jalan = useAnimasi(0);
-  const nomorDilihat = useRef(p.nomor);
-  const putaran = useRef<Putaran | null>(null);
-  const bunyi = useRef(-1);
+/** The pose at rest: on its cell, bigger while picked. */
+export function poseDiam(p: Pick<PropsBidakJalan, 'warna' | 'posisi' | 'bidak' | 'sel' | 'dipilih'>): Pose {
+  return { ...titikBidak(p.warna, p.posisi, p.bidak, p.sel), angkat: 0, skala: p.dipilih ? DIPILIH : 1, putar: 0 };
+}
+
+/** The shadow's opacity under a token lifted `angkat` pixels, or null when it stands on the board. */
+export function bayanganLudo(angkat: number, sel: number): number | null {
+  return angkat > 0.5 ? Math.min(0.22, Math.max(0.06, 0.22 - angkat / (12 * sel))) : null;
+}
+
+/** Drawn again only when its own fields change, not with every rebuild of the board. */
+export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
+  const ulang = useUlangGerak<Putaran>(p.nomor, langkahDi, bunyiLangkah);
+  const [, bangun] = useReducer((n: number) => n + 1, 0);
   const dipilihLalu = useRef(p.dipilih);
+  const kotakEl = useRef<HTMLDivElement>(null);
+  const naikEl = useRef<HTMLSpanElement>(null);
+  const bayanganEl = useRef<HTMLSpanElement>(null);
   const diam = kurangiGerak();
+
+  /** Puts the token where this moment's pose says, without React. */
+  const gambar = useRef<() => void>(() => {});
+  gambar.current = () => {
+    const f = p;
+    const r = ulang.gerak;
+    const pose = r !== null && ulang.main ? poseLudo(r, ulang.waktu, f.sel) : poseDiam(f);
+    const kotak = 1.3 * f.sel;
+    const atas = keAtasLayar(f.putaran);
+    const k = kotakEl.current;
+    const n = naikEl.current;
+    const b = bayanganEl.current;
+    if (k === null || n === null || b === null) return;
+    k.style.transform = `translate(${pose.x - kotak / 2}px, ${pose.y - kotak / 2}px)`;
+    n.style.transform = `translate(${atas.x * pose.angkat}px, ${atas.y * pose.angkat}px) rotate(${pose.putar}rad) scale(${pose.skala})`;
+    const o = bayanganLudo(pose.angkat, f.sel);
+    b.style.display = o === null ? 'none' : 'block';
+    if (o !== null) b.style.opacity = String(o);
+  };
 
   useLayoutEffect(() => {
     const dipilihTadi = dipilihLalu.current;
     dipilihLalu.current = p.dipilih;
-    if (p.gerak === null || p.nomor === nomorDilihat.current) return;
-    nomorDilihat.current = p.nomor;
-    const r = siapkanPutaran(p.gerak, p.warna, p.sel, dipilihTadi, p.tundaPulang);
-    putaran.current = r;
-    bunyi.current = -1;
-    jalan.lama = r.lama;
-    if (kurangiGerak()) jalan.henti(1);
-    else jalan.maju();
+    if (p.gerak !== null && ulang.baru(true, p.nomor)) {
+      const r = siapkanPutaran(p.gerak, p.warna, p.sel, dipilihTadi, p.tundaPulang);
+      // A render at the start and at the end: the lit rim and the finished size follow the replay.
+      ulang.mulai(p.nomor, r, r.lama, kurangiGerak(), bangun);
+      bangun();
+    }
+    gambar.current();
   });
 
-  // The click of every cell landed on, whichever frame reaches it.
-  useEffect(
-    () =>
-      jalan.dengar(() => {
-        const r = putaran.current;
-        if (r === null) return;
-        const c = langkahDi(r, jalan.nilai * r.lama);
-        if (c > bunyi.current && c >= 1) {
-          bunyi.current = c;
-          bunyiLangkah();
-        }
-      }),
-    [jalan],
-  );
+  useEffect(() => ulang.jalan.dengar(() => gambar.current()), [ulang]);
 
-  const r = putaran.current;
-  const main = r !== null && jalan.berjalan;
-  const pose = main ? poseLudo(r, jalan.nilai * r.lama, p.sel) : { ...titikBidak(p.warna, p.posisi, p.bidak, p.sel), angkat: 0, skala: p.dipilih ? DIPILIH : 1, putar: 0 };
+  const main = ulang.main;
   const d = p.posisi === 56 && !main ? 0.5 * p.sel : 0.78 * p.sel;
   const atas = keAtasLayar(p.putaran);
-  const naikPx = pose.angkat;
   const goyang = p.bisa && !diam;
   const kotak = 1.3 * p.sel;
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
-  const lit = p.bisa || p.dipilih || (main && !r.gerak.dimakan);
+  const lit = p.bisa || p.dipilih || (main && ulang.gerak?.gerak.dimakan !== true);
   return (
     <div
+      ref={kotakEl}
       role={p.padaKetuk ? 'button' : 'img'}
       aria-label={nama}
       data-testid={`bidak-${p.warna}-${p.bidak}`}
       onClick={p.padaKetuk ?? undefined}
+      className="bidak-jalan"
       style={{
-        position: 'absolute',
-        left: 0,
-        top: 0,
-        transform: `translate(${pose.x - kotak / 2}px, ${pose.y - kotak / 2}px)`,
-        willChange: main ? 'transform' : undefined,
         width: kotak,
         height: kotak,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        willChange: main ? 'transform' : undefined,
         pointerEvents: p.padaKetuk ? 'auto' : 'none',
         cursor: p.padaKetuk ? 'pointer' : undefined,
       }}
     >
-      {pose.angkat > 0.5 && (
-        <span
-          style={{
-            position: 'absolute',
-            width: 0.8 * d,
-            height: 0.8 * d,
-            borderRadius: '50%',
-            background: '#000',
-            opacity: Math.min(0.22, Math.max(0.06, 0.22 - pose.angkat / (12 * p.sel))),
-          }}
-        />
-      )}
-      <span style={{ transform: `translate(${atas.x * naikPx}px, ${atas.y * naikPx}px) rotate(${pose.putar}rad) scale(${pose.skala})` }}>
+      <span ref={bayanganEl} className="bidak-jalan-bayangan" style={{ width: 0.8 * d, height: 0.8 * d }} />
+      <span ref={naikEl} className="bidak-jalan-naik">
         {/* The bob of a token that may be tapped: 700 ms up and down, played by the compositor. */}
         <span className={goyang ? 'bidak-goyang' : undefined} style={{ display: 'block', ['--naik-x' as string]: `${atas.x * d * 0.18}px`, ['--naik-y' as string]: `${atas.y * d * 0.18}px` }}>
           <Bulat warna={WARNA_KURSI[p.warna] ?? WARNA_KURSI[0]} ukuran={d} sorot={lit} />
@@ -110,4 +112,4 @@ export function BidakJalan(p: PropsBidakJalan) {
       </span>
     </div>
   );
-}
+});

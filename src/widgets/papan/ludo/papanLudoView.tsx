@@ -1,27 +1,35 @@
 /** `PapanLudoView`: the painted cross board and the sixteen tokens in three layers: at rest, tappable, moving. */
-import type { ReactNode } from 'react';
-import { usePantau } from '../../../core/observable/usePantau';
+import { memo, useMemo, type ReactNode } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakJalan } from './bidakJalan';
 import { lukisPapanLudo } from './papanLudoPainter';
 
-export function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; sisi: number; putaran: number }) {
-  usePantau(meja);
-  const s = meja.state;
+/** What the tokens are drawn from; the table's second ticks and quips leave it alone. */
+const pilihPapan = (m: LudoController) => [m.state, m.gerakTerakhir, m.nomorAnimasi, m.animasi, m.bidakDipilih, m.myId] as const;
+
+const lukis = (ctx: Parameters<typeof lukisPapanLudo>[0], w: number) => lukisPapanLudo(ctx, w);
+
+/** Drawn again only when the board's own slice of the table changes. */
+export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; sisi: number; putaran: number }) {
+  const [s, gerakTerakhir, nomorAnimasi, animasi, bidakDipilih, myId] = usePantauPilih(meja, pilihPapan, samaUrut);
+  // One tap action per token index for the whole life of the board, so resting tokens keep their fields.
+  const ketuk = useMemo(() => [0, 1, 2, 3].map((k) => () => meja.jalan(k)), [meja]);
   const sel = sisi / 15;
   const lapis: [ReactNode[], ReactNode[], ReactNode[]] = [[], [], []];
   if (s !== null) {
-    const tunda = WaktuGerak.tundaPulang(meja.gerakTerakhir);
-    const giliranSaya = !s.selesai && s.pemainGiliran.userId === meja.myId;
+    const tunda = WaktuGerak.tundaPulang(gerakTerakhir);
+    const giliranSaya = !s.selesai && s.pemainGiliran.userId === myId;
     s.pemain.forEach((pm, i) => {
       for (let k = 0; k < 4; k++) {
-        const gerak = meja.gerakTerakhir.findLast((g) => g.pemain === i && g.bidak === k) ?? null;
+        const gerak = gerakTerakhir.findLast((g) => g.pemain === i && g.bidak === k) ?? null;
         const milikSaya = giliranSaya && i === s.giliran;
-        const bisa = milikSaya && s.dadu !== null && s.langkahValid.includes(k) && !meja.animasi && meja.bidakDipilih === null;
-        const dipilih = milikSaya && meja.bidakDipilih === k;
-        const lapisan = gerak !== null && meja.animasi ? 2 : bisa ? 1 : 0;
+        const bisa = milikSaya && s.dadu !== null && s.langkahValid.includes(k) && !animasi && bidakDipilih === null;
+        const dipilih = milikSaya && bidakDipilih === k;
+        const lapisan = gerak !== null && animasi ? 2 : bisa ? 1 : 0;
         lapis[lapisan].push(
           <BidakJalan
             key={`b${i}-${k}`}
@@ -30,12 +38,12 @@ export function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; s
             posisi={s.bidak[i]?.[k] ?? -1}
             sel={sel}
             gerak={gerak}
-            nomor={gerak !== null ? meja.nomorAnimasi : 0}
-            tundaPulang={tunda}
+            nomor={gerak !== null ? nomorAnimasi : 0}
+            tundaPulang={gerak !== null ? tunda : 0}
             bisa={bisa}
             dipilih={dipilih}
             putaran={putaran}
-            padaKetuk={bisa ? () => meja.jalan(k) : null}
+            padaKetuk={bisa ? (ketuk[k] ?? null) : null}
           />,
         );
       }
@@ -43,8 +51,8 @@ export function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; s
   }
   return (
     <div data-testid="papan-ludo" role="group" aria-label="Papan ludo" style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
-      <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" lukis={(ctx, w) => lukisPapanLudo(ctx, w)} />
+      <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" lukis={lukis} />
       {lapis.flat()}
     </div>
   );
-}
+});
