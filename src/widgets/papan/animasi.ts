@@ -83,8 +83,8 @@ export class Animasi extends Notifier {
     this._mulai = this._jam.sekarang();
     this._dari = bolak ? this.nilai : 0;
     this.nilai = this._dari;
-    this.kabari();
     this._bingkai = this._jam.minta(() => this._tik());
+    this.kabari();
   }
 
   private _tik(): void {

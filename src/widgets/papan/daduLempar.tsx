@@ -2,7 +2,7 @@
  * `DaduLempar`: the die that flies onto the board at every throw of ludo and ular tangga, tumbles,
  * bounces once, rests where the throw counter says and slides back. Drawn over the table area.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { usePantau } from '../../core/observable/usePantau';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
@@ -68,102 +68,108 @@ export function mukaDadu(nomor: number, v: number, nilai: number): number {
   return v < 0.82 ? ((nomor + Math.floor(22 * v)) % 6) + 1 : nilai;
 }
 
-export function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
-  const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
-  useEffect(() => s.gantiMeja(meja), [s, meja]);
-  useEffect(() => {
-    // StrictMode runs effects twice: a disposed one is replaced.
-    if (s.sudahDibuang) setS(new DaduLemparState(meja, alatDadu));
-    return () => s.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [s]);
-  // Renders only when it shows, hides or is dragged; the frames move it straight on its elements.
-  usePantau(s);
-  const seret = useRef<{ x: number; y: number; id: number } | null>(null);
-  const daduEl = useRef<HTMLDivElement>(null);
-  const bayanganEl = useRef<HTMLDivElement>(null);
-  const kanvasEl = useRef<HTMLCanvasElement>(null);
-  const mukaDilukis = useRef('');
-  const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
+const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
-  const gambar = useRef<() => void>(() => {});
-  gambar.current = () => {
-    const d = daduEl.current;
-    const b = bayanganEl.current;
-    const k = kanvasEl.current;
-    if (d === null || b === null || k === null) return;
-    const v = s._lempar.nilai;
-    const p = posisiDadu(s, v, s._balik.nilai, dari, ke);
-    const muka = mukaDadu(s.nomorDilihat, v, meja.nilaiLemparan);
-    const w = meja.warnaPelempar;
-    const warna = w === null ? null : (WARNA_KURSI[w] ?? null);
-    b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
-    b.style.opacity = String((1 - p.r) * 0.35 * p.f);
-    d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
-    d.style.opacity = String(1 - p.r);
-    const bisa = s.bisaDigeser;
-    d.style.pointerEvents = bisa ? 'auto' : 'none';
-    d.style.cursor = bisa ? 'grab' : '';
-    d.dataset.muka = String(muka);
-    d.dataset.x = String(Math.round(p.x));
-    d.dataset.y = String(Math.round(p.y));
-    d.dataset.sudut = p.sudut.toFixed(4);
-    d.dataset.diam = bisa ? '1' : '0';
-    const kunci = `${muka}:${warna}:${ukuran}`;
-    if (kunci !== mukaDilukis.current) {
-      mukaDilukis.current = kunci;
-      const rasio = Math.min(3, window.devicePixelRatio || 1);
-      const gambarMuka = gambarMukaDadu(muka, warna, ukuran, rasio);
-      const px = Math.max(1, Math.round(sisiKanvas * rasio));
-      if (k.width !== px) k.width = px;
-      if (k.height !== px) k.height = px;
-      const ctx = k.getContext('2d');
-      if (ctx !== null && gambarMuka !== null) {
-        ctx.clearRect(0, 0, px, px);
-        ctx.drawImage(gambarMuka, 0, 0, px, px);
+/** Drawn again only when it shows, hides or is dragged, or its points move; its frames move it straight on its elements. */
+export const DaduLempar = memo(
+  function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
+    const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
+    useEffect(() => s.gantiMeja(meja), [s, meja]);
+    useEffect(() => {
+      // StrictMode runs effects twice: a disposed one is replaced.
+      if (s.sudahDibuang) setS(new DaduLemparState(meja, alatDadu));
+      return () => s.dispose();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [s]);
+    // Renders only when it shows, hides or is dragged; the frames move it straight on its elements.
+    usePantau(s);
+    const seret = useRef<{ x: number; y: number; id: number } | null>(null);
+    const daduEl = useRef<HTMLDivElement>(null);
+    const bayanganEl = useRef<HTMLDivElement>(null);
+    const kanvasEl = useRef<HTMLCanvasElement>(null);
+    const mukaDilukis = useRef('');
+    const kanvasDilukis = useRef<HTMLCanvasElement | null>(null);
+    const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
+
+    const gambar = useRef<() => void>(() => {});
+    gambar.current = () => {
+      const d = daduEl.current;
+      const b = bayanganEl.current;
+      const k = kanvasEl.current;
+      if (d === null || b === null || k === null) return;
+      const v = s._lempar.nilai;
+      const p = posisiDadu(s, v, s._balik.nilai, dari, ke);
+      const muka = mukaDadu(s.nomorDilihat, v, meja.nilaiLemparan);
+      const w = meja.warnaPelempar;
+      const warna = w === null ? null : (WARNA_KURSI[w] ?? null);
+      b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
+      b.style.opacity = String((1 - p.r) * 0.35 * p.f);
+      d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
+      d.style.opacity = String(1 - p.r);
+      const bisa = s.bisaDigeser;
+      d.style.pointerEvents = bisa ? 'auto' : 'none';
+      d.style.cursor = bisa ? 'grab' : '';
+      d.dataset.muka = String(muka);
+      d.dataset.x = String(Math.round(p.x));
+      d.dataset.y = String(Math.round(p.y));
+      d.dataset.sudut = p.sudut.toFixed(4);
+      d.dataset.diam = bisa ? '1' : '0';
+      const kunci = `${muka}:${warna}:${ukuran}`;
+      // A die shown again comes with a new, blank canvas.
+      if (kunci !== mukaDilukis.current || k !== kanvasDilukis.current) {
+        kanvasDilukis.current = k;
+        mukaDilukis.current = kunci;
+        const rasio = Math.min(3, window.devicePixelRatio || 1);
+        const gambarMuka = gambarMukaDadu(muka, warna, ukuran, rasio);
+        const px = Math.max(1, Math.round(sisiKanvas * rasio));
+        if (k.width !== px) k.width = px;
+        if (k.height !== px) k.height = px;
+        const ctx = k.getContext('2d');
+        if (ctx !== null && gambarMuka !== null) {
+          ctx.clearRect(0, 0, px, px);
+          ctx.drawImage(gambarMuka, 0, 0, px, px);
+        }
       }
-    }
-  };
-  useLayoutEffect(() => {
-    mukaDilukis.current = '';
-    gambar.current();
-  });
-  useEffect(() => {
-    const a = s._lempar.dengar(() => gambar.current());
-    const b = s._balik.dengar(() => gambar.current());
-    return () => {
-      a();
-      b();
     };
-  }, [s]);
+    useLayoutEffect(() => gambar.current());
+    useEffect(() => {
+      const a = s._lempar.dengar(() => gambar.current());
+      const b = s._balik.dengar(() => gambar.current());
+      return () => {
+        a();
+        b();
+      };
+    }, [s]);
 
-  if (!s.tampil) return null;
-  return (
-    <div className="dadu-lempar">
-      <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
-      <div
-        ref={daduEl}
-        role="img"
-        aria-label="Dadu di papan, geser kalau nutupin bidak"
-        data-testid="dadu-lempar"
-        className="dadu-lempar-dadu"
-        style={{ width: ukuran, height: ukuran }}
-        onPointerDown={(e) => {
-          if (!s.bisaDigeser) return;
-          seret.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-          e.currentTarget.setPointerCapture(e.pointerId);
-        }}
-        onPointerMove={(e) => {
-          const a = seret.current;
-          if (a === null || a.id !== e.pointerId) return;
-          s.geser(e.clientX - a.x, e.clientY - a.y);
-          seret.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-        }}
-        onPointerUp={() => (seret.current = null)}
-        onPointerCancel={() => (seret.current = null)}
-      >
-        <canvas ref={kanvasEl} aria-hidden="true" style={{ position: 'absolute', left: -tepi, top: -tepi, width: sisiKanvas, height: sisiKanvas }} />
+    if (!s.tampil) return null;
+    return (
+      <div className="dadu-lempar">
+        <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
+        <div
+          ref={daduEl}
+          role="img"
+          aria-label="Dadu di papan, geser kalau nutupin bidak"
+          data-testid="dadu-lempar"
+          className="dadu-lempar-dadu"
+          style={{ width: ukuran, height: ukuran }}
+          onPointerDown={(e) => {
+            if (!s.bisaDigeser) return;
+            seret.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+            e.currentTarget.setPointerCapture(e.pointerId);
+          }}
+          onPointerMove={(e) => {
+            const a = seret.current;
+            if (a === null || a.id !== e.pointerId) return;
+            s.geser(e.clientX - a.x, e.clientY - a.y);
+            seret.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+          }}
+          onPointerUp={() => (seret.current = null)}
+          onPointerCancel={() => (seret.current = null)}
+        >
+          <canvas ref={kanvasEl} aria-hidden="true" style={{ position: 'absolute', left: -tepi, top: -tepi, width: sisiKanvas, height: sisiKanvas }} />
+        </div>
       </div>
-    </div>
-  );
-}
+    );
+  },
+  (a, b) => a.meja === b.meja && a.ukuran === b.ukuran && samaTitik(a.dari, b.dari) && samaTitik(a.ke, b.ke),
+);

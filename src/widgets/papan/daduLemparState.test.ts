@@ -101,6 +101,30 @@ describe('DaduLemparState', () => {
     expect(getar).toEqual(['ringan']);
   });
 
+  it('two views that have counted the same throws land at the same offset and angle', () => {
+    const a = dadu();
+    const b = dadu();
+    for (const d of [a, b]) d.meja.ubah((m) => (m.nomorLemparan = 17));
+    expect([a.s.geserAcak, a.s.miringAcak]).toEqual([b.s.geserAcak, b.s.miringAcak]);
+    const lain = dadu();
+    lain.meja.ubah((m) => (m.nomorLemparan = 18));
+    expect(lain.s.geserAcak).not.toEqual(a.s.geserAcak);
+  });
+
+  it('a throw during the return cuts it short and flies again from the start', () => {
+    const { meja, s, efek, maju } = dadu();
+    meja.ubah((m) => (m.nomorLemparan = 4));
+    maju(1200 + 900 + 200);
+    expect(s._balik.berjalan).toBe(true);
+    meja.ubah((m) => (m.nomorLemparan = 5));
+    expect(s._balik.nilai).toBe(0);
+    expect(s._lempar.berjalan).toBe(true);
+    expect(s.tampil).toBe(true);
+    maju(1200 + 900 + 500);
+    expect(s.tampil).toBe(false);
+    expect(efek.filter((e) => e === Efek.daduKocok)).toHaveLength(2);
+  });
+
   it('can be dragged only while it rests', () => {
     const { meja, s, maju } = dadu();
     meja.ubah((m) => ((m.nomorLemparan = 4), (m.state = { dadu: 2 })));

@@ -1,5 +1,5 @@
 /** The one view that draws a person's avatar, painted or as live video with the forfeit marks. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Setrap } from '../../models/setrap';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
 import { warnaPeran } from '../../core/tema/tema';
@@ -61,6 +61,8 @@ export function TampangView({
   const isi = bingkai ? Math.max(0, ukuran - 2 * TEBAL_BINGKAI) : ukuran;
   const warnaFrame = warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai);
   const stream = modeVideo ? (video?.srcObject ?? null) : null;
+  // The palette is worked out once per look: tables draw faces again on every tick.
+  const palet = useMemo(() => new _Palet(tampang), [tampang]);
 
   return (
     <div className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
@@ -87,7 +89,7 @@ export function TampangView({
             <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
           </>
         ) : (
-          <KanvasLukis painter={new _MukaPainter(new _Palet(tampang), ekspresi, setrap, modeEfektif, warnaIkon)} ukuran={isi} />
+          <KanvasLukis painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)} ukuran={isi} />
         )}
       </div>
       {modeVideo && (

@@ -46,6 +46,25 @@ describe('the ludo token walk', () => {
     expect(poseLudo(p, 1320, 20)).toMatchObject({ ...titikBidak(1, -1, 2, 20), putar: 2 * Math.PI });
   });
 
+  it('a capture with no delay flies at once for 520 ms, without trembling', () => {
+    const g = new GerakBidak(1, 2, 14, -1);
+    const p = siapkanPutaran(g, 1, 20, false, 0);
+    expect(p.lama).toBe(520);
+    const awal = titikBidak(1, 14, 2, 20);
+    expect(poseLudo(p, 0, 20)).toMatchObject({ ...awal, angkat: 0, putar: 0 });
+    // Already in the air one frame in, turning.
+    const sesaat = poseLudo(p, 16, 20);
+    expect(sesaat.angkat).toBeGreaterThan(0);
+    expect(sesaat.putar).toBeGreaterThan(0);
+    expect(poseLudo(p, 260, 20).angkat).toBeCloseTo(2.6 * 20);
+  });
+
+  it('a picked token starts its walk from the picked size', () => {
+    const p = siapkanPutaran(new GerakBidak(0, 0, 4, 6), 0, 20, true, 0);
+    expect(poseLudo(p, 0, 20).skala).toBeCloseTo(1.45);
+    expect(siapkanPutaran(new GerakBidak(0, 0, 4, 6), 0, 20, false, 0).skalaAwal).toBe(1);
+  });
+
   it.each([
     [0, { x: 0, y: -1 }],
     [1, { x: -1, y: 0 }],

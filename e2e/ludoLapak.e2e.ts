@@ -1,0 +1,122 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
+import { LAPAK_BENIH } from '../devserver/benih';
+
+// Ludo in a running lapak of the stand-in server: Ana hosts, Bayu is her guest, two bots fill the
+// table. The thrown die, the tokens that may walk and the guest's taps, on the real game screen.
+const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+
+const ORANG = {
+  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
+  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
+} as const;
+type Nama = keyof typeof ORANG;
+
+const LAPAK_LUDO = {
+  id: LAPAK_BENIH,
+  nama: 'Lapak Ana',
+  tempat: 'pos_ronda',
+  game: 'ludo',
+  hostId: ORANG.ana.id,
+  status: 'main',
+  terbuka: false,
+  kursi: [
+    { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
+    { index: 1, user: { id: ORANG.bayu.id, nama: ORANG.bayu.nama }, siap: true },
+    { index: 2, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true },
+    { index: 3, user: { id: 'bot-rina', nama: 'Mbak Rina', isBot: true }, siap: true, isBot: true },
+  ],
+};
+
+type MejaLudo = { state: { bidak: number[][]; dadu: number | null; giliran: number } | null; nomorLemparan: number; animasi: boolean; melempar: boolean };
+
+function baca<T>(page: Page, f: (meja: MejaLudo) => T): Promise<T> {
+  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
+}
+
+async function masuk(browser: Browser, nama: Nama, diam = false): Promise<{ page: Page; galat: string[] }> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
+  const galat = catatGalat(page);
+  await page.goto('/');
+  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
+  await expect(page.getByTestId('papan-ludo')).toBeVisible();
+  return { page, galat };
+}
+
+/** Both at the table, Ana on turn; her next throw is a six, so every token in her yard may leave. */
+async function duaMeja(browser: Browser, diam = false) {
+  const ana = await masuk(browser, 'ana', diam);
+  const bayu = await masuk(browser, 'bayu', diam);
+  await expect.poll(() => baca(bayu.page, (m) => m.state !== null)).toBe(true);
+  expect(await baca(ana.page, (m) => m.state!.giliran)).toBe(0);
+  await ana.page.evaluate(() => {
+    const meja = (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja;
+    meja.tentukanDadu = () => 6;
+  });
+  return { ana, bayu };
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+  await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK_LUDO });
+});
+
+test('the die thrown from the panel rests on the same spot on both pages; only the thrower\'s tokens that may walk take a tap', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { ana, bayu } = await duaMeja(browser);
+  await ana.page.getByRole('button', { name: 'Kocok dadu' }).click();
+  const tempat: { x: number; y: number; width: number; height: number }[] = [];
+  for (const p of [ana.page, bayu.page]) {
+    const dadu = p.getByTestId('dadu-lempar');
+    await expect(dadu).toHaveAttribute('data-diam', '1');
+    await expect(dadu).toHaveAttribute('data-muka', '6');
+    tempat.push((await dadu.boundingBox())!);
+  }
+  expect(await baca(ana.page, (m) => m.nomorLemparan)).toBe(await baca(bayu.page, (m) => m.nomorLemparan));
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(tempat[0]![k] - tempat[1]![k])).toBeLessThanOrEqual(1);
+
+  // The six waits on the host: all four of Ana's tokens may leave the yard, none of Bayu's anything.
+  await expect(ana.page.getByRole('button', { name: /^Bidak \d merah, bisa jalan$/ })).toHaveCount(4);
+  await expect(bayu.page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(0);
+  // A guest's tap on her token, where it is drawn on his board, moves nothing.
+  const diBayu = (await bayu.page.getByTestId('bidak-0-0').boundingBox())!;
+  await bayu.page.mouse.click(diBayu.x + diBayu.width / 2, diBayu.y + diBayu.height / 2);
+  await bayu.page.waitForTimeout(500);
+  expect(await baca(ana.page, (m) => [m.state!.dadu, m.state!.bidak[0]])).toEqual([6, [-1, -1, -1, -1]]);
+
+  // Ana's tap walks her first token out of the yard, on both pages.
+  const bidak = ana.page.getByTestId('bidak-0-0');
+  const sebelum = (await bidak.boundingBox())!;
+  await ana.page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click();
+  await ana.page.waitForTimeout(300);
+  const tengah = (await bidak.boundingBox())!;
+  await expect.poll(() => baca(ana.page, (m) => m.state!.bidak[0]![0])).toBe(0);
+  await expect.poll(() => baca(bayu.page, (m) => m.state!.bidak[0]![0])).toBe(0);
+  await expect.poll(() => baca(ana.page, (m) => m.animasi)).toBe(false);
+  const akhir = (await bidak.boundingBox())!;
+  // Between the yard and the track while it hops.
+  expect(tengah).not.toEqual(sebelum);
+  expect(tengah).not.toEqual(akhir);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
+
+test('under reduced motion the tokens that may walk do not bob, and a move lands at once', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const { ana, bayu } = await duaMeja(browser, true);
+  await ana.page.getByRole('button', { name: 'Kocok dadu' }).click();
+  await expect(ana.page.getByRole('button', { name: /^Bidak \d merah, bisa jalan$/ })).toHaveCount(4);
+  await expect(ana.page.locator('.bidak-goyang')).toHaveCount(0);
+  const bidak = ana.page.getByTestId('bidak-0-0');
+  await ana.page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click();
+  await expect.poll(() => baca(ana.page, (m) => m.state!.bidak[0]![0])).toBe(0);
+  // The first frames after the move already show where it ends; a walk would take 750 ms.
+  await ana.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const segera = await bidak.boundingBox();
+  await ana.page.waitForTimeout(900);
+  expect(await bidak.boundingBox()).toEqual(segera);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
