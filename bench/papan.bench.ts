@@ -1,6 +1,6 @@
 /**
  * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a chess
- * glide and a gaple chain on the board page of a test build. Prints the 95th percentile of the
+ * glide, a gaple chain and a closing cangkulan trick on the board page of a test build. Prints the 95th percentile of the
  * frame intervals while a throw or a move animates; the goal is under 16.7 ms (60 frames a
  * second). KAVURO_BENCH_CPU sets another slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only
  * the scenes whose names start with these words.
@@ -100,6 +100,29 @@ const ADEGAN: Adegan[] = [
     })()`,
     mulai: (page) => page.getByTestId('ubin-0').click(),
     ms: 3000,
+  },
+  {
+    // The others have laid their hearts; the user's ace closes the trick, which lingers and sweeps out.
+    nama: 'cangkulan: trik ditutup',
+    kueri: 'game=cangkulan&tunggu=1',
+    siapkan: `(() => {
+      const meja = window.__kavuro.papan.mulai();
+      const j = meja.state.toJson();
+      // Hearts are 13..25: 5, 9 (and K) of hearts lie on the table, the user holds the ace.
+      const lain = j.tangan.map((_, i) => i).slice(1);
+      const trik = [16, 20, 24].slice(0, lain.length);
+      const semua = new Set([...trik, 25]);
+      j.tangan = j.tangan.map((t, i) => (i === 0 ? [25, ...t.filter((k) => !semua.has(k) && (k < 13 || k > 25)).slice(0, 6)] : t.filter((k) => !semua.has(k))));
+      j.tumpukan = j.tumpukan.filter((k) => !semua.has(k));
+      if (j.pembuka !== null && semua.has(j.pembuka)) j.pembuka = null;
+      j.meja = lain.map((i, n) => [i, trik[n]]);
+      j.sudah = lain;
+      j.bungaTrik = 1;
+      j.giliran = 0;
+      meja.mulaiDengan(meja.stateDariJson(j));
+    })()`,
+    mulai: (page) => page.getByTestId('kartu-25').click(),
+    ms: 2600,
   },
 ];
 

@@ -26,3 +26,18 @@ export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T
   // The same snapshot serves server rendering, which the view tests use.
   return useSyncExternalStore(dengar, ambil, ambil);
 }
+
+/**
+ * Equal slices made of plain fields: each field the same by `Object.is`, a list field holding the
+ * same items (one level deep), so a slice read anew after each notification keeps its identity.
+ */
+export function samaDangkal<R extends object>(a: R, b: R): boolean {
+  const ka = Object.keys(a) as (keyof R)[];
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => {
+    const x = a[k];
+    const y = b[k];
+    if (Object.is(x, y)) return true;
+    return Array.isArray(x) && Array.isArray(y) && x.length === y.length && x.every((v, i) => Object.is(v, y[i]));
+  });
+}

@@ -1,7 +1,8 @@
-/** An opponent's seat at the card and domino tables: the face in the spotlight, the name pill, his face-down cards, his quip. */
-import type { ReactNode } from 'react';
+/** `_Lawan` of the card and domino screens: the face in the spotlight, the name pill, his face-down cards, his quip. */
+import { useMemo, type ReactNode } from 'react';
+import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { KavuroType } from '../../core/tema/kavuroType';
-import type { MejaController } from '../../game/controller/mejaController';
+import type { MejaTangan } from '../../game/controller/mejaTangan';
 import type { StateMeja } from '../../game/meja/meja';
 import { Gelembung } from '../../widgets/kit/gelembung';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../widgets/papan/warnaKursi';
@@ -9,13 +10,60 @@ import { celetukanDari, MukaMeja } from '../../widgets/panel/mukaMeja';
 import { SorotGiliran } from '../../widgets/panel/sorotGiliran';
 import type { Kursi } from './kursi';
 
+type MejaLawan = MejaTangan<StateMeja & { readonly tangan: readonly (readonly number[])[] }>;
+
+/** All an opponent's piece shows of player i; it renders again only when one of these changes. */
+export interface IsiLawan {
+  userId: string;
+  warna: number;
+  nama: string;
+  jumlah: number;
+  giliran: boolean;
+  selesai: boolean;
+  /** Out of the game with an empty hand. */
+  keluar: boolean;
+  celetuk: string | null;
+  ekspresi: unknown;
+  mode: unknown;
+  profil: unknown;
+}
+
+function pilihLawan(i: number): (m: MejaLawan) => IsiLawan | null {
+  return (m) => {
+    const s = m.state;
+    const pm = s?.pemain[i];
+    if (s === null || pm === undefined) return null;
+    const id = pm.userId;
+    return {
+      userId: id,
+      warna: pm.warna,
+      nama: m.nama(id),
+      jumlah: s.tangan[i]?.length ?? 0,
+      giliran: !s.selesai && s.giliran === i,
+      selesai: s.selesai,
+      keluar: s.finish.includes(id),
+      celetuk: celetukanDari(m, id),
+      ekspresi: m.ekspresi.get(id),
+      mode: m.modeTampang.get(id),
+      profil: m.profil.get(id),
+    };
+  };
+}
+
+const sama = (a: IsiLawan | null, b: IsiLawan | null) => (a === null || b === null ? a === b : samaDangkal(a, b));
+
+export function useIsiLawan(meja: MejaLawan, i: number): IsiLawan | null {
+  const pilih = useMemo(() => pilihLawan(i), [i]);
+  return usePantauPilih(meja, pilih, sama);
+}
+
 interface PropsKursiLawan {
-  meja: MejaController<StateMeja>;
+  meja: MejaLawan;
+  isi: IsiLawan;
   i: number;
   kursi: Kursi;
   label: string;
   teksPil: string;
-  redup: boolean;
   /** The cards or tiles beside the face. */
   kartu: ReactNode;
   /** The left seat's name pill, when the game turns it sideways (gaple). */
@@ -24,27 +72,25 @@ interface PropsKursiLawan {
   celetukAtas?: number;
 }
 
-export function KursiLawan({ meja, i, kursi, label, teksPil, redup, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
-  const s = meja.state;
-  const pm = s?.pemain[i];
-  if (s === null || pm === undefined) return null;
-  const giliran = !s.selesai && s.giliran === i;
+export function KursiLawan({ meja, isi, i, kursi, label, teksPil, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
+  const { giliran, warna, userId, celetuk } = isi;
+  const redup = !giliran && !isi.selesai;
   const muka = (
     <SorotGiliran
       aktif={giliran}
       kocok={false}
       redup={redup}
-      warna={WARNA_KURSI[pm.warna] ?? WARNA_KURSI[2]}
+      warna={WARNA_KURSI[warna] ?? WARNA_KURSI[2]}
       miring={kursi === 'atas' ? 0.08 : -0.08}
       ukuran={50}
-      isi={<MukaMeja meja={meja} userId={pm.userId} warna={pm.warna} ukuran={50} label={label} />}
+      isi={<MukaMeja meja={meja} userId={userId} warna={warna} ukuran={50} label={label} />}
     />
   );
   const pil = (
     <span
       style={{
-        ...KavuroType.body(11, { weight: 800, color: giliran || pm.warna === 2 ? TINTA_CSS : '#FFFFFF' }),
-        background: giliran ? AMBER_CSS : cssKursi(pm.warna),
+        ...KavuroType.body(11, { weight: 800, color: giliran || warna === 2 ? TINTA_CSS : '#FFFFFF' }),
+        background: giliran ? AMBER_CSS : cssKursi(warna),
         border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
         borderRadius: 99,
         padding: '2px 8px',
@@ -58,10 +104,9 @@ export function KursiLawan({ meja, i, kursi, label, teksPil, redup, kartu, pilMi
       {teksPil}
     </span>
   );
-  const celetuk = celetukanDari(meja, pm.userId);
   const miring = pilMiring && kursi !== 'atas';
   return (
-    <div data-testid={`lawan-${i}`} style={{ position: 'relative', display: 'flex', alignItems: kursi === 'atas' ? 'flex-start' : 'center', flexDirection: kursi === 'atas' ? 'row' : miring ? 'row' : 'column', gap: kursi === 'atas' ? 10 : miring ? 3 : 6 }}>
+    <div data-testid={`lawan-${i}`} style={{ position: 'relative', display: 'flex', alignItems: kursi === 'atas' ? 'flex-start' : 'center', flexDirection: kursi === 'atas' || miring ? 'row' : 'column', gap: kursi === 'atas' ? 10 : miring ? 3 : 6 }}>
       {kursi === 'atas' ? (
         <>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 6, gap: 8 }}>

@@ -1,58 +1,76 @@
-/** The frame of the card and domino tables: the opponents' seats around the felt and the user's hand below it. */
-import type { ReactNode } from 'react';
+/**
+ * The board area of the card and domino screens, back to front: the felt on its rectangle (tilted,
+ * hard shadow), the opponents in index order around it, the user's hand along the bottom, then
+ * what lies over the felt at the end; nothing is clipped. It renders when the seating or the
+ * area's size changes; each piece follows its own slice of the controller, so a new state or the
+ * clock's tick renders only the pieces it changed.
+ */
+import { useMemo, type ReactNode } from 'react';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaTangan } from '../../game/controller/mejaTangan';
 import type { StateMeja } from '../../game/meja/meja';
-import { kursiDari, type Kursi } from './kursi';
+import type { Arah, Kursi } from './kursi';
+import { arahSemua } from './kursi';
+import { tataMeja, type Kotak, type UkuranMeja } from './tataMeja';
 import { useUkuran } from './useUkuran';
 
 type StateTangan = StateMeja & { readonly tangan: readonly (readonly number[])[] };
 
-/** What a seat shows of player i: his index, his cards in hand, whether he is on turn. */
-export interface IsiKursi {
-  i: number;
-  jumlah: number;
-  giliran: boolean;
-  nama: string;
+/** What the felt's content is given: its inner size and every player's direction from its centre. */
+export interface IsiFelt {
+  w: number;
+  h: number;
+  arah: readonly Arah[];
 }
 
 interface PropsMejaKartu<S extends StateTangan> {
   meja: MejaTangan<S>;
-  kursi: (k: Kursi, isi: IsiKursi) => ReactNode;
-  /** The felt's content, given the felt's inner size. */
-  felt: (ukuran: { w: number; h: number }) => ReactNode;
-  /** Drawn over the felt's whole box (the end panel). */
-  atasFelt?: ReactNode;
-  tangan: ReactNode;
-  /** The felt's inner margin: the chain keeps 10 from its edge, the trick table none. */
+  ukuran: UkuranMeja;
+  lawan: (i: number, kursi: Kursi) => ReactNode;
+  felt: (isi: IsiFelt) => ReactNode;
+  /** The felt's inner margin. */
   tepiFelt: number;
+  /** Over exactly the felt's rectangle once the game is over (the leftover hands). */
+  atasFelt?: (kotak: Kotak) => ReactNode;
+  tangan: (lebar: number) => ReactNode;
 }
 
-export function MejaKartu<S extends StateTangan>({ meja, kursi, felt, atasFelt, tangan, tepiFelt }: PropsMejaKartu<S>) {
-  const [kotak, ukuran] = useUkuran<HTMLDivElement>({ w: 300, h: 300 });
-  const s = meja.state;
-  const saya = meja.indeksSaya ?? 0;
-  const n = s?.pemain.length ?? 0;
-  const duduk = (k: Kursi) => {
-    if (s === null) return null;
-    const i = s.pemain.findIndex((_, j) => kursiDari(j, saya, n) === k);
-    const pm = s.pemain[i];
-    if (pm === undefined) return null;
-    return kursi(k, { i, jumlah: s.tangan[i]?.length ?? 0, giliran: !s.selesai && s.giliran === i, nama: meja.nama(pm.userId) });
-  };
+const MIRING_FELT = -0.012;
+
+/** Seat and size: the number of players, the user's index (0 for a spectator), the end. */
+const pilihDuduk = (m: MejaTangan<StateTangan>) => `${m.state?.pemain.length ?? 0}:${m.indeksSaya ?? 0}:${m.state?.selesai === true ? 1 : 0}`;
+
+export function MejaKartu<S extends StateTangan>({ meja, ukuran, lawan, felt, tepiFelt, atasFelt, tangan }: PropsMejaKartu<S>) {
+  const [kotak, area] = useUkuran<HTMLDivElement>({ w: 390, h: 600 });
+  const [n, m, selesai] = usePantauPilih(meja as MejaTangan<StateTangan>, pilihDuduk).split(':').map(Number) as [number, number, number];
+  const tata = useMemo(() => tataMeja(ukuran, n, m, area.w, area.h), [ukuran, n, m, area.w, area.h]);
+  const arah = useMemo(() => arahSemua(n, m), [n, m]);
+  const r = tata.meja;
+  const dalam = { w: Math.max(0, r.w - 2 * tepiFelt), h: Math.max(0, r.h - 2 * tepiFelt) };
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ minHeight: 96, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 8 }}>{duduk('atas')}</div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0, gap: 4, padding: '0 6px' }}>
-        <div style={{ width: 64, display: 'flex', justifyContent: 'center' }}>{duduk('kiri')}</div>
-        <div className="felt" style={{ flex: 1, alignSelf: 'stretch', margin: '6px 0', position: 'relative' }}>
-          <div ref={kotak} style={{ position: 'absolute', inset: tepiFelt }}>
-            {felt(ukuran)}
+    <div ref={kotak} data-testid="meja-kartu" style={{ position: 'absolute', inset: 0 }}>
+      {n > 0 && (
+        <>
+          <div className="felt" data-testid="felt" style={{ position: 'absolute', left: r.x, top: r.y, width: r.w, height: r.h, transform: `rotate(${MIRING_FELT}rad)` }}>
+            <div style={{ position: 'absolute', inset: tepiFelt }}>{felt({ ...dalam, arah })}</div>
           </div>
-          {atasFelt}
-        </div>
-        <div style={{ width: 64, display: 'flex', justifyContent: 'center' }}>{duduk('kanan')}</div>
-      </div>
-      {tangan}
+          {tata.lawan.map((l) => (
+            <div
+              key={l.i}
+              data-testid={`kursi-${l.kursi}`}
+              style={{
+                position: 'absolute',
+                top: l.atas,
+                ...(l.kursi === 'atas' ? { left: 0, right: 0, display: 'flex', justifyContent: 'center' } : l.kursi === 'kiri' ? { left: l.kiri ?? 0 } : { right: l.kanan ?? 0 }),
+              }}
+            >
+              {lawan(l.i, l.kursi)}
+            </div>
+          ))}
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: ukuran.tinggiTangan }}>{tangan(area.w)}</div>
+          {selesai === 1 && atasFelt !== undefined && <div style={{ position: 'absolute', left: r.x, top: r.y, width: r.w, height: r.h }}>{atasFelt(r)}</div>}
+        </>
+      )}
     </div>
   );
 }

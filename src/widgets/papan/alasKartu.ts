@@ -19,3 +19,38 @@ export function lukisAlas(ctx: KanvasPapan, w: number, h: number, r: number, bay
   }
   return bentuk;
 }
+
+export interface Punggung {
+  /** The inner outline's distance from the edge, and its colour. */
+  tepi: number;
+  garis: string;
+  /** The amber dot's radius; `tinta` outlines it. */
+  titik: number;
+  tinta: string | null;
+  /** Drawn over the fill, inside the inner outline (the card's stripes). */
+  corak?: (dalam: () => void) => void;
+}
+
+/** The green back of a face-down card or tile: the fill, its pattern, an inner outline and the amber dot in the middle. */
+export function lukisPunggung(ctx: KanvasPapan, bentuk: Bentuk, w: number, h: number, r: number, { tepi, garis, titik, tinta, corak }: Punggung): void {
+  const dalam = () => {
+    ctx.beginPath();
+    ctx.roundRect(tepi, tepi, w - 2 * tepi, h - 2 * tepi, Math.max(0, r - tepi));
+  };
+  bentuk();
+  ctx.fillStyle = '#00806B';
+  ctx.fill();
+  corak?.(dalam);
+  dalam();
+  ctx.strokeStyle = garis;
+  ctx.lineWidth = 1.2;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(w / 2, h / 2, titik, 0, Math.PI * 2);
+  ctx.fillStyle = '#FFB020';
+  ctx.fill();
+  if (tinta !== null) {
+    ctx.strokeStyle = tinta;
+    ctx.stroke();
+  }
+}

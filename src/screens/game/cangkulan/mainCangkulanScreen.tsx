@@ -1,69 +1,65 @@
 /** `MainCangkulanScreen`: the opponents around the felt, the trick in its middle and the user's hand below. */
+import { memo } from 'react';
 import { CangkulanController } from '../../../game/controller/cangkulanController';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import { MejaCangkulan } from '../../../widgets/papan/remi/mejaCangkulan';
-import { arahPemain, type Kursi } from '../kursi';
-import { KursiLawan } from '../kursiLawan';
-import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { ATURAN_CANGKULAN } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
-import { useLayarGame } from '../useLayarGame';
+import type { Kursi } from '../kursi';
+import { KursiLawan, useIsiLawan } from '../kursiLawan';
 import { MejaKartu } from '../mejaKartu';
+import { UKURAN_CANGKULAN } from '../tataMeja';
+import { useLayarGame } from '../useLayarGame';
 import { TanganCangkulan } from './tanganCangkulan';
 
+/** An opponent's face-down cards: a row above the table, a column beside it; eight at most. */
 function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   const k = Math.min(n, 8);
-  if (kursi === 'atas') {
-    return (
-      <div style={{ position: 'relative', width: 7 * k + 26, height: 38 }}>
-        {Array.from({ length: k }, (_, j) => (
-          <KartuRemi key={j} kartu={0} lebar={26} tertutup style={{ position: 'absolute', left: 7 * j, top: 0 }} />
-        ))}
-      </div>
-    );
-  }
+  const atas = kursi === 'atas';
   return (
-    <div style={{ position: 'relative', width: 34, height: 6 * k + 30 }}>
+    <div style={{ position: 'relative', width: atas ? 7 * k + 26 : 34, height: atas ? 38 : 6 * k + 30 }}>
       {Array.from({ length: k }, (_, j) => (
-        <KartuRemi key={j} kartu={0} lebar={26} tertutup style={{ position: 'absolute', left: 4, top: 6 * j, transform: 'rotate(90deg)' }} />
+        <div key={j} style={atas ? { position: 'absolute', left: 7 * j, top: 0 } : { position: 'absolute', left: 4, top: 6 * j, transform: 'rotate(90deg)' }}>
+          <KartuRemi kartu={0} lebar={26} tertutup />
+        </div>
       ))}
     </div>
   );
 }
 
-export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
-  const layar = useLayarGame(sesi, CangkulanController, ATURAN_CANGKULAN, { diag: true });
-  const meja = layar.meja;
-  const s = meja.state;
-  const saya = meja.indeksSaya ?? 0;
-  const n = s?.pemain.length ?? 0;
+const LawanCangkulan = memo(function LawanCangkulan({ meja, i, kursi }: { meja: CangkulanController; i: number; kursi: Kursi }) {
+  const isi = useIsiLawan(meja, i);
+  if (isi === null) return null;
+  const { nama, jumlah, keluar, giliran } = isi;
   return (
-    <BingkaiGame
-      sesi={sesi}
-      layar={layar}
-      aturan={ATURAN_CANGKULAN}
-      area={
-        <MejaKartu
-          meja={meja}
-          tepiFelt={0}
-          kursi={(k, { i, jumlah, giliran, nama }) => {
-            const habis = s !== null && !s.aktif(i);
-            return (
-              <KursiLawan
-                meja={meja}
-                i={i}
-                kursi={k}
-                label={`${nama}, ${habis ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
-                teksPil={habis ? `${nama} · habis` : `${nama} · ${jumlah}`}
-                redup={!giliran && s?.selesai !== true}
-                kartu={habis ? null : <KartuLawan n={jumlah} kursi={k} />}
-              />
-            );
-          }}
-          felt={(ukuran) => <MejaCangkulan meja={meja} arah={(i) => arahPemain(i, saya, n)} lebar={ukuran.w} tinggi={ukuran.h} />}
-          tangan={<TanganCangkulan meja={meja} lebarLayar={typeof window === 'undefined' ? 390 : window.innerWidth} />}
-        />
-      }
+    <KursiLawan
+      meja={meja}
+      isi={isi}
+      i={i}
+      kursi={kursi}
+      label={`${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
+      teksPil={keluar ? `${nama} · habis` : `${nama} · ${jumlah}`}
+      kartu={keluar ? null : <KartuLawan n={jumlah} kursi={kursi} />}
     />
   );
+});
+
+/** The board area: made once per screen, it follows the controller through its own pieces. */
+const PapanCangkulan = memo(function PapanCangkulan({ meja }: { meja: CangkulanController }) {
+  return (
+    <MejaKartu
+      meja={meja}
+      ukuran={UKURAN_CANGKULAN}
+      tepiFelt={0}
+      lawan={(i, kursi) => <LawanCangkulan meja={meja} i={i} kursi={kursi} />}
+      felt={({ w, h, arah }) => <MejaCangkulan meja={meja} arah={arah} lebar={w} tinggi={h} />}
+      tangan={(lebar) => <TanganCangkulan meja={meja} lebarLayar={lebar} />}
+    />
+  );
+});
+
+export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
+  const layar = useLayarGame(sesi, CangkulanController, ATURAN_CANGKULAN, { diag: true });
+  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_CANGKULAN} area={<PapanCangkulan meja={layar.meja} />} />;
 }

@@ -1,4 +1,6 @@
 /** `_Tangan` of cangkulan: the fanned hand, playable cards raised and lit, with the draw or pass button above. */
+import { memo } from 'react';
+import { samaDangkal, usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
@@ -9,25 +11,31 @@ export function langkahKartu(W: number, n: number): number {
   return n <= 1 ? 0 : Math.min(54, (W - 82) / (n - 1));
 }
 
-export function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanController; lebarLayar: number }) {
-  const s = meja.state;
-  const tangan = meja.kartuSaya;
-  const bisa = new Set(meja.kartuBisa);
+const pilihTangan = (m: CangkulanController) => ({
+  ada: m.state !== null,
+  tangan: m.kartuSaya,
+  bisa: m.kartuBisa,
+  cangkul: m.bisaCangkul,
+  lewat: m.bisaLewat,
+  giliran: m.giliranSaya,
+  bunga: m.state?.bungaTrik ?? null,
+  sisa: m.state?.tumpukan.length ?? 0,
+});
+
+/** Renders again only when the hand or what it may do changes, not on the clock's ticks. */
+export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanController; lebarLayar: number }) {
+  const { ada, tangan, bisa: bisaMain, cangkul, lewat, giliran, bunga, sisa } = usePantauPilih(meja, pilihTangan, samaDangkal);
+  const bisa = new Set(bisaMain);
   const step = langkahKartu(lebarLayar, tangan.length);
-  const paksa = meja.bisaCangkul || meja.bisaLewat;
+  const paksa = cangkul || lewat;
   return (
     <div style={{ height: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
-      {s !== null && meja.bisaCangkul && (
+      {ada && cangkul && (
         <div style={{ marginBottom: 8 }}>
-          <TombolStiker
-            label={`Cangkul! Nggak punya ${s.bungaTrik === null ? '' : SIMBOL_BUNGA[s.bungaTrik]} · sisa ${s.tumpukan.length}`}
-            tinggi={40}
-            varian={VarianTombol.amber}
-            padaKetuk={() => meja.cangkul()}
-          />
+          <TombolStiker label={`Cangkul! Nggak punya ${bunga === null ? '' : SIMBOL_BUNGA[bunga]} · sisa ${sisa}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.cangkul()} />
         </div>
       )}
-      {s !== null && !meja.bisaCangkul && meja.bisaLewat && (
+      {ada && !cangkul && lewat && (
         <div style={{ marginBottom: 8 }}>
           <TombolStiker label="Lewat, tumpukan habis" tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
         </div>
@@ -43,11 +51,11 @@ export function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanControlle
               onClick={() => meja.ketukKartu(k)}
               style={{ position: 'absolute', left: j * step, top: main ? 0 : 12, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'left 220ms, top 220ms' }}
             >
-              <KartuRemi kartu={k} lebar={50} sorot={main} redup={meja.giliranSaya && !main && !paksa} />
+              <KartuRemi kartu={k} lebar={50} sorot={main} redup={giliran && !main && !paksa} />
             </button>
           );
         })}
       </div>
     </div>
   );
-}
+});

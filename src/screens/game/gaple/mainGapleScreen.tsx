@@ -1,74 +1,89 @@
-/** `MainGapleScreen`: the opponents around the felt, the chain on it, the rack below and the end panel once it is over. */
+/** `MainGapleScreen`: the opponents around the felt, the chain on it, the rack below and the leftover hands once it is over. */
+import { memo, useMemo } from 'react';
+import { usePantauPilih, samaDangkal } from '../../../core/observable/usePantauPilih';
 import { GapleController } from '../../../game/controller/gapleController';
-import { GapleEngine } from '../../../game/gaple/gapleEngine';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import { RantaiGaple } from '../../../widgets/papan/domino/rantaiGaple';
-import { arahPemain, type Kursi } from '../kursi';
-import { KursiLawan } from '../kursiLawan';
-import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { ATURAN_GAPLE } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
-import { useLayarGame } from '../useLayarGame';
+import type { Kursi } from '../kursi';
+import { KursiLawan, useIsiLawan } from '../kursiLawan';
 import { MejaKartu } from '../mejaKartu';
+import { UKURAN_GAPLE } from '../tataMeja';
+import { useLayarGame } from '../useLayarGame';
+import { arahTaruh, sisiTerpilih } from './isiRantai';
 import { SisaKartu } from './sisaKartu';
 import { TanganGaple } from './tanganGaple';
 
+/** An opponent's face-down tiles: a row above the table, a column beside it; seven steps at most. */
 function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   const k = Math.min(n, 7);
-  if (kursi === 'atas') {
-    return (
-      <div style={{ position: 'relative', width: k * 9 + 22, height: 34 }}>
-        {Array.from({ length: n }, (_, j) => (
-          <KartuDomino key={j} a={0} b={0} tegak tertutup sorot={false} lebar={16} style={{ position: 'absolute', left: 9 * Math.min(j, 6), top: 0 }} />
-        ))}
-      </div>
-    );
-  }
+  const atas = kursi === 'atas';
   return (
-    <div style={{ position: 'relative', width: 34, height: k * 7 + 22 }}>
+    <div style={{ position: 'relative', width: atas ? k * 9 + 22 : 34, height: atas ? 34 : k * 7 + 22 }}>
       {Array.from({ length: n }, (_, j) => (
-        <KartuDomino key={j} a={0} b={0} tegak={false} tertutup sorot={false} lebar={13} style={{ position: 'absolute', left: 4, top: 7 * Math.min(j, 6) }} />
+        <div key={j} style={{ position: 'absolute', left: atas ? 9 * Math.min(j, 6) : 4, top: atas ? 0 : 7 * Math.min(j, 6) }}>
+          <KartuDomino a={0} b={0} tegak={atas} tertutup sorot={false} lebar={atas ? 16 : 13} />
+        </div>
       ))}
     </div>
   );
 }
 
-export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
-  const layar = useLayarGame(sesi, GapleController, ATURAN_GAPLE);
-  const meja = layar.meja;
-  const s = meja.state;
-  const saya = meja.indeksSaya ?? 0;
-  const n = s?.pemain.length ?? 0;
-  const pilih = meja.kartuDipilih;
-  const sisi = s !== null && pilih !== null ? GapleEngine.sisiBisa(s, pilih) : [];
-  const arah = s === null || s.jejakPemain < 0 ? { x: 0, y: 1 } : arahPemain(s.jejakPemain, saya, n);
+const LawanGaple = memo(function LawanGaple({ meja, i, kursi }: { meja: GapleController; i: number; kursi: Kursi }) {
+  const isi = useIsiLawan(meja, i);
+  if (isi === null) return null;
+  const { nama, jumlah, giliran } = isi;
   return (
-    <BingkaiGame
-      sesi={sesi}
-      layar={layar}
-      aturan={ATURAN_GAPLE}
-      area={
-        <MejaKartu
-          meja={meja}
-          tepiFelt={10}
-          kursi={(k, { i, jumlah, giliran, nama }) => (
-            <KursiLawan
-              meja={meja}
-              i={i}
-              kursi={k}
-              label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
-              teksPil={`${nama} · ${jumlah}`}
-              redup={!giliran && s?.selesai !== true}
-              kartu={<UbinLawan n={jumlah} kursi={k} />}
-              pilMiring
-              celetukAtas={88}
-            />
-          )}
-          felt={(ukuran) => s !== null && <RantaiGaple state={s} lebar={ukuran.w} tinggi={ukuran.h} nomor={meja.nomorAnimasi} arah={arah} sisi={sisi} />}
-          atasFelt={s !== null && s.selesai && <SisaKartu meja={meja} state={s} />}
-          tangan={<TanganGaple meja={meja} lebarLayar={typeof window === 'undefined' ? 390 : window.innerWidth} />}
-        />
-      }
+    <KursiLawan
+      meja={meja}
+      isi={isi}
+      i={i}
+      kursi={kursi}
+      label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
+      teksPil={`${nama} · ${jumlah}`}
+      kartu={<UbinLawan n={jumlah} kursi={kursi} />}
+      pilMiring
+      celetukAtas={88}
     />
   );
+});
+
+const pilihRantai = (m: GapleController) => ({ state: m.state, nomor: m.nomorAnimasi, dipilih: m.kartuDipilih, saya: m.indeksSaya ?? 0 });
+
+/** The chain on the felt, with the arrival side of its last tile and the ends the selected tile fits. */
+const FeltGaple = memo(function FeltGaple({ meja, w, h }: { meja: GapleController; w: number; h: number }) {
+  const { state: s, nomor, dipilih, saya } = usePantauPilih(meja, pilihRantai, samaDangkal);
+  const arah = useMemo(() => (s === null ? null : arahTaruh(s, saya)), [s, saya]);
+  const sisi = useMemo(() => (s === null ? [] : sisiTerpilih(s, dipilih)), [s, dipilih]);
+  if (s === null || arah === null) return null;
+  return <RantaiGaple state={s} lebar={w} tinggi={h} nomor={nomor} arah={arah} sisi={sisi} />;
+});
+
+const pilihState = (m: GapleController) => m.state;
+
+function SisaDiMeja({ meja }: { meja: GapleController }) {
+  const s = usePantauPilih(meja, pilihState);
+  return s !== null && s.selesai ? <SisaKartu meja={meja} state={s} /> : null;
+}
+
+/** The board area: made once per screen, it follows the controller through its own pieces. */
+const PapanGaple = memo(function PapanGaple({ meja }: { meja: GapleController }) {
+  return (
+    <MejaKartu
+      meja={meja}
+      ukuran={UKURAN_GAPLE}
+      tepiFelt={8}
+      lawan={(i, kursi) => <LawanGaple meja={meja} i={i} kursi={kursi} />}
+      felt={({ w, h }) => <FeltGaple meja={meja} w={w} h={h} />}
+      atasFelt={() => <SisaDiMeja meja={meja} />}
+      tangan={(lebar) => <TanganGaple meja={meja} lebarLayar={lebar} />}
+    />
+  );
+});
+
+export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
+  const layar = useLayarGame(sesi, GapleController, ATURAN_GAPLE);
+  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_GAPLE} area={<PapanGaple meja={layar.meja} />} />;
 }

@@ -1,4 +1,6 @@
 /** `_Tangan` of gaple: the user's rack of upright tiles, the playable ones lifted, with the pass or the two end buttons above. */
+import { memo } from 'react';
+import { samaDangkal, usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { GapleController } from '../../../game/controller/gapleController';
 import { Domino } from '../../../game/domino/domino';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
@@ -9,23 +11,33 @@ export function sisiUbinTangan(W: number, n: number): number {
   return Math.min(30, Math.max(20, (W - 40) / Math.max(n, 5) / 1.25));
 }
 
-export function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebarLayar: number }) {
-  const s = meja.state;
-  const tangan = meja.kartuSaya;
-  const bisa = new Set(meja.kartuBisa);
+const pilihTangan = (m: GapleController) => ({
+  ada: m.state !== null,
+  tangan: m.kartuSaya,
+  bisa: m.kartuBisa,
+  lewat: m.bisaLewat,
+  giliran: m.giliranSaya,
+  dipilih: m.kartuDipilih,
+  kiri: m.state?.ujungKiri ?? null,
+  kanan: m.state?.ujungKanan ?? null,
+});
+
+/** Renders again only when the rack or what it may do changes, not on the clock's ticks. */
+export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebarLayar: number }) {
+  const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilih(meja, pilihTangan, samaDangkal);
+  const bisa = new Set(bisaMain);
   const sisi = sisiUbinTangan(lebarLayar, tangan.length);
-  const dipilih = meja.kartuDipilih;
   return (
     <div style={{ height: 132, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
-      {s !== null && dipilih === null && meja.bisaLewat && (
+      {ada && dipilih === null && lewat && (
         <div style={{ marginBottom: 6 }}>
-          <TombolStiker label={`Lewat, nggak punya ${s.ujungKiri ?? '-'} / ${s.ujungKanan ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
+          <TombolStiker label={`Lewat, nggak punya ${kiri ?? '-'} / ${kanan ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
         </div>
       )}
-      {s !== null && dipilih !== null && (
+      {ada && dipilih !== null && (
         <div style={{ display: 'flex', gap: 10, marginBottom: 6 }}>
-          <TombolStiker label={`◀ Ujung ${s.ujungKiri ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(0)} />
-          <TombolStiker label={`Ujung ${s.ujungKanan ?? '-'} ▶`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(1)} />
+          <TombolStiker label={`◀ Ujung ${kiri ?? '-'}`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(0)} />
+          <TombolStiker label={`Ujung ${kanan ?? '-'} ▶`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(1)} />
         </div>
       )}
       <div style={{ height: 2 * sisi + 18, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
@@ -41,11 +53,11 @@ export function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebar
               onClick={() => meja.ketukKartu(k)}
               style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: `translateY(${main ? -0.24 * sisi : 0}px)`, transition: 'transform 180ms' }}
             >
-              <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={meja.giliranSaya && !main} lebar={sisi} />
+              <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={giliran && !main} lebar={sisi} />
             </button>
           );
         })}
       </div>
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 /** `_DominoPainter`: a domino tile upright or lying: shadow, halo, back or face with its divider and pips, outline. */
-import { lukisAlas } from '../alasKartu';
+import { lukisAlas, lukisPunggung } from '../alasKartu';
 import type { KanvasPapan } from '../kanvasPapan';
 
 /** Pip grid points (column, row) of one half, by value. */
@@ -41,18 +41,7 @@ export function lukisDomino(ctx: KanvasPapan, s: number, d: IsiDomino): void {
   const r = 0.18 * s;
   const bentuk = lukisAlas(ctx, w, h, r, { x: 0.07 * s, y: 0.09 * s }, d.sorot);
   if (d.tertutup) {
-    bentuk(0, 0);
-    ctx.fillStyle = '#00806B';
-    ctx.fill();
-    ctx.beginPath();
-    ctx.roundRect(0.12 * s, 0.12 * s, w - 0.24 * s, h - 0.24 * s, Math.max(0, r - 0.12 * s));
-    ctx.strokeStyle = '#FFFFFF66';
-    ctx.lineWidth = 1.2;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, 0.16 * s, 0, Math.PI * 2);
-    ctx.fillStyle = '#FFB020';
-    ctx.fill();
+    lukisPunggung(ctx, bentuk, w, h, r, { tepi: 0.12 * s, garis: '#FFFFFF66', titik: 0.16 * s, tinta: null });
   } else {
     const g = ctx.createLinearGradient(0, 0, w, h);
     g.addColorStop(0, '#FFFFFF');

@@ -1,31 +1,50 @@
-/** `RantaiGaple`: the gaple chain laid as a snake on the felt; the tile just laid flies in from its player's seat. */
+/**
+ * `RantaiGaple`: the gaple chain laid as a snake on the felt; the tile just laid flies in from its
+ * player's seat. The chain renders only when it changes; the flight moves its painted tile frame
+ * by frame without rendering (`KartuBerpose`).
+ */
+import { memo, useRef } from 'react';
 import type { GapleState } from '../../../game/gaple/gapleState';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
+import { KartuBerpose, type Pose } from '../kartuBerpose';
 import { easeOutBack } from '../kurva';
-import { useAnimasi } from '../useAnimasi';
+import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useMulai } from '../useMulai';
 import { KartuDomino } from './kartuDomino';
 import { tataRantai } from './tataRantai';
 
 export const LAMA_TARUH_MS = 520;
 
+type Arah = { readonly x: number; readonly y: number };
+
 interface PropsRantaiGaple {
   state: GapleState;
   lebar: number;
   tinggi: number;
+  /** The controller's count of laid tiles shown; a new one flies in once. */
   nomor: number;
-  arah: { x: number; y: number };
+  /** Where the last tile comes from, a unit vector. */
+  arah: Arah;
+  /** The chain ends the selected tile fits (0 left, 1 right), lit. */
   sisi: readonly number[];
 }
 
-function Terbang({ arah, children }: { arah: { x: number; y: number }; children: React.ReactNode }) {
-  const a = useAnimasi(LAMA_TARUH_MS);
-  useMulai(a);
-  const q = 1 - easeOutBack(a.nilai);
-  return <div style={{ transform: `translate(${arah.x * 160 * q}px, ${arah.y * 160 * q}px) rotate(${0.6 * q}rad) scale(${1 + 0.4 * q})` }}>{children}</div>;
+/** The laid tile at linear progress v of its flight: from 160 towards its player, turned and grown, onto its place. */
+export function poseTaruh(x: number, y: number, arah: Arah, v: number): Pose {
+  const q = 1 - easeOutBack(v);
+  return { x: x + arah.x * 160 * q, y: y + arah.y * 160 * q, sudut: 0.6 * q, alfa: 1, skala: 1 + 0.4 * q };
 }
 
-export function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRantaiGaple) {
+function UbinTerbang({ x, y, w, h, arah, isi }: { x: number; y: number; w: number; h: number; arah: Arah; isi: React.ReactNode }) {
+  const a = useAnimasiDiam(LAMA_TARUH_MS);
+  useMulai(a);
+  return <KartuBerpose lebar={w} tinggi={h} animasi={a} pose={(v) => poseTaruh(x, y, arah, v)} isi={isi} testId="ubin-terbang" />;
+}
+
+/** Renders again only when the chain, its lit ends or the size change. */
+export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRantaiGaple) {
+  // A view made mid-game shows the last tile in place: the count read at creation counts as seen.
+  const nomorAwal = useRef(nomor);
   const n = state.rantai.length;
   if (n === 0) {
     return (
@@ -52,19 +71,21 @@ export function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRa
           const h = tegak ? L : s;
           const sorot = (j === 0 && sisi.includes(0)) || (j === n - 1 && sisi.includes(1));
           const ubin = <KartuDomino a={a} b={b} tegak={tegak} tertutup={false} sorot={sorot} lebar={s} />;
+          const cy = L / 2 - yMin + 4 + t.y;
+          if (e.kartu === state.jejakKartu && nomor !== nomorAwal.current) {
+            return (
+              <div key={e.kartu} data-kartu={e.kartu}>
+                <UbinTerbang key={`taruh${nomor}`} x={t.x} y={cy} w={w} h={h} arah={arah} isi={ubin} />
+              </div>
+            );
+          }
           return (
-            <div key={e.kartu} data-kartu={e.kartu} style={{ position: 'absolute', left: t.x - w / 2, top: L / 2 - yMin + 4 + t.y - h / 2 }}>
-              {e.kartu === state.jejakKartu ? (
-                <Terbang key={`taruh${nomor}`} arah={arah}>
-                  {ubin}
-                </Terbang>
-              ) : (
-                ubin
-              )}
+            <div key={e.kartu} data-kartu={e.kartu} style={{ position: 'absolute', left: t.x - w / 2, top: cy - h / 2 }}>
+              {ubin}
             </div>
           );
         })}
       </div>
     </div>
   );
-}
+});

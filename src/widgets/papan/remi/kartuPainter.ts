@@ -1,6 +1,6 @@
 /** `_KartuPainter`: a playing card: shadow, halo, the green patterned back or the face with rank and suit, outline. */
 import { bunga, pangkat, Remi, SIMBOL_BUNGA, TEKS_PANGKAT } from '../../../game/cangkulan/remi';
-import { lukisAlas } from '../alasKartu';
+import { lukisAlas, lukisPunggung } from '../alasKartu';
 import type { KanvasPapan } from '../kanvasPapan';
 
 export interface IsiKartu {
@@ -19,33 +19,26 @@ export function lukisKartu(ctx: KanvasPapan, w: number, d: IsiKartu): void {
   const r = 0.12 * w;
   const bentuk = lukisAlas(ctx, w, h, r, { x: 0.05 * w, y: 0.06 * w }, d.sorot);
   if (d.tertutup) {
-    bentuk();
-    ctx.fillStyle = '#00806B';
-    ctx.fill();
-    ctx.save();
-    ctx.beginPath();
-    ctx.roundRect(0.1 * w, 0.1 * w, w - 0.2 * w, h - 0.2 * w, Math.max(0, r - 0.1 * w));
-    ctx.clip();
-    ctx.strokeStyle = '#FFFFFF33';
-    ctx.lineWidth = 0.05 * w;
-    for (let i = -6; i <= 11; i++) {
-      ctx.beginPath();
-      ctx.moveTo(0.2 * w * i, 0);
-      ctx.lineTo(0.2 * w * i + h, h);
-      ctx.stroke();
-    }
-    ctx.restore();
-    ctx.beginPath();
-    ctx.roundRect(0.1 * w, 0.1 * w, w - 0.2 * w, h - 0.2 * w, Math.max(0, r - 0.1 * w));
-    ctx.strokeStyle = '#FFFFFFAA';
-    ctx.lineWidth = 1.2;
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(w / 2, h / 2, 0.16 * w, 0, Math.PI * 2);
-    ctx.fillStyle = '#FFB020';
-    ctx.fill();
-    ctx.strokeStyle = '#0F211E';
-    ctx.stroke();
+    lukisPunggung(ctx, bentuk, w, h, r, {
+      tepi: 0.1 * w,
+      garis: '#FFFFFFAA',
+      titik: 0.16 * w,
+      tinta: '#0F211E',
+      corak: (dalam) => {
+        ctx.save();
+        dalam();
+        ctx.clip();
+        ctx.strokeStyle = '#FFFFFF33';
+        ctx.lineWidth = 0.05 * w;
+        for (let i = -6; i <= 11; i++) {
+          ctx.beginPath();
+          ctx.moveTo(0.2 * w * i, 0);
+          ctx.lineTo(0.2 * w * i + h, h);
+          ctx.stroke();
+        }
+        ctx.restore();
+      },
+    });
   } else {
     bentuk();
     ctx.fillStyle = '#FFFFFF';
