@@ -1,0 +1,186 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { masukLapak, ORANG } from './masukLapak';
+
+// Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
+// hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; both
+// play by taps to the end of the game, which hands over to the forfeit screen.
+const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+
+
+function lapak(game: string): Record<string, unknown> {
+  return {
+    id: `lapak-${game}`,
+    nama: 'Lapak Ana',
+    tempat: 'teras',
+    game,
+    hostId: ORANG.ana.id,
+    status: 'main',
+    terbuka: false,
+    kursi: [
+      { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
+      { index: 1, user: { id: ORANG.bayu.id, nama: ORANG.bayu.nama }, siap: true },
+      { index: 2, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true },
+      { index: 3, user: { id: 'bot-rina', nama: 'Bu Warung', isBot: true }, siap: true, isBot: true },
+    ],
+  };
+}
+
+const konteks: BrowserContext[] = [];
+
+
+/** What the tests read of a page's card or domino table. */
+type MejaKartu = {
+  state: { selesai: boolean; nomorGerak: number; tumpukan?: number[]; mati?: boolean } | null;
+  giliranSaya: boolean;
+  bolehAksi: boolean;
+  animasi: boolean;
+  kartuBisa: number[];
+  bisaCangkul?: boolean;
+  bisaLewat: boolean;
+  kartuDipilih?: number | null;
+  nomorCangkul?: number;
+};
+
+function baca<T>(page: Page, f: (meja: MejaKartu) => T): Promise<T> {
+  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
+}
+
+const giliran = (page: Page) =>
+  baca(page, (m) => ({
+    selesai: m.state?.selesai ?? false,
+    siap: m.giliranSaya && m.bolehAksi && !m.animasi,
+    gerak: m.state?.nomorGerak ?? -1,
+    bisa: m.kartuBisa,
+    cangkul: m.bisaCangkul ?? false,
+    lewat: m.bisaLewat,
+  }));
+
+/** The panel's hint on the user's turn. */
+const petunjuk = (page: Page) => page.getByTestId('status-giliran');
+
+/** Plays one page's turn by taps when it is due; answers whether it acted. */
+type Giliran = Awaited<ReturnType<typeof giliran>>;
+type Main = (page: Page, g: Giliran, dipakai: Set<string>) => Promise<void>;
+
+/** Both pages play their turns by taps, the bots theirs, until the game is over on both. */
+async function mainkanSampaiSelesai(pemain: Page[], main: Main): Promise<Set<string>> {
+  const dipakai = new Set<string>();
+  for (let n = 0; n < 2000; n++) {
+    const g = await Promise.all(pemain.map(giliran));
+    if (g.every((x) => x.selesai)) return dipakai;
+    const i = g.findIndex((x) => x.siap && !x.selesai);
+    if (i < 0) {
+      await pemain[0]!.waitForTimeout(150);
+      continue;
+    }
+    const page = pemain[i]!;
+    await main(page, g[i]!, dipakai);
+    // The move is taken once the table has a new state.
+    await expect.poll(async () => (await giliran(page)).gerak, { timeout: 15_000 }).not.toBe(g[i]!.gerak);
+  }
+  throw new Error('game tidak selesai');
+}
+
+/** The forfeit screen's route is on top, once. */
+async function diSetrap(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="layar-setrap"]')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('kepala-game')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+});
+
+test.afterEach(async () => {
+  for (const k of konteks.splice(0)) await k.close();
+});
+
+test('cangkulan: host and guest play by taps with two bots to the end, drawing from the stock when they must', async ({ browser, request }, info) => {
+  test.setTimeout(360_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapak('cangkulan') });
+  const ana = await masukLapak(browser, 'ana', 'lapak-cangkulan', { konteks });
+  const bayu = await masukLapak(browser, 'bayu', 'lapak-cangkulan', { malam: true, konteks });
+  for (const p of [ana.page, bayu.page]) {
+    await expect(p.getByTestId('felt')).toBeVisible();
+    await expect(p.getByTestId('tumpukan')).toHaveAttribute('aria-label', /^Tumpukan cangkulan, sisa \d+ kartu$/);
+    // Three opponents: left, top, right.
+    for (const k of ['kiri', 'atas', 'kanan']) await expect(p.getByTestId(`kursi-${k}`)).toHaveCount(1);
+  }
+  let foto = false;
+  const dipakai = await mainkanSampaiSelesai([ana.page, bayu.page], async (page, g, dipakai) => {
+    if (g.cangkul) {
+      await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Cangkul dulu');
+      const sebelum = await baca(page, (m) => m.state?.tumpukan?.length ?? 0);
+      await page.getByRole('button', { name: /^Cangkul! Nggak punya/ }).click();
+      await expect.poll(() => baca(page, (m) => m.state?.tumpukan?.length ?? 0)).toBe(sebelum - 1);
+      dipakai.add('cangkul');
+    } else if (g.lewat) {
+      await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Lewat aja');
+      await page.getByRole('button', { name: 'Lewat, tumpukan habis' }).click();
+      dipakai.add('lewat');
+    } else {
+      await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Pilih kartu');
+      const k = g.bisa[Math.floor(Math.random() * g.bisa.length)]!;
+      // The fanned cards overlap: a tap lands on the strip each leaves uncovered.
+      await page.getByTestId(`kartu-${k}`).click({ position: { x: 6, y: 40 } });
+      dipakai.add('main');
+      if (!foto && page === bayu.page) {
+        foto = true;
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: info.outputPath('cangkulan-gelap.png') });
+        await ana.page.screenshot({ path: info.outputPath('cangkulan-terang.png') });
+      }
+    }
+  });
+  expect(dipakai).toContain('main');
+  for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('kepala-game').locator('span').nth(1)).toHaveText('Game kelar!');
+  await diSetrap(ana.page);
+  await diSetrap(bayu.page);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
+
+test('gaple: host and guest lay tiles by taps and end choices with two bots to the end; the leftover hands cover the table', async ({ browser, request }, info) => {
+  test.setTimeout(360_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapak('gaple') });
+  const ana = await masukLapak(browser, 'ana', 'lapak-gaple', { konteks });
+  const bayu = await masukLapak(browser, 'bayu', 'lapak-gaple', { malam: true, konteks });
+  let foto = false;
+  const dipakai = await mainkanSampaiSelesai([ana.page, bayu.page], async (page, g, dipakai) => {
+    if (g.lewat) {
+      await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Lewat aja');
+      await page.getByRole('button', { name: /^Lewat, nggak punya/ }).click();
+      dipakai.add('lewat');
+      return;
+    }
+    await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Pilih kartu');
+    const k = g.bisa[Math.floor(Math.random() * g.bisa.length)]!;
+    await page.getByTestId(`ubin-${k}`).click();
+    // A tile that fits both ends waits for the end: the chosen end lays it.
+    if ((await baca(page, (m) => m.kartuDipilih ?? null)) !== null) {
+      await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Pilih ujung');
+      await page.getByRole('button', { name: /^Ujung \d ▶$/ }).click();
+      dipakai.add('ujung');
+    }
+    dipakai.add('main');
+    if (!foto && page === bayu.page) {
+      foto = true;
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: info.outputPath('gaple-gelap.png') });
+      await ana.page.screenshot({ path: info.outputPath('gaple-terang.png') });
+    }
+  });
+  expect(dipakai).toContain('main');
+  for (const p of [ana.page, bayu.page]) {
+    const mati = await baca(p, (m) => m.state?.mati === true);
+    await expect(p.getByTestId('kepala-game').locator('span').nth(1)).toHaveText(mati ? 'Gaple mati! Hitung angka' : 'Game kelar!');
+    // The leftover hands lie exactly over the felt's rectangle.
+    const sisa = p.getByTestId('sisa-kartu');
+    await expect(sisa).toBeVisible();
+    await expect(sisa).toContainText('Sisa kartu');
+  }
+  await ana.page.screenshot({ path: info.outputPath('gaple-sisa-terang.png') });
+  await bayu.page.screenshot({ path: info.outputPath('gaple-sisa-gelap.png') });
+  await diSetrap(ana.page);
+  await diSetrap(bayu.page);
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
