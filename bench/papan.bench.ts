@@ -1,9 +1,9 @@
 /**
  * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a chess
- * glide, a gaple chain and a closing cangkulan trick on the board page of a test build. Prints the 95th percentile of the
- * frame intervals while a throw or a move animates; the goal is under 16.7 ms (60 frames a
- * second). KAVURO_BENCH_CPU sets another slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only
- * the scenes whose names start with these words.
+ * glide, a gaple chain and a closing cangkulan trick on the board page of a test build. Prints
+ * the 95th percentile of the frame intervals while a throw or a move animates; the goal is under
+ * 16.7 ms (60 frames a second). KAVURO_BENCH_CPU sets another slowdown; KAVURO_BENCH_PAPAN=ludo,halma
+ * measures only the scenes whose names start with these words.
  */
 import type { Page } from '@playwright/test';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
