@@ -108,6 +108,8 @@ export class Dunia {
   analitik: Laporan[] = [];
   /** What GET /me/carousel answers; tests set it. */
   carousel: Record<string, unknown> = carouselAwal();
+  /** What GET /me/beranda answers; none gives every section in the built-in order. */
+  susunanBeranda: Record<string, unknown> | null = null;
   /** What GET /me/banner answers as its banner; none by default. */
   bannerKabar: Record<string, unknown> | null = null;
   /** News banner reports as they came: `data` is {id, aksi}. */

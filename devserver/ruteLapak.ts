@@ -4,6 +4,7 @@ import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib, userAtau404
 import { ATURAN_KOIN } from './dataKoin';
 import { bacaPemberi, pasangSetrap } from './hasilRonde';
 import type { Dunia, UserDunia } from './dunia';
+import { aktifMinggu, kabarMenang } from './kemajuan';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
 
@@ -93,15 +94,27 @@ function hasil(p: Permintaan): Record<string, unknown> {
 export function pasangRuteLapak(tabel: TabelRute): void {
   tabel.tambah('GET', '/lapak/:id', (p) => cariLapak(p));
 
+  // All lapaks that have not ended; without "semua", those of the home feed: the open tables
+  // that wait, and every waiting or running lapak of the user or of a friend.
   tabel.tambah('GET', '/lapak/terbuka', (p) => {
-    const semua = p.query.get('semua') === '1';
-    return [...p.dunia.lapak.values()].filter((l) => (semua ? l.status !== 'selesai' : l.status === 'nunggu' && l.terbuka === true));
+    const u = saya(p);
+    const semua = [...p.dunia.lapak.values()].filter((l) => l.status !== 'selesai');
+    if (p.query.get('semua') === '1') return semua;
+    const teman = p.dunia.temanDari(u.id);
+    const dekat = (id: unknown) => id === u.id || (typeof id === 'string' && teman.has(id));
+    return semua.filter(
+      (l) =>
+        (l.status === 'nunggu' && l.terbuka === true) ||
+        ((l.status === 'nunggu' || l.status === 'main') && (dekat(l.hostId) || kursiDari(l as LapakDunia).some((k) => dekat(k.user?.id)))),
+    );
   });
 
   tabel.tambah('GET', '/lapak/ramai', (p) => {
     const u = saya(p);
     const nyala = [...p.dunia.users.values()].filter((x) => x.id !== u.id && online(p, x.id));
-    return { aktifMingguIni: p.dunia.users.size, onlineLain: nyala.length, terdaftar: p.dunia.users.size, mukaOnline: nyala.slice(0, 5).map(publik), kabar: [] };
+    const aktif = aktifMinggu(p.dunia);
+    for (const x of [u, ...nyala]) aktif.add(x.id);
+    return { aktifMingguIni: aktif.size, onlineLain: nyala.length, terdaftar: p.dunia.users.size, mukaOnline: nyala.slice(0, 5).map(publik), kabar: kabarMenang(p.dunia) };
   });
 
   tabel.tambah('GET', '/lapak/jam-ramai', (p) => {

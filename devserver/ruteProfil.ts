@@ -1,6 +1,7 @@
 /** Routes of the profile and the home feed: progress, statistics, forfeit history, the own invitation and feed content. */
 import { bodyObjek, saya } from './bantuRute';
 import type { UserDunia } from './dunia';
+import { progres } from './kemajuan';
 import { ServerError, type TabelRute } from './rute';
 
 const BAGIAN_BERANDA = ['carousel', 'teman_pertama', 'gas_main', 'janji_main', 'kabar_menang', 'lagi_seru', 'dadu_harian', 'hari_ini'];
@@ -11,10 +12,7 @@ export function kodeAjak(u: UserDunia): string {
 }
 
 export function pasangRuteProfil(tabel: TabelRute): void {
-  tabel.tambah('GET', '/me/progres', (p) => {
-    void saya(p);
-    return { streak: 0, misi: [], liga: { level: 0, nama: 'Warga' } };
-  });
+  tabel.tambah('GET', '/me/progres', (p) => progres(p.dunia, saya(p).id));
 
   tabel.tambah('GET', '/me/statistik', (p) => ({ trofi: saya(p).trofi ?? 0, main: 0, menang: 0, perGame: {} }));
 
@@ -25,7 +23,10 @@ export function pasangRuteProfil(tabel: TabelRute): void {
     return { kode, bergabung: 0, koinDidapat: 0, url: `https://kavuro.id/u/${encodeURIComponent(kode)}`, situs: 'https://kavuro.id' };
   });
 
-  tabel.tambah('GET', '/me/beranda', () => ({ bagian: BAGIAN_BERANDA.map((kunci) => ({ kunci, nyala: true })), kabarGantiDetik: 4 }));
+  tabel.tambah('GET', '/me/beranda', (p) => {
+    void saya(p);
+    return p.dunia.susunanBeranda ?? { bagian: BAGIAN_BERANDA.map((kunci) => ({ kunci, nyala: true })), kabarGantiDetik: 4 };
+  });
 
   tabel.tambah('GET', '/me/carousel', (p) => {
     void saya(p);

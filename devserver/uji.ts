@@ -81,6 +81,22 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
+  // {bagian?, kabarGantiDetik?}: the home layout GET /me/beranda answers from now on; {} gives the built-in one.
+  tabel.tambah('POST', `${AWALAN_UJI}/beranda`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    dunia.susunanBeranda = Object.keys(b).length === 0 ? null : b;
+    return { ok: true };
+  }, { publik: true });
+
+  // A finished round for the recent wins and the progress: {game, urutan (user or bot ids, winner first), menitLalu?}.
+  tabel.tambah('POST', `${AWALAN_UJI}/ronde`, ({ dunia, body }) => {
+    const { game, urutan, menitLalu } = (body ?? {}) as Record<string, unknown>;
+    if (typeof game !== 'string' || !Array.isArray(urutan) || urutan.some((x) => typeof x !== 'string')) throw new ServerError(400, 'salah', 'game dan urutan wajib');
+    const lalu = typeof menitLalu === 'number' ? menitLalu : 0;
+    dunia.rondeSelesai.push({ game, urutan: urutan as string[], waktu: new Date(dunia.sekarang().getTime() - lalu * 60_000) });
+    return { ok: true };
+  }, { publik: true });
+
   // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag, /hasil or /laporBanner.
   tabel.tambah('GET', `${AWALAN_UJI}/laporan/:jenis`, ({ dunia, param }) => {
     const jenis = param.jenis;
