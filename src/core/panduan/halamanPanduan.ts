@@ -1,13 +1,13 @@
 /**
- * The built-in guide pages, one per screen or game, exactly as the app shows them. The spoken
- * summary of each page is what the narration says; no view shows it.
+ * The built-in guide pages, one per screen or game, exactly as the app shows them (their titles
+ * are in `judulPanduan`; these texts load when a guide first opens). The spoken summary of each
+ * page is what the narration says; no view shows it.
  */
-import type { IsiPanduan } from './panduan';
+import type { IsiHalamanPanduan } from './panduan';
 
-export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
+export const HALAMAN_PANDUAN: readonly IsiHalamanPanduan[] = [
   {
     kunci: "dadu",
-    judul: "🎲 Dadu Harian",
     bagian: [
       {
         judul: "Cara main",
@@ -32,7 +32,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "beranda",
-    judul: "🏠 Beranda",
     bagian: [
       {
         judul: "Ini apa",
@@ -57,7 +56,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "geng",
-    judul: "👥 Geng",
     bagian: [
       {
         judul: "Ini apa",
@@ -83,7 +81,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "warung",
-    judul: "🛒 Warung",
     bagian: [
       {
         judul: "Ini apa",
@@ -115,7 +112,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "profil",
-    judul: "🙂 Profil",
     bagian: [
       {
         judul: "Ini apa",
@@ -141,7 +137,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "lapak",
-    judul: "🪑 Lapak",
     bagian: [
       {
         judul: "Ini apa",
@@ -175,7 +170,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "setrap",
-    judul: "🖍️ Setrap",
     bagian: [
       {
         judul: "Ini apa",
@@ -207,7 +201,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "tantangan",
-    judul: "🧩 Tantangan Harian",
     bagian: [
       {
         judul: "Tujuannya",
@@ -241,7 +234,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "ludo",
-    judul: "🎲 Ludo",
     bagian: [
       {
         judul: "Tujuannya",
@@ -293,7 +285,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "ular_tangga",
-    judul: "🐍 Ular Tangga",
     bagian: [
       {
         judul: "Tujuannya",
@@ -333,7 +324,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "catur",
-    judul: "♟️ Catur",
     bagian: [
       {
         judul: "Tujuannya",
@@ -384,7 +374,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "halma",
-    judul: "🔵 Halma",
     bagian: [
       {
         judul: "Tujuannya",
@@ -424,7 +413,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "gaple",
-    judul: "🁫 Gaple",
     bagian: [
       {
         judul: "Tujuannya",
@@ -463,7 +451,6 @@ export const HALAMAN_PANDUAN: readonly IsiPanduan[] = [
   },
   {
     kunci: "cangkulan",
-    judul: "🃏 Cangkulan",
     bagian: [
       {
         judul: "Tujuannya",

@@ -1,5 +1,5 @@
 /** Guide pages: the records, the lookup by key and the filling of coin-rule placeholders. */
-import { HALAMAN_PANDUAN } from './halamanPanduan';
+import { JUDUL_PANDUAN, judulPanduan } from './judulPanduan';
 
 export interface IsiBagianPanduan {
   readonly judul: string;
@@ -16,6 +16,9 @@ export interface IsiPanduan {
   /** The narrator's paragraph, numbers written out as words. */
   readonly ringkasan: string;
 }
+
+/** A page as the text table holds it: its title comes from `JUDUL_PANDUAN`. */
+export type IsiHalamanPanduan = Omit<IsiPanduan, 'judul'>;
 
 export class BagianPanduan implements IsiBagianPanduan {
   readonly judul: string;
@@ -45,18 +48,33 @@ export class Panduan implements IsiPanduan {
   }
 
   /**
-   * The page of a key, or null. Keys may come from the server (a lapak's game id), so the lookup
-   * is a Map: "constructor" or a non-text finds nothing.
+   * The page of a key, or null; the texts load on the first call. Keys may come from the server
+   * (a lapak's game id), so the lookup is a Map: "constructor" or a non-text finds nothing.
    */
-  static dari(kunci: unknown): Panduan | null {
-    return typeof kunci === 'string' ? (_tabel.get(kunci) ?? null) : null;
+  static async muat(kunci: unknown): Promise<Panduan | null> {
+    const judul = judulPanduan(kunci);
+    if (judul === null) return null;
+    return (await _muatTabel()).get(kunci as string) ?? null;
   }
 }
 
-const _tabel: ReadonlyMap<string, Panduan> = new Map(HALAMAN_PANDUAN.map((h) => [h.kunci, new Panduan(h)]));
+let _tabel: Promise<ReadonlyMap<string, Panduan>> | null = null;
+
+/** The texts are not needed at start, so they come in a chunk of their own. */
+function _muatTabel(): Promise<ReadonlyMap<string, Panduan>> {
+  _tabel ??= import('./halamanPanduan').then(
+    ({ HALAMAN_PANDUAN }) => new Map(HALAMAN_PANDUAN.map((h) => [h.kunci, new Panduan({ ...h, judul: judulPanduan(h.kunci) ?? h.kunci })])),
+    (e: unknown) => {
+      // A failed load (the network dropped) is tried again on the next guide.
+      _tabel = null;
+      throw e;
+    },
+  );
+  return _tabel;
+}
 
 /** Every key that names a page, in the table's order. */
-export const KUNCI_PANDUAN: readonly string[] = [..._tabel.keys()];
+export const KUNCI_PANDUAN: readonly string[] = [...JUDUL_PANDUAN.keys()];
 
 const _polaIsian = /\{([a-zA-Z]+)\}/g;
 

@@ -64,7 +64,7 @@ export interface AlatBeranda {
    */
   masuk(lapak: Lapak, cara: CaraMasuk, tampil: () => boolean): Promise<void>;
   /** The offline practice lapak at the guard post; not awaited. */
-  latihan(): void;
+  latihan(tampil: () => boolean): void;
   /** The play-now sheet: the chosen game or choice, or null when dismissed. */
   pilihMainSekarang(sepi: boolean, menunggu: ReadonlyMap<string, number>): Promise<string | null>;
   konfirmasi(judul: string, pesan: string, ya: string, tidak: string): Promise<boolean>;
@@ -322,7 +322,7 @@ export class MainTabState extends Notifier {
 
   tantangPakSatpam(): void {
     void this._session.api.catatEvent('game_lawan_bot').catch(() => {});
-    this._alat.latihan();
+    this._alat.latihan(this._masihTampil);
   }
 
   semuaLapak(): void {

@@ -15,8 +15,8 @@ import { useSession } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { NavMelayang } from '../../widgets/kit/navMelayang';
-import { tampilkanBannerKabar } from '../../widgets/kabar/tampilkanBannerKabar';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
+import { MainTab } from '../beranda/mainTab';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaAjakanMasuk, bukaUndanganJanji } from '../ajakanMasuk/bukaAjakanMasuk';
 import { bukaChat } from '../chat/bukaChat';
@@ -28,7 +28,7 @@ import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
 import { bukaJanji } from './sementara/janjiSementara';
 import { masukLapakJanji, tampilkanAksiOrang } from './sementara/sheetSementara';
-import { GengTab, MainTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
+import { GengTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
 import './homeShell.css';
 
@@ -54,7 +54,10 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     tampilkanAjakanMasuk: (item, nanti) => bukaAjakanMasuk({ navigator, masihTampil: shellTampil }, session, item, nanti),
     tampilkanUndanganJanji: (item) => bukaUndanganJanji({ navigator, masihTampil: shellTampil }, session, item),
     tampilkanBannerKabar: async (banner) => {
-      if (navigator) await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
+      if (!navigator) return;
+      // Loaded on demand: most starts show no banner.
+      const { tampilkanBannerKabar } = await import('../../widgets/kabar/tampilkanBannerKabar');
+      await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
     },
     tampilkanAksiOrang: (user) => tampilkanAksiOrang(session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),

@@ -32,6 +32,11 @@ export interface OpsiMasukLapak {
   /** Put the lapak in place of the caller instead of above it. */
   ganti?: boolean;
   diajak?: readonly UserPublik[];
+  /**
+   * The caller's own check that it is still shown, for a view on the home route (which stays in
+   * the stack while the home shell is swapped out, as at sign-out).
+   */
+  tampil?: () => boolean;
 }
 
 /**
@@ -39,8 +44,8 @@ export interface OpsiMasukLapak {
  * left the lapak (the route and the routes that took over from it are gone). When the caller is
  * no longer in its navigator, the session is closed instead of being left open.
  */
-export async function masukLapak(nav: Navigator | null, dari: Rute, sesi: LapakSesi, { ganti = false, diajak = [] }: OpsiMasukLapak = {}): Promise<void> {
-  if (nav === null || !dari.aktif || !nav.tumpukan.includes(dari)) {
+export async function masukLapak(nav: Navigator | null, dari: Rute, sesi: LapakSesi, { ganti = false, diajak = [], tampil }: OpsiMasukLapak = {}): Promise<void> {
+  if (nav === null || !dari.aktif || !nav.tumpukan.includes(dari) || (tampil && !tampil())) {
     sesi.tutup();
     return;
   }

@@ -40,7 +40,8 @@ export function Gelombang({ bentuk = 0 }: { bentuk?: BentukGelombang }) {
 }
 
 export interface PropsHeroGelombang {
-  tinggi: number;
+  /** A length in pixels, or a CSS length (one that adds the system inset). */
+  tinggi: number | string;
   /** Positioned views over the whole header. */
   isi: ReactNode;
   bentuk?: BentukGelombang;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
+import { Panduan } from '../../core/panduan/panduan';
 import { ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import { bukaPanduan, JEDA_PERTAMA_KALI_MS, panduanPertamaKali, type SesiPanduan } from './bukaPanduan';
 
@@ -22,11 +23,21 @@ function navTerpasang(): Navigator {
 
 const sheet = (nav: Navigator) => nav.tumpukan.filter((r) => r.nama === 'panduan').length;
 
+// The sheet and the texts load on the first guide; after that a sheet opens once the imports have settled.
+beforeAll(async () => {
+  await Promise.all([Panduan.muat('ludo'), import('./sheetPanduan')]);
+});
+async function giliranLepas(): Promise<void> {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
 describe('bukaPanduan', () => {
-  it('shows the pages found in one sheet and flags each; unknown keys are skipped', () => {
+  it('shows the pages found in one sheet and flags each; unknown keys are skipped', async () => {
     const nav = navTerpasang();
     const session = sesiPalsu();
     void bukaPanduan({ navigator: nav, session }, ['lapak', 'lapak_ludo', 'ludo']);
+    await giliranLepas();
     expect(sheet(nav)).toBe(1);
     expect([...session.dilihat].sort()).toEqual(['panduan:lapak', 'panduan:ludo']);
   });
@@ -44,30 +55,34 @@ describe('panduanPertamaKali', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens the guides 650 ms after the first visit and sets the first-visit flag and the page flags', () => {
+  it('opens the guides 650 ms after the first visit and sets the first-visit flag and the page flags', async () => {
     const nav = navTerpasang();
     const session = sesiPalsu();
     panduanPertamaKali({ navigator: nav, session }, ['lapak', 'ludo'], { kunciLihat: 'lapak_ludo' });
     vi.advanceTimersByTime(JEDA_PERTAMA_KALI_MS - 1);
     expect(sheet(nav)).toBe(0);
     vi.advanceTimersByTime(1);
+    await giliranLepas();
     expect(sheet(nav)).toBe(1);
     expect([...session.dilihat].sort()).toEqual(['panduan:lapak', 'panduan:lapak_ludo', 'panduan:ludo']);
     // Another game's room has its own first-visit flag.
     panduanPertamaKali({ navigator: nav, session }, ['lapak', 'catur'], { kunciLihat: 'lapak_catur' });
     vi.advanceTimersByTime(JEDA_PERTAMA_KALI_MS);
+    await giliranLepas();
     expect(sheet(nav)).toBe(2);
   });
 
-  it('two screens of one key started together open one sheet; a later visit opens none', () => {
+  it('two screens of one key started together open one sheet; a later visit opens none', async () => {
     const nav = navTerpasang();
     const session = sesiPalsu();
     panduanPertamaKali({ navigator: nav, session }, ['warung']);
     panduanPertamaKali({ navigator: nav, session }, ['warung']);
     vi.advanceTimersByTime(JEDA_PERTAMA_KALI_MS);
+    await giliranLepas();
     expect(sheet(nav)).toBe(1);
     panduanPertamaKali({ navigator: nav, session }, ['warung']);
     vi.advanceTimersByTime(JEDA_PERTAMA_KALI_MS * 2);
+    await giliranLepas();
     expect(sheet(nav)).toBe(1);
   });
 

@@ -4,9 +4,9 @@
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
+import { judulPanduan } from '../../core/panduan/judulPanduan';
 import { Panduan } from '../../core/panduan/panduan';
 import type { Session } from '../../services/session/session';
-import { SheetPanduan } from './sheetPanduan';
 
 /** What the guides read of the session. */
 export type SesiPanduan = Pick<Session, 'sudahLihat' | 'tandaiLihat' | 'user' | 'aturanKoin'>;
@@ -27,16 +27,23 @@ function _tandai(session: SesiPanduan, kunci: string): void {
   session.tandaiLihat(kunci).catch(() => {});
 }
 
-/** Shows the pages of the keys (unknown keys skipped) in one sheet; resolves when it closes. */
+/**
+ * Shows the pages of the keys (unknown keys skipped) in one sheet, once their texts have loaded;
+ * resolves when it closes.
+ */
 export async function bukaPanduan(konteks: KonteksPanduan, kunci: readonly string[]): Promise<void> {
-  const halaman = kunci.map((k) => Panduan.dari(k)).filter((p): p is Panduan => p !== null);
+  const ada = kunci.filter((k) => judulPanduan(k) !== null);
   const nav = konteks.navigator;
-  if (halaman.length === 0 || !nav?.terpasang) return;
+  if (ada.length === 0 || !nav?.terpasang) return;
   const { session } = konteks;
-  for (const p of halaman) {
-    const flag = kunciLihatPanduan(p.kunci);
+  for (const k of ada) {
+    const flag = kunciLihatPanduan(k);
     if (!session.sudahLihat(flag)) _tandai(session, flag);
   }
+  // The sheet comes with the texts, in chunks of their own.
+  const [{ SheetPanduan }, ...dimuat] = await Promise.all([import('./sheetPanduan'), ...ada.map((k) => Panduan.muat(k))]);
+  const halaman = dimuat.filter((p): p is Panduan => p !== null);
+  if (halaman.length === 0 || !nav.terpasang) return;
   const cewek = session.user?.tampang.suaraCewek ?? false;
   await nav.push(() => createElement(SheetPanduan, { halaman, cewek }), { jenis: 'sheet', nama: 'panduan' });
 }

@@ -42,7 +42,7 @@ async function bukaSheet(suara: SuaraPanduan, kunci = ['lapak', 'ludo']) {
   document.body.appendChild(wadah);
   const root = createRoot(wadah);
   const session = { aturanKoin: ATURAN_KOIN_BAWAAN } as Session;
-  const halaman = kunci.map((k) => Panduan.dari(k)!);
+  const halaman = await Promise.all(kunci.map(async (k) => (await Panduan.muat(k))!));
   await act(async () => root.render(<SediakanSession session={session}><NavigatorView navigator={nav} beranda={null} /></SediakanSession>));
   await act(async () => void nav.buka(() => <SheetPanduan halaman={halaman} cewek suara={suara} />, { jenis: 'sheet' }));
   lepas = () => {

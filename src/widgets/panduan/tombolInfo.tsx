@@ -1,13 +1,13 @@
 import CircleHelp from 'lucide-react/icons/circle-question-mark';
 import { useNavigator } from '../../core/navigasi/navigatorView';
-import { Panduan } from '../../core/panduan/panduan';
+import { judulPanduan } from '../../core/panduan/judulPanduan';
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { IkonStiker } from '../kit/ikonStiker';
 import { bukaPanduan } from './bukaPanduan';
 
 /** "Info Ludo" for the first key's page, "Info halaman ini" when it names none. */
 export function labelTombolInfo(kunci: readonly string[]): string {
-  return `Info ${Panduan.dari(kunci[0])?.judul ?? 'halaman ini'}`;
+  return `Info ${judulPanduan(kunci[0]) ?? 'halaman ini'}`;
 }
 
 /** The round "?" button: opens the guides of its keys every time, whatever the seen flags say. */

@@ -1,7 +1,7 @@
 /**
- * Stand-ins for the four home tabs until the home feed, the friends tab, the shop and the profile
- * bring their own: each shows its title, its guide and first tip, and the few ways on that are
- * already built (the bell, the avatar editor, the settings, signing out).
+ * Stand-ins for three home tabs until the friends tab, the shop and the profile bring their own:
+ * each shows its title, its guide and first tip, and the few ways on that are already built (the
+ * bell, the avatar editor, the settings, signing out).
  */
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
@@ -20,20 +20,16 @@ interface PropsKepalaTab {
   judul: string;
   panduan: string;
   lonceng?: boolean;
-  /** The one tab whose name tests read. */
-  utama?: boolean;
   anak?: ReactNode;
 }
 
-function KepalaTab({ judul, panduan, lonceng = false, utama = false, anak }: PropsKepalaTab) {
+function KepalaTab({ judul, panduan, lonceng = false, anak }: PropsKepalaTab) {
   const session = useSessionSekali();
   const nama = useSession((s) => s.user?.nama ?? '');
   return (
     <>
       <header className="home-atas">
-        <span className="home-nama" data-testid={utama ? 'nama-user' : undefined}>
-          {nama}
-        </span>
+        <span className="home-nama">{nama}</span>
         <span className="home-atas-aksi">
           <TombolInfo kunci={[panduan]} ukuran={36} />
           {lonceng && <Lonceng />}
@@ -51,25 +47,6 @@ function KepalaTab({ judul, panduan, lonceng = false, utama = false, anak }: Pro
 function TipTab({ indeks }: { indeks: number }) {
   const tip = TIP_HOME.get(indeks);
   return tip === undefined ? null : <TipSekali {...tip} margin="14px 0 0" />;
-}
-
-export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
-  return (
-    <KepalaTab
-      judul="Main"
-      panduan="beranda"
-      lonceng
-      utama
-      anak={
-        <>
-          <TipTab indeks={0} />
-          <div className="home-aksi">
-            <TombolStiker label="Buka lapak" padaKetuk={() => void bukaLapak()} />
-          </div>
-        </>
-      }
-    />
-  );
 }
 
 export function GengTab() {

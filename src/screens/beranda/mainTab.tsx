@@ -1,0 +1,92 @@
+/**
+ * The home feed, the Main tab: the hero header with the live figures, the push prompt, and the
+ * sections the server's layout orders (news, first friends, play now, appointments, recent wins,
+ * the running lapaks, the daily cards).
+ */
+import BellRing from 'lucide-react/icons/bell-ring';
+import X from 'lucide-react/icons/x';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
+import { usePantau } from '../../core/observable/usePantau';
+import { KavuroType } from '../../core/tema/kavuroType';
+import { warnaPeran } from '../../core/tema/tema';
+import type { UserPublik } from '../../models/user';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
+import { ChipStiker } from '../../widgets/kit/chipStiker';
+import { stikerDeco } from '../../widgets/kit/stikerDeco';
+import { bukaHalamanSementara } from '../home/sementara/halamanSementara';
+import { bukaTujuan } from '../tujuan/bukaTujuan';
+import { alatBeranda } from './alatBeranda';
+import { bagianBeranda } from './bagianBeranda';
+import { KepalaBeranda } from './kepalaBeranda';
+import { MainTabState } from './mainTabState';
+import { TarikSegarkan } from './tarikSegarkan';
+import './beranda.css';
+
+// Off the start-up path: each shows only once its own data has come.
+const CarouselBeranda = lazy(() => import('../../widgets/kabar/carouselBeranda').then((m) => ({ default: m.CarouselBeranda })));
+
+export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
+  const session = useSessionSekali();
+  const navigator = useNavigator();
+  const rute = useRute();
+  const [f] = useState(() => new MainTabState(session, alatBeranda(session, navigator, () => void bukaLapak())));
+  usePantau(f);
+  // The sections read the friends, the daily-reward mode and the tips seen.
+  useSession((s) => `${s.geng.length}|${s.modeKoin}|${s.dilihat.size}`);
+
+  useEffect(() => {
+    f.pasang();
+    return () => f.dispose();
+  }, [f]);
+  useEffect(() => f.pasangPenyegar(rute), [f, rute]);
+
+  const tampil = () => f.tampil;
+  const bukaOrang = (user: UserPublik) => {
+    void import('../home/sementara/sheetOrangSementara').then(({ tampilkanAksiOrang }) => tampilkanAksiOrang(navigator, user));
+  };
+  const bagian = bagianBeranda(f, session, {
+    bukaOrang,
+    bukaJamRamai: () => {
+      const jam = f.jamRamai;
+      if (jam) void import('../home/sementara/jamRamaiSementara').then(({ bukaJamRamai }) => bukaJamRamai(navigator, session.api, jam, (j) => f.gantiJamRamai(j)));
+    },
+    carousel: (kunci) => (
+      <Suspense key={kunci} fallback={null}>
+        <CarouselBeranda api={session.api} bukaTujuan={(tujuan, { kabarId }) => bukaTujuan({ navigator, session, masihTampil: tampil }, tujuan, { kabarId })} />
+      </Suspense>
+    ),
+  });
+
+  return (
+    <TarikSegarkan
+      className="beranda"
+      segarkan={() => f.muat()}
+      anak={
+        <div data-testid="beranda">
+          <KepalaBeranda
+            aktifMingguIni={f.ramai.aktifMingguIni}
+            terdaftar={f.ramai.terdaftar}
+            jumlahLapak={f.lapak?.length ?? null}
+            jam={new Date().getHours()}
+            bukaRiwayatKoin={() => void bukaHalamanSementara(navigator, 'riwayat_koin', 'Riwayat Koin')}
+          />
+          <div className="beranda-isi">
+            {f.tawarNotif && (
+              <div className="beranda-tawar-notif" data-testid="tawar-notif" style={{ ...stikerDeco({ radius: 16, fill: warnaPeran('soft'), shadow: 0 }) }}>
+                <BellRing size={22} color={warnaPeran('primary')} aria-hidden="true" />
+                <span style={{ ...KavuroType.body(13, { weight: 700, color: warnaPeran('ink') }), flex: 1 }}>Nyalain notifikasi biar ajakan nggak kelewat</span>
+                <ChipStiker label="Nyalain" amber padaKetuk={() => void f.nyalakanNotif()} />
+                <button type="button" className="beranda-tutup-kecil" aria-label="Tutup" title="Tutup" onClick={() => f.tutupTawarNotif()}>
+                  <X size={18} color={warnaPeran('ink')} aria-hidden="true" />
+                </button>
+              </div>
+            )}
+            {bagian}
+            <div style={{ height: 130 }} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
