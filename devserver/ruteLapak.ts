@@ -94,19 +94,22 @@ function hasil(p: Permintaan): Record<string, unknown> {
 export function pasangRuteLapak(tabel: TabelRute): void {
   tabel.tambah('GET', '/lapak/:id', (p) => cariLapak(p));
 
-  // All lapaks that have not ended; without "semua", those of the home feed: the open tables
-  // that wait, and every waiting or running lapak of the user or of a friend.
+  // All lapaks that have not ended; without "semua", those of the home feed: every lapak the
+  // user is in, and the waiting open tables and the waiting or running lapaks of friends, a
+  // waiting one only while it has a free seat.
   tabel.tambah('GET', '/lapak/terbuka', (p) => {
     const u = saya(p);
     const semua = [...p.dunia.lapak.values()].filter((l) => l.status !== 'selesai');
     if (p.query.get('semua') === '1') return semua;
     const teman = p.dunia.temanDari(u.id);
-    const dekat = (id: unknown) => id === u.id || (typeof id === 'string' && teman.has(id));
-    return semua.filter(
-      (l) =>
-        (l.status === 'nunggu' && l.terbuka === true) ||
-        ((l.status === 'nunggu' || l.status === 'main') && (dekat(l.hostId) || kursiDari(l as LapakDunia).some((k) => dekat(k.user?.id)))),
-    );
+    const diTeman = (id: unknown) => typeof id === 'string' && teman.has(id);
+    return semua.filter((l) => {
+      const kursi = kursiDari(l as LapakDunia);
+      if (l.hostId === u.id || kursi.some((k) => k.user?.id === u.id)) return true;
+      const bisaDuduk = l.status === 'nunggu' && kursi.some((k) => k.user === null);
+      const punyaTeman = diTeman(l.hostId) || kursi.some((k) => diTeman(k.user?.id));
+      return (bisaDuduk && (l.terbuka === true || punyaTeman)) || (l.status === 'main' && punyaTeman);
+    });
   });
 
   tabel.tambah('GET', '/lapak/ramai', (p) => {

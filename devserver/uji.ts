@@ -54,12 +54,12 @@ export function pasangRuteUji(tabel: TabelRute): void {
   }, { publik: true });
 
   // Puts a lapak into the world as the server would send it (the lapak object itself), and tells
-  // its room and its watchers of the change.
-  tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, soket, body }) => {
+  // its room and its watchers of the change; ?diam=1 tells nobody (a change the app missed).
+  tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, soket, body, query }) => {
     const lapak = (body ?? {}) as Record<string, unknown>;
     if (typeof lapak.id !== 'string') throw new ServerError(400, 'salah', 'id wajib');
     dunia.lapak.set(lapak.id, lapak);
-    soket.kabarLapak(lapak as Record<string, unknown> & { id: string });
+    if (query.get('diam') !== '1') soket.kabarLapak(lapak as Record<string, unknown> & { id: string });
     return { ok: true };
   }, { publik: true });
 

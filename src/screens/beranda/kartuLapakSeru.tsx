@@ -41,7 +41,8 @@ export function KartuLapakSeru({ lapak, punya, masuk, nonton }: PropsKartuLapakS
         {lapak.terisi.slice(0, 4).map((k) => {
           const u = k.user!;
           const orang = !k.isBot && !u.isBot;
-          return <MukaBulat key={k.index} user={u} ukuran={32} online={orang && online.has(u.id)} abuOffline={orang} />;
+          // The user is here, whatever the friends' presence list says.
+          return <MukaBulat key={k.index} user={u} ukuran={32} online={orang && (online.has(u.id) || u.id === userId)} abuOffline={orang} />;
         })}
       </div>
       <div className="beranda-sebaris" style={KavuroType.body(12, { weight: 700, color: warnaPeran('inkMuted') })}>

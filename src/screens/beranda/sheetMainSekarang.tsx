@@ -14,7 +14,6 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { namaGame } from '../../models/game';
 import { GambarLapak } from '../../widgets/gambarLapak/gambarLapak';
-import { Miring } from '../../widgets/kit/miring';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
@@ -82,20 +81,23 @@ export function SheetMainSekarang({ sepi, menunggu, pilih }: PropsSheetMainSekar
             {urutanGame(menunggu).map((g, i) => {
               const n = menunggu.get(g) ?? 0;
               return (
-                <button key={g} type="button" className="msk-sel" data-game={g} aria-label={labelPilihGame(g, n)} onClick={() => pilih(g)}>
-                  <Miring
-                    sudut={i % 2 === 1 ? 0.025 : -0.03}
-                    isi={
-                      <span className="msk-tile" data-nunggu={n > 0 || undefined} style={n > 0 ? { boxShadow: `0 0 0 3px ${warnaPeran('primary')}` } : undefined}>
-                        <GambarLapak game={g} label={namaGame(g)} radius={18} />
-                        {n > 0 && (
-                          <span className="msk-pil" aria-hidden="true" style={{ ...stikerDeco({ fill: warnaPeran('amber'), shadow: 0 }), ...KavuroType.body(10.5, { weight: 800, color: warnaPeran('onAmber') }) }}>
-                            {n} lagi nunggu
-                          </span>
-                        )}
-                      </span>
-                    }
-                  />
+                <button
+                  key={g}
+                  type="button"
+                  className="msk-sel"
+                  data-pilih={g}
+                  data-nunggu={n > 0 || undefined}
+                  aria-label={labelPilihGame(g, n)}
+                  // the 2nd, 4th and 6th lean one way, the others the other
+                  style={{ transform: `rotate(${i % 2 === 1 ? 0.025 : -0.03}rad)` }}
+                  onClick={() => pilih(g)}
+                >
+                  <GambarLapak game={g} label={namaGame(g)} radius={18} />
+                  {n > 0 && (
+                    <span className="msk-pil" aria-hidden="true" style={{ ...stikerDeco({ fill: warnaPeran('amber'), shadow: 0 }), ...KavuroType.body(10.5, { weight: 800, color: warnaPeran('onAmber') }) }}>
+                      {n} lagi nunggu
+                    </span>
+                  )}
                 </button>
               );
             })}
