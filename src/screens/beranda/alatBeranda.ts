@@ -5,6 +5,7 @@ import type { Session } from '../../services/session/session';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { konfirmasi } from '../../widgets/kit/konfirmasi';
 import { bukaBikinJanji, bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaSemuaLapak } from '../lapak/bukaSemuaLapak';
 import { latihanDariBeranda, masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import type { AlatBeranda } from './mainTabState';
@@ -28,8 +29,6 @@ export function alatBeranda(session: Session, navigator: Navigator | null, bukaL
     bukaLapak,
     bukaBikinJanji: () => void bukaBikinJanji(navigator),
     bukaTantangan: () => void bukaTantangan(navigator),
-    bukaSemuaLapak: () => {
-      if (navigator !== null) void import('./halamanSemuaLapak').then(({ bukaSemuaLapak }) => bukaSemuaLapak(navigator, bukaLapak));
-    },
+    bukaSemuaLapak: () => void bukaSemuaLapak(navigator, bukaLapak),
   };
 }

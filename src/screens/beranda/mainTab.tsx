@@ -14,13 +14,13 @@ import type { UserPublik } from '../../models/user';
 import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
+import { TarikSegar } from '../../widgets/kit/tarikSegar';
 import { bukaHalamanSementara } from '../home/sementara/halamanSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { alatBeranda } from './alatBeranda';
 import { bagianBeranda } from './bagianBeranda';
 import { KepalaBeranda } from './kepalaBeranda';
 import { MainTabState } from './mainTabState';
-import { TarikSegarkan } from './tarikSegarkan';
 import './beranda.css';
 
 // Off the start-up path: each shows only once its own data has come.
@@ -59,10 +59,10 @@ export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
   });
 
   return (
-    <TarikSegarkan
+    <TarikSegar
       className="beranda"
-      segarkan={() => f.muat()}
-      anak={
+      padaSegar={() => f.muat()}
+      isi={
         <div data-testid="beranda">
           <KepalaBeranda
             aktifMingguIni={f.ramai.aktifMingguIni}
