@@ -104,6 +104,15 @@ test.describe('the feed', () => {
     await muatUlang;
   });
 
+  test('"Semua lapak" opens the lapak list, whose "Tutup" comes back', async ({ page }) => {
+    await masuk(page, 'dev-ana');
+    await page.getByRole('button', { name: 'Semua lapak' }).click();
+    const halaman = page.getByTestId('semua-lapak');
+    await expect(halaman).toBeVisible();
+    await halaman.getByRole('button', { name: 'Tutup' }).click();
+    await expect(halaman).toHaveCount(0);
+  });
+
   test('the first-friend card asks a person and shows "Diminta" at once', async ({ page }) => {
     const galat = catatGalat(page);
     await masuk(page, 'dev-dodi');
@@ -160,6 +169,8 @@ test.describe('play now', () => {
 
   test('with nobody online and nobody waiting the sheet offers the three quiet choices', async ({ page, request }) => {
     await pasangLapak(request, { id: LAPAK_BAYU, host: BAYU, status: 'selesai' });
+    // Pages of earlier tests may still be connected as the others.
+    for (const o of [BAYU, CITRA, DODI]) await request.post(`${SERVER}/__uji/putus`, { data: { userId: o.id } });
     await masuk(page, 'dev-ana');
     await page.getByRole('button', { name: 'Main sekarang' }).click();
     await expect(sheet(page)).toContainText('Lagi sepi, cuma lu yang online');

@@ -83,7 +83,7 @@ test('onboarding: a default name starts empty, an empty name sends nothing, then
   const tampang = JSON.parse(kirim[1].slice('PUT /me/tampang '.length));
   // The preview expression never reaches the server.
   expect(tampang).toEqual({ kulit: '#8A5A3A', rambut: 'panjang', baju: '#00A389', mode: 'ikon', suara: 'cowok' });
-  await page.getByRole('button', { name: 'Gas main' }).click();
+  await page.getByRole('button', { name: 'Gas main', exact: true }).click();
   await expect(page.getByTestId('nama-user')).toHaveText('Dimas');
   expect(galat).toEqual([]);
 });

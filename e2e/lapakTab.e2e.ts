@@ -98,7 +98,7 @@ test('"Balik" enters the own lapak; watching a running game reloads the list on 
   await expect(tiket(page).filter({ hasText: 'Lapak Eko' })).toHaveCount(1);
 
   // The close button leaves the page.
-  await page.getByRole('button', { name: 'Tutup' }).click();
+  await page.getByTestId('semua-lapak').getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByTestId('semua-lapak')).toHaveCount(0);
 });
 

@@ -47,6 +47,8 @@ test('a reload restores the user from the stored token and connects the socket; 
   await expect
     .poll(() => page.evaluate(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } }).realtime.terhubung))
     .toBe(true);
+  // The stand-in Profile tab signs out at once.
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByTestId('masuk')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
