@@ -119,6 +119,8 @@ export class Dunia {
   diag: Laporan[] = [];
   /** Round results as the hosts sent them, oldest first; `data` is the body with its lapak id. */
   hasil: Laporan[] = [];
+  /** Requests for another round as they came, oldest first: `data` is {lapakId, hasilMasuk} (was the host's result in). */
+  rematch: Laporan[] = [];
   /** Finished rounds, oldest first. */
   rondeSelesai: RondeSelesai[] = [];
   katalog: Katalog = katalogAwal();

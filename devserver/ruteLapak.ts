@@ -214,6 +214,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
   tabel.tambah('POST', '/lapak/:id/rematch', (p) => {
     const u = saya(p);
     const l = cariLapak(p);
+    p.dunia.rematch.push({ userId: u.id, nama: u.nama, data: { lapakId: l.id, hasilMasuk: l.status === 'selesai' } });
     if (l.status !== 'selesai') throw new ServerError(409, 'lapak_belum_selesai', 'Tunggu ronde ini kelar dulu.');
     const lanjut = typeof l._rematchId === 'string' ? p.dunia.lapak.get(l._rematchId) : undefined;
     if (lanjut && lanjut.status === 'nunggu') {
@@ -225,6 +226,12 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const baru = lapakBaru(p.dunia, host, String(l.tempat), String(l.game), String(l.nama), l.terbuka === true);
     duduk(baru, u);
     l._rematchId = baru.id;
+    // The other players of the old round hear of the new room, with who asked for it.
+    for (const k of kursiDari(l)) {
+      const id = k.user?.id;
+      if (typeof id !== 'string' || id === u.id || k.user?.isBot === true) continue;
+      p.soket.kirimKe(id, 'lapak:rematch', { dari: publik(u), lamaId: l.id, lapak: baru });
+    }
     return { lapak: baru };
   });
 

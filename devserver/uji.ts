@@ -100,7 +100,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag, /hasil or /laporBanner.
   tabel.tambah('GET', `${AWALAN_UJI}/laporan/:jenis`, ({ dunia, param }) => {
     const jenis = param.jenis;
-    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil' && jenis !== 'laporBanner') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
+    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil' && jenis !== 'rematch' && jenis !== 'laporBanner') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
     return dunia[jenis];
   }, { publik: true });
 

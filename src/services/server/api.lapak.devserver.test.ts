@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
@@ -54,9 +54,16 @@ describe('lapak against the stand-in server', () => {
     const trofi = await bayu.kirimHasil(l.id, 'u-citra', [{ dari: 'u-bayu', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: false } }], ['u-bayu', 'u-citra']);
     expect([...trofi]).toEqual([['u-bayu', 3], ['u-citra', 1]]);
     expect((await citra.me()).setrapAktif?.spidol).toBe(true);
+    const kirim = vi.spyOn(dev.server.soket, 'kirimKe');
     const baru = await citra.rematch(l.id);
     expect(baru.id).not.toBe(l.id);
+    // the other player of the old round hears who asked and where to go, once
+    expect(kirim.mock.calls.filter(([, acara]) => acara === 'lapak:rematch')).toEqual([['u-bayu', 'lapak:rematch', expect.objectContaining({ dari: expect.objectContaining({ id: 'u-citra' }), lamaId: l.id, lapak: expect.objectContaining({ id: baru.id }) })]]);
     expect((await bayu.rematch(l.id)).id).toBe(baru.id);
+    expect(kirim.mock.calls.filter(([, acara]) => acara === 'lapak:rematch')).toHaveLength(1);
+    kirim.mockRestore();
+    // each request is recorded with whether the host's result was in
+    expect(dev.server.dunia.rematch.map((r) => [r.userId, (r.data as { hasilMasuk: boolean }).hasilMasuk])).toEqual([['u-citra', false], ['u-citra', true], ['u-bayu', true]]);
   });
 
   it('share links answer "tautan_mati" when switched off', async () => {
