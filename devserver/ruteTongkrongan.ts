@@ -6,7 +6,8 @@ import type { TongkronganDunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { online } from './ruteGeng';
 
-const BATAS_NAMA = 30;
+/** The app lets a group's name run to 40 characters. */
+const BATAS_NAMA = 40;
 
 function json(p: Permintaan, t: TongkronganDunia, aku: string): Record<string, unknown> {
   const anggota = t.anggota.flatMap((id) => {

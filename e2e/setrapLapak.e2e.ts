@@ -1,69 +1,15 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { catatGalat } from './catatGalat';
-import { jalan } from './papanCatur';
-import { ORANG, type Nama } from './orang';
+import { expect, test, type Page } from '@playwright/test';
+import { lagu, lapakCatur, laporan, MejaUji, ORANG, SERVER, skakmatKilat } from './rondeCatur';
 
 // The forfeit round after a chess game on the stand-in server: Bayu wins with the fool's mate,
 // picks a marker he owns and confirms; Ana's page, the host's, reports the round once, and Ana's
 // face carries the marker once her user has reloaded.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 // A lapak of its own, so that pages left open by other files' tests in the seeded lapak hear nothing of it.
 const ID_LAPAK = 'lapak-setrap';
+const LAPAK = lapakCatur(ID_LAPAK, ORANG.ana, ORANG.bayu);
 
-const LAPAK = {
-  id: ID_LAPAK,
-  nama: 'Lapak Ana',
-  tempat: 'warkop',
-  game: 'catur',
-  hostId: ORANG.ana.id,
-  status: 'main',
-  terbuka: false,
-  kursi: [
-    { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
-    { index: 1, user: { id: ORANG.bayu.id, nama: ORANG.bayu.nama }, siap: true },
-    { index: 2, user: null },
-    { index: 3, user: null },
-  ],
-};
-
-const konteks: BrowserContext[] = [];
-
-interface OpsiMasuk {
-  malam?: boolean;
-  gerak?: 'reduce' | 'no-preference';
-  /** Watch instead of taking the seat. */
-  nonton?: boolean;
-}
-
-async function masuk(browser: Browser, nama: Nama, { malam = false, gerak = 'no-preference', nonton = false }: OpsiMasuk = {}): Promise<{ page: Page; galat: string[] }> {
-  const k = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: gerak });
-  konteks.push(k);
-  const page = await k.newPage();
-  const galat = catatGalat(page);
-  await page.goto('/');
-  await page.evaluate(({ token, id, malam }) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(token));
-    localStorage.setItem('kavuro:malam', JSON.stringify(malam ? '1' : '0'));
-    // The first-visit guides were seen, so that no sheet covers the buttons.
-    for (const g of ['setrap', 'catur', 'lapak_catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:${g}`, JSON.stringify(true));
-  }, { ...ORANG[nama], malam });
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
-  if (nonton) await page.goto(`/dev/lapak?cara=nonton&id=${ID_LAPAK}&game=catur&tempat=warkop`);
-  else await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);
-  await expect(page.getByTestId('kepala-game')).toBeVisible();
-  return { page, galat };
-}
-
-/** The fool's mate: 1. f3 e5 2. g4 Qh4#, Ana white and losing. */
-async function skakmatKilat(ana: Page, bayu: Page): Promise<void> {
-  for (const [p, dari, ke] of [[ana, 13, 21], [bayu, 52, 36], [ana, 14, 30], [bayu, 59, 31]] as const) await jalan(p, dari, ke);
-}
-
-/** The track the page's sound service plays (or would play once sound is unlocked). */
-const lagu = (page: Page) => page.evaluate(() => (window.__kavuro!.suara as { lagu: string }).lagu);
+let meja: MejaUji;
 
 /** The sheet's fill as the page computes it, next to the theme's amber. */
 const warnaSheet = (page: Page) =>
@@ -86,28 +32,24 @@ const tetesTerlukis = (page: Page) =>
     return n;
   });
 
-type Hasil = { userId: string; data: Record<string, unknown> };
+const hasilMasuk = (page: Page) => laporan(page.request, 'hasil');
 
-async function hasilMasuk(page: Page): Promise<Hasil[]> {
-  const r = await page.request.get(`${SERVER}/__uji/laporan/hasil`);
-  return (await r.json()) as Hasil[];
-}
-
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, browser }) => {
   await request.post(`${SERVER}/__uji/reset`);
+  meja = new MejaUji(browser, ID_LAPAK);
 });
 
 test.afterEach(async () => {
-  for (const k of konteks.splice(0)) await k.close();
+  await meja.tutup();
 });
 
-test('the winner picks and confirms a marker, the host reports once, and the loser wears it after reloading', async ({ browser, request }, info) => {
+test('the winner picks and confirms a marker, the host reports once, and the loser wears it after reloading', async ({ request }, info) => {
   test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/user`, { data: { id: ORANG.bayu.id, nama: ORANG.bayu.nama, token: ORANG.bayu.token, kuotaSetrap: { spidol_hitam: 1 } } });
   await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
-  const ana = await masuk(browser, 'ana');
+  const ana = await meja.masuk(ORANG.ana);
   // Bayu plays in the dark colour set, so that both sets are looked at.
-  const bayu = await masuk(browser, 'bayu', { malam: true });
+  const bayu = await meja.masuk(ORANG.bayu, { malam: true });
 
   await skakmatKilat(ana.page, bayu.page);
 
@@ -148,13 +90,13 @@ test('the winner picks and confirms a marker, the host reports once, and the los
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });
 
-test('each role sees its own stage, sheet and track, and the loser wears every claim at once; a spectator follows the givers', async ({ browser, request }, info) => {
+test('each role sees its own stage, sheet and track, and the loser wears every claim at once; a spectator follows the givers', async ({ request }, info) => {
   test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/user`, { data: { id: ORANG.bayu.id, nama: ORANG.bayu.nama, token: ORANG.bayu.token, kuotaSetrap: { spidol_hitam: 2, peci_hitam: 2 } } });
   await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
-  const ana = await masuk(browser, 'ana', { malam: true });
-  const bayu = await masuk(browser, 'bayu');
-  const citra = await masuk(browser, 'citra', { nonton: true });
+  const ana = await meja.masuk(ORANG.ana, { malam: true });
+  const bayu = await meja.masuk(ORANG.bayu);
+  const citra = await meja.masuk(ORANG.citra, { nonton: true });
   await skakmatKilat(ana.page, bayu.page);
   for (const p of [ana.page, bayu.page, citra.page]) await expect(p.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
 
@@ -206,11 +148,11 @@ test('each role sees its own stage, sheet and track, and the loser wears every c
   expect([...ana.galat, ...bayu.galat, ...citra.galat]).toEqual([]);
 });
 
-test('under reduced motion the loser\'s stage keeps the gradient and no rain', async ({ browser, request }, info) => {
+test('under reduced motion the loser\'s stage keeps the gradient and no rain', async ({ request }, info) => {
   test.setTimeout(90_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
-  const ana = await masuk(browser, 'ana', { gerak: 'reduce' });
-  const bayu = await masuk(browser, 'bayu', { malam: true });
+  const ana = await meja.masuk(ORANG.ana, { gerak: 'reduce' });
+  const bayu = await meja.masuk(ORANG.bayu, { malam: true });
   await skakmatKilat(ana.page, bayu.page);
   await expect(ana.page.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
   await expect(ana.page.getByTestId('mendung')).toBeVisible();

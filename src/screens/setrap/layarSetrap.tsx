@@ -3,19 +3,28 @@
  * happening. The round itself (roles, picks, the host's report) lives in `SetrapScreenState`.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { Navigator } from '../../core/navigasi/navigator';
+import { navKey } from '../../core/navigasi/navKey';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
+import type { Rute } from '../../core/navigasi/rute';
 import { usePantau } from '../../core/observable/usePantau';
 import { ModeTampang } from '../../models/tampang';
 import { getar } from '../../platform/getaran';
 import { Diag } from '../../services/diag/diag';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
-import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
+import { LapakSesi } from '../../game/lapak/lapakSesi';
+import type { Session } from '../../services/session/session';
+import { tampilkanBannerDi, tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { WARNA_KURSI } from '../../widgets/papan/warnaKursi';
-import type { Navigator } from '../../core/navigasi/navigator';
+import { gantiDenganFormLapak } from '../bukaLapak/bukaFormLapak';
+import { masukLapak } from '../lapak/pintuLapak';
 import { RuteLapak } from '../lapak/ruteLapak';
+import { tampilkanBeliCepat } from './beliCepatSementara';
+import { bukaSheetBikinTongkrongan } from './sheetBikinTongkrongan';
+import { UsaiRonde, type AlatUsai } from './usaiRonde';
 import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';
 import { SetrapScreenState, type AlatSetrap, type SesiSetrap } from './setrapScreenState';
 import { SheetSetrap } from './sheetSetrap';
@@ -42,25 +51,55 @@ function alatLayar(navigator: Navigator | null): AlatSetrap {
   };
 }
 
+function alatUsai(navigator: Navigator | null, rute: Rute | null, session: Session): AlatUsai<LapakSesi> {
+  return {
+    pesan: (teks) => tampilkanPesan(navigator, teks),
+    galat: (teks) => tampilkanGalat(navigator, teks),
+    pesanAkar: (teks) => {
+      const akar = navKey.current;
+      if (akar?.terpasang) tampilkanBannerDi(akar.overlay, teks);
+    },
+    tunggu: (ms) => new Promise((selesai) => setTimeout(selesai, ms)),
+    lokal: (tempat, game) => LapakSesi.lokal(session, tempat, { game }),
+    online: (lapak) => LapakSesi.online(session, lapak),
+    masuk: (baru) => {
+      // The entry helper closes the session itself when this screen's route has gone.
+      if (rute === null) baru.tutup();
+      else void masukLapak(navigator, rute, baru, { ganti: true });
+    },
+    formLapak: (tempat, game) => {
+      if (rute !== null) void gantiDenganFormLapak(navigator, rute, { tempat, game });
+    },
+    tutupRute: () => tutupRuteIni({ navigator, rute }),
+    bukaWarung: (isiKoin) => bukaWarungSementara(navigator, { isiKoin }),
+    beliCepat: (kurang, tujuan) => tampilkanBeliCepat(navigator, kurang, tujuan),
+    namaTongkrongan: (bawaan, diundang, biaya) => bukaSheetBikinTongkrongan(navigator, bawaan, diundang, biaya),
+  };
+}
+
 export function LayarSetrap({ sesi }: { sesi: SesiSetrap }) {
   const navigator = useNavigator();
-  const session = useSession();
-  const [ronde, setRonde] = useState<SetrapScreenState | null>(null);
+  const rute = useRute();
+  const session = useSessionSekali();
+  const [layar, setLayar] = useState<{ ronde: SetrapScreenState; usai: UsaiRonde<LapakSesi> } | null>(null);
 
   // The round's state lives from the screen's start to its dispose; a remount starts a new one.
   useEffect(() => {
-    const r = new SetrapScreenState(sesi, alatLayar(navigator));
-    r.mulai();
-    setRonde(r);
+    const ronde = new SetrapScreenState(sesi, alatLayar(navigator));
+    const usai = new UsaiRonde(sesi, session, ronde, alatUsai(navigator, rute, session));
+    ronde.mulai();
     const batalPanduan = panduanPertamaKali({ navigator, session }, ['setrap']);
+    usai.mulai();
+    setLayar({ ronde, usai });
     return () => {
       batalPanduan();
-      r.dispose();
+      usai.dispose();
+      ronde.dispose();
     };
-  }, [sesi, navigator, session]);
+  }, [sesi, navigator, rute, session]);
 
-  if (ronde === null || ronde.sudahDibuang) return <div className="layar-setrap" />;
-  return <IsiSetrap sesi={sesi} ronde={ronde} />;
+  if (layar === null || layar.ronde.sudahDibuang) return <div className="layar-setrap" />;
+  return <IsiSetrap sesi={sesi} ronde={layar.ronde} usai={layar.usai} />;
 }
 
 /** The loser's face as the stage shows it, or none when he sits in no seat with a profile. */
@@ -80,13 +119,12 @@ export function mukaKeok(sesi: SesiSetrap, ronde: SetrapScreenState): MukaPanggu
   };
 }
 
-function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState }) {
-  const navigator = useNavigator();
-  const rute = useRute();
+function IsiSetrap({ sesi, ronde, usai }: { sesi: SesiSetrap; ronde: SetrapScreenState; usai: UsaiRonde<LapakSesi> }) {
   const biayaLap = useSession((s) => s.aturanKoin.lapMuka);
   // The user is watched so that a reload updates the counts under the buttons.
   useSession((s) => s.user);
   usePantau(ronde);
+  usePantau(usai);
   // Claims, confirmations and quips arrive on the table; pictures of the call on the session.
   const meja = usePantau(ronde.meja);
   useSyncExternalStore(
@@ -95,9 +133,7 @@ function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState
     () => sesi.versi,
   );
 
-  const keluar = () => {
-    void ronde.pastikanHasil().finally(() => tutupRuteIni({ navigator, rute }));
-  };
+  const keluar = () => void usai.pulang();
   const fakta = ronde.faktaTeks(biayaLap);
   const celetukan = meja.celetukan
     .slice(-3)
@@ -115,7 +151,7 @@ function IsiSetrap({ sesi, ronde }: { sesi: SesiSetrap; ronde: SetrapScreenState
         celetukan={celetukan}
         padaTutup={keluar}
       />
-      <SheetSetrap sesi={sesi} ronde={ronde} fakta={fakta} keluar={keluar} />
+      <SheetSetrap sesi={sesi} ronde={ronde} usai={usai} fakta={fakta} />
     </div>
   );
 }

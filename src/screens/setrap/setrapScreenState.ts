@@ -22,10 +22,11 @@ import type { SesiRuteLapak } from '../lapak/ruteLapak';
 import { efekBagian, namaBagian } from './bagianSetrap';
 import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, seriRonde, type FaktaRonde } from './peranSetrap';
 import type { FaktaTeks } from './teksSetrap';
+import type { SesiUsai } from './usaiRonde';
 import { tombolBagian, type TombolBagian } from './tombolBagian';
 
 /** What the forfeit round uses of the lapak session; `LapakSesi` is one. */
-export interface SesiSetrap extends SesiRuteLapak {
+export interface SesiSetrap extends SesiRuteLapak, SesiUsai {
   readonly lapak: Lapak;
   readonly myId: string;
   readonly isHost: boolean;

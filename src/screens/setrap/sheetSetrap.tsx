@@ -12,6 +12,9 @@ import { LogoWa } from '../../widgets/kit/logoWa';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { bukaBagikanMomen } from './bagikanMomenSetrap';
+import { BarisTemenan, KartuTongkrongan, TawaranPerdana, TawaranRematch } from './potonganUsai';
+import type { SesiBaru, UsaiRonde } from './usaiRonde';
+import { bukaWarungSementara } from './warungSementara';
 import { BarisBarang } from './barisBarang';
 import { DaftarPemberi, type BarisPemberi } from './daftarPemberi';
 import type { SesiSetrap, SetrapScreenState } from './setrapScreenState';
@@ -21,11 +24,18 @@ import { peranLayar, WARNA_SHEET } from './warnaSetrap';
 interface PropsSheetSetrap {
   sesi: SesiSetrap;
   ronde: SetrapScreenState;
+  usai: UsaiRonde<SesiBaru>;
   fakta: FaktaTeks;
-  keluar: () => void;
 }
 
-export function SheetSetrap({ sesi, ronde, fakta, keluar }: PropsSheetSetrap) {
+/** Amber for the loser's revenge; a giver's turns primary once he has confirmed. */
+export function varianRematch(sayaKeok: boolean, sayaPemberi: boolean, dikonfirmasi: boolean): VarianTombol {
+  if (sayaKeok) return VarianTombol.amber;
+  if (sayaPemberi && !dikonfirmasi) return VarianTombol.secondary;
+  return VarianTombol.primary;
+}
+
+export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
   const navigator = useNavigator();
   const session = useSessionSekali();
   const meja = ronde.meja;
@@ -37,6 +47,9 @@ export function SheetSetrap({ sesi, ronde, fakta, keluar }: PropsSheetSetrap) {
     ? pemberi.map((id) => ({ id, profil: sesi.user(id), nama: meja.nama(id), progres: progresPemberi(meja.siap.has(id), bagianDari(meja.klaim, id)) }))
     : [];
   const bolehPasang = ronde.sayaPemberi && !ronde.dikonfirmasi;
+  const belumTeman = usai.belumTeman();
+  const pemainLain = usai.pemainLain();
+  const keluar = usai.pergi || ronde.mengirim ? null : () => void usai.pulang();
   const keok = ronde.keok;
   const profilKeok = keok === null ? null : sesi.user(keok);
   const bagikan =
@@ -64,11 +77,25 @@ export function SheetSetrap({ sesi, ronde, fakta, keluar }: PropsSheetSetrap) {
             </div>
             {baris.length > 0 && <DaftarPemberi baris={baris} warna={warna} />}
             {bolehPasang && <BarisBarang tombol={ronde.tombol} biayaLap={fakta.biayaLap} padaKetuk={(t) => ronde.toggle(t.bagian)} />}
+            {belumTeman.length > 0 && <BarisTemenan usai={usai} orang={belumTeman} />}
+            {pemainLain.length > 0 && <KartuTongkrongan usai={usai} orang={pemainLain} />}
+            <TawaranPerdana usai={usai} lihat={() => bukaWarungSementara(navigator, { isiKoin: true })} />
+            <TawaranRematch usai={usai} />
             <div className="setrap-tombol">
+              {!sesi.sebagaiPenonton && (
+                <TombolStiker
+                  label={ronde.sayaKeok ? 'Balas dendam!' : 'Gas lagi'}
+                  varian={varianRematch(ronde.sayaKeok, ronde.sayaPemberi, ronde.dikonfirmasi)}
+                  tinggi={56}
+                  penuh
+                  memuat={usai.pergi}
+                  padaKetuk={usai.pergi ? null : () => void usai.rondeLagi()}
+                />
+              )}
               {bolehPasang ? (
                 <TombolStiker label={ronde.adaPilihan ? 'Pasang!' : 'Nggak nyetrap'} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={ronde.mengirim ? null : () => ronde.pasang()} />
               ) : (
-                <TombolStiker label={ronde.terkirim ? 'Setrap nempel' : 'Pulang'} varian={VarianTombol.secondary} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={ronde.mengirim ? null : keluar} />
+                <TombolStiker label={ronde.terkirim ? 'Setrap nempel' : 'Pulang'} varian={VarianTombol.secondary} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={keluar} />
               )}
             </div>
             <button type="button" className="setrap-bagikan" disabled={bagikan === null} onClick={bagikan ?? undefined} style={{ ...KavuroType.body(13, { weight: 800 }), color: ronde.sayaKeok || ronde.sayaPemberi ? warna.teks : undefined }}>

@@ -22,11 +22,16 @@ export interface SesiUsai {
   readonly myId: string;
   readonly offline: boolean;
   readonly sebagaiPenonton: boolean;
-  /** Who opens the next gaple game. */
-  jawaraSebelum: string | null;
   /** Stops the call and leaves the lapak on the server. */
   cabut(): Promise<void>;
   dispose(): void;
+}
+
+/** A session made for the next round. */
+export interface SesiBaru {
+  readonly lapak: Lapak;
+  /** Who opens the next gaple game. */
+  jawaraSebelum: string | null;
 }
 
 /** What they use of the app session. */
@@ -50,7 +55,7 @@ export interface RondeUsai {
 }
 
 /** The screen's ties to the outside; tests hand in recorders. */
-export interface AlatUsai<S extends SesiUsai> {
+export interface AlatUsai<S extends SesiBaru> {
   pesan(teks: string): void;
   galat(teks: string): void;
   /** A banner on the app's root overlay, which stays even when the screen goes. */
@@ -90,7 +95,7 @@ export function namaTongkronganBawaan(game: string, tempat: Tempat): string {
   return `Geng ${Object.hasOwn(NAMA_GAME, game) ? NAMA_GAME[game] : 'Main'} ${namaTempat(tempat)}`;
 }
 
-export class UsaiRonde<S extends SesiUsai> extends Notifier {
+export class UsaiRonde<S extends SesiBaru> extends Notifier {
   tawaranRematch: TawaranRematch | null = null;
   /** The server's answer to each friend request made here: "berteman", "diminta" or another word. */
   readonly statusTeman = new Map<string, string>();
@@ -106,7 +111,7 @@ export class UsaiRonde<S extends SesiUsai> extends Notifier {
   private _lepasRematch: Langganan | null = null;
 
   constructor(
-    private readonly _sesi: S,
+    private readonly _sesi: SesiUsai,
     private readonly _session: SessionUsai,
     private readonly _ronde: RondeUsai,
     private readonly _alat: AlatUsai<S>,

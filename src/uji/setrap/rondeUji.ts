@@ -27,6 +27,7 @@ export class SesiSetrapUji extends Notifier implements SesiSetrap {
   readonly kiriman: Kiriman[] = [];
   muatUlangKali = 0;
   jalur: SesiSetrap['jalur'] = null;
+  cabutKali = 0;
   /** How the n-th report (from 1) is answered; every report succeeds by default. */
   jawab: (n: number) => Promise<void> = () => Promise.resolve();
   readonly session: { user: User | null; muatUlang(): Promise<void> };
@@ -69,6 +70,11 @@ export class SesiSetrapUji extends Notifier implements SesiSetrap {
   kirimHasil(seri: boolean, { pemberi }: { pemberi?: readonly PemberiSetrap[] } = {}): Promise<void> {
     this.kiriman.push({ seri, pemberi: pemberi?.map((p) => ({ dari: p.dari, bagian: BAGIAN_SETRAP.filter((b) => p.setrap[b]) })) ?? null });
     return this.jawab(this.kiriman.length);
+  }
+
+  cabut(): Promise<void> {
+    this.cabutKali++;
+    return Promise.resolve();
   }
 
   tutup(): void {}
