@@ -19,7 +19,7 @@ import { tampilkanBannerDi, tampilkanGalat, tampilkanPesan } from '../../widgets
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { WARNA_KURSI } from '../../widgets/papan/warnaKursi';
-import { gantiDenganFormLapak } from '../bukaLapak/bukaFormLapak';
+import { gantiDenganFormLapak } from './formLapakLagi';
 import { masukLapak } from '../lapak/pintuLapak';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { tampilkanBeliCepat } from './beliCepatSementara';
