@@ -1,16 +1,12 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { LAPAK_BENIH } from '../devserver/benih';
+import { ORANG, type Nama } from './orang';
 
 // Ludo in a running lapak of the stand-in server: Ana hosts, Bayu is her guest, two bots fill the
 // table. The thrown die, the tokens that may walk and the guest's taps, on the real game screen.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
-const ORANG = {
-  ana: { id: 'u-ana', nama: 'Ana', token: 'dev-ana' },
-  bayu: { id: 'u-bayu', nama: 'Bayu', token: 'dev-bayu' },
-} as const;
-type Nama = keyof typeof ORANG;
 
 const LAPAK_LUDO = {
   id: LAPAK_BENIH,
@@ -37,10 +33,7 @@ function baca<T>(page: Page, f: (meja: MejaLudo) => T): Promise<T> {
 async function masuk(browser: Browser, nama: Nama, diam = false): Promise<{ page: Page; galat: string[] }> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
   const galat = catatGalat(page);
-  await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await bukaSebagai(page, ORANG[nama].token);
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
   await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
   await expect(page.getByTestId('papan-ludo')).toBeVisible();
