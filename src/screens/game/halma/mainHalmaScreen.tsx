@@ -7,6 +7,7 @@ import { DeretMuka } from '../../../widgets/meja/deretMuka';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { ATURAN_HALMA } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
+import { LayarPutar } from '../layarPutar';
 import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
@@ -37,7 +38,7 @@ export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
             <DeretMuka meja={meja} sesi={sesi} keteranganPemain={(i) => kelerengPulang(meja.state, i)} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {meja.state === null ? <div style={{ width: S, height: S * TINGGI_PER_LEBAR }} /> : <PapanHalmaView meja={meja} lebar={S} />}
+            {meja.state === null ? <LayarPutar lebar={S} tinggi={S * TINGGI_PER_LEBAR} /> : <PapanHalmaView meja={meja} lebar={S} />}
           </div>
         </div>
       }

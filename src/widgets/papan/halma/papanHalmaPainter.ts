@@ -72,13 +72,19 @@ export function kelereng(ctx: KanvasPapan, x: number, y: number, r: number, k: n
   ctx.fill();
 }
 
-export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
-  const { u, pusat } = isi;
-  const px = (k: Kubus) => {
-    const t = titik(k);
+type Geometri = Pick<IsiPapanHalma, 'state' | 'u' | 'pusat'>;
+
+function pikselLubang({ u, pusat }: Geometri): (h: number) => { x: number; y: number } {
+  return (h) => {
+    const t = titik(PapanHalma.lubang[h]!);
     return { x: pusat.x + u * t.x, y: pusat.y + u * t.y };
   };
-  const lubang = (h: number) => px(PapanHalma.lubang[h]!);
+}
+
+/** The board itself: the star with its shadow, the players' corner triangles and the holes. Painted once per game and size. */
+export function lukisAlasHalma(ctx: KanvasPapan, isi: Geometri): void {
+  const { u, pusat } = isi;
+  const lubang = pikselLubang(isi);
   const sudut = [...[0, 1, 2, 3, 4, 5].map((c) => PapanHalma.lubang[PapanHalma.ujung(c)]!), ...HEKSAGON]
     .map((k) => titik(k))
     .sort((a, b) => Math.atan2(a.y, a.x) - Math.atan2(b.y, b.x))
@@ -140,7 +146,14 @@ export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
     ctx.fillStyle = '#0F211E1A';
     ctx.fill();
   }
+}
+
+/** The last move's trail and the marbles at rest, but for the selected one and the one whose move is replayed. Painted per state. */
+export function lukisKelerengHalma(ctx: KanvasPapan, isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat' | 'dipilih' | 'sembunyi'>): void {
+  const s = isi.state;
   if (s === null) return;
+  const { u } = isi;
+  const lubang = pikselLubang(isi);
   const jejakPemain = s.pemain[s.jejakPemain];
   if (s.jejak.length > 0 && s.jejakDari >= 0 && jejakPemain !== undefined) {
     ctx.beginPath();
@@ -151,7 +164,24 @@ export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
     ctx.stroke();
     ctx.lineCap = 'butt';
   }
+  const r = 0.62 * u;
+  s.pemain.forEach((pm, i) => {
+    for (const h of s.kelereng[i] ?? []) {
+      if (h === isi.sembunyi || h === isi.dipilih) continue;
+      const p = lubang(h);
+      kelereng(ctx, p.x, p.y, r, warnaPemain(pm.warna), false);
+    }
+  });
+}
+
+/** What moves: the pulsing destinations and selected marble, and the marble in flight. Painted on every frame that has any. */
+export function lukisGerakHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
+  const s = isi.state;
+  if (s === null) return;
+  const { u } = isi;
+  const lubang = pikselLubang(isi);
   const giliran = s.pemain[s.giliran];
+  const r = 0.62 * u;
   if (isi.dipilih !== null && giliran !== undefined) {
     const k = warnaPemain(giliran.warna);
     for (const h of isi.tujuan) {
@@ -168,16 +198,13 @@ export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
       ctx.lineWidth = 1.6;
       ctx.stroke();
     }
-  }
-  const r = 0.62 * u;
-  s.pemain.forEach((pm, i) => {
-    for (const h of s.kelereng[i] ?? []) {
-      if (h === isi.sembunyi) continue;
-      const p = lubang(h);
-      const pilih = h === isi.dipilih;
-      kelereng(ctx, p.x, p.y, pilih ? r * (1.15 + 0.08 * isi.denyut) : r, warnaPemain(pm.warna), pilih);
+    const pemilik = s.kelereng.findIndex((ks) => ks.includes(isi.dipilih!));
+    const pm = s.pemain[pemilik];
+    if (pm !== undefined && isi.dipilih !== isi.sembunyi) {
+      const p = lubang(isi.dipilih);
+      kelereng(ctx, p.x, p.y, r * (1.15 + 0.08 * isi.denyut), warnaPemain(pm.warna), true);
     }
-  });
+  }
   const t = isi.terbang;
   if (t !== null && isi.warnaTerbang !== null) {
     ctx.beginPath();
@@ -186,4 +213,11 @@ export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
     ctx.fill();
     kelereng(ctx, t.x, t.y - t.angkat, r * t.skala, isi.warnaTerbang, true);
   }
+}
+
+/** The whole board in one go, back to front. */
+export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
+  lukisAlasHalma(ctx, isi);
+  lukisKelerengHalma(ctx, isi);
+  lukisGerakHalma(ctx, isi);
 }

@@ -1,121 +1,148 @@
 /**
- * `PapanHalmaView`: the star board turned so the user's start corner is at the bottom, repainted on
- * every frame of its 800 ms pulse; the last move's marble hops hole to hole with a click per landing.
+ * `PapanHalmaView`: the star board turned so the user's start corner is at the bottom; the last
+ * move's marble hops hole to hole with a click per landing. Three canvases, back to front: the
+ * board (painted once per game and size), the marbles at rest (per state) and what moves (the
+ * 800 ms pulse of the selection and the marble in flight), so a frame repaints only the last.
  */
-import { useEffect, useRef } from 'react';
-import { usePantau } from '../../../core/observable/usePantau';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { HalmaController } from '../../../game/controller/halmaController';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { PapanHalma } from '../../../game/halma/papanHalma';
+import type { HalmaState } from '../../../game/halma/halmaState';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { Efek } from '../../../services/suara/efek';
+import { lukisKanvas, ukuranPiksel } from '../../adegan/lukisKanvas';
 import { bunyiLangkah } from '../efekPapan';
-import { KanvasPapan } from '../kanvasPapan';
-import { useAnimasi } from '../useAnimasi';
+import { useAnimasiLangsung } from '../useAnimasi';
+import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { kelerengJalan, lompatanDi } from './lompatHalma';
-import { lukisPapanHalma, titik } from './papanHalmaPainter';
+import { lukisAlasHalma, lukisGerakHalma, lukisKelerengHalma, titik, type IsiPapanHalma } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
-/** `_lubangDekat`: the nearest hole within 1.1 u of a point of the unturned board, else null. */
+/** `_lubangDekat`: the hole nearest to a point of the unturned board, the first in the list on a tie; none beyond 1.1 u. */
 export function lubangDekat(x: number, y: number, u: number, pusat: { x: number; y: number }): number | null {
   let terbaik: number | null = null;
-  let jarak = 1.1 * u;
+  let jarak = Infinity;
   PapanHalma.lubang.forEach((k, h) => {
     const t = titik(k);
     const d = Math.hypot(pusat.x + u * t.x - x, pusat.y + u * t.y - y);
-    if (d <= jarak) {
+    if (d < jarak) {
       jarak = d;
       terbaik = h;
     }
   });
-  return terbaik;
+  return jarak <= 1.1 * u ? terbaik : null;
 }
 
-export function labelPapanHalma(meja: HalmaController): string {
+/** `_putar`: the board's turn in radians, bringing the user's corner to the bottom; 0 for a spectator or before a state. */
+export function putaranHalma(s: HalmaState | null, indeksSaya: number | null): number {
+  return s !== null && indeksSaya !== null ? -(s.pojok[indeksSaya] ?? 0) * (Math.PI / 3) : 0;
+}
+
+/** A point on the screen, relative to the turned board's centre, back in the board's own coordinates. */
+export function keTitikPapan(dx: number, dy: number, sudut: number, lebar: number, tinggi: number): { x: number; y: number } {
+  return { x: dx * Math.cos(-sudut) - dy * Math.sin(-sudut) + lebar / 2, y: dx * Math.sin(-sudut) + dy * Math.cos(-sudut) + tinggi / 2 };
+}
+
+export function labelPapanHalma(meja: Pick<HalmaController, 'giliranSaya' | 'kelerengDipilih'>): string {
   if (!meja.giliranSaya) return 'Papan Halma. ';
   return `Papan Halma. ${meja.kelerengDipilih === null ? 'Ketuk kelereng lu' : 'Ketuk lubang tujuan'}`;
 }
 
-export function PapanHalmaView({ meja, lebar }: { meja: HalmaController; lebar: number }) {
-  usePantau(meja);
-  const denyut = useAnimasi(800);
-  const jalan = useAnimasi(0);
-  const nomorDilihat = useRef(meja.nomorAnimasi);
-  const tampil = useRef<GerakHalma | null>(null);
-  const bunyi = useRef(-1);
+const pilihPapan = (m: HalmaController) => [m.state, m.kelerengDipilih, m.tujuanDipilih, m.giliranSaya, m.indeksSaya] as const;
 
-  useEffect(() => denyut.ulang(), [denyut]);
-  useEffect(
-    () =>
-      meja.dengar(() => {
-        const g = meja.gerakTerakhir;
-        if (meja.nomorAnimasi === nomorDilihat.current || g === null) return;
-        nomorDilihat.current = meja.nomorAnimasi;
-        tampil.current = g;
-        bunyi.current = -1;
-        jalan.lama = g.total;
-        if (kurangiGerak()) jalan.henti(1);
-        else jalan.maju();
-      }),
-    [meja, jalan],
-  );
-  useEffect(
-    () =>
-      jalan.dengar(() => {
-        const g = tampil.current;
-        if (g === null) return;
-        const b = lompatanDi(g, jalan.nilai * g.total);
-        if (b > bunyi.current) {
-          bunyi.current = b;
-          bunyiLangkah(Efek.kelereng);
-        }
-      }),
-    [jalan],
-  );
-  usePantau(jalan);
+const bunyiKelereng = () => bunyiLangkah(Efek.kelereng);
 
-  const s = meja.state;
+type Lapis = 'alas' | 'kelereng' | 'gerak';
+
+export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { meja: HalmaController; lebar: number }) {
+  const [s, dipilih, tujuanDipilih] = usePantauPilih(meja, pilihPapan, samaUrut);
+  const denyut = useAnimasiLangsung(800);
+  const ulang = useUlangGerak<GerakHalma>(meja.nomorAnimasi, lompatanDi, bunyiKelereng);
+  const kanvas = { alas: useRef<HTMLCanvasElement>(null), kelereng: useRef<HTMLCanvasElement>(null), gerak: useRef<HTMLCanvasElement>(null) };
+  const dilukis = useRef<Record<Lapis, unknown[] | null>>({ alas: null, kelereng: null, gerak: null });
+
   const u = lebar / 24.4;
   const tinggi = lebar * TINGGI_PER_LEBAR;
-  const pusat = { x: lebar / 2, y: 14 * u };
-  const g = tampil.current;
-  const terbang = g !== null && jalan.berjalan ? kelerengJalan(g, jalan.nilai * g.total, u, pusat) : null;
-  const saya = meja.indeksSaya;
-  const sudut = s !== null && saya !== null ? -(s.pojok[saya] ?? 0) * (Math.PI / 3) : 0;
-  const pemainTerbang = g !== null ? s?.pemain[g.pemain] : undefined;
-  const isi = {
-    state: s,
-    u,
-    pusat,
-    dipilih: meja.kelerengDipilih,
-    tujuan: new Set(meja.tujuanDipilih.keys()),
-    denyut: denyut.nilai,
-    sembunyi: terbang !== null && g !== null ? (g.jalur[g.jalur.length - 1] ?? null) : null,
-    terbang,
-    warnaTerbang: terbang !== null && pemainTerbang !== undefined ? (WARNA_KURSI[pemainTerbang.warna] ?? null) : null,
+  const sudut = putaranHalma(s, meja.indeksSaya);
+
+  /** Paints each canvas whose inputs changed since its last paint; called after renders and on the frames. */
+  const gambar = useRef<() => void>(() => {});
+  gambar.current = () => {
+    const pusat = { x: lebar / 2, y: 14 * u };
+    const g = ulang.gerak;
+    const terbang = g !== null && ulang.main ? kelerengJalan(g, ulang.waktu, u, pusat) : null;
+    const pemainTerbang = g !== null ? s?.pemain[g.pemain] : undefined;
+    const isi: IsiPapanHalma = {
+      state: s,
+      u,
+      pusat,
+      dipilih,
+      tujuan: new Set(tujuanDipilih.keys()),
+      denyut: denyut.nilai,
+      sembunyi: terbang !== null && g !== null ? (g.jalur[g.jalur.length - 1] ?? null) : null,
+      terbang,
+      warnaTerbang: pemainTerbang !== undefined ? (WARNA_KURSI[pemainTerbang.warna] ?? null) : null,
+    };
+    const css = { w: lebar, h: tinggi };
+    const lukis = (lapis: Lapis, kunci: unknown[], kerja: (ctx: CanvasRenderingContext2D) => void) => {
+      const el = kanvas[lapis].current;
+      const lalu = dilukis.current[lapis];
+      if (el === null || (lalu !== null && samaUrut(lalu, kunci))) return;
+      if (lukisKanvas(el, css, ukuranPiksel(css), kerja)) dilukis.current[lapis] = kunci;
+    };
+    lukis('alas', [lebar, s?.pemain.map((p) => p.warna).join(), s?.pojok.join()], (ctx) => lukisAlasHalma(ctx, isi));
+    lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi));
+    // Nothing pulses or flies: one blank paint, then the frames leave it alone.
+    const adaGerak = isi.dipilih !== null || terbang !== null;
+    lukis('gerak', adaGerak ? [lebar, s, isi.dipilih, tujuanDipilih, isi.denyut, terbang?.x, terbang?.y, terbang?.angkat, terbang?.skala] : [lebar, null], (ctx) => {
+      if (adaGerak) lukisGerakHalma(ctx, isi);
+    });
   };
+
+  // The pulse runs from creation to disposal, whatever the reduced-motion setting.
+  useEffect(() => denyut.ulang(), [denyut]);
+  useEffect(() => {
+    const lepasDenyut = denyut.dengar(() => gambar.current());
+    const lepasJalan = ulang.jalan.dengar(() => gambar.current());
+    return () => {
+      lepasDenyut();
+      lepasJalan();
+    };
+  }, [denyut, ulang]);
+  // `_cek`: a new counter with a move starts its replay; the listener follows the controller it is given.
+  useEffect(() => {
+    const cek = () => {
+      const g = meja.gerakTerakhir;
+      if (g !== null && ulang.baru(true, meja.nomorAnimasi)) ulang.mulai(meja.nomorAnimasi, g, g.total, kurangiGerak());
+    };
+    cek();
+    return meja.dengar(cek);
+  }, [meja, ulang]);
+  useLayoutEffect(() => gambar.current());
+
+  const lapis = (nama: Lapis) => <canvas ref={kanvas[nama]} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: lebar, height: tinggi }} />;
   return (
     <div
       data-testid="papan-halma"
       role="group"
       aria-label={labelPapanHalma(meja)}
-      style={{ position: 'relative', width: lebar, height: tinggi, transform: `rotate(${sudut}rad)`, transformOrigin: `${pusat.x}px ${pusat.y}px` }}
+      style={{ position: 'relative', width: lebar, height: tinggi, transform: `rotate(${sudut}rad)`, transformOrigin: `${lebar / 2}px ${14 * u}px` }}
       onPointerUp={(e) => {
         // Back into the unturned board: turn the tap about the centre the other way.
         const r = e.currentTarget.getBoundingClientRect();
-        const cx = r.left + r.width / 2;
-        const cy = r.top + r.height / 2;
-        const dx = e.clientX - cx;
-        const dy = e.clientY - cy;
-        const x = dx * Math.cos(-sudut) - dy * Math.sin(-sudut) + lebar / 2;
-        const y = dx * Math.sin(-sudut) + dy * Math.cos(-sudut) + tinggi / 2;
-        const h = lubangDekat(x, y, u, pusat);
+        const p = keTitikPapan(e.clientX - (r.left + r.width / 2), e.clientY - (r.top + r.height / 2), sudut, lebar, tinggi);
+        const h = lubangDekat(p.x, p.y, u, { x: lebar / 2, y: 14 * u });
         if (h !== null) meja.ketuk(h);
       }}
     >
-      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci={`${denyut.nilai}:${jalan.nilai}:${meja.versi}`} lukis={(ctx) => lukisPapanHalma(ctx, isi)} />
+      {lapis('alas')}
+      {lapis('kelereng')}
+      {lapis('gerak')}
     </div>
   );
-}
+});

@@ -1,5 +1,9 @@
-/** `_BidakUlar`: a player's face as his token, replaying his move when the counter changes; the token on turn pulses. */
-import { useEffect, useLayoutEffect, useRef } from 'react';
+/**
+ * `_BidakUlar`: a player's face as his token, replaying his move when the counter changes; the
+ * token on turn pulses. React draws it when its fields change; a replay's frames only move it,
+ * straight on its elements, and the pulse runs in the compositor.
+ */
+import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import type { GerakUlar } from '../../../game/ular/gerakUlar';
 import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
@@ -7,9 +11,10 @@ import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { TampangView } from '../../tampang/tampangView';
 import { bunyiLangkah } from '../efekPapan';
-import { useAnimasi } from '../useAnimasi';
+import { useUlangGerak } from '../useUlangGerak';
 import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
-import { langkahUlar, poseUlar } from './poseUlar';
+import './bidakUlar.css';
+import { langkahUlar, poseUlar, type PoseUlar } from './poseUlar';
 
 export interface PropsBidakUlar {
   i: number;
@@ -26,77 +31,75 @@ export interface PropsBidakUlar {
   nama: string;
 }
 
-export function BidakUlar(p: PropsBidakUlar) {
-  const jalan = useAnimasi(0);
-  const denyut = useAnimasi(900);
-  const nomorDilihat = useRef(p.nomor);
-  const gerak = useRef<GerakUlar | null>(null);
-  const bunyi = useRef(-1);
+/** The label: "<name> di petak <square>", "mulai" for the start strip. */
+export function labelBidakUlar(nama: string, posisi: number): string {
+  return `${nama} di petak ${posisi === 0 ? 'mulai' : posisi}`;
+}
+
+/** The token's diameter: smaller on a shared square at rest, else 0.82 of a cell. */
+export function diameterBidakUlar(jumlah: number, main: boolean, sel: number): number {
+  return (jumlah > 1 && !main ? 0.62 : 0.82) * sel;
+}
+
+export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
+  const ulang = useUlangGerak<GerakUlar>(p.nomor, langkahUlar, bunyiLangkah);
+  const [, bangun] = useReducer((n: number) => n + 1, 0);
+  const kotakEl = useRef<HTMLDivElement>(null);
+  const naikEl = useRef<HTMLSpanElement>(null);
+  const bayanganEl = useRef<HTMLSpanElement>(null);
   const diam = kurangiGerak();
-  useEffect(() => {
-    if (p.giliran && !diam) denyut.ulang();
-    else denyut.henti(0);
-  }, [p.giliran, diam, denyut]);
+
+  const gambar = useRef<() => void>(() => {});
+  gambar.current = () => {
+    const g = ulang.gerak;
+    const main = g !== null && ulang.main;
+    const pose: PoseUlar = main ? poseUlar(g, p.i, ulang.waktu) : { ...PapanUlar.titik(p.posisi, p.i, { jumlahDiPetak: p.jumlah, ke: p.ke }), angkat: 0, skala: 1 };
+    const D = diameterBidakUlar(p.jumlah, main, p.sel);
+    const k = kotakEl.current;
+    const n = naikEl.current;
+    const b = bayanganEl.current;
+    if (k === null || n === null || b === null) return;
+    k.style.transform = `translate(${pose.x * p.sel - D / 2}px, ${pose.y * p.sel - D / 2}px)`;
+    n.style.transform = `translateY(${-pose.angkat * p.sel}px) scale(${pose.skala})`;
+    b.style.display = pose.angkat > 0.02 ? 'block' : 'none';
+  };
+
   useLayoutEffect(() => {
-    if (p.gerak === null || p.nomor === nomorDilihat.current) return;
-    nomorDilihat.current = p.nomor;
-    gerak.current = p.gerak;
-    bunyi.current = -1;
-    jalan.lama = p.gerak.total;
-    if (kurangiGerak()) jalan.henti(1);
-    else jalan.maju();
+    if (p.gerak !== null && ulang.baru(true, p.nomor)) {
+      // A render at the start and at the end: the size and the glow follow the replay.
+      ulang.mulai(p.nomor, p.gerak, p.gerak.total, kurangiGerak(), bangun);
+      bangun();
+    }
+    gambar.current();
   });
-  useEffect(
-    () =>
-      jalan.dengar(() => {
-        const g = gerak.current;
-        if (g === null) return;
-        const b = langkahUlar(g, jalan.nilai * g.total);
-        if (b > bunyi.current) {
-          bunyi.current = b;
-          bunyiLangkah();
-        }
-      }),
-    [jalan],
-  );
-  const g = gerak.current;
-  const main = g !== null && jalan.berjalan;
-  const pose = main ? poseUlar(g, p.i, jalan.nilai * g.total) : { ...PapanUlar.titik(p.posisi, p.i, { jumlahDiPetak: p.jumlah, ke: p.ke }), angkat: 0, skala: 1 };
-  const D = (p.jumlah > 1 && !main ? 0.62 : 0.82) * p.sel;
-  const denyutan = p.giliran && !main ? 1 + 0.08 * denyut.nilai : 1;
+  useEffect(() => ulang.jalan.dengar(() => gambar.current()), [ulang]);
+
+  const main = ulang.main;
+  const D = diameterBidakUlar(p.jumlah, main, p.sel);
   const w = WARNA_KURSI[p.warna] ?? WARNA_KURSI[0];
   const tampang = p.profil?.tampang ?? TAMPANG_BAWAAN;
+  const denyut = p.giliran && !main && !diam;
   return (
-    <div
-      role="img"
-      aria-label={`${p.nama} di petak ${p.posisi === 0 ? 'mulai' : p.posisi}`}
-      data-testid={`bidak-ular-${p.i}`}
-      style={{ position: 'absolute', left: pose.x * p.sel - D / 2, top: pose.y * p.sel - D / 2, width: D, height: D, pointerEvents: 'none' }}
-    >
-      {pose.angkat > 0.02 && (
-        <span style={{ position: 'absolute', left: 0.15 * D, top: 0.35 * D + D / 2 - 0.11 * D, width: 0.7 * D, height: 0.22 * D, borderRadius: D, background: 'rgba(0,0,0,0.2)' }} />
-      )}
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '50%',
-          transform: `translateY(${-pose.angkat * p.sel}px) scale(${pose.skala * denyutan})`,
-          boxShadow: `1px 2px 0 ${cssAlfa(0xff0f211e, 0.4)}${p.giliran || main ? `, 0 0 8px 2px ${cssAlfa(w, 0.8)}` : ''}`,
-        }}
-      >
-        <TampangView
-          tampang={tampang}
-          ekspresi={p.ekspresi}
-          setrap={p.profil?.setrapAktif ?? null}
-          ukuran={D}
-          bingkai
-          warnaBingkai={w}
-          warnaIkon={w}
-          mode={tampang.mode === ModeTampang.ikon ? ModeTampang.ikon : ModeTampang.ekspresi}
-          label={p.nama}
-        />
+    <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, willChange: main ? 'transform' : undefined }}>
+      <span ref={bayanganEl} className="bidak-ular-bayangan" style={{ left: 0.15 * D, top: 0.35 * D + D / 2 - 0.11 * D, width: 0.7 * D, height: 0.22 * D, borderRadius: D }} />
+      <span ref={naikEl} className="bidak-ular-naik">
+        <span
+          className={`bidak-ular-denyut${denyut ? ' aktif' : ''}`}
+          style={{ boxShadow: `1px 2px 0 ${cssAlfa(0xff0f211e, 0.4)}${p.giliran || main ? `, 0 0 8px 2px ${cssAlfa(w, 0.8)}` : ''}` }}
+        >
+          <TampangView
+            tampang={tampang}
+            ekspresi={p.ekspresi}
+            setrap={p.profil?.setrapAktif ?? null}
+            ukuran={D}
+            bingkai
+            warnaBingkai={w}
+            warnaIkon={w}
+            mode={tampang.mode === ModeTampang.ikon ? ModeTampang.ikon : ModeTampang.ekspresi}
+            label={p.nama}
+          />
+        </span>
       </span>
     </div>
   );
-}
+});

@@ -1,13 +1,21 @@
 /** `PapanUlarView`: the painted board with its start strip and one face token per player; the moving one on top. */
-import { usePantau } from '../../../core/observable/usePantau';
+import { memo } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { UlarController } from '../../../game/controller/ularController';
 import { Ekspresi } from '../../../models/tampang';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakUlar } from './bidakUlar';
 import { lukisPapanUlar, tinggiPapanUlar } from './papanUlarPainter';
 
-export function PapanUlarView({ meja, lebar }: { meja: UlarController; lebar: number }) {
-  usePantau(meja);
+/** What the tokens are drawn from, each player's face and expression with it; the table's second ticks leave it alone. */
+const pilihPapan = (m: UlarController) => [m.state, m.gerakTerakhir, m.nomorAnimasi, m.animasi, m.myId, ...(m.state?.pemain.flatMap((p) => [m.profil.get(p.userId), m.ekspresi.get(p.userId)]) ?? [])];
+
+const lukis = (ctx: Parameters<typeof lukisPapanUlar>[0], w: number) => lukisPapanUlar(ctx, w);
+
+/** Drawn again only when the board's own slice of the table changes. */
+export const PapanUlarView = memo(function PapanUlarView({ meja, lebar }: { meja: UlarController; lebar: number }) {
+  usePantauPilih(meja, pilihPapan, samaUrut);
   const s = meja.state;
   const tinggi = tinggiPapanUlar(lebar);
   const bidak = [];
@@ -41,9 +49,9 @@ export function PapanUlarView({ meja, lebar }: { meja: UlarController; lebar: nu
   // The moving token last, so it passes above the others.
   bidak.sort((a, b) => Number(a.atas) - Number(b.atas));
   return (
-    <div data-testid="papan-ular" role="group" aria-label="Papan ular tangga" style={{ position: 'relative', width: lebar, height: tinggi }}>
-      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" lukis={(ctx, w) => lukisPapanUlar(ctx, w)} />
+    <div data-testid="papan-ular" role="group" aria-label="Papan ular tangga" style={{ position: 'relative', width: lebar, height: tinggi, willChange: 'transform' }}>
+      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" lukis={lukis} />
       {bidak.map((b) => b.el)}
     </div>
   );
-}
+});
