@@ -1,11 +1,12 @@
 /**
- * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a chess
- * glide, a gaple chain and a closing cangkulan trick on the board page of a test build. Prints
- * the 95th percentile of the frame intervals while a throw or a move animates; the goal is under
- * 16.7 ms (60 frames a second). KAVURO_BENCH_CPU sets another slowdown; KAVURO_BENCH_PAPAN=ludo,halma
- * measures only the scenes whose names start with these words.
+ * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a snake
+ * slide, a halma jump sequence, a chess glide, a gaple chain and a closing cangkulan trick on the
+ * board page of a test build. Prints the 95th percentile of the frame intervals while a throw or a
+ * move animates; the goal is under 16.7 ms (60 frames a second). KAVURO_BENCH_CPU sets another
+ * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words.
  */
 import type { Page } from '@playwright/test';
+import { PapanHalma } from '../src/game/halma/papanHalma';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
 
 /** Collects frame intervals for `ms` while `mulai` starts the animation. */
@@ -55,6 +56,16 @@ interface Adegan {
   ms: number;
 }
 
+const lubang = (x: number, z: number) => PapanHalma.indeks({ x, y: -x - z, z });
+
+/** Halma: the user's marble at (2, -2, 0) jumps three times up the board, over the bot's marbles, into the top corner. */
+const HALMA_LOMPAT = {
+  dari: lubang(2, 0),
+  ke: lubang(2, -6),
+  lawan: [lubang(2, -1), lubang(2, -3), lubang(2, -5)],
+  kosong: [lubang(2, -2), lubang(2, -4), lubang(2, -6)],
+};
+
 const ADEGAN: Adegan[] = [
   {
     // The user throws a three (the die is told so), and his token at 12 takes the teal token on cell 15.
@@ -72,6 +83,41 @@ const ADEGAN: Adegan[] = [
       await page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click({ timeout: 10_000 });
     },
     ms: 2600,
+  },
+  {
+    // The user throws a four from square 14 onto the snake's head at 18, and slides down to 6.
+    nama: 'ular: lempar lalu ular',
+    kueri: 'game=ular_tangga&tunggu=1',
+    siapkan: `(() => {
+      const meja = window.__kavuro.papan.mulai();
+      const s = meja.state.copy();
+      s.giliran = 0; s.posisi = s.posisi.map((p, i) => (i === 0 ? 14 : p));
+      meja.mulaiDengan(s);
+      meja.tentukanDadu = () => 4;
+    })()`,
+    mulai: (page) => page.getByRole('button', { name: 'Kocok dadu' }).click(),
+    ms: 4200,
+  },
+  {
+    nama: 'halma: lompat tiga kali',
+    kueri: 'game=halma&tunggu=1',
+    siapkan: `(() => {
+      const meja = window.__kavuro.papan.mulai();
+      const s = meja.state.copy();
+      const t = ${JSON.stringify(HALMA_LOMPAT)};
+      const bebas = (ks) => ks.filter((h) => !t.kosong.includes(h) && !t.lawan.includes(h) && h !== t.dari);
+      s.kelereng = s.kelereng.map((ks, i) => (i === 0 ? [t.dari, ...bebas(ks).slice(1)] : i === 1 ? [...t.lawan, ...bebas(ks).slice(3)] : bebas(ks)));
+      s.giliran = 0;
+      meja.mulaiDengan(s);
+    })()`,
+    mulai: async (page) => {
+      await page.evaluate(`(() => {
+        const meja = window.__kavuro.papan.meja;
+        meja.ketuk(${HALMA_LOMPAT.dari});
+        meja.ketuk(${HALMA_LOMPAT.ke});
+      })()`);
+    },
+    ms: 2000,
   },
   {
     // e2-e4, then the bot's answer glides too.

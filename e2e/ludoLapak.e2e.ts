@@ -1,44 +1,15 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { bukaSebagai } from './bukaSebagai';
-import { catatGalat } from './catatGalat';
-import { LAPAK_BENIH } from '../devserver/benih';
-import { ORANG, type Nama } from './orang';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, masukMain, SERVER } from './lapakMain';
+import type { Nama } from './orang';
 
 // Ludo in a running lapak of the stand-in server: Ana hosts, Bayu is her guest, two bots fill the
 // table. The thrown die, the tokens that may walk and the guest's taps, on the real game screen.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
-const LAPAK_LUDO = {
-  id: LAPAK_BENIH,
-  nama: 'Lapak Ana',
-  tempat: 'pos_ronda',
-  game: 'ludo',
-  hostId: ORANG.ana.id,
-  status: 'main',
-  terbuka: false,
-  kursi: [
-    { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
-    { index: 1, user: { id: ORANG.bayu.id, nama: ORANG.bayu.nama }, siap: true },
-    { index: 2, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true },
-    { index: 3, user: { id: 'bot-rina', nama: 'Mbak Rina', isBot: true }, siap: true, isBot: true },
-  ],
-};
+const LAPAK_LUDO = lapakMain('ludo', [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]);
 
 type MejaLudo = { state: { bidak: number[][]; dadu: number | null; giliran: number } | null; nomorLemparan: number; animasi: boolean; melempar: boolean };
 
-function baca<T>(page: Page, f: (meja: MejaLudo) => T): Promise<T> {
-  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
-}
-
-async function masuk(browser: Browser, nama: Nama, diam = false): Promise<{ page: Page; galat: string[] }> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
-  const galat = catatGalat(page);
-  await bukaSebagai(page, ORANG[nama].token);
-  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
-  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
-  await expect(page.getByTestId('papan-ludo')).toBeVisible();
-  return { page, galat };
-}
+const baca = <T>(page: Page, f: (meja: MejaLudo) => T) => bacaMeja(page, f);
+const masuk = (browser: Browser, nama: Nama, diam = false) => masukMain(browser, nama, 'papan-ludo', diam);
 
 /** Both at the table, Ana on turn; her next throw is a six, so every token in her yard may leave. */
 async function duaMeja(browser: Browser, diam = false) {

@@ -18,6 +18,12 @@ export function lebarPapanUlar(W: number, H: number): number {
   return Math.min(380, Math.max(200, Math.min(W - 40, (H - 124) / 1.11)));
 }
 
+/** Player i's caption: his square, "mulai" while on the start strip. */
+export function keteranganUlar(posisi: readonly number[], i: number): string {
+  const p = posisi[i] ?? 0;
+  return p === 0 ? 'mulai' : String(p);
+}
+
 const TEPI_TIKAR = 7;
 
 export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
@@ -25,10 +31,7 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
   const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanUlar(ukuran.w, ukuran.h);
-  const posisi = (i: number) => {
-    const p = meja.state?.posisi[i] ?? 0;
-    return p === 0 ? 'mulai' : String(p);
-  };
+  const posisi = (i: number) => keteranganUlar(meja.state?.posisi ?? [], i);
   return (
     <BingkaiGame
       sesi={sesi}

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PapanHalma } from '../src/game/halma/papanHalma';
+import { bacaMeja, BOT_ASEP, duduk, lapakMain, masukMain, rekamEfek, SERVER } from './lapakMain';
+
+// Halma and ular tangga in a running lapak of the stand-in server: Ana hosts against a bot, on the
+// real game screens; taps go where the board shows its holes, the die is thrown from the panel.
+
+type MejaHalma = {
+  state: { kelereng: number[][]; pojok: number[]; giliran: number } | null;
+  indeksSaya: number | null;
+  kelerengDipilih: number | null;
+  tujuanDipilih: Map<number, number[]>;
+  nomorAnimasi: number;
+  animasi: boolean;
+  giliranSaya: boolean;
+};
+type MejaUlar = { state: { posisi: number[] } | null; animasi: boolean; giliranSaya: boolean };
+
+const bacaHalma = <T>(page: Page, f: (m: MejaHalma) => T) => bacaMeja(page, f);
+const bacaUlar = <T>(page: Page, f: (m: MejaUlar) => T) => bacaMeja(page, f);
+
+/** Taps hole h where the turned board shows it on the screen. */
+async function ketukLubang(page: Page, h: number): Promise<void> {
+  const papan = page.getByTestId('papan-halma');
+  const kotak = (await papan.boundingBox())!;
+  const lebar = await papan.evaluate((el) => (el as HTMLElement).offsetWidth);
+  const { pojok, saya } = await bacaHalma(page, (m) => ({ pojok: m.state!.pojok, saya: m.indeksSaya }));
+  const sudut = saya === null ? 0 : -(pojok[saya] ?? 0) * (Math.PI / 3);
+  const u = lebar / 24.4;
+  const k = PapanHalma.lubang[h]!;
+  const x = u * Math.sqrt(3) * (k.x + k.z / 2);
+  const y = u * 1.5 * k.z;
+  await page.mouse.click(kotak.x + kotak.width / 2 + x * Math.cos(sudut) - y * Math.sin(sudut), kotak.y + kotak.height / 2 + x * Math.sin(sudut) + y * Math.cos(sudut));
+}
+
+/** Taps the user's marbles one by one until one shows destinations; returns it. */
+async function pilihKelereng(page: Page): Promise<number> {
+  const punya = await bacaHalma(page, (m) => m.state!.kelereng[m.indeksSaya!]!);
+  for (const h of punya) {
+    await ketukLubang(page, h);
+    if ((await bacaHalma(page, (m) => (m.kelerengDipilih !== null ? m.tujuanDipilih.size : -1))) > 0) return h;
+  }
+  throw new Error('tidak ada kelereng yang bisa jalan');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+});
+
+test('halma: an own marble and one of its destinations, tapped where they show, move it; other taps do nothing', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('halma', [duduk('ana'), BOT_ASEP]) });
+  const { page, galat } = await masukMain(browser, 'ana', 'papan-halma');
+  const papan = page.getByTestId('papan-halma');
+  await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+  await expect(page.getByTestId('kolom-u-ana')).toContainText('0/10');
+  // The empty centre and the bot's marble take nothing.
+  await ketukLubang(page, PapanHalma.indeks({ x: 0, y: 0, z: 0 }));
+  await ketukLubang(page, (await bacaHalma(page, (m) => m.state!.kelereng[1 - m.indeksSaya!]![0]))!);
+  expect(await bacaHalma(page, (m) => m.kelerengDipilih)).toBeNull();
+  await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+
+  const dari = await pilihKelereng(page);
+  await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk lubang tujuan');
+  const [ke] = await bacaHalma(page, (m) => [...m.tujuanDipilih.keys()]);
+  const nomor = await bacaHalma(page, (m) => m.nomorAnimasi);
+  await ketukLubang(page, ke!);
+  await expect.poll(() => bacaHalma(page, (m) => m.nomorAnimasi)).toBe(nomor + 1);
+  const milik = await bacaHalma(page, (m) => m.state!.kelereng[m.indeksSaya!]!);
+  expect(milik).toContain(ke);
+  expect(milik).not.toContain(dari);
+  await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. ');
+  expect(galat).toEqual([]);
+});
+
+test('halma under reduced motion: a move lands at once with one click, and the selection still pulses', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('halma', [duduk('ana'), BOT_ASEP]) });
+  const { page, galat } = await masukMain(browser, 'ana', 'papan-halma', true);
+  await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+  await pilihKelereng(page);
+  // The pulse repaints the moving layer frame after frame.
+  const lapis = page.getByTestId('papan-halma').locator('canvas').nth(2);
+  const lukisan = async () => Number(await lapis.getAttribute('data-lukisan'));
+  const awal = await lukisan();
+  await page.waitForTimeout(400);
+  expect(await lukisan()).toBeGreaterThan(awal + 5);
+
+  const efek = await rekamEfek(page);
+  const [ke] = await bacaHalma(page, (m) => [...m.tujuanDipilih.keys()]);
+  await ketukLubang(page, ke!);
+  await expect.poll(async () => (await bacaHalma(page, (m) => m.state!.kelereng[m.indeksSaya!]!)).includes(ke!)).toBe(true);
+  await page.waitForTimeout(300);
+  expect((await efek()).filter((e) => e === 'kelereng')).toHaveLength(1);
+  expect(galat).toEqual([]);
+});
+
+test('ular tangga: the thrown die walks the host\'s token square by square and the captions follow', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('ular_tangga', [duduk('ana'), BOT_ASEP]) });
+  const { page, galat } = await masukMain(browser, 'ana', 'papan-ular');
+  const kolom = page.getByTestId('kolom-u-ana');
+  await expect(kolom).toContainText('mulai');
+  await expect(page.getByTestId('kolom-bot-asep')).toContainText('mulai');
+  await expect.poll(() => bacaUlar(page, (m) => m.giliranSaya)).toBe(true);
+  // The token on turn pulses.
+  await expect(page.locator('.bidak-ular-denyut.aktif')).toHaveCount(1);
+  await page.evaluate(() => {
+    (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 4;
+  });
+  const efek = await rekamEfek(page);
+  await page.getByRole('button', { name: 'Kocok dadu' }).click();
+  await expect(page.getByTestId('dadu-lempar')).toBeVisible();
+  await expect.poll(() => bacaUlar(page, (m) => m.state!.posisi[0])).toBe(4);
+  const bidak = page.getByRole('img', { name: 'Lu di petak 4' });
+  await expect(bidak).toHaveCount(1);
+  await expect(kolom).toContainText('4');
+  await expect.poll(() => bacaUlar(page, (m) => m.animasi)).toBe(false);
+  // One step sound per square passed.
+  expect((await efek()).filter((e) => e === 'langkah')).toHaveLength(4);
+  expect(galat).toEqual([]);
+});
+
+test('ular tangga under reduced motion: the token lands at once with one click and does not pulse', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('ular_tangga', [duduk('ana'), BOT_ASEP]) });
+  const { page, galat } = await masukMain(browser, 'ana', 'papan-ular', true);
+  await expect.poll(() => bacaUlar(page, (m) => m.giliranSaya)).toBe(true);
+  await expect(page.locator('.bidak-ular-denyut')).toHaveCount(2);
+  await expect(page.locator('.bidak-ular-denyut.aktif')).toHaveCount(0);
+  await page.evaluate(() => {
+    (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 5;
+  });
+  const efek = await rekamEfek(page);
+  const bidak = page.getByTestId('bidak-ular-0');
+  await page.getByRole('button', { name: 'Kocok dadu' }).click();
+  await expect.poll(() => bacaUlar(page, (m) => m.state!.posisi[0])).toBe(5);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const segera = await bidak.boundingBox();
+  await page.waitForTimeout(600);
+  expect(await bidak.boundingBox()).toEqual(segera);
+  expect((await efek()).filter((e) => e === 'langkah')).toHaveLength(1);
+  expect(galat).toEqual([]);
+});

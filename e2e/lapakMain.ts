@@ -1,0 +1,62 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { LAPAK_BENIH } from '../devserver/benih';
+import { bukaSebagai } from './bukaSebagai';
+import { catatGalat } from './catatGalat';
+import { ORANG, type Nama } from './orang';
+
+// A running lapak of the stand-in server for the board browser tests: its seats, and a player entering it.
+
+export const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+
+type Kursi = { user: { id: string; nama: string; isBot?: boolean } | null; isBot?: boolean };
+
+export const BOT_ASEP = { user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, isBot: true } as const;
+export const BOT_RINA = { user: { id: 'bot-rina', nama: 'Mbak Rina', isBot: true }, isBot: true } as const;
+export const duduk = (nama: Nama): Kursi => ({ user: { id: ORANG[nama].id, nama: ORANG[nama].nama } });
+
+/** The seeded lapak, hosted by Ana and already playing `game` with these seats (the rest empty). */
+export function lapakMain(game: string, kursi: Kursi[]): Record<string, unknown> {
+  return {
+    id: LAPAK_BENIH,
+    nama: 'Lapak Ana',
+    tempat: 'pos_ronda',
+    game,
+    hostId: ORANG.ana.id,
+    status: 'main',
+    terbuka: false,
+    kursi: [0, 1, 2, 3].map((index) => {
+      const k = kursi[index];
+      return k === undefined ? { index, user: null } : { index, ...k, siap: true, isBot: k.isBot === true };
+    }),
+  };
+}
+
+/** Signs in on a page of its own (under reduced motion when asked) and enters the lapak; resolves once `papan` shows. */
+export async function masukMain(browser: Browser, nama: Nama, papan: string, diam = false): Promise<{ page: Page; galat: string[] }> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
+  const galat = catatGalat(page);
+  await bukaSebagai(page, ORANG[nama].token);
+  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
+  await expect(page.getByTestId(papan)).toBeVisible();
+  return { page, galat };
+}
+
+/** Reads the page's table controller. */
+export function bacaMeja<M, T>(page: Page, f: (meja: M) => T): Promise<T> {
+  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
+}
+
+/** Records the sound effects the page plays from now on, by name. */
+export async function rekamEfek(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const k = window.__kavuro as { suara: { efek: (e: unknown, o?: unknown) => Promise<void> }; __efek?: unknown[] };
+    const asli = k.suara.efek.bind(k.suara);
+    k.__efek = [];
+    k.suara.efek = (e, o) => {
+      (k.__efek as unknown[]).push(e);
+      return asli(e, o);
+    };
+  });
+  return () => page.evaluate(() => ((window.__kavuro as { __efek: unknown[] }).__efek ?? []).map(String));
+}
