@@ -43,7 +43,7 @@ export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
 
   const tampil = () => f.tampil;
   const bukaOrang = (user: UserPublik) => {
-    void import('../home/sementara/sheetOrangSementara').then(({ tampilkanAksiOrang }) => tampilkanAksiOrang(navigator, user));
+    void import('../home/sementara/sheetOrangSementara').then(({ tampilkanAksiOrang }) => tampilkanAksiOrang(navigator, session, user));
   };
   const bagian = bagianBeranda(f, session, {
     bukaOrang,

@@ -27,7 +27,7 @@ import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
 import { bukaJanji } from './sementara/janjiSementara';
-import { masukLapakJanji, tampilkanAksiOrang } from './sementara/sheetSementara';
+import { masukLapakJanji } from './sementara/sheetSementara';
 import { GengTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
 import './homeShell.css';
@@ -59,7 +59,7 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
       const { tampilkanBannerKabar } = await import('../../widgets/kabar/tampilkanBannerKabar');
       await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
     },
-    tampilkanAksiOrang: (user) => tampilkanAksiOrang(session, user),
+    tampilkanAksiOrang: async (user) => (await import('./sementara/sheetOrangSementara')).tampilkanAksiOrang(navigator, session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
     bukaJanji: (id) => bukaJanji(navigator, id),
     masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),

@@ -1,14 +1,12 @@
 /**
- * Stand-ins for the actions of a push tap, until the friends and appointment screens bring
- * their own.
- * Each keeps the interface the shell calls and does the least useful thing.
+ * Stand-in for entering an appointment's lapak, until the appointment screens bring their own;
+ * it keeps the interface the shell calls and does the least useful thing.
  */
 import { navKey } from '../../../core/navigasi/navKey';
 import { mintaTab } from '../../../core/tujuan/mintaTab';
-import type { UserPublik } from '../../../models/user';
 import { ApiError } from '../../../services/server/apiError';
 import type { Session } from '../../../services/session/session';
-import { tampilkanGalat, tampilkanPesan } from '../../../widgets/kit/banner';
+import { tampilkanGalat } from '../../../widgets/kit/banner';
 import { masukDariBeranda } from '../../lapak/masukDariBeranda';
 
 const _shellTampil = () => mintaTab.adaPendengar;
@@ -21,11 +19,6 @@ async function _galatApi<T>(kerja: () => Promise<T>): Promise<T | undefined> {
     tampilkanGalat(navKey.current, e.pesan);
     return undefined;
   }
-}
-
-/** A friend's poke: says who, until the person sheet comes. */
-export async function tampilkanAksiOrang(_session: Session, user: UserPublik): Promise<void> {
-  tampilkanPesan(navKey.current, `${user.nama} nyolek lu. Ajak main yuk!`, { judul: 'Dicolek' });
 }
 
 /** The lapak of an appointment that has started. */
