@@ -2,7 +2,8 @@
  * A round's result as the host reports it: each giver's forfeit items are checked against his
  * quota and used up, the loser gets the combined marks, and the body is kept for tests to read.
  */
-import { salah } from './bantuRute';
+import { randomUUID } from 'node:crypto';
+import { publik, salah } from './bantuRute';
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError } from './rute';
 
@@ -68,4 +69,16 @@ export function pasangSetrap(dunia: Dunia, keokId: string, urutan: readonly stri
     (setrap.bagian as Record<string, unknown>)[bagian] = { dari: u.id, barang };
   }
   keok.setrapAktif = setrap;
+  kabariSetrap(dunia, keok, [...new Set(pakai.map((x) => x.u))]);
+}
+
+/** The loser hears who marked him; each giver may forgive him from the inbox. */
+function kabariSetrap(dunia: Dunia, keok: UserDunia, pemberi: readonly UserDunia[]): void {
+  const kini = dunia.sekarang().toISOString();
+  dunia.kotakDari(keok.id).unshift({
+    id: randomUUID(), jenis: 'setrap', status: 'info', dibaca: false, dibuatPada: kini, dari: publik(pemberi[0]), data: { pemberi: pemberi.map((u) => u.id) },
+  });
+  for (const u of pemberi) {
+    dunia.kotakDari(u.id).unshift({ id: randomUUID(), jenis: 'setrap_diberi', status: 'menunggu', dibaca: false, dibuatPada: kini, dari: publik(keok), ref: keok.id });
+  }
 }

@@ -4,24 +4,11 @@ import { bodyObjek, publik, salah, saya, teksWajib } from './bantuRute';
 import type { Dunia, JanjiDunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { GAME } from './ruteLapak';
+import { ikutJanji, janjiJson, jumlahIkut, kabariJanji, kursiJanji, perbaruiKotakJanji } from './janjiDunia';
+import { jawabItem } from './jawabKotak';
 
 /** Two appointments closer than this clash. */
 const JARAK_BENTROK_MS = 60 * 60 * 1000;
-
-function janjiJson(dunia: Dunia, j: JanjiDunia): Record<string, unknown> {
-  const host = dunia.users.get(j.hostId);
-  return {
-    id: j.id, host: host ? publik(host) : { id: j.hostId }, game: j.game, waktu: j.waktu, status: j.status, lapakId: j.lapakId,
-    peserta: j.peserta.flatMap((x) => {
-      const u = dunia.users.get(x.userId);
-      return u ? [{ user: publik(u), jawaban: x.jawaban, dilihat: x.dilihat }] : [];
-    }),
-  };
-}
-
-function ikutJanji(j: JanjiDunia, userId: string): boolean {
-  return j.hostId === userId || j.peserta.some((x) => x.userId === userId);
-}
 
 function waktuBody(b: Record<string, unknown>): string {
   const t = Date.parse(teksWajib(b, 'waktu'));
@@ -50,67 +37,10 @@ function bentrokDengan(dunia: Dunia, userId: string, waktu: number): JanjiDunia 
   return null;
 }
 
-/** Seats of an appointment: one per participant and the host, 2 to 4. */
-function kursiJanji(j: JanjiDunia): number {
-  return Math.min(4, Math.max(2, j.peserta.length + 1));
-}
-
-/** The host and those who said yes. */
-function jumlahIkut(j: JanjiDunia): number {
-  return 1 + j.peserta.filter((x) => x.jawaban === 'ikut').length;
-}
-
-/** The invitations to an appointment keep its count; the answerer's own one is answered. */
-function perbaruiKotakJanji(p: Permintaan, j: JanjiDunia, penjawab: UserDunia | null, status: string | null): void {
-  for (const x of j.peserta) {
-    for (const item of p.dunia.kotakDari(x.userId)) {
-      if (item.jenis !== 'janji_main' || item.ref !== j.id) continue;
-      item.data = { ...((item.data ?? {}) as Record<string, unknown>), ikut: jumlahIkut(j), kursi: kursiJanji(j) };
-      if (penjawab !== null && status !== null && x.userId === penjawab.id && item.status === 'menunggu') {
-        item.status = status;
-        item.dibaca = true;
-      }
-    }
-  }
-}
-
-function kabariJanji(p: Permintaan, j: JanjiDunia): void {
-  const json = janjiJson(p.dunia, j);
-  for (const id of [j.hostId, ...j.peserta.map((x) => x.userId)]) p.soket.kirimKe(id, 'janji:update', json);
-}
-
 function cariKotak(p: Permintaan, u: UserDunia): Record<string, unknown> & { id: string } {
   const item = p.dunia.kotakDari(u.id).find((i) => i.id === p.param.id);
   if (!item) throw new ServerError(404, 'kotak_tidak_ada', 'Pesannya udah nggak ada.');
   return item;
-}
-
-/** Accepting or declining an item, by its kind; the reply says where it leads. */
-function jawabItem(p: Permintaan, u: UserDunia, item: Record<string, unknown> & { id: string }, terima: boolean, balasan: unknown): Record<string, unknown> {
-  if (item.status !== 'menunggu') throw new ServerError(409, 'sudah_dijawab', 'Udah lu jawab.');
-  item.status = terima ? 'diterima' : 'ditolak';
-  item.dibaca = true;
-  const dariId = (item.dari as { id?: unknown } | undefined)?.id;
-  const ref = typeof item.ref === 'string' ? item.ref : '';
-  if (item.jenis === 'teman' && terima && typeof dariId === 'string' && p.dunia.users.has(dariId)) {
-    p.dunia.jadikanTeman(u.id, dariId);
-    for (const id of [u.id, dariId]) p.soket.kirimKe(id, 'geng:berubah', {});
-  }
-  if (item.jenis === 'undang_tongkrongan' && terima) {
-    const t = p.dunia.tongkrongan.get(ref);
-    if (t && !t.anggota.includes(u.id)) t.anggota.push(u.id);
-    t?.diundang.delete(u.id);
-  }
-  if (item.jenis !== 'ajak_main') return { ajakan: null, lapak: null };
-  const lapak = p.dunia.lapak.get(ref);
-  if (typeof dariId === 'string') {
-    p.soket.kirimKe(dariId, 'ajak:jawaban', {
-      lapakId: ref, user: publik(u), diterima: terima, alasan: terima ? null : 'menolak', balasan: typeof balasan === 'string' ? balasan : null,
-    });
-  }
-  if (terima && (!lapak || lapak.status === 'selesai')) throw new ServerError(410, 'lapak_selesai', 'Lapaknya udah bubar.');
-  const data = (item.data ?? {}) as Record<string, unknown>;
-  return { ajakan: { kotakId: item.id, game: typeof data.game === 'string' ? data.game : null }, lapak: terima ? lapak : null };
 }
 
 export function pasangRuteJanji(tabel: TabelRute): void {

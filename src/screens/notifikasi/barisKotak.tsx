@@ -53,6 +53,7 @@ export function BarisKotak({ item, kalimat, waktu, aksi, online, padaMuka, padaT
     <li
       className="kotak-baris"
       data-testid="baris-kotak"
+      data-id={item.id}
       data-jenis={item.jenis}
       data-redup={redup || undefined}
       data-warna={warna || undefined}
