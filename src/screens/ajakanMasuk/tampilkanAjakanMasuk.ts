@@ -10,6 +10,7 @@ import { ApiError } from '../../services/server/apiError';
 import { Efek } from '../../services/suara/efek';
 import { Suara } from '../../services/suara/suara';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
+import { bukaSheet } from '../../widgets/kit/bukaSheet';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { BATAS_MUAT_AJAKAN_MS, type PemanggilAjakan, type SesiAjakan } from './konteksAjakan';
 import { SheetAjakanMasuk, type JawabAjakan } from './sheetAjakanMasuk';
@@ -27,11 +28,9 @@ export async function tampilkanAjakanMasuk(pemanggil: PemanggilAjakan, session: 
   if (!pemanggil.masihTampil() || !nav?.terpasang || (lapak !== null && lapak.status !== 'nunggu')) return;
   void Suara.i.efek(Efek.ajakan).catch(() => {});
   const online = item.dari !== null && session.online.has(item.dari.id);
-  const tutup = (jawab: JawabAjakan | null) => {
-    if (!rute.tertutup) nav.tutup(rute, jawab ?? undefined);
-  };
-  const rute = nav.buka<JawabAjakan>(() => createElement(SheetAjakanMasuk, { item, lapak, online, tutup }), { jenis: 'sheet', nama: NAMA_RUTE_AJAKAN_MASUK });
-  const jawab = await rute.hasil;
+  const jawab = await bukaSheet<JawabAjakan>(nav, NAMA_RUTE_AJAKAN_MASUK, (tutup) =>
+    createElement(SheetAjakanMasuk, { item, lapak, online, tutup: (j: JawabAjakan | null) => tutup(j ?? undefined) }),
+  );
   if (jawab === undefined || !pemanggil.masihTampil()) return;
   try {
     await _jalankan(pemanggil, session, item, jawab, nanti);

@@ -6,6 +6,7 @@ import type { Janji } from '../../models/janji';
 import { Efek } from '../../services/suara/efek';
 import { Suara } from '../../services/suara/suara';
 import { tampilkanPesan } from '../../widgets/kit/banner';
+import { bukaSheet } from '../../widgets/kit/bukaSheet';
 import { bukaJanji, pilihJamLain } from '../home/sementara/janjiSementara';
 import { BATAS_MUAT_AJAKAN_MS, type PemanggilAjakan, type SesiAjakan } from './konteksAjakan';
 import { SheetUndanganJanji } from './sheetUndanganJanji';
@@ -29,21 +30,16 @@ export async function tampilkanUndanganJanji(pemanggil: PemanggilAjakan, session
     void session.muatKotak();
     return janjiBaru;
   };
-  const tutup = (lihat?: boolean) => {
-    if (!rute.tertutup) nav.tutup(rute, lihat);
-  };
-  const rute = nav.buka<boolean>(
-    () =>
-      createElement(SheetUndanganJanji, {
-        janji,
-        online: session.online.has(janji.host.id),
-        jawab: async (ikut: boolean) => lalu(await session.api.jawabJanji(id, ikut)),
-        usul: async (waktu: Date) => lalu(await session.api.usulJam(id, waktu)),
-        pilihJam: (waktu: Date) => pilihJamLain(nav, waktu),
-        tutup,
-        pesan: (teks: string) => tampilkanPesan(nav, teks),
-      }),
-    { jenis: 'sheet', nama: NAMA_RUTE_UNDANGAN_JANJI },
+  const lihat = await bukaSheet<boolean>(nav, NAMA_RUTE_UNDANGAN_JANJI, (tutup) =>
+    createElement(SheetUndanganJanji, {
+      janji,
+      online: session.online.has(janji.host.id),
+      jawab: async (ikut: boolean) => lalu(await session.api.jawabJanji(id, ikut)),
+      usul: async (waktu: Date) => lalu(await session.api.usulJam(id, waktu)),
+      pilihJam: (waktu: Date) => pilihJamLain(nav, waktu),
+      tutup,
+      pesan: (teks: string) => tampilkanPesan(nav, teks),
+    }),
   );
-  if ((await rute.hasil) === true && pemanggil.masihTampil()) await bukaJanji(nav, id);
+  if (lihat === true && pemanggil.masihTampil()) await bukaJanji(nav, id);
 }

@@ -12,12 +12,12 @@ const item = (jenis: string, f: Partial<ConstructorParameters<typeof ItemKotak>[
 
 function siapkan({ jawab = async (): Promise<HasilJawabKotak> => ({ ajakan: null, lapak: null }), ya = false, minta = async () => 'diminta' } = {}) {
   const catatan: string[] = [];
-  let k!: KeadaanKotak;
+  const ref: { k: KeadaanKotak | null } = { k: null };
   const prosesSaatJawab: boolean[] = [];
   const session: SesiKotak = {
     api: { jawabKotak: vi.fn(async () => LAPAK), mintaTeman: vi.fn(async () => minta()) },
     jawabKotakLengkap: vi.fn(async (i: ItemKotak) => {
-      prosesSaatJawab.push(k.sedangProses.has(i.id));
+      prosesSaatJawab.push(ref.k?.sedangProses.has(i.id) ?? false);
       return jawab();
     }),
     muatKotak: vi.fn(async () => {}),
@@ -39,7 +39,8 @@ function siapkan({ jawab = async (): Promise<HasilJawabKotak> => ({ ajakan: null
     bikinJanji: (u) => void catatan.push(`bikin janji ${u.id}`),
     bukaJanji: (id) => void catatan.push(`janji ${id}`),
   };
-  k = new KeadaanKotak(session, alat);
+  const k = new KeadaanKotak(session, alat);
+  ref.k = k;
   return { k, session, alat, catatan, prosesSaatJawab };
 }
 

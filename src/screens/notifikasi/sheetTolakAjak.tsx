@@ -1,9 +1,9 @@
 /** The sheet that declines a play invitation with a reply the sender sees in his lapak. */
 import { createElement } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
-import type { Rute } from '../../core/navigasi/rute';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
+import { bukaSheet } from '../../widgets/kit/bukaSheet';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import type { BalasanTolak } from './keadaanKotak';
@@ -28,17 +28,5 @@ function SheetTolakAjak({ nama, pilih }: { nama: string; pilih: (b: BalasanTolak
 
 /** The reply chosen, or none when the sheet is dismissed. */
 export async function tanyaTolakAjak(navigator: Navigator | null, nama: string): Promise<BalasanTolak | null> {
-  if (!navigator?.terpasang) return null;
-  const nav = navigator;
-  const rute: Rute<BalasanTolak> = nav.buka<BalasanTolak>(
-    () =>
-      createElement(SheetTolakAjak, {
-        nama,
-        pilih: (b: BalasanTolak) => {
-          if (!rute.tertutup) nav.tutup(rute, b);
-        },
-      }),
-    { jenis: 'sheet', nama: 'tolak-ajak' },
-  );
-  return (await rute.hasil) ?? null;
+  return (await bukaSheet<BalasanTolak>(navigator, 'tolak-ajak', (pilih) => createElement(SheetTolakAjak, { nama, pilih }))) ?? null;
 }

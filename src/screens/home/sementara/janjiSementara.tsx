@@ -4,10 +4,10 @@
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigasi/navigator';
-import type { Rute } from '../../../core/navigasi/rute';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import { warnaPeran } from '../../../core/tema/tema';
 import { teksWaktuJanji } from '../../../models/teksWaktuJanji';
+import { bukaSheet } from '../../../widgets/kit/bukaSheet';
 import { ChipStiker } from '../../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../../widgets/kit/sheetMelengkung';
 import { bukaHalamanSementara } from './halamanSementara';
@@ -44,17 +44,5 @@ function SheetJamLain({ waktu, pilih }: { waktu: Date; pilih: (w: Date) => void 
 
 /** A chosen local time, or none when dismissed. */
 export async function pilihJamLain(navigator: Navigator | null, waktu: Date): Promise<Date | null> {
-  if (!navigator?.terpasang) return null;
-  const nav = navigator;
-  const rute: Rute<Date> = nav.buka<Date>(
-    () =>
-      createElement(SheetJamLain, {
-        waktu,
-        pilih: (w: Date) => {
-          if (!rute.tertutup) nav.tutup(rute, w);
-        },
-      }),
-    { jenis: 'sheet', nama: 'jam-lain' },
-  );
-  return (await rute.hasil) ?? null;
+  return (await bukaSheet<Date>(navigator, 'jam-lain', (pilih) => createElement(SheetJamLain, { waktu, pilih }))) ?? null;
 }

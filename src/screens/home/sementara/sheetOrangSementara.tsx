@@ -4,11 +4,11 @@
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigasi/navigator';
-import type { Rute } from '../../../core/navigasi/rute';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import { warnaPeran } from '../../../core/tema/tema';
 import type { UserPublik } from '../../../models/user';
 import type { Session } from '../../../services/session/session';
+import { bukaSheet } from '../../../widgets/kit/bukaSheet';
 import { ChipStiker } from '../../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../../widgets/kit/sheetMelengkung';
 import { MukaBulat } from '../../../widgets/orang/mukaBulat';
@@ -36,23 +36,17 @@ function SheetAksiOrang({ user, online, teman, ajak, tutup }: { user: UserPublik
 export async function tampilkanAksiOrang(navigator: Navigator | null, session: Session, user: UserPublik, _opsi: { permintaan?: boolean } = {}): Promise<string | null> {
   if (!navigator?.terpasang || user.isBot || user.id === session.user?.id) return null;
   const nav = navigator;
-  const tutup = () => {
-    if (!rute.tertutup) nav.tutup(rute);
-  };
-  const rute: Rute = nav.buka(
-    () =>
-      createElement(SheetAksiOrang, {
-        user,
-        online: session.online.has(user.id),
-        teman: session.geng.some((a) => a.user.id === user.id),
-        ajak: () => {
-          tutup();
-          void bukaFormLapak(nav, { game: 'ludo', ajak: [user.id], namaAjak: user.nama });
-        },
-        tutup,
-      }),
-    { jenis: 'sheet', nama: 'orang' },
+  await bukaSheet<never>(nav, 'orang', (tutup) =>
+    createElement(SheetAksiOrang, {
+      user,
+      online: session.online.has(user.id),
+      teman: session.geng.some((a) => a.user.id === user.id),
+      ajak: () => {
+        tutup();
+        void bukaFormLapak(nav, { game: 'ludo', ajak: [user.id], namaAjak: user.nama });
+      },
+      tutup: () => tutup(),
+    }),
   );
-  await rute.hasil;
   return null;
 }
