@@ -52,7 +52,8 @@ test('every kind\'s sentence and time line, the two sections, and the muted and 
   const tabel: [string, Isi, string, string | RegExp][] = [
     ['teman', { jenis: 'teman', status: 'menunggu', dariId: 'u-dodi', dibuatPada: menitLalu(5) }, 'Dodi mau berteman sama lu', '5 mnt'],
     ['teman-lapak', { jenis: 'teman', status: 'menunggu', dariId: 'u-dodi', data: { lapakId: LAPAK_DODI, game: 'gaple', nama: 'Warkop' } }, 'Dodi ngajak kenalan, sekalian main Gaple di Warkop', 'baru aja'],
-    ['teman-ok', { jenis: 'teman', status: 'diterima', dariId: 'u-bayu', dibuatPada: menitLalu(120) }, 'Bayu sekarang teman lu.', '2 jam'],
+    // from someone never online here, so the line has no " Lagi online!"
+    ['teman-ok', { jenis: 'teman', status: 'diterima', dariId: 'u-eko', dibuatPada: menitLalu(120) }, 'Eko sekarang teman lu.', '2 jam'],
     ['warga', { jenis: 'warga_baru', dariId: 'u-dodi', dibuatPada: menitLalu(60 * 24 * 3) }, 'Dodi baru gabung! Tantang dia main sekarang', '3 hr'],
     ['umum', { jenis: 'pengumuman', data: { judul: 'Musim baru!', isi: 'Ayo main' } }, 'Musim baru!\nAyo main', 'baru aja'],
     ['ajak', { jenis: 'ajak_main', status: 'menunggu', dariId: 'u-bayu', ref: LAPAK_BENIH, kedaluwarsaPada: new Date(Date.now() + 300_000).toISOString(), data: { game: 'ludo', nama: 'Lapak Bayu' } }, 'Bayu ngajak lu main Ludo di Lapak Bayu', /^baru aja · sisa 4:\d\d$/],
@@ -85,6 +86,7 @@ test('every kind\'s sentence and time line, the two sections, and the muted and 
     ['beli-koin', { jenis: 'pembelian', data: { koin: 550, hargaRp: 50000, cara: 'qris' } }, 'Pembayaran berhasil: +550 Koin masuk (Rp 50.000, QRIS).', 'baru aja'],
     ['aneh', { jenis: 'jenis_baru', dariId: 'u-bayu' }, 'Bayu', 'baru aja'],
   ];
+  await request.post(`${SERVER}/__uji/user`, { data: { id: 'u-eko', nama: 'Eko' } });
   // Put in reverse, so the inbox lists them in the table's order.
   for (const [id, isi] of [...tabel].reverse()) await taruh(request, { id, status: 'info', ...isi });
   const galat = catatGalat(page);
