@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 
-// The lapak list against the stand-in server, opened through the development entry.
+// The lapak list against the stand-in server, opened from the home feed's "Semua lapak".
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const LAPAK_BENIH = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 const PUNYA = '0f6e1b2a-1111-4c8b-9a61-0d4e2f7b8c13';
@@ -34,7 +34,7 @@ async function bukaDaftar(page: Page, { malam = false } = {}): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
-  await page.goto('/dev/semua-lapak');
+  await page.getByRole('button', { name: 'Semua lapak' }).click();
   await expect(page.getByTestId('semua-lapak')).toBeVisible();
 }
 
@@ -102,12 +102,13 @@ test('"Balik" enters the own lapak; watching a running game reloads the list on 
   await expect(page.getByTestId('semua-lapak')).toHaveCount(0);
 });
 
-test('an empty list invites to open a lapak', async ({ page, request }) => {
+test('a list emptied by status events invites to open a lapak', async ({ page, request }) => {
+  await bukaDaftar(page);
+  await expect(tiket(page)).toHaveCount(4);
   for (const id of [PUNYA, DUDUK, JALAN, LAPAK_BENIH]) {
     const r = await request.get(`${SERVER}/lapak/${id}`, { headers: { Authorization: 'Bearer dev-ana' } });
     await taruh(request, { ...(await r.json()), status: 'selesai' });
   }
-  await bukaDaftar(page);
   await expect(page.getByText('Sepi amat. Buka lapak, ajak teman!')).toBeVisible();
   await page.getByTestId('lapak-tab').getByRole('button', { name: 'Buka Lapak' }).click();
   await expect(page.locator('[data-rute="buka-lapak"]')).toHaveCount(1);

@@ -31,10 +31,6 @@ function mulaiApp(): void {
     // Test builds: a lapak opened straight from the address, loaded on its own.
     void import('./screens/lapak/bukaLapakUji').then(({ bukaLapakUji }) => bukaLapakUji(session, location.search));
   }
-  if (__KAVURO_UJI__ && location.pathname === '/dev/semua-lapak') {
-    // Test builds: the lapak list over home, until the home feed leads to it.
-    void import('./screens/lapak/semuaLapakUji').then(({ bukaSemuaLapakUji }) => bukaSemuaLapakUji(session));
-  }
   if (__KAVURO_UJI__ && location.pathname === '/dev/buka-lapak') {
     // Test builds: the open-lapak form straight from the address.
     void import('./screens/bukaLapak/formLapakUji').then(({ bukaFormLapakUji }) => bukaFormLapakUji(session, location.search));
