@@ -26,7 +26,6 @@ import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
-import { bukaJanji } from './sementara/janjiSementara';
 import { masukLapakJanji } from './sementara/sheetSementara';
 import { GengTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
@@ -61,7 +60,7 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     },
     tampilkanAksiOrang: async (user) => (await import('./sementara/sheetOrangSementara')).tampilkanAksiOrang(navigator, session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
-    bukaJanji: (id) => bukaJanji(navigator, id),
+    bukaJanji: async (id) => (await import('./sementara/janjiSementara')).bukaJanji(navigator, id),
     masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),
     jam: () => Date.now(),
   };
