@@ -30,7 +30,8 @@ function kabari(p: Permintaan, ...userIds: string[]): void {
 }
 
 /** A friend request from `dari` to `ke`: friends at once when `ke` had asked already. */
-export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia): string {
+/** `lapak`: asked from a lapak, so accepting also brings the sender's invitation to it. */
+export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia, lapak: Record<string, unknown> & { id: string } | null = null): string {
   const dunia = p.dunia;
   if (dunia.blokirDari(ke.id).has(dari.id) || dunia.blokirDari(dari.id).has(ke.id)) {
     throw new ServerError(403, 'diblokir', 'Nggak bisa temenan sama dia.');
@@ -48,6 +49,7 @@ export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia): string {
     dunia.kotakDari(ke.id).unshift({
       id: randomUUID(), jenis: 'teman', status: 'menunggu', dibaca: false,
       dibuatPada: dunia.sekarang().toISOString(), dari: publik(dari), ref: dari.id,
+      ...(lapak ? { data: { lapakId: lapak.id, game: lapak.game, nama: lapak.nama } } : {}),
     });
     p.soket.kirimKe(ke.id, 'kotak:baru', {});
   }

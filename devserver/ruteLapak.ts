@@ -185,10 +185,10 @@ export function pasangRuteLapak(tabel: TabelRute): void {
 
   tabel.tambah('POST', '/lapak/:id/ajak-kenalan', (p) => {
     const u = saya(p);
-    cariLapak(p);
+    const l = cariLapak(p);
     const dia = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'userId'));
     if (dia.id === u.id) throw salah('Itu diri lu sendiri');
-    return { status: minta(p, u, dia) };
+    return { status: minta(p, u, dia, l) };
   });
 
   tabel.tambah('POST', '/lapak/:id/sawer', (p) => {

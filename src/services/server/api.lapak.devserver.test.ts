@@ -132,3 +132,36 @@ describe('coins, shop and dice against the stand-in server', () => {
     expect((await api.tantangan()).status).toBe('selesai');
   });
 });
+
+describe('inbox answers against the stand-in server', () => {
+  it('a friend request made from a lapak brings the sender\'s invitation to it on acceptance', async () => {
+    const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    const dodi = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    expect(await bayu.ajakKenalan(LAPAK_BENIH, 'u-dodi')).toBe('diminta');
+    const minta = (await dodi.kotakMasuk()).item.find((i) => i.jenis === 'teman' && i.dari?.id === 'u-bayu')!;
+    expect(minta.data).toMatchObject({ lapakId: LAPAK_BENIH, game: 'ludo' });
+    const { ajakan, lapak } = await dodi.jawabKotakLengkap(minta.id, true);
+    expect(lapak).toBeNull();
+    expect(ajakan?.game).toBe('ludo');
+    const undangan = (await dodi.kotakMasuk()).item.find((i) => i.id === ajakan!.kotakId)!;
+    expect([undangan.jenis, undangan.status, undangan.ref]).toEqual(['ajak_main', 'menunggu', LAPAK_BENIH]);
+    expect((await dodi.jawabKotak(ajakan!.kotakId))?.id).toBe(LAPAK_BENIH);
+  });
+
+  it('forgiving gives the item\'s use back and clears the marks; a refusal changes nothing', async () => {
+    await uji('user', { id: 'u-ana', nama: 'Ana', token: TOKEN_BENIH.ana, kuotaSetrap: { spidol_hitam: 0 } });
+    await uji('user', { id: 'u-bayu', nama: 'Bayu', token: TOKEN_BENIH.bayu, setrapAktif: { spidol: true, bagian: { spidol: { dari: 'u-ana', barang: 'spidol_hitam' } } } });
+    await uji('kotak', { userId: 'u-ana', item: { id: 'beri', jenis: 'setrap_diberi', status: 'menunggu', dariId: 'u-bayu' } });
+    await uji('kotak', { userId: 'u-ana', item: { id: 'undang', jenis: 'undang_tongkrongan', status: 'menunggu', dariId: 'u-bayu', ref: 'tidak-ada' } });
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    await ana.jawabKotakLengkap('beri', true);
+    expect((await ana.me()).kuotaSetrap.get('spidol_hitam')).toBe(1);
+    const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    expect((await bayu.me()).setrapAktif).toBeNull();
+    expect((await bayu.kotakMasuk()).item[0]).toMatchObject({ jenis: 'diampuni', data: { bersih: true } });
+    const galat = await galatDari(ana.jawabKotakLengkap('undang', true));
+    expect([galat.kode, galat.pesan]).toEqual(['tongkrongan_tidak_ada', 'Tongkrongannya udah nggak ada.']);
+    expect((await ana.kotakMasuk()).item.find((i) => i.id === 'undang')?.status).toBe('menunggu');
+    expect((await ana.kotakMasuk()).item.find((i) => i.id === 'beri')?.status).toBe('diampuni');
+  });
+});
