@@ -36,12 +36,15 @@ export function CarouselBeranda({ api, bukaTujuan, tercatat = tercatatRun, bukaT
   const halaman = useRef<HTMLDivElement | null>(null);
   const kini = useRef({ carousel: _KOSONG, indeks: 0, animasi: 0, gesers: false });
 
+  // Called apart from its object by the reports, so bound here once.
+  const catat: CatatEventSlide = (nama, data) => api.catatEvent(nama, data);
+
   const pindah = (ke: number) => {
     const k = kini.current;
     if (ke === k.indeks) return;
     k.indeks = ke;
     setIndeks(ke);
-    catatLihat(tercatat, k.carousel.slide, ke, api.catatEvent);
+    catatLihat(tercatat, k.carousel.slide, ke, catat);
   };
 
   useEffect(() => {
@@ -85,7 +88,7 @@ export function CarouselBeranda({ api, bukaTujuan, tercatat = tercatatRun, bukaT
         setCarousel(c);
         setIndeks(0);
         // Only a carousel that shows counts its first page as seen.
-        if (c.nyala) catatLihat(tercatat, c.slide, 0, api.catatEvent);
+        if (c.nyala) catatLihat(tercatat, c.slide, 0, catat);
         putar.mulai(c.gantiDetik);
       },
       () => {},
@@ -101,7 +104,7 @@ export function CarouselBeranda({ api, bukaTujuan, tercatat = tercatatRun, bukaT
   if (!carousel.nyala || carousel.slide.length === 0) return null;
 
   const ketuk = (s: SlideCarousel) => {
-    api.catatEvent('carousel_ketuk', { slideId: s.id }).catch(() => {});
+    catat('carousel_ketuk', { slideId: s.id }).catch(() => {});
     if (s.tujuan === 'url') void bukaTautan(s.url);
     else void bukaTujuan(s.tujuan, {});
   };

@@ -67,6 +67,22 @@ describe('CarouselBeranda', () => {
     expect(catat.mock.calls.map((c) => c[1].slideId)).toEqual(['a', 'b', 'c']);
   });
 
+  it('reports through a client whose method reads its own object, as the app\'s does', async () => {
+    class Klien {
+      readonly terkirim: string[] = [];
+      async carousel() {
+        return Carousel.fromJson({ nyala: true, slide: [slide('a')] });
+      }
+      async catatEvent(nama: string, data: { slideId: string }) {
+        this.terkirim.push(`${nama}:${data.slideId}`);
+      }
+    }
+    const api = new Klien();
+    await pasang(<CarouselBeranda api={api} bukaTujuan={vi.fn()} tercatat={new Set()} />);
+    await act(async () => kartu()[0].click());
+    expect(api.terkirim).toEqual(['carousel_lihat:a', 'carousel_ketuk:a']);
+  });
+
   it('shows one slide without dots, never turns, and a reload reports it no more', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const tercatat = new Set<string>();
