@@ -5,6 +5,7 @@ import { catatGalat } from './catatGalat';
 // The server's news in the home feed and the shell, against the stand-in server with the page
 // clock in the test's hand: the carousel's turns and reports, its taps, and the news banner.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+const LAPAK_BAYU = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
@@ -41,6 +42,23 @@ async function tahanJam(page: Page): Promise<void> {
 
 const carousel = (page: Page) => page.getByTestId('carousel-beranda');
 const tab = (page: Page, nama: string) => page.locator(`.k-nav-tab[aria-label="${nama}"]`);
+
+/** Moves the page's wall clock on without running its timers. */
+async function majukanJam(page: Page, ms: number): Promise<void> {
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
+}
+
+/**
+ * The inbox signal, sent again until the page has heard it (it reloads the inbox): after a clock
+ * jump the socket finds its heartbeat run out and connects again, and a signal meanwhile is lost.
+ */
+async function sinyalKotak(page: Page, request: APIRequestContext, userId: string): Promise<void> {
+  await expect(async () => {
+    const dimuat = page.waitForRequest((r) => new URL(r.url()).pathname === '/kotak-masuk', { timeout: 1_500 });
+    await request.post(`${SERVER}/__uji/kirim`, { data: { userId, acara: 'kotak:baru', data: {} } });
+    await dimuat;
+  }).toPass({ timeout: 15_000 });
+}
 
 /** Pulls the feed down with the mouse and waits for its reload to ask for the carousel again. */
 async function tarikFeed(page: Page): Promise<void> {
@@ -168,23 +186,27 @@ test.describe('the news banner', () => {
   });
 
   test('closing reports "tutup"; it never shows over a lapak, nor twice within a minute', async ({ page, request }) => {
+    // His own lapak, not an open table (whose countdown would bring its own sheets).
+    const kursi = [{ index: 0, user: { id: 'u-bayu', nama: 'Bayu' } }, { index: 1, user: null }];
+    await request.post(`${SERVER}/__uji/lapak`, { data: { id: LAPAK_BAYU, nama: 'Lapak Bayu', tempat: 'warkop', game: 'ludo', hostId: 'u-bayu', status: 'nunggu', terbuka: false, kursi } });
     const pertama = page.waitForResponse((r) => new URL(r.url()).pathname === '/me/banner');
     await masuk(page);
     // The first check at start found none.
     await pertama;
     await request.post(`${SERVER}/__uji/kabar`, { data: { banner: banner({ tujuan: 'warung' }) } });
-    const cek = () => request.post(`${SERVER}/__uji/kirim`, { data: { userId: 'u-bayu', acara: 'kotak:baru', data: {} } });
+    const cek = () => sinyalKotak(page, request, 'u-bayu');
 
     // In his own lapak, a minute later, the inbox signal offers nothing.
     await page.getByTestId('kartu-lapak-seru').getByRole('button', { name: 'Balik' }).click();
     await expect(page.getByTestId('layar-lapak')).toBeVisible();
-    await page.clock.fastForward(61_000);
+    await majukanJam(page, 61_000);
     await cek();
-    await page.clock.runFor(2_000);
+    await page.waitForTimeout(1_000);
     await expect(sheet(page)).toHaveCount(0);
     expect(await aksi(request)).toEqual([]);
 
-    // Back home, the next signal shows it; the close button reports "tutup".
+    // Back home (past the room's first-visit guide), the next signal shows it; the close button reports "tutup".
+    await page.getByTestId('sheet-panduan').getByRole('button', { name: 'Tutup' }).click();
     await page.goBack();
     await expect(page.getByTestId('layar-lapak')).toHaveCount(0);
     await cek();
@@ -195,11 +217,11 @@ test.describe('the news banner', () => {
     await expect(tab(page, 'Main')).toHaveAttribute('aria-pressed', 'true');
 
     // Within the minute the server is not even asked; after it, the banner comes again.
-    await page.clock.fastForward(30_000);
+    await majukanJam(page, 30_000);
     await cek();
-    await page.clock.runFor(2_000);
+    await page.waitForTimeout(1_000);
     await expect(sheet(page)).toHaveCount(0);
-    await page.clock.fastForward(31_000);
+    await majukanJam(page, 31_000);
     await cek();
     await expect(sheet(page)).toBeVisible();
     // A tap outside closes it as "tutup" too.
@@ -211,13 +233,20 @@ test.describe('the news banner', () => {
 
 for (const malam of [false, true]) {
   const set = malam ? 'malam' : 'terang';
-  test(`the carousel and the banner over the feed at 390x844 (${set})`, async ({ page, request }, info) => {
+  test(`the banner and the carousel in the feed at 390x844 (${set})`, async ({ page, request }, info) => {
     await aturCarousel(request, [slide('a', { judul: 'Tantangan harian udah buka', tombol: 'Gas', warna: 'kuning', ikon: 'kartu' }), slide('b', { warna: 'koral' })]);
-    await page.clock.install();
+    const berita = { id: 'kabar-1', judul: 'Turnamen gaple malam ini', isi: 'Kumpul jam 8, hadiahnya Koin.', tujuan: 'warung', warna: 'tinta', ikon: 'toa' };
+    await request.post(`${SERVER}/__uji/kabar`, { data: { banner: berita } });
     await bukaSebagai(page, 'dev-bayu', { malam });
-    await expect(carousel(page)).toBeVisible();
-    await page.clock.runFor(6_000);
+    const sheet = page.getByTestId('sheet-banner-kabar');
+    await expect(sheet.getByRole('button', { name: 'Gas lihat' })).toBeInViewport({ ratio: 1 });
     await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.screenshot({ path: info.outputPath(`banner-beranda-${set}.png`) });
+    await sheet.getByRole('button', { name: 'Tutup' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(carousel(page)).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await page.screenshot({ path: info.outputPath(`carousel-beranda-${set}.png`) });
   });
 }
