@@ -205,6 +205,16 @@ describe('masukLapak', () => {
     expect(musik.diputar).toEqual([]);
   });
 
+  it('a view on the home route that went away meanwhile gets its session closed, not shown', async () => {
+    const nav = new Navigator();
+    const sesi = new LapakSesiHitung();
+    // the home route stays in the stack when the home shell is swapped out, so the view says so itself
+    await masukLapak(nav, nav.beranda, sesi, { tampil: () => false });
+    expect(sesi.cabutKali).toBe(1);
+    expect(nav.tumpukan).toEqual([nav.beranda]);
+    expect(RuteLapak._hidup.size).toBe(0);
+  });
+
   it('resolves once the lapak is left, across the hand-overs', async () => {
     const nav = new Navigator();
     const sesi = new LapakSesiHitung();
