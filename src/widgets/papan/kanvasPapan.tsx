@@ -1,9 +1,11 @@
 /**
  * A canvas of a given CSS size painted by a plain function at the device's pixel density. It
- * repaints whenever `kunci` changes (the painter's inputs in one comparable value).
+ * repaints whenever `kunci` changes (the painter's inputs in one comparable value); with `simpan`
+ * the picture of each `kunci` is painted once and copied wherever it shows again.
  */
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Kanvas2D } from '../tampang/kanvas2d';
+import { gambarTersimpan } from './gambarTersimpan';
 
 /** The avatar's drawing surface plus text, the alpha and the font the boards need. */
 export type KanvasPapan = Kanvas2D &
@@ -16,11 +18,13 @@ interface PropsKanvasPapan {
   tinggi: number;
   lukis: Lukis;
   kunci: unknown;
+  /** The pieces drawn many times alike (cards, tiles): `kunci` names the look. */
+  simpan?: boolean;
   style?: CSSProperties;
   className?: string;
 }
 
-export function KanvasPapan({ lebar, tinggi, lukis, kunci, style, className }: PropsKanvasPapan) {
+export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style, className }: PropsKanvasPapan) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
   useLayoutEffect(() => {
@@ -33,10 +37,15 @@ export function KanvasPapan({ lebar, tinggi, lukis, kunci, style, className }: P
     if (el.height !== ph) el.height = ph;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pw, ph);
+    const gambar = simpan ? gambarTersimpan(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) : null;
+    if (gambar !== null) {
+      ctx.drawImage(gambar, 0, 0);
+      return;
+    }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     lukis(ctx, lebar, tinggi);
     // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kunci, lebar, tinggi, dpr]);
+  }, [kunci, simpan, lebar, tinggi, dpr]);
   return <canvas ref={ref} className={className} aria-hidden="true" style={{ width: lebar, height: tinggi, display: 'block', ...style }} />;
 }

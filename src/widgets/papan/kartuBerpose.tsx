@@ -22,10 +22,18 @@ function transformPose(p: Pose, w: number, h: number): string {
   return `translate3d(${p.x - w / 2}px, ${p.y - h / 2}px, 0) rotate(${p.sudut}rad)${skala}`;
 }
 
+/** What was last written to each element; the browser's own reading of a style is normalised and slower. */
+const _tertulis = new WeakMap<HTMLElement, { transform: string; alfa: number; sorot: boolean }>();
+
+/** Writes only what changed: a style or attribute written anew makes the browser look at the element again. */
 function tulisPose(el: HTMLElement, p: Pose, w: number, h: number): void {
-  el.style.transform = transformPose(p, w, h);
-  el.style.opacity = String(p.alfa);
-  el.dataset.sorot = p.sorot === true ? '1' : '0';
+  const lalu = _tertulis.get(el);
+  const transform = transformPose(p, w, h);
+  const sorot = p.sorot === true;
+  if (lalu?.transform !== transform) el.style.transform = transform;
+  if (lalu?.alfa !== p.alfa) el.style.opacity = String(p.alfa);
+  if (lalu?.sorot !== sorot) el.dataset.sorot = sorot ? '1' : '0';
+  _tertulis.set(el, { transform, alfa: p.alfa, sorot });
 }
 
 interface PropsKartuBerpose {

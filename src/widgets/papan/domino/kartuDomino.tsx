@@ -24,7 +24,8 @@ function _KartuDomino({ a, b, tegak, tertutup, sorot, lebar, redup = false, styl
       <KanvasPapan
         lebar={w + 2 * tepi + 0.1 * lebar}
         tinggi={h + 2 * tepi + 0.1 * lebar}
-        kunci={JSON.stringify([isi, lebar])}
+        simpan
+        kunci={`domino:${JSON.stringify([isi, lebar])}`}
         lukis={(ctx) => {
           ctx.translate(tepi, tepi);
           lukisDomino(ctx, lebar, isi);

@@ -26,7 +26,8 @@ function _KartuRemi({ kartu, lebar, tertutup = false, sorot = false, redup = fal
       <KanvasPapan
         lebar={lebar + 2 * tepi + 0.06 * lebar}
         tinggi={tinggi + 2 * tepi + 0.06 * lebar}
-        kunci={`${kartu}:${tertutup}:${sorot}:${lebar}`}
+        simpan
+        kunci={`remi:${kartu}:${tertutup}:${sorot}:${lebar}`}
         lukis={(ctx) => {
           ctx.translate(tepi, tepi);
           lukisKartu(ctx, lebar, isi);

@@ -1,0 +1,28 @@
+/**
+ * Pictures of the pieces that are drawn many times alike (card faces, tiles, die faces), painted
+ * once per look and pixel size into canvases of their own and copied afterwards: a card that
+ * appears again (in a trick, lit, in the hand) costs a copy instead of its text and gradients.
+ */
+import type { KanvasPapan } from './kanvasPapan';
+
+const _simpanan = new Map<string, HTMLCanvasElement>();
+/** A deck, a domino set and the die in their few sizes fit; anything beyond starts afresh. */
+const BATAS = 400;
+
+/** The picture `lukis` paints on a `lebar` x `tinggi` CSS-pixel canvas at `rasio` device pixels per CSS pixel, or null without a canvas. */
+export function gambarTersimpan(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): HTMLCanvasElement | null {
+  const k = `${kunci}@${lebar}x${tinggi}x${rasio}`;
+  const ada = _simpanan.get(k);
+  if (ada !== undefined) return ada;
+  if (typeof document === 'undefined') return null;
+  const el = document.createElement('canvas');
+  el.width = Math.max(1, Math.round(lebar * rasio));
+  el.height = Math.max(1, Math.round(tinggi * rasio));
+  const ctx = el.getContext('2d');
+  if (ctx === null) return null;
+  ctx.scale(rasio, rasio);
+  lukis(ctx);
+  if (_simpanan.size >= BATAS) _simpanan.clear();
+  _simpanan.set(k, el);
+  return el;
+}
