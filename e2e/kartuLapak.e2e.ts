@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { masukLapak, ORANG } from './masukLapak';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
@@ -183,4 +183,71 @@ test('gaple: host and guest lay tiles by taps and end choices with two bots to t
   await diSetrap(ana.page);
   await diSetrap(bayu.page);
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});
+
+/** A lapak of Ana and one bot, set by the host's controller to the user's last card or tile. */
+const AKHIR: Record<string, { kartu: string; siapkan: string }> = {
+  // Ana holds only the ace of hearts and leads: played, her hand is empty and only the bot holds cards.
+  cangkulan: {
+    kartu: 'kartu-25',
+    siapkan: `(() => {
+      const meja = window.__kavuro.lapakSesi.meja;
+      const j = meja.state.toJson();
+      j.tangan = [[25], [0, 1]];
+      j.tumpukan = [2, 3];
+      j.pembuka = null;
+      j.meja = [];
+      j.sudah = [];
+      j.bungaTrik = null;
+      j.giliran = 0;
+      meja.mulaiDengan(meja.stateDariJson(j));
+    })()`,
+  },
+  // The chain is the double six; Ana's last tile, six-five, fits it.
+  gaple: {
+    kartu: 'ubin-26',
+    siapkan: `(() => {
+      const meja = window.__kavuro.lapakSesi.meja;
+      const j = meja.state.toJson();
+      j.rantai = [[27, 6, 6]];
+      j.jumlahKiri = 0;
+      j.tangan = [[26], [0, 1, 2]];
+      j.giliran = 0;
+      meja.mulaiDengan(meja.stateDariJson(j));
+    })()`,
+  },
+};
+
+/** On a controlled clock: the ms from the end of the last move's animation (300 ms at the least) until the forfeit screen shows. */
+async function jedaSetrap(browser: Browser, request: APIRequestContext, game: string): Promise<number> {
+  const data = lapak(game);
+  data.id = `lapak-${game}-jam`;
+  (data.kursi as unknown[]).splice(1, 3, { index: 1, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true }, { index: 2, user: null }, { index: 3, user: null });
+  await request.post(`${SERVER}/__uji/lapak`, { data });
+  const { page } = await masukLapak(browser, 'ana', String(data.id), { konteks, jam: true });
+  await expect(page.getByTestId('felt')).toBeVisible();
+  await page.evaluate(AKHIR[game]!.siapkan);
+  await expect(page.getByTestId(AKHIR[game]!.kartu)).toBeVisible();
+  // From here time moves only when the test moves it, 100 ms at a time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByTestId(AKHIR[game]!.kartu).click({ position: { x: 6, y: 30 } });
+  expect(await baca(page, (m) => m.state?.selesai)).toBe(true);
+  let diam: number | null = null;
+  for (let t = 0; t <= 9000; t += 100) {
+    if (diam === null && !(await baca(page, (m) => m.animasi))) diam = t;
+    // The wait polls the animation from 300 ms on: its last part is counted from there or from the animation's end.
+    if ((await page.getByTestId('layar-setrap').count()) > 0) return t - Math.max(300, diam ?? t);
+    await page.clock.runFor(100);
+  }
+  throw new Error('layar setrap tidak muncul');
+}
+
+test('with a controlled clock the forfeit screen follows gaple\'s end 3200 ms later than cangkulan\'s', async ({ browser, request }) => {
+  test.setTimeout(120_000);
+  const cangkulan = await jedaSetrap(browser, request, 'cangkulan');
+  const gaple = await jedaSetrap(browser, request, 'gaple');
+  // At least 1800 ms after the animation (the hand-over itself takes a moment more); gaple adds its 3200.
+  expect(cangkulan).toBeGreaterThanOrEqual(1800);
+  expect(gaple - cangkulan).toBeGreaterThanOrEqual(3100);
+  expect(gaple - cangkulan).toBeLessThanOrEqual(3300);
 });

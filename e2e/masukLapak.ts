@@ -10,12 +10,20 @@ export type Nama = keyof typeof ORANG;
 
 /**
  * Signs in on a page of its own (in the dark colour set when asked) and enters a running lapak;
- * resolves once the game screen shows. The context is added to `konteks` for the caller to close.
+ * resolves once the game screen shows. The context is added to `konteks` for the caller to close;
+ * `jam` puts the page on a clock the test controls.
  */
-export async function masukLapak(browser: Browser, nama: Nama, lapakId: string, { malam = false, konteks }: { malam?: boolean; konteks?: BrowserContext[] } = {}): Promise<{ page: Page; galat: string[] }> {
+export async function masukLapak(
+  browser: Browser,
+  nama: Nama,
+  lapakId: string,
+  { malam = false, konteks, jam = false }: { malam?: boolean; konteks?: BrowserContext[]; jam?: boolean } = {},
+): Promise<{ page: Page; galat: string[] }> {
   const k = await browser.newContext({ viewport: { width: 390, height: 844 } });
   konteks?.push(k);
   const page = await k.newPage();
+  // The page's clock, for a test to stop and move on its own later; it runs as usual until then.
+  if (jam) await page.clock.install();
   const galat = catatGalat(page);
   await page.goto('/');
   await page.evaluate(({ token, malam }) => {
