@@ -17,9 +17,11 @@ export interface Pose {
   sorot?: boolean;
 }
 
-function transformPose(p: Pose, w: number, h: number): string {
+/** A moving piece gets a layer of its own (translate3d); a still one stays in its parent's layer. */
+function transformPose(p: Pose, w: number, h: number, gerak = true): string {
   const skala = p.skala === undefined || p.skala === 1 ? '' : ` scale(${p.skala})`;
-  return `translate3d(${p.x - w / 2}px, ${p.y - h / 2}px, 0) rotate(${p.sudut}rad)${skala}`;
+  const geser = gerak ? `translate3d(${p.x - w / 2}px, ${p.y - h / 2}px, 0)` : `translate(${p.x - w / 2}px, ${p.y - h / 2}px)`;
+  return `${geser} rotate(${p.sudut}rad)${skala}`;
 }
 
 /** What was last written to each element; the browser's own reading of a style is normalised and slower. */
@@ -66,7 +68,7 @@ export function KartuBerpose({ lebar, tinggi, pose, animasi = null, isi, testId 
     top: 0,
     width: lebar,
     height: tinggi,
-    transform: transformPose(sekarang, lebar, tinggi),
+    transform: transformPose(sekarang, lebar, tinggi, animasi !== null),
     opacity: sekarang.alfa,
     pointerEvents: 'none',
     willChange: animasi === null ? undefined : 'transform, opacity',

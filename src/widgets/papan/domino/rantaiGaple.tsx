@@ -3,13 +3,12 @@
  * player's seat. The chain renders only when it changes; the flight moves its painted tile frame
  * by frame without rendering (`KartuBerpose`).
  */
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import type { GapleState } from '../../../game/gaple/gapleState';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import { KartuBerpose, type Pose } from '../kartuBerpose';
 import { easeOutBack } from '../kurva';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { useMulai } from '../useMulai';
 import { KartuDomino } from './kartuDomino';
 import { tataRantai } from './tataRantai';
 
@@ -35,16 +34,17 @@ export function poseTaruh(x: number, y: number, arah: Arah, v: number): Pose {
   return { x: x + arah.x * 160 * q, y: y + arah.y * 160 * q, sudut: 0.6 * q, alfa: 1, skala: 1 + 0.4 * q };
 }
 
-function UbinTerbang({ x, y, w, h, arah, isi }: { x: number; y: number; w: number; h: number; arah: Arah; isi: React.ReactNode }) {
-  const a = useAnimasiDiam(LAMA_TARUH_MS);
-  useMulai(a);
-  return <KartuBerpose lebar={w} tinggi={h} animasi={a} pose={(v) => poseTaruh(x, y, arah, v)} isi={isi} testId="ubin-terbang" />;
-}
-
 /** Renders again only when the chain, its lit ends or the size change. */
 export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRantaiGaple) {
   // A view made mid-game shows the last tile in place: the count read at creation counts as seen.
   const nomorAwal = useRef(nomor);
+  const dilihat = useRef(nomor);
+  const terbang = useAnimasiDiam(LAMA_TARUH_MS);
+  useLayoutEffect(() => {
+    if (nomor === dilihat.current || terbang.sudahDibuang) return;
+    dilihat.current = nomor;
+    terbang.maju();
+  }, [nomor, terbang]);
   const n = state.rantai.length;
   if (n === 0) {
     return (
@@ -72,17 +72,18 @@ export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nom
           const sorot = (j === 0 && sisi.includes(0)) || (j === n - 1 && sisi.includes(1));
           const ubin = <KartuDomino a={a} b={b} tegak={tegak} tertutup={false} sorot={sorot} lebar={s} />;
           const cy = L / 2 - yMin + 4 + t.y;
-          if (e.kartu === state.jejakKartu && nomor !== nomorAwal.current) {
-            return (
-              <div key={e.kartu} data-kartu={e.kartu}>
-                <UbinTerbang key={`taruh${nomor}`} x={t.x} y={cy} w={w} h={h} arah={arah} isi={ubin} />
-              </div>
-            );
-          }
+          // Every tile keeps its element once laid: the one just laid moves by the flight's frames.
+          const laku = e.kartu === state.jejakKartu && nomor !== nomorAwal.current;
           return (
-            <div key={e.kartu} data-kartu={e.kartu} style={{ position: 'absolute', left: t.x - w / 2, top: cy - h / 2 }}>
-              {ubin}
-            </div>
+            <KartuBerpose
+              key={e.kartu}
+              lebar={w}
+              tinggi={h}
+              animasi={laku ? terbang : null}
+              pose={laku ? (v) => poseTaruh(t.x, cy, arah, v) : { x: t.x, y: cy, sudut: 0, alfa: 1 }}
+              isi={ubin}
+              testId={`rantai-${e.kartu}`}
+            />
           );
         })}
       </div>

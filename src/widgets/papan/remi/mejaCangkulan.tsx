@@ -9,10 +9,8 @@ import { memo, useEffect, useReducer, useRef } from 'react';
 import { samaDangkal, usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
-import type { KartuMeja } from '../../../game/cangkulan/kartuMeja';
 import { KartuBerpose } from '../kartuBerpose';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { useMulai } from '../useMulai';
 import { KartuRemi } from './kartuRemi';
 import {
   CANGKUL_MS,
@@ -25,7 +23,6 @@ import {
   poseTrik,
   tataMejaCangkulan,
   tumpukanTampil,
-  type TataMejaCangkulan,
   type Titik,
 } from './tataMejaCangkulan';
 
@@ -84,54 +81,55 @@ function Muka({ k, w, bisaSorot = false }: { k: number; w: number; bisaSorot?: b
   );
 }
 
-/** A card played without closing a trick: 450 ms from its player's side, once per play. */
-function KartuMain({ t, km }: { t: TataMejaCangkulan; km: KartuMeja }) {
-  const a = useAnimasiDiam(MAIN_MS);
-  useMulai(a);
-  return <KartuBerpose lebar={t.w} tinggi={1.42 * t.w} animasi={a} pose={(v) => poseMain(t, km, v)} isi={<Muka k={km.kartu} w={t.w} />} testId={`meja-kartu-${km.kartu}`} />;
-}
-
-/** A card drawn from the stock: 420 ms face down towards the drawer. */
-function KartuCangkul({ t, p }: { t: TataMejaCangkulan; p: number }) {
-  const a = useAnimasiDiam(CANGKUL_MS);
-  useMulai(a);
-  const w = 0.8 * t.w;
-  return <KartuBerpose lebar={w} tinggi={1.42 * w} animasi={a} pose={(v) => poseCangkul(t, p, v)} isi={<KartuRemi kartu={0} lebar={w} tertutup />} testId="kartu-cangkul" />;
-}
-
 /** Renders again only when the controller's table or the size changes, not on the clock's ticks. */
 export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, tinggi }: PropsMejaCangkulan) {
-  const { state: s, nomorMain, nomorCangkul, animasi } = usePantauPilih(meja, pilihMeja, samaDangkal);
+  const { state: s, nomorCangkul, animasi } = usePantauPilih(meja, pilihMeja, samaDangkal);
   const trik = useAnimasiDiam(LAMA_TRIK_MS);
+  const main = useAnimasiDiam(MAIN_MS);
+  const cangkul = useAnimasiDiam(CANGKUL_MS);
   const [, gambarLagi] = useReducer((n: number) => n + 1, 0);
   // The counters read at creation count as seen: a view made mid-game replays nothing old.
-  const awal = useRef({ main: nomorMain, cangkul: nomorCangkul });
-  const trikDilihat = useRef(meja.nomorTrikTutup);
+  const awal = useRef({ main: meja.nomorMain, cangkul: meja.nomorCangkul });
+  const dilihat = useRef({ trik: meja.nomorTrikTutup, main: meja.nomorMain, cangkul: meja.nomorCangkul });
   useEffect(() => {
     const cek = () => {
-      if (meja.nomorTrikTutup === trikDilihat.current || trik.sudahDibuang) return;
-      trikDilihat.current = meja.nomorTrikTutup;
-      trik.maju(gambarLagi);
-      gambarLagi();
+      const d = dilihat.current;
+      if (trik.sudahDibuang || main.sudahDibuang || cangkul.sudahDibuang) return;
+      if (meja.nomorMain !== d.main) {
+        d.main = meja.nomorMain;
+        main.maju();
+      }
+      if (meja.nomorCangkul !== d.cangkul) {
+        d.cangkul = meja.nomorCangkul;
+        cangkul.maju();
+      }
+      if (meja.nomorTrikTutup !== d.trik) {
+        d.trik = meja.nomorTrikTutup;
+        trik.maju(gambarLagi);
+        gambarLagi();
+      }
     };
     cek();
     return meja.dengar(cek);
-  }, [meja, trik]);
+  }, [meja, trik, main, cangkul]);
   if (s === null) return null;
   const t = tataMejaCangkulan(lebar, tinggi, arah);
   const w = t.w;
   const h = 1.42 * w;
   const tutup = trik.berjalan;
   const baruMain = (k: number) => k === s.jejakKartu && s.jejakJenis === 'main';
+  const sudahMain = meja.nomorMain !== awal.current.main;
+  const wc = 0.8 * w;
+  // Every card keeps its element from the hand's play to the trick's sweep: it is painted once.
   return (
     <div data-testid="meja-cangkulan" data-trik={tutup ? '1' : '0'} style={{ position: 'absolute', inset: 0 }}>
-      <Tumpukan n={s.tumpukan.length} w={0.8 * w} />
+      <Tumpukan n={s.tumpukan.length} w={wc} />
       <PilWajib bunga={s.bungaTrik} />
       {s.pembuka !== null && <KartuBerpose lebar={w} tinggi={h} pose={{ ...t.C, sudut: 0.08, alfa: 1 }} isi={<Muka k={s.pembuka} w={w} />} testId="kartu-pembuka" />}
       {tutup
         ? s.trikTerakhir.map((km) => (
             <KartuBerpose
-              key={`t${km.kartu}`}
+              key={`k${km.kartu}`}
               lebar={w}
               tinggi={h}
               animasi={trik}
@@ -140,14 +138,23 @@ export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, ti
               testId={`meja-kartu-${km.kartu}`}
             />
           ))
-        : s.meja.map((km) =>
-            baruMain(km.kartu) && nomorMain !== awal.current.main ? (
-              <KartuMain key={`m${nomorMain}`} t={t} km={km} />
-            ) : (
-              <KartuBerpose key={`d${km.kartu}`} lebar={w} tinggi={h} pose={poseDiam(t, km)} isi={<Muka k={km.kartu} w={w} />} testId={`meja-kartu-${km.kartu}`} />
-            ),
-          )}
-      {s.jejakJenis === 'cangkul' && animasi && nomorCangkul !== awal.current.cangkul && <KartuCangkul key={`c${nomorCangkul}`} t={t} p={s.jejakPemain} />}
+        : s.meja.map((km) => {
+            const terbang = baruMain(km.kartu) && sudahMain;
+            return (
+              <KartuBerpose
+                key={`k${km.kartu}`}
+                lebar={w}
+                tinggi={h}
+                animasi={terbang ? main : null}
+                pose={terbang ? (v) => poseMain(t, km, v) : poseDiam(t, km)}
+                isi={<Muka k={km.kartu} w={w} />}
+                testId={`meja-kartu-${km.kartu}`}
+              />
+            );
+          })}
+      {s.jejakJenis === 'cangkul' && animasi && nomorCangkul !== awal.current.cangkul && (
+        <KartuBerpose lebar={wc} tinggi={1.42 * wc} animasi={cangkul} pose={(v) => poseCangkul(t, s.jejakPemain, v)} isi={<KartuRemi kartu={0} lebar={wc} tertutup />} testId="kartu-cangkul" />
+      )}
     </div>
   );
 });

@@ -61,7 +61,7 @@ const kartu = (k: number) => wadah.querySelector<HTMLElement>(`[data-testid="mej
 
 /** The centre and the turn a card element's transform puts it at. */
 function tempat(el: HTMLElement | null): { x: number; y: number; sudut: number; alfa: number; sorot: boolean } {
-  const m = /translate3d\((-?[\d.e-]+)px, (-?[\d.e-]+)px, 0\) rotate\((-?[\d.e-]+)rad\)/.exec(el?.style.transform ?? '');
+  const m = /translate(?:3d)?\((-?[\d.e-]+)px, (-?[\d.e-]+)px(?:, 0)?\) rotate\((-?[\d.e-]+)rad\)/.exec(el?.style.transform ?? '');
   if (m === null || el === null) throw new Error(`no pose: ${el?.style.transform}`);
   const w = TATA.w;
   return { x: Number(m[1]) + w / 2, y: Number(m[2]) + 0.71 * w, sudut: Number(m[3]), alfa: Number(el.style.opacity), sorot: el.dataset.sorot === '1' };
