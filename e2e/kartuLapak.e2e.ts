@@ -173,10 +173,13 @@ test('gaple: host and guest lay tiles by taps and end choices with two bots to t
   for (const p of [ana.page, bayu.page]) {
     const mati = await baca(p, (m) => m.state?.mati === true);
     await expect(p.getByTestId('kepala-game').locator('span').nth(1)).toHaveText(mati ? 'Gaple mati! Hitung angka' : 'Game kelar!');
-    // The leftover hands lie exactly over the felt's rectangle.
+    // The leftover hands lie over the felt's rectangle (the felt is turned by a hair).
     const sisa = p.getByTestId('sisa-kartu');
     await expect(sisa).toBeVisible();
     await expect(sisa).toContainText('Sisa kartu');
+    await p.waitForTimeout(500);
+    const [a, b] = [await sisa.boundingBox(), await p.getByTestId('felt').boundingBox()];
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(a![k] - b![k])).toBeLessThan(6);
   }
   await ana.page.screenshot({ path: info.outputPath('gaple-sisa-terang.png') });
   await bayu.page.screenshot({ path: info.outputPath('gaple-sisa-gelap.png') });

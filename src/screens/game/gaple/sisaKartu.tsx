@@ -16,8 +16,9 @@ export function SisaKartu({ meja, state }: { meja: GapleController; state: Gaple
   const sisa = state.pemain.map((pm, i) => ({ pm, i, tangan: state.tangan[i] ?? [] })).filter((p) => p.tangan.length > 0);
   if (sisa.length === 0) return null;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: v, transform: `scale(${0.94 + 0.06 * v})` }}>
-      <div data-testid="sisa-kartu" style={{ margin: 6, maxHeight: 'calc(100% - 12px)', overflowY: 'auto', background: 'rgba(15,33,30,0.82)', borderRadius: 22, padding: '8px 10px' }}>
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', opacity: v, transform: `scale(${0.94 + 0.06 * v})` }}>
+      {/* The whole table is covered: the chain under it is over, the hands are what count now. */}
+      <div data-testid="sisa-kartu" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'rgba(15,33,30,0.94)', borderRadius: 26, padding: '10px 12px', boxSizing: 'border-box' }}>
         <div style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), opacity: 0.7 }}>Sisa kartu</div>
         {sisa.map(({ pm, i, tangan }) => (
           <div key={pm.userId} style={{ marginTop: 8 }}>
