@@ -1,31 +1,20 @@
 import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { masukLapak, ORANG } from './masukLapak';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, masukMain, SERVER } from './lapakMain';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
 // hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; both
 // play by taps to the end of the game, which hands over to the forfeit screen.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
-
-function lapak(game: string): Record<string, unknown> {
-  return {
-    id: `lapak-${game}`,
-    nama: 'Lapak Ana',
-    tempat: 'teras',
-    game,
-    hostId: ORANG.ana.id,
-    status: 'main',
-    terbuka: false,
-    kursi: [
-      { index: 0, user: { id: ORANG.ana.id, nama: ORANG.ana.nama }, siap: true },
-      { index: 1, user: { id: ORANG.bayu.id, nama: ORANG.bayu.nama }, siap: true },
-      { index: 2, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true },
-      { index: 3, user: { id: 'bot-rina', nama: 'Bu Warung', isBot: true }, siap: true, isBot: true },
-    ],
-  };
-}
+const lapak = (game: string) => lapakMain(game, [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]);
 
 const konteks: BrowserContext[] = [];
+
+/** Enters the running lapak on a page of its own, closed after the test. */
+async function masuk(browser: Browser, nama: 'ana' | 'bayu', o: { malam?: boolean; jam?: boolean } = {}): Promise<{ page: Page; galat: string[] }> {
+  const m = await masukMain(browser, nama, 'kepala-game', false, o);
+  konteks.push(m.page.context());
+  return m;
+}
 
 
 /** What the tests read of a page's card or domino table. */
@@ -41,9 +30,7 @@ type MejaKartu = {
   nomorCangkul?: number;
 };
 
-function baca<T>(page: Page, f: (meja: MejaKartu) => T): Promise<T> {
-  return page.evaluate(`(${f.toString()})(window.__kavuro.lapakSesi.meja)`) as Promise<T>;
-}
+const baca = <T>(page: Page, f: (meja: MejaKartu) => T): Promise<T> => bacaMeja(page, f);
 
 const giliran = (page: Page) =>
   baca(page, (m) => ({
@@ -98,8 +85,8 @@ test.afterEach(async () => {
 test('cangkulan: host and guest play by taps with two bots to the end, drawing from the stock when they must', async ({ browser, request }, info) => {
   test.setTimeout(360_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapak('cangkulan') });
-  const ana = await masukLapak(browser, 'ana', 'lapak-cangkulan', { konteks });
-  const bayu = await masukLapak(browser, 'bayu', 'lapak-cangkulan', { malam: true, konteks });
+  const ana = await masuk(browser, 'ana');
+  const bayu = await masuk(browser, 'bayu', { malam: true });
   for (const p of [ana.page, bayu.page]) {
     await expect(p.getByTestId('felt')).toBeVisible();
     await expect(p.getByTestId('tumpukan')).toHaveAttribute('aria-label', /^Tumpukan cangkulan, sisa \d+ kartu$/);
@@ -142,8 +129,8 @@ test('cangkulan: host and guest play by taps with two bots to the end, drawing f
 test('gaple: host and guest lay tiles by taps and end choices with two bots to the end; the leftover hands cover the table', async ({ browser, request }, info) => {
   test.setTimeout(360_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapak('gaple') });
-  const ana = await masukLapak(browser, 'ana', 'lapak-gaple', { konteks });
-  const bayu = await masukLapak(browser, 'bayu', 'lapak-gaple', { malam: true, konteks });
+  const ana = await masuk(browser, 'ana');
+  const bayu = await masuk(browser, 'bayu', { malam: true });
   let foto = false;
   const dipakai = await mainkanSampaiSelesai([ana.page, bayu.page], async (page, g, dipakai) => {
     if (g.lewat) {
@@ -223,11 +210,9 @@ const AKHIR: Record<string, { kartu: string; siapkan: string }> = {
 
 /** On a controlled clock: the ms from the end of the last move's animation (300 ms at the least) until the forfeit screen shows. */
 async function jedaSetrap(browser: Browser, request: APIRequestContext, game: string): Promise<number> {
-  const data = lapak(game);
-  data.id = `lapak-${game}-jam`;
-  (data.kursi as unknown[]).splice(1, 3, { index: 1, user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, siap: true, isBot: true }, { index: 2, user: null }, { index: 3, user: null });
-  await request.post(`${SERVER}/__uji/lapak`, { data });
-  const { page } = await masukLapak(browser, 'ana', String(data.id), { konteks, jam: true });
+  // Ana and one bot: the last card or tile ends the game.
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain(game, [duduk('ana'), BOT_ASEP]) });
+  const { page } = await masuk(browser, 'ana', { jam: true });
   await expect(page.getByTestId('felt')).toBeVisible();
   await page.evaluate(AKHIR[game]!.siapkan);
   await expect(page.getByTestId(AKHIR[game]!.kartu)).toBeVisible();
@@ -239,7 +224,11 @@ async function jedaSetrap(browser: Browser, request: APIRequestContext, game: st
   for (let t = 0; t <= 9000; t += 100) {
     if (diam === null && !(await baca(page, (m) => m.animasi))) diam = t;
     // The wait polls the animation from 300 ms on: its last part is counted from there or from the animation's end.
-    if ((await page.getByTestId('layar-setrap').count()) > 0) return t - Math.max(300, diam ?? t);
+    if ((await page.getByTestId('layar-setrap').count()) > 0) {
+      // The next game takes the same lapak: this page leaves it first.
+      await page.context().close();
+      return t - Math.max(300, diam ?? t);
+    }
     await page.clock.runFor(100);
   }
   throw new Error('layar setrap tidak muncul');

@@ -31,11 +31,22 @@ export function lapakMain(game: string, kursi: Kursi[]): Record<string, unknown>
   };
 }
 
-/** Signs in on a page of its own (under reduced motion when asked) and enters the lapak; resolves once `papan` shows. */
-export async function masukMain(browser: Browser, nama: Nama, papan: string, diam = false): Promise<{ page: Page; galat: string[] }> {
+/**
+ * Signs in on a page of its own (under reduced motion when asked, in the dark colour set with
+ * `malam`) and enters the lapak; resolves once `papan` shows. `jam` puts the page on a clock the
+ * test stops and moves on its own later; it runs as usual until then.
+ */
+export async function masukMain(
+  browser: Browser,
+  nama: Nama,
+  papan: string,
+  diam = false,
+  { malam = false, jam = false }: { malam?: boolean; jam?: boolean } = {},
+): Promise<{ page: Page; galat: string[] }> {
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
+  if (jam) await page.clock.install();
   const galat = catatGalat(page);
-  await bukaSebagai(page, ORANG[nama].token);
+  await bukaSebagai(page, ORANG[nama].token, { malam });
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
   await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
   await expect(page.getByTestId(papan)).toBeVisible();
