@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
-import { baca, jalan, ketuk } from './papanCatur';
+import { jalan, mainAcakSampaiSelesai } from './papanCatur';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { ORANG, type Nama } from './orang';
 
@@ -109,21 +109,7 @@ test('a game against the bot runs to its end and hands over to the forfeit scree
   const { page, galat } = await masuk(browser, 'ana');
   await expect(status(page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
   // The user moves at random among his legal moves, through the board; the bot answers.
-  for (let n = 0; n < 400; n++) {
-    await expect.poll(() => baca(page, (m) => m.state!.selesai || (m.giliranSaya && !m.animasi)), { timeout: 20_000 }).toBe(true);
-    if (await baca(page, (m) => m.state!.selesai)) break;
-    const punya = await baca(page, (m) => m.state!.papan.flatMap((k, q) => (k !== 0 && k >> 3 === m.warnaSaya ? [q] : [])));
-    for (const q of punya.sort(() => Math.random() - 0.5)) {
-      await ketuk(page, q);
-      const tujuan = await baca(page, (m) => m.langkahDipilih.map((l) => l.ke));
-      if (tujuan.length === 0) continue;
-      await ketuk(page, tujuan[Math.floor(Math.random() * tujuan.length)]);
-      const pilih = page.getByRole('button', { name: 'menteri', exact: true });
-      if (await pilih.isVisible()) await pilih.click();
-      break;
-    }
-    await expect.poll(() => baca(page, (m) => m.state!.selesai || !m.giliranSaya)).toBe(true);
-  }
+  await mainAcakSampaiSelesai(page);
   await expect(status(page)).toHaveText(/^(Skakmat!|Seri!)$/);
   await diSetrap(page);
   expect(galat).toEqual([]);

@@ -27,3 +27,22 @@ export async function jalan(page: Page, dari: number, ke: number): Promise<void>
   await ketuk(page, ke);
   await expect.poll(() => baca(page, (m) => m.giliranSaya)).toBe(false);
 }
+
+/** Plays the user's side at random among his legal moves, through the board, until the game is over. */
+export async function mainAcakSampaiSelesai(page: Page): Promise<void> {
+  for (let n = 0; n < 400; n++) {
+    await expect.poll(() => baca(page, (m) => m.state!.selesai || (m.giliranSaya && !m.animasi)), { timeout: 20_000 }).toBe(true);
+    if (await baca(page, (m) => m.state!.selesai)) return;
+    const punya = await baca(page, (m) => m.state!.papan.flatMap((k, q) => (k !== 0 && k >> 3 === m.warnaSaya ? [q] : [])));
+    for (const q of punya.sort(() => Math.random() - 0.5)) {
+      await ketuk(page, q);
+      const tujuan = await baca(page, (m) => m.langkahDipilih.map((l) => l.ke));
+      if (tujuan.length === 0) continue;
+      await ketuk(page, tujuan[Math.floor(Math.random() * tujuan.length)]);
+      const pilih = page.getByRole('button', { name: 'menteri', exact: true });
+      if (await pilih.isVisible()) await pilih.click();
+      break;
+    }
+    await expect.poll(() => baca(page, (m) => m.state!.selesai || !m.giliranSaya)).toBe(true);
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
-import { baca, ketuk } from './papanCatur';
+import { mainAcakSampaiSelesai } from './papanCatur';
 import { lapakCatur, laporan, MejaUji, ORANG, SERVER, skakmatKilat, type Orang } from './rondeCatur';
 
 // After a chess round on the stand-in server: another round (waiting for the host's result, the
@@ -182,21 +182,7 @@ test('in practice the round is played out against the bot, and "Balas dendam!" o
   await page.getByRole('button', { name: 'Mulai main 2/2' }).click();
   await expect(page.getByTestId('kepala-game')).toBeVisible({ timeout: 15_000 });
   // The user moves at random among his legal moves; the bot answers, until the game ends.
-  for (let n = 0; n < 400; n++) {
-    await expect.poll(() => baca(page, (m) => m.state!.selesai || (m.giliranSaya && !m.animasi)), { timeout: 20_000 }).toBe(true);
-    if (await baca(page, (m) => m.state!.selesai)) break;
-    const punya = await baca(page, (m) => m.state!.papan.flatMap((k, q) => (k !== 0 && k >> 3 === m.warnaSaya ? [q] : [])));
-    for (const q of punya.sort(() => Math.random() - 0.5)) {
-      await ketuk(page, q);
-      const tujuan = await baca(page, (m) => m.langkahDipilih.map((l) => l.ke));
-      if (tujuan.length === 0) continue;
-      await ketuk(page, tujuan[Math.floor(Math.random() * tujuan.length)]);
-      const pilih = page.getByRole('button', { name: 'menteri', exact: true });
-      if (await pilih.isVisible()) await pilih.click();
-      break;
-    }
-    await expect.poll(() => baca(page, (m) => m.state!.selesai || !m.giliranSaya)).toBe(true);
-  }
+  await mainAcakSampaiSelesai(page);
   await expect(page.getByTestId('layar-setrap')).toBeVisible({ timeout: 20_000 });
   // The practice table reports to nobody, so its result counts as sent at once.
   await expect(page.getByTestId('layar-setrap')).toHaveAttribute('data-terkirim', '1');
