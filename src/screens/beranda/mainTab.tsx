@@ -5,7 +5,7 @@
  */
 import BellRing from 'lucide-react/icons/bell-ring';
 import X from 'lucide-react/icons/x';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -30,16 +30,26 @@ export function MainTab({ bukaLapak }: { bukaLapak: () => Promise<unknown> }) {
   const session = useSessionSekali();
   const navigator = useNavigator();
   const rute = useRute();
-  const [f] = useState(() => new MainTabState(session, alatBeranda(session, navigator, () => void bukaLapak())));
+  const bukaLapakKini = useRef(bukaLapak);
+  bukaLapakKini.current = bukaLapak;
+  // Made in the effect, so that a remount (strict mode) starts a fresh one.
+  const [f, setF] = useState<MainTabState | null>(null);
+  useEffect(() => {
+    const k = new MainTabState(session, alatBeranda(session, navigator, () => void bukaLapakKini.current()));
+    k.pasang();
+    setF(k);
+    return () => k.dispose();
+  }, [session, navigator]);
+  useEffect(() => f?.pasangPenyegar(rute), [f, rute]);
+  return f === null ? null : <IsiMainTab f={f} />;
+}
+
+function IsiMainTab({ f }: { f: MainTabState }) {
+  const session = useSessionSekali();
+  const navigator = useNavigator();
   usePantau(f);
   // The sections read the friends, the daily-reward mode and the tips seen.
   useSession((s) => `${s.geng.length}|${s.modeKoin}|${s.dilihat.size}`);
-
-  useEffect(() => {
-    f.pasang();
-    return () => f.dispose();
-  }, [f]);
-  useEffect(() => f.pasangPenyegar(rute), [f, rute]);
 
   const tampil = () => f.tampil;
   const bukaOrang = (user: UserPublik) => {
