@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { KartuMeja } from '../../../game/cangkulan/kartuMeja';
+import { CangkulanController } from '../../../game/controller/cangkulanController';
+import { dengan, K } from '../../../uji/game/cangkulan';
 import { easeIn, easeOut } from '../kurva';
-import { lebarKartuMeja, miringKartu, pilWajib, poseCangkul, poseMain, poseTrik, tataMejaCangkulan, tumpukanTampil } from './tataMejaCangkulan';
+import { LAMA_TRIK_MS, MAIN_MS, lebarKartuMeja, miringKartu, pilWajib, poseCangkul, poseMain, poseTrik, tataMejaCangkulan, tumpukanTampil } from './tataMejaCangkulan';
 
 // A table 300 x 400 seen by player 0 of three: 1 on the left, 2 on the right.
 const ARAH = [{ x: 0, y: 1 }, { x: -1, y: 0 }, { x: 1, y: 0 }];
@@ -95,5 +97,15 @@ describe('a played and a drawn card', () => {
     expect(poseCangkul(t, 2, 0)).toEqual({ ...t.tumpukan, sudut: 0, alfa: 1 });
     const akhir = poseCangkul(t, 2, 1);
     expect(akhir).toEqual({ ...t.tuju(2), sudut: 2, alfa: expect.closeTo(0.4) });
+  });
+});
+
+describe('the table and the controller keep the same time', () => {
+  it('a play that closes a trick lasts the 1800 ms the table shows it, the card landing at 450', () => {
+    const meja = new CangkulanController({ hostId: 'u-a', lapakId: null, myId: 'u-a', profil: new Map(), realtime: null });
+    const lama = dengan([['2♠'], ['3♠']], { meja: [[0, '4♠']], bungaTrik: 0 });
+    const baru = Object.assign(lama.copy(), { nomorGerak: lama.nomorGerak + 1, nomorTrik: lama.nomorTrik + 1, jejakJenis: 'main', jejakKartu: K('3♠') });
+    expect(meja.siapkanAnimasi(lama, baru)).toEqual({ mendarat: MAIN_MS, total: LAMA_TRIK_MS });
+    meja.dispose();
   });
 });
