@@ -39,12 +39,19 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   // Asked by the first-invitation check, which runs while nobody is signed in.
   tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }), { publik: true });
 
-  // A lapak's link code is its id here.
+  // A lapak's link code is its id here. Opening it makes the user and the host friends, and a
+  // user who still has a running lapak of his own is sent back to it.
   tabel.tambah('POST', '/tautan/:kode/buka', (p) => {
+    const u = saya(p);
     const lapak = p.dunia.lapak.get(p.param.kode);
-    if (!lapak || lapak.status === 'selesai') return { aksi: 'tutup', pesan: 'Lapaknya udah bubar.' };
-    const host = p.dunia.users.get(String(lapak.hostId));
-    return { aksi: lapak.status === 'nunggu' ? 'duduk' : 'nonton', lapak, pengajak: host ? publik(host) : null, berteman: false };
+    const host = lapak ? p.dunia.users.get(String(lapak.hostId)) : undefined;
+    const berteman = host !== undefined && host.id !== u.id && !p.dunia.temanDari(u.id).has(host.id);
+    if (berteman) p.dunia.jadikanTeman(u.id, host.id);
+    const pengajak = host ? publik(host) : null;
+    if (!lapak || lapak.status === 'selesai') return { aksi: 'tutup', pesan: 'Lapaknya udah bubar.', pengajak, berteman };
+    const aktif = p.dunia.lapakAktif(u.id);
+    if (aktif && aktif.id !== lapak.id) return { aksi: 'sudah_punya_lapak', lapakAktifId: aktif.id, pengajak, berteman };
+    return { aksi: lapak.status === 'nunggu' ? 'duduk' : 'nonton', lapak, pengajak, berteman };
   });
 
   tabel.tambah('POST', '/tautan/undangan/:kode/buka', (p) => {

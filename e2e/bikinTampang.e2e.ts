@@ -11,7 +11,7 @@ test.beforeEach(async ({ request, page }) => {
 
 async function masukSebagai(page: Page, nama: string): Promise<void> {
   page.once('dialog', (d) => void d.accept(nama));
-  await page.getByRole('button', { name: 'Masuk pakai Google' }).click();
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
@@ -83,7 +83,7 @@ test('onboarding: a default name starts empty, an empty name sends nothing, then
   const tampang = JSON.parse(kirim[1].slice('PUT /me/tampang '.length));
   // The preview expression never reaches the server.
   expect(tampang).toEqual({ kulit: '#8A5A3A', rambut: 'panjang', baju: '#00A389', mode: 'ikon', suara: 'cowok' });
-  await page.getByRole('button', { name: 'Gas main', exact: true }).click();
+  await page.getByRole('button', { name: 'Lihat-lihat dulu' }).click();
   await expect(page.getByTestId('nama-user')).toHaveText('Dimas');
   expect(galat).toEqual([]);
 });

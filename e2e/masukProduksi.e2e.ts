@@ -23,7 +23,7 @@ async function jawabGoogle(page: Page, jawab: Record<string, string>): Promise<v
 
 async function masukGoogle(page: Page, nama: string): Promise<void> {
   await jawabGoogle(page, { kredensial: `dev:${nama}` });
-  await page.getByRole('button', { name: 'Masuk pakai Google' }).click();
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('nama-user')).toHaveText(nama);
 }
 
@@ -57,9 +57,9 @@ test.describe('Google\'s outcomes map to the app\'s failure kinds', () => {
     test(nama, async ({ page }) => {
       await page.goto(AWAL_PRODUKSI);
       await jawabGoogle(page, jawab);
-      const tombol = page.getByRole('button', { name: 'Masuk pakai Google' });
+      const tombol = page.getByRole('button', { name: 'Gabung pake akun Google' });
       await tombol.click();
-      if (pesan) await expect(page.getByRole('alert')).toHaveAccessibleName(pesan);
+      if (pesan) await expect(page.getByRole('alert')).toHaveText(pesan);
       await expect(tombol).toBeEnabled();
       await expect(page.getByTestId('masuk')).toBeVisible();
       if (!pesan) expect(await page.getByRole('alert').count()).toBe(0);

@@ -6,7 +6,7 @@ const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 async function masukSebagai(page: Page, nama: string): Promise<void> {
   page.once('dialog', (d) => void d.accept(nama));
-  await page.getByRole('button', { name: 'Masuk pakai Google' }).click();
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
 }
 

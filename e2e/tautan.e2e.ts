@@ -81,7 +81,7 @@ test('the share fallback says what it did: copied, or a clear failure, and only 
   });
   await page.goto('/');
   page.once('dialog', (d) => void d.accept('Sari'));
-  await page.getByRole('button', { name: 'Masuk pakai Google' }).click();
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
   // a browser without Web Share: the text goes to the clipboard
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));

@@ -23,7 +23,6 @@ import { bukaChat } from '../chat/bukaChat';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
-import { bukaTautanAjak } from '../tautan/bukaTautanAjak';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
 import { masukLapakJanji } from './sementara/sheetSementara';
@@ -49,7 +48,9 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
     bukaNotifikasi: () => bukaNotifikasi(navigator),
     bukaChat: (teman) => bukaChat(navigator, session, teman),
     bukaTujuan: keTujuan,
-    bukaTautanAjak,
+    // The opener and the lapak screens it may enter load when a link comes.
+    bukaTautanAjak: (token) =>
+      import('../tautan/bukaTautanAjak').then(({ bukaTautanAjak }) => bukaTautanAjak({ navigator, session, masihTampil: shellTampil }, token)),
     tampilkanAjakanMasuk: (item, nanti) => bukaAjakanMasuk({ navigator, masihTampil: shellTampil }, session, item, nanti),
     tampilkanUndanganJanji: (item) => bukaUndanganJanji({ navigator, masihTampil: shellTampil }, session, item),
     tampilkanBannerKabar: async (banner) => {

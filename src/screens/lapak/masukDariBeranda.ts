@@ -29,3 +29,8 @@ export function masukDariBeranda(session: SesiLapak, lapak: Lapak, tampil: () =>
 export function latihanDariBeranda(session: SesiLapak, tampil: () => boolean): Promise<void> {
   return _tampilkan((L) => L.lokal(session, Tempat.pos_ronda), tampil);
 }
+
+/** Shows a session already entered (the lapak of an invite link); closes it when the caller is gone. */
+export function tampilkanDariBeranda(sesi: LapakSesi, tampil: () => boolean): Promise<void> {
+  return _tampilkan(() => sesi, tampil);
+}

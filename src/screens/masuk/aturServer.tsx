@@ -26,7 +26,7 @@ export function AturServer({ teks, session }: PropsAturServer) {
 
   async function uji(): Promise<void> {
     setMenguji(true);
-    let sehat = false;
+    let sehat: boolean;
     try {
       // Saved whatever the test says: the user may start the server after setting it.
       await session.aturServer(teks.nilai);
