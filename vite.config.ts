@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
       react(),
       VitePWA({
         // A new version installs in the background and waits: it takes over on the next start,
-        // never in the middle of a game (no skipWaiting, no clientsClaim, no reload).
+        // never in the middle of a game (no skipWaiting, no reload). Only the very first worker
+        // claims the open page, so that the first run already plays offline.
         registerType: 'prompt',
         // the icons are among the precached files already
         includeManifestIcons: false,
@@ -38,7 +39,7 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
           skipWaiting: false,
-          clientsClaim: false,
+          clientsClaim: true,
           sourcemap: false,
         },
       }),

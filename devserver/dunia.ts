@@ -130,6 +130,8 @@ export class Dunia {
   konfigurasiTautan = { nyala: true, bacaClipboard: true };
   /** The daily reward's mode: "langsung" gives coins on the claim, "dadu" through the daily dice. */
   modeHarian = 'langsung';
+  /** The coins promised for a friend who joins through one's link, as the coin rules tell. */
+  koinAjakan: number = ATURAN_KOIN.ajakan;
   /** The server's clock; tests move it to another day. */
   sekarang: () => Date = () => new Date();
 

@@ -186,5 +186,5 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     return { dapat, koin: koinDari(u), mode: p.dunia.modeHarian };
   });
 
-  tabel.tambah('GET', '/me/aturan-koin', (p) => ({ ...ATURAN_KOIN, harian: { ...ATURAN_KOIN.harian, mode: p.dunia.modeHarian } }));
+  tabel.tambah('GET', '/me/aturan-koin', (p) => ({ ...ATURAN_KOIN, ajakan: p.dunia.koinAjakan, harian: { ...ATURAN_KOIN.harian, mode: p.dunia.modeHarian } }));
 }

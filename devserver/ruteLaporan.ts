@@ -2,6 +2,7 @@
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
 import { HalamanHtml, ServerError, type TabelRute } from './rute';
 import { kodeAjak } from './ruteProfil';
+import type { Dunia } from './dunia';
 
 const HALAMAN_PRIVASI = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -39,11 +40,11 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   // Asked by the first-invitation check, which runs while nobody is signed in.
   tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }), { publik: true });
 
-  // A lapak's link code is its id here. Opening it makes the user and the host friends, and a
-  // user who still has a running lapak of his own is sent back to it.
+  // A lapak's link code is its `kodeTautan` when it has one, else its id. Opening it makes the
+  // user and the host friends, and a user who still has a running lapak is sent back to it.
   tabel.tambah('POST', '/tautan/:kode/buka', (p) => {
     const u = saya(p);
-    const lapak = p.dunia.lapak.get(p.param.kode);
+    const lapak = lapakDariKode(p.dunia, p.param.kode);
     const host = lapak ? p.dunia.users.get(String(lapak.hostId)) : undefined;
     const berteman = host !== undefined && host.id !== u.id && !p.dunia.temanDari(u.id).has(host.id);
     if (berteman) p.dunia.jadikanTeman(u.id, host.id);
@@ -70,4 +71,13 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
     if (b.referrer !== undefined && typeof b.referrer !== 'string') throw new ServerError(400, 'salah', 'referrer wajib teks');
     return { ok: true };
   });
+}
+
+export function kodeTautanLapak(lapak: Record<string, unknown> & { id: string }): string {
+  return typeof lapak.kodeTautan === 'string' ? lapak.kodeTautan : lapak.id;
+}
+
+function lapakDariKode(dunia: Dunia, kode: string): (Record<string, unknown> & { id: string }) | undefined {
+  for (const l of dunia.lapak.values() as Iterable<Record<string, unknown> & { id: string }>) if (kodeTautanLapak(l) === kode) return l;
+  return undefined;
 }

@@ -142,6 +142,14 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
+  // {ajakan}: the coins the coin rules promise for a friend who joins through one's link.
+  tabel.tambah('POST', `${AWALAN_UJI}/aturan-koin`, ({ dunia, body }) => {
+    const { ajakan } = (body ?? {}) as Record<string, unknown>;
+    if (typeof ajakan !== 'number' || !Number.isInteger(ajakan) || ajakan < 0) throw new ServerError(400, 'salah', 'ajakan wajib bilangan bulat');
+    dunia.koinAjakan = ajakan;
+    return { ok: true };
+  }, { publik: true });
+
   // {iso}: the server's clock stands at that time; {iso: null} lets it run again.
   tabel.tambah('POST', `${AWALAN_UJI}/jam`, ({ dunia, body }) => {
     const { iso } = (body ?? {}) as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { AWAL_PRODUKSI } from './tiruanMasuk';
+import { mainLudo, tutupPanduan } from './mainLatihan';
+import { AWAL_PRODUKSI, sajikanProduksi } from './tiruanMasuk';
 
 // The production build as an installed app: its manifest and icons, the service worker that
 // precaches it, opening without a network, and a new version that waits for the next start.
@@ -25,7 +26,13 @@ async function bukaTerpasang(page: Page, token: string): Promise<void> {
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
+  await dipegangWorker(page);
+}
+
+/** Waits until the page is served by the worker: the first worker takes the page it was installed from. */
+async function dipegangWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
 }
 
 /** Every address in the page's caches. */
@@ -60,8 +67,6 @@ test('the manifest names the PNG icons phones ask for, and each is served at its
 
 test('without a network a reload opens the app from its cache with the start-up\'s connection message', async ({ page, context }) => {
   await bukaTerpasang(page, 'dev-ana');
-  // the first visit is not taken over: the worker serves from the next start on
-  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
   const cache = await isiCache(page);
   // the app, its fonts, pictures and sounds, and nothing from the server
@@ -138,3 +143,23 @@ async function langkahVersiBaru(page: Page, context: BrowserContext): Promise<vo
     }))
     .toEqual([true, 'activated']);
 }
+
+test('a new account starts and plays its first practice lapak against the bots without a network', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await sajikanProduksi(page);
+  await page.goto(AWAL_PRODUKSI);
+  await dipegangWorker(page);
+  await page.evaluate(() => ((window as unknown as { __gsiJawab: unknown }).__gsiJawab = { kredensial: 'dev:Wulan' }));
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
+  await page.getByLabel('Nama panggilan').fill('Wulan');
+  await page.getByRole('button', { name: 'Sip, lanjut' }).click();
+  await expect(page.getByTestId('gas-main')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Tantang Pak Satpam' }).click();
+  await expect(page.getByTestId('layar-lapak').getByText('Ludo · Pos Ronda')).toBeVisible();
+  await tutupPanduan(page);
+  await page.getByRole('button', { name: 'Mulai main 3/4' }).click();
+  await expect(page.locator('[data-rute="game:ludo"]')).toHaveCount(1);
+  await mainLudo(page);
+});

@@ -3,17 +3,19 @@
  * and the app-wide reactions that work on every screen: the daily-reward and poke banners, the
  * leave-request dialog, and the daily-reward claim whenever the app comes back.
  */
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { navKey } from './core/navigasi/navKey';
 import type { PamitMasuk } from './models/payloadRealtime';
 import { siklusApp } from './platform/siklusApp';
 import { HomeShell } from './screens/home/homeShell';
-import { MasukScreen } from './screens/masuk/masukScreen';
 import { Splash } from './screens/splash/splash';
 import type { Session } from './services/session/session';
 import { useSession, useSessionSekali } from './services/session/sessionKonteks';
 import { JenisBanner, tampilkanBannerDi } from './widgets/kit/banner';
 import { tampilkanPermintaanPamit } from './widgets/pamit/permintaanPamit';
+
+// A signed-in start never needs the sign-in screen: it loads only when shown.
+const MasukScreen = lazy(() => import('./screens/masuk/masukScreen').then((m) => ({ default: m.MasukScreen })));
 
 const JEDA_ULANG_HADIAH_MS = 2000;
 const BATAS_ULANG_HADIAH = 60;
@@ -61,6 +63,12 @@ export function Gerbang() {
   useEffect(() => pasangReaksiGerbang(sekali), [sekali]);
   const session = useSession();
   if (!session.siap) return <Splash galat={session.galatMulai} mencoba={session.mencobaLagi} onCobaLagi={() => void session.cobaLagi()} />;
-  if (!session.user) return <MasukScreen />;
+  if (!session.user) {
+    return (
+      <Suspense fallback={<Splash />}>
+        <MasukScreen />
+      </Suspense>
+    );
+  }
   return <HomeShell />;
 }
