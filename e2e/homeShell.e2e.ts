@@ -117,9 +117,10 @@ test('at a table an invite link is dropped with its message, and a "kabar" tab r
 });
 
 test('with the settings page pushed an invite link waits and is followed on return', async ({ page }) => {
+  // followed: the opener asks the server what the code means
   const diikuti: string[] = [];
-  page.on('console', (m) => {
-    if (m.text().includes('[tautan] ajakan')) diikuti.push(m.text());
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/tautan/ABCD2345/buka') diikuti.push(r.method());
   });
   await masuk(page, 'dev-ana');
   await tab(page, 'Profile').click();
@@ -130,8 +131,9 @@ test('with the settings page pushed an invite link waits and is followed on retu
   expect(diikuti).toEqual([]);
   await page.goBack();
   await expect(page.getByTestId('atur')).toHaveCount(0);
-  await expect.poll(() => diikuti.length).toBe(1);
+  await expect.poll(() => diikuti).toEqual(['POST']);
   expect(await page.evaluate(() => (window.__kavuro!.tautanAjak as { tertunda: unknown }).tertunda)).toBeNull();
+  await expect(page.locator('.banner', { hasText: 'Lapaknya udah nggak ada' })).toBeVisible();
 });
 
 test('hiding and showing the page sends presence "latar" true once and false once', async ({ page, request }) => {
