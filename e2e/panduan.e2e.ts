@@ -101,7 +101,7 @@ test('the bell shows the inbox badge and opens the notifications page', async ({
   const halaman = page.getByTestId('notifikasi');
   await expect(halaman).toBeVisible();
   await expect(halaman.getByText('Bayu ngajak lu main')).toBeVisible();
-  await expect(halaman.getByText('Dodi mau temenan sama lu')).toBeVisible();
+  await expect(halaman.getByText('Dodi mau berteman sama lu')).toBeVisible();
   await halaman.getByRole('button', { name: 'Balik' }).click();
   await expect(halaman).toHaveCount(0);
   // The Warung tab has no bell.
