@@ -234,3 +234,21 @@ for (const malam of [false, true]) {
     await page.screenshot({ path: info.outputPath(`main-sekarang-${set}.png`) });
   });
 }
+
+for (const malam of [false, true]) {
+  const set = malam ? 'malam' : 'terang';
+  test(`the first-friend card and the quiet sheet at 390x844 (${set})`, async ({ page, request }, info) => {
+    await pasangLapak(request, { id: LAPAK_BAYU, host: BAYU, status: 'selesai' });
+    for (const o of [ANA, BAYU, CITRA]) await request.post(`${SERVER}/__uji/putus`, { data: { userId: o.id } });
+    await masuk(page, 'dev-dodi', { malam });
+    const teman = page.getByTestId('kartu-teman-pertama');
+    await expect(teman.locator('li')).toHaveCount(3);
+    await teman.scrollIntoViewIfNeeded();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: info.outputPath(`teman-pertama-${set}.png`) });
+    await page.getByRole('button', { name: 'Main sekarang' }).click();
+    await expect(sheet(page)).toContainText('Lagi sepi, cuma lu yang online');
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.screenshot({ path: info.outputPath(`sepi-${set}.png`) });
+  });
+}
