@@ -57,13 +57,20 @@ test('a new account goes from sign-in through the avatar editor to step 3, and f
   expect(galat).toEqual([]);
 });
 
-test('before the coin rules have loaded, step 3 promises the built-in 30', async ({ page }) => {
+test('before the coin rules have loaded, step 3 promises the built-in 30; "Kirim WA" shares the invitation', async ({ page, context, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.route(`${SERVER}/me/aturan-koin`, (r) => r.abort('connectionrefused'));
   await page.goto('/');
   await gabung(page, 'Wulan');
   await page.getByLabel('Nama panggilan').fill('Wulan');
   await page.getByRole('button', { name: 'Sip, lanjut' }).click();
   await expect(page.getByText('Teman gabung lewat link lu, langsung berteman, lu dapat 30 Koin.')).toBeVisible();
+  // without a share sheet in this browser the invitation goes to the clipboard; the screen stays
+  await page.getByRole('button', { name: 'Kirim WA' }).click();
+  await expect(page.locator('.banner', { hasText: 'Teksnya udah disalin' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/https:\/\/kavuro\.id\/u\//);
+  await expect.poll(() => analitik(request)).toContain('ajak_bagikan');
+  await expect(page.getByTestId('gas-main')).toBeVisible();
   // Back closes the step as "Lihat-lihat dulu" does
   await page.goBack();
   await expect(page.getByTestId('gas-main')).toHaveCount(0);
