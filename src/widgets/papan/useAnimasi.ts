@@ -18,13 +18,3 @@ export function useNilai(a: Animasi): number {
   usePantau(a);
   return a.nilai;
 }
-
-/** An animation owned by one view that draws its frames itself, through `dengar`: no render per frame. */
-export function useAnimasiLangsung(lama: number): Animasi {
-  const [a, setA] = useState(() => new Animasi(lama));
-  useEffect(() => {
-    if (a.sudahDibuang) setA(new Animasi(lama));
-    return () => a.dispose();
-  }, [a, lama]);
-  return a;
-}

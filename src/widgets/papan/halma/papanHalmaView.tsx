@@ -15,7 +15,7 @@ import { kurangiGerak } from '../../../platform/gerakHalus';
 import { Efek } from '../../../services/suara/efek';
 import { lukisKanvas, ukuranPiksel } from '../../adegan/lukisKanvas';
 import { bunyiLangkah } from '../efekPapan';
-import { useAnimasiLangsung } from '../useAnimasi';
+import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { kelerengJalan, lompatanDi } from './lompatHalma';
@@ -61,7 +61,7 @@ type Lapis = 'alas' | 'kelereng' | 'gerak';
 
 export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { meja: HalmaController; lebar: number }) {
   const [s, dipilih, tujuanDipilih] = usePantauPilih(meja, pilihPapan, samaUrut);
-  const denyut = useAnimasiLangsung(800);
+  const denyut = useAnimasiDiam(800);
   const ulang = useUlangGerak<GerakHalma>(meja.nomorAnimasi, lompatanDi, bunyiKelereng);
   const kanvas = { alas: useRef<HTMLCanvasElement>(null), kelereng: useRef<HTMLCanvasElement>(null), gerak: useRef<HTMLCanvasElement>(null) };
   const dilukis = useRef<Record<Lapis, unknown[] | null>>({ alas: null, kelereng: null, gerak: null });
