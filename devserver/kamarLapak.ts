@@ -8,6 +8,7 @@ import type { Namespace } from 'socket.io';
 import { publik } from './bantuRute';
 import type { Dunia } from './dunia';
 import { kabariPengintip } from './intipLapak';
+import { aturHitungMundur, mulaikanLapak } from './mejaTerbuka';
 import type { Jawaban, KonteksPerintah } from './perintahSoket';
 
 type KursiDunia = {
@@ -60,8 +61,12 @@ function daftarPenonton(dunia: Dunia, lapakId: string): Record<string, unknown>[
   });
 }
 
-/** Tells every member of the room the lapak as it is now, and those who watch it from a list. */
-function kabariUpdate(nsp: Namespace, l: LapakDunia): void {
+/**
+ * Tells every member of the room the lapak as it is now, and those who watch it from a list; an
+ * open table's countdown follows its seats first.
+ */
+function kabariUpdate(nsp: Namespace, dunia: Dunia, l: LapakDunia): void {
+  aturHitungMundur(l, dunia.sekarang());
   nsp.to(kamar(l.id)).emit('lapak:update', l);
   kabariPengintip(nsp, l);
 }
@@ -80,7 +85,7 @@ function olehHost(k: KonteksPerintah, ubah: (l: LapakDunia) => Jawaban | null): 
   if (l.hostId !== k.userId) return BUKAN_HOST;
   const tolak = ubah(l);
   if (tolak) return tolak;
-  kabariUpdate(k.socket.nsp, l);
+  kabariUpdate(k.socket.nsp, k.dunia, l);
   return { ok: true, lapak: l };
 }
 
@@ -102,7 +107,7 @@ function masuk(k: KonteksPerintah): Jawaban {
   kursi.duduk = null;
   void k.socket.join(kamar(l.id));
   if (penontonDari(k.dunia, l.id).delete(k.userId)) kabariPenonton(k.socket.nsp, k.dunia, l);
-  kabariUpdate(k.socket.nsp, l);
+  kabariUpdate(k.socket.nsp, k.dunia, l);
   return { ok: true, lapak: l };
 }
 
@@ -136,7 +141,7 @@ function cabut(k: KonteksPerintah): Jawaban {
   if (l.hostId === k.userId) l.status = 'selesai';
   else if (l.status === 'main') kursi.duduk = 'ditinggal';
   else Object.assign(kursi, { user: null, siap: false, isBot: false, duduk: null, pengganti: false });
-  kabariUpdate(k.socket.nsp, l);
+  kabariUpdate(k.socket.nsp, k.dunia, l);
   return { ok: true };
 }
 
@@ -145,7 +150,7 @@ function siap(k: KonteksPerintah): Jawaban {
   const kursi = l && kursiUser(l, k.userId);
   if (!l || !kursi || l.status !== 'nunggu') return TIDAK_ADA;
   kursi.siap = k.body.siap === true;
-  kabariUpdate(k.socket.nsp, l);
+  kabariUpdate(k.socket.nsp, k.dunia, l);
   return { ok: true };
 }
 
@@ -170,13 +175,7 @@ function bot(k: KonteksPerintah): Jawaban {
 }
 
 function mulai(k: KonteksPerintah): Jawaban {
-  return olehHost(k, (l) => {
-    if (l.status !== 'nunggu') return { ok: false, error: 'sudah_main', pesan: 'Game udah jalan.' };
-    if (kursiDari(l).filter((x) => x.user !== null).length < 2) return { ok: false, error: 'pemain_kurang', pesan: 'Minimal 2 pemain.' };
-    l.status = 'main';
-    l.mulaiPada = k.dunia.sekarang().toISOString();
-    return null;
-  });
+  return olehHost(k, (l) => mulaikanLapak(l, k.dunia.sekarang()));
 }
 
 function bubar(k: KonteksPerintah): Jawaban {
@@ -237,7 +236,7 @@ function jawabKursi(k: KonteksPerintah): Jawaban {
   penontonDari(k.dunia, l.id).delete(userId);
   nsp.to(`user:${userId}`).emit('lapak:kursi_hasil', { lapakId: l.id, setuju: true, lapak: l });
   kabariPenonton(nsp, k.dunia, l);
-  kabariUpdate(nsp, l);
+  kabariUpdate(nsp, k.dunia, l);
   return { ok: true, lapak: l };
 }
 
@@ -269,6 +268,6 @@ export function tandaiKehadiran(nsp: Namespace, dunia: Dunia, userId: string, ad
     if (ada && kursi.duduk !== 'offline') continue;
     if (kursi.duduk === duduk) continue;
     kursi.duduk = duduk;
-    kabariUpdate(nsp, l);
+    kabariUpdate(nsp, dunia, l);
   }
 }

@@ -1,5 +1,6 @@
 /** Routes of game rooms ("lapak"): loading and listing, activity, busy hours, quick play, opening, invitations, tips, results, rematch and links. */
 import { randomUUID } from 'node:crypto';
+import { kirimAjakanMain } from './ajakanMain';
 import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib, userAtau404 } from './bantuRute';
 import { ATURAN_KOIN } from './dataKoin';
 import { bacaPemberi, pasangSetrap } from './hasilRonde';
@@ -161,8 +162,6 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     return lapakBaru(p.dunia, u, tempat, game, nama, false);
   });
 
-  // An invitation to play holds for ten minutes.
-  const LAMA_AJAKAN_MS = 10 * 60_000;
   tabel.tambah('POST', '/lapak/:id/ajak', (p) => {
     const u = saya(p);
     const l = cariLapak(p);
@@ -174,22 +173,23 @@ export function pasangRuteLapak(tabel: TabelRute): void {
         continue;
       }
       terkirim.push(id);
-      p.dunia.kotakDari(id).unshift({
-        id: randomUUID(), jenis: 'ajak_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
-        kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_AJAKAN_MS).toISOString(),
-        dari: publik(u), ref: l.id, data: { lapakId: l.id, game: l.game, nama: l.nama },
-      });
-      p.soket.kirimKe(id, 'kotak:baru', {});
+      kirimAjakanMain(p, u, l, id);
     }
     return { terkirim, gagal };
   });
 
+  // "diajak" when the two are friends (already, or now because he had asked): the invitation goes
+  // out at once; else "diminta", and the friend request carries the lapak until he accepts it.
   tabel.tambah('POST', '/lapak/:id/ajak-kenalan', (p) => {
     const u = saya(p);
     const l = cariLapak(p);
     const dia = userAtau404(p.dunia, teksWajib(bodyObjek(p), 'userId'));
     if (dia.id === u.id) throw salah('Itu diri lu sendiri');
-    return { status: minta(p, u, dia, l) };
+    if (minta(p, u, dia, l) === 'berteman') {
+      kirimAjakanMain(p, u, l, dia.id);
+      return { status: 'diajak' };
+    }
+    return { status: 'diminta' };
   });
 
   tabel.tambah('POST', '/lapak/:id/sawer', (p) => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
+import { mulaiMejaJatuhTempo } from './mejaTerbuka';
 import { Balasan, HalamanHtml, ServerError, TabelRute } from './rute';
 import { pasangRuteAkun } from './ruteAkun';
 import { pasangRuteGeng } from './ruteGeng';
@@ -26,6 +27,8 @@ export interface DevServer {
 }
 
 const BATAS_BODY = 1 << 20;
+/** How often open tables are checked for their start time; short beside their 20 s countdown. */
+const CEK_MEJA_TERBUKA_MS = 250;
 
 function pasangCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -135,6 +138,9 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
     http.listen(opsi.port ?? 0, host, () => selesai());
   });
   const port = (http.address() as AddressInfo).port;
+  // Reads the world's clock each time, so that a test moving the clock starts a table at once.
+  const cekMeja = setInterval(() => mulaiMejaJatuhTempo(dunia, (l) => soket.kabarLapak(l)), CEK_MEJA_TERBUKA_MS);
+  cekMeja.unref();
   return {
     url: `http://${host}:${port}`,
     port,
@@ -144,6 +150,7 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
     rute: tabel,
     dispose: () =>
       new Promise<void>((selesai) => {
+        clearInterval(cekMeja);
         void soket.dispose();
         http.closeAllConnections();
         http.close(() => selesai());

@@ -11,6 +11,7 @@ import { Server, type Socket } from 'socket.io';
 import type { Dunia } from './dunia';
 import { kabariPengintip } from './intipLapak';
 import { tandaiKehadiran } from './kamarLapak';
+import { aturHitungMundur } from './mejaTerbuka';
 import { PERINTAH_SOKET, type Jawaban } from './perintahSoket';
 
 export class SoketDev {
@@ -103,8 +104,9 @@ export class SoketDev {
     socket.data.intip = new Set(Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : []);
   }
 
-  /** Tells of a changed lapak: its room gets "lapak:update", its watchers "lapak:status". */
+  /** Tells of a changed lapak: its room gets "lapak:update", its watchers "lapak:status"; an open table's countdown follows its seats first. */
   kabarLapak(lapak: Record<string, unknown> & { id: string }): void {
+    aturHitungMundur(lapak, this._dunia.sekarang());
     this.io.to(`lapak:${lapak.id}`).emit('lapak:update', lapak);
     kabariPengintip(this.io.of('/'), lapak);
   }

@@ -51,8 +51,32 @@ describe('invitations to a lapak through the stand-in server', () => {
     expect(jawaban.map((j) => [j.lapakId, j.user?.id, j.diterima, j.alasan, j.balasan])).toEqual([[LAPAK_BENIH, 'u-ana', false, 'menolak', 'sibuk']]);
   });
 
-  it('inviting a stranger sends a friend request', async () => {
+  const ajakanDari = async (api: Api, dariId: string) => (await api.kotakMasuk()).item.filter((i) => i.jenis === 'ajak_main' && i.dari?.id === dariId && i.ref === LAPAK_BENIH);
+
+  it('inviting a stranger sends a friend request; the invitation follows once he accepts it', async () => {
     const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    const dodi = new Api(dev.server.url, TOKEN_BENIH.dodi);
     expect(await bayu.ajakKenalan(LAPAK_BENIH, 'u-dodi')).toBe('diminta');
+    expect(await ajakanDari(dodi, 'u-bayu')).toEqual([]);
+    const permintaan = (await dodi.kotakMasuk()).item.find((i) => i.jenis === 'teman' && i.dari?.id === 'u-bayu')!;
+    await dodi.jawabKotakLengkap(permintaan.id, true);
+    expect(await ajakanDari(dodi, 'u-bayu')).toHaveLength(1);
+  });
+
+  it('inviting one who had asked to be friends makes them friends and invites him at once', async () => {
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    const dodi = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    expect(await ana.ajakKenalan(LAPAK_BENIH, 'u-dodi')).toBe('diajak');
+    expect(await ajakanDari(dodi, 'u-ana')).toHaveLength(1);
+  });
+
+  it('an invitation kept for a friend request is dropped when its lapak ended first', async () => {
+    const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
+    const dodi = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    await bayu.ajakKenalan(LAPAK_BENIH, 'u-dodi');
+    dev.server.dunia.lapak.get(LAPAK_BENIH)!.status = 'selesai';
+    const permintaan = (await dodi.kotakMasuk()).item.find((i) => i.jenis === 'teman' && i.dari?.id === 'u-bayu')!;
+    await dodi.jawabKotakLengkap(permintaan.id, true);
+    expect(await ajakanDari(dodi, 'u-bayu')).toEqual([]);
   });
 });
