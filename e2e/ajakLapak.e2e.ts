@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { bukaRuang } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { ORANG } from './orang';
 
 // The host's invitations through the stand-in server; the invitees answer with REST calls. The
 // page's clock is the test's: invitations age on it without waiting.
@@ -8,6 +9,9 @@ const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ID = 'lapak-ajak';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+/** A user of the app who is no friend of Ana's yet. */
+const EKO = { id: 'u-eko', nama: 'Eko', token: 'tok-eko' };
 
 const izin = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -22,10 +26,10 @@ async function kotakAjak(request: APIRequestContext, token: string): Promise<str
 
 /** Ana's waiting lapak with her alone in the first seat, opened on her page. */
 async function ruangAna(page: Page, request: APIRequestContext, { malam = false }: { malam?: boolean } = {}): Promise<void> {
-  const kursi = Array.from({ length: 4 }, (_, index) => ({ index, user: index === 0 ? { id: 'u-ana', nama: 'Ana' } : null, siap: index === 0 }));
-  await request.post(`${SERVER}/__uji/lapak`, { data: { id: ID, nama: 'Lapak Seru', tempat: 'teras', game: 'ludo', hostId: 'u-ana', status: 'nunggu', terbuka: false, kursi } });
+  const kursi = Array.from({ length: 4 }, (_, index) => ({ index, user: index === 0 ? { id: ORANG.ana.id, nama: ORANG.ana.nama } : null, siap: index === 0 }));
+  await request.post(`${SERVER}/__uji/lapak`, { data: { id: ID, nama: 'Lapak Seru', tempat: 'teras', game: 'ludo', hostId: ORANG.ana.id, status: 'nunggu', terbuka: false, kursi } });
   await page.clock.install();
-  await bukaRuang(page, 'dev-ana', ID, { malam });
+  await bukaRuang(page, ORANG.ana, ID, { malam });
 }
 
 /** Moves the page's wall clock on without firing its timers, then lets the 5 s ageing tick run once. */
@@ -59,15 +63,15 @@ for (const malam of [false, true]) {
     await page.goBack();
     await expect(chip(page, 'Bayu')).toHaveAttribute('aria-label', /^Bayu, Terkirim/);
 
-    const idBayu = await kotakAjak(request, 'dev-bayu');
-    await request.post(`${SERVER}/kotak-masuk/baca`, { headers: izin('dev-bayu') });
+    const idBayu = await kotakAjak(request, ORANG.bayu.token);
+    await request.post(`${SERVER}/kotak-masuk/baca`, { headers: izin(ORANG.bayu.token) });
     await expect(chip(page, 'Bayu')).toHaveAttribute('aria-label', 'Bayu, Dilihat');
-    await request.post(`${SERVER}/kotak-masuk/${idBayu}/bentar`, { headers: izin('dev-bayu') });
+    await request.post(`${SERVER}/kotak-masuk/${idBayu}/bentar`, { headers: izin(ORANG.bayu.token) });
     await expect(chip(page, 'Bayu')).toHaveAttribute('aria-label', 'Bayu, 5 menit lagi');
     await expect(page.getByText('Bayu: "5 menit lagi gue nyusul"')).toBeVisible();
 
-    const idCitra = await kotakAjak(request, 'dev-citra');
-    await request.post(`${SERVER}/kotak-masuk/${idCitra}/jawab`, { headers: izin('dev-citra'), data: { terima: false, balasan: 'sibuk' } });
+    const idCitra = await kotakAjak(request, ORANG.citra.token);
+    await request.post(`${SERVER}/kotak-masuk/${idCitra}/jawab`, { headers: izin(ORANG.citra.token), data: { terima: false, balasan: 'sibuk' } });
     await expect(chip(page, 'Citra')).toHaveAttribute('aria-label', 'Citra, Nolak: "sibuk"');
     await page.screenshot({ path: `test-results/ajak-chip-${warna}.png` });
 
@@ -88,13 +92,13 @@ for (const malam of [false, true]) {
     await expect(page.getByText('Ajakan ke Bayu dikirim ulang')).toBeVisible();
     await expect(chip(page, 'Bayu')).toHaveAttribute('aria-label', /^Bayu, Terkirim/);
     await expect(hint).toBeHidden();
-    expect((await kotak(request, 'dev-bayu')).filter((i) => i.jenis === 'ajak_main' && i.ref === ID)).toHaveLength(2);
+    expect((await kotak(request, ORANG.bayu.token)).filter((i) => i.jenis === 'ajak_main' && i.ref === ID)).toHaveLength(2);
     expect(galat).toEqual([]);
   });
 }
 
 test('inviting a stranger waits for the friend request; once he accepts it the next tick shows the invitation sent', async ({ page, request }) => {
-  await request.post(`${SERVER}/__uji/user`, { data: { id: 'u-eko', nama: 'Eko', token: 'dev-eko' } });
+  await request.post(`${SERVER}/__uji/user`, { data: EKO });
   await ruangAna(page, request);
   const galat = catatGalat(page);
   await page.getByRole('button', { name: 'Ajak main' }).click();
@@ -108,12 +112,12 @@ test('inviting a stranger waits for the friend request; once he accepts it the n
   await majukanJam(page, 5 * 60_000);
   await expect(chip(page, 'Eko')).toHaveAttribute('aria-label', 'Eko, Nunggu diterima jadi teman');
 
-  const permintaan = (await kotak(request, 'dev-eko')).find((i) => i.jenis === 'teman')!;
-  await request.post(`${SERVER}/kotak-masuk/${permintaan.id}/jawab`, { headers: izin('dev-eko'), data: { terima: true } });
-  await page.waitForFunction(() => (window.__kavuro!.session as { geng: { user: { id: string } }[] }).geng.some((g) => g.user.id === 'u-eko'));
+  const permintaan = (await kotak(request, EKO.token)).find((i) => i.jenis === 'teman')!;
+  await request.post(`${SERVER}/kotak-masuk/${permintaan.id}/jawab`, { headers: izin(EKO.token), data: { terima: true } });
+  await page.waitForFunction((id) => (window.__kavuro!.session as { geng: { user: { id: string } }[] }).geng.some((g) => g.user.id === id), EKO.id);
   await page.clock.runFor(5000);
   // He has no socket open, so it reached him as a notification.
   await expect(chip(page, 'Eko')).toHaveAttribute('aria-label', 'Eko, Terkirim lewat notif');
-  expect((await kotak(request, 'dev-eko')).filter((i) => i.jenis === 'ajak_main' && i.ref === ID)).toHaveLength(1);
+  expect((await kotak(request, EKO.token)).filter((i) => i.jenis === 'ajak_main' && i.ref === ID)).toHaveLength(1);
   expect(galat).toEqual([]);
 });

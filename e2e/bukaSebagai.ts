@@ -18,16 +18,20 @@ export async function bukaSebagai(page: Page, token: string, { malam = false }: 
  * Signs in with a seeded token and opens a lapak of the stand-in server through the test entry,
  * with the room's first-visit guides marked seen (they would cover the room).
  */
-export async function bukaRuang(page: Page, token: string, lapakId: string, { malam = false }: { malam?: boolean } = {}): Promise<void> {
+export async function bukaRuang(
+  page: Page,
+  orang: { readonly id: string; readonly token: string },
+  lapakId: string,
+  { malam = false }: { malam?: boolean } = {},
+): Promise<void> {
   await page.goto('/');
   await page.evaluate(
-    ([t, m]) => {
+    ([t, id, m]) => {
       localStorage.setItem('kavuro:token', JSON.stringify(t));
       localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-      const id = t.replace('dev-', 'u-');
       for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
     },
-    [token, malam] as const,
+    [orang.token, orang.id, malam] as const,
   );
   await page.goto(`/dev/lapak?cara=masuk&id=${encodeURIComponent(lapakId)}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { bukaRuang } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { ORANG } from './orang';
 
 // An open table ("Meja Terbuka") on the page's clock, which the test holds: the alone card, the
 // countdown with its ticks, and the start the stand-in server makes when the countdown runs out.
@@ -17,10 +18,10 @@ declare global {
 
 /** Ana alone at her open ludo table, on her page with the clock installed and every effect asked for recorded. */
 async function mejaAna(page: Page, request: APIRequestContext, { malam = false }: { malam?: boolean } = {}): Promise<void> {
-  const kursi = Array.from({ length: 4 }, (_, index) => ({ index, user: index === 0 ? { id: 'u-ana', nama: 'Ana' } : null, siap: index === 0 }));
-  await request.post(`${SERVER}/__uji/lapak`, { data: { id: ID, nama: 'Meja Ana', tempat: 'warkop', game: 'ludo', hostId: 'u-ana', status: 'nunggu', terbuka: true, kursi } });
+  const kursi = Array.from({ length: 4 }, (_, index) => ({ index, user: index === 0 ? { id: ORANG.ana.id, nama: ORANG.ana.nama } : null, siap: index === 0 }));
+  await request.post(`${SERVER}/__uji/lapak`, { data: { id: ID, nama: 'Meja Ana', tempat: 'warkop', game: 'ludo', hostId: ORANG.ana.id, status: 'nunggu', terbuka: true, kursi } });
   await page.clock.install();
-  await bukaRuang(page, 'dev-ana', ID, { malam });
+  await bukaRuang(page, ORANG.ana, ID, { malam });
   await page.evaluate(() => {
     const suara = window.__kavuro!.suara as { efek: (e: unknown, o?: unknown) => Promise<void> };
     const asli = suara.efek.bind(suara);
@@ -90,7 +91,7 @@ test('the countdown ticks at 3, 2 and 1 only, and the table starts when it runs 
   await page.getByRole('button', { name: '+ Pak Satpam dkk' }).click();
   const status = page.getByTestId('status-lapak');
   await expect(status).toHaveText(/^Mulai sendiri dalam \d+ detik\./);
-  const r = await request.get(`${SERVER}/lapak/${ID}`, { headers: { Authorization: 'Bearer dev-ana' } });
+  const r = await request.get(`${SERVER}/lapak/${ID}`, { headers: { Authorization: `Bearer ${ORANG.ana.token}` } });
   const mulaiPada = Date.parse(((await r.json()) as { mulaiPada: string }).mulaiPada);
 
   // Some 6 s before the start on the page's clock (its offset to the server is within a second).
@@ -107,7 +108,7 @@ test('the countdown ticks at 3, 2 and 1 only, and the table starts when it runs 
   // The server's clock reaches the start: the table starts by itself and the room hands over to the game.
   await request.post(`${SERVER}/__uji/jam`, { data: { iso: new Date(mulaiPada).toISOString() } });
   await expect(page.getByTestId('area-game')).toBeVisible();
-  const l = (await (await request.get(`${SERVER}/lapak/${ID}`, { headers: { Authorization: 'Bearer dev-ana' } })).json()) as { status: string };
+  const l = (await (await request.get(`${SERVER}/lapak/${ID}`, { headers: { Authorization: `Bearer ${ORANG.ana.token}` } })).json()) as { status: string };
   expect(l.status).toBe('main');
   expect(galat).toEqual([]);
 });
