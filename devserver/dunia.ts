@@ -78,8 +78,6 @@ export class Dunia {
   teman = new Map<string, Set<string>>();
   /** "from>to" friend requests still waiting */
   permintaan = new Set<string>();
-  /** "from>to" → lapak id: an invitation to play sent with a friend request, held until it is accepted */
-  ajakanNyusul = new Map<string, string>();
   /** user id → ids of the people the user blocked */
   blokir = new Map<string, Set<string>>();
   /** group id → the group with its member ids, owner first */
@@ -182,7 +180,6 @@ export class Dunia {
     for (const teman of this.teman.get(id) ?? []) this.teman.get(teman)?.delete(id);
     this.teman.delete(id);
     for (const p of this.permintaan) if (p.startsWith(`${id}>`) || p.endsWith(`>${id}`)) this.permintaan.delete(p);
-    for (const p of this.ajakanNyusul.keys()) if (p.startsWith(`${id}>`) || p.endsWith(`>${id}`)) this.ajakanNyusul.delete(p);
   }
 
   temanDari(id: string): Set<string> {

@@ -4,6 +4,7 @@
  * appointments answered or moved. A refusal changes nothing and says why.
  */
 import { randomUUID } from 'node:crypto';
+import { itemAjakan } from './ajakanMain';
 import { publik } from './bantuRute';
 import type { ItemKotakDunia, UserDunia } from './dunia';
 import { kabariJanji, perbaruiKotakJanji } from './janjiDunia';
@@ -12,7 +13,6 @@ import { ServerError, type Permintaan } from './rute';
 type Item = Record<string, unknown> & { id: string };
 type Jawaban = { ajakan: { kotakId: string; game: string | null } | null; lapak: unknown };
 
-const LAMA_AJAKAN_MS = 10 * 60_000;
 const KOSONG: Jawaban = { ajakan: null, lapak: null };
 
 function dataDari(item: Item): Record<string, unknown> {
@@ -24,11 +24,7 @@ function ajakanLanjut(p: Permintaan, u: UserDunia, dari: UserDunia, lapak: Recor
   const kotak = p.dunia.kotakDari(u.id);
   const ada = kotak.find((i) => i.jenis === 'ajak_main' && i.ref === lapak.id && i.status === 'menunggu');
   if (ada) return ada;
-  const baru: ItemKotakDunia = {
-    id: randomUUID(), jenis: 'ajak_main', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
-    kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_AJAKAN_MS).toISOString(),
-    dari: publik(dari), ref: lapak.id, data: { lapakId: lapak.id, game: lapak.game, nama: lapak.nama },
-  };
+  const baru = itemAjakan(p.dunia, dari, lapak);
   kotak.unshift(baru);
   return baru;
 }

@@ -1,6 +1,5 @@
 /** Routes of friends ("geng") and people search. */
 import { randomUUID } from 'node:crypto';
-import { kirimAjakanNyusul } from './ajakanMain';
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
@@ -43,7 +42,6 @@ export function minta(p: Permintaan, dari: UserDunia, ke: UserDunia, lapak: Reco
     dunia.jadikanTeman(dari.id, ke.id);
     dunia.kotak.set(dari.id, dunia.kotakDari(dari.id).filter((i) => !(i.jenis === 'teman' && i.ref === ke.id)));
     kabari(p, dari.id, ke.id);
-    kirimAjakanNyusul(p, dari.id, ke.id);
     return 'berteman';
   }
   if (relasi === 'bukan') {
