@@ -64,6 +64,8 @@ export class Dunia {
   token = new Map<string, string>();
   /** lapak id → the lapak as the server sends it */
   lapak = new Map<string, Record<string, unknown>>();
+  /** lapak id → when its open-table countdown runs out (server clock, ms) */
+  hitungMundur = new Map<string, number>();
   /** lapak id → ids of the users watching it */
   penonton = new Map<string, Set<string>>();
   /** lapak id → the refusal "lapak:masuk" answers there (tests of refused joins) */

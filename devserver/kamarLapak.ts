@@ -66,7 +66,7 @@ function daftarPenonton(dunia: Dunia, lapakId: string): Record<string, unknown>[
  * open table's countdown follows its seats first.
  */
 function kabariUpdate(nsp: Namespace, dunia: Dunia, l: LapakDunia): void {
-  aturHitungMundur(l, dunia.sekarang());
+  aturHitungMundur(dunia, l);
   nsp.to(kamar(l.id)).emit('lapak:update', l);
   kabariPengintip(nsp, l);
 }

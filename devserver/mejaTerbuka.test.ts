@@ -12,38 +12,53 @@ const kursi = (n: number) => Array.from({ length: 4 }, (_, index) => ({ index, u
 const lapak = (isi: Record<string, unknown>) => ({ id: 'L', hostId: 'u0', game: 'ludo', status: 'nunggu', terbuka: true, kursi: kursi(1), ...isi });
 
 describe('the countdown of an open table', () => {
+  const dunia = new Dunia({ benih: false });
+  dunia.sekarang = () => T0;
+  const KEMARIN = '2026-02-28T12:00:00.000Z';
+  const LAIN = '2026-03-01T12:00:07.000Z';
+
   it.each([
-    ['a second seat taken', { kursi: kursi(2) }, DUE],
-    ['a third seat keeps the first start time', { kursi: kursi(3), mulaiPada: '2026-03-01T12:00:07.000Z' }, '2026-03-01T12:00:07.000Z'],
-    ['back to one player stops it', { kursi: kursi(1), mulaiPada: DUE }, null],
-    ['one player alone waits', { kursi: kursi(1) }, undefined],
-    ['a lapak of invited friends never counts', { kursi: kursi(2), terbuka: false }, undefined],
-    ['a running table keeps its start', { kursi: kursi(2), status: 'main', mulaiPada: 'x' }, 'x'],
-    ['seats that are no list count as none', { kursi: 'rusak', mulaiPada: DUE }, null],
-  ])('%s', (_, isi, mulaiPada) => {
+    // the lapak, a countdown the world already runs (ms after T0), the start time after, and whether it still counts
+    ['a second seat taken', { kursi: kursi(2) }, null, DUE, true],
+    ['a third seat keeps the running countdown', { kursi: kursi(3), mulaiPada: LAIN }, 7000, LAIN, true],
+    ['a start time left from an earlier start is not the countdown', { kursi: kursi(2), mulaiPada: KEMARIN }, null, DUE, true],
+    ['back to one player stops it', { kursi: kursi(1), mulaiPada: DUE }, 20_000, null, false],
+    ['one player alone waits', { kursi: kursi(1) }, null, undefined, false],
+    ['a lapak of invited friends never counts', { kursi: kursi(2), terbuka: false }, null, undefined, false],
+    ['a started table keeps its start time', { kursi: kursi(2), status: 'main', mulaiPada: LAIN }, 7000, LAIN, false],
+    ['seats that are no list count as none', { kursi: 'rusak', mulaiPada: DUE }, 20_000, null, false],
+  ])('%s', (_, isi, berjalan, mulaiPada, masihBerhitung) => {
+    dunia.hitungMundur.clear();
     const l: Record<string, unknown> & { id: string } = lapak(isi);
-    aturHitungMundur(l, T0);
+    if (berjalan !== null) dunia.hitungMundur.set(l.id, T0.getTime() + berjalan);
+    aturHitungMundur(dunia, l);
     expect(l.mulaiPada).toBe(mulaiPada);
+    expect(dunia.hitungMundur.has(l.id)).toBe(masihBerhitung);
   });
 
-  it('starts a table once the clock reaches its start time, and only then', () => {
-    const dunia = new Dunia({ benih: false });
-    let jam = new Date(DUE);
-    dunia.sekarang = () => jam;
-    const siap = lapak({ kursi: kursi(2), mulaiPada: DUE });
-    const kurang = lapak({ id: 'L2', kursi: kursi(1), mulaiPada: DUE });
-    const rusak = lapak({ id: 'L3', kursi: kursi(2), mulaiPada: 'bukan waktu' });
-    for (const l of [siap, kurang, rusak]) dunia.lapak.set(l.id, l);
+  it('starts a counting table once the clock reaches its time, and only then; a start time it did not set starts nothing', () => {
+    const d = new Dunia({ benih: false });
+    let jam = T0;
+    d.sekarang = () => jam;
+    const siap = lapak({ kursi: kursi(2) });
+    const pergi = lapak({ id: 'L2', kursi: kursi(2) });
+    const asing = lapak({ id: 'L3', kursi: kursi(2), mulaiPada: KEMARIN });
+    for (const l of [siap, pergi, asing]) d.lapak.set(l.id, l);
+    aturHitungMundur(d, siap);
+    aturHitungMundur(d, pergi);
+    // Left without telling the world (as a test may change a lapak): the table does not start.
+    pergi.kursi = kursi(1);
     const dikabari: string[] = [];
     jam = new Date(T0.getTime() + HITUNG_MUNDUR_MS - 1);
-    mulaiMejaJatuhTempo(dunia, (l) => dikabari.push(l.id));
+    mulaiMejaJatuhTempo(d, (l) => dikabari.push(l.id));
     expect(dikabari).toEqual([]);
     jam = new Date(DUE);
-    mulaiMejaJatuhTempo(dunia, (l) => dikabari.push(l.id));
+    mulaiMejaJatuhTempo(d, (l) => dikabari.push(l.id));
     expect(dikabari).toEqual(['L']);
-    expect([siap.status, kurang.status, rusak.status]).toEqual(['main', 'nunggu', 'nunggu']);
-    mulaiMejaJatuhTempo(dunia, (l) => dikabari.push(l.id));
+    expect([siap.status, pergi.status, asing.status]).toEqual(['main', 'nunggu', 'nunggu']);
+    mulaiMejaJatuhTempo(d, (l) => dikabari.push(l.id));
     expect(dikabari).toEqual(['L']);
+    expect(d.hitungMundur.size).toBe(0);
   });
 });
 

@@ -1,7 +1,9 @@
 /**
  * Open tables start by themselves: once a second seat is taken the lapak gets its start time
  * `mulaiPada`, 20 s ahead on the server's clock, and when the clock reaches it the lapak starts
- * as the host's start would. A table that drops back to one player stops counting.
+ * as the host's start would. A table that drops back to one player stops counting. The world
+ * keeps the countdowns it runs, so a start time it did not set (left from an earlier start, or
+ * in a lapak a test put) never starts a table.
  */
 import type { Dunia } from './dunia';
 
@@ -22,21 +24,30 @@ export function mulaikanLapak(l: LapakDunia, sekarang: Date): Record<string, unk
   return null;
 }
 
-/** Sets or clears a waiting open table's start time after its seats changed. */
-export function aturHitungMundur(l: LapakDunia, sekarang: Date): void {
-  if (l.terbuka !== true || l.status !== 'nunggu') return;
-  const cukup = jumlahTerisi(l) >= 2;
-  if (cukup && typeof l.mulaiPada !== 'string') l.mulaiPada = new Date(sekarang.getTime() + HITUNG_MUNDUR_MS).toISOString();
-  else if (!cukup && l.mulaiPada != null) l.mulaiPada = null;
+function berhitung(l: LapakDunia): boolean {
+  return l.terbuka === true && l.status === 'nunggu' && jumlahTerisi(l) >= 2;
 }
 
-/** Starts every waiting open table whose start time has come, and tells of each. */
+/** Starts or stops a waiting open table's countdown after its seats changed. */
+export function aturHitungMundur(dunia: Dunia, l: LapakDunia): void {
+  const pada = dunia.hitungMundur.get(l.id);
+  if (berhitung(l)) {
+    const mulai = pada ?? dunia.sekarang().getTime() + HITUNG_MUNDUR_MS;
+    dunia.hitungMundur.set(l.id, mulai);
+    l.mulaiPada = new Date(mulai).toISOString();
+  } else if (pada !== undefined) {
+    dunia.hitungMundur.delete(l.id);
+    if (l.status === 'nunggu') l.mulaiPada = null;
+  }
+}
+
+/** Starts every counting open table whose time has come, and tells of each. */
 export function mulaiMejaJatuhTempo(dunia: Dunia, kabari: (l: LapakDunia) => void): void {
   const sekarang = dunia.sekarang();
-  for (const l of dunia.lapak.values() as Iterable<LapakDunia>) {
-    if (l.terbuka !== true || l.status !== 'nunggu' || typeof l.mulaiPada !== 'string') continue;
-    const pada = Date.parse(l.mulaiPada);
-    if (Number.isNaN(pada) || pada > sekarang.getTime()) continue;
-    if (mulaikanLapak(l, sekarang) === null) kabari(l);
+  for (const [id, pada] of dunia.hitungMundur) {
+    if (pada > sekarang.getTime()) continue;
+    dunia.hitungMundur.delete(id);
+    const l = dunia.lapak.get(id) as LapakDunia | undefined;
+    if (l && berhitung(l) && mulaikanLapak(l, sekarang) === null) kabari(l);
   }
 }

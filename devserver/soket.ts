@@ -106,7 +106,7 @@ export class SoketDev {
 
   /** Tells of a changed lapak: its room gets "lapak:update", its watchers "lapak:status"; an open table's countdown follows its seats first. */
   kabarLapak(lapak: Record<string, unknown> & { id: string }): void {
-    aturHitungMundur(lapak, this._dunia.sekarang());
+    aturHitungMundur(this._dunia, lapak);
     this.io.to(`lapak:${lapak.id}`).emit('lapak:update', lapak);
     kabariPengintip(this.io.of('/'), lapak);
   }
