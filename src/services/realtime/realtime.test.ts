@@ -99,6 +99,24 @@ describe('Realtime connection', () => {
     expect((await r.siap('L1', true)).error).toBe('tidak_tersambung');
   });
 
+  it('the socket opens only for the last wish: not after a putus, not for an earlier sambung', async () => {
+    const ada = (id: string) => server.soket.io.sockets.adapter.rooms.has(`user:${id}`);
+    const r = buat();
+    r.sambung(server.url, budi.token);
+    r.putus();
+    r.sambung(server.url, budi.token);
+    await tersambung(r, ana.token);
+    await jeda(200);
+    expect(ada(ana.id)).toBe(true);
+    expect(ada(budi.id)).toBe(false);
+    r.putus();
+    r.sambung(server.url, ana.token);
+    r.putus();
+    await jeda(200);
+    expect(r.socket).toBeNull();
+    expect(ada(ana.id)).toBe(false);
+  });
+
   it('a new sambung while connected reports false then true, and sends the watch list again', async () => {
     const r = buat();
     await tersambung(r, ana.token);

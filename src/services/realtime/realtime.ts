@@ -1,9 +1,10 @@
 /**
  * The app's one connection to the server's socket: acknowledged commands that never fail but
  * resolve to a reply object, fire-and-forget messages, the watch list, presence, and one stream
- * per server event. Every `sambung` opens a new socket; the streams outlive every socket.
+ * per server event. Every `sambung` opens a new socket; the streams outlive every socket. The
+ * socket client itself is loaded on the first `sambung`, which comes only after sign-in.
  */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Siaran } from '../../core/observable/siaran';
 import type { JsonMap } from '../../core/json/json';
 import { balasanDariAck, balasanOk, teksBalasan, TIDAK_TERSAMBUNG, WAKTU_HABIS, type BalasanSoket } from './balasanSoket';
@@ -11,6 +12,24 @@ import { DaftarIntip } from './daftarIntip';
 import { AliranRealtime, pasangPenanganAcara } from './acaraRealtime';
 import { bacaHasilMasuk, bacaHasilNonton, type HasilMasukLapak, type HasilNonton } from './hasilLapakSoket';
 import type { Lapak } from '../../models/lapak';
+
+type KlienSoket = typeof import('socket.io-client');
+
+/** A failed load of the socket client is tried again after this long, while still wanted. */
+const JEDA_MUAT_ULANG_MS = 5_000;
+let klienSoket: Promise<KlienSoket> | null = null;
+
+/**
+ * The socket client, loaded on the first connection and kept: the first screen never waits
+ * for it. A failed load is forgotten, so that the next call tries again.
+ */
+export function muatKlienSoket(): Promise<KlienSoket> {
+  klienSoket ??= import('socket.io-client').catch((e: unknown) => {
+    klienSoket = null;
+    throw e;
+  });
+  return klienSoket;
+}
 
 export interface OpsiRealtime {
   /** How long an acknowledgement may take; 10 s in the product, shorter in tests. */
@@ -27,6 +46,9 @@ export class Realtime extends AliranRealtime {
   private readonly _intip = new DaftarIntip();
   private _latar = false;
   private readonly _batasAckMs: number;
+  /** Counts every `sambung` and `putus`: a socket client that loads late opens only for the last wish. */
+  private _giliran = 0;
+  private _pewaktuMuat: ReturnType<typeof setTimeout> | null = null;
 
   constructor(opsi: OpsiRealtime = {}) {
     super(opsi.jam);
@@ -47,8 +69,27 @@ export class Realtime extends AliranRealtime {
     return this._latar;
   }
 
+  /** Opens a new socket once the socket client is loaded; until then commands answer "tidak_tersambung". */
   sambung(server: string, token: string): void {
     this.putus();
+    const giliran = this._giliran;
+    const coba = (): void => {
+      this._pewaktuMuat = null;
+      muatKlienSoket().then(
+        ({ io }) => {
+          if (giliran === this._giliran) this._buka(io, server, token);
+        },
+        (e: unknown) => {
+          if (giliran !== this._giliran) return;
+          console.debug('[realtime] klien soket gagal dimuat, dicoba lagi', e);
+          this._pewaktuMuat = setTimeout(coba, JEDA_MUAT_ULANG_MS);
+        },
+      );
+    };
+    coba();
+  }
+
+  private _buka(io: KlienSoket['io'], server: string, token: string): void {
     let s: Socket;
     try {
       s = io(server, {
@@ -75,6 +116,9 @@ export class Realtime extends AliranRealtime {
   }
 
   putus(): void {
+    this._giliran++;
+    if (this._pewaktuMuat) clearTimeout(this._pewaktuMuat);
+    this._pewaktuMuat = null;
     const s = this.socket;
     if (!s) return;
     this.socket = null;
