@@ -9,6 +9,7 @@ import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
 import type { Api } from '../server/api';
 import { Efek } from '../suara/efek';
 import { Realtime } from '../realtime/realtime';
+import { ChatP2p } from '../chat/chatP2p';
 import { Session } from './session';
 import { Ucapan } from '../suara/ucapan';
 
@@ -216,12 +217,27 @@ describe('session services', () => {
   it('keeps the direct-chat client for the same user and replaces it for another', async () => {
     const { s } = await sesiMasuk();
     await s._simpanLogin('tok', userDari({ id: 'ana' }));
+    await vi.waitFor(() => expect(s.chat?.userId).toBe('ana'));
     const pertama = s.chat;
     await s._simpanLogin('tok', userDari({ id: 'ana' }));
     expect(s.chat).toBe(pertama);
     await s._simpanLogin('tok2', userDari({ id: 'budi' }));
-    expect(s.chat).not.toBe(pertama);
+    await vi.waitFor(() => expect(s.chat?.userId).toBe('budi'));
     expect(pertama?.sudahDibuang).toBe(true);
-    expect(s.chat?.userId).toBe('budi');
+  });
+
+  it.each([
+    ['another sign-in', (s: Session) => s._simpanLogin('tok2', userDari({ id: 'budi' })), 'budi'],
+    ['signing out', (s: Session) => s.keluar(), null],
+  ])('a chat client still loading when %s follows is dropped: only the last account has one', async (_nama, lalu, pemilik) => {
+    const mulai = vi.spyOn(ChatP2p.prototype, 'mulai');
+    const { s } = await sesiMasuk();
+    await s._simpanLogin('tok', userDari({ id: 'ana' }));
+    await lalu(s);
+    await vi.waitFor(() => expect(s.chat?.userId ?? null).toBe(pemilik));
+    await vi.advanceTimersByTimeAsync(50);
+    const hidup = mulai.mock.contexts.filter((c) => !(c as ChatP2p).sudahDibuang);
+    expect(hidup).toEqual(pemilik === null ? [] : [s.chat]);
+    mulai.mockRestore();
   });
 });

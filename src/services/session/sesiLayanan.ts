@@ -17,8 +17,8 @@ import type { Tampang } from '../../models/tampang';
 import type { User } from '../../models/user';
 import type { Preferensi } from '../../platform/preferensi';
 import type { Api } from '../server/api';
-import { ChatP2p, type PesanMasuk } from '../chat/chatP2p';
-import { ChatSimpan } from '../chat/chatSimpan';
+import type { ChatP2p, PesanMasuk } from '../chat/chatP2p';
+import { Diag } from '../diag/diag';
 import { Efek } from '../suara/efek';
 import { PushKlien } from '../push/pushKlien';
 import { Realtime } from '../realtime/realtime';
@@ -69,6 +69,8 @@ export abstract class SesiLayanan extends Notifier {
   private _push: PushKlien | null = null;
   private _langgananChat: Langganan | null = null;
   private _lepasChat: (() => void) | null = null;
+  /** The chat client being loaded, for the account it is loaded for. */
+  private _chatDimuat: { userId: string; selesai: Promise<void> } | null = null;
   private _timerGeng: ReturnType<typeof setTimeout> | null = null;
   private readonly _colekan = new Siaran<Colekan>();
   private readonly _hadiahHarian = new Siaran<number>();
@@ -371,28 +373,56 @@ export abstract class SesiLayanan extends Notifier {
     return this._toko;
   }
 
-  // Direct chat, one client per signed-in account.
+  // Direct chat, one client per signed-in account; its code is loaded with the first account.
 
-  protected _siapkanChat(): void {
+  /** Makes the chat client of the signed-in user; resolves once it listens (or could not be loaded). */
+  protected _siapkanChat(): Promise<void> {
     const user = this.user;
-    if (!user || this.chat?.userId === user.id) return;
+    if (!user || this.chat?.userId === user.id) return Promise.resolve();
+    if (this._chatDimuat?.userId === user.id) return this._chatDimuat.selesai;
     this._hentikanChat();
-    const simpan = new ChatSimpan(this._prefs, user.id);
-    const chat = new ChatP2p(
-      () => this.api.iceServers(),
-      (id) => this.geng.find((a) => a.user.id === id)?.user ?? null,
-      (id) => this.api.colekPesan(id),
-      (id) => this.online.has(id),
-      this.realtime,
-      simpan,
-    );
+    const dimuat = {
+      userId: user.id,
+      selesai: Promise.all([import('../chat/chatP2p'), import('../chat/chatSimpan')]).then(
+        ([{ ChatP2p }, { ChatSimpan }]) => {
+          // signed out or another account in the meantime: that one has its own client
+          if (this._chatDimuat !== dimuat) return;
+          this._chatDimuat = null;
+          this._pasangChat(new ChatP2p(
+            () => this.api.iceServers(),
+            (id) => this.geng.find((a) => a.user.id === id)?.user ?? null,
+            (id) => this.api.colekPesan(id),
+            (id) => this.online.has(id),
+            this.realtime,
+            new ChatSimpan(this._prefs, user.id),
+          ));
+        },
+        (e: unknown) => {
+          if (this._chatDimuat === dimuat) this._chatDimuat = null;
+          Diag.catat('chat_tak_termuat', { pesan: String(e) });
+        },
+      ),
+    };
+    this._chatDimuat = dimuat;
+    return dimuat.selesai;
+  }
+
+  private _pasangChat(chat: ChatP2p): void {
     this._lepasChat = chat.dengar(() => this.kabari());
     chat.mulai();
     this.chat = chat;
     this._langgananChat = chat.pesanMasuk.dengar((p) => this._pesanChat.kirim(p));
+    this.kabari();
+  }
+
+  /** The signed-in user's chat client once it is made; null without one. */
+  protected async _chatSiap(): Promise<ChatP2p | null> {
+    await this._chatDimuat?.selesai;
+    return this.chat;
   }
 
   protected _hentikanChat(): void {
+    this._chatDimuat = null;
     this._langgananChat?.();
     this._langgananChat = null;
     this._lepasChat?.();

@@ -5,6 +5,7 @@ import type { AppleKlien } from '../../platform/apple';
 import type { GoogleKlien } from '../../platform/google';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
 import type { KeadaanSiklus } from '../../platform/siklusApp';
+import { ChatP2p } from '../chat/chatP2p';
 import { Realtime } from '../realtime/realtime';
 import { ApiError, PESAN_JARINGAN } from '../server/apiError';
 import { PESAN_SIMPAN_GAGAL, Session } from './session';
@@ -91,11 +92,14 @@ describe('Session start-up', () => {
     expect((await mulai({ malam: nilai }, {})).s.malam).toBe(malam);
   });
 
-  it('a stored token loads the user and connects the socket with it', async () => {
+  it('a stored token loads the user and connects the socket with it once the chat client listens', async () => {
+    const mulaiChat = vi.spyOn(ChatP2p.prototype, 'mulai');
     const { s, srv, realtime } = await mulai({ server: 'http://a.test', token: 'tok' }, { 'GET /me': () => json(USER) });
     expect(s.user?.nama).toBe('Ana');
     expect(srv.log[0]).toMatchObject({ metode: 'GET', url: 'http://a.test/me', auth: 'Bearer tok' });
-    expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok');
+    await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok'));
+    expect(mulaiChat.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(realtime.sambung).mock.invocationCallOrder[0]);
+    mulaiChat.mockRestore();
   });
 
   it('a token refused with 401 signs out: token removed, no device unregistered', async () => {
@@ -144,7 +148,7 @@ describe('Session start-up', () => {
     naik = true;
     await vi.advanceTimersByTimeAsync(12_000);
     expect([s.siap, s.user?.id, s.galatMulai]).toEqual([true, 'ana', null]);
-    expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok');
+    await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith('http://a.test', 'tok'));
     // once ready, nothing tries again
     const sebelum = permintaanMe();
     koneksi.kirim();
@@ -159,7 +163,7 @@ describe('Session start-up', () => {
     const { s, srv, realtime } = await mulai({ server: alamat, token: 'tok' }, { 'GET /me': () => json(USER) });
     expect(s.server).toBe(bentuk);
     expect(srv.log[0].url).toBe(`${bentuk}/me`);
-    expect(realtime.sambung).toHaveBeenCalledWith(bentuk, 'tok');
+    await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith(bentuk, 'tok'));
   });
 });
 
@@ -199,7 +203,7 @@ describe('Session sign-in, sign-out and deletion', () => {
     expect(await s.masukGoogle()).toBe(true);
     expect(srv.log.find((p) => p.url.endsWith('/auth/google'))).toMatchObject({ metode: 'POST', body: { idToken: 'id-google' } });
     expect([s.token, s.user?.id, prefs.ambilTeks('token')]).toEqual(['baru', 'ana', 'baru']);
-    expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru');
+    await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru'));
   });
 
   it('runs one sign-in at a time: a second tap joins the first', async () => {
@@ -246,11 +250,12 @@ describe('Session sign-in, sign-out and deletion', () => {
   it.each([
     ['a PIN', { pin: '123456' }, 'id-google', { pin: '123456' }],
     ['Google', {}, 'id-google', { idToken: 'id-google' }],
-  ])('deleting with %s sends only its own key', async (_nama, opsi, idToken, body) => {
-    const { s, srv } = await mulai({ token: 'tok' }, masuk, google(idToken));
+  ])('deleting with %s sends only its own key and removes the stored chats', async (_nama, opsi, idToken, body) => {
+    const { s, srv, prefs } = await mulai({ token: 'tok', 'chat:ana:sari': '[]' }, masuk, google(idToken));
     expect(await s.hapusAkun(opsi)).toBe(true);
     expect(srv.log.find((p) => p.metode === 'DELETE' && p.url.endsWith('/me'))?.body).toEqual(body);
     expect(s.user).toBeNull();
+    expect(prefs.ambilTeks('chat:ana:sari')).toBeNull();
   });
 
   it('a cancelled Google or Apple confirmation deletes nothing', async () => {

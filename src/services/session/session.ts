@@ -177,9 +177,12 @@ export class Session extends SesiLayanan {
 
   /** The follow-up steps of a known user, each started and not awaited. */
   private _mulaiTerhubung(): void {
-    this._siapkanChat();
+    const g = this.generasi;
+    // The chat client listens before the socket opens, so that no chat signal finds nobody.
+    void this._siapkanChat().then(() => {
+      if (this.masihAkun(g)) this._sambungRealtime();
+    });
     void this.push.daftarUlangBilaDiizinkan().catch(() => {});
-    this._sambungRealtime();
     void this.muatGeng();
     void this.klaimHarian();
     void this.muatKotak();
@@ -295,7 +298,8 @@ export class Session extends SesiLayanan {
       if (idToken === null) return false;
     }
     await this.api.hapusAkun({ ...(pin !== null ? { pin } : {}), ...(idToken !== null ? { idToken } : {}) });
-    if (this.chat) await this.chat.simpan.hapusSemua();
+    const chat = await this._chatSiap();
+    if (chat) await chat.simpan.hapusSemua();
     await this.keluar();
     return true;
   }
