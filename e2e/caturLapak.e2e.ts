@@ -1,7 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { jalan, mainAcakSampaiSelesai } from './papanCatur';
-import { LAPAK_BENIH } from '../devserver/benih';
 import { ORANG, type Nama } from './orang';
 
 // Chess in a running lapak of the stand-in server, played on the real game screen: a game against
@@ -10,10 +9,17 @@ const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 const BOT = { id: 'bot-asep', nama: 'Pak Satpam', isBot: true };
 
+// A lapak of its own: a page another test left in the seeded lapak must not reach this game, as
+// a host whose forfeit screen reports its old round into the running one after 30 s would.
+const ID_LAPAK = '6c1d2f8b-4a3e-4d9c-8b72-1e5f3a9c0d24';
+
+/** Every page's browser context of the running test, closed after it. */
+const terbuka: BrowserContext[] = [];
+
 /** A running chess lapak hosted by Ana (white), with `lawan` as black. */
 function lapakCatur(lawan: Record<string, unknown>): Record<string, unknown> {
   return {
-    id: LAPAK_BENIH,
+    id: ID_LAPAK,
     nama: 'Lapak Ana',
     tempat: 'warkop',
     game: 'catur',
@@ -31,14 +37,16 @@ function lapakCatur(lawan: Record<string, unknown>): Record<string, unknown> {
 
 /** Signs in on a page of its own and enters the lapak; resolves once the game screen shows. */
 async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat: string[] }> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  terbuka.push(konteks);
+  const page = await konteks.newPage();
   const galat = catatGalat(page);
   await page.goto('/');
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
-  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
+  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);
   await expect(page.getByTestId('kepala-game')).toBeVisible();
   return { page, galat };
 }
@@ -54,6 +62,10 @@ async function diSetrap(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
+});
+
+test.afterEach(async () => {
+  for (const k of terbuka.splice(0)) await k.close();
 });
 
 test('two friends play to checkmate: the clock from 90, the check, the finished status and the win burst on both pages', async ({ browser, request }) => {

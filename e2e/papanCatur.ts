@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 /** What the chess browser tests read of a page's table controller. */
-export type MejaCatur = { state: { papan: number[]; selesai: boolean; giliran: number } | null; warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[] };
+export type MejaCatur = { state: { papan: number[]; selesai: boolean; giliran: number } | null; warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[]; promosiTertunda: readonly [number, number] | null };
 
 /** Reads the page's table controller. */
 export function baca<T>(page: Page, f: (meja: MejaCatur) => T): Promise<T> {
@@ -39,8 +39,8 @@ export async function mainAcakSampaiSelesai(page: Page): Promise<void> {
       const tujuan = await baca(page, (m) => m.langkahDipilih.map((l) => l.ke));
       if (tujuan.length === 0) continue;
       await ketuk(page, tujuan[Math.floor(Math.random() * tujuan.length)]);
-      const pilih = page.getByRole('button', { name: 'menteri', exact: true });
-      if (await pilih.isVisible()) await pilih.click();
+      // A pawn on the last rank waits for its piece: the picker's button, drawn after the tap.
+      if (await baca(page, (m) => m.promosiTertunda !== null)) await page.getByRole('button', { name: 'menteri', exact: true }).click();
       break;
     }
     await expect.poll(() => baca(page, (m) => m.state!.selesai || !m.giliranSaya)).toBe(true);
