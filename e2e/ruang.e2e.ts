@@ -18,11 +18,13 @@ async function siapkanLapak(request: APIRequestContext, { game = 'ludo', id = ID
 }
 
 /** A new person's page that signs in with his token and opens the lapak through the test entry. */
-async function buka(browser: Browser, nama: Nama, cari: string, { malam = false }: { malam?: boolean } = {}): Promise<Page> {
+async function buka(browser: Browser, nama: Nama, cari: string, { malam = false, terkirim }: { malam?: boolean; terkirim?: string[] } = {}): Promise<Page> {
   const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Closed after the test: a page left open keeps its person online for the next one.
   terbuka.push(konteks);
   const page = await konteks.newPage();
+  // Every socket frame the page sends, from its first socket on.
+  if (terkirim) page.on('websocket', (ws) => ws.on('framesent', (f) => terkirim.push(String(f.payload))));
   await page.goto('/');
   await page.evaluate(
     ([t, m, id]) => {
@@ -122,9 +124,8 @@ test('a chess lapak seats two, counts to two and stops the bots at two', async (
 });
 
 test('the practice lapak is offline, explains the invite, and disbanding sends nothing and pops', async ({ browser }) => {
-  const page = await buka(browser, 'ana', 'cara=latihan&game=ludo&tempat=warkop');
   const terkirim: string[] = [];
-  page.on('websocket', (ws) => ws.on('framesent', (f) => terkirim.push(String(f.payload))));
+  const page = await buka(browser, 'ana', 'cara=latihan&game=ludo&tempat=warkop', { terkirim });
   await expect(page.getByTestId('pil-sinyal')).toHaveText('Offline');
   await expect(page.getByText('Lapak Warkop', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ajak main' }).click();
@@ -132,7 +133,8 @@ test('the practice lapak is offline, explains the invite, and disbanding sends n
   await page.getByRole('button', { name: 'Bubarkan' }).click();
   await page.getByRole('button', { name: 'Bubarkan' }).last().click();
   await expect(page.getByTestId('home')).toBeVisible();
-  expect(terkirim.filter((f) => f.includes('lapak:'))).toEqual([]);
+  // Only home's watch list, sent on every connection, names lapaks.
+  expect(terkirim.filter((f) => f.includes('"lapak:') && !f.includes('"lapak:intip"'))).toEqual([]);
 });
 
 test('a spectator sees his panel and takes a free seat with "Ikut duduk"', async ({ browser, request }) => {
