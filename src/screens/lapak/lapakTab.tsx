@@ -2,7 +2,7 @@
  * The list of open lapaks: the user's own first, each as a ticket with one action (back to it,
  * join it, or watch its running game), live through the lapak status events. Loaded on demand.
  */
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
@@ -30,9 +30,9 @@ export function LapakTab({ bukaLapak }: PropsLapakTab) {
   const session = useSessionSekali();
   const navigator = useNavigator();
   const rute = useRute();
-  // Made in the effect, so that a remount (strict mode) starts a fresh one.
+  // Made before the first paint, and afresh on a remount (strict mode).
   const [keadaan, setKeadaan] = useState<KeadaanLapakTab | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const k = new KeadaanLapakTab(session, {
       online: (l) => LapakSesi.online(session, l),
       nonton: (l) => LapakSesi.nonton(session, l),

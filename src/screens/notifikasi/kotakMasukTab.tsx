@@ -2,7 +2,7 @@
  * The inbox list: items that want an answer first, then the news, each with its sentence, age and
  * answers. It follows the session, and ticks each second while a play invitation waits.
  */
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import type { Rute } from '../../core/navigasi/rute';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
@@ -64,9 +64,9 @@ export function KotakMasukTab() {
   const session = useSession();
   const navigator = useNavigator();
   const rute = useRute();
-  // Made in the effect, so that a remount (strict mode) starts with fresh id sets.
+  // Made before the first paint, and afresh on a remount (strict mode) with empty id sets.
   const [keadaan, setKeadaan] = useState<KeadaanKotak | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const k: KeadaanKotak = new KeadaanKotak(session, alatKotak(session, navigator, rute, () => !k.sudahDibuang));
     setKeadaan(k);
     return () => k.dispose();
