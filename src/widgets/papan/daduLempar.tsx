@@ -68,6 +68,10 @@ export function mukaDadu(nomor: number, v: number, nilai: number): number {
   return v < 0.82 ? ((nomor + Math.floor(22 * v)) % 6) + 1 : nilai;
 }
 
+function tulisData(el: HTMLElement, kunci: string, nilai: string): void {
+  if (el.dataset[kunci] !== nilai) el.dataset[kunci] = nilai;
+}
+
 const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
 /** Drawn again only when it shows, hides or is dragged, or its points move; its frames move it straight on its elements. */
@@ -109,11 +113,14 @@ export const DaduLempar = memo(
       const bisa = s.bisaDigeser;
       d.style.pointerEvents = bisa ? 'auto' : 'none';
       d.style.cursor = bisa ? 'grab' : '';
-      d.dataset.muka = String(muka);
-      d.dataset.x = String(Math.round(p.x));
-      d.dataset.y = String(Math.round(p.y));
-      d.dataset.sudut = p.sudut.toFixed(4);
-      d.dataset.diam = bisa ? '1' : '0';
+      // Where it rests, for the browser tests; written only when it changes, as each write restyles the page.
+      tulisData(d, 'muka', String(muka));
+      tulisData(d, 'diam', bisa ? '1' : '0');
+      if (bisa) {
+        tulisData(d, 'x', String(Math.round(p.x)));
+        tulisData(d, 'y', String(Math.round(p.y)));
+        tulisData(d, 'sudut', p.sudut.toFixed(4));
+      }
       const kunci = `${muka}:${warna}:${ukuran}`;
       // A die shown again comes with a new, blank canvas.
       if (kunci !== mukaDilukis.current || k !== kanvasDilukis.current) {
