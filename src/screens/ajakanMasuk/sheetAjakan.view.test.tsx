@@ -1,42 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ItemKotak } from '../../models/itemKotak';
 import { Janji, PesertaJanji } from '../../models/janji';
 import { UserPublik } from '../../models/user';
 import { ApiError } from '../../services/server/apiError';
-import { Suara } from '../../services/suara/suara';
+import { pakaiWadahView } from '../../uji/tampil/wadahView';
 import { SheetAjakanMasuk } from './sheetAjakanMasuk';
 import { SheetUndanganJanji, type PropsSheetUndanganJanji } from './sheetUndanganJanji';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-beforeAll(() => {
-  // The kit's taps play a sound; here they play none.
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-});
-
-let root: Root | null = null;
-let wadah: HTMLElement | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  wadah?.remove();
-  root = wadah = null;
-  vi.useRealTimers();
-});
-
-async function pasang(el: React.ReactElement) {
-  wadah = document.createElement('div');
-  document.body.append(wadah);
-  root = createRoot(wadah);
-  await act(async () => root!.render(el));
-}
-
-const teks = () => wadah!.textContent ?? '';
-/** A button by its accessible name: its label, else its text. */
-const tombol = (nama: string) => [...wadah!.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === nama)!;
-const ketuk = (label: string) => act(async () => tombol(label).click());
+const view = pakaiWadahView();
+const { pasang, teks, tombol, ketuk } = view;
 
 const KINI = new Date(2026, 5, 27, 20, 0, 0).getTime();
 const ana = new UserPublik({ id: 'u-ana', nama: 'Ana' });
@@ -47,16 +21,16 @@ describe('the lapak invitation sheet', () => {
     const tutup = vi.fn();
     const item = new ItemKotak({ id: 'k', jenis: 'ajak_main', status: 'menunggu', dibuatPada: new Date(KINI - 570_000), dari: ana, data: { game: 'ludo' } });
     await pasang(<SheetAjakanMasuk item={item} lapak={null} online={false} tutup={tutup} />);
-    expect(wadah!.querySelector('[data-testid="sisa-ajakan"]')!.textContent).toBe('0:30');
-    expect(wadah!.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('5');
+    expect(view.wadah.querySelector('[data-testid="sisa-ajakan"]')!.textContent).toBe('0:30');
+    expect(view.wadah.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('5');
     // not online: the plain label, an outlined ring and no dot; four empty seats without a lapak
     expect(teks()).toContain('AJAKAN MAIN');
     expect(teks()).not.toContain('lagi online');
-    expect(wadah!.querySelector('.ajakan-pengirim-titik')).toBeNull();
-    expect(wadah!.querySelectorAll('[data-testid="kursi-kosong"]')).toHaveLength(4);
+    expect(view.wadah.querySelector('.ajakan-pengirim-titik')).toBeNull();
+    expect(view.wadah.querySelectorAll('[data-testid="kursi-kosong"]')).toHaveLength(4);
     await act(async () => vi.advanceTimersByTime(29_000));
     expect(tutup).not.toHaveBeenCalled();
-    expect(wadah!.querySelector('[data-testid="sisa-ajakan"]')!.textContent).toBe('0:01');
+    expect(view.wadah.querySelector('[data-testid="sisa-ajakan"]')!.textContent).toBe('0:01');
     await act(async () => vi.advanceTimersByTime(1_000));
     await act(async () => vi.advanceTimersByTime(5_000));
     expect(tutup.mock.calls).toEqual([[null]]);
@@ -66,9 +40,9 @@ describe('the lapak invitation sheet', () => {
     const tutup = vi.fn();
     const item = new ItemKotak({ id: 'k', jenis: 'ajak_main', status: 'menunggu', dibuatPada: new Date(), kedaluwarsaPada: new Date(Date.now() + 25 * 60_000) });
     await pasang(<SheetAjakanMasuk item={item} lapak={null} online={false} tutup={tutup} />);
-    expect(wadah!.querySelector('.ajakan-pengirim')).toBeNull();
+    expect(view.wadah.querySelector('.ajakan-pengirim')).toBeNull();
     expect(teks()).toContain('Seseorang ngajak lu main main');
-    expect(wadah!.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('100');
+    expect(view.wadah.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('100');
     for (const label of ['Gas!', 'Nanti', 'Lagi sibuk', '5 menit lagi']) await ketuk(label);
     expect(tutup.mock.calls.map((c) => c[0])).toEqual(['gas', 'nanti', 'sibuk', 'bentar']);
   });

@@ -20,6 +20,7 @@ import { JalurPalsu } from '../lapak/sesiUji';
 import { HubRelay } from '../meja/hubRelay';
 import { ANA, BUDI, buatMeja, pemain } from '../meja/mejaMeja';
 import type { MejaUji } from '../meja/mejaUji';
+import { tombolDi } from './wadahView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -108,9 +109,7 @@ export class PanggungMeja {
   }
 
   tombol(nama: string): HTMLButtonElement {
-    const b = [...this._wadah.querySelectorAll('button')].find((x) => (x.getAttribute('aria-label') ?? x.textContent ?? '').trim() === nama);
-    if (b === undefined) throw new Error(`tombol "${nama}" tidak ada; ada: ${[...this._wadah.querySelectorAll('button')].map((x) => x.getAttribute('aria-label') ?? x.textContent).join(' | ')}`);
-    return b as HTMLButtonElement;
+    return tombolDi(this._wadah, nama);
   }
 
   async ketuk(nama: string): Promise<void> {

@@ -1,37 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
 import { NavigatorView } from '../../core/navigasi/navigatorView';
 import { BannerKabar, Carousel } from '../../models/carousel';
-import { Suara } from '../../services/suara/suara';
+import { pakaiWadahView } from '../../uji/tampil/wadahView';
 import { CarouselBeranda, type SumberCarousel } from './carouselBeranda';
 import { tampilkanBannerKabar } from './tampilkanBannerKabar';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-beforeAll(() => {
-  // The kit's taps play a sound; here they play none.
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-});
-
-let root: Root | null = null;
-let wadah: HTMLElement | null = null;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  wadah?.remove();
-  root = wadah = null;
-  vi.useRealTimers();
-});
-
-async function pasang(el: React.ReactElement) {
-  wadah = document.createElement('div');
-  document.body.append(wadah);
-  root = createRoot(wadah);
-  await act(async () => root!.render(el));
-}
+const view = pakaiWadahView();
+const { pasang } = view;
 
 const slide = (id: string, extra: Record<string, unknown> = {}) => ({ id, judul: `Judul ${id}`, isi: 'Isi', tombol: 'Gas', ...extra });
 
@@ -92,7 +70,7 @@ describe('CarouselBeranda', () => {
     expect(document.querySelector('[data-testid="titik-carousel"]')).toBeNull();
     await act(async () => vi.advanceTimersByTime(60000));
     expect(indeks()).toBe('0');
-    await act(async () => root!.render(<CarouselBeranda key={2} api={api} bukaTujuan={vi.fn()} tercatat={tercatat} />));
+    await pasang(<CarouselBeranda key={2} api={api} bukaTujuan={vi.fn()} tercatat={tercatat} />);
     expect(kartu()).toHaveLength(1);
     expect(catat).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +82,7 @@ describe('CarouselBeranda', () => {
   ])('shows nothing and reports nothing when %s', async (_n, json) => {
     const { api, catat } = sumber(json);
     await pasang(<CarouselBeranda api={api} bukaTujuan={vi.fn()} tercatat={new Set()} />);
-    expect(wadah!.innerHTML).toBe('');
+    expect(view.wadah.innerHTML).toBe('');
     expect(catat).not.toHaveBeenCalled();
   });
 
