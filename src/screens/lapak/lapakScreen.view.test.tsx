@@ -9,7 +9,7 @@ import { Suara } from '../../services/suara/suara';
 import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
 import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { ruteLapak } from './pintuLapak';
+import { bukaRuang } from '../../uji/tampil/ruangUji';
 
 let p: PanggungMeja | null = null;
 let lepasMusik: () => void = () => {};
@@ -31,9 +31,7 @@ async function ruang(isi: Partial<IsiLapak> = {}): Promise<{ p: PanggungMeja; se
   p = await PanggungMeja.buat({ tanpaJalur: true });
   const dasar: IsiLapak = { id: 'L9', nama: 'Lapak Ana', hostId: ANA, game: 'ludo', status: 'nunggu', kursi: [new Kursi({ index: 0, user: ana }), new Kursi({ index: 1, user: budi })], ...isi };
   const lapak = (ubah: Partial<IsiLapak>) => new Lapak({ ...dasar, ...ubah });
-  const sesi = new LapakSesi(p.sesi.session, lapak({}), { buatJalur: null, aturObrolan: () => Promise.resolve() });
-  p.tampilkan(<div />);
-  act(() => void p!.navigator.bukaRute(ruteLapak(sesi)));
+  const sesi = bukaRuang(p, lapak({}));
   return { p, sesi, lapak };
 }
 

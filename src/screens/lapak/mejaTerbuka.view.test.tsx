@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LapakSesi } from '../../game/lapak/lapakSesi';
 import { Kursi } from '../../models/kursi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { UserPublik } from '../../models/user';
@@ -9,7 +8,7 @@ import { Suara } from '../../services/suara/suara';
 import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
 import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { ruteLapak } from './pintuLapak';
+import { bukaRuang } from '../../uji/tampil/ruangUji';
 
 let p: PanggungMeja | null = null;
 let lepasMusik: () => void = () => {};
@@ -32,9 +31,7 @@ async function mejaTerbuka(hostId = ANA) {
   p = await PanggungMeja.buat({ tanpaJalur: true });
   const dasar: IsiLapak = { id: 'L9', nama: 'Meja', hostId, game: 'ludo', status: 'nunggu', terbuka: true, kursi: sendiri };
   const lapak = (ubah: Partial<IsiLapak>) => new Lapak({ ...dasar, ...ubah });
-  const sesi = new LapakSesi(p.sesi.session, lapak({}), { buatJalur: null, aturObrolan: () => Promise.resolve() });
-  p.tampilkan(<div />);
-  act(() => void p!.navigator.bukaRute(ruteLapak(sesi)));
+  const sesi = bukaRuang(p, lapak({}));
   return { p, sesi, lapak, efek };
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LapakSesi } from '../../game/lapak/lapakSesi';
 import { AnggotaGeng } from '../../models/anggotaGeng';
 import { Kursi } from '../../models/kursi';
 import { Lapak } from '../../models/lapak';
@@ -11,7 +10,7 @@ import { Suara } from '../../services/suara/suara';
 import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
 import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { ruteLapak } from './pintuLapak';
+import { bukaRuang } from '../../uji/tampil/ruangUji';
 import { DETAK_TUA_MS } from './useAjakan';
 
 let p: PanggungMeja | null = null;
@@ -41,9 +40,7 @@ async function ruangHost(orang: Orang[]) {
   s.online = new Set([cici.id, budi.id]);
   vi.spyOn(s.api, 'orang').mockResolvedValue({ orang } as Awaited<ReturnType<typeof s.api.orang>>);
   const lapak = new Lapak({ id: 'L9', nama: 'Lapak Ana', hostId: ANA, game: 'ludo', status: 'nunggu', kursi: [new Kursi({ index: 0, user: ana }), new Kursi({ index: 1, user: budi }), new Kursi({ index: 2 })] });
-  const sesi = new LapakSesi(p.sesi.session, lapak, { buatJalur: null, aturObrolan: () => Promise.resolve() });
-  p.tampilkan(<div />);
-  act(() => void p!.navigator.bukaRute(ruteLapak(sesi)));
+  bukaRuang(p, lapak);
   await p.ketuk('Ajak main');
   await act(async () => {});
   return { p, s };
