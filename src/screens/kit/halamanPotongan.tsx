@@ -3,16 +3,13 @@
  * composite kit pieces and the table's own pieces around the avatar, in the current colour set.
  */
 import { useState } from 'react';
-import { KerangkaApp } from '../../app';
 import { LabelSeksi } from '../../widgets/kit/labelSeksi';
-import { User } from '../../models/user';
-import { Session } from '../../services/session/session';
-import { SediakanSession } from '../../services/session/sessionKonteks';
+import type { Session } from '../../services/session/session';
 import { ContohKabar } from './contohKabar';
 import { ContohKomposit } from './contohKomposit';
 import { ContohMeja } from './contohMeja';
 import { ContohSetrap } from './contohSetrap';
-import { SAYA } from '../papan/mejaLatihan';
+import { KerangkaDev } from './kerangkaDev';
 import './halamanKit.css';
 
 function IsiPotongan({ session }: { session: Session }) {
@@ -36,16 +33,5 @@ function IsiPotongan({ session }: { session: Session }) {
 }
 
 export function HalamanPotongan() {
-  const malam = new URLSearchParams(location.search).get('malam') === '1';
-  // A session that never connects: a signed-in user for the views that read one.
-  const [session] = useState(() => {
-    const s = new Session();
-    s.user = User.fromJson({ id: SAYA, nama: 'Saya', koin: 120 });
-    return s;
-  });
-  return (
-    <SediakanSession session={session}>
-      <KerangkaApp malam={malam} beranda={<IsiPotongan session={session} />} />
-    </SediakanSession>
-  );
+  return <KerangkaDev isi={(session) => <IsiPotongan session={session} />} />;
 }

@@ -3,15 +3,13 @@
  * screen over a practice table against bots. Browser tests reach the table through `__kavuro.papan`.
  */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { KerangkaApp } from '../../app';
 import { CaturEngine } from '../../game/catur/caturEngine';
 import { CaturController } from '../../game/controller/caturController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { aturKurangiGerak } from '../../platform/gerakHalus';
-import { User } from '../../models/user';
-import { Session } from '../../services/session/session';
-import { SediakanSession } from '../../services/session/sessionKonteks';
-import { buatLapakLatihan, GAME_PAPAN, SAYA, type GamePapan } from './mejaLatihan';
+import type { Session } from '../../services/session/session';
+import { KerangkaDev } from '../kit/kerangkaDev';
+import { buatLapakLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
 import './halamanPapan.css';
 
 type Layar = ComponentType<{ sesi: LapakSesi }>;
@@ -66,16 +64,5 @@ function IsiPapan({ game, session }: { game: GamePapan; session: Session }) {
 }
 
 export function HalamanPapan() {
-  const malam = new URLSearchParams(location.search).get('malam') === '1';
-  // A session that never connects: a signed-in user for the table's own pieces.
-  const [session] = useState(() => {
-    const s = new Session();
-    s.user = User.fromJson({ id: SAYA, nama: 'Saya', koin: 120 });
-    return s;
-  });
-  return (
-    <SediakanSession session={session}>
-      <KerangkaApp malam={malam} beranda={<IsiPapan game={bacaGame()} session={session} />} />
-    </SediakanSession>
-  );
+  return <KerangkaDev isi={(session) => <IsiPapan game={bacaGame()} session={session} />} />;
 }
