@@ -8,9 +8,10 @@ import { Siaran } from '../core/observable/siaran';
 import type { JsonMap } from '../core/json/json';
 import type { ModeRtc, SinyalMasuk } from '../models/payloadRealtime';
 import type { PemutarSuara, RendererMedia } from '../platform/media';
-import type { DeskripsiSesi, KanalData, KandidatIce, KonfigurasiPc, LaporanStatistik, OpsiOffer, PeerKoneksi, TrackMasuk } from '../platform/rtc';
+import type { DeskripsiSesi, KanalData, KandidatIce, KonfigurasiPc, LaporanStatistik, OpsiOffer } from '../platform/rtc';
 import type { RealtimeMesh } from '../services/mesh/meshSinyal';
 import { RtcMesh } from '../services/mesh/rtcMesh';
+import { PcPalsuDasar } from './pcPalsuDasar';
 
 /** An SDP as a browser writes it: Opus with its fmtp line, and VP8 behind H264 in the video section. */
 export function sdpContoh(tanda: string): string {
@@ -106,31 +107,21 @@ class KanalCek implements KanalData {
   }
 }
 
-export class PcMeshPalsu implements PeerKoneksi {
-  signalingState = 'stable';
-  connectionState = 'new';
-  iceConnectionState = 'new';
-  localDescription: DeskripsiSesi | null = null;
-  remoteDescription: DeskripsiSesi | null = null;
-  onicecandidate: ((e: { candidate: KandidatIce | null }) => void) | null = null;
-  onconnectionstatechange: (() => void) | null = null;
-  oniceconnectionstatechange: (() => void) | null = null;
-  ondatachannel: ((e: { channel: KanalData }) => void) | null = null;
-  ontrack: ((e: TrackMasuk) => void) | null = null;
+export class PcMeshPalsu extends PcPalsuDasar {
   readonly kanal: KanalCek[] = [];
-  readonly kandidat: KandidatIce[] = [];
   readonly tracks: TrackPalsu[] = [];
   readonly opsiOffer: (OpsiOffer | undefined)[] = [];
   /** The statistics entries `getStats` answers with; a function may throw. */
   statistik: Record<string, unknown>[] | (() => Record<string, unknown>[]) = [];
-  ditutup = false;
   jumlahOffer = 0;
 
   constructor(
-    readonly nomor: number,
-    readonly konfigurasi: KonfigurasiPc,
+    nomor: number,
+    konfigurasi: KonfigurasiPc,
     private readonly _jaringan: JaringanMesh,
-  ) {}
+  ) {
+    super(nomor, konfigurasi);
+  }
 
   createDataChannel(label: string): KanalData {
     const k = new KanalCek(label);
@@ -144,41 +135,27 @@ export class PcMeshPalsu implements PeerKoneksi {
     return { type: 'offer', sdp: sdpContoh(`offer-${this.nomor}-${this.jumlahOffer}`) };
   }
 
-  async createAnswer(): Promise<DeskripsiSesi> {
-    if (this.signalingState !== 'have-remote-offer') throw new Error('InvalidStateError: belum ada offer');
-    return { type: 'answer', sdp: sdpContoh(`answer-${this.nomor}`) };
+  protected sdpJawaban(): string {
+    return sdpContoh(`answer-${this.nomor}`);
   }
 
-  async setLocalDescription(d: DeskripsiSesi): Promise<void> {
-    if (this.ditutup) throw new Error('InvalidStateError: ditutup');
-    this.localDescription = d;
-    this.signalingState = d.type === 'offer' ? 'have-local-offer' : 'stable';
+  protected setelahLokal(): void {
     if (this._jaringan.kirimKandidat) {
       this.onicecandidate?.({ candidate: { candidate: `candidate:${this.nomor} 1 udp 1 127.0.0.1 9 typ host`, sdpMid: '0', sdpMLineIndex: 0 } });
     }
   }
 
-  async setRemoteDescription(d: DeskripsiSesi): Promise<void> {
-    if (this.ditutup) throw new Error('InvalidStateError: ditutup');
-    if (d.type === 'answer') {
-      if (this.signalingState !== 'have-local-offer') throw new Error('InvalidStateError: tidak menunggu jawaban');
-      this.remoteDescription = d;
-      this.signalingState = 'stable';
-      const lawan = this._jaringan.pc.find((p) => !p.ditutup && `o=- answer-${p.nomor} ` === /o=- \S+ /.exec(d.sdp ?? '')?.[0]);
-      if (lawan && this._jaringan.sambungOtomatis) {
-        this.ubahStatus('connected');
-        if (lawan.connectionState !== 'connected') lawan.ubahStatus('connected');
-      }
-    } else {
-      this.remoteDescription = d;
-      this.signalingState = 'have-remote-offer';
+  protected setelahJawaban(d: DeskripsiSesi): void {
+    const lawan = this._jaringan.pc.find((p) => !p.ditutup && `o=- answer-${p.nomor} ` === /o=- \S+ /.exec(d.sdp ?? '')?.[0]);
+    if (lawan && this._jaringan.sambungOtomatis) {
+      this.ubahStatus('connected');
+      if (lawan.connectionState !== 'connected') lawan.ubahStatus('connected');
     }
   }
 
-  async addIceCandidate(k: KandidatIce): Promise<void> {
-    if (!this.remoteDescription) throw new Error('InvalidStateError: belum ada deskripsi');
-    if (k.candidate === 'rusak') throw new Error('OperationError: kandidat rusak');
-    this.kandidat.push(k);
+  override async addIceCandidate(k: KandidatIce): Promise<void> {
+    if (k.candidate === 'rusak' && this.remoteDescription) throw new Error('OperationError: kandidat rusak');
+    await super.addIceCandidate(k);
   }
 
   addTrack(track: MediaStreamTrack): unknown {
@@ -190,12 +167,6 @@ export class PcMeshPalsu implements PeerKoneksi {
   async getStats(): Promise<LaporanStatistik> {
     const isi = typeof this.statistik === 'function' ? this.statistik() : this.statistik;
     return new Map(isi.map((v, i) => [String(i), v]));
-  }
-
-  close(): void {
-    this.ditutup = true;
-    this.signalingState = 'closed';
-    this.connectionState = 'closed';
   }
 
   ubahStatus(keadaan: string): void {

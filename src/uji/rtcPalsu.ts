@@ -4,7 +4,8 @@
  * as its remote description, the two negotiated channels open and carry text both ways.
  * Everything they report happens on a later timer turn, as in a browser.
  */
-import type { BuatPc, DeskripsiSesi, KanalData, KandidatIce, KonfigurasiPc, LaporanStatistik, OpsiKanal, PeerKoneksi, TrackMasuk } from '../platform/rtc';
+import type { BuatPc, DeskripsiSesi, KanalData, KonfigurasiPc, LaporanStatistik, OpsiKanal } from '../platform/rtc';
+import { PcPalsuDasar } from './pcPalsuDasar';
 
 const nanti = (fn: () => void) => void setTimeout(fn, 0);
 
@@ -54,26 +55,16 @@ export class KanalPalsu implements KanalData {
   }
 }
 
-export class PcPalsu implements PeerKoneksi {
-  signalingState = 'stable';
-  connectionState = 'new';
-  iceConnectionState = 'new';
-  localDescription: DeskripsiSesi | null = null;
-  remoteDescription: DeskripsiSesi | null = null;
-  onicecandidate: ((e: { candidate: KandidatIce | null }) => void) | null = null;
-  onconnectionstatechange: (() => void) | null = null;
-  oniceconnectionstatechange: (() => void) | null = null;
-  ondatachannel: ((e: { channel: KanalData }) => void) | null = null;
-  ontrack: ((e: TrackMasuk) => void) | null = null;
-  readonly kandidat: KandidatIce[] = [];
+export class PcPalsu extends PcPalsuDasar {
   kanal: KanalPalsu | null = null;
-  ditutup = false;
 
   constructor(
-    readonly nomor: number,
-    readonly konfigurasi: KonfigurasiPc,
+    nomor: number,
+    konfigurasi: KonfigurasiPc,
     private readonly _jaringan: JaringanPalsu,
-  ) {}
+  ) {
+    super(nomor, konfigurasi);
+  }
 
   createDataChannel(label: string, opsi?: OpsiKanal): KanalData {
     if (label !== 'chat' || !opsi?.negotiated || opsi.id !== 0 || !opsi.ordered) throw new Error('kanal tidak sesuai');
@@ -85,36 +76,19 @@ export class PcPalsu implements PeerKoneksi {
     return { type: 'offer', sdp: `offer:${this.nomor}` };
   }
 
-  async createAnswer(): Promise<DeskripsiSesi> {
-    if (this.signalingState !== 'have-remote-offer') throw new Error('InvalidStateError: belum ada offer');
-    return { type: 'answer', sdp: `answer:${this.nomor}` };
+  protected sdpJawaban(): string {
+    return `answer:${this.nomor}`;
   }
 
-  async setLocalDescription(d: DeskripsiSesi): Promise<void> {
-    this.localDescription = d;
-    this.signalingState = d.type === 'offer' ? 'have-local-offer' : 'stable';
+  protected setelahLokal(): void {
     if (this._jaringan.kirimKandidat) {
       nanti(() => this.onicecandidate?.({ candidate: { candidate: `candidate:${this.nomor}`, sdpMid: '0', sdpMLineIndex: 0 } }));
     }
   }
 
-  async setRemoteDescription(d: DeskripsiSesi): Promise<void> {
-    if (this.ditutup) throw new Error('InvalidStateError: ditutup');
-    if (d.type === 'answer') {
-      if (this.signalingState !== 'have-local-offer') throw new Error('InvalidStateError: tidak menunggu jawaban');
-      this.remoteDescription = d;
-      this.signalingState = 'stable';
-      const lawan = this._jaringan.pc.find((p) => `answer:${p.nomor}` === d.sdp);
-      if (lawan) this._jaringan.hubungkan(this, lawan);
-    } else {
-      this.remoteDescription = d;
-      this.signalingState = 'have-remote-offer';
-    }
-  }
-
-  async addIceCandidate(k: KandidatIce): Promise<void> {
-    if (!this.remoteDescription) throw new Error('InvalidStateError: belum ada deskripsi');
-    this.kandidat.push(k);
+  protected setelahJawaban(d: DeskripsiSesi): void {
+    const lawan = this._jaringan.pc.find((p) => `answer:${p.nomor}` === d.sdp);
+    if (lawan) this._jaringan.hubungkan(this, lawan);
   }
 
   addTrack(): unknown {
@@ -125,10 +99,8 @@ export class PcPalsu implements PeerKoneksi {
     return new Map();
   }
 
-  close(): void {
-    this.ditutup = true;
-    this.signalingState = 'closed';
-    this.connectionState = 'closed';
+  override close(): void {
+    super.close();
     this.kanal?.close();
   }
 
