@@ -2,7 +2,7 @@
  * The home shell: the four home tabs, all kept alive, under the floating bar, and the shell's
  * reactions to what arrives from outside (see `HomeShellState`).
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { tabAktif } from '../../core/navigasi/tabAktif';
@@ -26,9 +26,14 @@ import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
 import { masukLapakJanji } from './sementara/sheetSementara';
-import { GengTab, ProfilTab, WarungScreen } from './sementara/tabSementara';
 import '../layar.css';
 import './homeShell.css';
+
+// The tabs behind the first one come in a chunk of their own, fetched as the shell first draws.
+const tabLain = () => import('./sementara/tabSementara');
+const GengTab = lazy(() => tabLain().then((m) => ({ default: m.GengTab })));
+const WarungScreen = lazy(() => tabLain().then((m) => ({ default: m.WarungScreen })));
+const ProfilTab = lazy(() => tabLain().then((m) => ({ default: m.ProfilTab })));
 
 /** The app's own screens and sheets, for the shell of `session` in `navigator`. */
 function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { batal: () => void }): AlatShell {
@@ -97,7 +102,7 @@ export function HomeShell() {
     <div className="layar home-shell" data-testid="home">
       {isi.map((anak, i) => (
         <section key={i} className="home-tab-isi" hidden={i !== tab} data-testid={`tab-${i}`}>
-          {anak}
+          <Suspense fallback={null}>{anak}</Suspense>
         </section>
       ))}
       <div className="home-shell-bar">
