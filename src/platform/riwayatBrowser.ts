@@ -7,6 +7,7 @@ export function riwayatBrowser(): RiwayatBrowser {
       return window.history.state;
     },
     pushState: (data, unused) => window.history.pushState(data, unused),
+    replaceState: (data, unused) => window.history.replaceState(data, unused),
     go: (langkah) => window.history.go(langkah),
     dengarPopstate(pendengar) {
       window.addEventListener('popstate', pendengar);

@@ -16,8 +16,14 @@ class RiwayatUji implements RiwayatBrowser {
     this.entri = [...this.entri.slice(0, this.indeks + 1), data];
     this.indeks++;
   }
+  replaceState(data: unknown): void {
+    this.entri[this.indeks] = data;
+  }
   go(langkah: number): void {
     this._tertunda = (this._tertunda ?? 0) + langkah;
+  }
+  get diminta(): number | null {
+    return this._tertunda;
   }
   dengarPopstate(pendengar: () => void): () => void {
     this._pendengar.add(pendengar);
@@ -125,5 +131,34 @@ describe('Back button', () => {
     riwayat.tekan();
     expect(ditolak).toBe(2);
     expect(riwayat.indeks).toBe(1);
+  });
+
+  it('after a reload above the base entry, the reloaded entry becomes the base and history is not walked', () => {
+    // Entries a navigator of the earlier page load pushed; the reload landed on the third.
+    const riwayat = new RiwayatUji();
+    riwayat.entri = [null, { kavuroTingkat: 1 }, { kavuroTingkat: 2 }];
+    riwayat.indeks = 2;
+    const nav = new Navigator();
+    pasangTombolKembali(nav, riwayat);
+    expect(riwayat.diminta).toBeNull();
+    expect(riwayat.indeks).toBe(2);
+    // Back from a route opened now comes back to the reloaded entry, and closes only that route.
+    void nav.push(isi);
+    expect(riwayat.indeks).toBe(3);
+    riwayat.tekan();
+    expect(nav.canPop).toBe(false);
+    expect(riwayat.indeks).toBe(2);
+    expect(riwayat.diminta).toBeNull();
+  });
+
+  it('a new navigator of the same page load still walks back the entries the earlier one left', () => {
+    const awal = siapkan();
+    void awal.nav.push(isi);
+    void awal.nav.push(isi);
+    awal.lepas();
+    const nav = new Navigator();
+    pasangTombolKembali(nav, awal.riwayat);
+    awal.riwayat.selesaikan();
+    expect(awal.riwayat.indeks).toBe(0);
   });
 });

@@ -7,12 +7,17 @@ import type { Navigator } from './navigator';
 export interface RiwayatBrowser {
   readonly state: unknown;
   pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
   go(langkah: number): void;
   /** Adds a popstate listener; returns the routine that removes it. */
   dengarPopstate(pendengar: () => void): () => void;
 }
 
 const KUNCI = 'kavuroTingkat';
+const KUNCI_DOKUMEN = 'kavuroDokumen';
+// Marks the entries this page load made; an entry marked by an earlier load (a reload, a restored
+// tab) belongs to a navigator that is gone.
+const DOKUMEN = Math.random().toString(36).slice(2);
 
 function tingkatDari(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
@@ -20,8 +25,19 @@ function tingkatDari(state: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
 }
 
+function dariDokumenIni(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[KUNCI_DOKUMEN] === DOKUMEN;
+}
+
+function entri(tingkat: number): Record<string, unknown> {
+  return { [KUNCI]: tingkat, [KUNCI_DOKUMEN]: DOKUMEN };
+}
+
 /** Keeps history in step with the navigator until the returned routine is called. */
 export function pasangTombolKembali(nav: Navigator, riwayat: RiwayatBrowser): () => void {
+  // An entry left by an earlier load becomes the base: walking back to its own base would cross
+  // into older documents and load the app again, or leave it.
+  if (tingkatDari(riwayat.state) > 0 && !dariDokumenIni(riwayat.state)) riwayat.replaceState(entri(0), '');
   // How many of our entries lie above the base entry, as far as history has told us.
   let kedalaman = tingkatDari(riwayat.state);
   // A traversal we asked for is under way; history is in flux until its popstate arrives.
@@ -34,7 +50,7 @@ export function pasangTombolKembali(nav: Navigator, riwayat: RiwayatBrowser): ()
     const mau = nav.tumpukan.length - 1;
     while (kedalaman < mau) {
       kedalaman++;
-      riwayat.pushState({ [KUNCI]: kedalaman }, '');
+      riwayat.pushState(entri(kedalaman), '');
     }
     if (kedalaman > mau) {
       menunggu = true;
