@@ -37,3 +37,13 @@ test('drawing the page again with the same games paints no tile again', async ({
   expect(await hitungLukisan(page)).toEqual(sebelum);
   expect(galat).toEqual([]);
 });
+
+test("every game's name fits its tile on the open-lapak form", async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('kavuro:token', JSON.stringify('dev-ana')));
+  await page.goto('/dev/buka-lapak?game=catur&tempat=warkop');
+  await expect(page.locator('.gambar-lapak-pil')).toHaveCount(6);
+  await page.evaluate(() => document.fonts.ready);
+  const terpotong = await page.locator('.gambar-lapak-pil').evaluateAll((daftar) => daftar.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
+  expect(terpotong).toEqual([]);
+});
