@@ -43,3 +43,27 @@ test('the splash, a sheet closed by Back, a dialog Back leaves open, and a banne
   await expect(banner.locator('svg')).toBeVisible();
   expect(galat).toEqual([]);
 });
+
+test('a reload above the base entry stays on the reloaded entry, now the base, on the same address, loading the app once', async ({ page, request }) => {
+  await request.post(`http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}/__uji/reset`);
+  const galat: string[] = [];
+  page.on('pageerror', (e) => galat.push(e.message));
+  await page.goto('/');
+  // a new account's sign-in opens the avatar editor above home, one history entry up
+  page.once('dialog', (d) => void d.accept('Wulan'));
+  await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
+  await expect(page.getByTestId('bikin-tampang')).toBeVisible();
+  expect(await page.evaluate(() => (history.state as { kavuroTingkat?: number } | null)?.kavuroTingkat)).toBe(1);
+  const alamat = page.url();
+  let muat = 0;
+  page.on('load', () => muat++);
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  // a walk back into the earlier load would show as a second load
+  await page.waitForTimeout(1_000);
+  expect(muat).toBe(1);
+  expect(page.url()).toBe(alamat);
+  // the reloaded entry (not the older base entry, whose state is empty) is now the base
+  expect(await page.evaluate(() => (history.state as { kavuroTingkat?: number } | null)?.kavuroTingkat)).toBe(0);
+  expect(galat).toEqual([]);
+});
