@@ -1,34 +1,22 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LapakSesi } from '../../game/lapak/lapakSesi';
 import { Kursi } from '../../models/kursi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { UserPublik } from '../../models/user';
-import { Suara } from '../../services/suara/suara';
-import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
-import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { bukaRuang } from '../../uji/tampil/ruangUji';
+import type { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { bukaRuang, pakaiPanggungRuang } from '../../uji/tampil/ruangUji';
 
-let p: PanggungMeja | null = null;
-let lepasMusik: () => void = () => {};
-beforeAll(() => {
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  p?.dispose();
-  p = null;
-  lepasMusik();
-});
+const panggung = pakaiPanggungRuang();
 
 const ana = new UserPublik({ id: ANA, nama: 'Ana' });
 const budi = new UserPublik({ id: BUDI, nama: 'Budi' });
 
 /** A waiting two-seat room, shown on the stage's navigator over an empty home. */
 async function ruang(isi: Partial<IsiLapak> = {}): Promise<{ p: PanggungMeja; sesi: LapakSesi; lapak: (ubah: Partial<IsiLapak>) => Lapak }> {
-  lepasMusik = pasangMusikRekam().lepas;
-  p = await PanggungMeja.buat({ tanpaJalur: true });
+  const p = await panggung();
   const dasar: IsiLapak = { id: 'L9', nama: 'Lapak Ana', hostId: ANA, game: 'ludo', status: 'nunggu', kursi: [new Kursi({ index: 0, user: ana }), new Kursi({ index: 1, user: budi })], ...isi };
   const lapak = (ubah: Partial<IsiLapak>) => new Lapak({ ...dasar, ...ubah });
   const sesi = bukaRuang(p, lapak({}));

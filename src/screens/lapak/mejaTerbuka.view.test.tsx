@@ -5,18 +5,12 @@ import { Kursi } from '../../models/kursi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { UserPublik } from '../../models/user';
 import { Suara } from '../../services/suara/suara';
-import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
-import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { bukaRuang } from '../../uji/tampil/ruangUji';
+import type { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { bukaRuang, pakaiPanggungRuang } from '../../uji/tampil/ruangUji';
 
-let p: PanggungMeja | null = null;
-let lepasMusik: () => void = () => {};
+const panggung = pakaiPanggungRuang();
 afterEach(() => {
-  p?.dispose();
-  p = null;
-  lepasMusik();
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -27,8 +21,7 @@ const sendiri = [new Kursi({ index: 0, user: ana }), new Kursi({ index: 1 })];
 async function mejaTerbuka(hostId = ANA) {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   const efek = vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-  lepasMusik = pasangMusikRekam().lepas;
-  p = await PanggungMeja.buat({ tanpaJalur: true });
+  const p = await panggung();
   const dasar: IsiLapak = { id: 'L9', nama: 'Meja', hostId, game: 'ludo', status: 'nunggu', terbuka: true, kursi: sendiri };
   const lapak = (ubah: Partial<IsiLapak>) => new Lapak({ ...dasar, ...ubah });
   const sesi = bukaRuang(p, lapak({}));

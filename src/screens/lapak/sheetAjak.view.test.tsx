@@ -1,29 +1,17 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnggotaGeng } from '../../models/anggotaGeng';
 import { Kursi } from '../../models/kursi';
 import { Lapak } from '../../models/lapak';
 import { Orang } from '../../models/orang';
 import { UserPublik } from '../../models/user';
-import { Suara } from '../../services/suara/suara';
-import { pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
-import { PanggungMeja } from '../../uji/tampil/panggungMeja';
-import { bukaRuang } from '../../uji/tampil/ruangUji';
+import type { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { bukaRuang, pakaiPanggungRuang } from '../../uji/tampil/ruangUji';
 import { DETAK_TUA_MS } from './useAjakan';
 
-let p: PanggungMeja | null = null;
-let lepasMusik: () => void = () => {};
-beforeAll(() => {
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  p?.dispose();
-  p = null;
-  lepasMusik();
-  vi.useRealTimers();
-});
+const panggung = pakaiPanggungRuang();
 
 const ana = new UserPublik({ id: ANA, nama: 'Ana' });
 const budi = new UserPublik({ id: BUDI, nama: 'Budi' });
@@ -33,8 +21,7 @@ const warga = (n: number) => Array.from({ length: n }, (_, i) => new Orang(new U
 
 /** The host's room with Budi seated, friends Cici (online) and Dedi (offline), and the given others. */
 async function ruangHost(orang: Orang[]) {
-  lepasMusik = pasangMusikRekam().lepas;
-  p = await PanggungMeja.buat({ tanpaJalur: true });
+  const p = await panggung();
   const s = p.session;
   s.geng = [new AnggotaGeng(dedi), new AnggotaGeng(cici, true), new AnggotaGeng(budi, true)];
   s.online = new Set([cici.id, budi.id]);
