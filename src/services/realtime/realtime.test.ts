@@ -241,6 +241,18 @@ describe('Realtime messages', () => {
     await vi.waitFor(() => expect(diterima('hadir').map((d) => d.data)).toEqual([{ latar: true }, { latar: false }]));
   });
 
+  it('presence changed while the socket connects is reported once, by the connection', async () => {
+    const r = buat();
+    const ok = berikut(r.tersambung);
+    r.sambung(server.url, ana.token);
+    await vi.waitFor(() => expect(r.socket).not.toBeNull(), { interval: 1 });
+    expect(r.terhubung).toBe(false);
+    r.hadir(true);
+    expect(await ok).toBe(true);
+    await jeda(100);
+    expect(diterima('hadir').map((d) => d.data)).toEqual([{ latar: true }]);
+  });
+
   it('the watch list: forced on connection, sent on change only, kept while disconnected', async () => {
     const r = buat();
     const id1 = 'a'.repeat(36);

@@ -230,11 +230,14 @@ export class Realtime extends AliranRealtime {
     this.socket?.emit('rtc:mode', { lapakId, suara, video });
   }
 
-  /** Presence: sent only when it changes; the background state again on every connection. */
+  /**
+   * Presence: sent only when it changes; the background state again on every connection. A
+   * socket still connecting would buffer it and then send it beside its connection's own report.
+   */
   hadir(latar: boolean): void {
     if (latar === this._latar) return;
     this._latar = latar;
-    this.socket?.emit('hadir', { latar });
+    if (this.socket?.connected) this.socket.emit('hadir', { latar });
   }
 
   /** Sets one caller's watched lapak ids and tells the server when the union changed. */
