@@ -1,16 +1,10 @@
-/** An animation owned by one view for its whole life: created on first render, disposed on removal. */
-import { useEffect, useState } from 'react';
+/** An animation owned by one view for its whole life that re-renders the view on its frames. */
 import { usePantau } from '../../core/observable/usePantau';
-import { Animasi } from './animasi';
+import type { Animasi } from './animasi';
+import { useAnimasiDiam } from './useAnimasiDiam';
 
 export function useAnimasi(lama: number): Animasi {
-  const [a, setA] = useState(() => new Animasi(lama));
-  useEffect(() => {
-    // StrictMode runs effects twice: a disposed one is replaced.
-    if (a.sudahDibuang) setA(new Animasi(lama));
-    return () => a.dispose();
-  }, [a, lama]);
-  return usePantau(a);
+  return usePantau(useAnimasiDiam(lama));
 }
 
 /** Re-renders on every frame of an animation kept elsewhere. */

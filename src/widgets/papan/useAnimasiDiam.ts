@@ -1,6 +1,7 @@
 /**
- * An animation owned by one view that does not re-render it on its frames: the pieces it moves
- * listen to it and write their frames straight into the page (`KartuBerpose`).
+ * An animation owned by one view for its whole life, created on first render and disposed on
+ * removal, that does not re-render the view on its frames: the pieces it moves listen to it and
+ * write their frames straight into the page (`KartuBerpose`).
  */
 import { useEffect, useState } from 'react';
 import { Animasi } from './animasi';
