@@ -1,8 +1,9 @@
 /** Draws the navigator: the home content at the bottom, each route above it, the overlay on top. */
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { riwayatBrowser } from '../../platform/riwayatBrowser';
 import type { Navigator } from './navigator';
 import type { Overlay } from './overlay';
+import { pasangSeretSheet } from './pasangSeretSheet';
 import type { Rute } from './rute';
 import { pasangTombolKembali } from './tombolKembali';
 import { usePantau } from '../observable/usePantau';
@@ -66,12 +67,9 @@ function Lapisan({ navigator, rute, tertutupi, children }: { navigator: Navigato
   // Covered layers stay drawn, keeping their state, but take no input.
   const isi =
     rute.jenis === 'sheet' ? (
-      <>
-        <div className="nav-tirai" onClick={tutupLuar} />
-        <div className="nav-sheet" role="dialog" aria-modal="true">
-          {children}
-        </div>
-      </>
+      <LapisanSheet bolehSeret={rute.bolehTutup} tutup={tutupLuar}>
+        {children}
+      </LapisanSheet>
     ) : rute.jenis === 'dialog' ? (
       <>
         <div className="nav-tirai" onClick={tutupLuar} />
@@ -84,6 +82,26 @@ function Lapisan({ navigator, rute, tertutupi, children }: { navigator: Navigato
     <div className="nav-lapisan" inert={tertutupi} data-rute={rute.nama ?? undefined}>
       {isi}
     </div>
+  );
+}
+
+/** A sheet over its scrim; one that may be dismissed also closes when dragged down. */
+function LapisanSheet({ bolehSeret, tutup, children }: { bolehSeret: boolean; tutup: () => void; children: ReactNode }) {
+  const tirai = useRef<HTMLDivElement>(null);
+  const sheet = useRef<HTMLDivElement>(null);
+  const tutupTerakhir = useRef(tutup);
+  tutupTerakhir.current = tutup;
+  useEffect(() => {
+    if (!bolehSeret || !sheet.current || !tirai.current) return;
+    return pasangSeretSheet(sheet.current, tirai.current, () => tutupTerakhir.current());
+  }, [bolehSeret]);
+  return (
+    <>
+      <div ref={tirai} className="nav-tirai" onClick={tutup} />
+      <div ref={sheet} className="nav-sheet" role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </>
   );
 }
 
