@@ -11,7 +11,7 @@ import type { IndeksTab } from '../../core/tujuan/mintaTab';
 import { mintaTab } from '../../core/tujuan/mintaTab';
 import { siklusApp } from '../../platform/siklusApp';
 import type { Session } from '../../services/session/session';
-import { useSession } from '../../services/session/sessionKonteks';
+import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { Suara } from '../../services/suara/suara';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { NavMelayang } from '../../widgets/kit/navMelayang';
@@ -73,21 +73,28 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
 }
 
 export function HomeShell() {
-  const session = useSession();
+  const session = useSessionSekali();
   const navigator = useNavigator();
-  const [{ keadaan, batalPanduan }] = useState(() => {
-    const batal = { batal: () => {} };
-    return { keadaan: new HomeShellState(session, alatAplikasi(session, navigator, batal)), batalPanduan: batal };
-  });
-  const { tab } = usePantau(keadaan);
-
+  // Made in the effect, so that a remount (strict mode) starts a fresh one.
+  const [keadaan, setKeadaan] = useState<HomeShellState | null>(null);
   useEffect(() => {
-    keadaan.pasang();
+    const batalPanduan = { batal: () => {} };
+    const k = new HomeShellState(session, alatAplikasi(session, navigator, batalPanduan));
+    k.pasang();
+    setKeadaan(k);
     return () => {
-      keadaan.dispose();
+      k.dispose();
       batalPanduan.batal();
     };
-  }, [keadaan, batalPanduan]);
+  }, [session, navigator]);
+  return keadaan === null ? null : <IsiHomeShell keadaan={keadaan} />;
+}
+
+function IsiHomeShell({ keadaan }: { keadaan: HomeShellState }) {
+  // The bar's badge reads the chat's unread count.
+  const session = useSession();
+  const navigator = useNavigator();
+  const { tab } = usePantau(keadaan);
 
   // After the frame: the refreshers bound to a home tab learn which one is shown.
   useEffect(() => {
