@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Signs in with a seeded token (in the night colours when asked) and waits for home. */
+/**
+ * Signs in with a seeded token (in the night colours when asked) and waits for home and its
+ * socket: the socket opens a little after home shows, and what the server pushes before is not heard.
+ */
 export async function bukaSebagai(page: Page, token: string, { malam = false }: { malam?: boolean } = {}): Promise<void> {
   await page.goto('/');
   await page.evaluate(
@@ -12,6 +15,7 @@ export async function bukaSebagai(page: Page, token: string, { malam = false }: 
   );
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
 }
 
 /**
