@@ -58,7 +58,7 @@ function pasang({ kotak = [] as ItemKotak[], geng = [] as AnggotaGeng[], lapakTa
   };
   const session = {
     push: { ketuk: new Siaran<DataPush>(), kodeMasuk: new Siaran<KodeMasuk>(), ambilKetukTertunda: vi.fn(() => tertunda) },
-    realtime: { kotakBaru: new Siaran<void>(), hadir: vi.fn() },
+    realtime: { kotakBaru: new Siaran<void>(), tersambung: new Siaran<boolean>(), hadir: vi.fn() },
     tautanAjak: tautan,
     pesanChat: new Siaran<PesanMasuk>(),
     kotak,
@@ -223,6 +223,18 @@ describe('the pop-up check', () => {
     await jalan();
     expect(s.ajak.fn).toHaveBeenCalledTimes(2);
     expect(s.ajak.fn.mock.calls.map((c) => (c as unknown as [ItemKotak])[0].id)).toEqual(['k1', 'k2']);
+  });
+
+  it('looks again on every connection, for an invitation that rang while no socket listened', async () => {
+    const s = pasang({ kotak: [] });
+    await jalan();
+    s.session.kotak.push(ajakan('k1'));
+    s.session.realtime.tersambung.kirim(false);
+    await jalan();
+    expect(s.ajak.fn).not.toHaveBeenCalled();
+    s.session.realtime.tersambung.kirim(true);
+    await jalan();
+    expect(s.ajak.fn).toHaveBeenCalledTimes(1);
   });
 
   it('tests the busy flag again after the inbox reload', async () => {

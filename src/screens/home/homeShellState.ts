@@ -37,7 +37,7 @@ export const PESAN_TAUTAN_DI_LAPAK = 'Ada link ajakan masuk. Keluar dulu dari la
 /** What the shell reads and calls of the session. */
 export interface SesiShell {
   readonly push: { readonly ketuk: Siaran<DataPush>; readonly kodeMasuk: Siaran<KodeMasuk>; ambilKetukTertunda(): DataPush | null };
-  readonly realtime: { readonly kotakBaru: Siaran<void>; hadir(latar: boolean): void };
+  readonly realtime: { readonly kotakBaru: Siaran<void>; readonly tersambung: Siaran<boolean>; hadir(latar: boolean): void };
   readonly tautanAjak: Pick<TautanAjak, 'masuk' | 'tertunda' | 'ambilTertunda'>;
   readonly pesanChat: Siaran<PesanMasuk>;
   readonly kotak: readonly ItemKotak[];
@@ -136,6 +136,11 @@ export class HomeShellState extends Notifier {
       if (this._terpasang) this._alat.pesan(k.isi, { judul: k.judul, lama: LAMA_KODE_MASUK_MS });
     });
     const kotak = s.realtime.kotakBaru.dengar(() => void this.cekAjakanMasuk());
+    // An invitation that arrived while no socket listened (before the first connection, or
+    // while it was down) rang no "kotak:baru": every connection looks again.
+    const sambung = s.realtime.tersambung.dengar((ya) => {
+      if (ya) void this.cekAjakanMasuk();
+    });
     const tautan = s.tautanAjak.masuk.dengar(() => this._prosesTautan());
     this._jadwalkan(() => this._prosesTautan());
     s.laporSumberInstall().catch(() => {});
@@ -147,7 +152,7 @@ export class HomeShellState extends Notifier {
       if (!this._terpasang) return;
       this._alat.pesan(cuplikanChat(pesan.teks), { judul: dari.nama, aksi: 'Bales', padaKetuk: () => void this._alat.bukaChat(dari) });
     });
-    this._langganan = [chat, ketuk, kode, kotak, tautan];
+    this._langganan = [chat, ketuk, kode, kotak, sambung, tautan];
     // A tab request put off by a lapak route is obeyed when the stack changes and none shows.
     this._lepasNavigator = this._alat.navigator()?.dengar(() => this._cekTabTertunda()) ?? null;
     // A request made before the shell existed.

@@ -79,6 +79,18 @@ describe('session services', () => {
     expect(api.geng).toHaveBeenCalledTimes(1);
   });
 
+  it('catches up on the friends on every connection, not on a disconnection', async () => {
+    const { s, api } = await sesiMasuk();
+    s.realtime.tersambung.kirim(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.geng).not.toHaveBeenCalled();
+    for (let i = 1; i <= 2; i++) {
+      s.realtime.tersambung.kirim(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.geng).toHaveBeenCalledTimes(i);
+    }
+  });
+
   it('adds a presence of anyone to the online set, and the next friend reload rebuilds it', async () => {
     const { s } = await sesiMasuk();
     s.realtime.gengOnline.kirim({ userId: 'orang-asing', online: true });

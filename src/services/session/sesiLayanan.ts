@@ -125,6 +125,12 @@ export abstract class SesiLayanan extends Notifier {
     });
     r.colekan.dengar((c) => this._colekan.kirim(c));
     r.kotakBaru.dengar(() => void this.muatKotak());
+    // Presence changes while no socket listened (before the first connection, or while it was
+    // down) reached nobody: every connection catches up on the friends. The home shell's pop-up
+    // check does the same for the inbox.
+    r.tersambung.dengar((ya) => {
+      if (ya) void this.muatGeng();
+    });
     r.gengBerubah.dengar(() => void this.muatGeng());
     r.lapakStatus.dengar((lapak) => {
       if (!this.geng.some((a) => a.lapak?.lapakId === lapak.id)) return;
