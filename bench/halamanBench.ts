@@ -30,7 +30,9 @@ export const LAMBAT_CPU = Number(process.env.KAVURO_BENCH_CPU ?? 4);
 
 /** Builds the test bundle, serves it and opens a 390 x 844 page for `kerja`; everything is closed after. */
 export async function denganHalaman(kerja: (page: Page, alamat: string, cdp: CDPSession) => Promise<void>): Promise<void> {
-  await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
+  // A profile names the app's own functions only in an unminified bundle.
+  const minify = process.env.KAVURO_BENCH_PROFIL ? false : undefined;
+  await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true, minify } });
   const port = await portBebas();
   const server = await preview({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
   const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });

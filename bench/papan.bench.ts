@@ -8,6 +8,7 @@
 import type { Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
+import { mulaiUkurSkrip } from './profilBench';
 
 /** Collects frame intervals for `ms` while `mulai` starts the animation. */
 async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): Promise<number[]> {
@@ -180,9 +181,12 @@ export async function jalankan(): Promise<void> {
       await buka(page, alamat, a.kueri);
       if (a.siapkan !== undefined) await page.evaluate(a.siapkan);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+      const selesaiUkur = await mulaiUkurSkrip(cdp);
       const bingkai = await ukurBingkai(page, () => a.mulai(page), a.ms);
+      const skrip = await selesaiUkur();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       console.log(barisBingkai(a.nama, bingkai.slice(1)));
+      for (const b of skrip) console.log(b);
       // The slowest frames, for finding what costs.
       if (process.env.KAVURO_BENCH_RINCI) console.log('  ', [...bingkai].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
     }

@@ -1,0 +1,80 @@
+/**
+ * The main thread's cost while a scene plays: its script time from the page's metrics and, with
+ * KAVURO_BENCH_PROFIL, the functions a CPU profile caught most often (self time, the bundle then
+ * built unminified so the names read).
+ */
+import type { CDPSession } from '@playwright/test';
+
+interface Simpul {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+interface Profil {
+  nodes: Simpul[];
+  startTime: number;
+  endTime: number;
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+async function waktuSkrip(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+/** Starts measuring; the returned call stops and gives the printed lines. */
+export async function mulaiUkurSkrip(cdp: CDPSession): Promise<() => Promise<string[]>> {
+  const profil = process.env.KAVURO_BENCH_PROFIL !== undefined;
+  await cdp.send('Performance.enable');
+  if (profil) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const awal = await waktuSkrip(cdp);
+  return async () => {
+    const skrip = (await waktuSkrip(cdp)) - awal;
+    const baris = [`   skrip ${skrip.toFixed(0)} ms`];
+    if (profil) {
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profil };
+      baris.push(...teratas(profile, 15));
+    }
+    return baris;
+  };
+}
+
+/** The functions with the most self time, in ms. */
+function teratas(p: Profil, n: number): string[] {
+  const simpul = new Map(p.nodes.map((s) => [s.id, s]));
+  const induk = new Map<number, number>();
+  for (const s of p.nodes) for (const c of s.children ?? []) induk.set(c, s.id);
+  const nama = (s: Simpul) => `${s.callFrame.functionName || '(anonim)'} ${s.callFrame.url.split('/').pop() ?? ''}:${s.callFrame.lineNumber + 1}`;
+  // A browser call (layout, a fetch) is named with the app's function that made it.
+  const pemanggil = (s: Simpul): string => {
+    let i = induk.get(s.id);
+    while (i !== undefined) {
+      const a = simpul.get(i);
+      if (a === undefined) break;
+      if (a.callFrame.url !== '' && !a.callFrame.url.includes('index-')) return ` < ${nama(a)}`;
+      i = induk.get(i);
+    }
+    return '';
+  };
+  const waktu = new Map<string, number>();
+  const sampel = p.samples ?? [];
+  const jeda = p.timeDeltas ?? [];
+  for (let i = 0; i < sampel.length; i++) {
+    const s = simpul.get(sampel[i]);
+    if (s === undefined) continue;
+    const f = s.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+    const kunci = f.url === '' ? `${f.functionName}${pemanggil(s)}` : nama(s);
+    waktu.set(kunci, (waktu.get(kunci) ?? 0) + (jeda[i + 1] ?? 0) / 1000);
+  }
+  return [...waktu.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, ms]) => `     ${ms.toFixed(1).padStart(7)} ms  ${k}`);
+}
