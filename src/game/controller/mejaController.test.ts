@@ -61,15 +61,18 @@ describe('starting and joining', () => {
     expect(tamu.notif() - sebelum).toBe(1);
   });
 
-  it('offline nothing is relayed, but the game runs on the device', () => {
+  it('offline nothing is relayed (no state is even written out), but the game runs on the device', () => {
     const sendiri = buatMeja(ANA, null);
     bersih.push(sendiri);
+    const tulis = vi.spyOn(StateUji.prototype, 'toJson');
     sendiri.meja.mulaiDengan(StateUji.baru(pemain(ANA, BOT), new Date()));
     sendiri.meja.jalan(3);
     expect(sendiri.meja.state?.pemainGiliran.userId).toBe(BOT);
     vi.advanceTimersByTime(500 + 1100);
     expect(sendiri.meja.state?.posisi).toEqual([3, 1]);
     expect(hub.terkirim).toEqual([]);
+    expect(tulis).not.toHaveBeenCalled();
+    tulis.mockRestore();
   });
 });
 

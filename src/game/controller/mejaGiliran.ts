@@ -73,7 +73,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.gantiState(hasil.state);
     this.prosesKejadian(hasil.kejadian);
     this.siarkanState();
-    if (hasil.kejadian.length > 0) this.kirimRelay('game:kejadian', { kejadian: hasil.kejadian.map((k) => k.toJson()), dadu: this.daduTampil });
+    if (hasil.kejadian.length > 0 && this.online) this.kirimRelay('game:kejadian', { kejadian: hasil.kejadian.map((k) => k.toJson()), dadu: this.daduTampil });
     this.kabari();
     this.jadwalBot();
   }
@@ -169,7 +169,8 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   }
 
   protected siarkanState(): void {
-    if (this.state === null) return;
+    // The state's JSON is costly to build: none for a table that relays nothing.
+    if (this.state === null || !this.online) return;
     this.kirimRelay('game:state', { state: this.state.toJson(), dadu: this.daduTampil });
   }
 
