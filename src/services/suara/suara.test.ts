@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DriverRekam, type PemutarRekam } from '../../platform/audioRekam';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
-import { Efek } from './efek';
+import { EFEK, Efek } from './efek';
 import { KUNCI_EFEK, KUNCI_MUSIK, KUNCI_VOLUME_MUSIK, Suara } from './suara';
 import { Ucapan } from './ucapan';
 
@@ -289,6 +289,44 @@ describe('effects', () => {
     u.driver.hilang.clear();
     await u.suara.efek(Efek.koin);
     expect(kolam(u).map((p) => p.berkas)).toEqual(['suara/koin.mp3']);
+  });
+
+  it('are loaded ahead one per idle moment after the start, and a loaded one plays without loading again', async () => {
+    const driver = new DriverRekam();
+    driver.hilang.add('suara/koin.mp3');
+    const luang: (() => void)[] = [];
+    const suara = Suara.denganAlat({
+      driver,
+      bukaPreferensi: async () => Preferensi.dari(new PenyimpananMemori()),
+      catat: () => {},
+      tunggu: async () => {},
+      luang: () => new Promise((r) => luang.push(r)),
+    });
+    await suara.mulai();
+    await tuntas();
+    expect(driver.disiapkan).toEqual([]);
+    for (let i = 0; luang.length > 0; i++) {
+      luang.shift()!();
+      await tuntas();
+      if (i === 0) expect(driver.disiapkan).toEqual(['suara/ketuk.mp3']);
+    }
+    // every effect but the missing one, which the next play tries again
+    expect(driver.disiapkan).toHaveLength(EFEK.length - 1);
+    await suara.efek(Efek.ketuk);
+    expect(driver.disiapkan).toHaveLength(EFEK.length - 1);
+    driver.hilang.clear();
+    await suara.efek(Efek.koin);
+    expect(driver.disiapkan.at(-1)).toBe('suara/koin.mp3');
+  });
+
+  it('are not loaded ahead while switched off', async () => {
+    const driver = new DriverRekam();
+    const pref = Preferensi.dari(new PenyimpananMemori());
+    await pref.simpanFlag(KUNCI_EFEK, false);
+    const suara = Suara.denganAlat({ driver, bukaPreferensi: async () => pref, catat: () => {}, tunggu: async () => {}, luang: async () => {} });
+    await suara.mulai();
+    await tuntas();
+    expect(driver.disiapkan).toEqual([]);
   });
 });
 

@@ -16,7 +16,7 @@ import {
   LAGU_BERANDA,
   suaraOrang,
 } from './berkasSuara';
-import { BERKAS_EFEK, type Efek } from './efek';
+import { BERKAS_EFEK, EFEK, type Efek } from './efek';
 import { KolamSuara } from './kolamSuara';
 import type { Ucapan } from './ucapan';
 
@@ -38,6 +38,19 @@ export interface AlatSuara {
   bukaPreferensi: () => Promise<Preferensi>;
   catat: (baris: string) => void;
   tunggu: (ms: number) => Promise<void>;
+  /**
+   * Resolves when the page is idle; given, the effects are loaded ahead one per idle moment, so
+   * the first play of one never fetches and decodes it in a frame of the game.
+   */
+  luang?: () => Promise<void>;
+}
+
+/** An idle moment of the page, or a short wait where the browser has no idle callback. */
+function _luangHalaman(): Promise<void> {
+  return new Promise((selesai) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => selesai(), { timeout: 2000 });
+    else setTimeout(selesai, 50);
+  });
 }
 
 function _alatBawaan(): AlatSuara {
@@ -46,6 +59,7 @@ function _alatBawaan(): AlatSuara {
     bukaPreferensi: () => Preferensi.buka(),
     catat: (baris) => console.debug(baris),
     tunggu: (ms) => new Promise((selesai) => setTimeout(selesai, ms)),
+    luang: _luangHalaman,
   };
 }
 
@@ -134,6 +148,33 @@ export class Suara {
     this._terapkanKonteks((e) => this._catat(`[suara] konteks: ${e}`));
     this._catat(`[suara] mulai: musik=${this.musikNyala} efek=${this.efekNyala}`);
     void this._putarMusik();
+    void this._siapkanEfek();
+  }
+
+  /** Loads every effect's pool ahead, one per idle moment; a pool that fails is tried again when it plays. */
+  private async _siapkanEfek(): Promise<void> {
+    const luang = this._alat.luang;
+    if (luang === undefined) return;
+    for (const efek of EFEK) {
+      await luang();
+      if (!this.efekNyala) return;
+      await this._kolam(efek).catch(() => {});
+    }
+  }
+
+  /** The effect's pool, made on first need; pools being made are shared, and a failed one is dropped. */
+  private _kolam(efek: Efek): Promise<KolamSuara> {
+    let kolam = this._kolamEfek.get(efek);
+    if (!kolam) {
+      kolam = KolamSuara.buat(this._alat.driver, berkasEfek(efek), BATAS_KOLAM);
+      this._kolamEfek.set(efek, kolam);
+      // a pool that failed is dropped, so the next call tries again
+      const dibuat = kolam;
+      dibuat.catch(() => {
+        if (this._kolamEfek.get(efek) === dibuat) this._kolamEfek.delete(efek);
+      });
+    }
+    return kolam;
   }
 
   private _terapkanKonteks(saatGagal: (e: unknown) => void): void {
@@ -183,17 +224,7 @@ export class Suara {
   async efek(efek: Efek, { volume = 1.0 }: { volume?: number } = {}): Promise<void> {
     if (!this.efekNyala || this.diLatar) return;
     try {
-      let kolam = this._kolamEfek.get(efek);
-      if (!kolam) {
-        kolam = KolamSuara.buat(this._alat.driver, berkasEfek(efek), BATAS_KOLAM);
-        this._kolamEfek.set(efek, kolam);
-        // a pool that failed is dropped, so the next call tries again
-        const dibuat = kolam;
-        dibuat.catch(() => {
-          if (this._kolamEfek.get(efek) === dibuat) this._kolamEfek.delete(efek);
-        });
-      }
-      await (await kolam).putar(volume * (this._obrolan ? 0.5 : 1));
+      await (await this._kolam(efek)).putar(volume * (this._obrolan ? 0.5 : 1));
     } catch (e) {
       this._catat(`[suara] efek ${BERKAS_EFEK[efek]}: ${e}`);
     }
