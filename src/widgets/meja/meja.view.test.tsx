@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CeletukanTampil } from '../../game/controller/celetukanTampil';
 import { usePantau } from '../../core/observable/usePantau';
@@ -279,6 +279,33 @@ describe('the table panel with a lapak session', () => {
     expect(s.tombol('Ngobrol (belum siap)')).toBeTruthy();
     s.kabariJalur((j) => (j.pengajak = [BUDI]));
     expect(s.akar.querySelector('.baris-ngobrol-teks')?.textContent).toBe('Budi ngajak ngobrol');
+  });
+
+  it('renders only when a slice it shows changes: the status line follows the table, an idle notification renders nothing', async () => {
+    vi.useFakeTimers({ now: new Date('2026-03-01T10:00:00.000Z'), toFake: ['Date'] });
+    try {
+      const s = await panggung();
+      let render = 0;
+      s.tampilkan(
+        <Profiler id="panel" onRender={() => render++}>
+          <PanelMeja meja={s.meja} sesi={s.sesi} />
+        </Profiler>,
+      );
+      const kabari = () => act(() => (s.meja as unknown as { kabari(): void }).kabari());
+      const sebelum = render;
+      kabari();
+      expect(render).toBe(sebelum);
+      act(() => s.meja.kabar('Budi belum bisa jalan', BUDI));
+      kabari();
+      expect(render).toBeGreaterThan(sebelum);
+      expect(s.akar.querySelector('[data-testid="kabar-meja"]')?.textContent).toContain('Budi belum bisa jalan');
+      const lalu = render;
+      vi.advanceTimersByTime(1000);
+      kabari();
+      expect(render).toBeGreaterThan(lalu);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a spectator gets the call button but no own face', async () => {

@@ -1,4 +1,6 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
+import { useCallback } from 'react';
+import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { DaduPainter } from '../papan/daduView';
@@ -11,13 +13,23 @@ interface PropsDaduKocok {
   petunjukDadu: ((dadu: number) => string | null) | null;
 }
 
-export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
+/** The button's slice of the table; the rocking follows the table's second tick. */
+function pilihDadu(meja: MejaController<StateMeja>, petunjukDadu: PropsDaduKocok['petunjukDadu']) {
   const bisa = bisaKocok(meja);
-  const keluar = daduKeluar(meja);
-  const teks = teksDadu(meja, petunjukDadu);
   const s = meja.state;
-  const warna = s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar;
-  const goyang = bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025;
+  return {
+    bisa,
+    keluar: daduKeluar(meja),
+    teks: teksDadu(meja, petunjukDadu),
+    warna: s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar,
+    goyang: bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025,
+    nilai: meja.daduTampil,
+  };
+}
+
+export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
+  const pilih = useCallback((m: MejaController<StateMeja>) => pilihDadu(m, petunjukDadu), [petunjukDadu]);
+  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih, samaDangkal);
   return (
     <div
       role={bisa ? 'button' : 'status'}
@@ -34,7 +46,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: bisa ? 'pointer' : 'default', userSelect: 'none' }}
     >
       <div style={{ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }}>
-        <DaduPainter nilai={keluar ? 6 : (meja.daduTampil ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
+        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
       </div>
       <PilStatus teks={teks} amber={bisa} />
     </div>

@@ -1,11 +1,12 @@
 /**
  * `PanelMeja`: the table panel below every game board: the status line, the quick quips, and the
- * control row with the turn status (or the dice button) and the quip or knock button.
+ * control row with the turn status (or the dice button) and the quip or knock button. Each piece
+ * follows its own slice of the table, so a new state renders only the pieces it changes.
  */
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
-import { usePantau } from '../../core/observable/usePantau';
+import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { warnaPeran } from '../../core/tema/tema';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
@@ -33,8 +34,74 @@ export interface PropsPanelMeja {
   petunjukDadu?: ((dadu: number) => string | null) | null;
 }
 
-export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = null }: PropsPanelMeja) {
-  usePantau(meja);
+type Meja = MejaController<StateMeja>;
+
+/** The status line's slice: its text, and the face of the seated player it speaks of. */
+function pilihKabar(meja: Meja) {
+  const penutur = meja.kabarUserId ?? '';
+  const duduk = meja.state?.pemain.some((p) => p.userId === penutur) === true;
+  return {
+    teks: meja.kabarTeks,
+    penutur,
+    tampang: duduk ? meja.profil.get(penutur)?.tampang : undefined,
+    ekspresi: meja.ekspresi.get(penutur) ?? Ekspresi.biasa,
+  };
+}
+
+function KabarMeja({ meja }: { meja: Meja }) {
+  const { teks, tampang, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
+  if (teks === null) return null;
+  return (
+    <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+      {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={40} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Gelembung teks={teks} />
+      </div>
+    </div>
+  );
+}
+
+/** Whom the knock button would knock: the player on turn when he may be knocked, else nobody. */
+function pilihKetok(meja: Meja): string | null {
+  const s = meja.state;
+  const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
+  return giliranId !== null && meja.bisaKetok(giliranId) ? giliranId : null;
+}
+
+function TombolKanan({ meja, kirim }: { meja: Meja; kirim: (teks: string) => void }) {
+  const ketokId = usePantauPilih(meja, pilihKetok);
+  if (ketokId !== null) {
+    return <IkonStiker ikon={BellRing} label="Ketok kentongan" ukuran={56} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} padaKetuk={() => meja.ketok(ketokId)} />;
+  }
+  return (
+    <IkonStiker
+      ikon={MessageCircle}
+      label="Nyeletuk"
+      ukuran={56}
+      padaKetuk={() => {
+        const nav = navKey.current;
+        if (nav === null) return;
+        void tulisCeletukan(nav).then((t) => {
+          if (t !== undefined) kirim(t);
+        });
+      }}
+    />
+  );
+}
+
+const pilihPenonton = (sesi: LapakSesi) => sesi.sebagaiPenonton;
+
+/** The own-face button with its gap; a spectator has none. */
+function SlotTampangSaya({ meja, sesi }: { meja: Meja; sesi: LapakSesi }) {
+  if (usePantauPilih(sesi, pilihPenonton)) return null;
+  return (
+    <span style={{ marginRight: 8, display: 'inline-flex' }}>
+      <TombolTampangSaya meja={meja} sesi={sesi} />
+    </span>
+  );
+}
+
+export const PanelMeja = memo(function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = null }: PropsPanelMeja) {
   const tampil = useRef(true);
   useEffect(() => {
     tampil.current = true;
@@ -64,62 +131,28 @@ export function PanelMeja({ meja, sesi = null, petunjuk = null, petunjukDadu = n
   );
   const baris = useMemo(() => (sesi !== null ? <BarisNgobrol sesi={sesi} tampilRingkasan={false} /> : null), [sesi]);
   const ngobrol = useMemo(() => (sesi !== null ? <TombolNgobrol sesi={sesi} ukuran={56} /> : null), [sesi]);
-  const s = meja.state;
-  const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
-  const ketok = giliranId !== null && meja.bisaKetok(giliranId);
-  const penutur = meja.kabarUserId ?? '';
-  const profil = meja.profil.get(penutur);
-  const duduk = s?.pemain.some((p) => p.userId === penutur) === true;
   return (
     <SheetMelengkung
       padding={[16, 20, 8, 20]}
       isi={
         <div className="panel-meja" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {baris}
-          {meja.kabarTeks !== null && (
-            <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-              {duduk && profil !== undefined && (
-                <TampangView tampang={profil.tampang} ekspresi={meja.ekspresi.get(penutur) ?? Ekspresi.biasa} ukuran={40} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />
-              )}
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <Gelembung teks={meja.kabarTeks} />
-              </div>
-            </div>
-          )}
+          <KabarMeja meja={meja} />
           {chip}
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
             {sesi !== null && (
               <>
-                {!sesi.sebagaiPenonton && (
-                  <span style={{ marginRight: 8, display: 'inline-flex' }}>
-                    <TombolTampangSaya meja={meja} sesi={sesi} />
-                  </span>
-                )}
+                <SlotTampangSaya meja={meja} sesi={sesi} />
                 {ngobrol}
               </>
             )}
             <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
               {meja.pakaiDadu ? <DaduKocok meja={meja} petunjukDadu={petunjukDadu} /> : <StatusGiliran meja={meja} petunjuk={petunjuk} />}
             </div>
-            {ketok && giliranId !== null ? (
-              <IkonStiker ikon={BellRing} label="Ketok kentongan" ukuran={56} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} padaKetuk={() => meja.ketok(giliranId)} />
-            ) : (
-              <IkonStiker
-                ikon={MessageCircle}
-                label="Nyeletuk"
-                ukuran={56}
-                padaKetuk={() => {
-                  const nav = navKey.current;
-                  if (nav === null) return;
-                  void tulisCeletukan(nav).then((t) => {
-                    if (t !== undefined) kirim(t);
-                  });
-                }}
-              />
-            )}
+            <TombolKanan meja={meja} kirim={kirim} />
           </div>
         </div>
       }
     />
   );
-}
+});

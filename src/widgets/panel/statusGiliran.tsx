@@ -1,4 +1,6 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
+import { useCallback } from 'react';
+import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
@@ -24,11 +26,21 @@ export function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
   );
 }
 
-export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: string | null }) {
+/** The clock's slice of the table: what it shows changes at most once a second and on a new turn. */
+function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
   const s = meja.state;
-  const teks = teksStatus(meja, petunjuk);
-  const warna = s === null ? null : s.pemainGiliran.warna;
   const jalan = s !== null && !s.selesai;
+  return {
+    teks: teksStatus(meja, petunjuk),
+    warna: s === null ? null : s.pemainGiliran.warna,
+    detik: jalan ? Math.trunc(meja.sisaWaktu / 1000) : null,
+    saya: meja.giliranSaya,
+  };
+}
+
+export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: string | null }) {
+  const pilih = useCallback((m: MejaController<StateMeja>) => pilihStatus(m, petunjuk), [petunjuk]);
+  const { teks, warna, detik, saya } = usePantauPilih(meja, pilih, samaDangkal);
   return (
     <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span
@@ -47,9 +59,9 @@ export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMe
           ...KavuroType.display(warna === 2 || warna === null ? '#0F211E' : '#FFFFFF', 22),
         }}
       >
-        {jalan ? Math.trunc(meja.sisaWaktu / 1000) : '-'}
+        {detik ?? '-'}
       </span>
-      <PilStatus teks={teks} amber={meja.giliranSaya} />
+      <PilStatus teks={teks} amber={saya} />
     </div>
   );
 }
