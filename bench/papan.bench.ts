@@ -180,6 +180,9 @@ export async function jalankan(): Promise<void> {
       if (dipilih.length > 0 && !dipilih.some((d) => a.nama.startsWith(d))) continue;
       await buka(page, alamat, a.kueri);
       if (a.siapkan !== undefined) await page.evaluate(a.siapkan);
+      // The screen loads and paints first: its mount is no frame of the scene.
+      await page.locator('.layar-meja').waitFor();
+      await page.waitForTimeout(800);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       const selesaiUkur = await mulaiUkurSkrip(cdp);
       const bingkai = await ukurBingkai(page, () => a.mulai(page), a.ms);

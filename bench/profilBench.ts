@@ -1,7 +1,8 @@
 /**
  * The main thread's cost while a scene plays: its script time from the page's metrics and, with
  * KAVURO_BENCH_PROFIL, the functions a CPU profile caught most often (self time, the bundle then
- * built unminified so the names read).
+ * built unminified so the names read). KAVURO_BENCH_PROFIL=setelah,performWorkOnRoot also prints
+ * the time spent inside each of these functions, their callees included.
  */
 import type { CDPSession } from '@playwright/test';
 
@@ -40,6 +41,9 @@ export async function mulaiUkurSkrip(cdp: CDPSession): Promise<() => Promise<str
     if (profil) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profil };
       baris.push(...teratas(profile, 15));
+      const nama = (process.env.KAVURO_BENCH_PROFIL ?? '').split(',').filter((n) => n !== '' && n !== '1');
+      if (nama.length > 0) baris.push(...termasuk(profile, nama));
+      baris.push('   dengan yang dipanggilnya:', ...teratasTermasuk(profile, 25));
     }
     return baris;
   };
@@ -72,6 +76,48 @@ function teratas(p: Profil, n: number): string[] {
     if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
     const kunci = f.url === '' ? `${f.functionName}${pemanggil(s)}` : nama(s);
     waktu.set(kunci, (waktu.get(kunci) ?? 0) + (jeda[i + 1] ?? 0) / 1000);
+  }
+  return [...waktu.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(([k, ms]) => `     ${ms.toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+/** The time of the samples inside a function of each name, its callees included. */
+function termasuk(p: Profil, nama: string[]): string[] {
+  const induk = new Map<number, number>();
+  for (const s of p.nodes) for (const c of s.children ?? []) induk.set(c, s.id);
+  const simpul = new Map(p.nodes.map((s) => [s.id, s]));
+  const waktu = new Map(nama.map((n) => [n, 0]));
+  const sampel = p.samples ?? [];
+  const jeda = p.timeDeltas ?? [];
+  for (let i = 0; i < sampel.length; i++) {
+    const kena = new Set<string>();
+    for (let id: number | undefined = sampel[i]; id !== undefined; id = induk.get(id)) {
+      const f = simpul.get(id)?.callFrame.functionName;
+      if (f !== undefined && waktu.has(f)) kena.add(f);
+    }
+    for (const n of kena) waktu.set(n, (waktu.get(n) ?? 0) + (jeda[i + 1] ?? 0) / 1000);
+  }
+  return nama.map((n) => `     ${(waktu.get(n) ?? 0).toFixed(1).padStart(7)} ms  di dalam ${n}`);
+}
+
+/** The app's functions (React's own chunk left out) with the most time, their callees included. */
+function teratasTermasuk(p: Profil, n: number): string[] {
+  const induk = new Map<number, number>();
+  for (const s of p.nodes) for (const c of s.children ?? []) induk.set(c, s.id);
+  const simpul = new Map(p.nodes.map((s) => [s.id, s]));
+  const waktu = new Map<string, number>();
+  const sampel = p.samples ?? [];
+  const jeda = p.timeDeltas ?? [];
+  for (let i = 0; i < sampel.length; i++) {
+    const kena = new Set<string>();
+    for (let id: number | undefined = sampel[i]; id !== undefined; id = induk.get(id)) {
+      const f = simpul.get(id)?.callFrame;
+      if (f === undefined || f.url === '' || f.url.includes('index-') || !f.url.includes('/assets/')) continue;
+      kena.add(`${f.functionName || '(anonim)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`);
+    }
+    for (const k of kena) waktu.set(k, (waktu.get(k) ?? 0) + (jeda[i + 1] ?? 0) / 1000);
   }
   return [...waktu.entries()]
     .sort((a, b) => b[1] - a[1])
