@@ -1,11 +1,12 @@
 /**
  * The tools a table controller works with: clock, secure random source, haptics, alert sound,
- * sound service, diagnostics and the debug log. The app takes the defaults; tests hand in their own.
+ * sound service, diagnostics, the debug log and the wait for a paint. The app takes the defaults; tests hand in their own.
  */
 import type { Acak } from '../meja/acak';
 import { acakAman } from '../../platform/acakAman';
 import { bunyiPeringatan } from '../../platform/bunyiPeringatan';
 import { getar, type Getar } from '../../platform/getaran';
+import { setelahLukis } from '../../platform/setelahLukis';
 import { Diag } from '../../services/diag/diag';
 import { Suara } from '../../services/suara/suara';
 
@@ -22,6 +23,8 @@ export interface AlatMeja {
   diag: DiagMeja;
   /** Where refused moves and unreadable messages go; never shown to the player. */
   log: (pesan: string) => void;
+  /** Runs work after the next paint; returns its cancel. */
+  setelahLukis: (kerja: () => void) => () => void;
 }
 
 export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
@@ -33,6 +36,7 @@ export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
     suara: () => Suara.i,
     diag: Diag,
     log: (pesan) => console.debug(`[meja] ${pesan}`),
+    setelahLukis,
     ...ganti,
   };
 }

@@ -263,6 +263,31 @@ describe('bots and the die', () => {
     expect(host.meja.state?.posisi).toEqual([2, 1]);
   });
 
+  it("a bot's move thought out in its timer is applied only after the next paint, and dropped for a fresh thought when the table changed meanwhile", () => {
+    const lukis: (() => void)[] = [];
+    let batal = 0;
+    const setelahLukis = (kerja: () => void) => {
+      lukis.push(kerja);
+      return () => void batal++;
+    };
+    const { host } = catat(mejaBertiga({ alat: { setelahLukis } }, [ANA, BOT]));
+    host.meja.jalan(2);
+    vi.advanceTimersByTime(500 + 1100);
+    expect(host.meja.dipanggil.filter((d) => d === 'jalanOtomatis')).toHaveLength(1);
+    expect(host.meja.state?.posisi).toEqual([2, 0]);
+    expect(hub.jenisDari(ANA).filter((j) => j === 'game:state')).toHaveLength(4);
+    // The table changes before the paint: the held move is cancelled and the bot thinks again.
+    const diganti = host.meja.state!.dengan({ posisi: [2, 3] });
+    host.meja.mulaiDengan(diganti);
+    expect(batal).toBe(1);
+    lukis.shift()!();
+    expect(host.meja.state).toBe(diganti);
+    vi.advanceTimersByTime(1100);
+    expect(host.meja.dipanggil.filter((d) => d === 'jalanOtomatis')).toHaveLength(2);
+    lukis.shift()!();
+    expect(host.meja.state?.posisi).toEqual([2, 4]);
+  });
+
   it('in a die game a bot throws after 1100 ms and moves 900 ms after the throw', async () => {
     const { host, tamu } = catat(mejaBertiga({ pakaiDadu: true, alat: { acak: acakUrut(5) } }, [BOT, ANA]));
     await vi.advanceTimersByTimeAsync(1100);

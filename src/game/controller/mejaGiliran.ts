@@ -28,6 +28,11 @@ const UMUR_CELETUKAN_MS = 5000;
 
 export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   private _timerNungguLempar: Timer | null = null;
+  /** While a bot thinks, `setelah` keeps the result here instead of applying it. */
+  private _botBerpikir = false;
+  private _hasilBot: HasilMeja<S> | null = null;
+  /** Cancels the bot's move that waits for a paint. */
+  private _batalLangkahBot: (() => void) | null = null;
 
   // The game's hooks; the defaults are the behaviour of games that do not replace them.
 
@@ -69,6 +74,11 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   /** Applies a result this device's engine produced, then relays it and schedules the bot. */
   setelah(hasil: HasilMeja<S>, { daduTampil }: { daduTampil?: number | null } = {}): void {
     if (this.dibuang) return;
+    if (this._botBerpikir && daduTampil === undefined) {
+      this._botBerpikir = false;
+      this._hasilBot = hasil;
+      return;
+    }
     if (daduTampil !== undefined) this.daduTampil = daduTampil;
     this.gantiState(hasil.state);
     this.prosesKejadian(hasil.kejadian);
@@ -225,6 +235,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   /** (Re)schedules the bot on turn; host only, at most one pending. */
   jadwalBot(): void {
     this.timerBot = this.batalkan(this.timerBot);
+    this._batalkanLangkahBot();
     const s = this.state;
     if (!this.isHost || this.dibuang || s === null || s.selesai || !s.pemainGiliran.isBot) return;
     const botId = s.pemainGiliran.userId;
@@ -233,10 +244,40 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
       this.timerBot = null;
       const kini = this.state;
       if (kini === null || kini.selesai || kini.pemainGiliran.userId !== botId) return;
-      if (!this.pakaiDadu) this.jalanOtomatis(kini);
-      else if (kini.dadu === null) void this.lempar(botId);
-      else if (this.perluPilih(kini)) this.jalanOtomatis(kini);
+      if (this.pakaiDadu && kini.dadu === null) void this.lempar(botId);
+      else if (!this.pakaiDadu || this.perluPilih(kini)) this._jalanBot(kini);
     });
+  }
+
+  /**
+   * The bot thinks in this task and its move is applied in the next, after a paint: the frame
+   * that starts the move's animation then carries only the move, not the thinking too.
+   */
+  private _jalanBot(kini: S): void {
+    this._botBerpikir = true;
+    try {
+      this.jalanOtomatis(kini);
+    } finally {
+      this._botBerpikir = false;
+    }
+    const langkah = this._hasilBot;
+    this._hasilBot = null;
+    if (langkah === null) return;
+    let jalan = false;
+    const batal = this.alat.setelahLukis(() => {
+      jalan = true;
+      this._batalLangkahBot = null;
+      if (this.dibuang) return;
+      // Anything that changed the table meanwhile makes the bot think again.
+      if (this.state !== kini) this.jadwalBot();
+      else this.setelah(langkah);
+    });
+    if (!jalan) this._batalLangkahBot = batal;
+  }
+
+  private _batalkanLangkahBot(): void {
+    this._batalLangkahBot?.();
+    this._batalLangkahBot = null;
   }
 
   // The die.
@@ -326,6 +367,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.timerAnimasi = this.batalkan(this.timerAnimasi);
     this.timerHoree = this.batalkan(this.timerHoree);
     this.timerBot = this.batalkan(this.timerBot);
+    this._batalkanLangkahBot();
     this.timerLempar = this.batalkan(this.timerLempar);
     this._timerNungguLempar = this.batalkan(this._timerNungguLempar);
   }

@@ -47,6 +47,11 @@ export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { ala
       catat: (jenis, data = {}) => void catatan.diag.push({ jenis, data }),
     },
     log: (pesan) => void catatan.log.push(pesan),
+    // No page paints here: what waits for a paint runs at once, so the tables keep their exact timing.
+    setelahLukis: (kerja) => {
+      kerja();
+      return () => {};
+    },
     ...ganti,
   };
   return { alat, catatan };

@@ -1,0 +1,29 @@
+/**
+ * Runs work in a task of its own after the page's next paint, so that it does not lengthen the
+ * frame being drawn. A page that paints nothing (a hidden tab, no DOM) still runs it soon.
+ */
+const CADANGAN_MS = 100;
+
+export function setelahLukis(kerja: () => void): () => void {
+  let jalan = false;
+  let sesudah: ReturnType<typeof setTimeout> | null = null;
+  let bingkai: number | null = null;
+  const sekali = () => {
+    if (jalan) return;
+    jalan = true;
+    batal();
+    kerja();
+  };
+  const batal = () => {
+    if (bingkai !== null) cancelAnimationFrame(bingkai);
+    if (sesudah !== null) clearTimeout(sesudah);
+    clearTimeout(cadangan);
+  };
+  const cadangan = setTimeout(sekali, typeof requestAnimationFrame === 'function' ? CADANGAN_MS : 0);
+  // A timeout set in a frame's callback runs once that frame has been painted.
+  if (typeof requestAnimationFrame === 'function') bingkai = requestAnimationFrame(() => (sesudah = setTimeout(sekali, 0)));
+  return () => {
+    jalan = true;
+    batal();
+  };
+}
