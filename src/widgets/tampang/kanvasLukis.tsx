@@ -1,6 +1,7 @@
 /** A canvas of a given CSS size that a painter draws on at the device's pixel density. */
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { PainterKanvas } from './kanvas2d';
+import { lukisanTersimpan } from './lukisanTersimpan';
 
 interface PropsKanvasLukis<T extends PainterKanvas<T>> {
   painter: T;
@@ -8,6 +9,8 @@ interface PropsKanvasLukis<T extends PainterKanvas<T>> {
   ukuran: number;
   className?: string;
   style?: CSSProperties;
+  /** Keeps the picture under this owner and key (all the painter depends on), to copy it when it comes back. */
+  simpan?: { pemilik: object; kunci: string };
 }
 
 export interface LukisanTerakhir<T> {
@@ -21,7 +24,7 @@ export function perluLukis<T extends PainterKanvas<T>>(lama: LukisanTerakhir<T> 
 }
 
 /** Repaints only when the painter says so, or when the pixel size changes. */
-export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, className, style }: PropsKanvasLukis<T>) {
+export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, className, style, simpan }: PropsKanvasLukis<T>) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanTerakhir<T> | null>(null);
   const piksel = Math.max(1, Math.round(ukuran * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)));
@@ -37,7 +40,9 @@ export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, class
     if (el.height !== piksel) el.height = piksel;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, piksel, piksel);
-    painter.paint(ctx, piksel, piksel);
+    const gambar = simpan === undefined ? null : lukisanTersimpan(simpan.pemilik, simpan.kunci, piksel, (c) => painter.paint(c, piksel, piksel));
+    if (gambar !== null) ctx.drawImage(gambar, 0, 0);
+    else painter.paint(ctx, piksel, piksel);
     terakhir.current = { painter, piksel };
   });
 

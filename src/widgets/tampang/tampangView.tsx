@@ -89,7 +89,12 @@ export function TampangView({
             <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
           </>
         ) : (
-          <KanvasLukis painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)} ukuran={isi} />
+          <KanvasLukis
+            painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)}
+            ukuran={isi}
+            // A face with forfeit marks changes as they are given: painted each time.
+            simpan={setrap === null ? { pemilik: tampang, kunci: `${ekspresi}|${modeEfektif}|${keCss(warnaIkon)}` } : undefined}
+          />
         )}
       </div>
       {modeVideo && (
