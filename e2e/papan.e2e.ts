@@ -183,3 +183,24 @@ test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on 
   await expect.poll(async () => (await baca(page, (m) => m.kartuSaya as number[])).includes(k as number)).toBe(false);
   expect(galat).toEqual([]);
 });
+
+test('cangkulan and gaple at 390 wide: a long name on a side seat is cut with an ellipsis, its card count stays, and the pill keeps off the felt', async ({ page }) => {
+  for (const game of ['cangkulan', 'gaple']) {
+    const galat = await buka(page, `game=${game}&tunggu=1`);
+    await page.evaluate(`(() => {
+      const meja = window.__kavuro.papan.mulai();
+      const [id, u] = [...meja.profil].find(([, u]) => u.isBot);
+      meja.profil.set(id, new u.constructor({ id, nama: 'Bambang Pamungkas Sujatmiko Wibisono', isBot: true }));
+      meja.mulaiDengan(meja.state);
+    })()`);
+    const pil = page.getByTestId('kursi-kiri').locator('span', { hasText: 'Bambang' }).first();
+    await expect(pil).toContainText(/ · \d+$/);
+    const [kotak, felt] = await Promise.all([pil.boundingBox(), page.getByTestId('felt').boundingBox()]);
+    if (kotak === null || felt === null) throw new Error('pil atau felt tidak tampil');
+    expect(kotak.x).toBeGreaterThanOrEqual(0);
+    expect(kotak.x + kotak.width).toBeLessThanOrEqual(felt.x + 1);
+    // The name is cut, not the pill grown: its text overflows its own box.
+    expect(await pil.locator('span').first().evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)).toBe(true);
+    expect(galat).toEqual([]);
+  }
+});

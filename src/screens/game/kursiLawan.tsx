@@ -57,13 +57,19 @@ export function useIsiLawan(meja: MejaLawan, i: number): IsiLawan | null {
   return usePantauPilih(meja, pilih, sama);
 }
 
+const PANJANG_PIL = 124;
+
 interface PropsKursiLawan {
   meja: MejaLawan;
   isi: IsiLawan;
   i: number;
   kursi: Kursi;
   label: string;
-  teksPil: string;
+  /** The name pill: the name, cut with an ellipsis when long, and what follows it, always shown (" · 7"). */
+  namaPil: string;
+  ekorPil: string;
+  /** The side seats' longest pill: it must not reach over the felt's edge. */
+  panjangPilSamping?: number;
   /** The cards or tiles beside the face. */
   kartu: ReactNode;
   /** The left seat's name pill, when the game turns it sideways (gaple). */
@@ -72,7 +78,7 @@ interface PropsKursiLawan {
   celetukAtas?: number;
 }
 
-export function KursiLawan({ meja, isi, i, kursi, label, teksPil, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
+export function KursiLawan({ meja, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
   const { giliran, warna, userId, celetuk } = isi;
   const redup = !giliran && !isi.selesai;
   const muka = (
@@ -95,13 +101,14 @@ export function KursiLawan({ meja, isi, i, kursi, label, teksPil, kartu, pilMiri
         borderRadius: 99,
         padding: '2px 8px',
         whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        maxWidth: 124,
-        display: 'inline-block',
+        // Along the text, whichever way it runs (the gaple side pills stand upright).
+        maxInlineSize: kursi === 'atas' ? PANJANG_PIL : panjangPilSamping,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
       }}
     >
-      {teksPil}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minInlineSize: 0 }}>{namaPil}</span>
+      <span style={{ flex: 'none', whiteSpace: 'pre' }}>{ekorPil}</span>
     </span>
   );
   const miring = pilMiring && kursi !== 'atas';

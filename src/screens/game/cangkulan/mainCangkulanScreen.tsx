@@ -28,6 +28,9 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
+/** A side seat's pill stays in the strip beside the felt. */
+const PIL_SAMPING = UKURAN_CANGKULAN.samping - UKURAN_CANGKULAN.tepiLawan - 4;
+
 const LawanCangkulan = memo(function LawanCangkulan({ meja, i, kursi }: { meja: CangkulanController; i: number; kursi: Kursi }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
@@ -39,7 +42,9 @@ const LawanCangkulan = memo(function LawanCangkulan({ meja, i, kursi }: { meja: 
       i={i}
       kursi={kursi}
       label={`${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
-      teksPil={keluar ? `${nama} · habis` : `${nama} · ${jumlah}`}
+      namaPil={nama}
+      ekorPil={keluar ? ' · habis' : ` · ${jumlah}`}
+      panjangPilSamping={PIL_SAMPING}
       kartu={keluar ? null : <KartuLawan n={jumlah} kursi={kursi} />}
     />
   );

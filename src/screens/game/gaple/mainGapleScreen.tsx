@@ -42,7 +42,8 @@ const LawanGaple = memo(function LawanGaple({ meja, i, kursi }: { meja: GapleCon
       i={i}
       kursi={kursi}
       label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
-      teksPil={`${nama} · ${jumlah}`}
+      namaPil={nama}
+      ekorPil={` · ${jumlah}`}
       kartu={<UbinLawan n={jumlah} kursi={kursi} />}
       pilMiring
       celetukAtas={88}
