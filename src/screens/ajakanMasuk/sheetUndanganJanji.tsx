@@ -13,7 +13,7 @@ import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../../widgets/meja/tombolNgobrol';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { kursiJanji } from './hitungAjakan';
 import { BarisKursi, MukaPengirim } from './mukaAjakan';
 import { teksJamJanji, teksSisaJanji } from './teksJamJanji';
@@ -45,7 +45,7 @@ export function SheetUndanganJanji({ janji, online, jawab, usul, pilihJam, tutup
   /** A refusal stays inside the sheet, which stays usable. */
   const gagal = (e: unknown) => {
     if (!(e instanceof ApiError)) throw e;
-    if (!tampil.current) return;
+    if (!tampil()) return;
     setGalat(e.pesan);
     setSibuk(false);
   };
@@ -55,7 +55,7 @@ export function SheetUndanganJanji({ janji, online, jawab, usul, pilihJam, tutup
     setGalat(null);
     try {
       const baru = await jawab(mau);
-      if (!tampil.current) return;
+      if (!tampil()) return;
       if (mau) {
         setJ(baru);
         setIkut(true);
@@ -71,12 +71,12 @@ export function SheetUndanganJanji({ janji, online, jawab, usul, pilihJam, tutup
 
   const jamLain = async () => {
     const waktu = await pilihJam(j.waktu);
-    if (waktu === null || !tampil.current) return;
+    if (waktu === null || !tampil()) return;
     setSibuk(true);
     setGalat(null);
     try {
       await usul(waktu);
-      if (!tampil.current) return;
+      if (!tampil()) return;
       tutup();
       pesan(`Usulan jam dikirim ke ${host}. Ditunggu jawabannya.`);
     } catch (e) {

@@ -8,7 +8,7 @@ import { useSession, useSessionSekali } from '../../services/session/sessionKont
 import { JenisBanner, tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export function AturAkun() {
   const session = useSessionSekali();

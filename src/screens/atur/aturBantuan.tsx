@@ -11,7 +11,7 @@ import { tampilkanGalat } from '../../widgets/kit/banner';
 import { BarisAtur, GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
 import { kirimMasukanSheet } from './sheetMasukan';
 import { serverProduksi } from './teksAtur';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 function BarisNilai({ label, nilai }: { label: string; nilai: string }) {
   return (

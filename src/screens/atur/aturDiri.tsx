@@ -13,7 +13,7 @@ import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { BarisAtur, GrupAtur, HalamanAtur, KetAtur, LabelAtur } from './blokAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { tanyaKota } from './sementara/tanyaKota';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export function AturDiri() {
   const session = useSessionSekali();

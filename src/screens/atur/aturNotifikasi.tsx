@@ -6,7 +6,7 @@ import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
 import { notifNyala, SAKLAR_NOTIF, teksJumlahNotif, type PetaNotif } from './teksAtur';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export function AturNotifikasi() {
   const session = useSessionSekali();

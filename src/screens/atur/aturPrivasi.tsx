@@ -7,7 +7,7 @@ import { useSession, useSessionSekali } from '../../services/session/sessionKont
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { BarisAtur, GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
 import { daftarBlokirSheet } from './sementara/daftarBlokirSheet';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 type KunciPrivasi = 'tampilDiDaftar' | 'bolehDisetrap';
 

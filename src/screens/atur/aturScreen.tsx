@@ -26,7 +26,7 @@ import { keluarDariAtur } from './keluarDariAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
 import { hapusAkunDialog } from './sementara/hapusAkunDialog';
 import { ringkasanAkun, ringkasanDiri, ringkasanPrivasi, ringkasanTampilan, teksJumlahNotif, type PetaNotif } from './teksAtur';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 /** Fills of the notification and privacy icon boxes: the same in both colour sets, so their icons keep the dark ink. */
 const ISI_NOTIF = '#FFD9D3';

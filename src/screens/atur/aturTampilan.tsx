@@ -8,7 +8,7 @@ import { Suara } from '../../services/suara/suara';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
 import { ubahEfek } from './suaraAtur';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export function AturTampilan() {
   const session = useSessionSekali();

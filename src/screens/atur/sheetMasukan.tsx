@@ -11,7 +11,7 @@ import { JenisBanner, tampilkanPesan } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from './useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export const JENIS_MASUKAN = [
   { jenis: 'masalah', label: 'Ada masalah' },

@@ -14,7 +14,7 @@ import { LogoWa } from '../../widgets/kit/logoWa';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { TampangView } from '../../widgets/tampang/tampangView';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 const BATAS_ORANG = 4;
 

@@ -3,7 +3,7 @@
  * the place and an optional name. It replaces itself with the lapak's room once opened.
  */
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
@@ -22,6 +22,7 @@ import { DaftarAjak } from './daftarAjak';
 import { PilihGame } from './pilihGame';
 import { PilihTempat } from './pilihTempat';
 import './bukaLapakScreen.css';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export const MAKS_AJAK = 3;
 export const MAKS_NAMA = 24;
@@ -48,16 +49,9 @@ export function BukaLapakScreen({ tempat: tempatAwal, game: gameAwal, ajak: ajak
   const [nama, setNama] = useState('');
   const [sibuk, setSibuk] = useState(false);
   const sedangBuka = useRef(false);
-  const terpasang = useRef(false);
+  const terpasang = useMasihTampil();
 
-  useEffect(() => {
-    terpasang.current = true;
-    return () => {
-      terpasang.current = false;
-    };
-  }, []);
-
-  const tampil = () => terpasang.current && rute !== null && rute.aktif;
+  const tampil = () => terpasang() && rute !== null && rute.aktif;
 
   const centang = (id: string, ya: boolean) => {
     if (!ya) {

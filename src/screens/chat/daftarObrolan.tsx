@@ -15,7 +15,7 @@ import { tampilkanPesan } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { MukaBulat } from '../../widgets/orang/mukaBulat';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { barisObrolan } from './barisObrolan';
 import { bukaChat } from './bukaChat';
 import './chat.css';

@@ -17,7 +17,7 @@ import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { MukaBulat } from '../../widgets/orang/mukaBulat';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { barisHasil, kendaliRelasi, lalu } from './teksBaruMain';
 import './geng.css';
 

@@ -4,7 +4,7 @@
  * closes itself when the lapak is disbanded.
  */
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { UserPublik } from '../../models/user';
@@ -12,7 +12,7 @@ import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { PilKepala } from '../../widgets/kit/pilKepala';
-import { useMasihTampil } from '../../widgets/meja/tombolNgobrol';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { panduanPertamaKali } from '../../widgets/panduan/bukaPanduan';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { colekGeng, keluarLapak, type KonteksAksiLapak } from './aksiLapak';
@@ -71,7 +71,7 @@ export function LapakScreen({ sesi, diajak }: PropsLapakScreen) {
     return () => pengamat.disconnect();
   }, []);
 
-  const aksi: KonteksAksiLapak = { sesi, navigator, rute, tampil: useCallback(() => tampil.current, [tampil]), ajakan, catatAjakan: catat };
+  const aksi: KonteksAksiLapak = { sesi, navigator, rute, tampil, ajakan, catatAjakan: catat };
   const lapak = sesi.lapak;
   const myId = sesi.myId;
   const jalur = sesi.jalur;

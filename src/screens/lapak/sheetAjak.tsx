@@ -18,7 +18,7 @@ import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { LogoWa } from '../../widgets/kit/logoWa';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../../widgets/meja/tombolNgobrol';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { idDuduk, type PetaAjakan } from './ajakan';
 import { _BarisOrang } from './barisOrang';
 import { tombolAjak, type KeadaanTombolAjak } from './tombolAjak';
@@ -59,8 +59,8 @@ export function SheetAjak({ sesi, ajakan, catat }: PropsSheetAjak) {
 
   useEffect(() => {
     session.api.orang({ cari: '', hal: 0 }).then(
-      (h) => tampil.current && setWarga(wargaLain(h.orang)),
-      () => tampil.current && setWarga([]),
+      (h) => tampil() && setWarga(wargaLain(h.orang)),
+      () => tampil() && setWarga([]),
     );
   }, [session, tampil]);
 
@@ -80,16 +80,16 @@ export function SheetAjak({ sesi, ajakan, catat }: PropsSheetAjak) {
       await kerja();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
-      if (tampil.current) tampilkanGalat(navigator, e.pesan);
+      if (tampil()) tampilkanGalat(navigator, e.pesan);
     } finally {
-      if (tampil.current) ubahSibuk(id, false);
+      if (tampil()) ubahSibuk(id, false);
     }
   };
 
   const ajakTeman = (user: UserPublik) =>
     jalankan(user.id, async () => {
       const h = await session.api.ajakMain(sesi.lapak.id, [user.id]);
-      if (!tampil.current) return;
+      if (!tampil()) return;
       if (h.terkirim.length === 0) {
         tampilkanPesan(navigator, `${user.nama} nggak bisa diajak sekarang`);
         return;
@@ -101,7 +101,7 @@ export function SheetAjak({ sesi, ajakan, catat }: PropsSheetAjak) {
   const ajakKenalan = (user: UserPublik) =>
     jalankan(user.id, async () => {
       const status = await session.api.ajakKenalan(sesi.lapak.id, user.id);
-      if (!tampil.current) return;
+      if (!tampil()) return;
       const kenalan = status !== 'diajak';
       catat(user, { kenalan });
       // Already friends now: the friend list follows.

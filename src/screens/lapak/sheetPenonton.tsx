@@ -9,7 +9,7 @@ import { tampilkanGalat } from '../../widgets/kit/banner';
 import { Gelembung } from '../../widgets/kit/gelembung';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../../widgets/meja/tombolNgobrol';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { adaKursiBebas, teksPenonton } from './teksLapak';
 
 const GAGAL_DUDUK = 'Belum bisa duduk. Coba lagi ya.';
@@ -30,7 +30,7 @@ export function SheetPenonton({ sesi }: { sesi: LapakSesi }) {
       console.debug('[lapak] ikut duduk', e);
       pesan = sesi.sebagaiPenonton ? GAGAL_DUDUK : null;
     }
-    if (!tampil.current) return;
+    if (!tampil()) return;
     setSibuk(false);
     if (pesan !== null) tampilkanGalat(navigator, pesan);
   };

@@ -27,7 +27,7 @@ export function useAjakan(
   session: SesiAjakan,
   diajak: readonly UserPublik[],
   navigator: Navigator | null,
-  tampil: { readonly current: boolean },
+  tampil: () => boolean,
 ): AjakanRuang {
   const [ajakan, setAjakan] = useState<PetaAjakan>(
     () => new Map(diajak.map((u) => [u.id, ajakanBaru(u, !session.online.has(u.id), Date.now())])),
@@ -57,12 +57,12 @@ export function useAjakan(
     if (offline) return;
     const r = session.realtime;
     const lepasJawaban = r.ajakJawaban.dengar((j) => {
-      if (j.lapakId !== lapakId || !tampil.current) return;
+      if (j.lapakId !== lapakId || !tampil()) return;
       if (j.user !== null) ubahSatu(j.user.id, (a) => terapkanJawaban(a, j));
       tampilkanPesan(navigator, bannerJawaban(j));
     });
     const lepasStatus = r.ajakStatus.dengar((s) => {
-      if (s.lapakId !== lapakId || !tampil.current) return;
+      if (s.lapakId !== lapakId || !tampil()) return;
       const a = terkini.current.get(s.userId);
       if (a === undefined) return;
       const b = terapkanStatus(a, s, Date.now());
@@ -71,7 +71,7 @@ export function useAjakan(
       if (s.status === 'bentar') tampilkanPesan(navigator, `${a.user.nama}: "5 menit lagi gue nyusul"`);
     });
     const detak = setInterval(() => {
-      if (!tampil.current) return;
+      if (!tampil()) return;
       const teman = new Set(session.geng.map((g) => g.user.id));
       ganti((m) => tuakanAjakan(m, Date.now(), teman));
     }, DETAK_TUA_MS);
@@ -84,7 +84,7 @@ export function useAjakan(
 
   const catat: CatatAjakan = useCallback(
     (user, { kenalan }) => {
-      if (!tampil.current) return;
+      if (!tampil()) return;
       ganti((m) => new Map(m).set(user.id, ajakanBaru(user, !session.online.has(user.id), Date.now(), kenalan)));
     },
     [ganti, session, tampil],
@@ -94,7 +94,7 @@ export function useAjakan(
     async (a: Ajakan) => {
       try {
         const h = await session.api.ajakMain(lapakId, [a.user.id]);
-        if (!tampil.current) return;
+        if (!tampil()) return;
         if (h.terkirim.length === 0) {
           tampilkanPesan(navigator, `${a.user.nama} nggak bisa diajak sekarang`);
           return;
@@ -103,7 +103,7 @@ export function useAjakan(
         tampilkanPesan(navigator, `Ajakan ke ${a.user.nama} dikirim ulang`);
       } catch (e) {
         if (!(e instanceof ApiError)) throw e;
-        if (tampil.current) tampilkanGalat(navigator, e.pesan);
+        if (tampil()) tampilkanGalat(navigator, e.pesan);
       }
     },
     [session, lapakId, navigator, tampil, ubahSatu],

@@ -11,7 +11,7 @@ import { ruteLapak, serahkanRute } from './pintuLapak';
  * route over to the game, each once; any other change rebuilds the room. Once it has begun to
  * leave it hears nothing more.
  */
-export function useCekMulai(sesi: LapakSesi, navigator: Navigator | null, rute: Rute | null, tampil: { readonly current: boolean }): void {
+export function useCekMulai(sesi: LapakSesi, navigator: Navigator | null, rute: Rute | null, tampil: () => boolean): void {
   const [, bangunUlang] = useReducer((n: number) => n + 1, 0);
   const ditangani = useRef(false);
   useEffect(() => {
@@ -25,7 +25,7 @@ export function useCekMulai(sesi: LapakSesi, navigator: Navigator | null, rute: 
         tampilkanPesan(navigator, lapak.hostId === sesi.myId ? 'Lapak dibubarkan.' : 'Lapak udah bubar.');
         queueMicrotask(() => {
           sesi.tutup();
-          if (tampil.current) tutupRuteIni({ navigator, rute });
+          if (tampil()) tutupRuteIni({ navigator, rute });
         });
       } else if (lapak.status === 'main') {
         ditangani.current = true;

@@ -16,14 +16,14 @@ export interface MejaTerbuka {
   tutupSepi: () => void;
 }
 
-export function useMejaTerbuka(sesi: LapakSesi, tampil: { readonly current: boolean }): MejaTerbuka {
+export function useMejaTerbuka(sesi: LapakSesi, tampil: () => boolean): MejaTerbuka {
   const [terbuka] = useState(() => sesi.lapak.terbuka);
   const sepi = useRef(SEPI_AWAL);
   const [, setDetak] = useState(0);
   useEffect(() => {
     if (!terbuka) return;
     const id = setInterval(() => {
-      if (!tampil.current) return;
+      if (!tampil()) return;
       const lapak = sesi.lapak;
       const baru = detakSepi(sepi.current, sendirian(lapak, sesi.sebagaiPenonton), Date.now());
       const berubah = baru.tampil !== sepi.current.tampil;

@@ -7,7 +7,7 @@ import { warnaPeran } from '../../core/tema/tema';
 import type { Session } from '../../services/session/session';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export const CONTOH_SERVER = 'http://192.168.1.10:3000';
 export const TEKS_SERVER_SIAP = 'Nyambung. Server siap.';

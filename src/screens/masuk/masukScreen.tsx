@@ -16,7 +16,7 @@ import { useSession } from '../../services/session/sessionKonteks';
 import { buangSetelahDialog } from '../../widgets/kit/buangSetelahDialog';
 import { TombolGoogle } from '../../widgets/kit/tombolGoogle';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { HeroMasuk } from './heroMasuk';
 import '../layar.css';
 import './masuk.css';

@@ -10,7 +10,7 @@ import { papanKlip as papanKlipWeb, type PapanKlip } from '../../platform/papanK
 import { TautanAjak } from '../../services/tautan/tautanAjak';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../atur/useMasihTampil';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export const GALAT_TEMPELAN = 'Link atau kodenya belum pas. Salin lagi dari pesan temen lu, lalu tempel.';
 

@@ -3,7 +3,7 @@
  * changing the look later. It edits a copy of the user's look and sends nothing until saved.
  */
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { argbKeCss, MERAH_GALAT } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -26,6 +26,7 @@ import { GasMainScreen } from '../onboarding/gasMainScreen';
 import { namaBawaan } from './namaBawaan';
 import { DeretSwatch, IsianNama, KartuMode, SWATCH_BAJU, SWATCH_KULIT } from './pilihanTampang';
 import './bikinTampang.css';
+import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export const PESAN_NAMA_KOSONG = 'Isi nama panggilan lu dulu, biar teman gampang nyari.';
 export const PESAN_SIMPAN_GAGAL = 'Tampang lu belum kesimpen. Coba lagi ya.';
@@ -52,13 +53,7 @@ export function BikinTampangScreen({ onboarding = false }: { onboarding?: boolea
   const [menyimpan, setMenyimpan] = useState(false);
   const [namaKurang, setNamaKurang] = useState(false);
   const isian = useRef<HTMLInputElement>(null);
-  const terpasang = useRef(true);
-  useEffect(() => {
-    terpasang.current = true;
-    return () => {
-      terpasang.current = false;
-    };
-  }, []);
+  const terpasang = useMasihTampil();
 
   const pilihSuara = (suara: 'cewek' | 'cowok') => {
     setT((lama) => lama.copyWith({ suara }));
@@ -77,7 +72,7 @@ export function BikinTampangScreen({ onboarding = false }: { onboarding?: boolea
     try {
       if (dipakai !== session.user?.nama) await session.simpanNama(dipakai);
       await session.simpanTampang(t);
-      if (!terpasang.current) return;
+      if (!terpasang()) return;
       if (!onboarding || session.tautanAjak.tertunda !== null) {
         // With a pending invite the shell below opens it once it is on top.
         tutupRuteIni({ navigator, rute });
@@ -89,14 +84,14 @@ export function BikinTampangScreen({ onboarding = false }: { onboarding?: boolea
       }
     } catch (e) {
       if (e instanceof ApiError) {
-        if (terpasang.current) tampilkanGalat(navigator, e.pesan);
+        if (terpasang()) tampilkanGalat(navigator, e.pesan);
       } else {
         // Not the server's answer (a reply that is no JSON, a fault of ours): say so instead of going quiet.
         console.error('[tampang] simpan gagal', e);
-        if (terpasang.current) tampilkanGalat(navigator, PESAN_SIMPAN_GAGAL);
+        if (terpasang()) tampilkanGalat(navigator, PESAN_SIMPAN_GAGAL);
       }
     } finally {
-      if (terpasang.current) setMenyimpan(false);
+      if (terpasang()) setMenyimpan(false);
     }
   }
 

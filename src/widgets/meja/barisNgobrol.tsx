@@ -11,7 +11,7 @@ import { tampilkanPesan } from '../kit/banner';
 import { ChipStiker } from '../kit/chipStiker';
 import { stikerDeco } from '../kit/stikerDeco';
 import { teksPengajak } from './teksMeja';
-import { useMasihTampil } from './tombolNgobrol';
+import { useMasihTampil } from '../kit/useMasihTampil';
 import './meja.css';
 
 const _HIJAU = '#1FB866';
@@ -43,7 +43,7 @@ export function BarisNgobrol({ sesi, tampilRingkasan }: { sesi: LapakSesi; tampi
           amber
           padaKetuk={() =>
             void sesi.aktifkanNgobrol().then((pesan) => {
-              if (pesan !== null && tampil.current) tampilkanPesan(navigator, pesan);
+              if (pesan !== null && tampil()) tampilkanPesan(navigator, pesan);
             })
           }
         />

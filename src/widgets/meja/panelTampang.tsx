@@ -6,7 +6,7 @@
 import Smile from 'lucide-react/icons/smile';
 import UserRound from 'lucide-react/icons/user-round';
 import Video from 'lucide-react/icons/video';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -34,6 +34,7 @@ import {
   teksMic,
 } from './teksMeja';
 import './meja.css';
+import { useMasihTampil } from '../kit/useMasihTampil';
 
 const _IKON = { ekspresi: Smile, video: Video, ikon: UserRound } as const;
 
@@ -44,13 +45,7 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
   const navigator = useNavigator();
   const [sedangUbah, setSedangUbah] = useState(false);
   const [jadikanBawaan, setJadikanBawaan] = useState(false);
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
+  const tampil = useMasihTampil();
 
   const user = session.user;
   const jalur = sesi.jalur;
@@ -62,10 +57,10 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
     if (u === null || u.tampang.mode === mode) return;
     try {
       await session.simpanTampang(u.tampang.copyWith({ mode }));
-      if (tampil.current) tampilkanPesan(navigator, teksBawaanTersimpan(mode));
+      if (tampil()) tampilkanPesan(navigator, teksBawaanTersimpan(mode));
     } catch (e) {
       console.error('[tampang] bawaan gagal disimpan', e);
-      if (tampil.current) tampilkanGalat(navigator, PESAN_BAWAAN_GAGAL);
+      if (tampil()) tampilkanGalat(navigator, PESAN_BAWAAN_GAGAL);
     }
   }
 
@@ -88,7 +83,7 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
       console.error('[tampang] mode gagal diganti', e);
       pesan = PESAN_GANTI_GAGAL;
     }
-    if (!tampil.current) return;
+    if (!tampil()) return;
     setSedangUbah(false);
     if (pesan !== null) {
       tampilkanGalat(navigator, pesan);
@@ -106,7 +101,7 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
     }
     if (!nyala) return;
     void sesi.aktifkanNgobrol().then((pesan) => {
-      if (pesan !== null && tampil.current) tampilkanPesan(navigator, pesan);
+      if (pesan !== null && tampil()) tampilkanPesan(navigator, pesan);
     });
   }
 

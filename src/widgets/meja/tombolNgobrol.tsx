@@ -2,7 +2,6 @@ import Headset from 'lucide-react/icons/headset';
 import Mic from 'lucide-react/icons/mic';
 import MicOff from 'lucide-react/icons/mic-off';
 import Video from 'lucide-react/icons/video';
-import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
 import { warnaPeran } from '../../core/tema/tema';
@@ -11,18 +10,7 @@ import { ModeTampang } from '../../models/tampang';
 import { useSession } from '../../services/session/sessionKonteks';
 import { tampilkanPesan } from '../kit/banner';
 import { IkonStiker } from '../kit/ikonStiker';
-
-/** True while the view is on screen; a start attempt that resolves later shows its message only then. */
-export function useMasihTampil(): { readonly current: boolean } {
-  const tampil = useRef(true);
-  useEffect(() => {
-    tampil.current = true;
-    return () => {
-      tampil.current = false;
-    };
-  }, []);
-  return tampil;
-}
+import { useMasihTampil } from '../kit/useMasihTampil';
 
 /** The call button: outside a call it starts voice (or video), inside it opens and mutes the microphone. */
 export function TombolNgobrol({ sesi, ukuran }: { sesi: LapakSesi; ukuran: number }) {
@@ -56,7 +44,7 @@ export function TombolNgobrol({ sesi, ukuran }: { sesi: LapakSesi; ukuran: numbe
       warnaIkon={warnaPeran(siap ? 'onAmber' : 'inkMuted')}
       padaKetuk={() =>
         void sesi.aktifkanNgobrol().then((pesan) => {
-          if (pesan !== null && tampil.current) tampilkanPesan(navigator, pesan);
+          if (pesan !== null && tampil()) tampilkanPesan(navigator, pesan);
         })
       }
     />

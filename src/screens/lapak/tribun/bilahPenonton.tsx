@@ -14,7 +14,7 @@ import { useSessionSekali } from '../../../services/session/sessionKonteks';
 import type { Session } from '../../../services/session/session';
 import { tampilkanGalat, tampilkanPesan } from '../../../widgets/kit/banner';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
-import { useMasihTampil } from '../../../widgets/meja/tombolNgobrol';
+import { useMasihTampil } from '../../../widgets/kit/useMasihTampil';
 import { CELETUK_CEPAT } from '../../../widgets/panel/teksPanel';
 import { pilihDariChip } from './sheetPilihChip';
 import { pilihSawer } from './sheetSawer';
@@ -80,7 +80,7 @@ export function BilahPenonton({ sesi }: { sesi: LapakSesi }) {
   const masihTampil = useMasihTampil();
   const jalankan = (aksi: (a: Aksi) => Promise<void>) => () => {
     if (nav === null) return;
-    void aksi({ sesi, session, nav, tampil: () => masihTampil.current }).catch((e: unknown) => console.error('[tribun] aksi penonton gagal', e));
+    void aksi({ sesi, session, nav, tampil: masihTampil }).catch((e: unknown) => console.error('[tribun] aksi penonton gagal', e));
   };
   const adaBot = sesi.lapak.status === 'main' && kursiBot(sesi.lapak).length > 0;
   return (
