@@ -1,6 +1,6 @@
 /** `_PapanHalmaPainter`: the cream star with its shadow, the corner triangles, holes, the trail, destinations and glass marbles. */
 import { argbKeCss } from '../../../core/tema/kavuroColors';
-import { PapanHalma, type Kubus } from '../../../game/halma/papanHalma';
+import { ARAH, PapanHalma, type Kubus } from '../../../game/halma/papanHalma';
 import type { HalmaState } from '../../../game/halma/halmaState';
 import type { KanvasPapan } from '../kanvasPapan';
 import { lerpArgb } from '../../../core/tema/kavuroColors';
@@ -31,14 +31,8 @@ export interface IsiPapanHalma {
 }
 
 const TINTA = '#0F211E';
-const HEKSAGON: Kubus[] = [
-  { x: 4, y: -4, z: 0 },
-  { x: 4, y: 0, z: -4 },
-  { x: 0, y: 4, z: -4 },
-  { x: -4, y: 4, z: 0 },
-  { x: -4, y: 0, z: 4 },
-  { x: 0, y: -4, z: 4 },
-];
+/** The central hexagon's corners: 4 holes out from the centre along each direction. */
+const HEKSAGON: readonly Kubus[] = ARAH.map((a) => ({ x: 4 * a.x, y: 4 * a.y, z: 4 * a.z }));
 
 function warnaPemain(w: number): number {
   return WARNA_KURSI[w] ?? WARNA_KURSI[0];
