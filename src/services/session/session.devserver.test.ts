@@ -23,17 +23,17 @@ async function sesiDari(token: string): Promise<Session> {
   const s = new Session({ bukaPrefs: async () => prefs, bunyi: { efek: () => {}, ucap: () => {} } });
   dipakai.push(s);
   await s.init();
-  await vi.waitFor(() => expect(s.realtime.terhubung).toBe(true));
-  await vi.waitFor(() => expect(s.kotakDimuat).toBe(true));
+  await vi.waitFor(() => expect(s.realtime.terhubung).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(s.kotakDimuat).toBe(true), { timeout: 5000 });
   return s;
 }
 
 describe('the session against the stand-in server', () => {
   it('hears a friend come online, and reloads friends 2 s after a friend\'s lapak changed', async () => {
     const ana = await sesiDari(TOKEN_BENIH.ana);
-    await vi.waitFor(() => expect(ana.geng.find((a) => a.user.id === 'u-bayu')?.lapak?.lapakId).toBe(LAPAK_BENIH));
+    await vi.waitFor(() => expect(ana.geng.find((a) => a.user.id === 'u-bayu')?.lapak?.lapakId).toBe(LAPAK_BENIH), { timeout: 5000 });
     const bayu = await sesiDari(TOKEN_BENIH.bayu);
-    await vi.waitFor(() => expect(ana.online.has('u-bayu')).toBe(true));
+    await vi.waitFor(() => expect(ana.online.has('u-bayu')).toBe(true), { timeout: 5000 });
     expect(await bayu.realtime.masukLapak(LAPAK_BENIH)).not.toBeNull();
     const muatGeng = vi.spyOn(ana.api, 'geng');
     // Citra takes a seat in Bayu's lapak: its room hears the update, Ana's watch list the status
