@@ -100,6 +100,10 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
   await expect(kolom).toContainText('mulai');
   await expect(page.getByTestId('kolom-bot-asep')).toContainText('mulai');
   await expect.poll(() => bacaUlar(page, (m) => m.giliranSaya)).toBe(true);
+  // With room in the row, a name pill shows the whole name and caption.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const terpotong = await page.locator('.deret-pil').evaluateAll((ps) => ps.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
+  expect(terpotong).toEqual([]);
   // The token on turn pulses.
   await expect(page.locator('.bidak-ular-denyut.aktif')).toHaveCount(1);
   await page.evaluate(() => {

@@ -32,7 +32,7 @@ export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
   if (s === null) return null;
   const jalur = sesi.jalur;
   const baris = (
-    <div className="deret-muka-baris">
+    <div className="deret-muka-baris" style={{ ['--jumlah-kolom' as string]: s.pemain.length }}>
       {s.pemain.map((p, i) => {
         const u = p.userId;
         const c = p.warna;
