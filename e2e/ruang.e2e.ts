@@ -125,8 +125,12 @@ test('a chess lapak seats two, counts to two and stops the bots at two', async (
 
 test('the practice lapak is offline, explains the invite, and disbanding sends nothing and pops', async ({ browser }) => {
   const terkirim: string[] = [];
-  const page = await buka(browser, 'ana', 'cara=latihan&game=ludo&tempat=warkop', { terkirim });
+  const page = await buka(browser, 'ana', 'cara=latihan&game=ular_tangga&tempat=warkop', { terkirim });
   await expect(page.getByTestId('pil-sinyal')).toHaveText('Offline');
+  // On a phone the offline pill leaves the header its whole width: the longest practice subtitle shows whole.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const subjudul = page.getByText('Ular Tangga · Warkop · 3 dari 4 kursi');
+  await expect.poll(() => subjudul.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await expect(page.getByText('Lapak Warkop', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ajak main' }).click();
   await expect(page.getByText('Mode coba: panggil Pak Satpam dkk aja dulu')).toBeVisible();
