@@ -1,9 +1,7 @@
 /** The sticker chip: selected in primary, accented in amber, else on card. */
 import type { ReactNode } from 'react';
 import { KavuroType } from '../../core/tema/kavuroType';
-import { KavuroTheme } from '../../core/tema/kavuroTheme';
 import { warnaPeran } from '../../core/tema/tema';
-import { primerHilangDiAmber } from './diAtasAmber';
 import { Miring } from './miring';
 import { stikerDeco } from './stikerDeco';
 import { Tekan } from './tekan';
@@ -18,14 +16,11 @@ export interface PropsChipStiker {
   miring?: number;
   /** A button that cannot be pressed now: shown faded, announced as disabled. */
   nonaktif?: boolean;
-  /** The chip sits on an amber card: where primary is amber too, selected shows inverted. */
-  diAtasAmber?: boolean;
 }
 
-export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0, nonaktif = false, diAtasAmber = false }: PropsChipStiker) {
+export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0, nonaktif = false }: PropsChipStiker) {
   // Selected wins over amber.
-  const terbalik = dipilih && diAtasAmber && primerHilangDiAmber(KavuroTheme.c());
-  const [isi, teks] = terbalik ? ['onAmber', 'amber'] as const : dipilih ? ['primary', 'onPrimary'] as const : amber ? ['amber', 'onAmber'] as const : ['card', 'ink'] as const;
+  const [isi, teks] = dipilih ? ['primary', 'onPrimary'] as const : amber ? ['amber', 'onAmber'] as const : ['card', 'ink'] as const;
   const chip = (
     <Tekan
       padaKetuk={padaKetuk}

@@ -30,8 +30,8 @@ export function BannerMintaKursi({ permintaan, nama, jawab }: PropsBannerMintaKu
         <span style={KavuroType.body(12.5, { weight: 800, color: warnaPeran('onAmber'), height: 1.35 })}>{teksMintaKursi(permintaan, nama)}</span>
       </div>
       <div className="tribun-minta-pilih">
-        <ChipStiker label="Izinkan" dipilih diAtasAmber padaKetuk={() => jawab(permintaan, true)} />
-        <ChipStiker label="Tolak" diAtasAmber padaKetuk={() => jawab(permintaan, false)} />
+        <ChipStiker label="Izinkan" dipilih padaKetuk={() => jawab(permintaan, true)} />
+        <ChipStiker label="Tolak" padaKetuk={() => jawab(permintaan, false)} />
       </div>
     </div>
   );
