@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
-import { bacaMeja, BOT_ASEP, duduk, lapakMain, masukMain, rekamEfek, SERVER } from './lapakMain';
+import { bacaMeja, BOT_ASEP, duduk, lapakMain, lapakSendiri, masukMain, rekamEfek, SERVER } from './lapakMain';
 
 // Halma and ular tangga in a running lapak of the stand-in server: Ana hosts against a bot, on the
 // real game screens; taps go where the board shows its holes, the die is thrown from the panel.
@@ -42,6 +42,8 @@ async function pilihKelereng(page: Page): Promise<number> {
   }
   throw new Error('tidak ada kelereng yang bisa jalan');
 }
+
+lapakSendiri('a41f6d8e-2c57-4b09-9e3a-7d180c5b6f92');
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);

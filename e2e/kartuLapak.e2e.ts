@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, masukMain, SERVER } from './lapakMain';
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
 // hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; both
@@ -7,15 +7,11 @@ import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, masukMain, SERVER } fro
 
 const lapak = (game: string) => lapakMain(game, [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]);
 
-const konteks: BrowserContext[] = [];
+lapakSendiri('d93b0e51-7f2a-4c86-b14e-3a6f9c8d2e70');
 
 /** Enters the running lapak on a page of its own, closed after the test. */
-async function masuk(browser: Browser, nama: 'ana' | 'bayu', o: { malam?: boolean; jam?: boolean } = {}): Promise<{ page: Page; galat: string[] }> {
-  const m = await masukMain(browser, nama, 'kepala-game', false, o);
-  konteks.push(m.page.context());
-  return m;
-}
-
+const masuk = (browser: Browser, nama: 'ana' | 'bayu', o: { malam?: boolean; jam?: boolean } = {}): Promise<{ page: Page; galat: string[] }> =>
+  masukMain(browser, nama, 'kepala-game', false, o);
 
 /** What the tests read of a page's card or domino table. */
 type MejaKartu = {
@@ -76,10 +72,6 @@ async function diSetrap(page: Page): Promise<void> {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
-});
-
-test.afterEach(async () => {
-  for (const k of konteks.splice(0)) await k.close();
 });
 
 test('cangkulan: host and guest play by taps with two bots to the end, drawing from the stock when they must', async ({ browser, request }, info) => {

@@ -1,5 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
-import { LAPAK_BENIH } from '../devserver/benih';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
@@ -14,10 +13,34 @@ export const BOT_ASEP = { user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: tru
 export const BOT_RINA = { user: { id: 'bot-rina', nama: 'Mbak Rina', isBot: true }, isBot: true } as const;
 export const duduk = (nama: Nama): Kursi => ({ user: { id: ORANG[nama].id, nama: ORANG[nama].nama } });
 
-/** The seeded lapak, hosted by Ana and already playing `game` with these seats (the rest empty). */
+let idLapak: string | null = null;
+const terbuka: BrowserContext[] = [];
+
+/**
+ * Gives the calling test file a lapak of its own and closes every page it opened after each test:
+ * the server's reset leaves sockets in their rooms, so a page left open in a shared lapak (a host
+ * on the forfeit screen reporting its old round 30 s later) could end another test's game.
+ * Call it before the file's own hooks.
+ */
+export function lapakSendiri(id: string): void {
+  test.beforeEach(() => {
+    idLapak = id;
+  });
+  test.afterEach(async () => {
+    for (const k of terbuka.splice(0)) await k.close();
+    idLapak = null;
+  });
+}
+
+function lapakIni(): string {
+  if (idLapak === null) throw new Error('lapakSendiri belum dipanggil di file ini');
+  return idLapak;
+}
+
+/** The file's own lapak, hosted by Ana and already playing `game` with these seats (the rest empty). */
 export function lapakMain(game: string, kursi: Kursi[]): Record<string, unknown> {
   return {
-    id: LAPAK_BENIH,
+    id: lapakIni(),
     nama: 'Lapak Ana',
     tempat: 'pos_ronda',
     game,
@@ -34,7 +57,7 @@ export function lapakMain(game: string, kursi: Kursi[]): Record<string, unknown>
 /**
  * Signs in on a page of its own (under reduced motion when asked, in the dark colour set with
  * `malam`) and enters the lapak; resolves once `papan` shows. `jam` puts the page on a clock the
- * test stops and moves on its own later; it runs as usual until then.
+ * test stops and moves on its own later; it runs as usual until then. Closed after the test.
  */
 export async function masukMain(
   browser: Browser,
@@ -43,12 +66,14 @@ export async function masukMain(
   diam = false,
   { malam = false, jam = false }: { malam?: boolean; jam?: boolean } = {},
 ): Promise<{ page: Page; galat: string[] }> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' })).newPage();
+  const konteks = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' });
+  terbuka.push(konteks);
+  const page = await konteks.newPage();
   if (jam) await page.clock.install();
   const galat = catatGalat(page);
   await bukaSebagai(page, ORANG[nama].token, { malam });
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
-  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), LAPAK_BENIH);
+  await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), lapakIni());
   await expect(page.getByTestId(papan)).toBeVisible();
   return { page, galat };
 }

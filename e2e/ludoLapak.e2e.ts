@@ -1,10 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, masukMain, SERVER } from './lapakMain';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
 import type { Nama } from './orang';
 
 // Ludo in a running lapak of the stand-in server: Ana hosts, Bayu is her guest, two bots fill the
 // table. The thrown die, the tokens that may walk and the guest's taps, on the real game screen.
-const LAPAK_LUDO = lapakMain('ludo', [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]);
+lapakSendiri('0e7a4c2d-9b15-4f3e-a8d6-5c21b7e94f03');
 
 type MejaLudo = { state: { bidak: number[][]; dadu: number | null; giliran: number } | null; nomorLemparan: number; animasi: boolean; melempar: boolean };
 
@@ -26,7 +26,7 @@ async function duaMeja(browser: Browser, diam = false) {
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
-  await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK_LUDO });
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('ludo', [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]) });
 });
 
 test('the die thrown from the panel rests on the same spot on both pages; only the thrower\'s tokens that may walk take a tap', async ({ browser }) => {
