@@ -46,6 +46,22 @@ test('signs in through Google\'s script, loaded only when the user taps', async 
   await expect.poll(() => page.evaluate(() => (window as unknown as { __gsi: { keluar: number } }).__gsi.keluar)).toBe(1);
 });
 
+test('a production build has no server sheet and talks to its built-in server only', async ({ page }) => {
+  // an address a stranger talked the user into, stored before: nothing may go there
+  const TAMU = 'http://127.0.0.1:1/';
+  const keTamu: string[] = [];
+  await page.route(`${TAMU}**`, (route) => {
+    keTamu.push(route.request().url());
+    return route.abort();
+  });
+  await page.addInitScript((alamat) => localStorage.setItem('kavuro:server', JSON.stringify(alamat)), TAMU);
+  await page.goto(AWAL_PRODUKSI);
+  await expect(page.getByTestId('masuk')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Atur alamat server' })).toHaveCount(0);
+  await masukGoogle(page, 'Sari');
+  expect(keTamu).toEqual([]);
+});
+
 test.describe('Google\'s outcomes map to the app\'s failure kinds', () => {
   for (const [nama, jawab, pesan] of [
     ['a closed prompt is a cancel', { dilewati: 'user_cancel' }, null],

@@ -5,6 +5,12 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 /** The built-in production server address: base of the REST interface and of the socket. */
 export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavuro.id';
 
+/**
+ * Only development and test builds let the user point the app at another server: a production
+ * build talks to its built-in one, so no sign-in token can be sent where a stranger says.
+ */
+export const SERVER_BISA_DIATUR: boolean = typeof __KAVURO_DEV__ !== 'undefined' && __KAVURO_DEV__;
+
 /** The production server's host: a server address on it over the secure scheme counts as production. */
 export const HOST_SERVER_PRODUKSI: string = env.VITE_KAVURO_HOST_SERVER || 'api.kavuro.id';
 

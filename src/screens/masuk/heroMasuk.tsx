@@ -1,5 +1,5 @@
 /**
- * The sign-in screen's painted header: the wordmark, the server button, three framed faces of
+ * The sign-in screen's painted header: the wordmark, the server button (where the build has one), three framed faces of
  * the neighbourhood with their bubbles and the badge. Positions count from the top safe-area inset.
  */
 import Server from 'lucide-react/icons/server';
@@ -29,14 +29,15 @@ function Taruh({ gaya, isi }: { gaya: CSSProperties; isi: ReactNode }) {
   );
 }
 
-export function HeroMasuk({ padaAturServer }: { padaAturServer: () => void }) {
+/** Without `padaAturServer` (a build whose server is fixed) there is no server button. */
+export function HeroMasuk({ padaAturServer }: { padaAturServer: (() => void) | null }) {
   return (
     <HeroGelombang
       tinggi="calc(env(safe-area-inset-top, 0px) + 400px)"
       isi={
         <div className="masuk-hero">
           <Taruh gaya={{ left: 24, top: 20 }} isi={<Wordmark ukuran={22} warna={warnaPeran('onHero')} />} />
-          <Taruh gaya={{ right: 16, top: 14 }} isi={<IkonStiker ikon={Server} label="Atur alamat server" ukuran={40} padaKetuk={padaAturServer} />} />
+          {padaAturServer && <Taruh gaya={{ right: 16, top: 14 }} isi={<IkonStiker ikon={Server} label="Atur alamat server" ukuran={40} padaKetuk={padaAturServer} />} />}
           <Taruh
             gaya={{ left: 128, top: 96 }}
             isi={<Miring sudut={-0.07} isi={<TampangView tampang={WARUNG.tampang} ekspresi={Ekspresi.ngakak} ukuran={128} bingkai warnaBingkai={BINGKAI} />} />}

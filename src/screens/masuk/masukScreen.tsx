@@ -1,9 +1,11 @@
 /**
  * The sign-in screen: one way in (Google, for new and existing accounts), the invitation kept
- * for after it (pasted, or found by the first-invitation check), and the server's address.
+ * for after it (pasted, or found by the first-invitation check), and, in development and test
+ * builds, the server's address.
  */
 import { createElement, useEffect, useState } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
+import { SERVER_BISA_DIATUR } from '../../core/setelan/setelan';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { NilaiPantau } from '../../core/observable/nilaiPantau';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -105,7 +107,7 @@ export function MasukScreen() {
   const adaAjakan = session.tautanAjak.tertunda !== null;
   return (
     <main className="layar masuk" data-testid="masuk" onPointerDown={ketukPertama}>
-      <HeroMasuk padaAturServer={() => void aturServer(navigator, session)} />
+      <HeroMasuk padaAturServer={SERVER_BISA_DIATUR ? () => void aturServer(navigator, session) : null} />
       <div className="masuk-isi">
         <h1 className="masuk-tangga">
           <span style={KavuroType.display(warnaPeran('ink'), 31)}>Nongki.</span>

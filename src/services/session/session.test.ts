@@ -8,7 +8,7 @@ import type { KeadaanSiklus } from '../../platform/siklusApp';
 import { ChatP2p } from '../chat/chatP2p';
 import { Realtime } from '../realtime/realtime';
 import { ApiError, PESAN_JARINGAN } from '../server/apiError';
-import { PESAN_SIMPAN_GAGAL, Session } from './session';
+import { PESAN_SIMPAN_GAGAL, Session, type OpsiSession } from './session';
 
 interface Permintaan {
   metode: string;
@@ -52,7 +52,7 @@ class PenyimpananPenuh extends PenyimpananMemori {
   }
 }
 
-async function mulai(isi: Record<string, string>, jawab: Parameters<typeof server>[0], g: GoogleKlien = google(null), apple?: AppleKlien) {
+async function mulai(isi: Record<string, string>, jawab: Parameters<typeof server>[0], g: GoogleKlien = google(null), apple?: AppleKlien, lain: OpsiSession = {}) {
   const simpanan = new PenyimpananPenuh();
   const prefs = Preferensi.dari(simpanan);
   for (const [k, v] of Object.entries(isi)) await prefs.simpanTeks(k, v);
@@ -70,6 +70,7 @@ async function mulai(isi: Record<string, string>, jawab: Parameters<typeof serve
     bunyi: { efek: () => {}, ucap: () => {} },
     koneksi: { dengarKembali: (f) => koneksi.dengar(() => f()) },
     siklus,
+    ...lain,
   });
   await s.init();
   return { s, prefs, srv, realtime, simpanan, koneksi, siklus };
@@ -179,6 +180,15 @@ describe('Session settings and the token', () => {
     await s.aturServer('http://a.test/');
     await s.api.sehat();
     expect(srv.log.at(-1)).toMatchObject({ url: 'http://a.test/health', auth: 'Bearer tok' });
+  });
+
+  it('a build whose server is fixed ignores a stored address and refuses a new one', async () => {
+    const { s, prefs, srv } = await mulai({ server: 'http://tamu.test', token: 'tok', token_server: 'http://tamu.test' }, { 'GET /me': () => json(USER) }, google(null), undefined, { serverBisaDiatur: false });
+    expect(s.server).toBe(SERVER_BAWAAN);
+    // the token belongs to the other address: it is never sent to the built-in one either
+    expect(srv.log.filter((p) => p.auth !== null)).toEqual([]);
+    await expect(s.aturServer('http://tamu.test')).rejects.toThrow();
+    expect([s.server, s.api.server, prefs.ambilTeks('server')]).toEqual([SERVER_BAWAAN, SERVER_BAWAAN, 'http://tamu.test']);
   });
 
   it('night mode none removes the key', async () => {

@@ -3,7 +3,7 @@
  * address and night mode. It owns `Api` and `Realtime` for the whole run; the token goes only to
  * the server that issued it.
  */
-import { SERVER_BAWAAN } from '../../core/setelan/setelan';
+import { SERVER_BAWAAN, SERVER_BISA_DIATUR } from '../../core/setelan/setelan';
 import type { User } from '../../models/user';
 import { buatAppleKlien, type AppleKlien } from '../../platform/apple';
 import { buatGoogleKlien, type GoogleKlien } from '../../platform/google';
@@ -27,6 +27,8 @@ export interface OpsiSession {
   /** When the network comes back and when the app resumes: a failed start tries again then. */
   koneksi?: SumberKoneksi;
   siklus?: SumberSiklus;
+  /** Whether a stored server address counts; the build's setting when not given. */
+  serverBisaDiatur?: boolean;
 }
 
 export const PESAN_SIMPAN_GAGAL = 'Tanda masuk nggak bisa disimpan di HP ini. Kosongin sedikit memori, terus coba lagi.';
@@ -84,7 +86,7 @@ export class Session extends SesiLayanan {
 
   async init(): Promise<void> {
     this._prefs = await (this._opsi.bukaPrefs ?? Preferensi.buka)();
-    this.server = alamatServer(this._prefs.ambilTeks(KUNCI_SERVER) ?? SERVER_BAWAAN);
+    this.server = alamatServer((this._serverBisaDiatur ? this._prefs.ambilTeks(KUNCI_SERVER) : null) ?? SERVER_BAWAAN);
     this.token = this._prefs.ambilTeks(KUNCI_TOKEN);
     // A token stored before its server was recorded belongs to the address stored with it.
     const serverToken = this._prefs.ambilTeks(KUNCI_SERVER_TOKEN);
@@ -304,7 +306,13 @@ export class Session extends SesiLayanan {
     return true;
   }
 
+  private get _serverBisaDiatur(): boolean {
+    return this._opsi.serverBisaDiatur ?? SERVER_BISA_DIATUR;
+  }
+
+  /** Sets the server address; a build whose server is fixed refuses. */
   async aturServer(alamat: string): Promise<void> {
+    if (!this._serverBisaDiatur) throw new Error('server build ini tetap');
     const server = alamatServer(alamat);
     this.server = server;
     await this._prefs.simpanTeks(KUNCI_SERVER, server);
