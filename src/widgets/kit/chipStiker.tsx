@@ -16,9 +16,13 @@ export interface PropsChipStiker {
   miring?: number;
   /** A button that cannot be pressed now: shown faded, announced as disabled. */
   nonaktif?: boolean;
+  /** The opacity of a chip that cannot be pressed now. */
+  redup?: number;
+  /** The accessible name, where the label is a sign rather than words. */
+  labelAkses?: string;
 }
 
-export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0, nonaktif = false }: PropsChipStiker) {
+export function ChipStiker({ label, depan, dipilih = false, amber = false, padaKetuk, miring = 0, nonaktif = false, redup = 0.5, labelAkses }: PropsChipStiker) {
   // Selected wins over amber.
   const [isi, teks] = dipilih ? ['primary', 'onPrimary'] as const : amber ? ['amber', 'onAmber'] as const : ['card', 'ink'] as const;
   const chip = (
@@ -27,8 +31,9 @@ export function ChipStiker({ label, depan, dipilih = false, amber = false, padaK
       sebagaiTombol={!!padaKetuk || nonaktif}
       nonaktif={nonaktif}
       dipilih={padaKetuk ? dipilih : undefined}
+      label={labelAkses}
       className="k-chip"
-      style={nonaktif ? { opacity: 0.5 } : undefined}
+      style={nonaktif ? { opacity: redup } : undefined}
       wajah={(ditekan) => (
         <span
           className="k-chip-wajah"

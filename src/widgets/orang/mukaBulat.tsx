@@ -1,16 +1,17 @@
 /**
  * The round face of a person in a list: the avatar in a ring (green while online, with a dot),
- * greyed and announced as offline when asked. A small first form of the people pieces to come.
+ * greyed and announced as offline when asked. The one way the app draws a person as a small face.
  */
 import { warnaPeran } from '../../core/tema/tema';
 import { Ekspresi, ModeTampang } from '../../models/tampang';
 import type { UserPublik } from '../../models/user';
 import { TampangView } from '../tampang/tampangView';
 import { Abu } from './abu';
-import './mukaBulat.css';
+import './orang.css';
 
-const HIJAU_ONLINE = '#1FB866';
+export const HIJAU_ONLINE = '#1FB866';
 const CELAH = 2.5;
+const TITIK = 13;
 
 export interface PropsMukaBulat {
   user: UserPublik;
@@ -29,13 +30,9 @@ export function MukaBulat({ user, online, ukuran, abuOffline = false }: PropsMuk
     <div
       className="muka-bulat"
       data-online={online || undefined}
-      style={{
-        width: luar,
-        height: luar,
-        border: `${cincin}px solid ${online ? HIJAU_ONLINE : warnaPeran('outline')}`,
-        padding: CELAH,
-      }}
+      style={{ width: luar, height: luar, borderWidth: cincin, borderColor: online ? HIJAU_ONLINE : warnaPeran('outline'), padding: CELAH }}
     >
+      {/* A video or icon look never shows in a round face: the expression mode is forced. */}
       <TampangView
         tampang={user.tampang}
         ekspresi={user.setrapAktif ? Ekspresi.murung : Ekspresi.biasa}
@@ -44,7 +41,13 @@ export function MukaBulat({ user, online, ukuran, abuOffline = false }: PropsMuk
         mode={ModeTampang.ekspresi}
         bentuk="lingkaran"
       />
-      {online && <span className="muka-bulat-titik" style={{ background: HIJAU_ONLINE, borderColor: warnaPeran('bg') }} />}
+      {online && (
+        <span
+          className="muka-bulat-titik"
+          // Placed from the ring's outer edge, which lies outside the box the offsets start from.
+          style={{ width: TITIK, height: TITIK, right: 1 - cincin, bottom: 1 - cincin, background: HIJAU_ONLINE, borderColor: warnaPeran('bg') }}
+        />
+      )}
     </div>
   );
   return (
