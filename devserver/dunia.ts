@@ -132,6 +132,10 @@ export class Dunia {
   konfigurasiTautan = { nyala: true, bacaClipboard: true };
   /** The daily reward's mode: "langsung" gives coins on the claim, "dadu" through the daily dice. */
   modeHarian = 'langsung';
+  /** The busy-hours data a test set (GET /lapak/jam-ramai), none for the built-in one. */
+  jamRamai: Record<string, unknown> | null = null;
+  /** The reminder switch answers false whatever was asked, for the refused-switch tests. */
+  ingatRameDitolak = false;
   /** The coins promised for a friend who joins through one's link, as the coin rules tell. */
   koinAjakan: number = ATURAN_KOIN.ajakan;
   /** The server's clock; tests move it to another day. */

@@ -122,20 +122,6 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     return { aktifMingguIni: aktif.size, onlineLain: nyala.length, terdaftar: p.dunia.users.size, mukaOnline: nyala.slice(0, 5).map(publik), kabar: kabarMenang(p.dunia) };
   });
 
-  tabel.tambah('GET', '/lapak/jam-ramai', (p) => {
-    const jam = (p.dunia.sekarang().getUTCHours() + 7) % 24;
-    const rata = Array.from({ length: 24 }, (_, h) => (h >= 19 && h <= 22 ? 12 : h >= 7 ? 4 : 1));
-    return { rata, puncak: 12, mulai: 19, hari: 7, jamBiasa: 20, ingat: saya(p)._ingatRame === true, sekarang: jam };
-  });
-
-  tabel.tambah('POST', '/lapak/jam-ramai/ingat', (p) => {
-    const u = saya(p);
-    const { nyala } = bodyObjek(p);
-    if (typeof nyala !== 'boolean') throw salah('nyala wajib true atau false');
-    u._ingatRame = nyala;
-    return { ingat: nyala };
-  });
-
   // Quick play: a free seat in someone's waiting lapak of that game, else a new lapak of one's own.
   tabel.tambah('POST', '/lapak/cari', (p) => {
     const u = saya(p);

@@ -10,6 +10,7 @@ import { pasangRuteGeng } from './ruteGeng';
 import { pasangRuteJanji } from './ruteJanji';
 import { pasangRuteKoin } from './ruteKoin';
 import { pasangRuteLaporan } from './ruteLaporan';
+import { pasangRuteJamRamai } from './jamRamai';
 import { pasangRuteLapak } from './ruteLapak';
 import { pasangRuteProfil } from './ruteProfil';
 import { pasangRuteTongkrongan } from './ruteTongkrongan';
@@ -76,6 +77,7 @@ export function buatTabelRute(): TabelRute {
   pasangRuteGeng(tabel);
   pasangRuteTongkrongan(tabel);
   pasangRuteLapak(tabel);
+  pasangRuteJamRamai(tabel);
   pasangRuteJanji(tabel);
   pasangRuteKoin(tabel);
   pasangRuteUji(tabel);

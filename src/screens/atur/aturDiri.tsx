@@ -12,7 +12,7 @@ import { tampilkanGalat } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { BarisAtur, GrupAtur, HalamanAtur, KetAtur, LabelAtur } from './blokAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
-import { tanyaKota } from './sementara/tanyaKota';
+import { tanyaKota } from '../kota/tanyaKota';
 import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 export function AturDiri() {

@@ -16,7 +16,7 @@ export function alatBeranda(session: Session, navigator: Navigator | null, bukaL
     pesan: (teks) => tampilkanPesan(navigator, teks),
     adaLapakTampil: () => RuteLapak.adaYangTampil,
     ruteTeratas: () => navigator !== null && navigator.atas === navigator.beranda,
-    tanyaKota: () => void import('../atur/sementara/tanyaKota').then(({ tanyaKota }) => tanyaKota(navigator, session)),
+    tanyaKota: () => void import('../kota/tanyaKota').then(({ tanyaKota }) => tanyaKota(navigator, session)),
     kabariLapakTutup: (e, gasMain) => kabariLapakTutup(navigator, e, { gasMain }),
     masuk: (lapak, cara, tampil) => masukDariBeranda(session, lapak, tampil, { nonton: cara === 'nonton' }),
     latihan: (tampil) => void latihanDariBeranda(session, tampil),

@@ -59,7 +59,7 @@ function IsiMainTab({ f }: { f: MainTabState }) {
     bukaOrang,
     bukaJamRamai: () => {
       const jam = f.jamRamai;
-      if (jam) void import('../home/sementara/jamRamaiSementara').then(({ bukaJamRamai }) => bukaJamRamai(navigator, session.api, jam, (j) => f.gantiJamRamai(j)));
+      if (jam) void import('../jamRamai/bukaJamRamai').then(({ bukaJamRamai }) => bukaJamRamai(navigator, session.api, jam, (j) => f.gantiJamRamai(j)));
     },
     carousel: (kunci) => (
       <Suspense key={kunci} fallback={null}>

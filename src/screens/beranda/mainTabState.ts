@@ -20,11 +20,11 @@ import type { Api } from '../../services/server/api';
 import type { KabarMain } from '../../services/server/apiLapak';
 import { ApiError } from '../../services/server/apiError';
 import { Penyegar } from '../../services/session/penyegar';
+import { KUNCI_TANYA_KOTA } from '../kota/kunciTanyaKota';
 import { hitungMenunggu } from './hitunganMenunggu';
 import { bacaProgres, type Progres } from './progres';
 
 export const KUNCI_INTIP = 'beranda';
-export const KUNCI_TANYA_KOTA = 'tanya_kota_v1';
 /** Play now waits this long for each of its two loads, then uses what the feed has. */
 export const BATAS_MAIN_SEKARANG_MS = 3_000;
 

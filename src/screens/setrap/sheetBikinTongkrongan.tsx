@@ -2,7 +2,7 @@
  * `SheetBikinTongkrongan`: naming the group made of the table mates, with who gets invited and
  * what it costs. It closes with the trimmed name, only when longer than 2 characters.
  */
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -10,25 +10,8 @@ import { warnaPeran } from '../../core/tema/tema';
 import type { UserPublik } from '../../models/user';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
+import { useTinggiKeyboard } from '../../widgets/kit/useTinggiKeyboard';
 import { MAKS_NAMA_TONGKRONGAN, namaTongkronganSah } from './usaiRonde';
-
-/** How much of the page the on-screen keyboard covers, followed as it opens and closes. */
-function useTinggiKeyboard(): number {
-  const [tinggi, setTinggi] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const ukur = () => setTinggi(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    ukur();
-    vv.addEventListener('resize', ukur);
-    vv.addEventListener('scroll', ukur);
-    return () => {
-      vv.removeEventListener('resize', ukur);
-      vv.removeEventListener('scroll', ukur);
-    };
-  }, []);
-  return tinggi;
-}
 
 interface PropsSheet {
   bawaan: string;

@@ -38,6 +38,7 @@ export function ChipStiker({ label, depan, dipilih = false, amber = false, padaK
         <span
           className="k-chip-wajah"
           data-dipilih={dipilih || undefined}
+          data-amber={(amber && !dipilih) || undefined}
           style={{ ...stikerDeco({ fill: warnaPeran(isi), shadow: ditekan ? 1 : 2.5 }), ...KavuroType.body(13, { weight: 800, color: warnaPeran(teks) }) }}
         >
           {depan && <span className="k-chip-depan">{depan}</span>}
