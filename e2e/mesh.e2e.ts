@@ -91,7 +91,7 @@ test('three seated friends reach each other, hear and see one who talks, and dro
   await expect.poll(() => page.ana.evaluate(() => window.__meshUji!.yangBicara.has('u-bayu')), { timeout: 15_000 }).toBe(true);
   await expect.poll(() => page.citra.evaluate(() => window.__meshUji!.pengajak)).toEqual(['u-bayu', 'u-ana']);
 
-  // Then her camera: Bayu's face of Ana plays it.
+  // Then her camera: the stream Bayu gets of her plays (the table faces' own video is checked in videoMeja).
   expect(await page.ana.evaluate(() => window.__meshUji!.aturVideo(true))).toBeNull();
   await page.bayu.waitForFunction(() => window.__meshUji!.rendererPeer.get('u-ana')?.srcObject?.getVideoTracks().length === 1, null, { timeout: 15_000 });
   await page.bayu.evaluate(() => {

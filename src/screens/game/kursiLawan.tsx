@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { KavuroType } from '../../core/tema/kavuroType';
 import type { MejaTangan } from '../../game/controller/mejaTangan';
+import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
 import { Gelembung } from '../../widgets/kit/gelembung';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../widgets/papan/warnaKursi';
@@ -41,7 +42,8 @@ function pilihLawan(i: number): (m: MejaLawan) => IsiLawan | null {
       jumlah: s.tangan[i]?.length ?? 0,
       giliran: !s.selesai && s.giliran === i,
       selesai: s.selesai,
-      keluar: s.finish.includes(id),
+      // The last one left holding cards is in the finishing order too, but not out of cards.
+      keluar: s.finish.includes(id) && (s.tangan[i]?.length ?? 0) === 0,
       celetuk: celetukanDari(m, id),
       ekspresi: m.ekspresi.get(id),
       mode: m.modeTampang.get(id),
@@ -61,6 +63,7 @@ const PANJANG_PIL = 124;
 
 interface PropsKursiLawan {
   meja: MejaLawan;
+  sesi: LapakSesi;
   isi: IsiLawan;
   i: number;
   kursi: Kursi;
@@ -78,7 +81,7 @@ interface PropsKursiLawan {
   celetukAtas?: number;
 }
 
-export function KursiLawan({ meja, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
+export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
   const { giliran, warna, userId, celetuk } = isi;
   const redup = !giliran && !isi.selesai;
   const muka = (
@@ -89,7 +92,7 @@ export function KursiLawan({ meja, isi, i, kursi, label, namaPil, ekorPil, panja
       warna={WARNA_KURSI[warna] ?? WARNA_KURSI[2]}
       miring={kursi === 'atas' ? 0.08 : -0.08}
       ukuran={50}
-      isi={<MukaMeja meja={meja} userId={userId} warna={warna} ukuran={50} label={label} />}
+      isi={<MukaMeja meja={meja} sesi={sesi} userId={userId} warna={warna} ukuran={50} label={label} />}
     />
   );
   const pil = (

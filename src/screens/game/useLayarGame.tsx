@@ -72,6 +72,12 @@ export function useLayarGame<M extends MejaLapak>(sesi: LapakSesi, Kelas: abstra
     };
   }, [meja, sesi, aturan, diag, id, navigator, rute]);
 
+  // A player who comes straight into a running game (a rejoin, a link) never passed the room that
+  // starts the call: the table starts it, so the call pieces and the faces' video work here too.
+  useEffect(() => {
+    if (!sesi.offline) sesi.siapkanJalur().catch((e: unknown) => console.debug('[lapak] jalur gagal', e));
+  }, [sesi]);
+
   useEffect(() => rute?.tolakKembali(() => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan)), [navigator, rute, sesi, aturan]);
 
   return { meja, keluar };

@@ -6,12 +6,10 @@ import { useNavigator } from '../../core/navigasi/navigatorView';
 import type { JalurLapak } from '../../game/lapak/jalurLapak';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { KavuroType } from '../../core/tema/kavuroType';
-import { Ekspresi, TAMPANG_BAWAAN } from '../../models/tampang';
 import { Gelembung } from '../kit/gelembung';
-import { celetukanDari } from '../panel/mukaMeja';
+import { celetukanDari, MukaMeja } from '../panel/mukaMeja';
 import { SorotGiliran } from '../panel/sorotGiliran';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../papan/warnaKursi';
-import { TampangView } from '../tampang/tampangView';
 import { mukaBisaDiubah } from './mukaBisaDiubah';
 import type { MejaTampil } from './sesiMeja';
 import { keadaanKolom, labelMukaDeret, teksPilDeret, warnaTitikP2p } from './teksDeret';
@@ -39,23 +37,8 @@ export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
         const k = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: u });
         const ket = keteranganPemain(i);
         const nama = meja.nama(u);
-        const profil = sesi.user(u);
-        const video = jalur === null ? null : u === sesi.myId ? jalur.rendererLokal : (jalur.rendererPeer.get(u) ?? null);
         const warna = WARNA_KURSI[c] ?? WARNA_KURSI[2];
-        const muka = (
-          <TampangView
-            tampang={profil?.tampang ?? TAMPANG_BAWAAN}
-            ekspresi={meja.ekspresi.get(u) ?? Ekspresi.biasa}
-            setrap={profil?.setrapAktif ?? null}
-            ukuran={_UKURAN}
-            bingkai
-            warnaBingkai={warna}
-            warnaIkon={warna}
-            mode={meja.modeTampang.get(u) ?? null}
-            video={video}
-            label={labelMukaDeret(nama, ket, k.giliran, k.kata)}
-          />
-        );
+        const muka = <MukaMeja meja={meja} sesi={sesi} userId={u} warna={c} ukuran={_UKURAN} label={labelMukaDeret(nama, ket, k.giliran, k.kata)} />;
         const celetuk = celetukanDari(meja, u);
         const gelap = k.giliran || c === 2;
         return (

@@ -31,13 +31,14 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
 /** A side seat's pill stays in the strip beside the felt. */
 const PIL_SAMPING = UKURAN_CANGKULAN.samping - UKURAN_CANGKULAN.tepiLawan - 4;
 
-const LawanCangkulan = memo(function LawanCangkulan({ meja, i, kursi }: { meja: CangkulanController; i: number; kursi: Kursi }) {
+const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
   const { nama, jumlah, keluar, giliran } = isi;
   return (
     <KursiLawan
       meja={meja}
+      sesi={sesi}
       isi={isi}
       i={i}
       kursi={kursi}
@@ -51,13 +52,13 @@ const LawanCangkulan = memo(function LawanCangkulan({ meja, i, kursi }: { meja: 
 });
 
 /** The board area: made once per screen, it follows the controller through its own pieces. */
-const PapanCangkulan = memo(function PapanCangkulan({ meja }: { meja: CangkulanController }) {
+const PapanCangkulan = memo(function PapanCangkulan({ meja, sesi }: { meja: CangkulanController; sesi: LapakSesi }) {
   return (
     <MejaKartu
       meja={meja}
       ukuran={UKURAN_CANGKULAN}
       tepiFelt={0}
-      lawan={(i, kursi) => <LawanCangkulan meja={meja} i={i} kursi={kursi} />}
+      lawan={(i, kursi) => <LawanCangkulan meja={meja} sesi={sesi} i={i} kursi={kursi} />}
       felt={({ w, h, arah }) => <MejaCangkulan meja={meja} arah={arah} lebar={w} tinggi={h} />}
       tangan={(lebar) => <TanganCangkulan meja={meja} lebarLayar={lebar} />}
     />
@@ -66,5 +67,5 @@ const PapanCangkulan = memo(function PapanCangkulan({ meja }: { meja: CangkulanC
 
 export function MainCangkulanScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, CangkulanController, ATURAN_CANGKULAN, { diag: true });
-  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_CANGKULAN} area={<PapanCangkulan meja={layar.meja} />} />;
+  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_CANGKULAN} area={<PapanCangkulan meja={layar.meja} sesi={sesi} />} />;
 }

@@ -33,7 +33,7 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
         warna={warna}
         miring={atas ? 0.06 : -0.06}
         ukuran={60}
-        isi={mukaBisaDiubah(navigator, meja, sesi, pemain.userId, <MukaMeja meja={meja} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />, 60)}
+        isi={mukaBisaDiubah(navigator, meja, sesi, pemain.userId, <MukaMeja meja={meja} sesi={sesi} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />, 60)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

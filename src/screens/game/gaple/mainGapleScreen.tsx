@@ -31,13 +31,14 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-const LawanGaple = memo(function LawanGaple({ meja, i, kursi }: { meja: GapleController; i: number; kursi: Kursi }) {
+const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi }: { meja: GapleController; sesi: LapakSesi; i: number; kursi: Kursi }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
   const { nama, jumlah, giliran } = isi;
   return (
     <KursiLawan
       meja={meja}
+      sesi={sesi}
       isi={isi}
       i={i}
       kursi={kursi}
@@ -70,13 +71,13 @@ function SisaDiMeja({ meja }: { meja: GapleController }) {
 }
 
 /** The board area: made once per screen, it follows the controller through its own pieces. */
-const PapanGaple = memo(function PapanGaple({ meja }: { meja: GapleController }) {
+const PapanGaple = memo(function PapanGaple({ meja, sesi }: { meja: GapleController; sesi: LapakSesi }) {
   return (
     <MejaKartu
       meja={meja}
       ukuran={UKURAN_GAPLE}
       tepiFelt={8}
-      lawan={(i, kursi) => <LawanGaple meja={meja} i={i} kursi={kursi} />}
+      lawan={(i, kursi) => <LawanGaple meja={meja} sesi={sesi} i={i} kursi={kursi} />}
       felt={({ w, h }) => <FeltGaple meja={meja} w={w} h={h} />}
       atasFelt={() => <SisaDiMeja meja={meja} />}
       tangan={(lebar) => <TanganGaple meja={meja} lebarLayar={lebar} />}
@@ -86,5 +87,5 @@ const PapanGaple = memo(function PapanGaple({ meja }: { meja: GapleController })
 
 export function MainGapleScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, GapleController, ATURAN_GAPLE);
-  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_GAPLE} area={<PapanGaple meja={layar.meja} />} />;
+  return <BingkaiGame sesi={sesi} layar={layar} aturan={ATURAN_GAPLE} area={<PapanGaple meja={layar.meja} sesi={sesi} />} />;
 }

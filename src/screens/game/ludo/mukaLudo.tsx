@@ -68,7 +68,7 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja:
         warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
         miring={kiri ? -0.12 : 0.12}
         ukuran={76}
-        isi={mukaBisaDiubah(navigator, meja, sesi, id, <MukaMeja meja={meja} userId={id} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
+        isi={mukaBisaDiubah(navigator, meja, sesi, id, <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
       />
       <div style={{ position: 'absolute', left: -30, right: -30, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span
