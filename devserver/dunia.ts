@@ -2,6 +2,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { isiBenih } from './benih';
 import { ATURAN_KOIN, barangAwal, katalogAwal, type BarangDunia, type Katalog } from './dataKoin';
+import { JawabanBerkunci } from './jawabanBerkunci';
 
 export interface UserDunia {
   id: string;
@@ -138,6 +139,10 @@ export class Dunia {
   ingatRameDitolak = false;
   /** The coins promised for a friend who joins through one's link, as the coin rules tell. */
   koinAjakan: number = ATURAN_KOIN.ajakan;
+  /** The first answer of every coin intent's key. */
+  jawabanBerkunci = new JawabanBerkunci();
+  /** "METHOD /route/:pattern" → how long its next replies are held back, and how many; tests set it. */
+  tahanBalasan = new Map<string, { ms: number; kali: number }>();
   /** The server's clock; tests move it to another day. */
   sekarang: () => Date = () => new Date();
 
@@ -239,6 +244,14 @@ export class Dunia {
     if (!r) this.riwayatKoin.set(u.id, (r = []));
     r.unshift({ jumlah, alasan, nama, saldoSetelah: saldo, waktu: this.sekarang().toISOString() });
     return saldo;
+  }
+
+  /** How long to hold back this reply of `rute` ("METHOD /pattern"); 0 when it goes at once. */
+  ambilTahanBalasan(rute: string): number {
+    const t = this.tahanBalasan.get(rute);
+    if (t === undefined) return 0;
+    if (--t.kali <= 0) this.tahanBalasan.delete(rute);
+    return t.ms;
   }
 
   /** Today's date in Jakarta time (UTC+7), where the daily rewards turn over. */

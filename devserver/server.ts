@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Server as SocketServer } from 'socket.io';
 import { Dunia } from './dunia';
+import { HEADER_KUNCI, type Jawaban } from './jawabanBerkunci';
 import { mulaiMejaJatuhTempo } from './mejaTerbuka';
 import { Balasan, HalamanHtml, ServerError, TabelRute } from './rute';
 import { pasangRuteAkun } from './ruteAkun';
@@ -34,7 +35,7 @@ const CEK_MEJA_TERBUKA_MS = 250;
 function pasangCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
   res.setHeader('Access-Control-Expose-Headers', 'Date');
 }
 
@@ -44,8 +45,29 @@ function kirimJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body ?? {}));
 }
 
-function kirimGalat(res: ServerResponse, g: ServerError): void {
-  kirimJson(res, g.status, { error: g.kode, pesan: g.pesan, ...g.data });
+function jawabanGalat(g: ServerError): Jawaban {
+  return { status: g.status, body: { error: g.kode, pesan: g.pesan, ...g.data } };
+}
+
+function kirimJawaban(res: ServerResponse, j: Jawaban): void {
+  if (j.body instanceof HalamanHtml) {
+    res.statusCode = j.status;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.end(j.body.html);
+  } else kirimJson(res, j.status, j.body);
+}
+
+/** A handler's outcome as the answer to send; a failure of the handler is an error answer. */
+async function jalankan(kerja: () => unknown): Promise<Jawaban> {
+  try {
+    const hasil = await kerja();
+    if (hasil instanceof Balasan) return { status: hasil.status, body: hasil.body };
+    return { status: 200, body: hasil };
+  } catch (e) {
+    if (e instanceof ServerError) return jawabanGalat(e);
+    console.error('[devserver]', e);
+    return jawabanGalat(new ServerError(500, 'server_error', 'Server lagi error'));
+  }
 }
 
 async function bacaBody(req: IncomingMessage): Promise<unknown> {
@@ -107,28 +129,19 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
       const user = dunia.userDariToken(tokenDari(req));
       if (!ketemu.rute.publik && !user) throw new ServerError(401, 'unauthorized', 'Login dulu');
       const body = await bacaBody(req);
-      const hasil = await ketemu.rute.penangan({
-        metode: req.method ?? 'GET',
-        jalur: url.pathname,
-        param: ketemu.param,
-        query: url.searchParams,
-        body,
-        userId: user?.id ?? null,
-        dunia,
-        soket,
-      });
-      if (hasil instanceof HalamanHtml) {
-        res.statusCode = 200;
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.end(hasil.html);
-      } else if (hasil instanceof Balasan) kirimJson(res, hasil.status, hasil.body);
-      else kirimJson(res, 200, hasil);
+      const metode = req.method ?? 'GET';
+      const kerja = () => ketemu.rute.penangan({ metode, jalur: url.pathname, param: ketemu.param, query: url.searchParams, body, userId: user?.id ?? null, dunia, soket });
+      const kunci = req.headers[HEADER_KUNCI];
+      const jawaban = typeof kunci === 'string' && user
+        ? await dunia.jawabanBerkunci.jawab(user.id, kunci, `${metode} ${url.pathname} ${JSON.stringify(body)}`, () => jalankan(kerja))
+        : await jalankan(kerja);
+      // A reply held back by a test: the work is done, the answer comes late.
+      const tahan = dunia.ambilTahanBalasan(`${metode} ${ketemu.rute.pola}`);
+      if (tahan > 0) await new Promise((selesai) => setTimeout(selesai, tahan));
+      kirimJawaban(res, jawaban);
     } catch (e) {
-      if (e instanceof ServerError) kirimGalat(res, e);
-      else {
-        console.error('[devserver]', e);
-        kirimGalat(res, new ServerError(500, 'server_error', 'Server lagi error'));
-      }
+      kirimJawaban(res, jawabanGalat(e instanceof ServerError ? e : new ServerError(500, 'server_error', 'Server lagi error')));
+      if (!(e instanceof ServerError)) console.error('[devserver]', e);
     }
   }
 

@@ -45,6 +45,15 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
+  // Holds back the next replies of one route after doing its work: {rute: "POST /lapak/:id/sawer", ms, kali?}; ms 0 lifts it.
+  tabel.tambah('POST', `${AWALAN_UJI}/tahan-balasan`, ({ dunia, body }) => {
+    const { rute, ms, kali } = (body ?? {}) as Record<string, unknown>;
+    if (typeof rute !== 'string' || typeof ms !== 'number') throw new ServerError(400, 'salah', 'rute dan ms wajib');
+    if (ms <= 0) dunia.tahanBalasan.delete(rute);
+    else dunia.tahanBalasan.set(rute, { ms, kali: typeof kali === 'number' ? kali : 1 });
+    return { ok: true };
+  }, { publik: true });
+
   // Closes a user's sockets from the server's side: {userId}.
   tabel.tambah('POST', `${AWALAN_UJI}/putus`, ({ soket, body }) => {
     const { userId } = (body ?? {}) as Record<string, unknown>;

@@ -6,6 +6,7 @@ import { Tempat } from '../../models/tempat';
 import { User, UserPublik } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
 import type { Api } from '../../services/server/api';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import type { Session } from '../../services/session/session';
 import { ApiError } from '../../services/server/apiError';
 import { alatUji } from '../../uji/meja/alatUji';
@@ -48,6 +49,7 @@ function sesiPalsu(mode: ModeTampang = ModeTampang.ekspresi): SesiPalsu & { dipa
     user: new User({ id: ANA, nama: 'Ana', tampang: new Tampang({ mode }), inventaris: ['aks_peci'] }),
     api: { lapak: tolak, kirimHasil: tolak, sawer: tolak, iceServers: () => Promise.resolve([]) },
     realtime,
+    jalurKoin: new JalurKoin(() => Promise.resolve()),
     koin,
     dipakai,
     perbaruiKoin: (k) => void koin.push(k),
@@ -180,7 +182,7 @@ describe('the round result of an online host', () => {
   it('a draw sends no loser', async () => {
     const { l, kirim } = hostSelesai(['u-bayu', ANA]);
     await l.kirimHasil(true, { pemberi: [] });
-    expect(kirim.mock.calls).toEqual([['L1', null, [], ['u-bayu', ANA]]]);
+    expect(kirim.mock.calls).toEqual([['L1', null, [], ['u-bayu', ANA], expect.any(String)]]);
     l.dispose();
   });
 
@@ -335,7 +337,7 @@ describe('tips', () => {
     const sawer = vi.fn<Api['sawer']>().mockResolvedValueOnce({ koin: 95, sisaHarian: 40 });
     s.api = { ...s.api, sawer };
     expect(await l.sawer('u-bayu', 'kopi')).toBeNull();
-    expect([sawer.mock.calls[0], s.koin]).toEqual([['L1', 'u-bayu', 'kopi'], [95]]);
+    expect([sawer.mock.calls[0], s.koin]).toEqual([['L1', 'u-bayu', 'kopi', expect.any(String)], [95]]);
     sawer.mockRejectedValueOnce(new ApiError('batas_sawer', 'Jatah sawer hari ini udah abis.'));
     expect(await l.sawer('u-bayu', 'kopi')).toBe('Jatah sawer hari ini udah abis.');
     sawer.mockRejectedValueOnce(new TypeError('rusak'));

@@ -13,6 +13,7 @@ import { ModeTampang } from '../../models/tampang';
 import type { Tempat } from '../../models/tempat';
 import type { User, UserPublik } from '../../models/user';
 import type { Api } from '../../services/server/api';
+import type { JalurKoin, NiatKoin } from '../../services/server/jalurKoin';
 import type { PemberiSetrap } from '../../services/server/apiLapak';
 import { ApiError } from '../../services/server/apiError';
 import { balasanOk, teksBalasan, type BalasanSoket, type Realtime } from '../../services/realtime/realtime';
@@ -30,6 +31,7 @@ export interface SesiLapak {
   readonly user: User | null;
   readonly api: Pick<Api, 'lapak' | 'sawer' | 'kirimHasil' | 'iceServers'>;
   readonly realtime: Realtime;
+  readonly jalurKoin: Pick<JalurKoin, 'kirim' | 'niat'>;
   perbaruiKoin(koin: number, inventaris: readonly string[]): void;
   muatUlang(): Promise<void>;
 }
@@ -70,6 +72,8 @@ export class LapakSesi extends Notifier {
   private readonly _buatJalur: BuatJalur | null;
   private readonly _aturObrolan: (nyala: boolean) => Promise<void>;
   private _lepasJalur: (() => void) | null = null;
+  /** The round report's intent: every resend of it carries the same key. */
+  private _niatHasil: NiatKoin | null = null;
   /** A mesh being prepared: a second call waits for it instead of making another. */
   private _jalurDisiapkan: Promise<void> | null = null;
 
@@ -234,7 +238,7 @@ export class LapakSesi extends Notifier {
   /** A tip; the new balance comes from the server's answer. */
   async sawer(keUserId: string, barang: string): Promise<string | null> {
     try {
-      const hasil = await this.session.api.sawer(this.lapak.id, keUserId, barang);
+      const hasil = await this.session.jalurKoin.kirim('sawer', (kunci) => this.session.api.sawer(this.lapak.id, keUserId, barang, kunci));
       const u = this.session.user;
       if (u !== null) this.session.perbaruiKoin(hasil.koin, u.inventaris);
       return null;
@@ -317,7 +321,9 @@ export class LapakSesi extends Notifier {
     const keokId = seri ? null : s.keokId;
     try {
       if (!seri && keokId === null) throw new ApiError('hasil_tidak_lengkap', 'Yang kalah belum ketahuan. Coba lagi.');
-      await this.session.api.kirimHasil(this.lapak.id, keokId, pemberi ?? meja.setrapPemberiFinal(), s.finish);
+      const setrap = pemberi ?? meja.setrapPemberiFinal();
+      const niat = (this._niatHasil ??= this.session.jalurKoin.niat());
+      await niat.kirim((kunci) => this.session.api.kirimHasil(this.lapak.id, keokId, setrap, s.finish, kunci));
     } catch (e) {
       this.hasilTerkirim = false;
       throw e;

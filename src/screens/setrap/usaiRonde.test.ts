@@ -9,6 +9,7 @@ import { Tempat } from '../../models/tempat';
 import { Tongkrongan } from '../../models/tongkrongan';
 import { User, UserPublik } from '../../models/user';
 import { ApiError } from '../../services/server/apiError';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { JEDA_REMATCH_MS, MAKS_COBA_REMATCH, namaTongkronganBawaan, namaTongkronganSah, PESAN_TUNGGU_HOST, teksPerdana, UsaiRonde, type AlatUsai, type SesiUsai, type SessionUsai } from './usaiRonde';
 
 const ANA = new UserPublik({ id: 'ana', nama: 'Ana' });
@@ -75,6 +76,7 @@ function buat({ id = 'L1', game = 'catur', sayaJawara = false, geng = [] as User
     perdanaDitawarkan: false,
     api: api as unknown as SessionUsai['api'],
     realtime: { rematch },
+    jalurKoin: new JalurKoin(() => Promise.resolve()),
     muatGeng: vi.fn(() => {
       log.push('muatGeng');
       return Promise.resolve();

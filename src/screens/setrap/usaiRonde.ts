@@ -15,6 +15,7 @@ import type { User, UserPublik } from '../../models/user';
 import { rupiah } from '../../services/koin/rupiah';
 import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
+import type { JalurKoin } from '../../services/server/jalurKoin';
 
 /** What the after-round steps use of the finished round's lapak session; `LapakSesi` is one. */
 export interface SesiUsai {
@@ -42,6 +43,7 @@ export interface SessionUsai {
   perdanaDitawarkan: boolean;
   readonly api: Pick<Api, 'rematch' | 'mintaTeman' | 'tongkronganSaya' | 'buatTongkrongan' | 'undangTongkrongan' | 'katalogKoin' | 'catatEvent'>;
   readonly realtime: { readonly rematch: Siaran<Rematch> };
+  readonly jalurKoin: Pick<JalurKoin, 'kirim'>;
   muatGeng(): Promise<void>;
   perbaruiKoin(koin: number, inventaris: readonly string[]): void;
   tongkronganBerubah(): void;
@@ -306,7 +308,7 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
     this.sibukTongkrongan = true;
     this.kabari();
     try {
-      const hasil = await this._session.api.buatTongkrongan(nama);
+      const hasil = await this._session.jalurKoin.kirim('buat_tongkrongan', (kunci) => this._session.api.buatTongkrongan(nama, kunci));
       // Made and paid for: from here on it is remembered whatever the invitation does, so a
       // second tap can never make and charge a second group.
       const user = this._session.user;

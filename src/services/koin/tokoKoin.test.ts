@@ -78,21 +78,21 @@ describe('TokoKoin', () => {
   ])('beliUji at %d ms with random %d sends receipt %s', async (ms, acak, bukti) => {
     const api = new ApiPalsu(async () => HASIL);
     const toko = new TokoKoin(api, { sekarangMs: () => ms, acak: () => acak });
-    await expect(toko.beliUji(PAKET)).resolves.toBe(HASIL);
+    await expect(toko.beliUji(PAKET, 'k1')).resolves.toBe(HASIL);
     expect(api.kiriman).toEqual([{ platform: 'dev', produk: 'p100', bukti }]);
   });
 
   it('beliUji passes the server error through unchanged', async () => {
     const galat = new ApiError('dev_mati', 'Beli uji cuma di server dev.', { status: 403 });
     const toko = new TokoKoin(new ApiPalsu(() => Promise.reject(galat)));
-    await expect(toko.beliUji(PAKET)).rejects.toBe(galat);
+    await expect(toko.beliUji(PAKET, 'k1')).rejects.toBe(galat);
   });
 
   it('beliUji receipts differ between purchases by default', async () => {
     const api = new ApiPalsu(async () => HASIL);
     const toko = new TokoKoin(api);
-    await toko.beliUji(PAKET);
-    await toko.beliUji(PAKET);
+    await toko.beliUji(PAKET, 'k1');
+    await toko.beliUji(PAKET, 'k1');
     expect(api.kiriman[0].bukti).toMatch(/^uji-\d{16,}-\d+$/);
     expect(api.kiriman[0].bukti).not.toBe(api.kiriman[1].bukti);
   });

@@ -10,7 +10,7 @@ import { ApiError } from '../server/apiError';
 
 /** The one coin endpoint this layer calls: POST /koin/beli. */
 export interface ApiBeliKoin {
-  beliKoin(isi: { platform: string; produk: string; bukti: string }): Promise<HasilBeliKoin>;
+  beliKoin(isi: { platform: string; produk: string; bukti: string }, kunci: string): Promise<HasilBeliKoin>;
 }
 
 /** An outcome of a store purchase: a credited purchase, or an error text. */
@@ -82,10 +82,10 @@ export class TokoKoin {
     await this._toko.beliKonsumsi(produk);
   }
 
-  /** A purchase that a development server credits without payment. */
-  beliUji(paket: PaketKoin): Promise<HasilBeliKoin> {
+  /** A purchase that a development server credits without payment; `kunci` from `JalurKoin`. */
+  beliUji(paket: PaketKoin, kunci: string): Promise<HasilBeliKoin> {
     const mikrodetik = Math.trunc(this._sekarangMs() * 1000);
     const acak = Math.floor(this._acak() * BATAS_ACAK_BUKTI);
-    return this.api.beliKoin({ platform: 'dev', produk: paket.id, bukti: `uji-${mikrodetik}-${acak}` });
+    return this.api.beliKoin({ platform: 'dev', produk: paket.id, bukti: `uji-${mikrodetik}-${acak}` }, kunci);
   }
 }

@@ -3,6 +3,7 @@ import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
+import { kunciAcak } from './jalurKoin';
 
 const dev = pakaiDevServer();
 
@@ -14,11 +15,11 @@ describe('the account against the stand-in server', () => {
     api.token = masuk.token;
 
     expect((await api.me()).id).toBe(masuk.user.id);
-    expect(await api.klaimHarian()).toEqual({ dapat: 5, koin: 35, mode: 'langsung' });
+    expect(await api.klaimHarian(kunciAcak())).toEqual({ dapat: 5, koin: 35, mode: 'langsung' });
     // The same day again: nothing more, the balance as it was.
-    expect(await api.klaimHarian()).toEqual({ dapat: 0, koin: 35, mode: 'langsung' });
+    expect(await api.klaimHarian(kunciAcak())).toEqual({ dapat: 0, koin: 35, mode: 'langsung' });
     dev.server.dunia.sekarang = () => new Date(Date.now() + 86_400_000);
-    expect(await api.klaimHarian()).toEqual({ dapat: 5, koin: 40, mode: 'langsung' });
+    expect(await api.klaimHarian(kunciAcak())).toEqual({ dapat: 5, koin: 40, mode: 'langsung' });
 
     const lagi = await new Api(dev.server.url).masukGoogle('dev:Eka');
     expect([lagi.baru, lagi.user.id, lagi.user.koin]).toEqual([false, masuk.user.id, 40]);
@@ -33,7 +34,7 @@ describe('the account against the stand-in server', () => {
     for (const token of [null, 'salah']) {
       const api = new Api(dev.server.url, token);
       expect((await galatDari(api.me())).status).toBe(401);
-      expect((await galatDari(api.klaimHarian())).status).toBe(401);
+      expect((await galatDari(api.klaimHarian(kunciAcak()))).status).toBe(401);
     }
     expect(await new Api(dev.server.url).sehat()).toBe(true);
   });
@@ -80,10 +81,10 @@ describe('the account against the stand-in server', () => {
     const dodi = dev.server.dunia.users.get('u-dodi')!;
     dodi.setrapAktif = { spidol: true, sampai: new Date(Date.now() + 3_600_000).toISOString() };
     dodi.koin = 5;
-    const e = await galatDari(api.lapSetrap());
+    const e = await galatDari(api.lapSetrap(kunciAcak()));
     expect([e.kode, e.data.kurang]).toEqual(['koin_kurang', 15]);
     dodi.koin = 25;
-    const u = await api.lapSetrap();
+    const u = await api.lapSetrap(kunciAcak());
     expect([u.koin, u.setrapAktif]).toEqual([5, null]);
   });
 });
@@ -118,9 +119,9 @@ describe('friends and groups against the stand-in server', () => {
     const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
     dev.server.dunia.users.get('u-ana')!.koin = 60;
     expect((await ana.tongkronganSaya()).biayaBerikut).toBe(50);
-    const hasil = await ana.buatTongkrongan('Geng Ronda');
+    const hasil = await ana.buatTongkrongan('Geng Ronda', kunciAcak());
     expect([hasil.biaya, hasil.koin, hasil.tongkrongan.anggotaSaya]).toEqual([50, 10, true]);
-    expect((await galatDari(ana.buatTongkrongan('Satu Lagi'))).kode).toBe('koin_kurang');
+    expect((await galatDari(ana.buatTongkrongan('Satu Lagi', kunciAcak()))).kode).toBe('koin_kurang');
     expect(await ana.undangTongkrongan(hasil.tongkrongan.id, ['u-citra', 'u-ana'])).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ describe('every endpoint method', () => {
   it.each(SEMUA_KASUS.map((k) => [k.ket ? `${k.nama} (${k.ket})` : k.nama, k] as const))('%s', async (_nama, k) => {
     const { api, rekaman } = apiRekam(k.balasan);
     const hasil = await k.panggil(api);
-    expect(rekaman).toEqual([{ metode: k.metode, jalur: k.jalur, body: k.body === undefined ? null : JSON.stringify(k.body) }]);
+    expect(rekaman).toEqual([{ metode: k.metode, jalur: k.jalur, body: k.body === undefined ? null : JSON.stringify(k.body), kunci: k.kunci ?? null }]);
     k.periksa(hasil);
   });
 
@@ -23,8 +23,8 @@ describe('the callers of other services', () => {
   it('the coin store client buys through Api.beliKoin', async () => {
     const { api, rekaman } = apiRekam({ didapat: 50, koin: 80, inventaris: [] });
     const toko = new TokoKoin(api, { sekarangMs: () => 2, acak: () => 0 });
-    expect((await toko.beliUji(new PaketKoin('koin_50', 50, 0, 10_000, 'p50'))).koin).toBe(80);
-    expect(rekaman).toEqual([{ metode: 'POST', jalur: '/koin/beli', body: JSON.stringify({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2000-0' }) }]);
+    expect((await toko.beliUji(new PaketKoin('koin_50', 50, 0, 10_000, 'p50'), 'k7')).koin).toBe(80);
+    expect(rekaman).toEqual([{ metode: 'POST', jalur: '/koin/beli', body: JSON.stringify({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2000-0' }), kunci: 'k7' }]);
   });
 });
 
@@ -69,7 +69,7 @@ describe('unsafe ids and odd replies', () => {
   it.each([
     ['a reply without a required key', (a: ReturnType<typeof apiRekam>['api']) => a.ajakan(), { bergabung: 1 }],
     ['an array where an object is read', (a: ReturnType<typeof apiRekam>['api']) => a.me(), [{ id: 'u1' }]],
-    ['a key of another type', (a: ReturnType<typeof apiRekam>['api']) => a.klaimHarian(), { dapat: '10' }],
+    ['a key of another type', (a: ReturnType<typeof apiRekam>['api']) => a.klaimHarian('k1'), { dapat: '10' }],
   ])('%s is an ApiError the screens can show', async (_nama, panggil, balasan) => {
     const { api } = apiRekam(balasan);
     const e = await galatDari(panggil(api));

@@ -3,6 +3,7 @@ import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
+import { kunciAcak } from './jalurKoin';
 
 const dev = pakaiDevServer();
 
@@ -51,7 +52,7 @@ describe('lapak against the stand-in server', () => {
     const bayu = new Api(dev.server.url, TOKEN_BENIH.bayu);
     // The marker he gives is one he owns.
     dev.server.dunia.users.get('u-bayu')!.kuotaSetrap = { spidol_hitam: 1 };
-    const trofi = await bayu.kirimHasil(l.id, 'u-citra', [{ dari: 'u-bayu', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: false } }], ['u-bayu', 'u-citra']);
+    const trofi = await bayu.kirimHasil(l.id, 'u-citra', [{ dari: 'u-bayu', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: false } }], ['u-bayu', 'u-citra'], kunciAcak());
     expect([...trofi]).toEqual([['u-bayu', 3], ['u-citra', 1]]);
     expect((await citra.me()).setrapAktif?.spidol).toBe(true);
     const kirim = vi.spyOn(dev.server.soket, 'kirimKe');
@@ -79,32 +80,32 @@ describe('coins, shop and dice against the stand-in server', () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.ana);
     const barang = await api.barang();
     const peci = barang.find((b) => b.id === 'peci_miring')!;
-    expect((await galatDari(api.beli(peci.id, peci.harga - 1))).kode).toBe('harga_berubah');
-    expect((await galatDari(api.beli('tidak_ada', 1))).kode).toBe('barang_tidak_dijual');
-    const hasil = await api.beli(peci.id, peci.harga);
+    expect((await galatDari(api.beli(peci.id, peci.harga - 1, kunciAcak()))).kode).toBe('harga_berubah');
+    expect((await galatDari(api.beli('tidak_ada', 1, kunciAcak()))).kode).toBe('barang_tidak_dijual');
+    const hasil = await api.beli(peci.id, peci.harga, kunciAcak());
     expect([hasil.koin, hasil.inventaris]).toEqual([120 - peci.harga, [peci.id]]);
     dev.server.dunia.users.get('u-ana')!.koin = 1;
-    expect((await galatDari(api.beli('spidol_hitam', 10))).kode).toBe('koin_kurang');
+    expect((await galatDari(api.beli('spidol_hitam', 10, kunciAcak()))).kode).toBe('koin_kurang');
   });
 
   it('credits a development purchase once per proof, and only while that path is open', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
     expect((await api.katalogKoin()).jalurDev).toBe(true);
-    const hasil = await api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' });
+    const hasil = await api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' }, kunciAcak());
     expect([hasil.didapat, hasil.koin]).toEqual([50, 170]);
-    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' }))).kode).toBe('bukti_dipakai');
+    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-1' }, kunciAcak()))).kode).toBe('bukti_dipakai');
     expect((await api.riwayatKoin()).item[0].jumlah).toBe(50);
 
     await uji('jalur-koin', { dev: false, qris: false });
     const katalog = await api.katalogKoin();
     expect([katalog.jalurDev, katalog.jalurQris]).toEqual([false, false]);
-    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2-2' }))).kode).toBe('jalur_mati');
-    expect((await galatDari(api.buatQris(50))).kode).toBe('jalur_mati');
+    expect((await galatDari(api.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-2-2' }, kunciAcak()))).kode).toBe('jalur_mati');
+    expect((await galatDari(api.buatQris(50, kunciAcak()))).kode).toBe('jalur_mati');
   });
 
   it('a QRIS bill waits until paid', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
-    const t = await api.buatQris(50);
+    const t = await api.buatQris(50, kunciAcak());
     expect([t.status, t.hargaRp]).toEqual(['menunggu', 10_000]);
     await uji('qris-lunas', { id: t.id });
     expect([(await api.statusQris(t.id)).status, (await api.me()).koin]).toEqual(['lunas', 170]);
@@ -112,14 +113,14 @@ describe('coins, shop and dice against the stand-in server', () => {
 
   it('the dice is off in the direct mode, and thrown once a day in the dice mode', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.bayu);
-    expect((await galatDari(api.lemparDadu())).kode).toBe('dadu_mati');
+    expect((await galatDari(api.lemparDadu(kunciAcak()))).kode).toBe('dadu_mati');
     await uji('harian', { mode: 'dadu' });
-    const hasil = await api.lemparDadu();
+    const hasil = await api.lemparDadu(kunciAcak());
     expect(hasil.mata).toBeGreaterThanOrEqual(1);
     expect(hasil.mata).toBeLessThanOrEqual(6);
     expect((await api.dadu()).tabungan).toBe(hasil.mata);
-    expect((await galatDari(api.lemparDadu())).kode).toBe('dadu_sudah');
-    expect((await api.klaimHarian()).dapat).toBe(0);
+    expect((await galatDari(api.lemparDadu(kunciAcak()))).kode).toBe('dadu_sudah');
+    expect((await api.klaimHarian(kunciAcak())).dapat).toBe(0);
   });
 
   it('plays the daily challenge once', async () => {
@@ -127,7 +128,7 @@ describe('coins, shop and dice against the stand-in server', () => {
     expect((await api.tantangan()).status).toBe('belum');
     const soal = await api.mulaiTantangan();
     expect(soal.kartu.length).toBeGreaterThan(0);
-    const hasil = await api.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'R' }]);
+    const hasil = await api.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'R' }], kunciAcak());
     expect([hasil.kartu, hasil.peringkat]).toEqual([2, 1]);
     expect((await api.tantangan()).status).toBe('selesai');
   });

@@ -80,9 +80,9 @@ export class ApiAkun extends ApiDasar {
     return this.kirimObjek('PUT', '/me/aksesori', User.fromJson, { [slot]: id });
   }
 
-  /** Wipes the forfeit off the face for coins; "koin_kurang" when the balance is short. */
-  async lapSetrap(): Promise<User> {
-    return this.kirimObjek('POST', '/me/setrap/lap', User.fromJson);
+  /** Wipes the forfeit off the face for coins; "koin_kurang" when the balance is short; `kunci` from `JalurKoin`. */
+  async lapSetrap(kunci: string): Promise<User> {
+    return this.kirimObjek('POST', '/me/setrap/lap', User.fromJson, undefined, kunci);
   }
 
   async daftarPerangkat(tokenPush: string): Promise<unknown> {
@@ -108,12 +108,13 @@ export class ApiAkun extends ApiDasar {
     return this._kirim('POST', '/me/masukan', body);
   }
 
-  async klaimHarian(): Promise<HasilHarian> {
+  /** `kunci` from `JalurKoin`. */
+  async klaimHarian(kunci: string): Promise<HasilHarian> {
     return this.kirimObjek('POST', '/me/harian', (m) => ({
       dapat: angka(m, 'dapat', 0),
       koin: angka(m, 'koin', 0),
       mode: teks(m, 'mode', 'langsung'),
-    }), { versi: VERSI_APP, platform: PLATFORM_APP });
+    }), { versi: VERSI_APP, platform: PLATFORM_APP }, kunci);
   }
 
   async aturanKoin(): Promise<AturanKoin> {

@@ -7,6 +7,7 @@ import { isPeta, JsonError, peta, type JsonMap } from '../../core/json/json';
 import { teksNilai } from '../../core/json/teksNilai';
 import { ApiError, galatBalasanRusak, galatJaringan, galatTimeout } from './apiError';
 import { Diag } from '../diag/diag';
+import { HEADER_KUNCI } from './jalurKoin';
 import { jamServer, type JamServer } from './jamServer';
 
 export type Metode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -119,9 +120,10 @@ export class ApiDasar {
 
   /**
    * Sends one request and gives the decoded JSON reply (undefined for an empty body).
-   * Only the endpoint methods call it; every failure is an `ApiError`.
+   * Only the endpoint methods call it; every failure is an `ApiError`. `kunci` is the key of a
+   * coin intent (see `JalurKoin`), sent as its header.
    */
-  async _kirim(metode: Metode, jalur: string, body?: unknown): Promise<unknown> {
+  async _kirim(metode: Metode, jalur: string, body?: unknown, kunci?: string): Promise<unknown> {
     let url: URL;
     try {
       url = this._u(jalur);
@@ -130,7 +132,9 @@ export class ApiDasar {
     }
     const pengendali = new AbortController();
     // No HTTP caching: a bill's status or the own user must always come from the server.
-    const init: RequestInit = { method: metode, headers: this._headers, signal: pengendali.signal, cache: 'no-store' };
+    const headers = this._headers;
+    if (kunci !== undefined) headers[HEADER_KUNCI] = kunci;
+    const init: RequestInit = { method: metode, headers, signal: pengendali.signal, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
 
     const kirimPada = new Date();
@@ -151,8 +155,8 @@ export class ApiDasar {
    * Sends and reads the reply with `baca`. A reply of another shape than the reader expects is
    * an `ApiError` too: screens handle that one error type only.
    */
-  protected async kirimBaca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown): Promise<T> {
-    const balasan = await this._kirim(metode, jalur, body);
+  protected async kirimBaca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown, kunci?: string): Promise<T> {
+    const balasan = await this._kirim(metode, jalur, body, kunci);
     try {
       return baca(balasan);
     } catch (e) {
@@ -162,8 +166,8 @@ export class ApiDasar {
   }
 
   /** A reply that must be a JSON object. */
-  protected kirimObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown): Promise<T> {
-    return this.kirimBaca(metode, jalur, (v) => baca(peta(v, 'balasan')), body);
+  protected kirimObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown, kunci?: string): Promise<T> {
+    return this.kirimBaca(metode, jalur, (v) => baca(peta(v, 'balasan')), body, kunci);
   }
 
   /** A reply that must be a JSON array of objects, each read by `baca`, in the server's order. */

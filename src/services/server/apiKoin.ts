@@ -34,13 +34,14 @@ function bacaBeli(m: JsonMap): HasilBeli {
   };
 }
 
+/** The requests here that cost or credit coins take `kunci`, their intent's key from `JalurKoin`. */
 export class ApiKoin extends ApiJanji {
   async katalogKoin(): Promise<KatalogKoin> {
     return this.kirimObjek('GET', '/koin/katalog', KatalogKoin.fromJson);
   }
 
-  async buatQris(koin: number): Promise<TagihanQris> {
-    return this.kirimObjek('POST', '/koin/qris', TagihanQris.fromJson, { koin: Math.trunc(koin) });
+  async buatQris(koin: number, kunci: string): Promise<TagihanQris> {
+    return this.kirimObjek('POST', '/koin/qris', TagihanQris.fromJson, { koin: Math.trunc(koin) }, kunci);
   }
 
   async statusQris(id: string): Promise<TagihanQris> {
@@ -54,8 +55,8 @@ export class ApiKoin extends ApiJanji {
   }
 
   /** Credits a purchase by its proof. */
-  async beliKoin(isi: { platform: string; produk: string; bukti: string }): Promise<HasilBeliKoin> {
-    return this.kirimObjek('POST', '/koin/beli', HasilBeliKoin.fromJson, { platform: isi.platform, produk: isi.produk, bukti: isi.bukti });
+  async beliKoin(isi: { platform: string; produk: string; bukti: string }, kunci: string): Promise<HasilBeliKoin> {
+    return this.kirimObjek('POST', '/koin/beli', HasilBeliKoin.fromJson, { platform: isi.platform, produk: isi.produk, bukti: isi.bukti }, kunci);
   }
 
   async barang(): Promise<Barang[]> {
@@ -63,8 +64,8 @@ export class ApiKoin extends ApiJanji {
   }
 
   /** `harga` is the price the user saw: "harga_berubah" when the shop's is another. */
-  async beli(barangId: string, harga: number): Promise<HasilBeli> {
-    return this.kirimObjek('POST', '/warung/beli', bacaBeli, { barangId, harga: Math.trunc(harga) });
+  async beli(barangId: string, harga: number, kunci: string): Promise<HasilBeli> {
+    return this.kirimObjek('POST', '/warung/beli', bacaBeli, { barangId, harga: Math.trunc(harga) }, kunci);
   }
 
   async dadu(): Promise<StatusDadu> {
@@ -72,8 +73,8 @@ export class ApiKoin extends ApiJanji {
   }
 
   /** "dadu_sudah" after today's throw, "dadu_mati" when the dice is off. */
-  async lemparDadu(): Promise<HasilDadu> {
-    return this.kirimObjek('POST', '/me/dadu/lempar', HasilDadu.fromJson);
+  async lemparDadu(kunci: string): Promise<HasilDadu> {
+    return this.kirimObjek('POST', '/me/dadu/lempar', HasilDadu.fromJson, undefined, kunci);
   }
 
   async tantangan(): Promise<TantanganHari> {
@@ -85,7 +86,7 @@ export class ApiKoin extends ApiJanji {
   }
 
   /** The placements in the order played. */
-  async kirimTantangan(langkah: readonly LangkahTantangan[]): Promise<HasilTantangan> {
-    return this.kirimObjek('POST', '/tantangan/kirim', HasilTantangan.fromJson, { langkah: langkah.map((l) => ({ k: l.k, s: l.s })) });
+  async kirimTantangan(langkah: readonly LangkahTantangan[], kunci: string): Promise<HasilTantangan> {
+    return this.kirimObjek('POST', '/tantangan/kirim', HasilTantangan.fromJson, { langkah: langkah.map((l) => ({ k: l.k, s: l.s })) }, kunci);
   }
 }

@@ -123,20 +123,24 @@ export class ApiLapak extends ApiTongkrongan {
     return this.kirimObjek('POST', jalur`/lapak/${lapakId}/ajak-kenalan`, (m) => teks(m, 'status', 'diminta'), { userId });
   }
 
-  async sawer(lapakId: string, keUserId: string, barang: string): Promise<HasilSawer> {
+  /** `kunci`: the tap's key from `JalurKoin`. */
+  async sawer(lapakId: string, keUserId: string, barang: string, kunci: string): Promise<HasilSawer> {
     return this.kirimObjek('POST', jalur`/lapak/${lapakId}/sawer`, (m) => ({
       koin: angka(m, 'koin'),
       sisaHarian: angka(m, 'sisaHarian', 0),
-    }), { keUserId, barang });
+    }), { keUserId, barang }, kunci);
   }
 
-  /** The round's result, sent by the host; `keokId` null for a draw. */
-  async kirimHasil(lapakId: string, keokId: string | null, pemberi: readonly PemberiSetrap[], urutan: readonly string[]): Promise<Map<string, number>> {
+  /**
+   * The round's result, sent by the host; `keokId` null for a draw; `kunci` the report's key from
+   * `JalurKoin`. "hasil_sudah" when the round's result is already in.
+   */
+  async kirimHasil(lapakId: string, keokId: string | null, pemberi: readonly PemberiSetrap[], urutan: readonly string[], kunci: string): Promise<Map<string, number>> {
     const body: JsonMap = { urutan, keokId };
     if (pemberi.length > 0) {
       body.setrapPemberi = pemberi.map((p) => ({ dari: p.dari, setrap: Object.fromEntries(BAGIAN_SETRAP.map((b) => [b, p.setrap[b]])) }));
     }
-    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body);
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body, kunci);
   }
 
   /** The new lapak; "lapak_belum_selesai" while the others have not finished. */

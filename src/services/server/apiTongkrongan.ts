@@ -40,13 +40,13 @@ export class ApiTongkrongan extends ApiGeng {
     return this.kirimObjek('GET', `/tongkrongan/cari${kueri({ q: teks })}`, (m) => daftarTerbaca(m, 'tongkrongan', Tongkrongan.fromJson));
   }
 
-  /** "koin_kurang" when a further group costs more than the balance. */
-  async buatTongkrongan(nama: string): Promise<HasilBuatTongkrongan> {
+  /** "koin_kurang" when a further group costs more than the balance; `kunci` from `JalurKoin`. */
+  async buatTongkrongan(nama: string, kunci: string): Promise<HasilBuatTongkrongan> {
     return this.kirimObjek('POST', '/tongkrongan', (m) => ({
       tongkrongan: Tongkrongan.fromJson(petaDari(m, 'tongkrongan')),
       biaya: angka(m, 'biaya', 0),
       koin: angka(m, 'koin', 0),
-    }), { nama });
+    }), { nama }, kunci);
   }
 
   async undangTongkrongan(id: string, userIds: readonly string[]): Promise<number> {

@@ -17,6 +17,7 @@ import type { Tampang } from '../../models/tampang';
 import type { User } from '../../models/user';
 import type { Preferensi } from '../../platform/preferensi';
 import type { Api } from '../server/api';
+import { JalurKoin } from '../server/jalurKoin';
 import type { ChatP2p, PesanMasuk } from '../chat/chatP2p';
 import { Diag } from '../diag/diag';
 import { Efek } from '../suara/efek';
@@ -64,6 +65,8 @@ export abstract class SesiLayanan extends Notifier {
   chat: ChatP2p | null = null;
   revisiTongkrongan = 0;
   readonly dilihat = new Set<string>();
+  /** The one path of the requests that cost or credit coins; an unknown outcome reloads the user. */
+  readonly jalurKoin = new JalurKoin(() => this.muatUlang());
 
   private _toko: TokoKoin | null = null;
   private _push: PushKlien | null = null;
@@ -231,7 +234,7 @@ export abstract class SesiLayanan extends Notifier {
     const g = this.generasi;
     if (!this._adaAkun) return;
     try {
-      const { dapat, koin, mode } = await this.api.klaimHarian();
+      const { dapat, koin, mode } = await this.jalurKoin.niat().kirim((kunci) => this.api.klaimHarian(kunci));
       if (!this.masihAkun(g)) return;
       if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
       if (dapat > 0) this._hadiahHarian.kirim(dapat);

@@ -75,8 +75,8 @@ export const KASUS_AKUN: KasusEndpoint[] = [
     metode: 'PUT', jalur: '/me/aksesori', body: { mata: 'kacamata' }, balasan: USER_UJI, periksa: userBudi,
   }),
   kasus({
-    nama: 'lapSetrap', panggil: (a) => a.lapSetrap(),
-    metode: 'POST', jalur: '/me/setrap/lap', balasan: USER_UJI, periksa: userBudi,
+    nama: 'lapSetrap', panggil: (a) => a.lapSetrap('k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/me/setrap/lap', balasan: USER_UJI, periksa: userBudi,
   }),
   kasus({
     nama: 'daftarPerangkat', panggil: (a) => a.daftarPerangkat('push1'),
@@ -113,13 +113,13 @@ export const KASUS_AKUN: KasusEndpoint[] = [
     metode: 'POST', jalur: '/me/masukan', body: { jenis: 'bug', isi: 'x', versi: '1.0.5' }, balasan: {}, periksa: () => {},
   }),
   kasus({
-    nama: 'klaimHarian', panggil: (a) => a.klaimHarian(),
-    metode: 'POST', jalur: '/me/harian', body: { versi: '1.0.5', platform: 'android' }, balasan: { dapat: 10.9, koin: 60, mode: 'dadu' },
+    nama: 'klaimHarian', panggil: (a) => a.klaimHarian('k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/me/harian', body: { versi: '1.0.5', platform: 'android' }, balasan: { dapat: 10.9, koin: 60, mode: 'dadu' },
     periksa: (h) => expect(h).toEqual({ dapat: 10, koin: 60, mode: 'dadu' }),
   }),
   kasus({
-    nama: 'klaimHarian', ket: 'defaults of an empty reply', panggil: (a) => a.klaimHarian(),
-    metode: 'POST', jalur: '/me/harian', body: { versi: '1.0.5', platform: 'android' }, balasan: {},
+    nama: 'klaimHarian', ket: 'defaults of an empty reply', panggil: (a) => a.klaimHarian('k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/me/harian', body: { versi: '1.0.5', platform: 'android' }, balasan: {},
     periksa: (h) => expect(h).toEqual({ dapat: 0, koin: 0, mode: 'langsung' }),
   }),
   kasus({
@@ -255,7 +255,7 @@ export const KASUS_AKUN: KasusEndpoint[] = [
 
 /** Error replies that change a caller's flow. */
 export const GALAT_AKUN: KasusGalat[] = [
-  { nama: 'lapSetrap', panggil: (a) => a.lapSetrap(), status: 409, kode: 'koin_kurang', data: { kurang: 20 } },
+  { nama: 'lapSetrap', panggil: (a) => a.lapSetrap('k1'), status: 409, kode: 'koin_kurang', data: { kurang: 20 } },
   { nama: 'me', panggil: (a) => a.me(), status: 401, kode: 'unauthorized' },
   { nama: 'laporSumberInstall', panggil: (a) => a.laporSumberInstall({}), status: 401, kode: 'unauthorized' },
   { nama: 'bukaTautan', panggil: (a) => a.bukaTautan('AB12'), status: 410, kode: 'tautan_mati' },

@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import { Api } from '../../services/server/api';
 import { ApiDasar, type AmbilHttp, type Metode } from '../../services/server/apiDasar';
 import { ApiError } from '../../services/server/apiError';
+import { HEADER_KUNCI } from '../../services/server/jalurKoin';
 
 export interface Terekam {
   metode: string;
@@ -13,6 +14,8 @@ export interface Terekam {
   jalur: string;
   /** The body text; null when none was sent. */
   body: string | null;
+  /** The coin intent's key header; null when none was sent. */
+  kunci: string | null;
 }
 
 /** A client that records each request and answers it with `status` and the JSON of `balasan`. */
@@ -23,6 +26,7 @@ export function ambilRekam(balasan: unknown, status = 200): { ambil: AmbilHttp; 
       metode: init.method ?? 'GET',
       jalur: url.toString().slice(SERVER_UJI.length),
       body: typeof init.body === 'string' ? init.body : null,
+      kunci: new Headers(init.headers).get(HEADER_KUNCI),
     });
     return new Response(balasan === undefined ? null : JSON.stringify(balasan), { status });
   };
@@ -47,6 +51,8 @@ export interface KasusEndpoint {
   jalur: string;
   /** The body the method must send, compared as JSON text so that key order counts; absent: no body. */
   body?: unknown;
+  /** The intent key the row passes and the method must send as its header; absent: none (no coins move). */
+  kunci?: string;
   /** The reply's JSON; absent: an empty body. */
   balasan?: unknown;
   periksa: (hasil: unknown) => void;

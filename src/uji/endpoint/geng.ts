@@ -113,13 +113,13 @@ export const KASUS_GENG: KasusEndpoint[] = [
     metode: 'GET', jalur: '/tongkrongan/cari?q=%2A%21%27%28%29%7E', balasan: { tongkrongan: [] }, periksa: (h) => expect(h).toEqual([]),
   }),
   kasus({
-    nama: 'buatTongkrongan', panggil: (a) => a.buatTongkrongan('Anak Kos'),
-    metode: 'POST', jalur: '/tongkrongan', body: { nama: 'Anak Kos' }, balasan: { tongkrongan: TONGKRONGAN, biaya: 50, koin: 20 },
+    nama: 'buatTongkrongan', panggil: (a) => a.buatTongkrongan('Anak Kos', 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/tongkrongan', body: { nama: 'Anak Kos' }, balasan: { tongkrongan: TONGKRONGAN, biaya: 50, koin: 20 },
     periksa: (h) => expect([h.tongkrongan.id, h.biaya, h.koin]).toEqual(['t1', 50, 20]),
   }),
   kasus({
-    nama: 'buatTongkrongan', ket: 'the first one is free', panggil: (a) => a.buatTongkrongan('X'),
-    metode: 'POST', jalur: '/tongkrongan', body: { nama: 'X' }, balasan: { tongkrongan: TONGKRONGAN },
+    nama: 'buatTongkrongan', ket: 'the first one is free', panggil: (a) => a.buatTongkrongan('X', 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/tongkrongan', body: { nama: 'X' }, balasan: { tongkrongan: TONGKRONGAN },
     periksa: (h) => expect([h.biaya, h.koin]).toEqual([0, 0]),
   }),
   kasus({
@@ -160,5 +160,5 @@ export const KASUS_GENG: KasusEndpoint[] = [
 ];
 
 export const GALAT_GENG: KasusGalat[] = [
-  { nama: 'buatTongkrongan', panggil: (a) => a.buatTongkrongan('X'), status: 402, kode: 'koin_kurang', data: { kurang: 30 } },
+  { nama: 'buatTongkrongan', panggil: (a) => a.buatTongkrongan('X', 'k1'), status: 402, kode: 'koin_kurang', data: { kurang: 30 } },
 ];

@@ -29,7 +29,7 @@ export const KASUS_KOIN: KasusEndpoint[] = [
     },
   }),
   kasus({
-    nama: 'buatQris', panggil: (a) => a.buatQris(50), metode: 'POST', jalur: '/koin/qris', body: { koin: 50 }, balasan: TAGIHAN, periksa: tagihanQ1,
+    nama: 'buatQris', panggil: (a) => a.buatQris(50, 'k1'), metode: 'POST', kunci: 'k1', jalur: '/koin/qris', body: { koin: 50 }, balasan: TAGIHAN, periksa: tagihanQ1,
   }),
   kasus({
     nama: 'statusQris', panggil: (a) => a.statusQris('q1'), metode: 'GET', jalur: '/koin/qris/q1', balasan: TAGIHAN, periksa: tagihanQ1,
@@ -47,8 +47,8 @@ export const KASUS_KOIN: KasusEndpoint[] = [
     metode: 'GET', jalur: '/koin/riwayat?sebelum=2025-01-02T03%3A04%3A05.000Z', balasan: { item: [] }, periksa: (h) => expect(h.item).toEqual([]),
   }),
   kasus({
-    nama: 'beliKoin', panggil: (a) => a.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-2' }),
-    metode: 'POST', jalur: '/koin/beli', body: { platform: 'dev', produk: 'koin_50', bukti: 'uji-1-2' }, balasan: { didapat: 50, koin: 100, inventaris: ['peci'] },
+    nama: 'beliKoin', panggil: (a) => a.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-1-2' }, 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/koin/beli', body: { platform: 'dev', produk: 'koin_50', bukti: 'uji-1-2' }, balasan: { didapat: 50, koin: 100, inventaris: ['peci'] },
     periksa: (h) => {
       expect(h).toBeInstanceOf(HasilBeliKoin);
       expect([h.didapat, h.koin, h.inventaris]).toEqual([50, 100, ['peci']]);
@@ -62,18 +62,18 @@ export const KASUS_KOIN: KasusEndpoint[] = [
     },
   }),
   kasus({
-    nama: 'beli', panggil: (a) => a.beli('spidol_hitam', 10),
-    metode: 'POST', jalur: '/warung/beli', body: { barangId: 'spidol_hitam', harga: 10 }, balasan: { koin: 40, inventaris: ['spidol_hitam'], kuotaSetrap: { spidol_hitam: 3 } },
+    nama: 'beli', panggil: (a) => a.beli('spidol_hitam', 10, 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/warung/beli', body: { barangId: 'spidol_hitam', harga: 10 }, balasan: { koin: 40, inventaris: ['spidol_hitam'], kuotaSetrap: { spidol_hitam: 3 } },
     periksa: (h) => expect(h).toEqual({ koin: 40, inventaris: ['spidol_hitam'], kuotaSetrap: new Map([['spidol_hitam', 3]]) }),
   }),
   kasus({
-    nama: 'beli', ket: 'no quota map', panggil: (a) => a.beli('peci_miring', 40),
-    metode: 'POST', jalur: '/warung/beli', body: { barangId: 'peci_miring', harga: 40 }, balasan: { koin: 0, inventaris: [] },
+    nama: 'beli', ket: 'no quota map', panggil: (a) => a.beli('peci_miring', 40, 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/warung/beli', body: { barangId: 'peci_miring', harga: 40 }, balasan: { koin: 0, inventaris: [] },
     periksa: (h) => expect(h.kuotaSetrap).toBeNull(),
   }),
   kasus({
-    nama: 'beli', ket: 'an empty quota map', panggil: (a) => a.beli('peci_miring', 40),
-    metode: 'POST', jalur: '/warung/beli', body: { barangId: 'peci_miring', harga: 40 }, balasan: { koin: 0, inventaris: [], kuotaSetrap: {} },
+    nama: 'beli', ket: 'an empty quota map', panggil: (a) => a.beli('peci_miring', 40, 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/warung/beli', body: { barangId: 'peci_miring', harga: 40 }, balasan: { koin: 0, inventaris: [], kuotaSetrap: {} },
     periksa: (h) => expect(h.kuotaSetrap).toEqual(new Map()),
   }),
   kasus({
@@ -84,7 +84,7 @@ export const KASUS_KOIN: KasusEndpoint[] = [
     },
   }),
   kasus({
-    nama: 'lemparDadu', panggil: (a) => a.lemparDadu(), metode: 'POST', jalur: '/me/dadu/lempar', balasan: { mode: 'dadu', mata: 4, koin: 60 },
+    nama: 'lemparDadu', panggil: (a) => a.lemparDadu('k1'), metode: 'POST', kunci: 'k1', jalur: '/me/dadu/lempar', balasan: { mode: 'dadu', mata: 4, koin: 60 },
     periksa: (h) => {
       expect(h).toBeInstanceOf(HasilDadu);
       expect([h.mata, h.koin]).toEqual([4, 60]);
@@ -105,8 +105,8 @@ export const KASUS_KOIN: KasusEndpoint[] = [
     },
   }),
   kasus({
-    nama: 'kirimTantangan', panggil: (a) => a.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'L' }]),
-    metode: 'POST', jalur: '/tantangan/kirim', body: { langkah: [{ k: 0, s: 'R' }, { k: 1, s: 'L' }] }, balasan: { skor: 31, peringkat: 2 },
+    nama: 'kirimTantangan', panggil: (a) => a.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'L' }], 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/tantangan/kirim', body: { langkah: [{ k: 0, s: 'R' }, { k: 1, s: 'L' }] }, balasan: { skor: 31, peringkat: 2 },
     periksa: (h) => {
       expect(h).toBeInstanceOf(HasilTantangan);
       expect([h.skor, h.peringkat]).toEqual([31, 2]);
@@ -116,9 +116,9 @@ export const KASUS_KOIN: KasusEndpoint[] = [
 
 export const GALAT_KOIN: KasusGalat[] = [
   ...['harga_berubah', 'barang_tidak_dijual', 'koin_kurang'].map((kode) => ({
-    nama: 'beli', panggil: (a: Parameters<KasusGalat['panggil']>[0]) => a.beli('peci_miring', 40), status: 409, kode,
+    nama: 'beli', panggil: (a: Parameters<KasusGalat['panggil']>[0]) => a.beli('peci_miring', 40, 'k1'), status: 409, kode,
   })),
   ...['dadu_sudah', 'dadu_mati'].map((kode) => ({
-    nama: 'lemparDadu', panggil: (a: Parameters<KasusGalat['panggil']>[0]) => a.lemparDadu(), status: 409, kode,
+    nama: 'lemparDadu', panggil: (a: Parameters<KasusGalat['panggil']>[0]) => a.lemparDadu('k1'), status: 409, kode,
   })),
 ];

@@ -85,19 +85,19 @@ export const KASUS_LAPAK: KasusEndpoint[] = [
     metode: 'POST', jalur: '/lapak/L1/ajak-kenalan', body: { userId: 'u2' }, balasan: {}, periksa: (h) => expect(h).toBe('diminta'),
   }),
   kasus({
-    nama: 'sawer', panggil: (a) => a.sawer('L1', 'u2', 'kopi'),
-    metode: 'POST', jalur: '/lapak/L1/sawer', body: { keUserId: 'u2', barang: 'kopi' }, balasan: { koin: 48 },
+    nama: 'sawer', panggil: (a) => a.sawer('L1', 'u2', 'kopi', 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/lapak/L1/sawer', body: { keUserId: 'u2', barang: 'kopi' }, balasan: { koin: 48 },
     periksa: (h) => expect(h).toEqual({ koin: 48, sisaHarian: 0 }),
   }),
   kasus({
-    nama: 'kirimHasil', ket: 'with givers, flags in item order', panggil: (a) => a.kirimHasil('L1', 'u3', [{ dari: 'u1', setrap: SETRAP }], ['u1', 'u2', 'u3']),
-    metode: 'POST', jalur: '/lapak/L1/hasil',
+    nama: 'kirimHasil', ket: 'with givers, flags in item order', panggil: (a) => a.kirimHasil('L1', 'u3', [{ dari: 'u1', setrap: SETRAP }], ['u1', 'u2', 'u3'], 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/lapak/L1/hasil',
     body: { urutan: ['u1', 'u2', 'u3'], keokId: 'u3', setrapPemberi: [{ dari: 'u1', setrap: { spidol: true, jepit: false, bulao: false, bedak: false, peci: true } }] },
     balasan: { trofi: { u1: 3, u2: 1.5 } }, periksa: (h) => expect([...h]).toEqual([['u1', 3], ['u2', 1]]),
   }),
   kasus({
-    nama: 'kirimHasil', ket: 'a draw without givers', panggil: (a) => a.kirimHasil('L1', null, [], ['u1', 'u2']),
-    metode: 'POST', jalur: '/lapak/L1/hasil', body: { urutan: ['u1', 'u2'], keokId: null }, balasan: {},
+    nama: 'kirimHasil', ket: 'a draw without givers', panggil: (a) => a.kirimHasil('L1', null, [], ['u1', 'u2'], 'k1'),
+    metode: 'POST', kunci: 'k1', jalur: '/lapak/L1/hasil', body: { urutan: ['u1', 'u2'], keokId: null }, balasan: {},
     periksa: (h) => expect(h.size).toBe(0),
   }),
   kasus({

@@ -3,6 +3,7 @@ import { LapakSesi, type SesiLapak } from '../../game/lapak/lapakSesi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { Realtime } from '../../services/realtime/realtime';
 import { RuteLapak } from '../../screens/lapak/ruteLapak';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { LAGU_BERANDA } from '../../services/suara/berkasSuara';
 
 /** An app session whose socket is never connected and whose requests are never made. */
@@ -12,6 +13,7 @@ export function sesiDiam(): SesiLapak {
     user: null,
     api: { lapak: tolak, sawer: tolak, kirimHasil: tolak, iceServers: () => Promise.resolve([]) },
     realtime: new Realtime(),
+    jalurKoin: new JalurKoin(() => Promise.resolve()),
     perbaruiKoin: () => {},
     muatUlang: () => Promise.resolve(),
   };

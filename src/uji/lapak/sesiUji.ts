@@ -5,12 +5,14 @@ import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { User } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
 import { Api } from '../../services/server/api';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { sambungSoket } from '../meja/mejaServer';
 
 /** A `Session` reduced to what the lapak session uses, recording the coin updates and reloads. */
 export class SesiUji implements SesiLapak {
   readonly koin: number[] = [];
   muatUlangKali = 0;
+  readonly jalurKoin = new JalurKoin(() => this.muatUlang());
 
   constructor(
     public user: User | null,

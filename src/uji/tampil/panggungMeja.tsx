@@ -55,6 +55,7 @@ export class PanggungMeja {
       user: session.user,
       api: {} as SesiLapak['api'],
       realtime: session.realtime,
+      jalurKoin: session.jalurKoin,
       perbaruiKoin: () => {},
       muatUlang: () => Promise.resolve(),
     };
