@@ -15,7 +15,8 @@ beforeEach(() => {
   d.tambahUser({ id: 'ana', nama: 'Ana', token: 'tok-ana', kuotaSetrap: { spidol_hitam: 1, spidol_neon: 1 } });
   d.tambahUser({ id: 'budi', nama: 'Budi', token: 'tok-budi', kuotaSetrap: { jepit_kayu: 0 } });
   d.tambahUser({ id: 'citra', nama: 'Citra', token: 'tok-citra' });
-  d.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'ludo', status: 'main', kursi: [] });
+  const kursi = ['ana', 'budi', 'citra'].map((id, index) => ({ index, user: { id, nama: id } }));
+  d.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'ludo', status: 'main', kursi });
 });
 
 async function kirim(token: string, body: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
@@ -71,7 +72,7 @@ describe('GET /geng/baru-main', () => {
     expect(await baruMain('tok-budi')).toEqual([]);
     server.dunia.jadikanTeman('budi', 'citra');
     expect((await kirim('tok-ana', { urutan: ['ana', 'bot-1', 'budi'], keokId: null, setrapPemberi: [] })).status).toBe(200);
-    server.dunia.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'halma', status: 'main', kursi: [] });
+    server.dunia.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'halma', status: 'main', kursi: [{ index: 0, user: { id: 'ana' } }] });
     expect((await kirim('tok-ana', { urutan: ['citra', 'budi', 'ana'], keokId: null, setrapPemberi: [] })).status).toBe(200);
     const d = await baruMain('tok-budi');
     expect(d.map((e) => [(e.user as { id: string }).id, e.peringkat, e.game, e.relasi, e.online])).toEqual([

@@ -89,8 +89,9 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     const b = bodyObjek(p);
     if (typeof u._pin === 'string') {
       if (b.pin !== u._pin) throw new ServerError(403, 'pin_salah', 'PIN-nya salah.');
-    } else {
-      namaDariIdToken(typeof b.idToken === 'string' ? b.idToken : '');
+    } else if (namaDariIdToken(typeof b.idToken === 'string' ? b.idToken : '') !== u.nama) {
+      // A fresh sign-in of another account proves nothing about this one.
+      throw new ServerError(403, 'token_bukan_akun', 'Akun Google-nya beda sama akun ini.');
     }
     p.dunia.hapusUser(u.id);
     return { ok: true };

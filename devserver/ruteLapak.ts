@@ -67,10 +67,20 @@ function hostSaja(l: LapakDunia, u: UserDunia): void {
   if (l.hostId !== u.id) throw new ServerError(403, 'bukan_host', 'Cuma host yang bisa.');
 }
 
+function diKursi(l: LapakDunia, userId: string): boolean {
+  return kursiDari(l).some((k) => k.user?.id === userId);
+}
+
+/** Only a member of the lapak (seated or watching) acts in it. */
+function anggotaSaja(dunia: Dunia, l: LapakDunia, u: UserDunia): void {
+  if (!diKursi(l, u.id) && !dunia.penonton.get(l.id)?.has(u.id)) throw new ServerError(403, 'bukan_anggota', 'Lu nggak ada di lapak ini.');
+}
+
 function hasil(p: Permintaan): Record<string, unknown> {
   const u = saya(p);
   const l = cariLapak(p);
   hostSaja(l, u);
+  anggotaSaja(p.dunia, l, u);
   const b = bodyObjek(p);
   if (l.status === 'selesai') throw new ServerError(409, 'hasil_sudah', 'Hasil ronde ini udah dicatat.');
   const urutan = daftarId(b, 'urutan');
@@ -185,6 +195,8 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const ke = userAtau404(p.dunia, teksWajib(b, 'keUserId'));
     const barang = teksWajib(b, 'barang');
     if (!(BARANG_SAWER as readonly string[]).includes(barang)) throw salah('Barang sawer nggak dikenal');
+    anggotaSaja(p.dunia, l, u);
+    if (!diKursi(l, ke.id)) throw salah('Yang disawer nggak main di lapak ini');
     const harga = ATURAN_KOIN.sawer[barang as (typeof BARANG_SAWER)[number]];
     const hari = p.dunia.hariIni();
     const sudah = (u._sawerHari as { hari: string; total: number } | undefined)?.hari === hari ? (u._sawerHari as { total: number }).total : 0;

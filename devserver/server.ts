@@ -16,7 +16,7 @@ import { pasangRuteLapak } from './ruteLapak';
 import { pasangRuteProfil } from './ruteProfil';
 import { pasangRuteTongkrongan } from './ruteTongkrongan';
 import { SoketDev } from './soket';
-import { pasangRuteUji } from './uji';
+import { AWALAN_UJI, pasangRuteUji } from './uji';
 
 export interface DevServer {
   url: string;
@@ -32,8 +32,29 @@ const BATAS_BODY = 1 << 20;
 /** How often open tables are checked for their start time; short beside their 20 s countdown. */
 const CEK_MEJA_TERBUKA_MS = 250;
 
-function pasangCors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+/** A page served from this machine; only such pages may reach the test-control calls. */
+export function asalLoopback(asal: string): boolean {
+  try {
+    const h = new URL(asal).hostname;
+    return h === 'localhost' || h === '127.0.0.1' || h === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The app's API answers any page (it takes a bearer token, never a cookie); the test-control
+ * calls answer only pages on loopback, named back to them, so no site a tester opens can reset
+ * or steer the world.
+ */
+function pasangCors(req: IncomingMessage, res: ServerResponse): void {
+  const asal = req.headers.origin;
+  if ((req.url ?? '').startsWith(AWALAN_UJI)) {
+    res.setHeader('Vary', 'Origin');
+    if (typeof asal === 'string' && asalLoopback(asal)) res.setHeader('Access-Control-Allow-Origin', asal);
+  } else {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+  }
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
   res.setHeader('Access-Control-Expose-Headers', 'Date');
@@ -112,7 +133,7 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
 
   const http = createServer((req, res) => {
     // Node sets the Date header on every reply; the client's clock follows it.
-    pasangCors(res);
+    pasangCors(req, res);
     void layani(req, res);
   });
 
@@ -124,6 +145,9 @@ export async function mulaiDevServer(opsi: { port?: number; host?: string } = {}
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
+      const asal = req.headers.origin;
+      // A simple request from another site needs no preflight: it is refused here, not only unread.
+      if (url.pathname.startsWith(AWALAN_UJI) && typeof asal === 'string' && !asalLoopback(asal)) throw new ServerError(403, 'bukan_loopback', 'Kontrol uji cuma dari mesin ini');
       const ketemu = tabel.cari(req.method ?? 'GET', url.pathname);
       if (!ketemu) throw new ServerError(404, 'tidak_ada', 'Alamat tidak dikenal');
       const user = dunia.userDariToken(tokenDari(req));

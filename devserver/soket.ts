@@ -3,8 +3,10 @@
  * answers acknowledged commands with reply objects and forwards table relay messages to the
  * other members of a lapak room, call signalling to one member and call modes to the others. A user's friends hear "geng:online" when his first socket
  * connects and when his last one closes. A changed lapak goes to its room as "lapak:update" and
- * to every socket that watches its id ("lapak:intip") as "lapak:status". Tests can emit any event to a user, hold back the
- * acknowledgements of an event, and close a user's sockets from the server's side.
+ * to every socket that watches its id ("lapak:intip") as "lapak:status". A command it does not
+ * know is answered with an error. Tests can emit any event to a user, hold back the
+ * acknowledgements of an event, close a user's sockets from the server's side, and cut a user's
+ * network (his transports close and his new connections wait until it is back).
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
@@ -20,6 +22,8 @@ export class SoketDev {
   readonly tahanAck = new Set<string>();
   /** Every message a client sent, newest last, for tests that check what reached the server. */
   readonly diterima: { userId: string; acara: string; data: unknown }[] = [];
+  /** Users whose network is cut: the handshakes of their new connections wait here. */
+  private readonly _jaringanPutus = new Map<string, (() => void)[]>();
 
   constructor(http: HttpServer, private readonly _dunia: Dunia) {
     this.io = new Server(http, { cors: { origin: '*' }, transports: ['websocket', 'polling'] });
@@ -29,7 +33,9 @@ export class SoketDev {
       const user = this._dunia.userDariToken(token);
       if (!user) return lanjut(new Error('unauthorized'));
       socket.data.userId = user.id;
-      lanjut();
+      const tertahan = this._jaringanPutus.get(user.id);
+      if (tertahan) tertahan.push(() => lanjut());
+      else lanjut();
     });
     this.io.on('connection', (socket) => this._sambung(socket));
   }
@@ -56,7 +62,8 @@ export class SoketDev {
       if (this.tahanAck.has(acara)) return;
       const perintah = PERINTAH_SOKET[acara];
       const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-      ack(perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: true });
+      // Never a bare success for a route that is missing: the app would believe it happened.
+      ack(perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: false, error: 'perintah_tidak_dikenal', pesan: `Perintah ${acara} nggak dikenal.` });
     });
   }
 
@@ -119,6 +126,28 @@ export class SoketDev {
   /** Closes a user's sockets from the server's side; the client does not reconnect by itself. */
   putuskan(userId: string): void {
     this.io.in(`user:${userId}`).disconnectSockets(true);
+  }
+
+  /**
+   * Cuts a user's network: his transports close as on a lost connection (the client reconnects
+   * by itself), and his new connections wait until the network is back (`putus` false).
+   */
+  aturJaringan(userId: string, putus: boolean): void {
+    if (!putus) {
+      const tertahan = this._jaringanPutus.get(userId) ?? [];
+      this._jaringanPutus.delete(userId);
+      for (const lanjut of tertahan) lanjut();
+      return;
+    }
+    if (!this._jaringanPutus.has(userId)) this._jaringanPutus.set(userId, []);
+    for (const s of this.io.sockets.sockets.values()) if (s.data.userId === userId) s.conn.close();
+  }
+
+  /** Back to a fresh start for the next test: no held acknowledgements, no log, every network up. */
+  reset(): void {
+    this.tahanAck.clear();
+    this.diterima.length = 0;
+    for (const id of [...this._jaringanPutus.keys()]) this.aturJaringan(id, false);
   }
 
   dispose(): Promise<void> {

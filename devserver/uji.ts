@@ -10,8 +10,8 @@ export const AWALAN_UJI = '/__uji';
 export function pasangRuteUji(tabel: TabelRute): void {
   tabel.tambah('POST', `${AWALAN_UJI}/reset`, ({ dunia, soket }) => {
     dunia.reset();
-    // a held acknowledgement must not outlive the test that held it
-    soket.tahanAck.clear();
+    // nothing a test held, logged or cut outlives it
+    soket.reset();
     return { ok: true };
   }, { publik: true });
 
@@ -59,6 +59,15 @@ export function pasangRuteUji(tabel: TabelRute): void {
     const { userId } = (body ?? {}) as Record<string, unknown>;
     if (typeof userId !== 'string') throw new ServerError(400, 'salah', 'userId wajib');
     soket.putuskan(userId);
+    return { ok: true };
+  }, { publik: true });
+
+  // Cuts a user's network, {userId, putus: true}: his connections drop as on a lost network (not the
+  // server's own close) and new ones wait; {userId, putus: false} brings it back.
+  tabel.tambah('POST', `${AWALAN_UJI}/jaringan`, ({ soket, body }) => {
+    const { userId, putus } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || typeof putus !== 'boolean') throw new ServerError(400, 'salah', 'userId dan putus wajib');
+    soket.aturJaringan(userId, putus);
     return { ok: true };
   }, { publik: true });
 

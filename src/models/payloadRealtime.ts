@@ -10,6 +10,8 @@ export class RelayPesan {
     readonly dariUserId: string,
     readonly jenis: string,
     readonly data: unknown,
+    /** The lapak the server relayed it in; none from a server that does not say. */
+    readonly lapakId: string | null = null,
   ) {}
 }
 

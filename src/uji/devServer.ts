@@ -9,7 +9,10 @@ export function pakaiDevServer(): { readonly server: DevServer } {
     hasil.server = await mulaiDevServer();
   });
   afterAll(() => hasil.server?.dispose());
-  beforeEach(() => hasil.server?.dunia.reset());
+  beforeEach(() => {
+    hasil.server?.dunia.reset();
+    hasil.server?.soket.reset();
+  });
   return {
     get server(): DevServer {
       if (!hasil.server) throw new Error('stand-in server not started');

@@ -88,6 +88,7 @@ export class CangkulanController extends MejaTangan<CangkulanState> {
   }
 
   private _aksi(aksi: JenisAksi, kartu: number): void {
+    if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     if (this.isHost) {
       this._terapkan(aksi, kartu);

@@ -208,6 +208,8 @@ describe('the clock and the seats', () => {
     const m = id === ANA ? host : catur(id as string);
     if (id !== ANA) {
       m.meja.gabung();
+      // a second device of the same user asking within the second is answered at its end
+      vi.advanceTimersByTime(1000);
     }
     expect(m.meja.warnaSaya).toBe(warna);
   });

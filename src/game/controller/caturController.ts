@@ -121,6 +121,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
   }
 
   private _kirim(l: Langkah): void {
+    if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     this._lepasPilihan();
     if (this.isHost) {

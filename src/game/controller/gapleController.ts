@@ -77,7 +77,7 @@ export class GapleController extends MejaTangan<GapleState> {
   }
 
   lewat(): void {
-    if (!this.bisaLewat) return;
+    if (!this.bisaLewat || !this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     if (this.isHost) {
       this._terapkanLewat();
@@ -88,6 +88,7 @@ export class GapleController extends MejaTangan<GapleState> {
   }
 
   private _kirim(kartu: number, sisi: number): void {
+    if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     this.kartuDipilih = null;
     if (this.isHost) {

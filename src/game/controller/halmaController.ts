@@ -65,6 +65,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
 
   /** The selection stays drawn on a guest until the host's state replaces it. */
   private _pindah(dari: number, ke: number): void {
+    if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     if (this.isHost) {
       this._terapkan(dari, ke);

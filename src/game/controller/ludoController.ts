@@ -58,6 +58,7 @@ export class LudoController extends MejaController<LudoState> {
   jalan(k: number): void {
     const s = this.state;
     if (s === null || !this.giliranSaya || this.animasi || this.bidakDipilih !== null || !s.langkahValid.includes(k)) return;
+    if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     this.bidakDipilih = k;
     this.batalkan(this._timerPilih);

@@ -6,6 +6,7 @@ import { HubRelay } from '../../uji/meja/hubRelay';
 import { acakUrut } from '../../uji/meja/alatUji';
 import { ANA, BOT, BUDI, buatMeja, pemain, PENONTON, type MejaTeruji, type OpsiTambahan } from '../../uji/meja/mejaMeja';
 import { StateUji } from '../../uji/meja/stateUji';
+import { PESAN_AKSI_PUTUS } from './mejaDasar';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
 
@@ -54,6 +55,8 @@ describe('starting and joining', () => {
   it('joining twice doubles neither the subscription nor the tick', () => {
     const { tamu } = catat(mejaBertiga());
     tamu.meja.gabung();
+    // the host answers a request repeated within the second once, at its end
+    vi.advanceTimersByTime(1000);
     hub.kosongkan();
     const sebelum = tamu.notif();
     vi.advanceTimersByTime(1000);
@@ -176,6 +179,45 @@ describe('a move', () => {
     expect(tamu.meja.kabarTeks).toBeNull();
     expect(tamu.meja.melempar).toBe(false);
     expect(tamu.meja.klaim.size).toBe(0);
+  });
+
+  it('messages relayed in another lapak change nothing, even from the same host', () => {
+    const { tamu } = catat(mejaBertiga());
+    const sebelum = tamu.meja.state;
+    vi.advanceTimersByTime(25_000);
+    hub.suntik(BUDI, ANA, 'game:state', { state: sebelum?.dengan({ giliran: 1 }).toJson() }, 'L-lain');
+    hub.suntik(BUDI, ANA, 'celetukan', { teks: 'woi' }, 'L-lain');
+    hub.suntik(BUDI, ANA, 'kentongan', { keUserId: BUDI }, 'L-lain');
+    hub.suntik(BUDI, ANA, 'ekspresi', { ekspresi: 'murung' }, 'L-lain');
+    expect(tamu.meja.state).toBe(sebelum);
+    expect(tamu.meja.celetukan).toEqual([]);
+    expect(tamu.meja.kabarTeks).toBeNull();
+    expect(tamu.meja.ekspresi.get(ANA)).toBe('biasa');
+  });
+
+  it('a flood of state requests gets one answer now and one at the end of the second', () => {
+    const { host } = catat(mejaBertiga());
+    vi.advanceTimersByTime(1000);
+    hub.kosongkan();
+    for (let i = 0; i < 300; i++) hub.suntik(ANA, PENONTON, 'game:minta_state', {});
+    expect(hub.jenisDari(ANA)).toEqual(['game:state']);
+    // another member asking meanwhile is answered at once
+    hub.suntik(ANA, BUDI, 'game:minta_state', {});
+    expect(hub.jenisDari(ANA)).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    expect(hub.jenisDari(ANA)).toHaveLength(3);
+    vi.advanceTimersByTime(5000);
+    expect(hub.jenisDari(ANA)).toHaveLength(3);
+    expect(host.meja.state).not.toBeNull();
+  });
+
+  it('more events in one message than a move makes drop the message', () => {
+    const { tamu } = catat(mejaBertiga());
+    const lewat = { jenis: 'lewat', userId: BUDI };
+    hub.suntik(BUDI, ANA, 'game:kejadian', { kejadian: Array.from({ length: 5000 }, () => lewat) });
+    expect(tamu.meja.kabarTeks).toBeNull();
+    hub.suntik(BUDI, ANA, 'game:kejadian', { kejadian: [lewat] });
+    expect(tamu.meja.kabarTeks).toBe('Lu belum bisa jalan');
   });
 
   it('an unknown kind is ignored', () => {
@@ -327,6 +369,20 @@ describe('bots and the die', () => {
     await vi.advanceTimersByTimeAsync(1150);
     hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'kocok' });
     expect(host.meja.melempar).toBe(false);
+  });
+
+  it('a throw while the table cannot reach the host is refused with a message, and goes out once it can', () => {
+    const { host, tamu } = catat(mejaBertiga({ pakaiDadu: true }, [BUDI, ANA]));
+    hub.kosongkan();
+    tamu.meja.relaySiap = false;
+    void tamu.meja.kocok();
+    expect(hub.terkirim).toEqual([]);
+    expect(tamu.meja.nungguLempar).toBe(false);
+    expect(tamu.meja.kabarTeks).toBe(PESAN_AKSI_PUTUS);
+    tamu.meja.relaySiap = true;
+    void tamu.meja.kocok();
+    expect(hub.jenisDari(BUDI)).toEqual(['game:aksi']);
+    expect(host.meja.melempar).toBe(true);
   });
 
   it('a guest whose state after a throw is lost stops the die after 3150 ms', () => {

@@ -3,13 +3,13 @@
  * die, the bots and the turn clock and relays every new state; guests and spectators mirror what
  * the host relays and send their own moves to it. Each game fills in the hooks of MejaGiliran.
  */
-import { isPeta, type JsonMap } from '../../core/json/json';
+import { isPeta, tulisWaktu, type JsonMap } from '../../core/json/json';
 import type { RelayPesan } from '../../models/payloadRealtime';
 import { Ekspresi } from '../../models/tampang';
 import type { UserPublik } from '../../models/user';
 import { Kejadian, type StateMeja } from '../meja/meja';
 import { gantiIdDalamJson } from './gantiIdDalamJson';
-import type { OpsiMeja } from './mejaDasar';
+import type { OpsiMeja, Timer } from './mejaDasar';
 import { MejaGiliran } from './mejaGiliran';
 import { bulatRelay, dataRelay, jenisRelay, RELAY_DARI_HOST, RELAY_UNTUK_HOST, teksRelay } from './relayMeja';
 
@@ -18,8 +18,19 @@ export type { WaktuAnimasi } from './mejaGiliran';
 
 const DETIK_MS = 1000;
 const DETAK_MS = 5000;
+/** The host answers each member's requests for its state at most this often. */
+const JEDA_JAWAB_STATE_MS = 1000;
+/** More events than any one move makes; a message beyond it is dropped. */
+export const MAKS_KEJADIAN = 32;
+/** Members remembered for the answers above; a room never holds this many. */
+const MAKS_PENANYA = 64;
 
 export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S> {
+  /** When each member's last request for the state was answered. */
+  private readonly _stateDijawabPada = new Map<string, number>();
+  /** One late answer for every member who asked again within the second. */
+  private _timerJawabState: Timer | null = null;
+
   constructor(o: OpsiMeja) {
     super(o);
   }
@@ -88,6 +99,8 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
 
   private _terima(p: RelayPesan): void {
     if (this.dibuang) return;
+    // A socket can still sit in a lapak it left: what comes from another table is not this one's.
+    if (p.lapakId !== null && p.lapakId !== this.lapakId) return;
     const jenis = jenisRelay(p.jenis);
     if (jenis === null) return;
     if (RELAY_UNTUK_HOST.has(jenis) && !this.isHost) return;
@@ -109,6 +122,10 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
       case 'game:kejadian': {
         const daftar = data.kejadian;
         if (!Array.isArray(daftar)) return;
+        if (daftar.length > MAKS_KEJADIAN) {
+          this.alat.log(`game:kejadian dibuang: ${daftar.length} kejadian`);
+          return;
+        }
         // Read all first: one unreadable event drops the message.
         this.prosesKejadian(daftar.map((k) => Kejadian.fromJson(k)));
         return;
@@ -120,10 +137,55 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
         return;
       }
       case 'game:minta_state':
-        return this.siarkanState();
+        return this._jawabMintaState(dari);
       case 'game:aksi':
         return this._terimaAksi(dari, data);
     }
+  }
+
+  /**
+   * Anyone in the room may ask for the state, and each answer goes to everyone: a member who
+   * asks again within a second gets one late answer at its end, however often he asked, so no
+   * flood makes the host broadcast its state over and over, and no request goes unanswered.
+   */
+  private _jawabMintaState(dari: string): void {
+    const kini = this.sekarang().getTime();
+    const lalu = this._stateDijawabPada.get(dari);
+    if (lalu === undefined || kini - lalu >= JEDA_JAWAB_STATE_MS) {
+      if (this._stateDijawabPada.size >= MAKS_PENANYA) this._stateDijawabPada.clear();
+      this._stateDijawabPada.set(dari, kini);
+      this.siarkanState();
+      return;
+    }
+    if (this._timerJawabState !== null) return;
+    this._timerJawabState = this.nanti(lalu + JEDA_JAWAB_STATE_MS - kini, () => {
+      this._timerJawabState = null;
+      const t = this.sekarang().getTime();
+      for (const id of this._stateDijawabPada.keys()) this._stateDijawabPada.set(id, t);
+      this.siarkanState();
+      this.kabari();
+    });
+  }
+
+  /**
+   * After the host's socket came back and rejoined, what it relayed meanwhile was lost: the room
+   * gets the state again. A human whose turn ran while the host could not reach him gets his
+   * turn's time from now, so the host's clock never plays a turn its player never saw.
+   */
+  kirimUlangState(): void {
+    const s = this.state;
+    if (this.dibuang || !this.isHost || s === null) return;
+    const p = s.selesai ? null : s.pemainGiliran;
+    if (p !== null && !p.isBot && p.userId !== this.myId) {
+      try {
+        this.state = this.stateDariJson({ ...s.toJson(), mulaiGiliran: tulisWaktu(this.sekarang()) });
+        this.padaStateBaru();
+      } catch (e) {
+        this.alat.log(`giliran tidak bisa diulang: ${String(e)}`);
+      }
+    }
+    this.siarkanState();
+    this.kabari();
   }
 
   private _terimaState(data: JsonMap): void {
@@ -180,6 +242,7 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
     this.timerDetak = null;
     this.langgananRelay?.();
     this.langgananRelay = null;
+    this._timerJawabState = this.batalkan(this._timerJawabState);
     this.buangSosial();
     super.dispose();
   }

@@ -33,6 +33,8 @@ export interface OpsiMeja {
 
 const AWAL = new Date(0);
 
+export const PESAN_AKSI_PUTUS = 'Koneksi lagi putus, langkah lu belum kekirim. Coba lagi pas udah nyambung.';
+
 export abstract class MejaDasar<S extends StateMeja> extends Notifier {
   readonly myId: string;
   readonly hostId: string;
@@ -77,6 +79,11 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
   readonly varian = new Map<BagianSetrap, string>();
   readonly siap = new Set<string>();
   readonly pemberi: string[] = [];
+  /**
+   * Whether a move sent now reaches the host: the socket is connected and the lapak was joined
+   * again after it came back. The lapak session keeps it; offline tables never relay.
+   */
+  relaySiap = true;
 
   protected readonly alat: AlatMeja;
 
@@ -156,6 +163,17 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
 
   protected sekarang(): Date {
     return this.alat.jam();
+  }
+
+  /**
+   * A guest's move goes out only when it can reach the host; otherwise the player is told at
+   * once, instead of a move that the server drops while his table waits for nothing.
+   */
+  protected bisaKirimAksi(): boolean {
+    if (this.isHost || !this.online || this.relaySiap) return true;
+    this.kabar(PESAN_AKSI_PUTUS, this.myId);
+    this.kabari();
+    return false;
   }
 
   /** Sends one relay message when online; fire and forget. */

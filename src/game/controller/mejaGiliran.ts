@@ -327,7 +327,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   async kocok(): Promise<void> {
     const s = this.state;
     if (!this.pakaiDadu || !this.giliranSaya || s === null || s.dadu !== null) return;
-    if (this.melempar || this.nungguLempar || this.animasi) return;
+    if (this.melempar || this.nungguLempar || this.animasi || !this.bisaKirimAksi()) return;
     this.alat.getar('sedang');
     if (this.isHost) {
       await this.lempar(this.myId);

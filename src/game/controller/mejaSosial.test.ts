@@ -68,6 +68,7 @@ describe('quips', () => {
     // [case, sender, data, expected speaker or null when dropped]
     ['a guest naming someone else speaks for himself', BUDI, { teks: 'hai', atasNama: BOT }, BUDI],
     ['the host speaks for a bot', ANA, { teks: 'hai', atasNama: BOT }, BOT],
+    ['the host naming a human speaks for himself', ANA, { teks: 'hai', atasNama: BUDI }, ANA],
     ['a text failing the filter is dropped', BUDI, { teks: 'cek www.judi.com' }, null],
     ['no text is dropped', BUDI, { teks: 5 }, null],
   ])('%s', (_n, dari, data, penutur) => {
@@ -136,8 +137,32 @@ describe('knocks', () => {
     expect(m[penerima].meja.kabarTeks).toBeNull();
   });
 
+  it.each([
+    // [case, knocker, target, seconds into the turn]: the receiver checks what the sender should have
+    ['a spectator', PENONTON, ANA, 25],
+    ['a player before 20 s of the turn', BUDI, ANA, 5],
+    ['a player on someone not on turn', BUDI, CITRA, 25],
+  ])('a knock from %s changes nothing', (_n, dari, ke, detik) => {
+    const m = meja();
+    vi.advanceTimersByTime(detik * 1000);
+    for (const id of [ANA, CITRA]) hub.suntik(id, dari, 'kentongan', { keUserId: ke });
+    for (const id of [ANA, CITRA]) {
+      expect(m[id].meja.diketok).toBe(false);
+      expect(m[id].catatan.peringatan).toBe(0);
+      expect(m[id].meja.kabarTeks).toBeNull();
+    }
+  });
+
+  it('a spectator cannot knock', () => {
+    const m = meja();
+    vi.advanceTimersByTime(25_000);
+    expect(m[PENONTON].meja.bisaKetok(ANA)).toBe(false);
+    expect(m[BUDI].meja.bisaKetok(ANA)).toBe(true);
+  });
+
   it('alert at most twice per knocker and turn index, however many arrive', () => {
     const m = meja();
+    vi.advanceTimersByTime(20_000);
     for (let i = 0; i < 5; i++) hub.suntik(ANA, CITRA, 'kentongan', { keUserId: ANA });
     hub.suntik(ANA, BUDI, 'kentongan', { keUserId: ANA });
     expect(m[ANA].catatan.peringatan).toBe(3);

@@ -20,6 +20,8 @@ export type UcapanMeja = Parameters<SuaraMeja['ucap']>[0];
 const JEDA_CELETUK_MS = 4000;
 const MAKS_CELETUKAN = 6;
 const KETOK_SETELAH_MS = 20_000;
+/** A knock that came a little early by this device's clock still counts: clocks differ a bit. */
+const TENGGANG_KETOK_MS = 1500;
 const MAKS_KETOK = 2;
 const LAMA_DIKETOK_MS = 3000;
 const ULANG_GETAR_MS = [180, 360];
@@ -66,6 +68,8 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
   bisaKetok(userId: string): boolean {
     const s = this.state;
     if (s === null || s.selesai || userId === this.myId || s.pemainGiliran.userId !== userId) return false;
+    // Only the players knock; a spectator heckles instead.
+    if (!s.pemain.some((p) => p.userId === this.myId)) return false;
     if (this.sekarang().getTime() - s.mulaiGiliran.getTime() < KETOK_SETELAH_MS) return false;
     return this.ketokGiliran !== s.giliran || (this.ketokan.get(userId) ?? 0) < MAKS_KETOK;
   }
@@ -85,18 +89,22 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
   }
 
   /**
-   * A knock that arrived. The local user is alerted only while he is on turn, and by each
-   * knocker at most twice per turn index, so that nobody can keep his phone buzzing.
+   * A knock that arrived counts only as the sender may knock: from a seated player, on the
+   * player on turn, once 20 s of the turn have passed. The local user is alerted by each knocker
+   * at most twice per turn index, so that nobody can keep his phone buzzing.
    */
   private _terimaKetok(dari: string, data: JsonMap): void {
     const ke = teksRelay(data, 'keUserId');
-    if (ke === null) return;
+    if (ke === null || !this._ketokSah(dari, ke)) {
+      this.alat.log(`kentongan dari ${dari} dibuang`);
+      return;
+    }
     if (ke !== this.myId) {
       this.kabar(`${this.nama(dari)} ketok kentongan buat ${this.nama(ke)}`, dari);
       return;
     }
     const s = this.state;
-    if (s === null || s.selesai || s.pemainGiliran.userId !== this.myId) return;
+    if (s === null) return;
     if (this._ketokMasukGiliran !== s.giliran) {
       this._ketokMasuk.clear();
       this._ketokMasukGiliran = s.giliran;
@@ -115,6 +123,18 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
       this.kabari();
     });
     this.kabar(`${this.nama(dari)} ketok kentongan. Giliran lu!`, dari);
+  }
+
+  private _ketokSah(dari: string, ke: string): boolean {
+    const s = this.state;
+    if (s === null || s.selesai || dari === ke || s.pemainGiliran.userId !== ke) return false;
+    if (!s.pemain.some((p) => p.userId === dari)) return false;
+    return this.sekarang().getTime() - s.mulaiGiliran.getTime() >= KETOK_SETELAH_MS - TENGGANG_KETOK_MS;
+  }
+
+  /** A bot of this table: by its profile, or by its seat in the game. */
+  private _bot(userId: string): boolean {
+    return this.botDiProfil(userId) || this.state?.pemain.some((p) => p.userId === userId && p.isBot) === true;
   }
 
   // Faces and avatar modes.
@@ -221,8 +241,9 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
       case 'celetukan': {
         const teks = teksRelay(data, 'teks') ?? '';
         if (cekCeletukan(teks) !== null) return true;
+        // The host speaks for the bots, and only for them.
         const atasNama = dari === this.hostId ? teksRelay(data, 'atasNama') : null;
-        this._tambahCeletukan(atasNama ?? dari, teks);
+        this._tambahCeletukan(atasNama !== null && this._bot(atasNama) ? atasNama : dari, teks);
         return true;
       }
       case 'kentongan':

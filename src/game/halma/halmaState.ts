@@ -1,6 +1,6 @@
 /** The state of a halma game and its JSON. */
 import { angka, daftar, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
+import { bacaDataDasar, bacaJejak, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { PapanHalma } from './papanHalma';
 import { POJOK_AWAL } from './pojokAwal';
 
@@ -85,7 +85,8 @@ function _bacaPojok(m: JsonMap, n: number): number[] {
 
 /** The holes of the last move, each on the board, since the board animates along them. */
 function _bacaJejak(m: JsonMap): number[] {
-  const jejak = daftarAngka(m, 'jejak', []);
+  // A jump chain never passes a hole twice.
+  const jejak = bacaJejak(m, PapanHalma.lubang.length);
   if (!jejak.every((h) => PapanHalma.adaLubang(h))) throw new JsonError('jejak: lubang di luar papan');
   return jejak;
 }

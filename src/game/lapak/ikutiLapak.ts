@@ -53,14 +53,23 @@ export function ikutiLapak(s: LapakSesi): void {
   });
   s.langgananUpdate = dengar(r.lapakUpdate, (l) => {
     if (!diSini(l.id)) return;
+    const hostKembali = !adaDiKursi(s.lapak, s.lapak.hostId) && adaDiKursi(l, l.hostId);
     s.lapak = l;
     s._segarkanInfoPemain();
     s.jalur?.perbaruiPeer(s._manusiaLain).catch((e: unknown) => console.debug('[lapak] peer gagal', e));
+    // What the host relayed while his seat was away reached nobody: ask for his state again.
+    if (hostKembali && s.meja !== null && !s.meja.isHost) s.meja.gabung();
     s.beriTahu();
   });
   s.langgananSambung = dengar(r.tersambung, (ada) => {
-    if (ada && s.lapak.status !== 'selesai') void sambungLagi(s);
+    if (!ada) s._aturTergabung(false);
+    else if (s.lapak.status !== 'selesai') void sambungLagi(s);
   });
+}
+
+/** Whether that user holds a seat and sits at it (not away, not offline). */
+function adaDiKursi(l: Lapak, userId: string): boolean {
+  return l.kursi.some((k) => k.user?.id === userId && k.duduk === null);
 }
 
 /**
@@ -72,15 +81,20 @@ async function sambungLagi(s: LapakSesi): Promise<void> {
   const r = s.session.realtime;
   const id = s.lapak.id;
   if (s.sebagaiPenonton) {
-    await r.nonton(id);
-    if (!s.dibuang) s.meja?.gabung();
+    const h = await r.nonton(id);
+    if (s.dibuang) return;
+    if (h.lapak !== null) s._aturTergabung(true);
+    s.meja?.gabung();
     return;
   }
   const lapak = await r.masukLapak(id);
   if (s.dibuang) return;
   if (lapak !== null && lapak.id === id) {
     s._ganti(lapak);
-    if (s.meja !== null && !s.meja.isHost) s.meja.gabung();
+    s._aturTergabung(true);
+    // The host's own relays since the drop were lost: the room gets his state again.
+    if (s.meja?.isHost === true) s.meja.kirimUlangState();
+    else s.meja?.gabung();
     return;
   }
   let sekarang: Lapak;

@@ -67,6 +67,11 @@ export class LapakSesi extends Notifier {
   permintaanKursi: readonly MintaKursi[] = [];
   kursiDiminta: number | null = null;
   pesanKursi: string | null = null;
+  /**
+   * Whether the room was joined over the socket as it is now: false from a disconnection until
+   * the server acknowledged joining again, while nothing relayed would reach the table.
+   */
+  tergabung = true;
 
   private readonly _alat: Partial<AlatMeja>;
   private readonly _buatJalur: BuatJalur | null;
@@ -99,6 +104,7 @@ export class LapakSesi extends Notifier {
       throw galatLapakTutup(kode, h.pesan, lapak.id);
     }
     const s = new LapakSesi(session, dapat ?? lapak, opsi);
+    s.tergabung = dapat !== null;
     s._dengarLapak();
     return s;
   }
@@ -149,6 +155,19 @@ export class LapakSesi extends Notifier {
 
   get sawerMasuk(): Siaran<SawerMasuk> {
     return this.aliranSawer;
+  }
+
+  /** An online table whose socket is down or not yet back in the room: the game screens say so. */
+  get koneksiPutus(): boolean {
+    return !this.offline && !this.tergabung;
+  }
+
+  /** The room is joined, or lost, over the current socket; the table learns whether moves reach the host. */
+  _aturTergabung(tergabung: boolean): void {
+    if (this.tergabung === tergabung) return;
+    this.tergabung = tergabung;
+    if (this.meja !== null) this.meja.relaySiap = tergabung;
+    this.kabari();
   }
 
   /** The room screen has shown the outcome of the seat request. */
@@ -265,6 +284,7 @@ export class LapakSesi extends Notifier {
       alat: this._alat,
     });
     this.meja = meja;
+    meja.relaySiap = this.tergabung;
     if (this.dibuang) meja.dispose();
     else if (meja.isHost) mulaiMeja(meja, pemain, this.jawaraSebelum);
     else meja.gabung();

@@ -1,6 +1,6 @@
 /** The state of a ludo game and its JSON. */
 import { angka, angkaAtauNull, daftar, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
+import { bacaDataDasar, bacaJejak, NILAI_DADU_MAKS, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { ENAM_MAKS, JUMLAH_BIDAK, KANDANG, RUMAH, SIAL_HOKI } from './tabelLudo';
 
 /** The fields of a ludo state beyond the shared ones. */
@@ -75,7 +75,7 @@ export class LudoState extends stateDengan<IsiLudo>() implements StateMeja {
       enamBeruntun,
       bidak: _bacaBidak(m, n),
       langkahValid,
-      jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
+      jejak: Object.freeze(bacaJejak(m, NILAI_DADU_MAKS)),
       jejakPemain,
       jejakBidak,
       jejakDari: angka(m, 'jejakDari', -1),

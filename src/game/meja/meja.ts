@@ -163,10 +163,20 @@ export function dataAwal(pemain: readonly PemainMeja[], sekarang: Date): DataDas
   };
 }
 
-/** Reads the shared keys of a state's JSON; a required key missing or mistyped fails. */
+/** No table seats more players. */
+export const MAKS_PEMAIN = 4;
+/** The die's highest face: the most cells one ludo or ular tangga move passes. */
+export const NILAI_DADU_MAKS = 6;
+
+/**
+ * Reads the shared keys of a state's JSON; a required key missing or mistyped fails, and so do
+ * more players than a table seats, before any of them is read.
+ */
 export function bacaDataDasar(j: unknown): { m: JsonMap; data: DataDasar } {
   const m = peta(j, 'state');
-  const pemain = Object.freeze(daftar(m, 'pemain').map((p) => LudoPemain.fromJson(p)));
+  const mentah = daftar(m, 'pemain');
+  if (mentah.length > MAKS_PEMAIN) throw new JsonError(`pemain: lebih dari ${MAKS_PEMAIN}`);
+  const pemain = Object.freeze(mentah.map((p) => LudoPemain.fromJson(p)));
   return {
     m,
     data: {
@@ -187,6 +197,16 @@ export function bacaDataDasar(j: unknown): { m: JsonMap; data: DataDasar } {
  */
 export function cekGiliran(data: DataDasar): void {
   if (data.giliran < 0 || data.giliran >= data.pemain.length) throw new JsonError('giliran: bukan pemain');
+}
+
+/**
+ * The "jejak" of a state's JSON: the cells the last move passed, at most `maks` (what one move
+ * can pass), so that no state from the wire makes a board replay an endless path.
+ */
+export function bacaJejak(m: JsonMap, maks: number): number[] {
+  const n = daftar(m, 'jejak', []).length;
+  if (n > maks) throw new JsonError(`jejak: ${n} langkah, lebih dari ${maks}`);
+  return daftarAngka(m, 'jejak', []);
 }
 
 /** The "jejakPemain" of a state's JSON: -1 before the first move, else a player index. */

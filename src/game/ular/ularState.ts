@@ -1,6 +1,6 @@
 /** The state of a snakes-and-ladders game and its JSON. */
 import { angka, daftarAngka, JsonError } from '../../core/json/json';
-import { bacaDataDasar, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
+import { bacaDataDasar, bacaJejak, NILAI_DADU_MAKS, bacaJejakPemain, cekGiliran, salinData, stateDengan, tulisDataDasar, type JsonMap, type StateMeja } from '../meja/meja';
 import { ENAM_MAKS, PETAK_AKHIR } from './tabelUlar';
 
 /** The fields of a snakes-and-ladders state beyond the shared ones. */
@@ -47,7 +47,7 @@ export class UlarState extends stateDengan<IsiUlar>() implements StateMeja {
       ...data,
       posisi,
       enamBeruntun,
-      jejak: Object.freeze(daftarAngka(m, 'jejak', [])),
+      jejak: Object.freeze(bacaJejak(m, NILAI_DADU_MAKS)),
       jejakPemain: bacaJejakPemain(m, data.pemain.length),
       jejakDari: angka(m, 'jejakDari', 0),
       jejakAkhir: angka(m, 'jejakAkhir', 0),

@@ -12,7 +12,7 @@ import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { PilKepala } from '../../widgets/kit/pilKepala';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
-import { teksStatusGame, type AturanGame } from './aturanGame';
+import { TEKS_KONEKSI_PUTUS, teksStatusGame, type AturanGame } from './aturanGame';
 import { LayarMeja } from './layarMeja';
 import type { LayarGame } from './useLayarGame';
 import './bingkaiGame.css';
@@ -49,7 +49,7 @@ export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, 
             {kembali}
           </div>
           <div className="bingkai-game-kepala" style={{ top: `calc(${ATAS} + 12px)` }} data-testid="kepala-game">
-            <PilKepala judul={aturan.judul(sesi.lapak.tempat)} subjudul={teksStatusGame(meja, sesi.myId, aturan)} />
+            <PilKepala judul={aturan.judul(sesi.lapak.tempat)} subjudul={sesi.koneksiPutus ? TEKS_KONEKSI_PUTUS : teksStatusGame(meja, sesi.myId, aturan)} />
           </div>
           <div className="bingkai-game-info" style={{ top: `calc(${ATAS} + 14px)` }}>
             {info}

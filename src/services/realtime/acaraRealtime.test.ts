@@ -57,7 +57,9 @@ function kirim(acara: string, aliran: Aliran, ...nilai: unknown[]): Promise<unkn
 
 // Every event: a good payload and what its element must hold, and a payload that must be dropped.
 const acara: [string, Aliran, unknown, Record<string, unknown> | 'kosong', unknown][] = [
-  ['relay', 'relay', { dariUserId: 'u2', jenis: 'game:aksi' }, { dariUserId: 'u2', jenis: 'game:aksi', data: null }, { jenis: 'x' }],
+  ['relay', 'relay', { dariUserId: 'u2', jenis: 'game:aksi' }, { dariUserId: 'u2', jenis: 'game:aksi', data: null, lapakId: null }, { jenis: 'x' }],
+  // the lapak it was relayed in is kept, so that a table can tell another lapak's messages
+  ['relay', 'relay', { dariUserId: 'u2', jenis: 'x', lapakId: 'L2' }, { lapakId: 'L2' }, { dariUserId: 'u2', jenis: 'x', lapakId: 7 }],
   ['lapak:update', 'lapakUpdate', lapak, { id: 'L1', hostId: 'u1' }, { id: 'L1' }],
   ['lapak:status', 'lapakStatus', lapak, { id: 'L1' }, { hostId: 'u1' }],
   ['rtc:sinyal', 'rtcSinyal', { dariUserId: 'u2', data: { sdp: 'x' } }, { dariUserId: 'u2', data: { sdp: 'x' } }, { dariUserId: 'u2', data: 'x' }],

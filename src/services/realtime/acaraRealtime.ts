@@ -77,7 +77,7 @@ export class AliranRealtime {
   /** Every event with its stream and the reading of its payload, in registration order. */
   daftarAcara(): AcaraRealtime[] {
     return [
-      acara('relay', this.relay, (m) => new RelayPesan(teks(m, 'dariUserId'), teks(m, 'jenis'), m.data ?? null)),
+      acara('relay', this.relay, (m) => new RelayPesan(teks(m, 'dariUserId'), teks(m, 'jenis'), m.data ?? null, teksAtauNull(m, 'lapakId'))),
       acara('lapak:update', this.lapakUpdate, (m) => Lapak.fromJson(m)),
       acara('lapak:status', this.lapakStatus, (m) => Lapak.fromJson(m)),
       acara('rtc:sinyal', this.rtcSinyal, bacaSinyal),

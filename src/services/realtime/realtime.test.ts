@@ -15,7 +15,7 @@ afterAll(() => server.dispose());
 
 beforeEach(() => {
   server.dunia.reset();
-  server.soket.tahanAck.clear();
+  server.soket.reset();
   server.soket.diterima.length = 0;
   const a = server.dunia.tambahUser({ nama: 'Ana' });
   const b = server.dunia.tambahUser({ nama: 'Budi' });

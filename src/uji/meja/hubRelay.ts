@@ -28,14 +28,18 @@ export class HubRelay {
       kirimRelay: (lapak: string, jenis: string, data: JsonMap) => {
         const isi = JSON.parse(JSON.stringify(data)) as JsonMap;
         this.terkirim.push({ dari: userId, lapakId: lapak, jenis, data: isi });
-        for (const [id, k] of this._klien) if (id !== userId && k.lapakId === lapak) k.relay.kirim(new RelayPesan(userId, jenis, isi));
+        for (const [id, k] of this._klien) if (id !== userId && k.lapakId === lapak) k.relay.kirim(new RelayPesan(userId, jenis, isi, lapak));
       },
     } as RealtimeMeja;
   }
 
-  /** Delivers a message to one user as if `dariUserId` had sent it (spoofing, hostile data). */
-  suntik(keUserId: string, dariUserId: string, jenis: string, data: unknown): void {
-    this._klien.get(keUserId)?.relay.kirim(new RelayPesan(dariUserId, jenis, data));
+  /**
+   * Delivers a message to one user as if `dariUserId` had sent it (spoofing, hostile data), in
+   * the user's own lapak unless another is named (a room the user's socket still sits in).
+   */
+  suntik(keUserId: string, dariUserId: string, jenis: string, data: unknown, lapakId?: string): void {
+    const k = this._klien.get(keUserId);
+    k?.relay.kirim(new RelayPesan(dariUserId, jenis, data, lapakId ?? k.lapakId));
   }
 
   /** The kinds sent by one user, in order. */
