@@ -39,7 +39,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/lapak?diam=1`, { data: { id: LAPAK_BENIH, status: 'selesai', hostId: 'u-bayu', kursi: [] } });
 });
 
-test('friends online come first and in the strip; one who leaves greys below them live; one in a waiting lapak offers to join it', async ({ browser }) => {
+test('friends online come first and in the strip; a held row or a face opens the person; one who leaves greys below them live; one in a waiting lapak offers to join it', async ({ browser }) => {
   test.setTimeout(90_000);
   // Citra opens a waiting ludo lapak from her home and sits in its room.
   const citra = await halaman(browser, 'dev-citra');
@@ -69,6 +69,20 @@ test('friends online come first and in the strip; one who leaves greys below the
   await expect(barisBayu.getByRole('button', { name: 'Ajak main' })).toBeVisible();
   await expect(barisBayu.getByRole('img', { name: 'Bayu', exact: true })).toBeVisible();
   expect(await bedaWarnaTerbesar(ana, barisBayu.getByRole('img', { name: 'Bayu', exact: true }))).toBeGreaterThan(40);
+
+  // A press held on a row, and a tap on a face of the strip, open the person.
+  const sheet = ana.getByTestId('sheet-orang');
+  const kotak = (await barisBayu.boundingBox())!;
+  await ana.mouse.move(kotak.x + 120, kotak.y + kotak.height / 2);
+  await ana.mouse.down();
+  await expect(sheet.getByRole('heading', { name: 'Bayu' })).toBeVisible();
+  await ana.mouse.up();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
+  await strip.getByTestId('muka-online').filter({ hasText: 'Citra' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Citra' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toHaveCount(0);
 
   // Bayu closes his page: presence alone moves him, with no reload.
   const gengDimuat: string[] = [];

@@ -16,6 +16,7 @@ export interface PenanganTekan {
   onPointerLeave(): void;
   onPointerCancel(): void;
   onContextMenu(e: MouseEvent<HTMLElement>): void;
+  onKeyDown(): void;
   onClick(): void;
 }
 
@@ -60,6 +61,10 @@ export function useTekanLama(padaKetuk: (() => void) | null | undefined, padaTek
       e.preventDefault();
       // A long touch raises the menu gesture too: one press is one long press.
       if (!sudah.current) tembak();
+    },
+    // A right click is followed by no click: the keyboard's next click is a tap all the same.
+    onKeyDown() {
+      sudah.current = false;
     },
     onClick() {
       if (sudah.current) {

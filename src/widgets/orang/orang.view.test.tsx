@@ -145,5 +145,10 @@ describe('BarisOrang', () => {
     act(() => void b.dispatchEvent(menu));
     expect(menu.defaultPrevented).toBe(true);
     expect(lama).toHaveBeenCalledTimes(2);
+
+    // no click follows a right click: the keyboard's next press is a tap
+    act(() => void b.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: 'Enter' })));
+    act(() => b.click());
+    expect(ketuk).toHaveBeenCalledTimes(2);
   });
 });
