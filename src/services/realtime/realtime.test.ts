@@ -97,6 +97,23 @@ describe('Realtime connection', () => {
     await jeda(1300);
     expect(r.terhubung).toBe(false);
     expect((await r.siap('L1', true)).error).toBe('tidak_tersambung');
+    expect(r.berhenti).toBe(true);
+  });
+
+  it('a lost network is retried by the socket itself; a refused token stops it and says so', async () => {
+    const r = buat();
+    await tersambung(r, ana.token);
+    server.soket.aturJaringan(ana.id, true);
+    expect(await berikut(r.tersambung)).toBe(false);
+    expect(r.berhenti).toBe(false);
+    const kembali = berikut(r.tersambung, 5000);
+    server.soket.aturJaringan(ana.id, false);
+    expect(await kembali).toBe(true);
+
+    const ditolak = berikut(r.ditolak);
+    r.sambung(server.url, 'token-salah');
+    await ditolak;
+    expect(r.berhenti).toBe(true);
   });
 
   it('the socket opens only for the last wish: not after a putus, not for an earlier sambung', async () => {

@@ -42,6 +42,8 @@ export class Realtime extends AliranRealtime {
   socket: Socket | null = null;
   /** True on every connection, also each reconnection; false on every disconnection. */
   readonly tersambung = new Siaran<boolean>();
+  /** The server refused the socket's handshake (a rejected token among others); no retry follows. */
+  readonly ditolak = new Siaran<void>();
 
   private readonly _intip = new DaftarIntip();
   private _latar = false;
@@ -67,6 +69,15 @@ export class Realtime extends AliranRealtime {
 
   get latar(): boolean {
     return this._latar;
+  }
+
+  /**
+   * The server closed the socket or refused it: it stays down without retrying until the next
+   * `sambung`, which the session makes when the app resumes or the network comes back.
+   */
+  get berhenti(): boolean {
+    const s = this.socket;
+    return s !== null && !s.connected && !s.active;
   }
 
   /** Opens a new socket once the socket client is loaded; until then commands answer "tidak_tersambung". */
@@ -110,6 +121,10 @@ export class Realtime extends AliranRealtime {
       this._kirimIntip(true);
     });
     s.on('disconnect', () => this.tersambung.kirimNanti(false));
+    // A failed attempt that the client will retry is not a refusal; one it gives up on is.
+    s.on('connect_error', () => {
+      if (!s.active) this.ditolak.kirimNanti();
+    });
     pasangPenanganAcara(s, this);
     this.socket = s;
     s.connect();

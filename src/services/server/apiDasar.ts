@@ -85,12 +85,21 @@ function pesanGagal(status: number): string {
   return `Ada yang salah (${status}).`;
 }
 
+function bawaIdToken(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && 'idToken' in body;
+}
+
 export class ApiDasar {
   private readonly _ambil: AmbilHttp;
   private readonly _batasHeaderMs: number;
   private readonly _batasBodyMs: number;
   /** The server clock this client keeps in step. */
   readonly jam: JamServer;
+  /**
+   * Told of a 401 to a request that carried `token`: the server no longer takes it. A request
+   * that carries an ID token is left out: its 401 speaks of the Google or Apple sign-in.
+   */
+  padaTokenDitolak: ((token: string) => void) | null = null;
 
   constructor(
     /** Base address: scheme, host, optional port and path prefix; trailing "/" are ignored. */
@@ -130,6 +139,7 @@ export class ApiDasar {
     } catch {
       throw galatJaringan();
     }
+    const token = this.token;
     const pengendali = new AbortController();
     // No HTTP caching: a bill's status or the own user must always come from the server.
     const headers = this._headers;
@@ -143,6 +153,7 @@ export class ApiDasar {
     const isi = await tungguSampai(balasan.arrayBuffer(), this._batasBodyMs, pengendali);
 
     const teks = dekodeUtf8(isi);
+    if (balasan.status === 401 && token !== null && !bawaIdToken(body)) this.padaTokenDitolak?.(token);
     if (balasan.status >= 400) throw galatBalasan(balasan.status, teks);
     if (teks === '') return undefined;
     const hasil = bacaJson(teks);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TONGKRONGAN_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import { Siaran } from '../../core/observable/siaran';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
+import type { KeadaanSiklus } from '../../platform/siklusApp';
 import { pakaiDevServer } from '../../uji/devServer';
 import { Api } from '../server/api';
 import { Session } from './session';
@@ -57,5 +59,55 @@ describe('the session against the stand-in server', () => {
   it('every seeded inbox item is of a kind the app knows', async () => {
     const ana = await sesiDari(TOKEN_BENIH.ana);
     expect(ana.kotak.map((k) => k.jenis)).toEqual(['ajak_main', 'teman', 'pengumuman']);
+  });
+});
+
+describe('the session after the server closed or refused its socket', () => {
+  /** A signed-in session whose resume and network-back signals the test gives. */
+  async function sesiDenganPemicu(token: string): Promise<{ s: Session; balik: Siaran<KeadaanSiklus>; online: () => void }> {
+    const prefs = Preferensi.dari(new PenyimpananMemori());
+    await prefs.simpanTeks('server', dev.server.url);
+    await prefs.simpanTeks('token', token);
+    const balik = new Siaran<KeadaanSiklus>();
+    const pendengarOnline: (() => void)[] = [];
+    const koneksi = { dengarKembali: (f: () => void) => (pendengarOnline.push(f), () => {}) };
+    const s = new Session({ bukaPrefs: async () => prefs, bunyi: { efek: () => {}, ucap: () => {} }, siklus: balik, koneksi });
+    dipakai.push(s);
+    await s.init();
+    await vi.waitFor(() => expect(s.realtime.terhubung).toBe(true), { timeout: 5000 });
+    return { s, balik, online: () => pendengarOnline.forEach((f) => f()) };
+  }
+
+  async function ditutupServer(s: Session): Promise<void> {
+    await fetch(`${dev.server.url}/__uji/putus`, { method: 'POST', body: JSON.stringify({ userId: s.user?.id }) });
+    await vi.waitFor(() => expect(s.realtime.berhenti).toBe(true), { timeout: 3000 });
+  }
+
+  it.each([
+    ['the app resumes', (p: { balik: Siaran<KeadaanSiklus> }) => p.balik.kirim('resumed')],
+    ['the network comes back', (p: { online: () => void }) => p.online()],
+  ])('connects again within a few seconds once %s', async (_n, pemicu) => {
+    const p = await sesiDenganPemicu(TOKEN_BENIH.ana);
+    await ditutupServer(p.s);
+    // no retry loop against a deliberate close
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(p.s.realtime.terhubung).toBe(false);
+    pemicu(p);
+    await vi.waitFor(() => expect(p.s.realtime.terhubung).toBe(true), { timeout: 3000 });
+  });
+
+  it('a token the server revoked signs out: at the next refused connection, and at any call answered 401', async () => {
+    const p = await sesiDenganPemicu(TOKEN_BENIH.ana);
+    dev.server.dunia.token.delete(TOKEN_BENIH.ana);
+    await ditutupServer(p.s);
+    p.balik.kirim('resumed');
+    await vi.waitFor(() => expect(p.s.user).toBeNull(), { timeout: 3000 });
+    expect(p.s.token).toBeNull();
+
+    const q = await sesiDenganPemicu(TOKEN_BENIH.bayu);
+    dev.server.dunia.token.delete(TOKEN_BENIH.bayu);
+    await q.s.muatKotak();
+    await vi.waitFor(() => expect(q.s.user).toBeNull(), { timeout: 3000 });
+    expect(q.s.realtime.socket).toBeNull();
   });
 });

@@ -71,6 +71,8 @@ export class Session extends SesiLayanan {
   private _lepasPemicuCoba: (() => void)[] = [];
   /** The sign-in that is running; a second tap joins it. */
   private _masukBerjalan: Promise<boolean | null> | null = null;
+  /** The sign-out that is running; a second one (a refused token seen twice) joins it. */
+  private _keluarBerjalan: Promise<void> | null = null;
 
   constructor(opsi: OpsiSession = {}) {
     super(SERVER_BAWAAN, opsi.realtime ?? new Realtime(), opsi.bunyi);
@@ -94,9 +96,14 @@ export class Session extends SesiLayanan {
     const malam = this._prefs.ambilTeks(KUNCI_MALAM);
     this.malam = malam === null ? null : malam === '1';
     this.api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
+    // A token the server no longer takes ends the account here as at start-up, from any call.
+    this.api.padaTokenDitolak = (token) => {
+      if (token === this.token) void this.keluar();
+    };
     Diag.pasang(this);
     void this.tautanAjak.mulai(this._prefs, hostServer(this.server));
     this.pasangRealtime();
+    this._jagaRealtime();
 
     if (await this._muatUserTersimpan()) this._jadiSiap();
     else this._tungguCobaLagi();
@@ -196,6 +203,25 @@ export class Session extends SesiLayanan {
   }
 
   /**
+   * A socket the server closed or refused does not retry by itself; it is opened again when the
+   * app resumes or the network comes back. A refusal may mean the token is gone: the own user
+   * is loaded, and a 401 there signs out.
+   */
+  private _jagaRealtime(): void {
+    const hidupkan = (): void => {
+      if (this.sudahDibuang || !this.realtime.berhenti || this.user === null) return;
+      this._sambungRealtime();
+    };
+    (this._opsi.koneksi ?? koneksiBrowser).dengarKembali(hidupkan);
+    (this._opsi.siklus ?? siklusApp).dengar((k) => {
+      if (k === 'resumed') hidupkan();
+    });
+    this.realtime.ditolak.dengar(() => {
+      if (this.user !== null) this.api.me().catch(() => {});
+    });
+  }
+
+  /**
    * True for a new account, false for an existing one, none when the Google dialog was cancelled.
    * One sign-in runs at a time: a second call while one runs gets the same outcome.
    */
@@ -264,7 +290,14 @@ export class Session extends SesiLayanan {
     return true;
   }
 
-  async keluar(): Promise<void> {
+  keluar(): Promise<void> {
+    this._keluarBerjalan ??= this._keluarSekali().finally(() => {
+      this._keluarBerjalan = null;
+    });
+    return this._keluarBerjalan;
+  }
+
+  private async _keluarSekali(): Promise<void> {
     this.generasi++;
     if (this.token) {
       try {
