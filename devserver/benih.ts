@@ -1,12 +1,16 @@
 /**
  * The world the stand-in server starts with: four users, each with a fixed token ("dev-" and
- * the name in lower case), two friendships, a friend request, a group, a lapak waiting for
+ * the name in lower case) and personal code, two friendships, a friend request, a group, a lapak waiting for
  * players and a few inbox items for Ana.
  */
 import { publik } from './bantuRute';
 import type { Dunia } from './dunia';
 
 export const TOKEN_BENIH = { ana: 'dev-ana', bayu: 'dev-bayu', citra: 'dev-citra', dodi: 'dev-dodi' } as const;
+/** Their personal invite codes, fixed so that tests can name them. */
+export const KODE_AJAK_BENIH = { ana: 'ANA234', bayu: 'BAYU23', citra: 'CTRA34', dodi: 'DDK234' } as const;
+/** The seeded lapak's link code. */
+export const KODE_LAPAK_BENIH = 'BAYU2345';
 
 /** In the server's id form (36 characters), like every lapak id: the watch list takes no other. */
 export const LAPAK_BENIH = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
@@ -17,7 +21,7 @@ export function isiBenih(dunia: Dunia): void {
   const waktuLalu = (menit: number): string => new Date(pukul - menit * 60_000).toISOString();
   const [ana, bayu, citra, dodi] = (['Ana', 'Bayu', 'Citra', 'Dodi'] as const).map((nama) => {
     const kunci = nama.toLowerCase() as keyof typeof TOKEN_BENIH;
-    return dunia.tambahUser({ id: `u-${kunci}`, nama, token: TOKEN_BENIH[kunci], koin: 120, kota: 'Yogyakarta', trofi: 3 }).user;
+    return dunia.tambahUser({ id: `u-${kunci}`, nama, token: TOKEN_BENIH[kunci], kodeAjak: KODE_AJAK_BENIH[kunci], koin: 120, kota: 'Yogyakarta', trofi: 3 }).user;
   });
   dunia.jadikanTeman(ana.id, bayu.id);
   dunia.jadikanTeman(ana.id, citra.id);
@@ -26,6 +30,7 @@ export function isiBenih(dunia: Dunia): void {
 
   dunia.lapak.set(LAPAK_BENIH, {
     id: LAPAK_BENIH,
+    kodeTautan: KODE_LAPAK_BENIH,
     nama: 'Lapak Bayu',
     tempat: 'warkop',
     game: 'ludo',

@@ -1,6 +1,7 @@
 /** The stand-in server's in-memory world: users and their tokens, and the state every route reads and changes. */
 import { randomBytes, randomUUID } from 'node:crypto';
 import { isiBenih } from './benih';
+import { kodeBaru, PANJANG_KODE_LAPAK, PANJANG_KODE_USER } from './kodeTautan';
 import { ATURAN_KOIN, barangAwal, katalogAwal, type BarangDunia, type Katalog } from './dataKoin';
 import { JawabanBerkunci } from './jawabanBerkunci';
 
@@ -65,6 +66,8 @@ export class Dunia {
   token = new Map<string, string>();
   /** lapak id → the lapak as the server sends it */
   lapak = new Map<string, Record<string, unknown>>();
+  /** lapak id → its link code, for lapaks that came without one of their own */
+  kodeLapak = new Map<string, string>();
   /** lapak id → when its open-table countdown runs out (server clock, ms) */
   hitungMundur = new Map<string, number>();
   /** lapak id → ids of the users watching it */
@@ -162,11 +165,36 @@ export class Dunia {
     const id = data.id ?? randomUUID();
     const nama = data.nama ?? `Warga ${id.slice(0, 4)}`;
     const { token: tokenDiminta, ...sisa } = data;
-    const user: UserDunia = { handle: nama.toLowerCase().replace(/[^a-z0-9]+/g, ''), koin: KOIN_AWAL, ...sisa, id, nama };
+    // A replaced user keeps his personal code: links already shared still find him.
+    const kodeAjak = this.users.get(id)?.kodeAjak ?? kodeBaru(PANJANG_KODE_USER, (k) => this.userDariKodeAjak(k) !== undefined);
+    const user: UserDunia = { handle: nama.toLowerCase().replace(/[^a-z0-9]+/g, ''), koin: KOIN_AWAL, kodeAjak, ...sisa, id, nama };
     this.users.set(id, user);
     const token = tokenDiminta ?? randomBytes(24).toString('hex');
     this.token.set(token, id);
     return { user, token };
+  }
+
+  userDariKodeAjak(kode: string): UserDunia | undefined {
+    for (const u of this.users.values()) if (u.kodeAjak === kode) return u;
+    return undefined;
+  }
+
+  /** A lapak's link code: its own `kodeTautan`, else one given to it the first time it is asked for. */
+  kodeTautanLapak(lapak: Record<string, unknown> & { id: string }): string {
+    if (typeof lapak.kodeTautan === 'string') return lapak.kodeTautan;
+    let kode = this.kodeLapak.get(lapak.id);
+    if (kode === undefined) {
+      kode = kodeBaru(PANJANG_KODE_LAPAK, (k) => this.lapakDariKode(k) !== undefined);
+      this.kodeLapak.set(lapak.id, kode);
+    }
+    return kode;
+  }
+
+  lapakDariKode(kode: string): (Record<string, unknown> & { id: string }) | undefined {
+    for (const l of this.lapak.values() as Iterable<Record<string, unknown> & { id: string }>) {
+      if (l.kodeTautan === kode || (typeof l.kodeTautan !== 'string' && this.kodeLapak.get(l.id) === kode)) return l;
+    }
+    return undefined;
   }
 
   /** A new token for an existing user (a fresh sign-in). */

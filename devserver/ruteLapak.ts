@@ -8,7 +8,6 @@ import type { Dunia, UserDunia } from './dunia';
 import { aktifMinggu, kabarMenang } from './kemajuan';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
-import { kodeTautanLapak } from './ruteLaporan';
 
 export type LapakDunia = Record<string, unknown> & { id: string };
 type KursiDunia = { index: number; user: Record<string, unknown> | null; siap?: boolean };
@@ -237,7 +236,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
   tabel.tambah('POST', '/lapak/:id/tautan', (p) => {
     const l = cariLapak(p);
     if (!p.dunia.tautanLapakNyala) throw new ServerError(410, 'tautan_mati', 'Tautan lagi dimatiin.');
-    return { url: `https://kavuro.id/j/${encodeURIComponent(kodeTautanLapak(l))}` };
+    return { url: `https://kavuro.id/j/${encodeURIComponent(p.dunia.kodeTautanLapak(l))}` };
   });
 
 }

@@ -1,8 +1,6 @@
 /** Routes of reports and checks: chat pokes, usage and diagnostics, health, ICE servers and invite links. */
 import { bodyObjek, publik, salah, saya, teksWajib, userAtau404 } from './bantuRute';
 import { HalamanHtml, ServerError, type TabelRute } from './rute';
-import { kodeAjak } from './ruteProfil';
-import type { Dunia } from './dunia';
 
 const HALAMAN_PRIVASI = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -40,11 +38,11 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   // Asked by the first-invitation check, which runs while nobody is signed in.
   tabel.tambah('GET', '/tautan/konfigurasi', (p) => ({ ...p.dunia.konfigurasiTautan }), { publik: true });
 
-  // A lapak's link code is its `kodeTautan` when it has one, else its id. Opening it makes the
+  // A lapak's link code is its `kodeTautan` when it has one, else the code the world gave it. Opening it makes the
   // user and the host friends, and a user who still has a running lapak is sent back to it.
   tabel.tambah('POST', '/tautan/:kode/buka', (p) => {
     const u = saya(p);
-    const lapak = lapakDariKode(p.dunia, p.param.kode);
+    const lapak = p.dunia.lapakDariKode(p.param.kode);
     const host = lapak ? p.dunia.users.get(String(lapak.hostId)) : undefined;
     const berteman = host !== undefined && host.id !== u.id && !p.dunia.temanDari(u.id).has(host.id);
     if (berteman) p.dunia.jadikanTeman(u.id, host.id);
@@ -57,7 +55,7 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
 
   tabel.tambah('POST', '/tautan/undangan/:kode/buka', (p) => {
     const u = saya(p);
-    const pengajak = [...p.dunia.users.values()].find((x) => kodeAjak(x) === p.param.kode);
+    const pengajak = p.dunia.userDariKodeAjak(p.param.kode);
     if (!pengajak) return { aksi: 'tutup', pesan: 'Undangannya nggak berlaku.' };
     if (pengajak.id === u.id) return { aksi: 'diri_sendiri', pengajak: publik(pengajak) };
     if (p.dunia.temanDari(u.id).has(pengajak.id)) return { aksi: 'sudah_berteman', pengajak: publik(pengajak) };
@@ -73,11 +71,3 @@ export function pasangRuteLaporan(tabel: TabelRute): void {
   });
 }
 
-export function kodeTautanLapak(lapak: Record<string, unknown> & { id: string }): string {
-  return typeof lapak.kodeTautan === 'string' ? lapak.kodeTautan : lapak.id;
-}
-
-function lapakDariKode(dunia: Dunia, kode: string): (Record<string, unknown> & { id: string }) | undefined {
-  for (const l of dunia.lapak.values() as Iterable<Record<string, unknown> & { id: string }>) if (kodeTautanLapak(l) === kode) return l;
-  return undefined;
-}

@@ -1,15 +1,9 @@
 /** Routes of the profile and the home feed: progress, statistics, forfeit history, the own invitation and feed content. */
 import { bodyObjek, saya } from './bantuRute';
-import type { UserDunia } from './dunia';
 import { progres } from './kemajuan';
 import { ServerError, type TabelRute } from './rute';
 
 const BAGIAN_BERANDA = ['carousel', 'teman_pertama', 'gas_main', 'janji_main', 'kabar_menang', 'lagi_seru', 'dadu_harian', 'hari_ini'];
-
-/** A user's personal invite code. */
-export function kodeAjak(u: UserDunia): string {
-  return typeof u.kodeAjak === 'string' ? u.kodeAjak : u.handle.toUpperCase();
-}
 
 export function pasangRuteProfil(tabel: TabelRute): void {
   tabel.tambah('GET', '/me/progres', (p) => progres(p.dunia, saya(p).id));
@@ -19,7 +13,7 @@ export function pasangRuteProfil(tabel: TabelRute): void {
   tabel.tambah('GET', '/me/riwayat-setrap', () => []);
 
   tabel.tambah('GET', '/me/ajakan', (p) => {
-    const kode = kodeAjak(saya(p));
+    const kode = String(saya(p).kodeAjak);
     return { kode, bergabung: 0, koinDidapat: 0, url: `https://kavuro.id/u/${encodeURIComponent(kode)}`, situs: 'https://kavuro.id' };
   });
 

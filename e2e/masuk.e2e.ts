@@ -158,6 +158,9 @@ test.describe('the paste sheet stores an invite or refuses the text', () => {
 test('"Tempel" puts the clipboard\'s text in the field, trimmed', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/');
+  // the browser's clipboard outlives the tests before: an invite left there would be found at start
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.reload();
   await page.getByRole('button', { name: 'Punya link atau kode ajakan?' }).click();
   await page.evaluate(() => navigator.clipboard.writeText('   https://kavuro.id/u/K7M2QX  \n'));
   const sheet = page.getByTestId('sheet-tempel-ajakan');
@@ -248,9 +251,9 @@ test.describe('the link opener after sign-in', () => {
   });
 
   for (const [nama, kode, teks, judul] of [
-    ['a new friend', 'DODI', 'Sekarang lu temenan sama Dodi. Ajak main yuk!', 'Berteman!'],
-    ['a friend already', 'BAYU', 'Lu udah temenan sama Bayu', null],
-    ['her own link', 'ANA', 'Itu link lu sendiri. Kirim ke teman lu ya.', null],
+    ['a new friend', ORANG.dodi.kode, 'Sekarang lu temenan sama Dodi. Ajak main yuk!', 'Berteman!'],
+    ['a friend already', ORANG.bayu.kode, 'Lu udah temenan sama Bayu', null],
+    ['her own link', ORANG.ana.kode, 'Itu link lu sendiri. Kirim ke teman lu ya.', null],
     ['a code nobody has', 'Z9Z9Z9', 'Undangannya nggak berlaku', 'Link ajakannya nggak jalan'],
   ] as const) {
     test(`a personal link of ${nama} says so`, async ({ page }) => {

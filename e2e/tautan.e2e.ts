@@ -80,6 +80,9 @@ test('the share fallback says what it did: copied, or a clear failure, and only 
     if (new URL(r.url()).pathname === '/analitik') dicatat.push(r.postData() ?? '');
   });
   await page.goto('/');
+  // the browser's clipboard outlives the tests before: an invite left there would be found at start
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.reload();
   page.once('dialog', (d) => void d.accept('Sari'));
   await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();

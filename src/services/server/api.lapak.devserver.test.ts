@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import { KODE_LAPAK_BENIH, LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
@@ -69,7 +69,7 @@ describe('lapak against the stand-in server', () => {
 
   it('share links answer "tautan_mati" when switched off', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.bayu);
-    expect(await api.buatTautanLapak(LAPAK_BENIH)).toBe(`https://kavuro.id/j/${LAPAK_BENIH}`);
+    expect(await api.buatTautanLapak(LAPAK_BENIH)).toBe(`https://kavuro.id/j/${KODE_LAPAK_BENIH}`);
     await uji('tautan', { lapak: false });
     expect((await galatDari(api.buatTautanLapak(LAPAK_BENIH))).kode).toBe('tautan_mati');
   });

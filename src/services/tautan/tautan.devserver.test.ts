@@ -69,3 +69,26 @@ describe('invite links, push and diagnostics against the stand-in server', () =>
     expect(server.dunia.diag.at(-1)?.data).toMatchObject({ jenis: 'detak', frame: 2 });
   });
 });
+
+describe('the links the stand-in server hands out', () => {
+  it('carry codes the app reads, and open what they were made for', async () => {
+    const { user: budi, token: tokenBudi } = server.dunia.tambahUser({ nama: 'Budi' });
+    const { token: tokenSari } = server.dunia.tambahUser({ nama: 'Sari' });
+    const budiApi = new Api(server.url, tokenBudi);
+    const sariApi = new Api(server.url, tokenSari);
+
+    const pribadi = TautanAjak.tokenDariTeks((await budiApi.ajakan()).url ?? '');
+    expect(pribadi?.jenis).toBe('u');
+    expect(pribadi?.id).toMatch(/^[A-HJKMNP-Z2-9]{6}$/);
+    expect(await sariApi.bukaUndangan(pribadi!.id)).toMatchObject({ aksi: 'berteman', pengajak: { id: budi.id } });
+
+    const lapak = await budiApi.bukaLapak('warkop', 'ludo', 'Lapak Budi');
+    const ajakLapak = TautanAjak.tokenDariTeks(await budiApi.buatTautanLapak(lapak.id));
+    expect(ajakLapak?.jenis).toBe('j');
+    expect(ajakLapak?.id).toMatch(/^[A-HJKMNP-Z2-9]{8}$/);
+    // the same link every time it is asked for
+    expect(TautanAjak.tokenDariTeks(await budiApi.buatTautanLapak(lapak.id))).toEqual(ajakLapak);
+    const buka = await sariApi.bukaTautan(ajakLapak!.id);
+    expect([buka.aksi, buka.lapak?.id]).toEqual(['duduk', lapak.id]);
+  });
+});
