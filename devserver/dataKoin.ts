@@ -25,10 +25,19 @@ export interface Katalog {
   hargaPerKoin: number;
   paket: PaketDunia[];
   perdana: PaketDunia & { tersedia: boolean; layakDitawarkan: boolean };
-  sisaHarianRp: number;
+  /** Null leaves the key out of the catalogue: the client then knows no limit. */
+  sisaHarianRp: number | null;
   /** Which ways of buying coins are open; tests switch `dev` and `qris`. */
   jalur: { android: boolean; dev: boolean; qris: boolean };
   minKoinQris: number;
+}
+
+/** The bonus of a QRIS bill, by the same steps the top-up screen shows. */
+export function bonusQris(koin: number): number {
+  if (koin >= 250) return 30;
+  if (koin >= 100) return 8;
+  if (koin >= 50) return 2;
+  return 0;
 }
 
 export function katalogAwal(): Katalog {

@@ -1,7 +1,7 @@
 /** Routes of coins, the shop ("warung"), the daily dice and the daily challenge. */
 import { randomInt, randomUUID } from 'node:crypto';
 import { angkaWajib, bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './bantuRute';
-import { ATURAN_KOIN, type BarangDunia } from './dataKoin';
+import { ATURAN_KOIN, bonusQris, type BarangDunia, type Katalog } from './dataKoin';
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 
@@ -28,6 +28,29 @@ function tagihanJson(dunia: Dunia, t: Record<string, unknown>): Record<string, u
   if (t.status === 'menunggu' && Date.parse(String(t.kedaluwarsaPada)) < dunia.sekarang().getTime()) t.status = 'kedaluwarsa';
   const { userId: _pemilik, ...json } = t;
   return json;
+}
+
+function katalogJson(k: Katalog): Record<string, unknown> {
+  const { sisaHarianRp, ...json } = k;
+  return sisaHarianRp === null ? json : { ...json, sisaHarianRp };
+}
+
+function buatQris(p: Permintaan): Record<string, unknown> {
+  const u = saya(p);
+  const { jalur, minKoinQris, hargaPerKoin, sisaHarianRp } = p.dunia.katalog;
+  if (!jalur.qris) throw new ServerError(403, 'jalur_mati', 'Bayar pakai QRIS lagi ditutup.');
+  const koin = angkaWajib(bodyObjek(p), 'koin');
+  if (!Number.isInteger(koin) || koin < minKoinQris) throw new ServerError(400, 'koin_kurang_minimal', `Minimal ${minKoinQris} Koin ya.`);
+  const hargaRp = koin * hargaPerKoin;
+  if (sisaHarianRp !== null && hargaRp > sisaHarianRp) throw new ServerError(409, 'batas_harian', 'Batas belanja hari ini udah lewat. Coba lagi besok ya.');
+  const id = randomUUID();
+  const t = {
+    id, userId: u.id, koin, bonus: bonusQris(koin), hargaRp, qrContent: `00020101021226580016ID.CO.KAVURO.WWW0118${id}5204599953033605802ID5906KAVURO`,
+    nmid: 'ID1020000000001', namaMerchant: 'KAVURO', status: 'menunggu', saldo: null,
+    kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_TAGIHAN_MS).toISOString(),
+  };
+  p.dunia.tagihan.set(t.id, t);
+  return tagihanJson(p.dunia, t);
 }
 
 function barangJson(b: BarangDunia): Record<string, unknown> {
@@ -114,22 +137,9 @@ function beliBarang(p: Permintaan): Record<string, unknown> {
 }
 
 export function pasangRuteKoin(tabel: TabelRute): void {
-  tabel.tambah('GET', '/koin/katalog', (p) => p.dunia.katalog);
+  tabel.tambah('GET', '/koin/katalog', (p) => katalogJson(p.dunia.katalog));
 
-  tabel.tambah('POST', '/koin/qris', (p) => {
-    const u = saya(p);
-    const { jalur, minKoinQris, hargaPerKoin } = p.dunia.katalog;
-    if (!jalur.qris) throw new ServerError(403, 'jalur_mati', 'Bayar pakai QRIS lagi ditutup.');
-    const koin = angkaWajib(bodyObjek(p), 'koin');
-    if (koin < minKoinQris) throw salah(`Minimal ${minKoinQris} koin`);
-    const t = {
-      id: randomUUID(), userId: u.id, koin, bonus: 0, hargaRp: koin * hargaPerKoin, qrContent: `00020101021226KAVURO${koin}`,
-      nmid: 'ID1020000000001', namaMerchant: 'KAVURO', status: 'menunggu', saldo: null,
-      kedaluwarsaPada: new Date(p.dunia.sekarang().getTime() + LAMA_TAGIHAN_MS).toISOString(),
-    };
-    p.dunia.tagihan.set(t.id, t);
-    return tagihanJson(p.dunia, t);
-  });
+  tabel.tambah('POST', '/koin/qris', buatQris);
 
   tabel.tambah('GET', '/koin/qris/:id', (p) => {
     const t = p.dunia.tagihan.get(p.param.id);

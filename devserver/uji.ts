@@ -2,6 +2,7 @@
  * Test-control calls of the stand-in server, under a prefix the app never uses. They exist for
  * the browser and integration tests: reset the world, seed users with tokens, turn switches.
  */
+import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type TabelRute } from './rute';
 import { pasangUjiKotak } from './ujiKotak';
 
@@ -134,6 +135,15 @@ export function pasangRuteUji(tabel: TabelRute): void {
   pasangUjiKotak(tabel);
 }
 
+/** The bill named by a test-control body, with its owner. */
+function tagihanUji(dunia: Dunia, body: unknown): { t: Record<string, unknown>; u: UserDunia } {
+  const { id } = (body ?? {}) as Record<string, unknown>;
+  const t = typeof id === 'string' ? dunia.tagihan.get(id) : undefined;
+  const u = t && dunia.users.get(String(t.userId));
+  if (!t || !u) throw new ServerError(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
+  return { t, u };
+}
+
 /** Switches of the world that browser tests turn: coin paths, daily-reward mode, links and the clock. */
 export function pasangSaklarUji(tabel: TabelRute): void {
   // {android?, dev?, qris?}: which ways of buying coins the catalogue offers.
@@ -180,16 +190,34 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // {id}: a QRIS bill is paid; its coins are credited.
+  // {id}: a QRIS bill is paid (also just after its expiry); its coins are credited as a top-up
+  // and its price comes off the day's limit.
   tabel.tambah('POST', `${AWALAN_UJI}/qris-lunas`, ({ dunia, body }) => {
-    const { id } = (body ?? {}) as Record<string, unknown>;
-    const t = typeof id === 'string' ? dunia.tagihan.get(id) : undefined;
-    const u = t && dunia.users.get(t.userId);
-    if (!t || !u) throw new ServerError(404, 'tagihan_tidak_ada', 'Tagihannya nggak ketemu.');
-    if (t.status === 'menunggu') {
+    const { t, u } = tagihanUji(dunia, body);
+    if (t.status === 'menunggu' || t.status === 'kedaluwarsa') {
       t.status = 'lunas';
-      t.saldo = dunia.ubahKoin(u, Number(t.koin) + Number(t.bonus), 'qris');
+      t.saldo = dunia.ubahKoin(u, Number(t.koin) + Number(t.bonus), 'beli_koin', 'QRIS');
+      const k = dunia.katalog;
+      if (k.sisaHarianRp !== null) k.sisaHarianRp = Math.max(0, k.sisaHarianRp - Number(t.hargaRp));
     }
     return { ok: true };
+  }, { publik: true });
+
+  // {id}: a waiting QRIS bill is refused by the payment; nothing is credited.
+  tabel.tambah('POST', `${AWALAN_UJI}/qris-gagal`, ({ dunia, body }) => {
+    const { t } = tagihanUji(dunia, body);
+    if (t.status === 'menunggu') t.status = 'gagal';
+    return { ok: true };
+  }, { publik: true });
+
+  // {hargaPerKoin?, sisaHarianRp?, minKoinQris?}: the catalogue's numbers; sisaHarianRp null leaves the key out.
+  tabel.tambah('POST', `${AWALAN_UJI}/katalog-koin`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const k = dunia.katalog;
+    const bulat = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+    if (bulat(b.hargaPerKoin)) k.hargaPerKoin = b.hargaPerKoin;
+    if (bulat(b.minKoinQris)) k.minKoinQris = b.minKoinQris;
+    if (b.sisaHarianRp === null || bulat(b.sisaHarianRp)) k.sisaHarianRp = b.sisaHarianRp;
+    return { hargaPerKoin: k.hargaPerKoin, sisaHarianRp: k.sisaHarianRp, minKoinQris: k.minKoinQris };
   }, { publik: true });
 }

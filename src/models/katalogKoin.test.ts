@@ -46,10 +46,10 @@ describe('PaketKoin and KatalogKoin', () => {
     expect([k.sisaHarianRp, k.jalurAndroid, k.jalurDev, k.jalurQris, k.minKoinQris]).toEqual([480000, true, true, true, 20]);
   });
 
-  it('a bare catalogue has every path closed, 200 rupiah a coin and a minimum of 10 coins', () => {
+  it('a bare catalogue has every path closed, 200 rupiah a coin, no known daily limit and a minimum of 10 coins', () => {
     const k = KatalogKoin.fromJson({ paket: [], perdana: PAKET });
     expect([k.hargaPerKoin, k.sisaHarianRp, k.jalurAndroid, k.jalurDev, k.jalurQris, k.minKoinQris, k.perdanaTersedia, k.perdanaLayakDitawarkan]).toEqual([
-      200, 0, false, false, false, 10, false, false,
+      200, null, false, false, false, 10, false, false,
     ]);
   });
 

@@ -1,5 +1,5 @@
 /** The coin catalogue: the packages and the open ways to pay. */
-import { angka, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json/json';
+import { angka, angkaAtauNull, daftarPeta, flag, petaDari, teks, teksAtauNull, type JsonMap } from '../core/json/json';
 
 export class PaketKoin {
   constructor(
@@ -29,8 +29,11 @@ export interface IsiKatalogKoin {
   perdanaTersedia: boolean;
   /** It may also be offered in the quick coin purchase (which needs both flags). */
   perdanaLayakDitawarkan: boolean;
-  /** Rupiah the user may still spend today. */
-  sisaHarianRp: number;
+  /**
+   * Rupiah the user may still spend today; null when the server did not say, which is no
+   * reason to refuse on the device: the server then decides.
+   */
+  sisaHarianRp: number | null;
   /** The platform store path is open on the server; nothing in the app acts on it. */
   jalurAndroid: boolean;
   /** Test purchases are credited: a development server. */
@@ -46,7 +49,7 @@ export class KatalogKoin implements IsiKatalogKoin {
   readonly perdana: PaketKoin;
   readonly perdanaTersedia: boolean;
   readonly perdanaLayakDitawarkan: boolean;
-  readonly sisaHarianRp: number;
+  readonly sisaHarianRp: number | null;
   readonly jalurAndroid: boolean;
   readonly jalurDev: boolean;
   readonly jalurQris: boolean;
@@ -74,7 +77,7 @@ export class KatalogKoin implements IsiKatalogKoin {
       perdana: PaketKoin.fromJson(perdana),
       perdanaTersedia: flag(perdana, 'tersedia'),
       perdanaLayakDitawarkan: flag(perdana, 'layakDitawarkan'),
-      sisaHarianRp: angka(m, 'sisaHarianRp', 0),
+      sisaHarianRp: angkaAtauNull(m, 'sisaHarianRp'),
       jalurAndroid: flag(jalur, 'android'),
       jalurDev: flag(jalur, 'dev'),
       jalurQris: flag(jalur, 'qris'),

@@ -1,6 +1,6 @@
 /**
  * The quick coin purchase until the shop brings it, with its interface: a sheet that says how
- * many coins are missing and for what, and leads to the shop's coin top-up. It never credits
+ * many coins are missing and for what, and leads to the coin top-up. It never credits
  * coins, so it always resolves to false.
  */
 import { createElement } from 'react';
@@ -11,7 +11,7 @@ import { warnaPeran } from '../../core/tema/tema';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
-import { bukaWarungSementara } from './warungSementara';
+import { bukaBeliKoin } from '../warung/bukaBeliKoin';
 
 function SheetBeliCepat({ kurang, tujuan }: { kurang: number; tujuan: string }) {
   const navigator = useNavigator();
@@ -33,7 +33,7 @@ function SheetBeliCepat({ kurang, tujuan }: { kurang: number; tujuan: string }) 
             penuh
             padaKetuk={() => {
               tutup();
-              bukaWarungSementara(navigator, { isiKoin: true });
+              void bukaBeliKoin(navigator);
             }}
           />
           <div style={{ alignSelf: 'center' }}>

@@ -29,6 +29,7 @@ import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';
 import { SetrapScreenState, type AlatSetrap, type SesiSetrap } from './setrapScreenState';
 import { SheetSetrap } from './sheetSetrap';
 import { judulKepala, subjudulKepala } from './teksSetrap';
+import { bukaBeliKoin } from '../warung/bukaBeliKoin';
 import { bukaWarungSementara } from './warungSementara';
 import './layarSetrap.css';
 
@@ -71,7 +72,7 @@ function alatUsai(navigator: Navigator | null, rute: Rute | null, session: Sessi
       if (rute !== null) void gantiDenganFormLapak(navigator, rute, { tempat, game });
     },
     tutupRute: () => tutupRuteIni({ navigator, rute }),
-    bukaWarung: (isiKoin) => bukaWarungSementara(navigator, { isiKoin }),
+    bukaWarung: (isiKoin) => (isiKoin ? void bukaBeliKoin(navigator) : bukaWarungSementara(navigator)),
     beliCepat: (kurang, tujuan) => tampilkanBeliCepat(navigator, kurang, tujuan),
     namaTongkrongan: (bawaan, diundang, biaya) => bukaSheetBikinTongkrongan(navigator, bawaan, diundang, biaya),
   };

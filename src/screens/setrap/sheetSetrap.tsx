@@ -14,7 +14,7 @@ import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { bukaBagikanMomen } from './bagikanMomenSetrap';
 import { BarisTemenan, KartuTongkrongan, TawaranPerdana, TawaranRematch } from './potonganUsai';
 import type { SesiBaru, UsaiRonde } from './usaiRonde';
-import { bukaWarungSementara } from './warungSementara';
+import { bukaBeliKoin } from '../warung/bukaBeliKoin';
 import { BarisBarang } from './barisBarang';
 import { DaftarPemberi, type BarisPemberi } from './daftarPemberi';
 import type { SesiSetrap, SetrapScreenState } from './setrapScreenState';
@@ -79,7 +79,7 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
             {bolehPasang && <BarisBarang tombol={ronde.tombol} biayaLap={fakta.biayaLap} padaKetuk={(t) => ronde.toggle(t.bagian)} />}
             {belumTeman.length > 0 && <BarisTemenan usai={usai} orang={belumTeman} />}
             {pemainLain.length > 0 && <KartuTongkrongan usai={usai} orang={pemainLain} />}
-            <TawaranPerdana usai={usai} lihat={() => bukaWarungSementara(navigator, { isiKoin: true })} />
+            <TawaranPerdana usai={usai} lihat={() => void bukaBeliKoin(navigator)} />
             <TawaranRematch usai={usai} />
             <div className="setrap-tombol">
               {!sesi.sebagaiPenonton && (

@@ -11,9 +11,10 @@ import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { bukaAtur } from '../atur/bukaAtur';
-import { bukaBeliKoin, bukaBikinJanji, bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaBikinJanji, bukaTantangan } from '../home/sementara/halamanSementara';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
+import { bukaBeliKoin } from '../warung/bukaBeliKoin';
 
 export const AWALAN_GAS_MAIN = 'gas_main:';
 

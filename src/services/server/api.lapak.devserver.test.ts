@@ -103,12 +103,31 @@ describe('coins, shop and dice against the stand-in server', () => {
     expect((await galatDari(api.buatQris(50, kunciAcak()))).kode).toBe('jalur_mati');
   });
 
-  it('a QRIS bill waits until paid', async () => {
+  it('a QRIS bill waits until paid, is credited as a top-up and lowers the day\'s limit', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
-    const t = await api.buatQris(50, kunciAcak());
-    expect([t.status, t.hargaRp]).toEqual(['menunggu', 10_000]);
+    const t = await api.buatQris(100, kunciAcak());
+    expect([t.status, t.hargaRp, t.bonus]).toEqual(['menunggu', 20_000, 8]);
     await uji('qris-lunas', { id: t.id });
-    expect([(await api.statusQris(t.id)).status, (await api.me()).koin]).toEqual(['lunas', 170]);
+    const lunas = await api.statusQris(t.id);
+    expect([lunas.status, lunas.saldo, (await api.me()).koin]).toEqual(['lunas', 228, 228]);
+    expect((await api.riwayatKoin()).item[0]).toMatchObject({ jumlah: 108, alasan: 'beli_koin' });
+    expect((await api.katalogKoin()).sisaHarianRp).toBe(1_000_000 - 20_000);
+  });
+
+  it('a QRIS bill is refused below the minimum and over the day\'s limit, and a failed one credits nothing', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    await uji('katalog-koin', { hargaPerKoin: 300, sisaHarianRp: 15_000, minKoinQris: 20 });
+    expect((await galatDari(api.buatQris(19, kunciAcak()))).pesan).toBe('Minimal 20 Koin ya.');
+    expect((await galatDari(api.buatQris(51, kunciAcak()))).kode).toBe('batas_harian');
+    const t = await api.buatQris(50, kunciAcak());
+    expect([t.hargaRp, t.bonus]).toEqual([15_000, 2]);
+    await uji('qris-gagal', { id: t.id });
+    expect([(await api.statusQris(t.id)).status, (await api.me()).koin]).toEqual(['gagal', 120]);
+
+    // Without the key the client knows no limit; the stand-in then sets none either.
+    await uji('katalog-koin', { sisaHarianRp: null });
+    expect((await api.katalogKoin()).sisaHarianRp).toBeNull();
+    expect((await api.buatQris(1000, kunciAcak())).hargaRp).toBe(300_000);
   });
 
   it('the dice is off in the direct mode, and thrown once a day in the dice mode', async () => {
