@@ -31,7 +31,8 @@ export class UnduhanWeb implements Unduhan {
     try {
       const a = document.createElement('a');
       a.href = url;
-      a.download = namaBerkas;
+      // A phone's gallery names the type itself; a download needs the extension.
+      a.download = /\.png$/i.test(namaBerkas) ? namaBerkas : `${namaBerkas}.png`;
       a.rel = 'noopener';
       document.body.appendChild(a);
       a.click();

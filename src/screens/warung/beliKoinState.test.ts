@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Siaran } from '../../core/observable/siaran';
+import { HasilBeliKoin } from '../../models/hasilBeliKoin';
+import { KatalogKoin } from '../../models/katalogKoin';
+import { TagihanQris } from '../../models/tagihanQris';
+import type { HasilToko } from '../../services/koin/tokoKoin';
+import { ApiError } from '../../services/server/apiError';
+import { BeliKoinState, type AlatBeliKoin, type SesiBeliKoin } from './beliKoinState';
+
+const PAKET = { id: 'koin_50', koin: 50, bonus: 0, hargaRp: 10_000, produkToko: 'kavuro_koin_50' };
+
+function katalog(f: Record<string, unknown> = {}): KatalogKoin {
+  return KatalogKoin.fromJson({ hargaPerKoin: 200, paket: [PAKET], perdana: { ...PAKET, id: 'perdana' }, sisaHarianRp: 1_000_000, jalur: { dev: false, qris: true }, minKoinQris: 10, ...f });
+}
+
+const TAGIHAN = new TagihanQris('q1', 50, 2, 10_000, 'QR', null, 'menunggu', new Date(), null);
+
+function susun(muat: () => Promise<KatalogKoin> = async () => katalog()) {
+  const hasil = new Siaran<HasilToko>();
+  const sesi = {
+    api: { katalogKoin: vi.fn(muat), catatEvent: vi.fn(async () => {}) },
+    toko: { siapkan: vi.fn(async () => false), alasan: 'build APK: pembayaran lewat QRIS', hasil },
+    perbaruiKoin: vi.fn(),
+    muatUlang: vi.fn(async () => {}),
+  } satisfies SesiBeliKoin;
+  const alat = {
+    buatQris: vi.fn(async () => TAGIHAN),
+    bukaQris: vi.fn(async () => undefined),
+    galat: vi.fn(),
+    pesan: vi.fn(),
+    koinMasuk: vi.fn(),
+  } satisfies AlatBeliKoin;
+  return { b: new BeliKoinState(sesi, alat), sesi, alat, hasil };
+}
+
+describe('the top-up screen\'s load', () => {
+  it('opening loads the catalogue, asks the store and reports the opening', async () => {
+    const { b, sesi } = susun();
+    b.mulai();
+    await vi.waitFor(() => expect(b.katalog).not.toBeNull());
+    expect(sesi.toko.siapkan).toHaveBeenCalledWith(b.katalog);
+    expect(sesi.api.catatEvent).toHaveBeenCalledWith('beli_koin_dibuka');
+    // production-like: QRIS alone, so no chooser is needed
+    expect([b.caraTersedia, b.cara]).toEqual([['qris'], 'qris']);
+  });
+
+  it('a failed load shows its message; a later one keeps the catalogue, and a good one clears the message', async () => {
+    let gagal = true;
+    const { b } = susun(async () => {
+      if (gagal) throw new ApiError('jaringan', 'Cek koneksi lu.');
+      return katalog();
+    });
+    await b.muat();
+    expect([b.katalog, b.galatMuat]).toEqual([null, 'Cek koneksi lu.']);
+    gagal = false;
+    await b.muat();
+    const ada = b.katalog;
+    expect([ada, b.galatMuat]).toEqual([expect.any(KatalogKoin), null]);
+    gagal = true;
+    await b.muat();
+    expect([b.katalog, b.galatMuat]).toEqual([ada, 'Cek koneksi lu.']);
+  });
+});
+
+describe('the QRIS amount', () => {
+  it('a chip is chosen only while the field is empty, and a chip tap empties the field', async () => {
+    const { b } = susun();
+    expect(b.chipDipilih(50)).toBe(true);
+    b.ketikJumlah('120');
+    expect([b.jumlahQris, b.chipDipilih(50)]).toEqual([120, false]);
+    b.pilihChip(250);
+    expect([b.ketik, b.jumlahQris, b.chipDipilih(250)]).toEqual(['', 250, true]);
+    b.ketikJumlah('123456');
+    expect(b.ketik).toBe('1234');
+  });
+});
+
+describe('paying by QRIS', () => {
+  it('makes the bill, shows it, and reads the catalogue again once it has closed', async () => {
+    const { b, sesi, alat } = susun();
+    await b.muat();
+    let tutup = () => {};
+    alat.bukaQris.mockImplementationOnce(() => new Promise((r) => (tutup = () => r(undefined))));
+    const bayar = b.bayarQris();
+    await vi.waitFor(() => expect(alat.bukaQris).toHaveBeenCalledWith(TAGIHAN));
+    expect([alat.buatQris.mock.calls[0], b.qrisSibuk, sesi.api.katalogKoin.mock.calls.length]).toEqual([[50], true, 1]);
+    // a second tap meanwhile makes no second bill
+    await b.bayarQris();
+    expect(alat.buatQris).toHaveBeenCalledTimes(1);
+    tutup();
+    await bayar;
+    expect(b.qrisSibuk).toBe(false);
+    expect(sesi.api.katalogKoin).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['below the minimum', {}, '5', 'Minimal 10 Koin ya.'],
+    ['over the limit', { sisaHarianRp: 15_000 }, '100', 'Lewat batas hari ini. Sisa Rp 15.000 (75 Koin).'],
+  ])('%s is refused on the device with no request', async (_kasus, f, ketik, pesan) => {
+    const { b, alat } = susun(async () => katalog(f));
+    await b.muat();
+    b.ketikJumlah(ketik);
+    await b.bayarQris();
+    expect(alat.pesan).toHaveBeenCalledWith(pesan);
+    expect(alat.buatQris).not.toHaveBeenCalled();
+  });
+
+  it('a catalogue without the limit leaves it to the server, whose refusal shows its message', async () => {
+    const { b, alat } = susun(async () => {
+      const k = katalog();
+      return KatalogKoin.fromJson({ hargaPerKoin: k.hargaPerKoin, paket: [PAKET], perdana: PAKET, jalur: { qris: true }, minKoinQris: 10 });
+    });
+    await b.muat();
+    alat.buatQris.mockRejectedValueOnce(new ApiError('batas_harian', 'Batas belanja hari ini udah lewat.'));
+    b.ketikJumlah('5000');
+    await b.bayarQris();
+    expect(alat.buatQris).toHaveBeenCalledWith(5000);
+    expect(alat.galat).toHaveBeenCalledWith('Batas belanja hari ini udah lewat.');
+    expect([alat.bukaQris.mock.calls.length, b.qrisSibuk]).toEqual([0, false]);
+  });
+
+  it('a screen gone before the bill came shows no page', async () => {
+    const { b, alat } = susun();
+    await b.muat();
+    let beri = (_t: TagihanQris) => {};
+    alat.buatQris.mockImplementationOnce(() => new Promise((r) => (beri = r)));
+    const bayar = b.bayarQris();
+    b.dispose();
+    beri(TAGIHAN);
+    await bayar;
+    expect(alat.bukaQris).not.toHaveBeenCalled();
+  });
+});
+
+describe('the store\'s results', () => {
+  it('an error is shown, a credited purchase sets the balance, reads the user and the catalogue again', async () => {
+    const { b, sesi, alat, hasil } = susun();
+    hasil.kirim({ galat: 'Dibatalkan.', hasil: null });
+    expect(alat.galat).toHaveBeenCalledWith('Dibatalkan.');
+    hasil.kirim({ galat: null, hasil: new HasilBeliKoin(50, 170, ['peci']) });
+    expect(sesi.perbaruiKoin).toHaveBeenCalledWith(170, ['peci']);
+    expect(sesi.muatUlang).toHaveBeenCalled();
+    expect(alat.koinMasuk).toHaveBeenCalledWith('+50 Koin masuk. Saldo sekarang 170', 'Pembayaran berhasil');
+    expect(sesi.api.katalogKoin).toHaveBeenCalled();
+    b.dispose();
+    hasil.kirim({ galat: 'Lagi.', hasil: null });
+    expect(alat.galat).toHaveBeenCalledTimes(1);
+  });
+});
