@@ -272,3 +272,33 @@ test('a production-like catalogue offers QRIS alone; without the day\'s limit th
   expect(tagihan.hargaRp).toBe(1_800_000);
   await expect(qris(page)).toContainText('Rp 1.800.000');
 });
+
+test('a bill whose reply is held past the request limit: the balance is read again, and asking again is the same intent, paid once', async ({ page, request }) => {
+  await uji(request, 'jalur-koin', { dev: false });
+  const kunci: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && dariJalur('/koin/qris')(r.url())) kunci.push(r.headers()['idempotency-key'] ?? '');
+  });
+  await bukaBeliKoin(page);
+  const awal = (await (await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json()).koin as number;
+  await uji(request, 'tahan-balasan', { rute: 'POST /koin/qris', ms: 20_000 });
+  await tahanJam(page);
+  const kartu = layar(page).getByTestId('kartu-qris');
+  await kartu.getByRole('button', { name: 'Bikin QRIS' }).click();
+  await expect.poll(() => kunci.length).toBe(1);
+  const dicekUlang = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/me');
+  await page.clock.runFor(12_000);
+  await dicekUlang;
+  await expect(page.getByRole('alert')).toContainText('Server lama jawabnya');
+  await expect(qris(page)).toHaveCount(0);
+
+  const tagihan = await bikinQris(page);
+  expect(kunci).toHaveLength(2);
+  expect(kunci[1]).toBe(kunci[0]);
+  expect(kunci[0]).toMatch(/^[0-9a-f]{32}$/);
+  await uji(request, 'qris-lunas', { id: tagihan.id });
+  await page.clock.runFor(3_000);
+  await expect(qris(page)).toContainText(`Saldo sekarang ${awal + 52} Koin`);
+  const riwayat = await (await request.get(`${SERVER}/koin/riwayat`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json();
+  expect(riwayat.item.filter((r: { alasan: string }) => r.alasan === 'beli_koin')).toHaveLength(1);
+});

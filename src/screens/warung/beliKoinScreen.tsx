@@ -9,7 +9,6 @@ import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
-import type { Session } from '../../services/session/session';
 import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { JenisBanner, tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
@@ -32,9 +31,8 @@ export interface PropsBeliKoin {
   langsungPerdana?: boolean;
 }
 
-function alatBeliKoin(session: Session, navigator: Navigator | null): AlatBeliKoin {
+function alatBeliKoin(navigator: Navigator | null): AlatBeliKoin {
   return {
-    buatQris: (koin) => session.api.buatQris(koin),
     bukaQris: (tagihan) => bukaQris(navigator, tagihan),
     galat: (teks) => tampilkanGalat(navigator, teks),
     pesan: (teks) => tampilkanPesan(navigator, teks),
@@ -47,7 +45,7 @@ export function BeliKoinScreen(props: PropsBeliKoin) {
   const navigator = useNavigator();
   const [b, setB] = useState<BeliKoinState | null>(null);
   useEffect(() => {
-    const k = new BeliKoinState(session, alatBeliKoin(session, navigator));
+    const k = new BeliKoinState(session, alatBeliKoin(navigator));
     k.mulai();
     setB(k);
     return () => k.dispose();

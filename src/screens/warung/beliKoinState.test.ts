@@ -5,6 +5,7 @@ import { KatalogKoin } from '../../models/katalogKoin';
 import { TagihanQris } from '../../models/tagihanQris';
 import type { HasilToko } from '../../services/koin/tokoKoin';
 import { ApiError } from '../../services/server/apiError';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { BeliKoinState, type AlatBeliKoin, type SesiBeliKoin } from './beliKoinState';
 
 const PAKET = { id: 'koin_50', koin: 50, bonus: 0, hargaRp: 10_000, produkToko: 'kavuro_koin_50' };
@@ -17,14 +18,16 @@ const TAGIHAN = new TagihanQris('q1', 50, 2, 10_000, 'QR', null, 'menunggu', new
 
 function susun(muat: () => Promise<KatalogKoin> = async () => katalog()) {
   const hasil = new Siaran<HasilToko>();
+  let n = 0;
+  const muatUlang = vi.fn(async () => {});
   const sesi = {
-    api: { katalogKoin: vi.fn(muat), catatEvent: vi.fn(async () => {}) },
+    api: { katalogKoin: vi.fn(muat), catatEvent: vi.fn(async () => {}), buatQris: vi.fn(async (_koin: number, _kunci: string) => TAGIHAN) },
+    jalurKoin: new JalurKoin(muatUlang, { buatKunci: () => `k${++n}` }),
     toko: { siapkan: vi.fn(async () => false), alasan: 'build APK: pembayaran lewat QRIS', hasil },
     perbaruiKoin: vi.fn(),
-    muatUlang: vi.fn(async () => {}),
+    muatUlang,
   } satisfies SesiBeliKoin;
   const alat = {
-    buatQris: vi.fn(async () => TAGIHAN),
     bukaQris: vi.fn(async () => undefined),
     galat: vi.fn(),
     pesan: vi.fn(),
@@ -83,10 +86,10 @@ describe('paying by QRIS', () => {
     alat.bukaQris.mockImplementationOnce(() => new Promise((r) => (tutup = () => r(undefined))));
     const bayar = b.bayarQris();
     await vi.waitFor(() => expect(alat.bukaQris).toHaveBeenCalledWith(TAGIHAN));
-    expect([alat.buatQris.mock.calls[0], b.qrisSibuk, sesi.api.katalogKoin.mock.calls.length]).toEqual([[50], true, 1]);
+    expect([sesi.api.buatQris.mock.calls[0], b.qrisSibuk, sesi.api.katalogKoin.mock.calls.length]).toEqual([[50, 'k1'], true, 1]);
     // a second tap meanwhile makes no second bill
     await b.bayarQris();
-    expect(alat.buatQris).toHaveBeenCalledTimes(1);
+    expect(sesi.api.buatQris).toHaveBeenCalledTimes(1);
     tutup();
     await bayar;
     expect(b.qrisSibuk).toBe(false);
@@ -97,38 +100,61 @@ describe('paying by QRIS', () => {
     ['below the minimum', {}, '5', 'Minimal 10 Koin ya.'],
     ['over the limit', { sisaHarianRp: 15_000 }, '100', 'Lewat batas hari ini. Sisa Rp 15.000 (75 Koin).'],
   ])('%s is refused on the device with no request', async (_kasus, f, ketik, pesan) => {
-    const { b, alat } = susun(async () => katalog(f));
+    const { b, sesi, alat } = susun(async () => katalog(f));
     await b.muat();
     b.ketikJumlah(ketik);
     await b.bayarQris();
     expect(alat.pesan).toHaveBeenCalledWith(pesan);
-    expect(alat.buatQris).not.toHaveBeenCalled();
+    expect(sesi.api.buatQris).not.toHaveBeenCalled();
   });
 
   it('a catalogue without the limit leaves it to the server, whose refusal shows its message', async () => {
-    const { b, alat } = susun(async () => {
+    const { b, sesi, alat } = susun(async () => {
       const k = katalog();
       return KatalogKoin.fromJson({ hargaPerKoin: k.hargaPerKoin, paket: [PAKET], perdana: PAKET, jalur: { qris: true }, minKoinQris: 10 });
     });
     await b.muat();
-    alat.buatQris.mockRejectedValueOnce(new ApiError('batas_harian', 'Batas belanja hari ini udah lewat.'));
+    sesi.api.buatQris.mockRejectedValueOnce(new ApiError('batas_harian', 'Batas belanja hari ini udah lewat.'));
     b.ketikJumlah('5000');
     await b.bayarQris();
-    expect(alat.buatQris).toHaveBeenCalledWith(5000);
+    expect(sesi.api.buatQris).toHaveBeenCalledWith(5000, 'k1');
     expect(alat.galat).toHaveBeenCalledWith('Batas belanja hari ini udah lewat.');
     expect([alat.bukaQris.mock.calls.length, b.qrisSibuk]).toEqual([0, false]);
   });
 
   it('a screen gone before the bill came shows no page', async () => {
-    const { b, alat } = susun();
+    const { b, sesi, alat } = susun();
     await b.muat();
     let beri = (_t: TagihanQris) => {};
-    alat.buatQris.mockImplementationOnce(() => new Promise((r) => (beri = r)));
+    sesi.api.buatQris.mockImplementationOnce(() => new Promise((r) => (beri = r)));
     const bayar = b.bayarQris();
     b.dispose();
     beri(TAGIHAN);
     await bayar;
     expect(alat.bukaQris).not.toHaveBeenCalled();
+  });
+});
+
+describe('the intent of a bill', () => {
+  it('after no answer the balance is read again and the same amount asks again under the same key; a refusal or another amount is a new intent', async () => {
+    const { b, sesi, alat } = susun();
+    await b.muat();
+    sesi.api.buatQris.mockRejectedValueOnce(new ApiError('timeout', 'Kelamaan.'));
+    await b.bayarQris();
+    expect(sesi.muatUlang).toHaveBeenCalledTimes(1);
+    expect(alat.galat).toHaveBeenCalledWith('Kelamaan.');
+    sesi.api.buatQris.mockRejectedValueOnce(new ApiError('jaringan', 'Cek koneksi.'));
+    await b.bayarQris();
+    sesi.api.buatQris.mockRejectedValueOnce(new ApiError('batas_harian', 'Lewat.'));
+    await b.bayarQris();
+    await b.bayarQris();
+    expect(sesi.api.buatQris.mock.calls.map((c) => c[1])).toEqual(['k1', 'k1', 'k1', 'k2']);
+    // a bill made: the next tap is a new intent, and so is another amount after no answer
+    sesi.api.buatQris.mockRejectedValueOnce(new ApiError('timeout', 'Kelamaan.'));
+    await b.bayarQris();
+    b.pilihChip(100);
+    await b.bayarQris();
+    expect(sesi.api.buatQris.mock.calls.slice(4)).toEqual([[50, 'k3'], [100, 'k4']]);
   });
 });
 

@@ -10,12 +10,14 @@ import type { TagihanQris } from '../../models/tagihanQris';
 import type { HasilToko } from '../../services/koin/tokoKoin';
 import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
+import { hasilTakPasti, type JalurKoin, type NiatKoin } from '../../services/server/jalurKoin';
 import { caraTerpilih, caraTersedia, type CaraBayar } from './caraBayar';
 import { CHIP_QRIS_AWAL, PANJANG_KETIK_QRIS, jumlahQris, tolakQris } from './teksBeliKoin';
 
 /** What the screen reads and calls of the session. */
 export interface SesiBeliKoin {
-  readonly api: Pick<Api, 'katalogKoin' | 'catatEvent'>;
+  readonly api: Pick<Api, 'katalogKoin' | 'catatEvent' | 'buatQris'>;
+  readonly jalurKoin: Pick<JalurKoin, 'niat'>;
   readonly toko: {
     siapkan(katalog: KatalogKoin): Promise<boolean>;
     readonly alasan: string;
@@ -27,8 +29,6 @@ export interface SesiBeliKoin {
 
 /** The pages and banners the screen opens; the view hands in the app's own. */
 export interface AlatBeliKoin {
-  /** POST /koin/qris through the app's path for requests that credit coins. */
-  buatQris(koin: number): Promise<TagihanQris>;
   /** Pushes the bill page; resolves when it closes. */
   bukaQris(tagihan: TagihanQris): Promise<unknown>;
   galat(teks: string): void;
@@ -45,6 +45,8 @@ export class BeliKoinState extends Notifier {
   private _ketik = '';
   private _qrisSibuk = false;
   private _pilihan: CaraBayar | null = null;
+  /** A bill asked for without a known outcome: asking again for the same amount is the same intent. */
+  private _niatQris: { jumlah: number; niat: NiatKoin } | null = null;
   private readonly _langganan: Langganan;
 
   constructor(
@@ -154,12 +156,17 @@ export class BeliKoinState extends Notifier {
     }
     this._qrisSibuk = true;
     this.kabari();
+    const niat = this._niatQris?.jumlah === jumlah ? this._niatQris.niat : this._sesi.jalurKoin.niat();
+    this._niatQris = { jumlah, niat };
     try {
-      const tagihan = await this._alat.buatQris(jumlah);
+      const tagihan = await niat.kirim((kunci) => this._sesi.api.buatQris(jumlah, kunci));
+      this._niatQris = null;
       if (this.sudahDibuang) return;
       await this._alat.bukaQris(tagihan);
       if (!this.sudahDibuang) void this.muat();
     } catch (e) {
+      // A refusal did nothing: the next tap is a new intent. Without an answer it is the same one.
+      if (!hasilTakPasti(e)) this._niatQris = null;
       if (!(e instanceof ApiError)) throw e;
       if (!this.sudahDibuang) this._alat.galat(e.pesan);
     } finally {

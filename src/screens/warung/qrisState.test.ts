@@ -12,11 +12,11 @@ function tagihan(f: Partial<{ status: string; saldo: number | null; kedaluwarsaP
 }
 
 /** A status endpoint that answers each request from the queue, or holds it until `lepas`. */
-function sesi(koin = 120) {
+function sesi() {
   const jawaban: (TagihanQris | Error)[] = [];
   let tahan: ((t: TagihanQris) => void) | null = null;
   const s = {
-    user: { koin, inventaris: ['peci'] as readonly string[] },
+    user: { inventaris: ['peci'] as readonly string[] },
     api: {
       statusQris: vi.fn(async () => {
         const j = jawaban.shift();
@@ -31,8 +31,13 @@ function sesi(koin = 120) {
   return { s, jawaban, lepas: (t: TagihanQris) => tahan?.(t) };
 }
 
-function alat(): AlatQris & { [K in keyof AlatQris]: ReturnType<typeof vi.fn> } {
-  return { potret: vi.fn(async () => new Uint8Array([1, 2])), simpan: vi.fn(async () => null), bagikan: vi.fn(async () => {}), pesan: vi.fn() };
+function alat() {
+  return {
+    potret: vi.fn(async (): Promise<Uint8Array | null> => new Uint8Array([1, 2])),
+    simpan: vi.fn(async (_gambar: Uint8Array, _nama: string): Promise<string | null> => null),
+    bagikan: vi.fn(async (_gambar: Uint8Array, _teks: string) => {}),
+    pesan: vi.fn((_teks: string) => {}),
+  } satisfies AlatQris;
 }
 
 const jam = { server: () => new Date(), lokal: () => new Date() };
