@@ -106,6 +106,26 @@ export class Preferensi {
     return this._tulis(kunci, nilai);
   }
 
+  /**
+   * A JSON list or object kept under one encoding, as it is: the chat history, whose texts
+   * would grow by half again if they were kept as a text of JSON. A value kept as a text of
+   * JSON by an older version reads the same.
+   */
+  ambilJson(kunci: string): unknown {
+    const mentah = this._simpanan.getItem(AWALAN + kunci);
+    if (mentah === null) return undefined;
+    try {
+      const v: unknown = JSON.parse(mentah);
+      return typeof v === 'string' ? (JSON.parse(v) as unknown) : v;
+    } catch {
+      throw new SyntaxError(`${kunci}: bukan JSON`);
+    }
+  }
+
+  async simpanJson(kunci: string, nilai: readonly unknown[] | Readonly<Record<string, unknown>>): Promise<void> {
+    this._simpanan.setItem(AWALAN + kunci, JSON.stringify(nilai));
+  }
+
   async hapus(kunci: string): Promise<void> {
     this._simpanan.removeItem(AWALAN + kunci);
   }

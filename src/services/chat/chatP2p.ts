@@ -10,7 +10,8 @@ import { acakAman } from '../../platform/acakAman';
 import { buatPcWeb, type BuatPc, type KanalData } from '../../platform/rtc';
 import type { Realtime } from '../realtime/realtime';
 import type { ChatSimpan } from './chatSimpan';
-import { bacaPesanKanal, potongTeks, type PesanKanal } from './kanalChat';
+import { bacaPesanKanal, bersihkanTeks, type PesanKanal } from './kanalChat';
+import { LajuMasuk } from './lajuMasuk';
 import type { Obrolan } from './obrolan';
 import { buatIdPesan, PesanChat } from './pesanChat';
 import { StatusChat } from './statusChat';
@@ -42,6 +43,7 @@ export class ChatP2p extends TautanChat {
   private readonly _pesanMasuk = new Siaran<PesanMasuk>();
   private readonly _jam: () => number;
   private readonly _acak: () => number;
+  private readonly _laju: LajuMasuk;
 
   constructor(
     muatIce: PemuatIce,
@@ -55,6 +57,7 @@ export class ChatP2p extends TautanChat {
     super(muatIce, cekOnline, realtime, opsi.buatPc ?? buatPcWeb);
     this._jam = opsi.jam ?? Date.now;
     this._acak = opsi.acak ?? (() => acakAman(2 ** 30));
+    this._laju = new LajuMasuk(this._jam);
   }
 
   /** The account this client's store belongs to. */
@@ -110,7 +113,7 @@ export class ChatP2p extends TautanChat {
 
   /** Stores and sends a message; rejects when it could not be stored (nothing is sent then). */
   async kirim(teman: UserPublik, teks: string): Promise<void> {
-    const isi = potongTeks(teks.trim());
+    const isi = bersihkanTeks(teks);
     if (isi === '') return;
     const sekarang = this._jam();
     const pesan = new PesanChat(buatIdPesan(sekarang * 1000, this._acak()), true, isi, Math.trunc(sekarang), false);
@@ -156,12 +159,22 @@ export class ChatP2p extends TautanChat {
     const m = bacaPesanKanal(data);
     if (!m) return;
     this._segarkanTimerDiam(temanId);
-    try {
-      if (m.t === 'terima') {
+    if (m.t === 'terima') {
+      try {
         await this.simpan.tandaiTerkirim(temanId, m.id);
         this.kabari();
-        return;
+      } catch (e) {
+        console.warn('[chat] tanda terkirim gagal disimpan', e);
       }
+      return;
+    }
+    // A friend who sends faster than the rate waits, and beyond the queue is not taken in.
+    if (!this._laju.masuk(temanId, () => this._simpanMasuk(temanId, m))) console.debug(`[chat] pesan dari ${temanId} kebanyakan, tidak diterima`);
+  }
+
+  /** Stores one incoming message and then acknowledges it. */
+  private async _simpanMasuk(temanId: string, m: Extract<PesanKanal, { t: 'pesan' }>): Promise<void> {
+    try {
       // A sender known to neither the friend list nor the index is not acknowledged: his
       // message stays pending on his phone.
       const teman = this.cariTeman(temanId) ?? this.simpan.dariIndeks(temanId);
@@ -211,6 +224,7 @@ export class ChatP2p extends TautanChat {
   berhenti(): void {
     for (const l of [this.langgananSinyal, this.langgananOnline, this.langgananSambung]) l?.();
     this.langgananSinyal = this.langgananOnline = this.langgananSambung = null;
+    this._laju.hentikan();
     this.tutupSemua();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserPublik } from '../../models/user';
 import { PenyimpananMemori, Preferensi, type Penyimpanan } from '../../platform/preferensi';
-import { ChatSimpan, PESAN_PER_TEMAN } from './chatSimpan';
+import { ChatSimpan, EKOR_MAKS, PESAN_PER_TEMAN, UKURAN_PER_TEMAN, UKURAN_SEMUA } from './chatSimpan';
 import { PesanChat } from './pesanChat';
 
 const SARI = UserPublik.fromJson({ id: 'sari', nama: 'Sari', handle: 'sari' });
@@ -48,7 +48,7 @@ describe('ChatSimpan', () => {
     expect(await s.tambah(SARI, darinya('d2', 3))).toBe(false);
     expect(s.pesan('sari').map((p) => p.id)).toEqual(['m1', 'd1', 'd2']);
     expect(s.totalBelumDibaca()).toBe(2);
-    expect(JSON.parse(prefs.ambilTeks('chat:ana:daftar')!)).toEqual({
+    expect(prefs.ambilJson('chat:ana:daftar')).toEqual({
       sari: { u: { id: 'sari', nama: 'Sari', handle: 'sari', tampang: SARI.tampang.toJson() }, b: 2 },
     });
     await s.tandaiDibaca(SARI);
@@ -74,7 +74,7 @@ describe('ChatSimpan', () => {
     expect(s.temanTertunda()).toEqual(['sari']);
     await s.tandaiTerkirim('sari', 'm1');
     expect(s.tertunda('sari').map((p) => p.id)).toEqual(['m2']);
-    const tulis = vi.spyOn(prefs, 'simpanTeks');
+    const tulis = vi.spyOn(prefs, 'simpanJson');
     await s.tandaiTerkirim('sari', 'm1');
     await s.tandaiTerkirim('sari', 'tidak-ada');
     expect(tulis).not.toHaveBeenCalled();
@@ -108,7 +108,7 @@ describe('ChatSimpan', () => {
     expect(s.temanTertunda()).toEqual(['sari']);
     // the next write keeps the readable entries and leaves the unreadable ones out
     await s.tambah(TONO, darinya('d1', 3));
-    const indeks = JSON.parse(prefs.ambilTeks('chat:ana:daftar')!) as Record<string, unknown>;
+    const indeks = prefs.ambilJson('chat:ana:daftar') as Record<string, unknown>;
     expect(Object.keys(indeks)).toEqual(['sari', 'tono']);
     expect(s.totalBelumDibaca()).toBe(2);
   });
@@ -133,7 +133,56 @@ describe('ChatSimpan', () => {
     await prefs.simpanTeks('chat:ana:tono', '[]');
     await new ChatSimpan(prefs, 'budi').tambah(SARI, milikku('b1', 1));
     await s.hapusSemua();
-    expect(prefs.kunci().sort()).toEqual(['chat:budi:daftar', 'chat:budi:sari']);
+    expect(prefs.kunci().sort()).toEqual(['chat:budi:daftar', 'chat:budi:sari:baru']);
+  });
+
+  it('keeps each message under one encoding: a long text costs about its own length', async () => {
+    const simpanan = new PenyimpananMemori();
+    const { s } = buat(simpanan);
+    const teks = 'é"\\'.repeat(333);
+    await s.tambah(SARI, new PesanChat('p1', false, teks, 1, true));
+    const mentah = simpanan.getItem('kavuro:chat:ana:sari:baru') ?? '';
+    // quotes and backslashes escaped once, not twice
+    expect(mentah.length).toBeLessThan(JSON.stringify(teks).length + 80);
+    expect(s.pesan('sari')[0].teks).toBe(teks);
+    // a history kept by an older version as a text of JSON still reads
+    const lama = buat();
+    await lama.prefs.simpanTeks('chat:ana:sari', JSON.stringify([darinya('d1', 1).toJson()]));
+    expect(lama.s.pesan('sari').map((p) => p.id)).toEqual(['d1']);
+  });
+
+  it('a new message rewrites only the newest few, and the whole history once per few', async () => {
+    const simpanan = new PenyimpananMemori();
+    const { s } = buat(simpanan);
+    const tulis = vi.spyOn(simpanan, 'setItem');
+    for (let i = 0; i < 100; i++) await s.tambah(SARI, darinya(`d${i}`, i));
+    const pesanDitulis = tulis.mock.calls.filter(([k]) => k.startsWith('kavuro:chat:ana:sari')).map(([, v]) => (JSON.parse(v) as unknown[]).length);
+    // one write per message; only about one in twenty holds more than the newest few
+    expect(pesanDitulis).toHaveLength(100);
+    expect(pesanDitulis.filter((n) => n > EKOR_MAKS).length).toBeLessThanOrEqual(Math.ceil(100 / EKOR_MAKS));
+    expect(s.pesan('sari').map((p) => p.id)).toEqual(Array.from({ length: 100 }, (_, i) => `d${i}`));
+    expect(buat(simpanan).s.pesan('sari')).toHaveLength(100);
+  });
+
+  it('bounds a friend by size and the account in all: the biggest gives way, a pending own message stays', async () => {
+    const { s, prefs } = buat();
+    const panjang = 'x'.repeat(1000);
+    await s.tambah(TONO, new PesanChat('t-pending', true, 'belum kekirim', 0, false));
+    for (let i = 0; i < PESAN_PER_TEMAN; i++) await s.tambah(TONO, new PesanChat(`t${i}`, false, panjang, i + 1, true));
+    const ukuranTono = JSON.stringify(prefs.ambilJson('chat:ana:tono') ?? []).length + JSON.stringify(prefs.ambilJson('chat:ana:tono:baru') ?? []).length;
+    expect(ukuranTono).toBeLessThanOrEqual(UKURAN_PER_TEMAN + 2 * 1100);
+    expect(s.tertunda('tono').map((p) => p.id)).toEqual(['t-pending']);
+    expect(s.pesan('tono').at(-1)?.id).toBe(`t${PESAN_PER_TEMAN - 1}`);
+    // a friend never crowds out another: the account's bound trims the biggest
+    const friends = Math.ceil(UKURAN_SEMUA / UKURAN_PER_TEMAN) + 2;
+    for (let f = 0; f < friends; f++) {
+      const teman = UserPublik.fromJson({ id: `f${f}`, nama: `F${f}` });
+      for (let i = 0; i < 130; i++) await s.tambah(teman, new PesanChat(`f${f}-${i}`, false, panjang, i, true));
+    }
+    const total = prefs.kunci().filter((k) => k.startsWith('chat:ana:') && k !== 'chat:ana:daftar').reduce((n, k) => n + JSON.stringify(prefs.ambilJson(k)).length, 0);
+    expect(total).toBeLessThanOrEqual(UKURAN_SEMUA + 50_000);
+    expect(s.pesan(`f${friends - 1}`).at(-1)?.id).toBe(`f${friends - 1}-129`);
+    expect(s.tertunda('tono').map((p) => p.id)).toEqual(['t-pending']);
   });
 
   it('a failed write rejects and does not hold up the writes after it', async () => {

@@ -12,6 +12,17 @@ export type PesanKanal =
   | { readonly t: 'pesan'; readonly id: string; readonly teks: string; readonly w?: number }
   | { readonly t: 'terima'; readonly id: string };
 
+/**
+ * Control characters (but the line break and the tab) and the marks that turn text around
+ * show as nothing or scramble the chat; a message keeps none of them.
+ */
+const KENDALI = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A message's text as kept and sent: without control characters, trimmed, and cut to 1000. */
+export function bersihkanTeks(teks: string): string {
+  return potongTeks(teks.replace(KENDALI, '').trim());
+}
+
 /** The first 1000 characters, never cutting a character in two. */
 export function potongTeks(teks: string): string {
   if (teks.length <= PANJANG_PESAN_MAKS) return teks;
@@ -39,7 +50,7 @@ export function bacaPesanKanal(data: unknown): PesanKanal | null {
   if (!idSah(id)) return null;
   if (m.t === 'terima') return { t: 'terima', id };
   if (m.t !== 'pesan') return null;
-  const teks = typeof m.teks === 'string' ? potongTeks(m.teks.trim()) : '';
+  const teks = typeof m.teks === 'string' ? bersihkanTeks(m.teks) : '';
   if (id === '' || teks === '') return null;
   return { t: 'pesan', id, teks };
 }
