@@ -16,6 +16,7 @@ export type PesanKanal =
  * Control characters (but the line break and the tab) and the marks that turn text around
  * show as nothing or scramble the chat; a message keeps none of them.
  */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const KENDALI = /[\u0000-\u0008\u000B-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
 /** A message's text as kept and sent: without control characters, trimmed, and cut to 1000. */
