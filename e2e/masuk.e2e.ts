@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { mainLudo, tutupPanduan } from './mainLatihan';
+import { KODE_LAPAK_BENIH } from '../devserver/benih';
 import { ORANG } from './orang';
 
 // Getting in against the stand-in server: the sign-in screen with its two sheets, onboarding
@@ -75,6 +76,28 @@ test('before the coin rules have loaded, step 3 promises the built-in 30; "Kirim
   await page.goBack();
   await expect(page.getByTestId('gas-main')).toHaveCount(0);
   await expect(page.getByTestId('home')).toBeVisible();
+});
+
+test('a new account that came by a lapak link makes its avatar first, then lands in the link\'s lapak, never on step 3', async ({ page }) => {
+  const galat = catatGalat(page);
+  await page.goto(`/j/${KODE_LAPAK_BENIH}`);
+  await expect(page.getByTestId('ajakan-kesimpen')).toBeVisible();
+  await gabung(page, 'Wulan');
+  await expect(page.getByTestId('bikin-tampang')).toBeVisible();
+  // home is up below with its socket, and still the link waits for the avatar
+  await page.waitForFunction(() => (window.__kavuro!.session as { realtime: { tersambungKini: boolean } }).realtime.tersambungKini);
+  await expect(page.getByTestId('home')).toBeAttached();
+  expect(await page.evaluate(() => (window.__kavuro!.tautanAjak as { tertunda: unknown }).tertunda)).toEqual({ id: KODE_LAPAK_BENIH, jenis: 'j' });
+  await expect(page.locator('[data-rute="lapak"]')).toHaveCount(0);
+  expect(await tumpukan(page)).toEqual(['beranda', 'bikin-tampang']);
+
+  await page.getByLabel('Nama panggilan').fill('Wulan');
+  await page.getByRole('button', { name: 'Sip, lanjut' }).click();
+  await expect(page.locator('.banner', { hasText: 'Lu masuk lapak Bayu. Gas!' })).toBeVisible();
+  await expect(page.getByTestId('layar-lapak')).toBeVisible();
+  expect(await tumpukan(page)).toEqual(['beranda', 'lapak']);
+  await expect(page.getByTestId('gas-main')).toHaveCount(0);
+  expect(galat).toEqual([]);
 });
 
 test('an existing account signs in without the editor', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../core/navigasi/navigator';
+import { NilaiPantau } from '../../core/observable/nilaiPantau';
 import { Siaran } from '../../core/observable/siaran';
 import { mintaTab } from '../../core/tujuan/mintaTab';
 import { AnggotaGeng } from '../../models/anggotaGeng';
@@ -45,7 +46,7 @@ class Tahan {
 
 const _hidup: HomeShellState[] = [];
 
-function pasang({ kotak = [] as ItemKotak[], geng = [] as AnggotaGeng[], lapakTampil = false, banner = null as BannerKabar | null, tertunda = null as DataPush | null } = {}) {
+function pasang({ kotak = [] as ItemKotak[], geng = [] as AnggotaGeng[], lapakTampil = false, banner = null as BannerKabar | null, tertunda = null as DataPush | null, onboarding = false } = {}) {
   const siklus = new Siaran<KeadaanSiklus>();
   const tautan = {
     tertunda: null as TokenAjak | null,
@@ -60,6 +61,7 @@ function pasang({ kotak = [] as ItemKotak[], geng = [] as AnggotaGeng[], lapakTa
     push: { ketuk: new Siaran<DataPush>(), kodeMasuk: new Siaran<KodeMasuk>(), ambilKetukTertunda: vi.fn(() => tertunda) },
     realtime: { kotakBaru: new Siaran<void>(), tersambung: new Siaran<boolean>(), hadir: vi.fn() },
     tautanAjak: tautan,
+    onboarding: new NilaiPantau(onboarding),
     pesanChat: new Siaran<PesanMasuk>(),
     kotak,
     geng,
@@ -360,6 +362,21 @@ describe('invite links', () => {
     expect(s.alat.bukaTautanAjak).not.toHaveBeenCalled();
     s.nav.tutup(halaman);
     await jalan(JEDA_TAUTAN_MS);
+    expect(s.alat.bukaTautanAjak).toHaveBeenCalledExactlyOnceWith(TOKEN);
+  });
+
+  it('wait, however long, while a new account makes its first avatar, then open; pop-ups wait with them', async () => {
+    const s = pasang({ onboarding: true, kotak: [ajakan('k1')], banner: BannerKabar.fromJson({ id: 'b1' }) });
+    s.tautan.tertunda = TOKEN;
+    s.tautan.masuk.kirim(TOKEN);
+    // longer than the 340 put-offs after which a link behind a page is dropped
+    await jalan(JEDA_TAUTAN_MS * (BATAS_TUNDA_TAUTAN + 10));
+    expect(s.tautan.tertunda).toBe(TOKEN);
+    expect(s.alat.bukaTautanAjak).not.toHaveBeenCalled();
+    expect(s.ajak.fn).not.toHaveBeenCalled();
+    expect(s.bannerSheet.fn).not.toHaveBeenCalled();
+    s.session.onboarding.nilai = false;
+    await jalan();
     expect(s.alat.bukaTautanAjak).toHaveBeenCalledExactlyOnceWith(TOKEN);
   });
 

@@ -5,6 +5,7 @@
  * at most one pop-up at a time, none while a lapak route shows.
  */
 import type { Navigator } from '../../core/navigasi/navigator';
+import type { NilaiPantau } from '../../core/observable/nilaiPantau';
 import { Notifier } from '../../core/observable/notifier';
 import { denganBatas } from '../../core/waktu/denganBatas';
 import type { Siaran } from '../../core/observable/siaran';
@@ -39,6 +40,8 @@ export interface SesiShell {
   readonly push: { readonly ketuk: Siaran<DataPush>; readonly kodeMasuk: Siaran<KodeMasuk>; ambilKetukTertunda(): DataPush | null };
   readonly realtime: { readonly kotakBaru: Siaran<void>; readonly tersambung: Siaran<boolean>; hadir(latar: boolean): void };
   readonly tautanAjak: Pick<TautanAjak, 'masuk' | 'tertunda' | 'ambilTertunda'>;
+  /** True while a new account makes its first avatar: links and pop-ups wait for it. */
+  readonly onboarding: Pick<NilaiPantau<boolean>, 'nilai' | 'dengar'>;
   readonly pesanChat: Siaran<PesanMasuk>;
   readonly kotak: readonly ItemKotak[];
   readonly geng: readonly AnggotaGeng[];
@@ -142,6 +145,12 @@ export class HomeShellState extends Notifier {
       if (ya) void this.cekAjakanMasuk();
     });
     const tautan = s.tautanAjak.masuk.dengar(() => this._prosesTautan());
+    // Once the avatar maker of a new account is done, what waited for it goes on.
+    const onboarding = s.onboarding.dengar(() => {
+      if (s.onboarding.nilai) return;
+      this._prosesTautan();
+      void this.cekAjakanMasuk();
+    });
     this._jadwalkan(() => this._prosesTautan());
     s.laporSumberInstall().catch(() => {});
     this._lepasMintaTab = mintaTab.dengar(() => this._pindahTab());
@@ -152,7 +161,7 @@ export class HomeShellState extends Notifier {
       if (!this._terpasang) return;
       this._alat.pesan(cuplikanChat(pesan.teks), { judul: dari.nama, aksi: 'Bales', padaKetuk: () => void this._alat.bukaChat(dari) });
     });
-    this._langganan = [chat, ketuk, kode, kotak, sambung, tautan];
+    this._langganan = [chat, ketuk, kode, kotak, sambung, tautan, onboarding];
     // A tab request put off by a lapak route is obeyed when the stack changes and none shows.
     this._lepasNavigator = this._alat.navigator()?.dengar(() => this._cekTabTertunda()) ?? null;
     // A request made before the shell existed.
@@ -302,9 +311,9 @@ export class HomeShellState extends Notifier {
 
   /** The pop-up check: one invitation, else one appointment invitation, else the news banner. */
   async cekAjakanMasuk(paksa: string | null = null): Promise<void> {
-    if (this._sibuk) return;
+    if (this._sibuk || this._session.onboarding.nilai) return;
     await this._session.muatKotak();
-    if (!this._terpasang || this._sibuk) return;
+    if (!this._terpasang || this._sibuk || this._session.onboarding.nilai) return;
     if (this._alat.adaLapakTampil()) return;
     const batas = this._alat.jam() + SISA_AJAKAN_MIN_MS;
     const kotak = this._session.kotak;
@@ -365,7 +374,8 @@ export class HomeShellState extends Notifier {
 
   private _prosesTautan(): void {
     const tautan = this._session.tautanAjak;
-    if (!this._terpasang || tautan.tertunda === null) return;
+    // Kept, not counted as put off: the avatar maker of a new account may take its time.
+    if (!this._terpasang || tautan.tertunda === null || this._session.onboarding.nilai) return;
     if (this._alat.adaLapakTampil()) {
       tautan.ambilTertunda();
       this._alat.pesan(PESAN_TAUTAN_DI_LAPAK);

@@ -93,7 +93,12 @@ export function MasukScreen() {
     try {
       // A new account goes on to make its avatar (onboarding step 2 of 3), over the home shell
       // that the gate shows as soon as the session has the user: hence the navigator read first.
-      if ((await session.masukGoogle()) === true) void bukaBikinTampang(nav, { onboarding: true });
+      // Invite links wait until it has closed, however it closes.
+      if ((await session.masukGoogle()) === true) {
+        void bukaBikinTampang(nav, { onboarding: true })
+          .catch((e: unknown) => console.error('[masuk] pembuat tampang gagal dibuka', e))
+          .finally(() => (session.onboarding.nilai = false));
+      }
     } catch (e) {
       if (e instanceof ApiError && masihTampil()) {
         getar('berat');

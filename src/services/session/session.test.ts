@@ -210,7 +210,11 @@ describe('Session sign-in, sign-out and deletion', () => {
     expect(batal.srv.log.some((p) => p.url.endsWith('/auth/google'))).toBe(false);
     expect(batal.s.token).toBeNull();
     const { s, prefs, srv, realtime } = await mulai({}, masuk, google('id-google'));
+    // the notification that brings up the home shell already says a new account is on its way in
+    const saatKabar: boolean[] = [];
+    s.dengar(() => void (s.user && saatKabar.push(s.onboarding.nilai)));
     expect(await s.masukGoogle()).toBe(true);
+    expect(saatKabar[0]).toBe(true);
     expect(srv.log.find((p) => p.url.endsWith('/auth/google'))).toMatchObject({ metode: 'POST', body: { idToken: 'id-google' } });
     expect([s.token, s.user?.id, prefs.ambilTeks('token')]).toEqual(['baru', 'ana', 'baru']);
     await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru'));
@@ -240,6 +244,7 @@ describe('Session sign-in, sign-out and deletion', () => {
     const galat = await s.masukGoogle().then(() => null, (e: unknown) => e);
     expect(galat).toBeInstanceOf(ApiError);
     expect((galat as ApiError).pesan).toBe(PESAN_SIMPAN_GAGAL);
+    expect(s.onboarding.nilai).toBe(false);
     expect([s.user, s.token, s.api.token, prefs.ambilTeks('token'), prefs.ambilTeks('token_server')]).toEqual([null, null, null, null, null]);
     expect(realtime.sambung).not.toHaveBeenCalled();
     expect(srv.log.map((p) => new URL(p.url).pathname).filter((j) => j !== '/tautan/konfigurasi')).toEqual(['/auth/google']);

@@ -3,6 +3,7 @@
  * address and night mode. It owns `Api` and `Realtime` for the whole run; the token goes only to
  * the server that issued it.
  */
+import { NilaiPantau } from '../../core/observable/nilaiPantau';
 import { SERVER_BAWAAN, SERVER_BISA_DIATUR } from '../../core/setelan/setelan';
 import type { User } from '../../models/user';
 import { buatAppleKlien, type AppleKlien } from '../../platform/apple';
@@ -55,6 +56,11 @@ function hostServer(alamat: string): string {
 export class Session extends SesiLayanan {
   readonly google: GoogleKlien;
   readonly apple: AppleKlien;
+  /**
+   * A new account is making its first avatar: from the sign-in until the avatar maker closes,
+   * the home shell keeps invite links and pop-ups back so that nothing covers it.
+   */
+  readonly onboarding = new NilaiPantau(false);
   private readonly _opsi: OpsiSession;
   /** Where the token came from; it is never sent anywhere else. */
   private _serverToken: string | null = null;
@@ -236,7 +242,14 @@ export class Session extends SesiLayanan {
     const idToken = await this.google.ambilIdToken();
     if (idToken === null) return null;
     const { baru, token, user } = await this.api.masukGoogle(idToken);
-    await this._simpanLogin(token, user);
+    // Before the login is stored: the shell that its notification brings up must already know.
+    if (baru) this.onboarding.nilai = true;
+    try {
+      await this._simpanLogin(token, user);
+    } catch (e) {
+      this.onboarding.nilai = false;
+      throw e;
+    }
     return baru;
   }
 
@@ -310,6 +323,7 @@ export class Session extends SesiLayanan {
     this.realtime.putus();
     this.token = null;
     this.user = null;
+    this.onboarding.nilai = false;
     this._serverToken = null;
     this.kotak = [];
     this.geng = [];
