@@ -1,6 +1,10 @@
+import { mkdirSync, readdirSync, renameSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { kebijakanKonten } from './src/core/setelan/kebijakanKonten.ts';
 import { manifestApp } from './src/core/setelan/manifestApp.ts';
 
 /**
@@ -10,6 +14,50 @@ import { manifestApp } from './src/core/setelan/manifestApp.ts';
  */
 const KELUARAN: Record<string, string> = { uji: 'dist-uji', 'uji-produksi': 'dist-uji/produksi' };
 
+/** The content policy goes into the built page as its first head element, from the build's settings. */
+function pasangKebijakanKonten(mode: string): Plugin {
+  return {
+    name: 'kavuro-kebijakan-konten',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: kebijakanKonten(loadEnv(mode, process.cwd(), 'VITE_KAVURO_')) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+/**
+ * Source maps are made for error reports but never served: once written they move from the build
+ * folder to dist-peta/<mode>/, keeping their paths.
+ */
+function pindahkanPetaSumber(mode: string): Plugin {
+  let keluaran = '';
+  return {
+    name: 'kavuro-peta-sumber',
+    apply: 'build',
+    configResolved: (c) => {
+      keluaran = resolve(c.root, c.build.outDir);
+    },
+    writeBundle: () => {
+      const tujuan = join('dist-peta', mode);
+      const jalan = (dir: string) => {
+        for (const nama of readdirSync(dir)) {
+          const p = join(dir, nama);
+          if (statSync(p).isDirectory()) jalan(p);
+          else if (nama.endsWith('.map')) {
+            const ke = join(tujuan, relative(keluaran, p));
+            mkdirSync(dirname(ke), { recursive: true });
+            renameSync(p, ke);
+          }
+        }
+      };
+      jalan(keluaran);
+    },
+  };
+}
+
+/** Fonts stay files of their own: an inlined one would need data: addresses in the content policy. */
+const bukanFont = (berkas: string) => (/\.woff2?$/.test(berkas) ? false : undefined);
+
 export default defineConfig(({ mode }) => {
   const base = mode === 'uji-produksi' ? '/produksi/' : '/';
   // Only builds that behave as production register the service worker: the test build's browser
@@ -18,6 +66,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      ...(produksi ? [pasangKebijakanKonten(mode), pindahkanPetaSumber(mode)] : []),
       VitePWA({
         // A new version installs in the background and waits: it takes over on the next start,
         // never in the middle of a game (no skipWaiting, no reload). Only the very first worker
@@ -47,15 +96,17 @@ export default defineConfig(({ mode }) => {
     base,
     build: {
       outDir: KELUARAN[mode] ?? 'dist',
-      sourcemap: true,
+      // Production maps are written beside the build, never into it (pindahkanPetaSumber).
+      sourcemap: produksi ? 'hidden' : true,
+      assetsInlineLimit: bukanFont,
       // The production check reads which chunks the entry imports statically.
       manifest: true,
     },
     define: {
       // The development sign-in and other stand-ins exist only in these builds.
       __KAVURO_DEV__: JSON.stringify(mode !== 'production' && mode !== 'uji-produksi'),
-      // The browser tests' hook: every build but production.
-      __KAVURO_UJI__: JSON.stringify(mode !== 'production'),
+      // The browser tests' hook: the two test builds only, never a production or staging build.
+      __KAVURO_UJI__: JSON.stringify(mode === 'uji' || mode === 'uji-produksi'),
     },
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -2,7 +2,7 @@
 
 /** True in development and test builds; false in the production build and its browser-test twin. */
 declare const __KAVURO_DEV__: boolean;
-/** True in every build but production: the browser tests' hook (`window.__kavuro`) is there. */
+/** True in the two test builds only: the browser tests' hook (`window.__kavuro`) is there. */
 declare const __KAVURO_UJI__: boolean;
 
 interface ImportMetaEnv {

@@ -1,7 +1,11 @@
-import { StrictMode, type ComponentType } from 'react';
+import { createElement, StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import './main.css';
 import { KavuroApp } from './app';
+import { BatasGalat } from './core/navigasi/batasGalat';
+import { muatUlangApp } from './platform/muatUlang';
+import { catatGalatLayar } from './services/diag/galatLayar';
+import { LayarGalat } from './widgets/kit/layarGalat';
 import { bagikanAjakan, konteksDariElemen, potretWidget } from './services/bagikan/bagikan';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
@@ -17,9 +21,12 @@ function mulaiApp(): void {
   const session = new Session();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <SediakanSession session={session}>
-        <KavuroApp />
-      </SediakanSession>
+      {/* The last net: a render error outside every screen still leaves a way to start again. */}
+      <BatasGalat gantinya={() => <LayarGalat muatUlang={muatUlangApp} />} saatGalat={(g, info) => catatGalatLayar('app', g, info.componentStack ?? '')}>
+        <SediakanSession session={session}>
+          <KavuroApp />
+        </SediakanSession>
+      </BatasGalat>
     </StrictMode>,
   );
 
@@ -63,6 +70,8 @@ function mulaiApp(): void {
       bagikanAjakan: bagikanAjakanUji,
       // The lapak session and its call mesh, loaded on demand as a table would load them.
       lapak: () => import('./game/lapak/lapakSesi'),
+      // A page whose view throws while drawing, for the error page's tests.
+      bukaLayarRusak: () => navKey.current?.buka(() => createElement(LayarRusakUji), { nama: 'layar-rusak' }),
       // Enters a lapak of the server as a player, as the lapak list will; the session stays reachable.
       masukLapak: async (lapakId: string) => {
         const [{ LapakSesi }, { masukLapak }] = await Promise.all([import('./game/lapak/lapakSesi'), import('./screens/lapak/pintuLapak')]);
@@ -74,6 +83,11 @@ function mulaiApp(): void {
       },
     };
   }
+}
+
+/** Test builds: a screen that fails to draw. */
+function LayarRusakUji(): never {
+  throw new Error('layar rusak (uji)');
 }
 
 /** Draws a page of development builds, loaded on its own so that it never weighs on the app. */

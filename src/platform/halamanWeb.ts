@@ -19,10 +19,9 @@ export class HalamanWebBrowser implements HalamanWeb {
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
     if (typeof window === 'undefined') return false;
     try {
-      // A blocked pop-up answers null; an opened page gets no handle back to the app.
-      const tab = window.open(url.href, '_blank');
-      if (!tab) return false;
-      tab.opener = null;
+      // Opened without a handle back to the app and without telling the page where it came from.
+      // Such an opening answers null whether or not a pop-up blocker stopped it, so only a throw counts as failed.
+      window.open(url.href, '_blank', 'noopener,noreferrer');
       return true;
     } catch {
       return false;

@@ -1,6 +1,7 @@
 /** Draws the navigator: the home content at the bottom, each route above it, the overlay on top. */
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { riwayatBrowser } from '../../platform/riwayatBrowser';
+import { BatasGalat } from './batasGalat';
 import type { Navigator } from './navigator';
 import type { Overlay } from './overlay';
 import { pasangSeretSheet } from './pasangSeretSheet';
@@ -28,9 +29,13 @@ export interface PropsNavigator {
   beranda: ReactNode;
   /** Set to the navigator while it is on screen. */
   kunci?: { current: Navigator | null };
+  /** Drawn in place of a route whose view failed to render; `tutup` closes that route. */
+  layarGalat?: (rute: Rute, tutup: () => void) => ReactNode;
+  /** Hears every render error of a route, once. */
+  saatGalat?: (rute: Rute, galat: Error, info: ErrorInfo) => void;
 }
 
-export function NavigatorView({ navigator, beranda, kunci }: PropsNavigator) {
+export function NavigatorView({ navigator, beranda, kunci, layarGalat, saatGalat }: PropsNavigator) {
   usePantau(navigator);
   useEffect(() => {
     navigator.aturTerpasang(true);
@@ -50,7 +55,16 @@ export function NavigatorView({ navigator, beranda, kunci }: PropsNavigator) {
         {navigator.tumpukan.map((rute) => (
           <KonteksRute.Provider key={rute.id} value={rute}>
             <Lapisan navigator={navigator} rute={rute} tertutupi={rute !== atas}>
-              {rute === navigator.beranda ? beranda : rute.bangun()}
+              <BatasGalat
+                gantinya={() => (rute.tutupSaatGalat || !layarGalat ? null : layarGalat(rute, () => navigator.tutup(rute)))}
+                saatGalat={(galat, info) => {
+                  saatGalat?.(rute, galat, info);
+                  // Closed after the commit that caught it; the route's own disposal ends what it owns.
+                  if (rute.tutupSaatGalat) queueMicrotask(() => navigator.tutup(rute));
+                }}
+              >
+                {rute === navigator.beranda ? beranda : rute.bangun()}
+              </BatasGalat>
             </Lapisan>
           </KonteksRute.Provider>
         ))}

@@ -9,6 +9,8 @@ export interface OpsiRute {
   bolehTutup?: boolean;
   /** For diagnostics and for popUntil's tests. */
   nama?: string;
+  /** A render error closes the route instead of showing the error page (a table: its session closes as always). */
+  tutupSaatGalat?: boolean;
 }
 
 let _nomor = 0;
@@ -18,6 +20,7 @@ export class Rute<T = unknown> {
   readonly jenis: JenisRute;
   readonly bolehTutup: boolean;
   readonly nama: string | null;
+  readonly tutupSaatGalat: boolean;
   /** Settles once, with the value the route was closed with (undefined when closed without one). */
   readonly hasil: Promise<T | undefined>;
   // Typed loosely so that a Rute<T> fits wherever any route is taken.
@@ -34,6 +37,7 @@ export class Rute<T = unknown> {
     this.jenis = opsi.jenis ?? 'halaman';
     this.bolehTutup = opsi.bolehTutup ?? true;
     this.nama = opsi.nama ?? null;
+    this.tutupSaatGalat = opsi.tutupSaatGalat ?? false;
     this.hasil = new Promise<T | undefined>((selesai) => (this._selesaikan = selesai as (nilai: unknown) => void));
   }
 

@@ -1,9 +1,11 @@
-/** Settings fixed when the app is built (read from the build environment, with the defaults here). */
+/** Settings fixed when the app is built (read from the build environment, with the defaults of bawaan.ts). */
+import { BAWAAN_APPLE_SKRIP, BAWAAN_GOOGLE_SKRIP, BAWAAN_SERVER } from './bawaan';
+
 // Outside a Vite build (benchmarks under tsx) there is no build environment: the defaults hold.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** The built-in production server address: base of the REST interface and of the socket. */
-export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || 'https://api.kavuro.id';
+export const SERVER_BAWAAN: string = env.VITE_KAVURO_SERVER || BAWAAN_SERVER;
 
 /**
  * Only development and test builds let the user point the app at another server: a production
@@ -32,14 +34,13 @@ export const SETELAN_PUSH = {
 /** The Google server client id of the sign-in; without one Google sign-in is not set up. */
 export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
 /** Google's identity script for the web, loaded only when a sign-in needs it. */
-export const GOOGLE_SKRIP: string = env.VITE_KAVURO_GOOGLE_SKRIP || 'https://accounts.google.com/gsi/client';
+export const GOOGLE_SKRIP: string = env.VITE_KAVURO_GOOGLE_SKRIP || BAWAAN_GOOGLE_SKRIP;
 
 /** Sign in with Apple on the web: the service id and the redirect registered for it. */
 export const APPLE_CLIENT_ID: string = env.VITE_KAVURO_APPLE_CLIENT_ID || '';
 export const APPLE_REDIRECT: string = env.VITE_KAVURO_APPLE_REDIRECT || '';
 /** Apple's sign-in script for the web, loaded only when a confirmation needs it. */
-export const APPLE_SKRIP: string =
-  env.VITE_KAVURO_APPLE_SKRIP || 'https://appleid.cdn-apple.com/appleauth/static/jsapi/appleid/1/en_US/appleid.auth.js';
+export const APPLE_SKRIP: string = env.VITE_KAVURO_APPLE_SKRIP || BAWAAN_APPLE_SKRIP;
 
 /** Host of the public STUN server used when the server hands out no ICE servers. */
 export const HOST_STUN: string = env.VITE_KAVURO_STUN || 'stun.l.google.com';

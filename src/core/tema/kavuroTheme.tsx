@@ -1,9 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import '@fontsource/plus-jakarta-sans/500.css';
-import '@fontsource/plus-jakarta-sans/600.css';
-import '@fontsource/plus-jakarta-sans/700.css';
-import '@fontsource/plus-jakarta-sans/800.css';
-import '@fontsource/unbounded/800.css';
+import '@fontsource/plus-jakarta-sans/latin-500.css';
+import '@fontsource/plus-jakarta-sans/latin-600.css';
+import '@fontsource/plus-jakarta-sans/latin-700.css';
+import '@fontsource/plus-jakarta-sans/latin-800.css';
+import '@fontsource/unbounded/latin-800.css';
 import type { KavuroColors } from './kavuroColors';
 import type { TemaKavuro } from './tema';
 import './tema.css';

@@ -60,7 +60,7 @@ export class RuteLapak<T = unknown> extends Rute<T> {
     bangun: () => ReactNode,
     opsi: Pick<OpsiRute, 'nama'> = {},
   ) {
-    super(bangun, { nama: opsi.nama, jenis: 'halaman' });
+    super(bangun, { nama: opsi.nama, jenis: 'halaman', tutupSaatGalat: true });
     // A route made for a session that another route owns takes it over; it never goes back.
     sesi.rute = this;
     RuteLapak._hidup.add(this);

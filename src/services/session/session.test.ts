@@ -20,14 +20,14 @@ interface Permintaan {
 const USER = { id: 'ana', nama: 'Ana', koin: 10 };
 
 /** A recording HTTP client: each path answers from the table, or with a network failure. */
-function server(jawab: Record<string, (p: Permintaan) => Response | 'putus'>) {
+function server(jawab: Record<string, (p: Permintaan) => Response | 'putus' | Promise<Response>>) {
   const log: Permintaan[] = [];
   const ambil = async (url: URL, init: RequestInit): Promise<Response> => {
     const h = new Headers(init.headers);
     const p = { metode: init.method ?? 'GET', url: url.href, auth: h.get('authorization'), body: init.body ? JSON.parse(String(init.body)) : null };
     log.push(p);
     const f = jawab[`${p.metode} ${url.pathname}`];
-    const r = f ? f(p) : new Response(JSON.stringify({}), { status: 200 });
+    const r = f ? await f(p) : new Response(JSON.stringify({}), { status: 200 });
     if (r === 'putus') throw new TypeError('fetch failed');
     return r;
   };
@@ -260,6 +260,16 @@ describe('Session sign-in, sign-out and deletion', () => {
     expect(putus).toHaveBeenCalled();
     // no push token was registered in this run, so nothing is unregistered
     expect(srv.log.some((p) => p.metode === 'DELETE' && p.url.endsWith('/me/perangkat'))).toBe(false);
+  });
+
+  it('signs out at once while the push token is dropped in the background, under the old account', async () => {
+    // the server never answers the unregistration, as when offline until the request limit
+    const { s, srv } = await mulai({ token: 'tok' }, { ...masuk, 'DELETE /me/perangkat': () => new Promise<Response>(() => {}) });
+    (s.push as unknown as { _token: string | null })._token = 'push-1';
+    await s.keluar();
+    expect([s.user, s.token, s.api.token]).toEqual([null, null, null]);
+    const lepas = srv.log.find((p) => p.metode === 'DELETE' && p.url.endsWith('/me/perangkat'));
+    expect(lepas).toMatchObject({ auth: 'Bearer tok', body: { token: 'push-1' } });
   });
 
   it.each([

@@ -312,13 +312,10 @@ export class Session extends SesiLayanan {
 
   private async _keluarSekali(): Promise<void> {
     this.generasi++;
-    if (this.token) {
-      try {
-        await this.push.lepas();
-      } catch {
-        // unregistering the device never blocks signing out
-      }
-    }
+    // Unregistering the device never holds up signing out, offline neither: it goes on in the
+    // background. Its request is made before the token is cleared below, so it leaves under the
+    // account that registered the device.
+    if (this.token) void this.push.lepas().catch(() => {});
     this._hentikanChat();
     this.realtime.putus();
     this.token = null;
