@@ -187,8 +187,13 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   // The tick, the turn clock and the bots.
 
   protected tiap1Detik(): void {
+    if (this.dibuang) return;
     const s = this.state;
-    if (this.dibuang || s === null || s.selesai) return;
+    // Quips expire on a finished table too: the forfeit screen shows them after the game.
+    if (s === null || s.selesai) {
+      if (this._buangCeletukanLama()) this.kabari();
+      return;
+    }
     const p = s.pemainGiliran;
     const lamaMs = this.sekarang().getTime() - s.mulaiGiliran.getTime();
     if (this.isHost && !p.isBot && !this.melempar && !this.animasi && lamaMs >= this.batasGiliran) this._waktuHabis(s);
@@ -196,9 +201,17 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
       const bot = s.pemain.filter((q) => q.isBot);
       if (bot.length > 0) this.botNyeletuk(bot[this.acak(bot.length)].userId, 'ngaret');
     }
-    const batas = this.sekarang().getTime() - UMUR_CELETUKAN_MS;
-    this.celetukan = this.celetukan.filter((c) => c.waktu.getTime() >= batas);
+    this._buangCeletukanLama();
     this.kabari();
+  }
+
+  /** Drops the quips shown longer than their time; true when any went. */
+  private _buangCeletukanLama(): boolean {
+    const batas = this.sekarang().getTime() - UMUR_CELETUKAN_MS;
+    const sisa = this.celetukan.filter((c) => c.waktu.getTime() >= batas);
+    if (sisa.length === this.celetukan.length) return false;
+    this.celetukan = sisa;
+    return true;
   }
 
   /** The host moves for a player whose time ran out; tried again each second until something changes. */

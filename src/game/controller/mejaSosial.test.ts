@@ -46,6 +46,25 @@ describe('quips', () => {
     expect(m[ANA].meja.celetukan).toEqual([]);
   });
 
+  it('on a finished table they still go after 5 s, and the watchers hear it', () => {
+    const m = meja([ANA, BUDI, CITRA], (s) => s.dengan({ selesai: true, finish: [ANA, BUDI, CITRA] }));
+    hub.suntik(ANA, BUDI, 'celetukan', { teks: 'gg' });
+    let kabar = 0;
+    m[ANA].meja.dengar(() => kabar++);
+    vi.advanceTimersByTime(5000);
+    expect([m[ANA].meja.celetukan.length, kabar]).toEqual([1, 0]);
+    vi.advanceTimersByTime(1000);
+    expect([m[ANA].meja.celetukan.length, kabar]).toEqual([0, 1]);
+  });
+
+  it('the own quip is told to the watchers at once', () => {
+    const m = meja();
+    let kabar = 0;
+    m[BUDI].meja.dengar(() => kabar++);
+    m[BUDI].meja.kirimCeletukan('gas');
+    expect(kabar).toBe(1);
+  });
+
   it('a seventh pushes out the oldest', () => {
     const m = meja();
     for (let i = 0; i < 7; i++) hub.suntik(ANA, BUDI, 'celetukan', { teks: `q${i}` });

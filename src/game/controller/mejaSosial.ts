@@ -37,7 +37,7 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
 
   // Quips.
 
-  /** The local user's quip; returns why it was refused, or null once shown and sent. */
+  /** The local user's quip; returns why it was refused, or null once shown (at once) and sent. */
   kirimCeletukan(teks: string): string | null {
     const alasan = cekCeletukan(teks);
     if (alasan !== null) return alasan;
@@ -47,6 +47,7 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
     const bersih = teks.trim();
     this._tambahCeletukan(this.myId, bersih);
     this.kirimRelay('celetukan', { teks: bersih });
+    this.kabari();
     return null;
   }
 

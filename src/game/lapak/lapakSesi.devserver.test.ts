@@ -57,13 +57,23 @@ function lapakDunia(): Record<string, unknown> & { kursi: Record<string, unknown
 const idKursi = (l: LapakSesi): (string | null)[] => l.lapak.kursi.map((k) => k.user?.id ?? null);
 
 describe('a room through the stand-in server', () => {
+  it('a refused bot request answers with the text of the server: a guest may not seat one, nor anybody once the game runs', async () => {
+    const bayu = await masuk(TOKEN_BENIH.bayu);
+    const ana = await masuk(TOKEN_BENIH.ana);
+    expect(await ana.aturBot(true)).toEqual(expect.any(String));
+    lapakDunia().status = 'main';
+    expect(await bayu.aturBot(true)).toBe('Game udah jalan.');
+    expect(await bayu.aturBot(false)).toBe('Game udah jalan.');
+  });
+
+
   it('two join, the host adds a bot and starts, both tables agree, a spectator watches and takes a seat', async () => {
     const bayu = await masuk(TOKEN_BENIH.bayu);
     const ana = await masuk(TOKEN_BENIH.ana);
     expect(idKursi(ana)).toEqual([BAYU, ANA, null, null]);
     await tunggu(bayu, () => idKursi(bayu)[1] === ANA);
 
-    await bayu.aturBot(true);
+    expect(await bayu.aturBot(true)).toBeNull();
     for (const l of [bayu, ana]) await tunggu(l, () => l.lapak.kursi[2].isBot);
     expect(ana.lapak.kursi[2].user?.nama).toBe('Pak Satpam');
     expect(await bayu.mulai()).toBeNull();
@@ -160,8 +170,6 @@ describe('refused joins', () => {
     ['finished', (l) => void (l.status = 'selesai'), 'lapak_selesai', 'Yah, telat! Lapaknya barusan bubar.'],
     ['gone', () => void dev.server.dunia.lapak.delete(LAPAK_BENIH), 'lapak_tidak_ada', 'Yah, telat! Lapaknya barusan bubar.'],
     ['not enterable', () => uji('tolak-masuk', { lapakId: LAPAK_BENIH, error: 'lapak_tidak_bisa' }), 'lapak_tidak_bisa', 'Lapak ini nggak bisa didatangi.'],
-    ['an unknown code with a text', () => uji('tolak-masuk', { lapakId: LAPAK_BENIH, error: 'diblokir', pesan: 'Host lagi nggak nerima.' }), 'diblokir', 'Host lagi nggak nerima.'],
-    ['an unknown code without a text', () => uji('tolak-masuk', { lapakId: LAPAK_BENIH, error: 'diblokir' }), 'diblokir', 'Lapak ini nggak bisa didatangi.'],
   ];
   it.each(tabel)('%s', async (_nama, siapkan, kode, pesan) => {
     await siapkan(lapakDunia());
@@ -172,6 +180,17 @@ describe('refused joins', () => {
     );
     expect(e).toBeInstanceOf(ApiError);
     expect([(e as ApiError).kode, (e as ApiError).pesan, (e as ApiError).status, (e as ApiError).data]).toEqual([kode, pesan, 409, { lapakId: LAPAK_BENIH }]);
+  });
+
+  it.each([
+    ['an unknown refusal code', async () => void (await uji('tolak-masuk', { lapakId: LAPAK_BENIH, error: 'diblokir', pesan: 'Host lagi nggak nerima.' }))],
+    ['an ok answer without a lapak', (s: SesiUji) => void vi.spyOn(s.realtime, 'masukLapakHasil').mockResolvedValue({ kode: null, lapak: null, pesan: null })],
+  ])('%s enters the lapak given, to be corrected by the room', async (_nama, siapkan: (s: SesiUji) => Promise<void> | void) => {
+    const s = await sesi(TOKEN_BENIH.ana);
+    await siapkan(s);
+    const diberi = new Lapak({ id: LAPAK_BENIH, hostId: BAYU, nama: 'Yang dikasih' });
+    const l = simpan(await LapakSesi.online(s, diberi, opsi()));
+    expect(l.lapak).toBe(diberi);
   });
 
   it('watching a lapak that is gone raises the server text', async () => {

@@ -23,7 +23,7 @@ import { LudoPemain } from '../meja/meja';
 import { aturBotLatihan, ID_LOKAL, lapakLatihan, lapakLatihanBaru, maksPemainGame } from './botBawaan';
 import { buatMeja, mulaiMeja, type MejaLapak } from './buatMeja';
 import { buatJalurBawaan, type BuatJalur, type JalurLapak } from './jalurLapak';
-import { galatLapakTutup } from './lapakTutup';
+import { galatLapakTutup, KODE_LAPAK_TUTUP } from './lapakTutup';
 import { ikutiLapak } from './ikutiLapak';
 
 /** What the lapak session uses of the app session. */
@@ -93,18 +93,17 @@ export class LapakSesi extends Notifier {
 
   // Factories.
 
-  /** Joins as a player; a closed lapak raises an `ApiError` (409), a connection failure still gives a session. */
+  /**
+   * Joins as a player; a closed code or a finished lapak raises an `ApiError` (409). Any other
+   * answer gives a session, over the returned lapak or else the given one: a connection failure
+   * joins once the socket is back, the room's events correct the rest.
+   */
   static async online(session: SesiLapak, lapak: Lapak, opsi?: OpsiLapakSesi): Promise<LapakSesi> {
     const h = await session.realtime.masukLapakHasil(lapak.id);
-    const putus = h.kode === 'tidak_tersambung' || h.kode === 'timeout';
-    const dapat = h.lapak !== null && h.lapak.status !== 'selesai' ? h.lapak : null;
-    if (dapat === null && !putus) {
-      // A finished lapak comes without a code; a refusal without one (or an unreadable reply) cannot be entered either.
-      const kode = h.kode ?? (h.lapak !== null ? 'lapak_selesai' : 'lapak_tidak_bisa');
-      throw galatLapakTutup(kode, h.pesan, lapak.id);
-    }
-    const s = new LapakSesi(session, dapat ?? lapak, opsi);
-    s.tergabung = dapat !== null;
+    const tutup = h.kode !== null && KODE_LAPAK_TUTUP.has(h.kode);
+    if (tutup || h.lapak?.status === 'selesai') throw galatLapakTutup(h.kode ?? 'lapak_selesai', h.pesan, lapak.id);
+    const s = new LapakSesi(session, h.lapak ?? lapak, opsi);
+    s.tergabung = h.lapak !== null;
     s._dengarLapak();
     return s;
   }
@@ -244,14 +243,15 @@ export class LapakSesi extends Notifier {
     return null;
   }
 
-  async aturBot(tambah: boolean): Promise<void> {
-    if (tambah && this.lapak.terisi.length >= this.maksPemain) return;
-    if (!this.offline) {
-      await this.session.realtime.bot(this.lapak.id, tambah);
-      return;
-    }
+  /** Seats a bot or sends the last one home; the server's refusal comes back as its text. */
+  async aturBot(tambah: boolean): Promise<string | null> {
+    const gagal = tambah ? 'Pak Satpam dkk belum bisa duduk.' : 'Pak Satpam dkk belum bisa disuruh pulang.';
+    if (tambah && this.lapak.terisi.length >= this.maksPemain) return 'Kursinya udah penuh.';
+    if (!this.offline) return this._pesanGagal(await this.session.realtime.bot(this.lapak.id, tambah), gagal);
     const baru = aturBotLatihan(this.lapak, tambah);
-    if (baru !== null) this._ganti(baru);
+    if (baru === null) return gagal;
+    this._ganti(baru);
+    return null;
   }
 
   /** A tip; the new balance comes from the server's answer. */

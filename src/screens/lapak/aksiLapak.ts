@@ -35,6 +35,14 @@ export async function mulaiLapak(k: KonteksAksiLapak): Promise<void> {
   if (pesan !== null && k.tampil()) tampilkanGalat(k.navigator, pesan);
 }
 
+/** Seats a bot or sends one home; `berhasil` is said only once the server agreed. */
+export async function aturBotLapak(k: KonteksAksiLapak, tambah: boolean, berhasil?: string): Promise<void> {
+  const pesan = await k.sesi.aturBot(tambah);
+  if (!k.tampil()) return;
+  if (pesan !== null) tampilkanGalat(k.navigator, pesan);
+  else if (berhasil !== undefined) tampilkanPesan(k.navigator, berhasil);
+}
+
 /** Online the room closes when the lapak turns "selesai"; the practice room closes itself. */
 export async function bubarkanLapak(k: KonteksAksiLapak): Promise<void> {
   const ya = await konfirmasi(k.navigator, 'Bubarkan lapak?', 'Semua yang udah duduk bakal keluar dan lapak ditutup.', 'Bubarkan');

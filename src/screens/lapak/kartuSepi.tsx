@@ -12,7 +12,7 @@ import { warnaPeran } from '../../core/tema/tema';
 import { bagikanAjakanLapak, konteksDariElemen } from '../../services/bagikan/bagikan';
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
-import type { KonteksAksiLapak } from './aksiLapak';
+import { aturBotLapak, type KonteksAksiLapak } from './aksiLapak';
 import { BikinJanjiScreen, bukaTantangan } from './tujuanSementara';
 
 interface Pilihan {
@@ -30,10 +30,7 @@ export function KartuSepi({ aksi, tutup }: { aksi: KonteksAksiLapak; tutup: () =
     ...(sesi.isHost
       ? [{
           ikon: Shield, judul: 'Main sama Pak Satpam dkk', sub: 'Langsung duduk. Warga yang datang bisa gantiin kursinya', sorot: true,
-          ketuk: () => {
-            void sesi.aturBot(true);
-            tampilkanPesan(navigator, 'Pak Satpam dkk udah duduk. Tekan Mulai main kalau udah siap.');
-          },
+          ketuk: () => void aturBotLapak(aksi, true, 'Pak Satpam dkk udah duduk. Tekan Mulai main kalau udah siap.'),
         }]
       : []),
     {

@@ -10,7 +10,7 @@ import { BarisNgobrol } from '../../widgets/meja/barisNgobrol';
 import { TombolNgobrol } from '../../widgets/meja/tombolNgobrol';
 import { idDuduk, type Ajakan } from './ajakan';
 import { _DaftarAjakan } from './daftarAjakan';
-import { bubarkanLapak, colekGeng, mulaiLapak, type KonteksAksiLapak } from './aksiLapak';
+import { aturBotLapak, bubarkanLapak, colekGeng, mulaiLapak, type KonteksAksiLapak } from './aksiLapak';
 import { KartuSepi } from './kartuSepi';
 import { namaHost, teksMulai } from './teksLapak';
 import type { MejaTerbuka } from './useMejaTerbuka';
@@ -86,8 +86,8 @@ export function PanelPemain({ aksi, siap, balikSiap, kirimUlang, meja }: PropsPa
             {host ? (
               <>
                 <ChipStiker label="Bubarkan" miring={-0.02} padaKetuk={() => void bubarkanLapak(aksi)} />
-                <ChipStiker label="+ Pak Satpam dkk" amber miring={0.035} nonaktif={terisi >= maks} padaKetuk={() => void sesi.aturBot(true)} />
-                <ChipStiker label="- Suruh pulang" nonaktif={!adaBot} padaKetuk={() => void sesi.aturBot(false)} />
+                <ChipStiker label="+ Pak Satpam dkk" amber miring={0.035} nonaktif={terisi >= maks} padaKetuk={() => void aturBotLapak(aksi, true)} />
+                <ChipStiker label="- Suruh pulang" nonaktif={!adaBot} padaKetuk={() => void aturBotLapak(aksi, false)} />
               </>
             ) : (
               <ChipStiker label={siap ? 'Siap!' : 'Gue siap'} dipilih={siap} padaKetuk={balikSiap} />
