@@ -13,7 +13,7 @@ import { ModeTampang } from '../../models/tampang';
 import type { Tempat } from '../../models/tempat';
 import type { User, UserPublik } from '../../models/user';
 import type { Api } from '../../services/server/api';
-import type { JalurKoin, NiatKoin } from '../../services/server/jalurKoin';
+import { hasilTakPasti, type JalurKoin } from '../../services/server/jalurKoin';
 import type { PemberiSetrap } from '../../services/server/apiLapak';
 import { ApiError } from '../../services/server/apiError';
 import { balasanOk, teksBalasan, type BalasanSoket, type Realtime } from '../../services/realtime/realtime';
@@ -25,6 +25,8 @@ import { buatMeja, mulaiMeja, type MejaLapak } from './buatMeja';
 import { buatJalurBawaan, type BuatJalur, type JalurLapak } from './jalurLapak';
 import { galatLapakTutup, KODE_LAPAK_TUTUP } from './lapakTutup';
 import { ikutiLapak } from './ikutiLapak';
+import { LaporanRonde } from './laporanRonde';
+import { seriRonde } from './seriRonde';
 
 /** What the lapak session uses of the app session. */
 export interface SesiLapak {
@@ -77,8 +79,8 @@ export class LapakSesi extends Notifier {
   private readonly _buatJalur: BuatJalur | null;
   private readonly _aturObrolan: (nyala: boolean) => Promise<void>;
   private _lepasJalur: (() => void) | null = null;
-  /** The round report's intent: every resend of it carries the same key. */
-  private _niatHasil: NiatKoin | null = null;
+  /** The host's round report, made on its first try. */
+  private _laporan: LaporanRonde | null = null;
   /** A mesh being prepared: a second call waits for it instead of making another. */
   private _jalurDisiapkan: Promise<void> | null = null;
 
@@ -330,7 +332,8 @@ export class LapakSesi extends Notifier {
 
   /**
    * Reports the finished round once; only the host of an online lapak sends. A failure lets a
-   * later call try again.
+   * later call try again; after a try without a known answer every later one sends that same
+   * report (see `LaporanRonde`).
    */
   async kirimHasil(seri: boolean, { pemberi }: { pemberi?: readonly PemberiSetrap[] } = {}): Promise<void> {
     const meja = this.meja;
@@ -341,9 +344,8 @@ export class LapakSesi extends Notifier {
     const keokId = seri ? null : s.keokId;
     try {
       if (!seri && keokId === null) throw new ApiError('hasil_tidak_lengkap', 'Yang kalah belum ketahuan. Coba lagi.');
-      const setrap = pemberi ?? meja.setrapPemberiFinal();
-      const niat = (this._niatHasil ??= this.session.jalurKoin.niat());
-      await niat.kirim((kunci) => this.session.api.kirimHasil(this.lapak.id, keokId, setrap, s.finish, kunci));
+      this._laporan ??= new LaporanRonde(this.lapak.id, this.session.api, this.session.jalurKoin);
+      await this._laporan.kirim({ keokId, pemberi: pemberi ?? meja.setrapPemberiFinal(), urutan: s.finish });
     } catch (e) {
       this.hasilTerkirim = false;
       throw e;
@@ -370,10 +372,36 @@ export class LapakSesi extends Notifier {
     else if (this.lapak.status !== 'main' || (this.isHost && this.meja?.state?.selesai !== true)) void this.session.realtime.cabut(this.lapak.id);
   }
 
+  /** A session's report of an unknown outcome: the server may hold it already. */
+  get hasilTakPasti(): boolean {
+    return this._laporan?.takPasti ?? false;
+  }
+
+  /** Leaving, however it happens (Back, the leave question, a closed route): the host's report goes first. */
   tutup(): void {
     if (this.dibuang) return;
+    void this._laporSebelumPergi().catch((e: unknown) => console.debug('[lapak] hasil gagal dikirim', e));
     void this.cabut().catch((e: unknown) => console.debug('[lapak] cabut gagal', e));
     this.dispose();
+  }
+
+  /**
+   * The host who leaves a finished round before it was reported sends it now, with the forfeits
+   * merged by then: tried once more after no answer, and without the forfeits after a refusal
+   * of them, as the forfeit screen does. The report is read before the first await, so the
+   * disposal that follows changes nothing in it.
+   */
+  private async _laporSebelumPergi(): Promise<void> {
+    const meja = this.meja;
+    const s = meja?.state;
+    if (this.offline || !this.isHost || this.hasilTerkirim || meja === null || !s?.selesai) return;
+    const seri = seriRonde(s);
+    const pemberi = seri ? [] : meja.setrapPemberiFinal();
+    const coba = (p: readonly PemberiSetrap[]) => this.kirimHasil(seri, { pemberi: p }).then(() => null, (e: unknown) => e);
+    let galat = await coba(pemberi);
+    if (hasilTakPasti(galat)) galat = await coba(pemberi);
+    if (galat instanceof ApiError && !hasilTakPasti(galat) && pemberi.length > 0 && !this.hasilTakPasti) galat = await coba([]);
+    if (galat !== null) throw galat;
   }
 
   override dispose(): void {

@@ -6,6 +6,8 @@ import { ANA, BUDI, buatMeja, pemain } from '../../uji/meja/mejaMeja';
 import { StateUji } from '../../uji/meja/stateUji';
 import { kursiUji, lapakUji, SesiSetrapUji } from '../../uji/setrap/rondeUji';
 import { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { CaturState } from '../../game/catur/caturState';
+import { fen } from '../../uji/game/catur';
 import { LayarSetrap } from './layarSetrap';
 
 let p: PanggungMeja | null = null;
@@ -19,13 +21,16 @@ afterEach(() => {
   lepasMusik();
 });
 
-/** Ana's forfeit screen after she beat Budi; `kursi` are the seats still held. */
-async function layar(kursi: string[]): Promise<PanggungMeja> {
+/** Ana's forfeit screen after she beat Budi (or drew with him at chess); `kursi` are the seats still held. */
+async function layar(kursi: string[], { seri = false } = {}): Promise<PanggungMeja> {
   const musik = pasangMusikRekam();
   lepasMusik = musik.lepas;
   p = await PanggungMeja.buat({ tanpaJalur: true });
   const { meja } = buatMeja(ANA, null);
-  meja.mulaiDengan(StateUji.baru(pemain(ANA, BUDI), new Date()).dengan({ selesai: true, finish: [ANA, BUDI] }));
+  const state = seri
+    ? CaturState.fromJson({ ...fen('4k3/8/8/8/8/8/8/4K3 w - - 0 1').toJson(), selesai: true, hasil: 'seri_repetisi', finish: [ANA, BUDI], pemain: pemain(ANA, BUDI).map((x) => x.toJson()) })
+    : StateUji.baru(pemain(ANA, BUDI), new Date()).dengan({ selesai: true, finish: [ANA, BUDI] });
+  meja.mulaiDengan(state as unknown as StateUji);
   const sesi = new SesiSetrapUji(meja, lapakUji(kursiUji(kursi), { hostId: ANA }), p.session.user);
   p.tampilkan(<LayarSetrap sesi={sesi} />);
   return p;
@@ -43,5 +48,23 @@ describe('the loser on the stage', () => {
     expect(s.akar.querySelector('[data-testid="muka-keok"]') !== null).toBe(profil);
     expect(panggung.style.background).toBe(profil ? 'rgba(63, 90, 80, 1)' : 'var(--k-hero)');
     expect(s.tombol('Bagikan momen ke WhatsApp').disabled).toBe(!profil);
+  });
+});
+
+describe('the sheet', () => {
+  it('a draw offers no card of a loser to share', async () => {
+    const s = await layar([ANA, BUDI], { seri: true });
+    expect(s.akar.textContent).toContain('Remis!');
+    expect(s.tombol('Bagikan momen ke WhatsApp').disabled).toBe(true);
+  });
+
+  it('a giver who confirmed keeps his item row and the rules line', async () => {
+    const s = await layar([ANA, BUDI]);
+    const barang = () => s.akar.querySelector('[aria-label="Barang setrap"]');
+    expect(barang()).not.toBeNull();
+    await s.ketuk('Nggak nyetrap');
+    expect(barang()).not.toBeNull();
+    expect(s.akar.textContent).toContain('Tiap barang setrap 3x pakai.');
+    expect(barang()?.querySelector('button')?.getAttribute('aria-disabled')).toBe('true');
   });
 });

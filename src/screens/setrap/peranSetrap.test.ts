@@ -3,7 +3,8 @@ import { CaturState } from '../../game/catur/caturState';
 import type { StateMeja } from '../../game/meja/meja';
 import { fen } from '../../uji/game/catur';
 import { kursiUji } from '../../uji/setrap/rondeUji';
-import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, seriRonde, type FaktaRonde } from './peranSetrap';
+import { seriRonde } from '../../game/lapak/seriRonde';
+import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, type FaktaRonde } from './peranSetrap';
 
 const AWAL = '4k3/8/8/8/8/8/8/4K3 w - - 0 1';
 

@@ -2,7 +2,7 @@
  * Who does what in the forfeit round: the draw, the winner, the loser, the givers and the local
  * user's part, all worked out afresh from the finished state and the lapak's seats.
  */
-import { CaturState } from '../../game/catur/caturState';
+import { seriRonde } from '../../game/lapak/seriRonde';
 import type { StateMeja } from '../../game/meja/meja';
 import type { Kursi } from '../../models/kursi';
 
@@ -13,11 +13,6 @@ export interface FaktaRonde {
   /** The local user's id ("saya" without a user). */
   readonly myId: string;
   readonly penonton: boolean;
-}
-
-/** Only chess draws: a stalemate or any result that begins with "seri". */
-export function seriRonde(s: StateMeja): boolean {
-  return s instanceof CaturState && (s.hasil === 'pat' || s.hasil.startsWith('seri'));
 }
 
 export function jawaraRonde(s: StateMeja): string | null {

@@ -249,6 +249,19 @@ describe('when the host reports', () => {
     expect(l[ANA].sesi.kiriman).toEqual([{ seri: false, pemberi: [] }]);
   });
 
+  it('a guest giver who leaves has his open choice confirmed, so the host sends without waiting for him', async () => {
+    const l = ronde();
+    l[BUDI].ronde.toggle('jepit');
+    l[ANA].ronde.pasang();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(l[ANA].sesi.kiriman).toEqual([]);
+    await l[BUDI].ronde.pastikanHasil();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(l[BUDI].sesi.kiriman).toEqual([]);
+    expect(l[ANA].sesi.kiriman).toEqual([{ seri: false, pemberi: [{ dari: BUDI, bagian: ['jepit'] }] }]);
+    expect(l[BUDI].ronde.dikonfirmasi).toBe(false);
+  });
+
   it('leaving confirms the host\'s open choice for him and waits for the report', async () => {
     const l = ronde();
     l[BUDI].ronde.pasang();
@@ -310,6 +323,13 @@ describe('a failed report', () => {
     await ana.ronde.pastikanHasil();
     expect(ana.sesi.kiriman).toEqual([DENGAN, DENGAN, DENGAN]);
     expect(ana.ronde.terkirim).toBe(true);
+  });
+
+  it('a timeout then a refusal: the forfeits are never dropped, since the server may hold them', async () => {
+    const ana = await kirimDengan([putus, tolak]);
+    expect(ana.sesi.kiriman).toEqual([DENGAN, DENGAN]);
+    expect(ana.ronde.terkirim).toBe(false);
+    expect(ana.log).toEqual(['galat:Spidol Ana udah habis']);
   });
 
   it('refused without forfeits: the error banner', async () => {

@@ -20,7 +20,8 @@ import { Efek } from '../../services/suara/efek';
 import { Ucapan } from '../../services/suara/ucapan';
 import type { SesiRuteLapak } from '../lapak/ruteLapak';
 import { efekBagian, namaBagian } from './bagianSetrap';
-import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, seriRonde, type FaktaRonde } from './peranSetrap';
+import { seriRonde } from '../../game/lapak/seriRonde';
+import { jawaraRonde, keokRonde, pemberiRonde, sayaJawara, sayaKeok, sayaPemberi, type FaktaRonde } from './peranSetrap';
 import type { FaktaTeks } from './teksSetrap';
 import type { SesiUsai } from './usaiRonde';
 import { tombolBagian, type TombolBagian } from './tombolBagian';
@@ -91,6 +92,12 @@ export class SetrapScreenState extends Notifier {
   private _cewek = false;
   private _tampil = false;
   private _kiriman: Promise<void> | null = null;
+  /** A try of the report got no answer: the server may hold it with its forfeits, so they are never dropped. */
+  private _takPasti = false;
+  /** The uses left when the user confirmed: the report's reload must not count his own picks twice. */
+  private _kuotaSaatPasang: ReadonlyMap<string, number> | null = null;
+  /** The open choice was confirmed for the user on leaving. */
+  private _siapSaatPergi = false;
 
   constructor(
     private readonly _sesi: SesiSetrap,
@@ -147,6 +154,7 @@ export class SetrapScreenState extends Notifier {
   /** Uses left per kind, read from the user as he is now (a reload updates the counts). */
   get kuota(): ReadonlyMap<string, number> {
     if (this.latihan) return new Map(BAGIAN_SETRAP.map((b) => [b, 99]));
+    if (this._kuotaSaatPasang !== null) return this._kuotaSaatPasang;
     return kuotaPerBagian(this._sesi.session.user?.kuotaSetrap ?? new Map());
   }
 
@@ -277,6 +285,7 @@ export class SetrapScreenState extends Notifier {
 
   pasang(): void {
     if (this.dikonfirmasi) return;
+    this._kuotaSaatPasang = this.kuota;
     this.dikonfirmasi = true;
     this.kabari();
     const ada = this.adaPilihan;
@@ -365,19 +374,20 @@ export class SetrapScreenState extends Notifier {
 
   /**
    * A report that got no reply goes once more as it was, forfeits and all; only a refusal by the
-   * server drops the forfeits so that the round itself still counts.
+   * server drops the forfeits so that the round itself still counts, and only while no try's
+   * outcome was unknown: the server may then hold the report with them.
    */
   private async _kirimDenganCadangan(seri: boolean, pemberi: readonly PemberiSetrap[]): Promise<void> {
     const adaSetrap = pemberi.length > 0;
     let galat = await this._kirim(seri, pemberi);
     if (galat === null) return;
-    this._alat.catat('hasil_gagal', { kode: galat.kode, pesan: galat.pesan, setrap: adaSetrap });
+    this._catatGagal(galat, adaSetrap);
     if (adaSetrap && _putus(galat)) {
       galat = await this._kirim(seri, pemberi);
       if (galat === null) return;
-      this._alat.catat('hasil_gagal', { kode: galat.kode, pesan: galat.pesan, setrap: adaSetrap });
+      this._catatGagal(galat, adaSetrap);
     }
-    if (adaSetrap && galat.status !== null) {
+    if (adaSetrap && galat.status !== null && !this._takPasti) {
       const lagi = await this._kirim(seri, []);
       if (!this._tampil) return;
       if (lagi === null) this._alat.pesan(`Setrapnya batal (${galat.pesan}). Hasil ronde tetap dicatat.`);
@@ -387,10 +397,21 @@ export class SetrapScreenState extends Notifier {
     if (this._tampil) this._alat.galat(galat.pesan);
   }
 
-  /** Before leaving: the host's open choice is confirmed for him and the result goes out. */
+  private _catatGagal(galat: ApiError, adaSetrap: boolean): void {
+    if (_putus(galat)) this._takPasti = true;
+    this._alat.catat('hasil_gagal', { kode: galat.kode, pesan: galat.pesan, setrap: adaSetrap });
+  }
+
+  /**
+   * Before leaving: a giver's open choice is confirmed for him (so the host need not wait for
+   * it), and on the host the result goes out.
+   */
   async pastikanHasil(): Promise<void> {
-    if (this.latihan || !this._sesi.isHost || this.terkirim) return;
-    if (this.sayaPemberi && !this.dikonfirmasi) this.meja.siapSetrap(this.berVarian(this.pilihan));
-    await this.kirimHost();
+    if (this.latihan || this.terkirim) return;
+    if (this.sayaPemberi && !this.dikonfirmasi && !this._siapSaatPergi) {
+      this._siapSaatPergi = true;
+      this.meja.siapSetrap(this.berVarian(this.pilihan));
+    }
+    if (this._sesi.isHost) await this.kirimHost();
   }
 }

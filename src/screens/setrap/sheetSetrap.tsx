@@ -52,8 +52,9 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
   const keluar = usai.pergi || ronde.mengirim ? null : () => void usai.pulang();
   const keok = ronde.keok;
   const profilKeok = keok === null ? null : sesi.user(keok);
+  // A draw has no loser to put on a card.
   const bagikan =
-    profilKeok === null
+    profilKeok === null || ronde.seri
       ? null
       : () =>
           void bukaBagikanMomen(navigator, session, {
@@ -76,7 +77,7 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
               <p style={KavuroType.body(13, { color: warna.teks2, weight: 600, height: 1.35 })}>{kepala.sub}</p>
             </div>
             {baris.length > 0 && <DaftarPemberi baris={baris} warna={warna} />}
-            {bolehPasang && <BarisBarang tombol={ronde.tombol} biayaLap={fakta.biayaLap} padaKetuk={(t) => ronde.toggle(t.bagian)} />}
+            {ronde.sayaPemberi && <BarisBarang tombol={ronde.tombol} biayaLap={fakta.biayaLap} padaKetuk={bolehPasang ? (t) => ronde.toggle(t.bagian) : null} />}
             {belumTeman.length > 0 && <BarisTemenan usai={usai} orang={belumTeman} />}
             {pemainLain.length > 0 && <KartuTongkrongan usai={usai} orang={pemainLain} />}
             <TawaranPerdana usai={usai} lihat={() => void bukaBeliKoin(navigator)} />
@@ -84,7 +85,7 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
             <div className="setrap-tombol">
               {!sesi.sebagaiPenonton && (
                 <TombolStiker
-                  label={ronde.sayaKeok ? 'Balas dendam!' : 'Gas lagi'}
+                  label={usai.nungguHost ? 'Nunggu host...' : ronde.sayaKeok ? 'Balas dendam!' : 'Gas lagi'}
                   varian={varianRematch(ronde.sayaKeok, ronde.sayaPemberi, ronde.dikonfirmasi)}
                   tinggi={56}
                   penuh

@@ -10,6 +10,8 @@ import { Tongkrongan } from '../../models/tongkrongan';
 import { User, UserPublik } from '../../models/user';
 import { ApiError } from '../../services/server/apiError';
 import { JalurKoin } from '../../services/server/jalurKoin';
+import { BATAS_HEADER_MS } from '../../services/server/apiDasar';
+import { TUNGGU_HASIL_MS } from './setrapScreenState';
 import { JEDA_REMATCH_MS, MAKS_COBA_REMATCH, namaTongkronganBawaan, namaTongkronganSah, PESAN_TUNGGU_HOST, teksPerdana, UsaiRonde, type AlatUsai, type SesiUsai, type SessionUsai } from './usaiRonde';
 
 const ANA = new UserPublik({ id: 'ana', nama: 'Ana' });
@@ -137,7 +139,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('waiting for the rematch lapak', () => {
-  it('tries 9 times 1500 ms apart with one banner, then raises the last refusal', async () => {
+  it('tries 1500 ms apart with one banner for as long as the host may wait and report, then raises the last refusal', async () => {
+    expect((MAKS_COBA_REMATCH - 1) * JEDA_REMATCH_MS).toBeGreaterThanOrEqual(TUNGGU_HASIL_MS + BATAS_HEADER_MS);
     const u = buat();
     u.api.rematch.mockImplementation(() => Promise.reject(belumSelesai()));
     const hasil = u.usai.rematchTunggu().catch((e: unknown) => e);
@@ -149,6 +152,19 @@ describe('waiting for the rematch lapak', () => {
     expect(u.api.rematch).toHaveBeenCalledTimes(MAKS_COBA_REMATCH);
     expect(((await hasil) as ApiError).kode).toBe('lapak_belum_selesai');
     expect(u.log.filter((l) => l.startsWith('akar:'))).toEqual([`akar:${PESAN_TUNGGU_HOST}`]);
+  });
+
+  it('succeeds while another giver takes 25 s and the host then reports, the wait shown on the button', async () => {
+    const u = buat();
+    const mulai = Date.now();
+    // The host's result is in 25 s after the first try, plus a slow report.
+    u.api.rematch.mockImplementation(() => (Date.now() - mulai < 25_000 + 8_000 ? Promise.reject(belumSelesai()) : Promise.resolve(lapak('L2'))));
+    const hasil = u.usai.rematchTunggu();
+    await vi.advanceTimersByTimeAsync(JEDA_REMATCH_MS);
+    expect(u.usai.nungguHost).toBe(true);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect((await hasil).id).toBe('L2');
+    expect(u.usai.nungguHost).toBe(false);
   });
 
   it('goes on as soon as the host is through, and raises any other refusal at once', async () => {

@@ -15,7 +15,9 @@ import type { User, UserPublik } from '../../models/user';
 import { rupiah } from '../../services/koin/rupiah';
 import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
+import { BATAS_HEADER_MS } from '../../services/server/apiDasar';
 import type { JalurKoin } from '../../services/server/jalurKoin';
+import { TUNGGU_HASIL_MS } from './setrapScreenState';
 
 /** What the after-round steps use of the finished round's lapak session; `LapakSesi` is one. */
 export interface SesiUsai {
@@ -84,8 +86,12 @@ export interface TawaranRematch {
   lapak: Lapak;
 }
 
-export const MAKS_COBA_REMATCH = 9;
 export const JEDA_REMATCH_MS = 1500;
+/**
+ * A guest waits as long as the host may wait for the givers, and for the report that follows:
+ * its tries, 1500 ms apart, cover the host's timer and one request's time limit.
+ */
+export const MAKS_COBA_REMATCH = Math.ceil((TUNGGU_HASIL_MS + BATAS_HEADER_MS) / JEDA_REMATCH_MS) + 1;
 export const PESAN_TUNGGU_HOST = 'Nunggu hasil ronde dari host...';
 
 export function teksPerdana(p: PaketKoin): string {
@@ -108,6 +114,8 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
   sibukTongkrongan = false;
   /** Another round or going home is under way: the buttons take no second tap. */
   pergi = false;
+  /** The rematch waits for the host's result; the button says so. */
+  nungguHost = false;
   private _bikinJalan = false;
   private _tampil = false;
   private _lepasRematch: Langganan | null = null;
@@ -188,20 +196,24 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
     }
   }
 
-  /** The rematch lapak, asked for up to 9 times while the host's result is not in yet. */
+  /** The rematch lapak, asked for again while the host's result is not in yet (`MAKS_COBA_REMATCH`). */
   async rematchTunggu(): Promise<Lapak> {
-    let bannerSudah = false;
-    for (let coba = 1; ; coba++) {
-      try {
-        return await this._session.api.rematch(this._sesi.lapak.id);
-      } catch (e) {
-        if (!(e instanceof ApiError) || e.kode !== 'lapak_belum_selesai' || coba >= MAKS_COBA_REMATCH) throw e;
-        if (!bannerSudah) {
-          bannerSudah = true;
-          this._alat.pesanAkar(PESAN_TUNGGU_HOST);
+    try {
+      for (let coba = 1; ; coba++) {
+        try {
+          return await this._session.api.rematch(this._sesi.lapak.id);
+        } catch (e) {
+          if (!(e instanceof ApiError) || e.kode !== 'lapak_belum_selesai' || coba >= MAKS_COBA_REMATCH) throw e;
+          if (!this.nungguHost) {
+            this.nungguHost = true;
+            this._alat.pesanAkar(PESAN_TUNGGU_HOST);
+            if (this._tampil) this.kabari();
+          }
+          await this._alat.tunggu(JEDA_REMATCH_MS);
         }
-        await this._alat.tunggu(JEDA_REMATCH_MS);
       }
+    } finally {
+      this.nungguHost = false;
     }
   }
 

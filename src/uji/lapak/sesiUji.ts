@@ -4,7 +4,7 @@ import type { StatusP2p } from '../../services/mesh/statusMesh';
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { User } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
-import { Api } from '../../services/server/api';
+import { Api, type OpsiApi } from '../../services/server/api';
 import { JalurKoin } from '../../services/server/jalurKoin';
 import { sambungSoket } from '../meja/mejaServer';
 
@@ -37,9 +37,9 @@ export class SesiUji implements SesiLapak {
   }
 }
 
-/** The signed-in session of the user with `token`, its socket connected. */
-export async function sesiUji(url: string, token: string): Promise<SesiUji> {
-  const api = new Api(url, token);
+/** The signed-in session of the user with `token`, its socket connected; `opsiApi` sets its request limits. */
+export async function sesiUji(url: string, token: string, opsiApi?: OpsiApi): Promise<SesiUji> {
+  const api = new Api(url, token, opsiApi);
   const realtime = new Realtime({ batasAckMs: 2000 });
   await sambungSoket(realtime, url, token);
   return new SesiUji(await api.me(), api, realtime, url, token);
