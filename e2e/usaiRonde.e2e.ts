@@ -29,7 +29,7 @@ async function lapakBaru(request: APIRequestContext): Promise<{ id: string; dudu
 
 const diRuang = (page: Page) => expect(page.locator('[data-rute="lapak"]')).toBeVisible({ timeout: 15_000 });
 
-test('the guest\'s "Gas lagi" waits for the host\'s result under one banner, and both land in the new room once the host goes on', async ({ request }) => {
+test('the guest\'s "Gas lagi" confirms his open pick as he goes, so the host reports at once and he lands in the new room; the host follows', async ({ request }) => {
   test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur(ID_LAPAK, ORANG.ana, ORANG.bayu) });
   const ana = await meja.masuk(ORANG.ana);
@@ -37,16 +37,15 @@ test('the guest\'s "Gas lagi" waits for the host\'s result under one banner, and
   await skakmatKilat(ana.page, bayu.page);
   for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
 
-  // Bayu has not confirmed, so the host's screen is still waiting for him.
+  // Bayu, the only giver, has not confirmed: his going confirms his choice (nothing) for him.
   await bayu.page.getByRole('button', { name: 'Gas lagi' }).click();
-  await expect(bayu.page.getByText('Nunggu hasil ronde dari host...')).toHaveCount(1);
-  await expect.poll(async () => (await laporan(request, 'rematch')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
-  await expect(bayu.page.getByText('Nunggu hasil ronde dari host...')).toHaveCount(1);
-  expect((await laporan(request, 'rematch')).every((r) => r.userId === ORANG.bayu.id && r.data.hasilMasuk === false)).toBe(true);
+  await diRuang(bayu.page);
+  await expect(ana.page.getByTestId('layar-setrap')).toHaveAttribute('data-terkirim', '1');
+  expect(await laporan(request, 'hasil')).toHaveLength(1);
 
-  // The host takes his revenge: his result goes out, and both meet at the new table.
+  // The host takes his revenge and meets him at the new table.
   await ana.page.getByRole('button', { name: 'Balas dendam!' }).click();
-  for (const p of [ana.page, bayu.page]) await diRuang(p);
+  await diRuang(ana.page);
   expect(await laporan(request, 'hasil')).toHaveLength(1);
   const baru = await lapakBaru(request);
   expect(baru.duduk.sort()).toEqual([ORANG.ana.id, ORANG.bayu.id]);
