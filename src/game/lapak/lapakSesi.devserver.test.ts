@@ -1,40 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Lapak } from '../../models/lapak';
 import type { SawerMasuk } from '../../models/payloadRealtime';
 import { ApiError } from '../../services/server/apiError';
 import { pakaiDevServer } from '../../uji/devServer';
-import { alatUji } from '../../uji/meja/alatUji';
-import { sesiUji, type SesiUji } from '../../uji/lapak/sesiUji';
+import { pakaiSesiLapak } from '../../uji/lapak/pakaiSesiLapak';
+import type { SesiUji } from '../../uji/lapak/sesiUji';
 import { tungguSampai as tunggu } from '../../uji/meja/mejaServer';
 import type { LudoController } from '../controller/ludoController';
 import { LudoState } from '../ludo/ludoState';
 import { PESAN_PENGGANTI } from './ikutiLapak';
-import { LapakSesi, type OpsiLapakSesi } from './lapakSesi';
+import { LapakSesi } from './lapakSesi';
 
 const dev = pakaiDevServer();
 const BAYU = 'u-bayu';
 const ANA = 'u-ana';
 const CITRA = 'u-citra';
 
-const dipakai: { sesi: SesiUji[]; lapak: LapakSesi[] } = { sesi: [], lapak: [] };
-afterEach(() => {
-  for (const l of dipakai.lapak.splice(0)) l.dispose();
-  for (const s of dipakai.sesi.splice(0)) s.realtime.putus();
-});
-
-async function sesi(token: string): Promise<SesiUji> {
-  const s = await sesiUji(dev.server.url, token);
-  dipakai.sesi.push(s);
-  return s;
-}
-
-const opsi = (): OpsiLapakSesi => ({ alat: alatUji().alat, buatJalur: null, aturObrolan: () => Promise.resolve() });
-
-function simpan(l: LapakSesi): LapakSesi {
-  dipakai.lapak.push(l);
-  return l;
-}
+const { sesi, simpan, opsi, semuaSesi } = pakaiSesiLapak(() => dev.server.url);
 
 async function masuk(token: string, lapakId = LAPAK_BENIH): Promise<LapakSesi> {
   const s = await sesi(token);
@@ -227,7 +210,7 @@ describe('a dropped socket', () => {
     await tunggu(host, () => JSON.stringify(host.state?.toJson()) !== sebelum, 4000);
     expect(tamu.state?.toJson()).not.toEqual(host.state?.toJson());
 
-    const [sesiAna] = dipakai.sesi.filter((x) => x.user?.id === ANA);
+    const [sesiAna] = semuaSesi.filter((x) => x.user?.id === ANA);
     await sesiAna.sambungLagi();
     await tunggu(bayu, () => bayu.lapak.kursi[1].duduk === null);
     await tunggu(tamu, () => JSON.stringify(tamu.state?.toJson()) === JSON.stringify(host.state?.toJson()));
@@ -250,7 +233,7 @@ describe('a dropped socket', () => {
     ['playing without him', (l: ReturnType<typeof lapakDunia>) => (orangLain(l), void (l.status = 'main')), 'nunggu'],
   ])('a lapak that is %s when the player is back reads %s', async (_n, ubah, status) => {
     const ana = await masuk(TOKEN_BENIH.ana);
-    const [sesiAna] = dipakai.sesi;
+    const [sesiAna] = semuaSesi;
     await uji('putus', { userId: ANA });
     ubah(lapakDunia());
     const dimuat = vi.spyOn(sesiAna.api, 'lapak');

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { JawabanBerkunci } from '../../../devserver/jawabanBerkunci';
 import { Lapak } from '../../models/lapak';
 import { Setrap } from '../../models/setrap';
 import type { OpsiApi } from '../../services/server/api';
 import { pakaiDevServer } from '../../uji/devServer';
-import { sesiUji, type SesiUji } from '../../uji/lapak/sesiUji';
-import { alatUji } from '../../uji/meja/alatUji';
+import { pakaiSesiLapak } from '../../uji/lapak/pakaiSesiLapak';
 import { tungguSampai as tunggu } from '../../uji/meja/mejaServer';
 import { alatSetrapUji } from '../../uji/setrap/rondeUji';
 import { SetrapScreenState } from '../../screens/setrap/setrapScreenState';
@@ -19,18 +18,11 @@ const BAYU = 'u-bayu';
 const ANA = 'u-ana';
 const CITRA = 'u-citra';
 
-const dipakai: { sesi: SesiUji[]; lapak: LapakSesi[] } = { sesi: [], lapak: [] };
-afterEach(() => {
-  for (const l of dipakai.lapak.splice(0)) l.dispose();
-  for (const s of dipakai.sesi.splice(0)) s.realtime.putus();
-});
+const { sesi, simpan, opsi } = pakaiSesiLapak(() => dev.server.url);
+const tamu: LapakSesi[] = [];
 
 async function masuk(token: string, opsiApi?: OpsiApi): Promise<LapakSesi> {
-  const s = await sesiUji(dev.server.url, token, opsiApi);
-  dipakai.sesi.push(s);
-  const l = await LapakSesi.online(s, new Lapak({ id: LAPAK_BENIH, hostId: BAYU }), { alat: alatUji().alat, buatJalur: null, aturObrolan: () => Promise.resolve() });
-  dipakai.lapak.push(l);
-  return l;
+  return simpan(await LapakSesi.online(await sesi(token, opsiApi), new Lapak({ id: LAPAK_BENIH, hostId: BAYU }), opsi()));
 }
 
 /** Bayu hosts the others in `finish` (Ana, Citra); the ludo round is over in that order. */
@@ -38,8 +30,9 @@ async function rondeSelesai(finish: string[], opsiApi?: OpsiApi): Promise<LapakS
   const host = dev.server.dunia.users.get(BAYU);
   if (host) host.kuotaSetrap = { spidol_hitam: 3, peci_miring: 3 };
   const bayu = await masuk(TOKEN_BENIH.bayu, opsiApi);
-  if (finish.includes(ANA)) await masuk(TOKEN_BENIH.ana);
-  if (finish.includes(CITRA)) await masuk(TOKEN_BENIH.citra);
+  tamu.length = 0;
+  if (finish.includes(ANA)) tamu.push(await masuk(TOKEN_BENIH.ana));
+  if (finish.includes(CITRA)) tamu.push(await masuk(TOKEN_BENIH.citra));
   await tunggu(bayu, () => bayu.lapak.terisi.length === finish.length);
   await bayu.mulai();
   await tunggu(bayu, () => bayu.lapak.status === 'main');
@@ -121,7 +114,7 @@ describe('a host who leaves a finished round', () => {
 
   it('a guest who leaves sends nothing', async () => {
     await rondeSelesai([BAYU, ANA, CITRA]);
-    const ana = dipakai.lapak[1];
+    const ana = tamu[0];
     await tunggu(ana.siapkanGame(), () => ana.meja?.state?.selesai === true);
     ana.tutup();
     await new Promise((selesai) => setTimeout(selesai, 300));
