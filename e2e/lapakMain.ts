@@ -64,9 +64,9 @@ export async function masukMain(
   nama: Nama,
   papan: string,
   diam = false,
-  { malam = false, jam = false }: { malam?: boolean; jam?: boolean } = {},
+  { malam = false, jam = false, layar = { width: 390, height: 844 } }: { malam?: boolean; jam?: boolean; layar?: { width: number; height: number } } = {},
 ): Promise<{ page: Page; galat: string[] }> {
-  const konteks = await browser.newContext({ viewport: { width: 390, height: 844 }, reducedMotion: diam ? 'reduce' : 'no-preference' });
+  const konteks = await browser.newContext({ viewport: layar, reducedMotion: diam ? 'reduce' : 'no-preference' });
   terbuka.push(konteks);
   const page = await konteks.newPage();
   if (jam) await page.clock.install();

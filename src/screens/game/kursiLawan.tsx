@@ -60,6 +60,7 @@ export function useIsiLawan(meja: MejaLawan, i: number): IsiLawan | null {
 }
 
 const PANJANG_PIL = 124;
+const LEBAR_GELEMBUNG = 150;
 
 interface PropsKursiLawan {
   meja: MejaLawan;
@@ -77,11 +78,13 @@ interface PropsKursiLawan {
   kartu: ReactNode;
   /** The left seat's name pill, when the game turns it sideways (gaple). */
   pilMiring?: boolean;
+  /** A side seat's quip's width. */
+  lebarGelembung?: number;
   /** Where the top seat's quip hangs below its corner. */
   celetukAtas?: number;
 }
 
-export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60 }: PropsKursiLawan) {
+export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60, lebarGelembung = LEBAR_GELEMBUNG }: PropsKursiLawan) {
   const { giliran, warna, userId, celetuk } = isi;
   const redup = !giliran && !isi.selesai;
   const muka = (
@@ -97,6 +100,7 @@ export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil,
   );
   const pil = (
     <span
+      className="pil-nama"
       style={{
         ...KavuroType.body(11, { weight: 800, color: giliran || warna === 2 ? TINTA_CSS : '#FFFFFF' }),
         background: giliran ? AMBER_CSS : cssKursi(warna),
@@ -145,12 +149,14 @@ export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil,
         <div
           style={{
             position: 'absolute',
-            width: 150,
+            width: kursi === 'atas' ? LEBAR_GELEMBUNG : lebarGelembung,
             display: 'flex',
             justifyContent: kursi === 'kanan' ? 'flex-end' : 'flex-start',
             pointerEvents: 'none',
             zIndex: 6,
-            ...(kursi === 'kanan' ? { right: 0, top: -34 } : kursi === 'kiri' ? { left: 0, top: -34 } : { left: 60, top: celetukAtas }),
+            // A side seat speaks towards the felt beside his cards, so the bubble hides neither his
+            // face nor his pill, stays below the top seat's and never leaves the screen.
+            ...(kursi === 'kanan' ? { right: 'calc(100% + 4px)', top: 60 } : kursi === 'kiri' ? { left: 'calc(100% + 4px)', top: 60 } : { left: 60, top: celetukAtas }),
           }}
         >
           <Gelembung teks={celetuk} ekorKanan={kursi === 'kanan'} miring={kursi === 'kanan' ? 0.04 : -0.04} />

@@ -26,7 +26,8 @@ export interface IsiFelt {
 interface PropsMejaKartu<S extends StateTangan> {
   meja: MejaTangan<S>;
   ukuran: UkuranMeja;
-  lawan: (i: number, kursi: Kursi) => ReactNode;
+  /** An opponent's piece; a side seat's quip may be `lebarGelembung` wide, half the felt, so the two never meet. */
+  lawan: (i: number, kursi: Kursi, lebarGelembung: number) => ReactNode;
   felt: (isi: IsiFelt) => ReactNode;
   /** The felt's inner margin. */
   tepiFelt: number;
@@ -46,6 +47,7 @@ export function MejaKartu<S extends StateTangan>({ meja, ukuran, lawan, felt, te
   const tata = useMemo(() => tataMeja(ukuran, n, m, area.w, area.h), [ukuran, n, m, area.w, area.h]);
   const arah = useMemo(() => arahSemua(n, m), [n, m]);
   const r = tata.meja;
+  const lebarGelembung = Math.max(80, Math.min(150, r.w / 2 - 20));
   const dalam = { w: Math.max(0, r.w - 2 * tepiFelt), h: Math.max(0, r.h - 2 * tepiFelt) };
   return (
     <div ref={kotak} data-testid="meja-kartu" style={{ position: 'absolute', inset: 0 }}>
@@ -64,7 +66,7 @@ export function MejaKartu<S extends StateTangan>({ meja, ukuran, lawan, felt, te
                 ...(l.kursi === 'atas' ? { left: 0, right: 0, display: 'flex', justifyContent: 'center' } : l.kursi === 'kiri' ? { left: l.kiri ?? 0 } : { right: l.kanan ?? 0 }),
               }}
             >
-              {lawan(l.i, l.kursi)}
+              {lawan(l.i, l.kursi, lebarGelembung)}
             </div>
           ))}
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: ukuran.tinggiTangan }}>{tangan(area.w)}</div>

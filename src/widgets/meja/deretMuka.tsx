@@ -12,7 +12,7 @@ import { SorotGiliran } from '../panel/sorotGiliran';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../papan/warnaKursi';
 import { mukaBisaDiubah } from './mukaBisaDiubah';
 import type { MejaTampil } from './sesiMeja';
-import { keadaanKolom, labelMukaDeret, teksPilDeret, warnaTitikP2p } from './teksDeret';
+import { bagianPilDeret, keadaanKolom, labelMukaDeret, warnaTitikP2p } from './teksDeret';
 import './meja.css';
 
 const _UKURAN = 54;
@@ -53,7 +53,7 @@ export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
                 ...KavuroType.body(11, { weight: 800, color: gelap ? TINTA_CSS : '#FFFFFF', height: 1.3 }),
               }}
             >
-              {teksPilDeret(nama, ket, k.kocok, k.kata)}
+              <_IsiPil bagian={bagianPilDeret(nama, ket, k.kocok, k.kata)} />
             </span>
             {celetuk !== null && (
               <span className="deret-gelembung">
@@ -72,6 +72,16 @@ export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
       <span style={{ height: 6 }} />
       {baris}
     </div>
+  );
+}
+
+/** The name, cut with an ellipsis where the column is narrow, and the caption after it, always whole. */
+function _IsiPil({ bagian: [nama, ekor] }: { bagian: readonly [string, string] }) {
+  return (
+    <>
+      <span className="deret-pil-nama">{nama}</span>
+      {ekor !== '' && <span className="deret-pil-ekor">{ekor}</span>}
+    </>
   );
 }
 

@@ -36,9 +36,14 @@ export function labelMukaDeret(nama: string, keterangan: string, giliran: boolea
 
 /** The name pill: a seat word wins over the throw, which wins over the caption. */
 export function teksPilDeret(nama: string, keterangan: string, kocok: boolean, kata: KataKursi | null): string {
-  if (kata !== null) return `${nama} · ${kata}`;
-  if (kocok) return 'Ngocok...';
-  return `${nama} · ${keterangan}`;
+  return bagianPilDeret(nama, keterangan, kocok, kata).join('');
+}
+
+/** The pill as the part a narrow column may cut (the name) and the part always shown (" · 3/10"). */
+export function bagianPilDeret(nama: string, keterangan: string, kocok: boolean, kata: KataKursi | null): readonly [string, string] {
+  if (kata !== null) return [nama, ` · ${kata}`];
+  if (kocok) return ['Ngocok...', ''];
+  return [nama, ` · ${keterangan}`];
 }
 
 /** Red as soon as any connection failed, green when every one is ready, amber meanwhile. */

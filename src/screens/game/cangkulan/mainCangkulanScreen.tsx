@@ -31,7 +31,7 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
 /** A side seat's pill stays in the strip beside the felt. */
 const PIL_SAMPING = UKURAN_CANGKULAN.samping - UKURAN_CANGKULAN.tepiLawan - 4;
 
-const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi }) {
+const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, lebarGelembung }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
   const { nama, jumlah, keluar, giliran } = isi;
@@ -42,11 +42,13 @@ const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi }: { 
       isi={isi}
       i={i}
       kursi={kursi}
+      lebarGelembung={lebarGelembung}
       label={`${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
       namaPil={nama}
       ekorPil={keluar ? ' · habis' : ` · ${jumlah}`}
       panjangPilSamping={PIL_SAMPING}
       kartu={keluar ? null : <KartuLawan n={jumlah} kursi={kursi} />}
+      celetukAtas={88}
     />
   );
 });
@@ -58,7 +60,7 @@ const PapanCangkulan = memo(function PapanCangkulan({ meja, sesi }: { meja: Cang
       meja={meja}
       ukuran={UKURAN_CANGKULAN}
       tepiFelt={0}
-      lawan={(i, kursi) => <LawanCangkulan meja={meja} sesi={sesi} i={i} kursi={kursi} />}
+      lawan={(i, kursi, lebar) => <LawanCangkulan meja={meja} sesi={sesi} i={i} kursi={kursi} lebarGelembung={lebar} />}
       felt={({ w, h, arah }) => <MejaCangkulan meja={meja} arah={arah} lebar={w} tinggi={h} />}
       tangan={(lebar) => <TanganCangkulan meja={meja} lebarLayar={lebar} />}
     />

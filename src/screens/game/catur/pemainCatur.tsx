@@ -38,6 +38,7 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span
+            className="pil-nama"
             style={{
               ...KavuroType.body(12, { weight: 800, color: giliran || pemain.warna === 2 ? TINTA_CSS : '#FFFFFF' }),
               padding: '3px 9px',
@@ -50,7 +51,7 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
             {nama}
           </span>
           <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
-          {giliran && <span style={KavuroType.body(12, { weight: 800, color: '#FFFFFF' })}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
+          {giliran && <span className="catur-detik" style={KavuroType.body(12, { weight: 800, color: '#FFFFFF' })}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
         </div>
         <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
           {dimakan(s.papan, p)

@@ -31,7 +31,7 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi }: { meja: GapleController; sesi: LapakSesi; i: number; kursi: Kursi }) {
+const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi, lebarGelembung }: { meja: GapleController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
   const { nama, jumlah, giliran } = isi;
@@ -42,6 +42,7 @@ const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi }: { meja: Ga
       isi={isi}
       i={i}
       kursi={kursi}
+      lebarGelembung={lebarGelembung}
       label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
       namaPil={nama}
       ekorPil={` · ${jumlah}`}
@@ -77,7 +78,7 @@ const PapanGaple = memo(function PapanGaple({ meja, sesi }: { meja: GapleControl
       meja={meja}
       ukuran={UKURAN_GAPLE}
       tepiFelt={8}
-      lawan={(i, kursi) => <LawanGaple meja={meja} sesi={sesi} i={i} kursi={kursi} />}
+      lawan={(i, kursi, lebar) => <LawanGaple meja={meja} sesi={sesi} i={i} kursi={kursi} lebarGelembung={lebar} />}
       felt={({ w, h }) => <FeltGaple meja={meja} w={w} h={h} />}
       atasFelt={() => <SisaDiMeja meja={meja} />}
       tangan={(lebar) => <TanganGaple meja={meja} lebarLayar={lebar} />}

@@ -11,7 +11,7 @@ import { LayarPutar } from '../layarPutar';
 import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 import { MukaLudo } from './mukaLudo';
-import { pojokMuka, putaranDariWarna, TEMPAT_POJOK, tataLudo } from './tataLudo';
+import { pojokMuka, putaranDariWarna, tataLudo, tataMukaLudo, tempatPojok } from './tataLudo';
 
 /** Quarter turns clockwise that bring the user's yard to the bottom left; none for a spectator. */
 export function putaranLudo(meja: LudoController): number {
@@ -25,6 +25,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
   const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const { B, kotak } = tataLudo(ukuran.w);
+  const tataMuka = tataMukaLudo(ukuran.w);
   const q = putaranLudo(meja);
   // The board inside its 2 px ink border and the mat's margin.
   const sisiTikar = B + 4 + 2 * TEPI_TIKAR;
@@ -50,8 +51,8 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
             {[0, 1, 2, 3].map((i) => {
               const c = pojokMuka(i, q);
               return (
-                <div key={i} style={{ position: 'absolute', ...TEMPAT_POJOK[c] }}>
-                  <MukaLudo meja={meja} sesi={sesi} w={i} pojok={c} />
+                <div key={i} style={{ position: 'absolute', ...tempatPojok(c, tataMuka.tepi) }}>
+                  <MukaLudo meja={meja} sesi={sesi} w={i} pojok={c} luarPil={tataMuka.luarPil} lebarGelembung={tataMuka.lebarGelembung} />
                 </div>
               );
             })}

@@ -14,10 +14,16 @@ import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
 
 /** The pill's text: name, "Ngocok...", "Giliran lu!" or name + " · giliran". */
 export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
-  if (!giliran) return nama;
-  if (ngocok) return 'Ngocok...';
-  if (sayaGiliran) return 'Giliran lu!';
-  return `${nama} · giliran`;
+  const [n, ekor] = bagianPilLudo(nama, giliran, ngocok, sayaGiliran);
+  return n + ekor;
+}
+
+/** The pill's text as the part that may be cut (the name) and the part always shown (" · giliran"). */
+export function bagianPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): readonly [string, string] {
+  if (!giliran) return [nama, ''];
+  if (ngocok) return ['Ngocok...', ''];
+  if (sayaGiliran) return ['Giliran lu!', ''];
+  return [nama, ' · giliran'];
 }
 
 /** Everything the face is drawn from, read as plain values, so the table's second ticks leave it alone. */
@@ -46,7 +52,17 @@ const samaIrisan = (a: ReturnType<typeof irisanMukaLudo>, b: ReturnType<typeof i
 const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
 
 /** Drawn again only when its own seat's slice of the table changes. */
-export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja: LudoController; sesi: LapakSesi; w: number; pojok: number }) {
+interface PropsMukaLudo {
+  meja: LudoController;
+  sesi: LapakSesi;
+  w: number;
+  pojok: number;
+  /** How far the pill may reach outwards past the face; inwards it has 30. */
+  luarPil?: number;
+  lebarGelembung?: number;
+}
+
+export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
   const navigator = useNavigator();
   const irisan = usePantauPilih(
     meja,
@@ -58,7 +74,7 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja:
   if (irisan === null) return <div style={{ width: 78, height: 78 }} />;
   const [id, giliran, ngocok, redup, nama, celetuk, ekspresi] = irisan;
   const kiri = pojok === 0 || pojok === 3;
-  const teks = teksPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
+  const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
   return (
     <div data-testid={`muka-ludo-${w}`} style={{ position: 'relative', width: 78, height: 104 }}>
       <SorotGiliran
@@ -70,8 +86,9 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja:
         ukuran={76}
         isi={mukaBisaDiubah(navigator, meja, sesi, id, <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
       />
-      <div style={{ position: 'absolute', left: -30, right: -30, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span
+          className="pil-nama"
           style={{
             ...KavuroType.body(giliran ? 12.5 : 11, { weight: 800, color: giliran || w === 2 ? TINTA_CSS : '#FFFFFF' }),
             background: giliran ? AMBER_CSS : cssKursi(w),
@@ -80,24 +97,29 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok }: { meja:
             padding: giliran ? '4px 11px' : '2px 8px',
             boxShadow: giliran ? `2.5px 2.5px 0 ${TINTA_CSS}` : 'none',
             whiteSpace: 'nowrap',
+            display: 'inline-flex',
+            maxWidth: '100%',
+            boxSizing: 'border-box',
             // Colours only: a size that eases would lay the table out again on every frame.
             transition: 'background-color 220ms, box-shadow 220ms',
           }}
         >
-          {teks}
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{namaPil}</span>
+          {ekorPil !== '' && <span style={{ flex: 'none', whiteSpace: 'pre' }}>{ekorPil}</span>}
         </span>
       </div>
       {celetuk !== null && (
         <div
           style={{
             position: 'absolute',
-            width: 170,
+            width: lebarGelembung,
             display: 'flex',
             justifyContent: kiri ? 'flex-start' : 'flex-end',
             pointerEvents: 'none',
             zIndex: 6,
             ...(kiri ? { left: 62 } : { right: 62 }),
-            ...(pojok <= 1 ? { top: -16 } : { top: 40 }),
+            // At the bottom corners it grows upwards from beside the face, clear of the pill below.
+            ...(pojok <= 1 ? { top: -16 } : { bottom: 40 }),
           }}
         >
           <Gelembung teks={celetuk} ekorKanan={!kiri} miring={kiri ? -0.05 : 0.05} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pojokMuka, putaranDariWarna, tataLudo } from './tataLudo';
+import { pojokMuka, putaranDariWarna, tataLudo, tataMukaLudo } from './tataLudo';
 
 describe('the ludo board area', () => {
   it.each([
@@ -11,6 +11,16 @@ describe('the ludo board area', () => {
     [300, 204, 294, 324],
   ])('a %d-wide screen gives B = %d and a %d x %d box', (w, B, kw, kh) => {
     expect(tataLudo(w)).toEqual({ B, kotak: { w: kw, h: kh } });
+  });
+
+  it.each([
+    // a wide screen: the faces 6 out of the box, the pills up to 4 off the edge
+    [430, { tepi: -6, luarPil: 10, lebarGelembung: 136 }],
+    // 390 and 360: the box leaves 3 on each side, so the faces come in to stay 4 off the edge
+    [390, { tepi: 1, luarPil: 0, lebarGelembung: 126 }],
+    [360, { tepi: 1, luarPil: 0, lebarGelembung: 111 }],
+  ])('a %d-wide screen keeps the faces, pills and bubbles on it: %o', (w, harap) => {
+    expect(tataMukaLudo(w)).toEqual(harap);
   });
 
   it.each([

@@ -16,10 +16,32 @@ export function pojokMuka(i: number, q: number): number {
   return (i + q) % 4;
 }
 
-/** Each corner's offsets in the box. */
-export const TEMPAT_POJOK = [
-  { left: -6, top: 0 },
-  { right: -6, top: 0 },
-  { right: -6, bottom: 0 },
-  { left: -6, bottom: 0 },
-] as const;
+/** The least room kept between a face, its pill or its bubble and the screen's edge. */
+const TEPI_LAYAR = 4;
+
+/** How far the faces sit out of the box, and how much room their pills and bubbles have. */
+export interface TataMukaLudo {
+  /** The faces' offset from the box's sides: -6, or less where the box leaves the screen no room. */
+  tepi: number;
+  /** How far a corner's pill may reach outwards past its face (30 where the screen has room). */
+  luarPil: number;
+  /** A bubble's width: the two bubbles of one edge never meet (170 where there is room). */
+  lebarGelembung: number;
+}
+
+export function tataMukaLudo(lebarLayar: number): TataMukaLudo {
+  const { kotak } = tataLudo(lebarLayar);
+  const sisa = (lebarLayar - kotak.w) / 2;
+  const tepi = Math.max(-6, TEPI_LAYAR - sisa);
+  const luarPil = Math.max(0, Math.min(30, sisa + tepi - TEPI_LAYAR));
+  // Each bubble starts 62 in from its face's outer side; the pair keeps 6 apart.
+  const lebarGelembung = Math.max(90, Math.min(170, (kotak.w - 2 * tepi - 2 * 62 - 6) / 2));
+  return { tepi, luarPil, lebarGelembung };
+}
+
+/** Each corner's offsets in the box, the faces `tepi` in from its sides. */
+export function tempatPojok(pojok: number, tepi: number): { left?: number; right?: number; top?: number; bottom?: number } {
+  const kiri = pojok === 0 || pojok === 3;
+  const atas = pojok <= 1;
+  return { ...(kiri ? { left: tepi } : { right: tepi }), ...(atas ? { top: 0 } : { bottom: 0 }) };
+}
