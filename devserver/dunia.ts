@@ -34,7 +34,23 @@ export interface JanjiDunia {
   peserta: { userId: string; jawaban: string | null; dilihat: boolean }[];
 }
 
-/** A usage or diagnostics report as it arrived. */
+/**
+ * A player's request to leave a running game: the other humans at the table answer it until it
+ * expires; `setuju` holds who allowed. `paksa` is the answer of its forced leave, kept so that a
+ * repeat of it is answered the same instead of charging again.
+ */
+export interface PamitDunia {
+  id: string;
+  lapakId: string;
+  dariUserId: string;
+  /** Server clock, ms. */
+  kedaluwarsaPada: number;
+  status: 'menunggu' | 'disetujui' | 'ditolak' | 'kedaluwarsa';
+  ditanya: readonly string[];
+  setuju: Set<string>;
+  paksa: Record<string, unknown> | null;
+}
+
 /** A finished round, for the recently-played-together strip. */
 export interface RondeSelesai {
   game: string;
@@ -43,6 +59,7 @@ export interface RondeSelesai {
   waktu: Date;
 }
 
+/** A usage or diagnostics report as it arrived. */
 export interface Laporan {
   userId: string;
   nama: string;
@@ -70,6 +87,8 @@ export class Dunia {
   kodeLapak = new Map<string, string>();
   /** lapak id → when its open-table countdown runs out (server clock, ms) */
   hitungMundur = new Map<string, number>();
+  /** leave request id → the request */
+  pamit = new Map<string, PamitDunia>();
   /** lapak id → ids of the users watching it */
   penonton = new Map<string, Set<string>>();
   /** lapak id → the refusal "lapak:masuk" answers there (tests of refused joins) */
@@ -146,6 +165,8 @@ export class Dunia {
   jawabanBerkunci = new JawabanBerkunci();
   /** "METHOD /route/:pattern" → how long its next replies are held back, and how many; tests set it. */
   tahanBalasan = new Map<string, { ms: number; kali: number }>();
+  /** What a forced leave from a running game costs, as the coin rules tell. */
+  biayaTinggalPaksa: number = ATURAN_KOIN.biaya.tinggalPaksa;
   /** The server's clock; tests move it to another day. */
   sekarang: () => Date = () => new Date();
 

@@ -11,7 +11,7 @@ import { kabariPengintip } from './intipLapak';
 import { aturHitungMundur, mulaikanLapak } from './mejaTerbuka';
 import type { Jawaban, KonteksPerintah } from './perintahSoket';
 
-type KursiDunia = {
+export type KursiDunia = {
   index: number;
   user: Record<string, unknown> | null;
   siap?: boolean;
@@ -20,7 +20,7 @@ type KursiDunia = {
   pengganti?: boolean;
   kabur?: boolean;
 };
-type LapakDunia = Record<string, unknown> & { id: string };
+export type LapakDunia = Record<string, unknown> & { id: string };
 
 /** The four built-in bots, in the order they are called to the table. */
 export const BOT_DEV = [
@@ -35,15 +35,15 @@ const BUKAN_HOST: Jawaban = { ok: false, error: 'bukan_host', pesan: 'Cuma host 
 
 export const kamar = (lapakId: string): string => `lapak:${lapakId}`;
 
-function kursiDari(l: LapakDunia): KursiDunia[] {
+export function kursiDari(l: LapakDunia): KursiDunia[] {
   return Array.isArray(l.kursi) ? (l.kursi as KursiDunia[]) : [];
 }
 
-function kursiUser(l: LapakDunia, userId: string): KursiDunia | undefined {
+export function kursiUser(l: LapakDunia, userId: string): KursiDunia | undefined {
   return kursiDari(l).find((k) => k.user?.id === userId);
 }
 
-function cari(k: KonteksPerintah): LapakDunia | null {
+export function cari(k: KonteksPerintah): LapakDunia | null {
   const id = k.body.lapakId;
   return typeof id === 'string' ? ((k.dunia.lapak.get(id) as LapakDunia | undefined) ?? null) : null;
 }
@@ -65,7 +65,7 @@ function daftarPenonton(dunia: Dunia, lapakId: string): Record<string, unknown>[
  * Tells every member of the room the lapak as it is now, and those who watch it from a list; an
  * open table's countdown follows its seats first.
  */
-function kabariUpdate(nsp: Namespace, dunia: Dunia, l: LapakDunia): void {
+export function kabariUpdate(nsp: Namespace, dunia: Dunia, l: LapakDunia): void {
   aturHitungMundur(dunia, l);
   nsp.to(kamar(l.id)).emit('lapak:update', l);
   kabariPengintip(nsp, l);

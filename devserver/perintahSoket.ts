@@ -1,7 +1,8 @@
-/** How the stand-in server answers the acknowledged socket commands; the lapak rooms' own are in `kamarLapak`. */
+/** How the stand-in server answers the acknowledged socket commands; the lapak rooms' own are in `kamarLapak`, leaving a game in `pamitLapak`. */
 import type { Socket } from 'socket.io';
 import type { Dunia } from './dunia';
 import { PERINTAH_LAPAK } from './kamarLapak';
+import { PERINTAH_PAMIT } from './pamitLapak';
 
 export type Jawaban = Record<string, unknown>;
 
@@ -15,6 +16,7 @@ export interface KonteksPerintah {
 /** Commands without an entry here answer a plain success. */
 export const PERINTAH_SOKET: Record<string, (k: KonteksPerintah) => Jawaban> = {
   ...PERINTAH_LAPAK,
+  ...PERINTAH_PAMIT,
   // Forwards a friend's chat signalling to every socket of the friend; the sender is the server's.
   'chat:sinyal': (k) => {
     const { keUserId, data } = k.body;

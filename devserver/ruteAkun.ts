@@ -187,5 +187,10 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     return { dapat, koin: koinDari(u), mode: p.dunia.modeHarian };
   });
 
-  tabel.tambah('GET', '/me/aturan-koin', (p) => ({ ...ATURAN_KOIN, ajakan: p.dunia.koinAjakan, harian: { ...ATURAN_KOIN.harian, mode: p.dunia.modeHarian } }));
+  tabel.tambah('GET', '/me/aturan-koin', (p) => ({
+    ...ATURAN_KOIN,
+    ajakan: p.dunia.koinAjakan,
+    harian: { ...ATURAN_KOIN.harian, mode: p.dunia.modeHarian },
+    biaya: { ...ATURAN_KOIN.biaya, tinggalPaksa: p.dunia.biayaTinggalPaksa },
+  }));
 }

@@ -4,6 +4,7 @@
  */
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type TabelRute } from './rute';
+import { kedaluwarsakanPamit } from './pamitLapak';
 import { pasangUjiKotak } from './ujiKotak';
 
 export const AWALAN_UJI = '/__uji';
@@ -123,6 +124,13 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return dunia[jenis];
   }, { publik: true });
 
+  // Pending requests to leave a game expire now: {pamitId?, lapakId?}, all of them without either.
+  tabel.tambah('POST', `${AWALAN_UJI}/pamit-kedaluwarsa`, ({ dunia, soket, body }) => {
+    const { pamitId, lapakId } = (body ?? {}) as Record<string, unknown>;
+    const pilih = { pamitId: typeof pamitId === 'string' ? pamitId : undefined, lapakId: typeof lapakId === 'string' ? lapakId : undefined };
+    return { ok: true, jumlah: kedaluwarsakanPamit(soket.io.of('/'), dunia, pilih) };
+  }, { publik: true });
+
   // The socket commands received since the start, oldest first: {userId, acara, data};
   // ?acara=hadir keeps one kind, ?userId=u1 one user's.
   tabel.tambah('GET', `${AWALAN_UJI}/soket/diterima`, ({ soket, query }) => {
@@ -170,11 +178,16 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // {ajakan}: the coins the coin rules promise for a friend who joins through one's link.
+  // {ajakan?, tinggalPaksa?}: the coins the coin rules promise for a friend who joins through one's
+  // link, and what a forced leave from a running game costs.
   tabel.tambah('POST', `${AWALAN_UJI}/aturan-koin`, ({ dunia, body }) => {
-    const { ajakan } = (body ?? {}) as Record<string, unknown>;
-    if (typeof ajakan !== 'number' || !Number.isInteger(ajakan) || ajakan < 0) throw new ServerError(400, 'salah', 'ajakan wajib bilangan bulat');
-    dunia.koinAjakan = ajakan;
+    const { ajakan, tinggalPaksa } = (body ?? {}) as Record<string, unknown>;
+    const bulat = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+    if ((ajakan === undefined && tinggalPaksa === undefined) || (ajakan !== undefined && !bulat(ajakan)) || (tinggalPaksa !== undefined && !bulat(tinggalPaksa))) {
+      throw new ServerError(400, 'salah', 'ajakan atau tinggalPaksa wajib bilangan bulat');
+    }
+    if (ajakan !== undefined) dunia.koinAjakan = ajakan;
+    if (tinggalPaksa !== undefined) dunia.biayaTinggalPaksa = tinggalPaksa;
     return { ok: true };
   }, { publik: true });
 

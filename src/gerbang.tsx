@@ -8,11 +8,11 @@ import { navKey } from './core/navigasi/navKey';
 import type { PamitMasuk } from './models/payloadRealtime';
 import { siklusApp } from './platform/siklusApp';
 import { HomeShell } from './screens/home/homeShell';
+import { tampilkanPermintaanPamit } from './screens/pamit/tampilkanPermintaanPamit';
 import { Splash } from './screens/splash/splash';
 import type { Session } from './services/session/session';
 import { useSession, useSessionSekali } from './services/session/sessionKonteks';
 import { JenisBanner, tampilkanBannerDi } from './widgets/kit/banner';
-import { tampilkanPermintaanPamit } from './widgets/pamit/permintaanPamit';
 
 // A signed-in start never needs the sign-in screen: it loads only when shown.
 const MasukScreen = lazy(() => import('./screens/masuk/masukScreen').then((m) => ({ default: m.MasukScreen })));
@@ -34,7 +34,7 @@ export function kabarHadiah(jumlah: number, coba = 0): void {
 export function bukaPermintaanPamit(session: Session, pamit: PamitMasuk): void {
   const nav = navKey.current;
   if (!nav?.terpasang) return;
-  void tampilkanPermintaanPamit(nav, session.realtime, pamit);
+  void tampilkanPermintaanPamit(nav, session, pamit);
 }
 
 export function kabarColekan(nama: string): void {

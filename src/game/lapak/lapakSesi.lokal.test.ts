@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import { Kursi } from '../../models/kursi';
 import { Lapak } from '../../models/lapak';
 import { ModeTampang, Tampang } from '../../models/tampang';
@@ -50,6 +51,7 @@ function sesiPalsu(mode: ModeTampang = ModeTampang.ekspresi): SesiPalsu & { dipa
     api: { lapak: tolak, kirimHasil: tolak, sawer: tolak, iceServers: () => Promise.resolve([]) },
     realtime,
     jalurKoin: new JalurKoin(() => Promise.resolve()),
+    aturanKoin: ATURAN_KOIN_BAWAAN,
     koin,
     dipakai,
     perbaruiKoin: (k) => void koin.push(k),

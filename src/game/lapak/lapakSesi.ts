@@ -7,6 +7,7 @@ import type { Rute } from '../../core/navigasi/rute';
 import { Notifier } from '../../core/observable/notifier';
 import { Siaran, type Langganan } from '../../core/observable/siaran';
 import { isPeta } from '../../core/json/json';
+import type { AturanKoin } from '../../models/aturanKoin';
 import { Lapak } from '../../models/lapak';
 import type { MintaKursi, SawerMasuk } from '../../models/payloadRealtime';
 import { ModeTampang } from '../../models/tampang';
@@ -34,6 +35,8 @@ export interface SesiLapak {
   readonly api: Pick<Api, 'lapak' | 'sawer' | 'kirimHasil' | 'iceServers'>;
   readonly realtime: Realtime;
   readonly jalurKoin: Pick<JalurKoin, 'kirim' | 'niat'>;
+  /** The coin rules, shown by the leave request as its forced-leave cost. */
+  readonly aturanKoin: AturanKoin;
   perbaruiKoin(koin: number, inventaris: readonly string[]): void;
   muatUlang(): Promise<void>;
 }
@@ -74,6 +77,8 @@ export class LapakSesi extends Notifier {
    * the server acknowledged joining again, while nothing relayed would reach the table.
    */
   tergabung = true;
+  /** The table let the user leave its running game (or he left it by force): leaving tells the server. */
+  pamitDiizinkan = false;
 
   private readonly _alat: Partial<AlatMeja>;
   private readonly _buatJalur: BuatJalur | null;
@@ -354,8 +359,9 @@ export class LapakSesi extends Notifier {
   }
 
   /**
-   * Leaves: stops the call, then tells the server. During a game a player keeps his seat, but the
-   * host of an unfinished game tells the server too: without its host the table cannot go on.
+   * Leaves: stops the call, then tells the server. During a game a player keeps his seat, unless
+   * the table let him go; the host of an unfinished game tells the server too: without its host
+   * the table cannot go on.
    */
   async cabut(): Promise<void> {
     const jalur = this.jalur;
@@ -369,7 +375,7 @@ export class LapakSesi extends Notifier {
     }
     if (this.offline) return;
     if (this.sebagaiPenonton) void this.session.realtime.nontonKeluar(this.lapak.id);
-    else if (this.lapak.status !== 'main' || (this.isHost && this.meja?.state?.selesai !== true)) void this.session.realtime.cabut(this.lapak.id);
+    else if (this.lapak.status !== 'main' || this.pamitDiizinkan || (this.isHost && this.meja?.state?.selesai !== true)) void this.session.realtime.cabut(this.lapak.id);
   }
 
   /** A session's report of an unknown outcome: the server may hold it already. */

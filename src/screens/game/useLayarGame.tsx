@@ -8,7 +8,7 @@ import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import type { MejaLapak } from '../../game/lapak/buatMeja';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { Diag } from '../../services/diag/diag';
-import { cabutDariGame } from '../../widgets/pamit/cabutDariGame';
+import { cabutDariGame } from '../pamit/cabutDariGame';
 import { tungguLaluSetrap } from '../../widgets/panel/tungguLaluSetrap';
 import { serahkanRute } from '../lapak/pintuLapak';
 import { RuteLapak } from '../lapak/ruteLapak';

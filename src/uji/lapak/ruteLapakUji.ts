@@ -1,5 +1,6 @@
 /** Stand-ins for the lapak route's tests: a session that counts its leaving, and a recording music switch. */
 import { LapakSesi, type SesiLapak } from '../../game/lapak/lapakSesi';
+import { ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { Realtime } from '../../services/realtime/realtime';
 import { RuteLapak } from '../../screens/lapak/ruteLapak';
@@ -14,6 +15,7 @@ export function sesiDiam(): SesiLapak {
     api: { lapak: tolak, sawer: tolak, kirimHasil: tolak, iceServers: () => Promise.resolve([]) },
     realtime: new Realtime(),
     jalurKoin: new JalurKoin(() => Promise.resolve()),
+    aturanKoin: ATURAN_KOIN_BAWAAN,
     perbaruiKoin: () => {},
     muatUlang: () => Promise.resolve(),
   };

@@ -2,6 +2,7 @@
 import type { BuatJalur, JalurLapak, RendererJalur } from '../../game/lapak/jalurLapak';
 import type { StatusP2p } from '../../services/mesh/statusMesh';
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
+import { ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import type { User } from '../../models/user';
 import { Realtime } from '../../services/realtime/realtime';
 import { Api, type OpsiApi } from '../../services/server/api';
@@ -13,6 +14,7 @@ export class SesiUji implements SesiLapak {
   readonly koin: number[] = [];
   muatUlangKali = 0;
   readonly jalurKoin = new JalurKoin(() => this.muatUlang());
+  aturanKoin = ATURAN_KOIN_BAWAAN;
 
   constructor(
     public user: User | null,

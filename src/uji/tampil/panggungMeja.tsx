@@ -56,6 +56,7 @@ export class PanggungMeja {
       api: {} as SesiLapak['api'],
       realtime: session.realtime,
       jalurKoin: session.jalurKoin,
+      aturanKoin: session.aturanKoin,
       perbaruiKoin: () => {},
       muatUlang: () => Promise.resolve(),
     };
