@@ -8,6 +8,7 @@ vi.mock('../setrap/setrapScreen', () => ({ SetrapScreen: () => <p data-testid="s
 import { Navigator } from '../../core/navigasi/navigator';
 import { NavigatorView } from '../../core/navigasi/navigatorView';
 import { Notifier } from '../../core/observable/notifier';
+import { Lapak } from '../../models/lapak';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { LapakSesiHitung, pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
@@ -139,8 +140,8 @@ describe('the game screen frame', () => {
     expect(sesi.cabutKali).toBe(1);
   });
 
-  it('Back opens the leave question and never pops the game; "Cabut" goes below the game', async () => {
-    const { nav, rute } = buka();
+  it('Back opens the leave question and never pops the game; "Cabut" asks the table, which a lost socket cannot reach', async () => {
+    const { nav, rute, sesi } = buka();
     act(() => void nav.mundur());
     expect(nav.tumpukan).toHaveLength(3);
     expect(nav.tumpukan[1]).toBe(rute);
@@ -152,8 +153,21 @@ describe('the game screen frame', () => {
     act(() => void nav.mundur());
     const tanya = nav.atas.bangun() as { props: { jawab: (ya: boolean) => void; pesan: string; judul: string; ya: string } };
     expect([tanya.props.judul, tanya.props.pesan, tanya.props.ya]).toEqual(['Cabut dari game?', ATURAN_LUDO.peringatan, 'Cabut']);
+    const minta = vi.spyOn(sesi.session.realtime, 'mintaPamit');
+    act(() => tanya.props.jawab(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(minta).toHaveBeenCalledWith('L1');
+    expect(nav.tumpukan).toEqual([nav.beranda, rute]);
+  });
+
+  it('"Cabut" at a game that is not running closes the game route', async () => {
+    const { nav, sesi } = buka();
+    sesi.lapak = new Lapak({ ...sesi.lapak, status: 'nunggu' });
+    act(() => void nav.mundur());
+    const tanya = nav.atas.bangun() as { props: { jawab: (ya: boolean) => void } };
     act(() => tanya.props.jawab(true));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(nav.tumpukan).toEqual([nav.beranda]);
+    expect(sesi.cabutKali).toBe(1);
   });
 });

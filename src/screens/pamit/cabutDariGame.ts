@@ -2,14 +2,23 @@
  * Leaving a game screen: the question, and in a running online game the request to the table,
  * then the game route closes (which ends the stay in the lapak through the lapak route).
  */
-import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { ID_LOKAL } from '../../game/lapak/botBawaan';
+import type { Lapak } from '../../models/lapak';
 import { konfirmasi } from '../../widgets/kit/konfirmasi';
 import { tutupRuteIni, type KonteksRute } from '../../widgets/kit/tutupRuteIni';
 import { bukaMintaPamit } from './dialogMintaPamit';
+import type { SesiPamit } from './keadaanMintaPamit';
 import { BARIS_DITANYA, JUDUL_CABUT, PESAN_HOST } from './teksPamit';
 
-export type SesiCabut = Pick<LapakSesi, 'lapak' | 'session' | 'sebagaiPenonton' | 'meja' | 'myId' | 'isHost' | 'pamitDiizinkan'>;
+/** What leaving reads of the lapak session (the request dialog takes its socket and coins). */
+export interface SesiCabut extends SesiPamit {
+  readonly lapak: Lapak;
+  readonly sebagaiPenonton: boolean;
+  readonly meja: { readonly state: { readonly selesai: boolean } | null } | null;
+  readonly myId: string;
+  readonly isHost: boolean;
+  pamitDiizinkan: boolean;
+}
 
 /** One leave flow at a time in the whole app: a second tap while one is open does nothing. */
 let _berjalan = false;

@@ -9,9 +9,9 @@ import { uraiIso8601 } from '../../core/json/iso8601';
 import { isPeta } from '../../core/json/json';
 import { Notifier } from '../../core/observable/notifier';
 import type { Langganan } from '../../core/observable/siaran';
-import type { LapakSesi } from '../../game/lapak/lapakSesi';
+import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { PamitHasil } from '../../models/payloadRealtime';
-import { balasanOk, teksBalasan } from '../../services/realtime/realtime';
+import { balasanOk, teksBalasan, type Realtime } from '../../services/realtime/realtime';
 import { jamServer } from '../../services/server/jamServer';
 import { tampilkanPesan } from '../../widgets/kit/banner';
 import { PESAN_BELUM_BISA, PESAN_DITOLAK, PESAN_GAGAL_MINTA, PESAN_GAGAL_PAKSA } from './teksPamit';
@@ -23,7 +23,13 @@ const DETIK_AWAL = 30;
 const DETIK_TERBANYAK = 99;
 const DETAK_MS = 1000;
 
-export type SesiPamit = Pick<LapakSesi, 'lapak' | 'session'>;
+/** What the dialog uses of the lapak session and its app session. */
+export interface SesiPamit {
+  readonly lapak: { readonly id: string };
+  readonly session: Pick<SesiLapak, 'user' | 'aturanKoin' | 'perbaruiKoin'> & {
+    readonly realtime: Pick<Realtime, 'mintaPamit' | 'paksaPamit' | 'pamitHasil'>;
+  };
+}
 
 export class KeadaanMintaPamit extends Notifier {
   tahap: _Tahap = _Tahap.menunggu;
