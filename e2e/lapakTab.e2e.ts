@@ -90,9 +90,8 @@ test('"Balik" enters the own lapak; watching a running game reloads the list on 
   await tiket(page).getByRole('button', { name: 'Nonton' }).click();
   await expect(page.locator('[data-rute="game:catur"]')).toHaveCount(1);
   await expect(page.getByTestId('area-game')).toBeVisible();
+  // a spectator's Back leaves the game without a question
   await page.goBack();
-  // a game route asks before it leaves
-  await page.getByRole('button', { name: 'Cabut', exact: true }).click();
   await expect(page.locator('[data-rute="game:catur"]')).toHaveCount(0);
   await expect(tiket(page)).toHaveCount(4);
   await expect(tiket(page).filter({ hasText: 'Lapak Eko' })).toHaveCount(1);

@@ -66,17 +66,17 @@ test('joining opens the room with the place music; Cabut leaves the lapak on the
   expect(galat).toEqual([]);
 });
 
-test('watching a running game opens the game screen under its route name; Back asks, then leaves', async ({ page, request }) => {
+test('watching a running game opens the game screen under its route name; Back leaves without a question', async ({ page, request }) => {
   const r = await request.get(`${SERVER}/lapak/${LAPAK_BENIH}`, { headers: { Authorization: 'Bearer dev-bayu' } });
   await request.post(`${SERVER}/__uji/lapak`, { data: { ...(await r.json()), status: 'main', game: 'halma' } });
   await bukaLapak(page, 'dev-citra', `cara=nonton&id=${LAPAK_BENIH}`);
   await expect(page.locator('[data-rute="game:halma"]')).toHaveCount(1);
   await expect(page.getByTestId('area-game')).toBeVisible();
   expect(await keadaan(page)).toMatchObject({ tampil: true, nonton: true });
-  // a game route never pops on Back: it asks first
+  // a spectator may always leave
   await page.goBack();
-  await page.getByRole('button', { name: 'Cabut', exact: true }).click();
   await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await keadaan(page)).toMatchObject({ tampil: false, dibuang: true });
 });
 

@@ -161,6 +161,8 @@ test('the host leaving the running game closes it for the guest and the spectato
 
   await ana.page.getByRole('button', { name: 'Cabut dari game' }).click();
   await ana.page.getByRole('button', { name: 'Cabut', exact: true }).click();
+  // the guest is asked first
+  await bayu.page.getByRole('dialog').getByRole('button', { name: 'Boleh' }).click();
   await expect(ana.page.getByTestId('home')).toBeVisible();
 
   await expect(banner(bayu.page, 'Game bubar: host cabut. Ronde ini nggak dihitung.')).toBeVisible();
