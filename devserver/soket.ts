@@ -4,8 +4,9 @@
  * other members of a lapak room, call signalling to one member and call modes to the others. A user's friends hear "geng:online" when his first socket
  * connects and when his last one closes. A changed lapak goes to its room as "lapak:update" and
  * to every socket that watches its id ("lapak:intip") as "lapak:status". A command it does not
- * know is answered with an error. Tests can emit any event to a user, hold back the
- * acknowledgements of an event, close a user's sockets from the server's side, and cut a user's
+ * know is answered with an error; one carrying an intent's key gets its first success again.
+ * Tests can emit any event to a user, hold back the acknowledgements of an event (or only delay
+ * them after doing the work), close a user's sockets from the server's side, and cut a user's
  * network (his transports close and his new connections wait until it is back).
  */
 import type { Server as HttpServer } from 'node:http';
@@ -15,6 +16,9 @@ import { kabariPengintip } from './intipLapak';
 import { tandaiKehadiran } from './kamarLapak';
 import { aturHitungMundur } from './mejaTerbuka';
 import { PERINTAH_SOKET, type Jawaban } from './perintahSoket';
+
+/** Where a command that costs coins carries its intent's key. */
+export const KUNCI_SOKET = 'idempotencyKey';
 
 export class SoketDev {
   readonly io: Server;
@@ -60,11 +64,38 @@ export class SoketDev {
       if (acara === 'rtc:mode') return this._modeRtc(socket, userId, data);
       if (!ack) return;
       if (this.tahanAck.has(acara)) return;
-      const perintah = PERINTAH_SOKET[acara];
       const body = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-      // Never a bare success for a route that is missing: the app would believe it happened.
-      ack(perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: false, error: 'perintah_tidak_dikenal', pesan: `Perintah ${acara} nggak dikenal.` });
+      const jawaban = this._jawab(socket, userId, acara, body);
+      if (jawaban instanceof Promise) void jawaban.then(ack);
+      else ack(jawaban);
     });
+  }
+
+  /**
+   * Runs a command. One that carries an intent's key answers a repeat of the key with its first
+   * success, as a request with `Idempotency-Key` does; a reply a test holds back comes late, after
+   * the work is done.
+   */
+  private _jawab(socket: Socket, userId: string, acara: string, body: Record<string, unknown>): Jawaban | Promise<Jawaban> {
+    const perintah = PERINTAH_SOKET[acara];
+    // Never a bare success for a route that is missing: the app would believe it happened.
+    const kerja = (): Jawaban => (perintah ? perintah({ dunia: this._dunia, userId, body, socket }) : { ok: false, error: 'perintah_tidak_dikenal', pesan: `Perintah ${acara} nggak dikenal.` });
+    const kunci = body[KUNCI_SOKET];
+    const tahan = this._dunia.ambilTahanBalasan(acara);
+    if (typeof kunci !== 'string' && tahan <= 0) return kerja();
+    return (async () => {
+      let j: Jawaban;
+      if (typeof kunci === 'string') {
+        const { [KUNCI_SOKET]: _, ...isi } = body;
+        const hasil = await this._dunia.jawabanBerkunci.jawab(userId, kunci, `${acara} ${JSON.stringify(isi)}`, () => {
+          const k = kerja();
+          return Promise.resolve({ status: k.ok === true ? 200 : 409, body: k });
+        });
+        j = hasil.status < 300 || hasil.status === 409 ? (hasil.body as Jawaban) : { ok: false, ...(hasil.body as Jawaban) };
+      } else j = kerja();
+      if (tahan > 0) await new Promise((selesai) => setTimeout(selesai, tahan));
+      return j;
+    })();
   }
 
   /** Presence of a user: to his friends, and in the seats he holds. */

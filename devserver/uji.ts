@@ -48,6 +48,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   }, { publik: true });
 
   // Holds back the next replies of one route after doing its work: {rute: "POST /lapak/:id/sawer", ms, kali?}; ms 0 lifts it.
+  // A socket command is named by its event ({rute: "lapak:pamit:paksa", ...}).
   tabel.tambah('POST', `${AWALAN_UJI}/tahan-balasan`, ({ dunia, body }) => {
     const { rute, ms, kali } = (body ?? {}) as Record<string, unknown>;
     if (typeof rute !== 'string' || typeof ms !== 'number') throw new ServerError(400, 'salah', 'rute dan ms wajib');

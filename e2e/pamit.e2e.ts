@@ -178,6 +178,37 @@ test('nobody answers: the forced leave costs what the rules say, and the others\
   expect([...ana.galat, ...bayu.galat, ...citra.galat]).toEqual([]);
 });
 
+test('a forced leave whose reply comes after the limit charges once: the offer stays with the balance read again, and the next tap leaves', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await taruh(request, lapakMain(['ana', 'bayu']));
+  const bayu = await masuk(browser, 'bayu');
+  const koinAwal = Number((await bayu.page.getByRole('button', { name: /^\d+ Koin, lihat riwayat Koin$/ }).getAttribute('aria-label'))!.split(' ')[0]);
+  await keGame(bayu);
+  await cabut(bayu.page);
+  await expect(dialog(bayu.page, 'Nunggu restu teman...')).toBeVisible();
+  await request.post(`${SERVER}/__uji/pamit-kedaluwarsa`, {});
+  const tawar = dialog(bayu.page, 'Nggak ada yang jawab');
+  await expect(tawar).toContainText(`(sisa ${koinAwal - 1})`);
+  // the socket waits 10 s for an answer; this one comes after 12
+  await request.post(`${SERVER}/__uji/tahan-balasan`, { data: { rute: 'lapak:pamit:paksa', ms: 12_000 } });
+  await tawar.getByRole('button', { name: 'Tinggalkan paksa (\u22121 Koin)' }).click();
+  // (the banner drops a lone sentence's full stop)
+  await expect(banner(bayu.page, 'Gagal cabut paksa')).toBeVisible({ timeout: 20_000 });
+  // the balance was read again: the server took the coin
+  await expect(tawar).toContainText(`(sisa ${koinAwal - 2})`);
+  await expect(gameRoute(bayu.page)).toHaveCount(1);
+  await tawar.getByRole('button', { name: 'Tinggalkan paksa (\u22121 Koin)' }).click();
+  await expect(gameRoute(bayu.page)).toHaveCount(0);
+  await bayu.page.getByTestId('semua-lapak').getByRole('button', { name: 'Tutup' }).click();
+  await expect(bayu.page.getByRole('button', { name: `${koinAwal - 1} Koin, lihat riwayat Koin` })).toBeVisible();
+  const riwayat = await (await request.get(`${SERVER}/koin/riwayat`, { headers: { Authorization: `Bearer ${ORANG.bayu.token}` } })).json();
+  expect(JSON.stringify(riwayat).match(/"alasan":"pamit_paksa"/g)).toHaveLength(1);
+  const paksa = await diterima(request, 'lapak:pamit:paksa');
+  expect(paksa).toHaveLength(2);
+  expect(paksa[1].data.idempotencyKey).toBe(paksa[0].data.idempotencyKey);
+  expect(bayu.galat).toEqual([]);
+});
+
 test('with his socket closed the guest reads that the request could not go, after the dialog closed, and stays', async ({ browser, request }) => {
   await taruh(request, lapakMain(['ana', 'bayu']));
   const bayu = await duduk(browser, 'bayu');

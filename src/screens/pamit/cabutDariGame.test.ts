@@ -8,6 +8,7 @@ import { ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import { Kursi } from '../../models/kursi';
 import { Lapak, type IsiLapak } from '../../models/lapak';
 import { UserPublik } from '../../models/user';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { RealtimePamit } from '../../uji/lapak/realtimePamit';
 import { cabutDariGame, keluarDariGame, pesanCabut, type SesiCabut } from './cabutDariGame';
 
@@ -38,7 +39,7 @@ function sesi({ lapak = {}, penonton = false, selesai = false }: Isi = {}): Sesi
       return l.hostId === 'u-saya';
     },
     pamitDiizinkan: false,
-    session: { user: null, aturanKoin: ATURAN_KOIN_BAWAAN, perbaruiKoin: () => {}, realtime },
+    session: { user: null, aturanKoin: ATURAN_KOIN_BAWAAN, perbaruiKoin: () => {}, jalurKoin: new JalurKoin(() => Promise.resolve()), realtime },
     realtime,
   };
 }

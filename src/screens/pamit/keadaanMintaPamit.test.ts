@@ -7,6 +7,7 @@ import { Navigator } from '../../core/navigasi/navigator';
 import { AturanKoin, ATURAN_KOIN_BAWAAN } from '../../models/aturanKoin';
 import { User } from '../../models/user';
 import { jamServer } from '../../services/server/jamServer';
+import { JalurKoin } from '../../services/server/jalurKoin';
 import { RealtimePamit } from '../../uji/lapak/realtimePamit';
 import { tampilkanPesan } from '../../widgets/kit/banner';
 import { bukaMintaPamit } from './dialogMintaPamit';
@@ -21,15 +22,24 @@ function siapkan({ koin = 10, tinggalPaksa = 1, user = true }: { koin?: number; 
   navKey.current = nav;
   const realtime = new RealtimePamit();
   const koinBaru: [number, readonly string[]][] = [];
-  const sesi: SesiPamit = {
-    lapak: { id: 'L1' },
-    session: {
-      user: user ? new User({ id: 'u-saya', nama: 'Saya', koin, inventaris: ['aks_peci'] }) : null,
-      aturanKoin: new AturanKoin({ ...ATURAN_KOIN_BAWAAN, tinggalPaksa }),
-      perbaruiKoin: (k, inv) => void koinBaru.push([k, inv]),
-      realtime,
-    },
+  let nomorKunci = 0;
+  const dimuatUlang: number[] = [];
+  const session = {
+    user: user ? new User({ id: 'u-saya', nama: 'Saya', koin, inventaris: ['aks_peci'] }) : null,
+    aturanKoin: new AturanKoin({ ...ATURAN_KOIN_BAWAAN, tinggalPaksa }),
+    perbaruiKoin: (k: number, inv: readonly string[]) => void koinBaru.push([k, inv]),
+    // the server took the cost meanwhile: the reload brings the balance it holds
+    jalurKoin: new JalurKoin(
+      () => {
+        dimuatUlang.push(Date.now());
+        if (session.user) session.user = session.user.copyWith({ koin: session.user.koin - tinggalPaksa });
+        return Promise.resolve();
+      },
+      { buatKunci: () => `k${++nomorKunci}` },
+    ),
+    realtime,
   };
+  const sesi: SesiPamit = { lapak: { id: 'L1' }, session };
   let hasil: boolean | 'terbuka' = 'terbuka';
   void bukaMintaPamit(nav, sesi).then((h) => (hasil = h));
   const keadaan = () => (nav.atas.bangun() as { props: { keadaan: KeadaanMintaPamit } }).props.keadaan;
@@ -38,6 +48,7 @@ function siapkan({ koin = 10, tinggalPaksa = 1, user = true }: { koin?: number; 
     nav,
     realtime,
     koinBaru,
+    dimuatUlang,
     k,
     html: () => renderToStaticMarkup(nav.atas.bangun() as never),
     get hasil() {
@@ -224,13 +235,35 @@ describe('the request dialog', () => {
     ['the new balance is taken, truncated, with the inventory kept', { ok: true, koin: 7.9 }, true, [[7, ['aks_peci']]], []],
     ['without "koin" the balance stays', { ok: true }, true, [], []],
     ['a refusal stays with its text', { ok: false, error: 'koin_kurang', pesan: 'Koin lu kurang.' }, false, [], ['Koin lu kurang.']],
-    ['a reply without a text stays with the default', { ok: false, error: 'timeout' }, false, [], ['Gagal cabut paksa.']],
+    ['a refusal without a text stays with the default', { ok: false, error: 'tidak_main' }, false, [], ['Gagal cabut paksa.']],
   ])('the forced leave: %s', async (_n, balasan, hasil, koin, teks) => {
     const u = await bisaPaksa();
     await u.realtime.balas('lapak:pamit:paksa', balasan);
     expect(u.hasil).toBe(hasil);
     expect(u.koinBaru).toEqual(koin);
     expect(pesan()).toEqual(teks);
+  });
+
+  it('a forced leave left without an answer reloads the balance and keeps the offer; the next tap sends the same intent', async () => {
+    const u = await bisaPaksa();
+    await u.realtime.balas('lapak:pamit:paksa', { ok: false, error: 'timeout' });
+    expect(u.dimuatUlang).toHaveLength(1);
+    expect(u.k.tahap).toBe(_Tahap.bisaPaksa);
+    expect(pesan()).toEqual(['Gagal cabut paksa.']);
+    // the offer reads the balance the server holds now
+    expect(u.html()).toContain('dipotong 1 (sisa 8)');
+    void u.k.paksa();
+    await u.realtime.balas('lapak:pamit:paksa', { ok: true, koin: 9 });
+    expect(u.realtime.kunciPaksa).toEqual(['k1', 'k1']);
+    expect(u.hasil).toBe(true);
+    expect(u.koinBaru).toEqual([[9, ['aks_peci']]]);
+  });
+
+  it('no connection is a known outcome: nothing was sent, the dialog ends and nothing is reloaded', async () => {
+    const u = await bisaPaksa();
+    await u.realtime.balas('lapak:pamit:paksa', { ok: false, error: 'tidak_tersambung' });
+    expect([u.hasil, u.dimuatUlang.length]).toEqual([false, 0]);
+    expect(pesan()).toEqual(['Gagal cabut paksa.']);
   });
 
   it('the forced leave without a signed-in user leaves without touching a balance', async () => {

@@ -11,7 +11,9 @@ import { Notifier } from '../../core/observable/notifier';
 import type { Langganan } from '../../core/observable/siaran';
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { PamitHasil } from '../../models/payloadRealtime';
-import { balasanOk, teksBalasan, type Realtime } from '../../services/realtime/realtime';
+import { balasanOk, teksBalasan, type BalasanSoket, type Realtime } from '../../services/realtime/realtime';
+import { galatTimeout } from '../../services/server/apiError';
+import { hasilTakPasti, type JalurKoin, type NiatKoin } from '../../services/server/jalurKoin';
 import { jamServer } from '../../services/server/jamServer';
 import { tampilkanPesan } from '../../widgets/kit/banner';
 import { PESAN_BELUM_BISA, PESAN_DITOLAK, PESAN_GAGAL_MINTA, PESAN_GAGAL_PAKSA } from './teksPamit';
@@ -27,6 +29,7 @@ const DETAK_MS = 1000;
 export interface SesiPamit {
   readonly lapak: { readonly id: string };
   readonly session: Pick<SesiLapak, 'user' | 'aturanKoin' | 'perbaruiKoin'> & {
+    readonly jalurKoin: Pick<JalurKoin, 'niat'>;
     readonly realtime: Pick<Realtime, 'mintaPamit' | 'paksaPamit' | 'pamitHasil'>;
   };
 }
@@ -41,6 +44,7 @@ export class KeadaanMintaPamit extends Notifier {
   private _detak: ReturnType<typeof setInterval> | null = null;
   private _langganan: Langganan | null = null;
   private _selesai = false;
+  private _niatPaksa: NiatKoin | null = null;
 
   constructor(
     private readonly _sesi: SesiPamit,
@@ -119,14 +123,34 @@ export class KeadaanMintaPamit extends Notifier {
     if (this.tahap === _Tahap.bisaPaksa) this._akhiri(false, null);
   }
 
-  /** "Tinggalkan paksa": the server charges and answers the new balance. */
+  /**
+   * "Tinggalkan paksa": the server charges and answers the new balance. The forced leave of this
+   * request is one intent with one key: a try left without an answer (the balance is read again
+   * meanwhile) keeps the offer open, and the next tap sends the same intent, which the server
+   * never charges twice.
+   */
   async paksa(): Promise<void> {
     const id = this.pamitId;
     if (id === null || this.tahap !== _Tahap.bisaPaksa || !this.tampil) return;
     this.tahap = _Tahap.memproses;
     this.kabari();
     const { session } = this._sesi;
-    const b = await session.realtime.paksaPamit(id);
+    const niat = (this._niatPaksa ??= session.jalurKoin.niat());
+    let b: BalasanSoket;
+    try {
+      b = await niat.kirim(async (kunci) => {
+        const balasan = await session.realtime.paksaPamit(id, kunci);
+        if (balasan.error === 'timeout') throw galatTimeout();
+        return balasan;
+      });
+    } catch (e) {
+      if (!hasilTakPasti(e)) throw e;
+      if (!this.tampil || this.tahap !== _Tahap.memproses) return;
+      this.tahap = _Tahap.bisaPaksa;
+      this.kabari();
+      tampilkanPesan(navKey.current, PESAN_GAGAL_PAKSA);
+      return;
+    }
     if (!this.tampil) return;
     if (!balasanOk(b)) return this._akhiri(false, teksBalasan(b, 'pesan') ?? PESAN_GAGAL_PAKSA);
     const user = session.user;
@@ -150,10 +174,7 @@ export class KeadaanMintaPamit extends Notifier {
     if (!this.tampil) return;
     this._selesai = true;
     this._tutup(hasil);
-    if (pesan !== null) {
-      const nav = navKey.current;
-      if (nav?.terpasang) tampilkanPesan(nav, pesan);
-    }
+    if (pesan !== null) tampilkanPesan(navKey.current, pesan);
   }
 
   override dispose(): void {

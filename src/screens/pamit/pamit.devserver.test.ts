@@ -5,6 +5,7 @@ import { Lapak } from '../../models/lapak';
 import type { PamitHasil, PamitMasuk } from '../../models/payloadRealtime';
 import { pakaiDevServer } from '../../uji/devServer';
 import { sesiUji, type SesiUji } from '../../uji/lapak/sesiUji';
+import { _Tahap, KeadaanMintaPamit } from './keadaanMintaPamit';
 
 // The leave requests of the stand-in server, through the app's own socket.
 const dev = pakaiDevServer();
@@ -111,21 +112,43 @@ describe('leave requests on the stand-in server', () => {
     const [ana, bayu] = await Promise.all([sesi(TOKEN_BENIH.ana), sesi(TOKEN_BENIH.bayu)]);
     const hasil = dengar<PamitHasil>(bayu.realtime.pamitHasil);
     const id = ((await bayu.realtime.mintaPamit(LAPAK_BENIH)).pamit as { id: string }).id;
-    expect(await bayu.realtime.paksaPamit(id)).toMatchObject({ ok: false, pesan: expect.any(String) });
+    expect(await bayu.realtime.paksaPamit(id, 'k0')).toMatchObject({ ok: false, pesan: expect.any(String) });
 
     const r = await uji('pamit-kedaluwarsa', { lapakId: LAPAK_BENIH });
     expect(await r.json()).toEqual({ ok: true, jumlah: 1 });
     await vi.waitFor(() => expect(hasil.map((h) => [h.pamitId, h.hasil, h.bisaPaksa])).toEqual([[id, 'kedaluwarsa', true]]));
     expect(await ana.realtime.jawabPamit(id, true)).toMatchObject({ ok: false });
     // only the leaver may leave by force
-    expect(await ana.realtime.paksaPamit(id)).toMatchObject({ ok: false });
+    expect(await ana.realtime.paksaPamit(id, 'k1')).toMatchObject({ ok: false });
 
-    expect(await bayu.realtime.paksaPamit(id)).toEqual({ ok: true, koin: 117 });
-    // a repeat of it (its answer lost on the way) charges nothing more
-    expect(await bayu.realtime.paksaPamit(id)).toEqual({ ok: true, koin: 117 });
+    // a refusal kept nothing: the same key may still do it
+    expect(await bayu.realtime.paksaPamit(id, 'k0')).toEqual({ ok: true, koin: 117 });
+    // a repeat of it (its answer lost on the way) charges nothing more, whatever its key
+    expect(await bayu.realtime.paksaPamit(id, 'k0')).toEqual({ ok: true, koin: 117 });
+    expect(await bayu.realtime.paksaPamit(id, 'k2')).toEqual({ ok: true, koin: 117 });
     expect(riwayat(BAYU).map((e) => [e.alasan, e.jumlah])).toEqual([['pamit_paksa', -3]]);
     expect(l.kursi[1]).toMatchObject({ isBot: true, user: { isBot: true } });
     expect((await (await fetch(`${dev.server.url}/me/aturan-koin`, { headers: { Authorization: `Bearer ${TOKEN_BENIH.bayu}` } })).json()).biaya.tinggalPaksa).toBe(3);
+  });
+
+  it('a forced leave whose reply comes after the limit charges once: the balance is read again, the next tap gets the first answer', async () => {
+    lapakMain([{ user: orang(ANA) }, { user: orang(BAYU) }, BOT]);
+    const bayu = await sesi(TOKEN_BENIH.bayu);
+    const tutup: boolean[] = [];
+    const keadaan = new KeadaanMintaPamit({ lapak: { id: LAPAK_BENIH }, session: bayu }, (h) => tutup.push(h));
+    keadaan.mulai();
+    await vi.waitFor(() => expect(keadaan.pamitId).not.toBeNull());
+    await uji('pamit-kedaluwarsa', {});
+    await vi.waitFor(() => expect(keadaan.tahap).toBe(_Tahap.bisaPaksa));
+    // the socket's limit is 2 s here
+    await uji('tahan-balasan', { rute: 'lapak:pamit:paksa', ms: 2500 });
+    await keadaan.paksa();
+    expect([keadaan.tahap, bayu.muatUlangKali, tutup]).toEqual([_Tahap.bisaPaksa, 1, []]);
+    await keadaan.paksa();
+    expect(tutup).toEqual([true]);
+    expect(bayu.koin).toEqual([119]);
+    expect(riwayat(BAYU).map((e) => e.alasan)).toEqual(['pamit_paksa']);
+    keadaan.dispose();
   });
 
   it('a forced leave the balance cannot pay for is refused with its text and charges nothing', async () => {
@@ -134,7 +157,7 @@ describe('leave requests on the stand-in server', () => {
     const bayu = await sesi(TOKEN_BENIH.bayu);
     const id = ((await bayu.realtime.mintaPamit(LAPAK_BENIH)).pamit as { id: string }).id;
     await uji('pamit-kedaluwarsa', {});
-    expect(await bayu.realtime.paksaPamit(id)).toMatchObject({ ok: false, error: 'koin_kurang', pesan: expect.stringContaining('Koin') });
+    expect(await bayu.realtime.paksaPamit(id, 'k1')).toMatchObject({ ok: false, error: 'koin_kurang', pesan: expect.stringContaining('Koin') });
     expect(riwayat(BAYU)).toEqual([]);
   });
 

@@ -166,7 +166,7 @@ describe('Realtime commands', () => {
     ['jawabKursi', (r) => r.jawabKursi('L1', 1, 'u9', true), 'lapak:jawab_kursi', { lapakId: 'L1', idx: 1, userId: 'u9', setuju: true }],
     ['mintaPamit', (r) => r.mintaPamit('L1'), 'lapak:pamit', { lapakId: 'L1' }],
     ['jawabPamit', (r) => r.jawabPamit('P1', false), 'lapak:pamit:jawab', { pamitId: 'P1', setuju: false }],
-    ['paksaPamit', (r) => r.paksaPamit('P1'), 'lapak:pamit:paksa', { pamitId: 'P1' }],
+    ['paksaPamit', (r) => r.paksaPamit('P1', 'k1'), 'lapak:pamit:paksa', { pamitId: 'P1', idempotencyKey: 'k1' }],
     ['kirimSinyalChat', (r) => r.kirimSinyalChat('u9', { sdp: 'x' }), 'chat:sinyal', { keUserId: 'u9', data: { sdp: 'x' } }],
   ];
 

@@ -15,6 +15,9 @@ import type { Lapak } from '../../models/lapak';
 
 type KlienSoket = typeof import('socket.io-client');
 
+/** Where a command that costs coins carries its intent's key, as a request carries `Idempotency-Key`. */
+export const KUNCI_SOKET = 'idempotencyKey';
+
 /** A failed load of the socket client is tried again after this long, while still wanted. */
 const JEDA_MUAT_ULANG_MS = 5_000;
 let klienSoket: Promise<KlienSoket> | null = null;
@@ -223,8 +226,9 @@ export class Realtime extends AliranRealtime {
     return this._emit('lapak:pamit:jawab', { pamitId, setuju });
   }
 
-  paksaPamit(pamitId: string): Promise<BalasanSoket> {
-    return this._emit('lapak:pamit:paksa', { pamitId });
+  /** The forced leave costs coins: `kunci` is its intent's key, the same on every try. */
+  paksaPamit(pamitId: string, kunci: string): Promise<BalasanSoket> {
+    return this._emit('lapak:pamit:paksa', { pamitId, [KUNCI_SOKET]: kunci });
   }
 
   kirimSinyalChat(keUserId: string, data: JsonMap): Promise<BalasanSoket> {

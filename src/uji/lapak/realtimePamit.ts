@@ -14,7 +14,11 @@ export class RealtimePamit {
     return this._kirim('lapak:pamit', lapakId);
   }
 
-  paksaPamit(pamitId: string): Promise<BalasanSoket> {
+  /** The keys the forced leaves carried, oldest first. */
+  readonly kunciPaksa: string[] = [];
+
+  paksaPamit(pamitId: string, kunci: string): Promise<BalasanSoket> {
+    this.kunciPaksa.push(kunci);
     return this._kirim('lapak:pamit:paksa', pamitId);
   }
 
