@@ -74,6 +74,14 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
+  // Revokes every token of a user, {userId}: his calls answer 401 and his sockets are refused.
+  tabel.tambah('POST', `${AWALAN_UJI}/cabut-token`, ({ dunia, body }) => {
+    const { userId } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string') throw new ServerError(400, 'salah', 'userId wajib');
+    for (const [t, pemilik] of dunia.token) if (pemilik === userId) dunia.token.delete(t);
+    return { ok: true };
+  }, { publik: true });
+
   // Puts a lapak into the world as the server would send it (the lapak object itself), and tells
   // its room and its watchers of the change; ?diam=1 tells nobody (a change the app missed).
   tabel.tambah('POST', `${AWALAN_UJI}/lapak`, ({ dunia, soket, body, query }) => {

@@ -124,7 +124,7 @@ export const ATURAN_CANGKULAN: AturanGame<CangkulanController> = {
  * the end, else whose turn it is with the whole seconds left (truncated, never rounded up).
  */
 /** The header's line while the table's socket is down or not yet back in the room. */
-export const TEKS_KONEKSI_PUTUS = 'Koneksi putus, nyambung lagi...';
+export const TEKS_KONEKSI_PUTUS = 'Koneksi putus, nyambung lagi';
 
 export function teksStatusGame<M extends MejaController<StateMeja>>(meja: M, myId: string, aturan: AturanGame<M>): string {
   const s = meja.state;

@@ -1,9 +1,16 @@
-/** A player's face at the table: his look, expression, forfeit, display mode and live picture, framed in his seat colour. */
+/**
+ * A player's face at the table: his look, expression, forfeit, display mode and live picture,
+ * framed in his seat colour, and greyed while his seat is away or offline, on every table alike.
+ */
+import { useCallback } from 'react';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
 import { Ekspresi, TAMPANG_BAWAAN } from '../../models/tampang';
+import { kataKursi } from '../meja/teksDeret';
 import { useVideoMuka } from '../meja/videoMuka';
+import { Abu } from '../orang/abu';
 import { TampangView } from '../tampang/tampangView';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 
@@ -20,7 +27,12 @@ export function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMuka
   const profil = meja.profil.get(userId) ?? sesi.user(userId);
   const video = useVideoMuka(sesi, userId);
   const w = WARNA_KURSI[warna] ?? WARNA_KURSI[2];
-  return (
+  // Followed here, so that every table's face greys with its seat whatever its parent redraws on.
+  const kata = usePantauPilih(
+    sesi,
+    useCallback((s: LapakSesi) => kataKursi(s.lapak, userId), [userId]),
+  );
+  const muka = (
     <TampangView
       tampang={profil?.tampang ?? TAMPANG_BAWAAN}
       ekspresi={meja.ekspresi.get(userId) ?? Ekspresi.biasa}
@@ -31,9 +43,10 @@ export function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMuka
       warnaIkon={w}
       mode={meja.modeTampang.get(userId) ?? null}
       video={video}
-      label={label}
+      label={kata === null || label.endsWith(kata) ? label : `${label}, ${kata}`}
     />
   );
+  return kata === null ? muka : <Abu isi={muka} />;
 }
 
 /** The newest quip this player shows at the table, if any. */
