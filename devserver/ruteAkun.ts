@@ -10,12 +10,26 @@ const SLOT = ['kepala', 'mata', 'leher'];
 const BATAS_NAMA = 24;
 const BATAS_MASUKAN = 2000;
 
+/** The `name` claim of an ID token in the JWT form, unchecked: the stand-ins of Google's page send such. */
+function namaJwt(idToken: string): string {
+  const bagian = idToken.split('.');
+  if (bagian.length !== 3) return '';
+  try {
+    const klaim: unknown = JSON.parse(Buffer.from(bagian[1], 'base64url').toString('utf8'));
+    const nama = klaim && typeof klaim === 'object' ? (klaim as Record<string, unknown>).name : undefined;
+    return typeof nama === 'string' ? nama.trim() : '';
+  } catch {
+    return '';
+  }
+}
+
 /**
- * The development form of a Google ID token: "dev:" followed by a name. It signs in the user
- * of that name, or creates one, so that tests and the local app sign in without Google.
+ * The development forms of a Google ID token: "dev:" followed by a name, or a JWT whose name
+ * claim is the name. It signs in the user of that name, or creates one, so that tests and the
+ * local app sign in without Google.
  */
 function namaDariIdToken(idToken: string): string {
-  const nama = idToken.startsWith('dev:') ? idToken.slice(4).trim() : '';
+  const nama = idToken.startsWith('dev:') ? idToken.slice(4).trim() : namaJwt(idToken);
   if (nama === '' || nama.length > BATAS_NAMA) throw new ServerError(401, 'google_gagal', 'Login Google gagal. Coba lagi.');
   return nama;
 }

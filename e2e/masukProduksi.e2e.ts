@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AWAL_PRODUKSI, sajikanProduksi, SKRIP_APPLE, SKRIP_GOOGLE } from './tiruanMasuk';
+import { AWAL_PRODUKSI, OPENID_GOOGLE, sajikanProduksi, SKRIP_APPLE, SKRIP_GOOGLE, type JawabOpenId } from './tiruanMasuk';
 
 // Sign-in in the production-mode build: Google's and Apple's scripts for the web, as stand-ins.
 const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
+let openId: JawabOpenId;
+
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${SERVER}/__uji/reset`);
-  await sajikanProduksi(page);
+  openId = await sajikanProduksi(page);
 });
 
 function dimuat(page: Page): string[] {
@@ -62,26 +64,82 @@ test('a production build has no server sheet and talks to its built-in server on
   expect(keTamu).toEqual([]);
 });
 
-test.describe('Google\'s outcomes map to the app\'s failure kinds', () => {
-  for (const [nama, jawab, pesan] of [
-    ['a closed prompt is a cancel', { dilewati: 'user_cancel' }, null],
-    ['a prompt kept away by the user is a cancel', { tidakTampil: 'suppressed_by_user' }, null],
+const TOMBOL = 'Gabung pake akun Google';
+
+test.describe('every tap ends in home, a cancel or a shown message within 5 s', () => {
+  for (const [nama, jawab, akhir] of [
+    ['the prompt shown, an account picked', { kredensial: 'dev:Sari' }, 'home'],
+    ['no Google session: on through Google\'s page', { tidakTampil: 'opt_out_or_no_session' }, 'home'],
+    ['a prompt kept away by the user: on through Google\'s page', { tidakTampil: 'suppressed_by_user' }, 'home'],
+    ['a browser without the prompt: on through Google\'s page', { tidakTampil: 'browser_not_supported' }, 'home'],
+    ['a prompt skipped by Google: on through Google\'s page', { dilewati: 'auto_cancel' }, 'home'],
+    ['a prompt that says nothing: on through Google\'s page', {}, 'home'],
+    ['a prompt closed by the user is a cancel', { dilewati: 'user_cancel' }, null],
     ['a client the page is not registered for', { tidakTampil: 'unregistered_origin' }, 'Masuk dengan Google belum disetel benar di aplikasi ini. Kabarin admin kavuro.'],
-    ['a credential that could not be issued', { dilewati: 'issuing_failed' }, 'Masuk dengan Google gagal. Cek sinyal lu, terus coba lagi.'],
     ['an empty credential', { kredensial: '' }, 'Google nggak ngasih tanda masuk. Coba lagi ya.'],
   ] as const) {
     test(nama, async ({ page }) => {
       await page.goto(AWAL_PRODUKSI);
-      await jawabGoogle(page, jawab);
-      const tombol = page.getByRole('button', { name: 'Gabung pake akun Google' });
-      await tombol.click();
-      if (pesan) await expect(page.getByRole('alert')).toHaveText(pesan);
-      await expect(tombol).toBeEnabled();
       await expect(page.getByTestId('masuk')).toBeVisible();
-      if (!pesan) expect(await page.getByRole('alert').count()).toBe(0);
-      expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
+      await jawabGoogle(page, jawab);
+      openId.nama = 'Sari';
+      openId.galat = null;
+      const tombol = page.getByRole('button', { name: TOMBOL });
+      const mulai = Date.now();
+      await tombol.click();
+      if (akhir === 'home') await expect(page.getByTestId('nama-user')).toHaveText('Sari', { timeout: 5000 });
+      else if (akhir !== null) await expect(page.getByRole('alert')).toHaveText(akhir, { timeout: 5000 });
+      else await expect(tombol).toBeEnabled({ timeout: 5000 });
+      expect(Date.now() - mulai).toBeLessThan(5000);
+      if (akhir === null) {
+        expect(await page.getByRole('alert').count()).toBe(0);
+        expect(openId.diminta).toEqual([]);
+      }
     });
   }
+});
+
+test('Google\'s page in a pop-up: a fresh nonce checked on return, a refusal there is a cancel, a token of another request a message', async ({ page }) => {
+  await page.goto(AWAL_PRODUKSI);
+  await jawabGoogle(page, { tidakTampil: 'opt_out_or_no_session' });
+  const tombol = page.getByRole('button', { name: TOMBOL });
+  // the user refuses at Google
+  const [popup] = await Promise.all([page.waitForEvent('popup'), tombol.click()]);
+  await popup.waitForEvent('close');
+  await expect(tombol).toBeEnabled();
+  expect(await page.getByRole('alert').count()).toBe(0);
+  // an answer bound to another nonce
+  openId.nama = 'Sari';
+  openId.galat = null;
+  openId.nonceLain = true;
+  await tombol.click();
+  await expect(page.getByRole('alert')).toHaveText('Masuk dengan Google gagal. Cek sinyal lu, terus coba lagi.');
+  expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
+  // the right one signs in
+  openId.nonceLain = false;
+  await tombol.click();
+  await expect(page.getByTestId('nama-user')).toHaveText('Sari');
+  const [a, b, c] = openId.diminta;
+  expect(a).toMatchObject({ client_id: 'kavuro-uji.apps.googleusercontent.com', response_type: 'id_token', redirect_uri: `${AWAL_PRODUKSI}google-kembali.html` });
+  expect(new Set([a.nonce, b.nonce, c.nonce]).size).toBe(3);
+});
+
+test('Google\'s page by a redirect where pop-ups are blocked: the app starts again and finishes the sign-in', async ({ page }) => {
+  await page.addInitScript(() => (window.open = () => null));
+  await page.goto(AWAL_PRODUKSI);
+  await jawabGoogle(page, { dilewati: 'auto_cancel' });
+  openId.nama = 'Sari';
+  openId.galat = null;
+  const dikunjungi: string[] = [];
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) dikunjungi.push(f.url().split(/[?#]/)[0]);
+  });
+  await page.getByRole('button', { name: TOMBOL }).click();
+  await expect(page.getByTestId('nama-user')).toHaveText('Sari');
+  // (then the app's own history entries on the same address)
+  expect(dikunjungi.slice(0, 3)).toEqual([OPENID_GOOGLE, `${AWAL_PRODUKSI}google-kembali.html`, AWAL_PRODUKSI]);
+  // a new account goes on to make its avatar
+  await expect(page.getByRole('heading', { name: 'Bikin tampang lu' })).toBeVisible();
 });
 
 test('an Apple-linked account is deleted after Apple\'s confirmation; cancel and a blocked pop-up change nothing', async ({ page }) => {

@@ -1,8 +1,9 @@
 /**
  * The production-mode twin of the test build, served under /produksi/ by the test preview, and
- * small stand-ins of Google's and Apple's sign-in scripts for the web (their real scripts
- * are never reached from a test). Each stand-in reads what to answer from the page: the test
- * sets `window.__gsiJawab` or `window.__appleJawab` before the user taps.
+ * small stand-ins of Google's and Apple's sign-in scripts for the web and of Google's OpenID page
+ * (the real ones are never reached from a test). Each script reads what to answer from the page:
+ * the test sets `window.__gsiJawab` or `window.__appleJawab` before the user taps; the OpenID
+ * page answers as the test sets it on what `sajikanProduksi` returns.
  */
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -12,6 +13,7 @@ export const AWAL_PRODUKSI = `http://127.0.0.1:${PORT_APP}/produksi/`;
 /** Where the production-mode build looks for the two scripts (its build settings). */
 export const SKRIP_GOOGLE = `${AWAL_PRODUKSI}__tiruan/gsi.js`;
 export const SKRIP_APPLE = `${AWAL_PRODUKSI}__tiruan/appleid.js`;
+export const OPENID_GOOGLE = `${AWAL_PRODUKSI}__tiruan/google-auth`;
 
 /** Google's identity script: `google.accounts.id` with initialize, prompt and disableAutoSelect. */
 const TIRUAN_GOOGLE = `(() => {
@@ -35,10 +37,11 @@ const TIRUAN_GOOGLE = `(() => {
           catat.callback({ credential: j.kredensial, select_by: 'user' });
         } else if (j.tidakTampil) pendengar && pendengar(momen('tidakTampil', j.tidakTampil));
         else if (j.dilewati) pendengar && pendengar(momen('dilewati', j.dilewati));
+        // anything else: a prompt that says nothing at all
       }, 20);
     },
     disableAutoSelect() { catat.keluar++; },
-    cancel() {},
+    cancel() { catat.batal = (catat.batal || 0) + 1; },
   } } };
 })();`;
 
@@ -55,9 +58,43 @@ const TIRUAN_APPLE = `(() => {
   } };
 })();`;
 
-/** Serves the two stand-in scripts to this page; the build itself comes from the test preview. */
-export async function sajikanProduksi(page: Page): Promise<void> {
+/** What Google's OpenID page answers: the account chosen there (its name), or a refusal. */
+export interface JawabOpenId {
+  nama: string | null;
+  galat: string | null;
+  /** The token is bound to another nonce than the request's. */
+  nonceLain: boolean;
+  /** The requests it was asked, as their query parameters. */
+  diminta: Record<string, string>[];
+}
+
+/** An ID token in Google's form, unsigned: the stand-in server reads its name claim. */
+function idToken(klaim: Record<string, unknown>): string {
+  const bagian = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
+  return `${bagian({ alg: 'none' })}.${bagian(klaim)}.tiruan`;
+}
+
+/** Google's OpenID page: it answers at once, sending the browser back to the callback page. */
+function halamanOpenId(alamat: string, jawab: JawabOpenId): string {
+  const q = Object.fromEntries(new URL(alamat).searchParams);
+  jawab.diminta.push(q);
+  const isi = new URLSearchParams({ state: q.state ?? '' });
+  if (jawab.galat) isi.set('error', jawab.galat);
+  else isi.set('id_token', idToken({ nonce: jawab.nonceLain ? 'lain' : q.nonce, name: jawab.nama, aud: q.client_id }));
+  const tujuan = `${q.redirect_uri}#${isi}`;
+  return `<!doctype html><title>Google</title><script>location.replace(${JSON.stringify(tujuan)})</script>`;
+}
+
+/**
+ * Serves the stand-ins to every page of this page's context (Google's pop-up is a page of its
+ * own); the build itself comes from the test preview.
+ */
+export async function sajikanProduksi(page: Page): Promise<JawabOpenId> {
   if (!existsSync('dist-uji/produksi/index.html')) throw new Error('dist-uji/produksi belum dibangun: bash scripts/build-uji.sh');
-  await page.route(`${SKRIP_GOOGLE}*`, (route) => route.fulfill({ contentType: 'text/javascript', body: TIRUAN_GOOGLE }));
-  await page.route(`${SKRIP_APPLE}*`, (route) => route.fulfill({ contentType: 'text/javascript', body: TIRUAN_APPLE }));
+  const konteks = page.context();
+  const jawab: JawabOpenId = { nama: null, galat: 'access_denied', nonceLain: false, diminta: [] };
+  await konteks.route(`${SKRIP_GOOGLE}*`, (route) => route.fulfill({ contentType: 'text/javascript', body: TIRUAN_GOOGLE }));
+  await konteks.route(`${SKRIP_APPLE}*`, (route) => route.fulfill({ contentType: 'text/javascript', body: TIRUAN_APPLE }));
+  await konteks.route(`${OPENID_GOOGLE}*`, (route) => route.fulfill({ contentType: 'text/html', body: halamanOpenId(route.request().url(), jawab) }));
+  return jawab;
 }

@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_HOST_STAGING?: string;
   readonly VITE_KAVURO_GOOGLE_CLIENT_ID?: string;
   readonly VITE_KAVURO_GOOGLE_SKRIP?: string;
+  readonly VITE_KAVURO_GOOGLE_OTORISASI?: string;
+  readonly VITE_KAVURO_GOOGLE_KEMBALI?: string;
   readonly VITE_KAVURO_APPLE_CLIENT_ID?: string;
   readonly VITE_KAVURO_APPLE_REDIRECT?: string;
   readonly VITE_KAVURO_APPLE_SKRIP?: string;

@@ -6,6 +6,9 @@
  */
 import { APPLE_CLIENT_ID, APPLE_REDIRECT } from '../core/setelan/setelan';
 import { ApiError } from '../services/server/apiError';
+import { buatNonce } from './nonce';
+
+export { buatNonce };
 
 /** What a successful confirmation gives: the identity token and the nonce it was bound to. */
 export interface HasilApple {
@@ -35,20 +38,6 @@ const penyediaTidakAda: PenyediaApple = {
     throw new AppleError(false);
   },
 };
-
-const HURUF_NONCE = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789-._';
-
-/** 32 characters drawn uniformly from the 65 above with the secure generator. */
-export function buatNonce(acak: (n: number) => Uint8Array = (n) => crypto.getRandomValues(new Uint8Array(n))): string {
-  // Bytes of 195 and up are redrawn: 195 is the largest multiple of 65 below 256.
-  let hasil = '';
-  while (hasil.length < 32) {
-    for (const b of acak(48)) {
-      if (b < 195 && hasil.length < 32) hasil += HURUF_NONCE[b % 65];
-    }
-  }
-  return hasil;
-}
 
 export async function sha256Hex(teks: string): Promise<string> {
   const hash = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(teks));

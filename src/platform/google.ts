@@ -7,11 +7,14 @@
  */
 import { GOOGLE_CLIENT_ID } from '../core/setelan/setelan';
 import { ApiError } from '../services/server/apiError';
+import { adaKembalianAlihan } from './googleKembali';
 
 export interface GoogleKlien {
   /** The ID token, or null when the user cancelled. */
   ambilIdToken(): Promise<string | null>;
   keluar(): Promise<void>;
+  /** The app started again from a redirect to Google's page: the next sign-in takes its answer. */
+  adaKembalian?(): boolean;
 }
 
 /** The kinds of failure a sign-in service reports. */
@@ -29,6 +32,7 @@ export interface PenyediaGoogle {
   /** The signed-in account's ID token (possibly empty); throws `GoogleError`. */
   masuk(): Promise<string>;
   keluar(): Promise<void>;
+  adaKembalian?(): boolean;
 }
 
 /** No sign-in service on this platform: every attempt is a configuration failure. */
@@ -75,6 +79,10 @@ export class GoogleKlienNyata implements GoogleKlien {
     return idToken;
   }
 
+  adaKembalian(): boolean {
+    return this._penyedia.adaKembalian?.() ?? false;
+  }
+
   async keluar(): Promise<void> {
     if (!this.siap) return;
     try {
@@ -88,7 +96,9 @@ export class GoogleKlienNyata implements GoogleKlien {
 /** The app's Google client: the development stand-in, Google's web script, or none. */
 export function buatGoogleKlien(): GoogleKlien {
   if (__KAVURO_DEV__) return new GoogleKlienNyata(penyediaTertunda(() => import('./googleDev').then((m) => m.penyediaGoogleDev)));
-  if (GOOGLE_CLIENT_ID !== '') return new GoogleKlienNyata(penyediaTertunda(() => import('./googleWeb').then((m) => new m.PenyediaGoogleWeb())));
+  if (GOOGLE_CLIENT_ID !== '') {
+    return new GoogleKlienNyata({ ...penyediaTertunda(() => import('./googleWeb').then((m) => new m.PenyediaGoogleWeb())), adaKembalian: () => adaKembalianAlihan() });
+  }
   return new GoogleKlienNyata();
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../services/server/apiError';
 import { GoogleKlienNyata } from './google';
-import { PenyediaGoogleWeb } from './googleWeb';
+import { BATAS_PROMPT_DIAM_MS, PenyediaGoogleWeb } from './googleWeb';
 
 type Jawab = (pendengar: (m: Record<string, () => unknown>) => void, callback: (j: unknown) => void) => void;
 
@@ -12,12 +12,13 @@ function pasangGoogle(jawab: Jawab) {
     initialize: vi.fn((s: { callback: (j: unknown) => void }) => (callback = s.callback)),
     prompt: vi.fn((pendengar: (m: Record<string, () => unknown>) => void) => jawab(pendengar, (j) => callback(j))),
     disableAutoSelect: vi.fn(),
+    cancel: vi.fn(),
   };
   vi.stubGlobal('window', { google: { accounts: { id } } });
   return id;
 }
 
-const momen = (jenis: 'tidak' | 'lewat' | 'tutup', alasan: string) => ({
+const momen = (jenis: 'tidak' | 'lewat' | 'tutup', alasan: string): Record<string, () => unknown> => ({
   isNotDisplayed: () => jenis === 'tidak',
   getNotDisplayedReason: () => alasan,
   isSkippedMoment: () => jenis === 'lewat',
@@ -26,8 +27,13 @@ const momen = (jenis: 'tidak' | 'lewat' | 'tutup', alasan: string) => ({
   getDismissedReason: () => alasan,
 });
 
-function klien(muat: (alamat: string) => Promise<void> = async () => {}) {
-  return new GoogleKlienNyata(new PenyediaGoogleWeb('http://127.0.0.1/gsi.js', muat), 'klien-uji');
+/** Google's OpenID page as a stand-in: it answers with its own token, or with a redirect's answer. */
+function openId(kembalian: string | null = null) {
+  return { ambilKembalian: vi.fn(() => kembalian), masuk: vi.fn(async () => 'token-openid') };
+}
+
+function klien(muat: (alamat: string) => Promise<void> = async () => {}, jalan = openId()) {
+  return new GoogleKlienNyata(new PenyediaGoogleWeb('http://127.0.0.1/gsi.js', muat, () => jalan), 'klien-uji');
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -44,24 +50,59 @@ describe('Google sign-in over the web script', () => {
   });
 
   it.each([
-    // closed, tapped outside, kept away by the user: a cancel
+    // closed or tapped outside by the user, or broken off: a cancel
     ['lewat', 'user_cancel', null],
     ['lewat', 'tap_outside', null],
-    ['tidak', 'suppressed_by_user', null],
-    ['tidak', 'opt_out_or_no_session', null],
     ['tutup', 'cancel_called', null],
-    // the client or the page is not set up
+    // the client or the page is not set up: Google's page would refuse as well
     ['tidak', 'invalid_client', 'google_konfigurasi'],
     ['tidak', 'unregistered_origin', 'google_konfigurasi'],
     ['tidak', 'secure_http_required', 'google_konfigurasi'],
-    // anything else
-    ['lewat', 'issuing_failed', 'google_gagal'],
-    ['tidak', 'unknown_reason', 'google_gagal'],
-  ] as const)('a %s moment for %s gives %s', async (jenis, alasan, kode) => {
+    // not shown for any other reason, or skipped not by the user: on through Google's page
+    ['tidak', 'suppressed_by_user', 'token-openid'],
+    ['tidak', 'opt_out_or_no_session', 'token-openid'],
+    ['tidak', 'browser_not_supported', 'token-openid'],
+    ['tidak', 'unknown_reason', 'token-openid'],
+    ['lewat', 'auto_cancel', 'token-openid'],
+    ['lewat', 'issuing_failed', 'token-openid'],
+  ] as const)('a %s moment for %s gives %s', async (jenis, alasan, hasilnya) => {
     pasangGoogle((pendengar) => pendengar(momen(jenis, alasan)));
-    const hasil = await klien().ambilIdToken().then((v) => v, (e: unknown) => e);
-    if (kode === null) expect(hasil).toBeNull();
-    else expect((hasil as ApiError).kode).toBe(kode);
+    const hasil = await klien().ambilIdToken().then((v) => v, (e: unknown) => (e as ApiError).kode);
+    expect(hasil).toBe(hasilnya);
+  });
+
+  it('a prompt that stays silent is taken back after a few seconds and the sign-in goes on; one that shows waits', async () => {
+    vi.useFakeTimers();
+    try {
+      const id = pasangGoogle(() => {});
+      const jalan = openId();
+      const hasil = klien(async () => {}, jalan).ambilIdToken();
+      await vi.advanceTimersByTimeAsync(BATAS_PROMPT_DIAM_MS - 1);
+      expect(jalan.masuk).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await hasil).toBe('token-openid');
+      expect(id.cancel).toHaveBeenCalledTimes(1);
+
+      let callback: (j: unknown) => void = () => {};
+      pasangGoogle((pendengar, cb) => {
+        pendengar({ isDisplayed: () => true });
+        callback = cb;
+      });
+      const lain = openId();
+      const tampil = klien(async () => {}, lain).ambilIdToken();
+      await vi.advanceTimersByTimeAsync(BATAS_PROMPT_DIAM_MS * 5);
+      callback({ credential: 'dipilih-lama' });
+      expect(await tampil).toBe('dipilih-lama');
+      expect(lain.masuk).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the answer a redirect brought back is taken without a prompt', async () => {
+    const id = pasangGoogle(() => {});
+    expect(await klien(async () => {}, openId('token-alihan')).ambilIdToken()).toBe('token-alihan');
+    expect(id.prompt).not.toHaveBeenCalled();
   });
 
   it('a script that cannot be loaded is a failed sign-in, tried again next time', async () => {

@@ -1,14 +1,18 @@
 /**
  * Google sign-in on the web, over Google's own identity script: its prompt gives the ID token
- * that POST /auth/google takes. The script is loaded when the first sign-in asks for it, and
- * every outcome of the prompt is mapped to the failure kinds of `GoogleError`.
+ * that POST /auth/google takes. The script is loaded when the first sign-in asks for it. Where
+ * the prompt is not shown (no Google session in the browser, kept away by the user, a browser
+ * without it) or stays silent, the sign-in goes on at once through Google's OpenID page, so
+ * that every tap ends in a token, a cancel or a failure the user is told about.
  */
-import { GOOGLE_SKRIP } from '../core/setelan/setelan';
+import { GOOGLE_KEMBALI, GOOGLE_OTORISASI, GOOGLE_SKRIP } from '../core/setelan/setelan';
 import { GoogleError, type JenisGoogleError, type PenyediaGoogle } from './google';
+import { OpenIdGoogle } from './googleOpenId';
 import { muatSkrip } from './muatSkrip';
 
 /** The part of the prompt's notification that the app reads; every method may be missing. */
 interface MomenPrompt {
+  isDisplayed?(): boolean;
   isNotDisplayed?(): boolean;
   getNotDisplayedReason?(): string;
   isSkippedMoment?(): boolean;
@@ -30,11 +34,16 @@ declare global {
   }
 }
 
-/** A prompt that neither answers nor reports anything within this time is taken as broken off. */
+/**
+ * A prompt that reports nothing within this time (FedCM reports no display) is taken as not
+ * shown: the spinner never waits longer without a way on.
+ */
+export const BATAS_PROMPT_DIAM_MS = 3_000;
+/** A prompt that was shown may wait for the user this long. */
 const BATAS_PROMPT_MS = 120_000;
 
-/** Why the prompt was not shown: the client or the page is not set up, or the user keeps it away. */
-export function jenisTidakTampil(alasan: string): JenisGoogleError {
+/** Why the prompt was not shown: the client or the page is not set up, else go on without it. */
+export function jenisTidakTampil(alasan: string): JenisGoogleError | 'lanjut' {
   switch (alasan) {
     case 'invalid_client':
     case 'missing_client_id':
@@ -42,18 +51,14 @@ export function jenisTidakTampil(alasan: string): JenisGoogleError {
       return 'konfigurasiKlien';
     case 'secure_http_required':
       return 'konfigurasiPenyedia';
-    case 'browser_not_supported':
-    case 'opt_out_or_no_session':
-    case 'suppressed_by_user':
-      return 'tanpaUi';
     default:
-      return 'umum';
+      return 'lanjut';
   }
 }
 
-/** Why the prompt was skipped: the user closed it, or issuing the credential failed. */
-export function jenisDilewati(alasan: string): JenisGoogleError {
-  return alasan === 'issuing_failed' ? 'umum' : 'batal';
+/** Why the prompt was skipped: the user's own cancel, else go on without it. */
+export function jenisDilewati(alasan: string): JenisGoogleError | 'lanjut' {
+  return alasan === 'user_cancel' || alasan === 'tap_outside' ? 'batal' : 'lanjut';
 }
 
 function idGoogle(): IdGoogle {
@@ -62,21 +67,33 @@ function idGoogle(): IdGoogle {
   return id;
 }
 
+/** The way in without the prompt. */
+export type JalanOpenId = Pick<OpenIdGoogle, 'ambilKembalian' | 'masuk'>;
+
+/** How the prompt ended: a credential, or go on without it. */
+type HasilPrompt = { idToken: string } | 'lanjut';
+
 interface Menunggu {
-  selesai(idToken: string): void;
+  selesai(hasil: HasilPrompt): void;
   gagal(e: GoogleError): void;
+  /** The prompt was shown: the short limit no longer holds. */
+  tampil(): void;
 }
 
 export class PenyediaGoogleWeb implements PenyediaGoogle {
   private _menunggu: Menunggu | null = null;
+  private _openId: JalanOpenId | null = null;
 
   constructor(
     private readonly _skrip: string = GOOGLE_SKRIP,
     private readonly _muat: (alamat: string) => Promise<void> = muatSkrip,
+    private readonly _buatOpenId: (clientId: string) => JalanOpenId = (clientId) =>
+      new OpenIdGoogle({ clientId, otorisasi: GOOGLE_OTORISASI, kembali: GOOGLE_KEMBALI }),
   ) {}
 
   async siapkan(clientId: string): Promise<void> {
     if (clientId === '') throw new GoogleError('konfigurasiKlien');
+    this._openId = this._buatOpenId(clientId);
     try {
       await this._muat(this._skrip);
     } catch {
@@ -92,22 +109,47 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
     });
   }
 
-  masuk(): Promise<string> {
+  async masuk(): Promise<string> {
+    const openId = this._openId;
+    if (!openId) throw new GoogleError('konfigurasiPenyedia');
+    // The app started again from a redirect to Google: its answer is this sign-in's.
+    const kembali = openId.ambilKembalian();
+    if (kembali !== null) return kembali;
+    const hasil = await this._prompt();
+    return hasil === 'lanjut' ? openId.masuk() : hasil.idToken;
+  }
+
+  private _prompt(): Promise<HasilPrompt> {
     const id = idGoogle();
     // A sign-in still open is broken off: only the newest one may take the credential.
     this._menunggu?.gagal(new GoogleError('terputus'));
-    return new Promise<string>((selesai, gagal) => {
-      const pewaktu = setTimeout(() => akhir.gagal(new GoogleError('terputus')), BATAS_PROMPT_MS);
+    return new Promise<HasilPrompt>((selesai, gagal) => {
+      const diam = () => {
+        // the prompt is taken back before the user is sent on, so that only one asks
+        try {
+          id.cancel?.();
+        } catch {
+          // a prompt that cannot be taken back stays; its answer then finds nobody waiting
+        }
+        akhir.selesai('lanjut');
+      };
+      let pewaktu = setTimeout(diam, BATAS_PROMPT_DIAM_MS);
+      const lepas = () => {
+        clearTimeout(pewaktu);
+        if (this._menunggu === akhir) this._menunggu = null;
+      };
       const akhir: Menunggu = {
-        selesai: (t) => {
-          clearTimeout(pewaktu);
-          if (this._menunggu === akhir) this._menunggu = null;
-          selesai(t);
+        selesai: (h) => {
+          lepas();
+          selesai(h);
         },
         gagal: (e) => {
-          clearTimeout(pewaktu);
-          if (this._menunggu === akhir) this._menunggu = null;
+          lepas();
           gagal(e);
+        },
+        tampil: () => {
+          clearTimeout(pewaktu);
+          pewaktu = setTimeout(() => akhir.gagal(new GoogleError('terputus')), BATAS_PROMPT_MS);
         },
       };
       this._menunggu = akhir;
@@ -128,14 +170,16 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
     if (!menunggu) return;
     const kredensial = jawaban && typeof jawaban === 'object' ? (jawaban as Record<string, unknown>).credential : undefined;
     // An empty credential reaches the client, which reports it as a sign-in without a token.
-    menunggu.selesai(typeof kredensial === 'string' ? kredensial : '');
+    menunggu.selesai({ idToken: typeof kredensial === 'string' ? kredensial : '' });
   }
 
   private _terimaMomen(menunggu: Menunggu, momen: MomenPrompt): void {
     if (this._menunggu !== menunggu) return;
+    const ke = (jenis: JenisGoogleError | 'lanjut') => (jenis === 'lanjut' ? menunggu.selesai('lanjut') : menunggu.gagal(new GoogleError(jenis)));
     try {
-      if (momen.isNotDisplayed?.()) return menunggu.gagal(new GoogleError(jenisTidakTampil(momen.getNotDisplayedReason?.() ?? '')));
-      if (momen.isSkippedMoment?.()) return menunggu.gagal(new GoogleError(jenisDilewati(momen.getSkippedReason?.() ?? '')));
+      if (momen.isNotDisplayed?.()) return ke(jenisTidakTampil(momen.getNotDisplayedReason?.() ?? ''));
+      if (momen.isSkippedMoment?.()) return ke(jenisDilewati(momen.getSkippedReason?.() ?? ''));
+      if (momen.isDisplayed?.()) return menunggu.tampil();
       // "credential_returned" is followed by the callback; any other dismissal ends this sign-in.
       if (momen.isDismissedMoment?.() && momen.getDismissedReason?.() !== 'credential_returned') {
         menunggu.gagal(new GoogleError('terputus'));

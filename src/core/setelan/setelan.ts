@@ -36,6 +36,12 @@ export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';
 /** Google's identity script for the web, loaded only when a sign-in needs it. */
 export const GOOGLE_SKRIP: string = env.VITE_KAVURO_GOOGLE_SKRIP || BAWAAN_GOOGLE_SKRIP;
 
+/** Google's OpenID page, where the sign-in goes when the prompt is not shown. */
+export const GOOGLE_OTORISASI: string = env.VITE_KAVURO_GOOGLE_OTORISASI || 'https://accounts.google.com/o/oauth2/v2/auth';
+/** The page Google sends its answer to: the app's own callback page, registered for the client. */
+export const GOOGLE_KEMBALI: string =
+  env.VITE_KAVURO_GOOGLE_KEMBALI || (typeof location === 'undefined' ? '' : new URL(`${env.BASE_URL ?? '/'}google-kembali.html`, location.origin).href);
+
 /** Sign in with Apple on the web: the service id and the redirect registered for it. */
 export const APPLE_CLIENT_ID: string = env.VITE_KAVURO_APPLE_CLIENT_ID || '';
 export const APPLE_REDIRECT: string = env.VITE_KAVURO_APPLE_REDIRECT || '';

@@ -109,6 +109,14 @@ export function MasukScreen() {
     }
   }
 
+  // Back from Google's page (the sign-in went there by a redirect): finish that sign-in.
+  const [kembaliDariGoogle] = useState(() => session.google.adaKembalian?.() === true);
+  useEffect(() => {
+    if (kembaliDariGoogle) void gabung();
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const adaAjakan = session.tautanAjak.tertunda !== null;
   return (
     <main className="layar masuk" data-testid="masuk" onPointerDown={ketukPertama}>
