@@ -209,3 +209,32 @@ for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
     expect([...ana.galat, ...citra.galat]).toEqual([]);
   });
 }
+
+test('a tip whose answer comes after the time limit is charged once, the balance read again before the next tap can tip again', async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('bayu') });
+  await duduk(browser, 'ana');
+  const citra = await nonton(browser, 'citra');
+  const koinServer = async () => ((await (await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${ORANG.citra.token}` } })).json()) as { koin: number }).koin;
+  const koinApp = () => citra.page.evaluate(() => (window.__kavuro!.session as { user: { koin: number } }).user.koin);
+
+  const awal = await koinDiSheet(citra.page);
+  expect(await koinServer()).toBe(awal);
+  // The server does the work at once and holds its answer past the app's 12 s limit.
+  await request.post(`${SERVER}/__uji/tahan-balasan`, { data: { rute: 'POST /lapak/:id/sawer', ms: 15_000 } });
+  await citra.page.getByRole('button', { name: 'Kopi, 2 Koin' }).click();
+  const tombol = bilah(citra.page).getByRole('button', { name: 'Sawer' });
+  await expect(tombol).toBeDisabled();
+  await expect.poll(koinServer).toBe(awal - 2);
+  await expect(banner(citra.page, 'Server lama jawabnya. Cek alamat server dan Wi-Fi.')).toBeVisible({ timeout: 20_000 });
+  // By then the balance came again from the server: the coins taken show, and nothing was taken twice.
+  expect(await koinApp()).toBe(awal - 2);
+  await expect(tombol).toBeEnabled();
+  expect(await koinDiSheet(citra.page)).toBe(awal - 2);
+  expect(await koinServer()).toBe(awal - 2);
+
+  // A new tap is a new tip.
+  await citra.page.getByRole('button', { name: 'Kopi, 2 Koin' }).click();
+  await expect.poll(koinServer).toBe(awal - 4);
+  await expect.poll(koinApp).toBe(awal - 4);
+});

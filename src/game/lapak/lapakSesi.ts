@@ -29,6 +29,9 @@ import { ikutiLapak } from './ikutiLapak';
 import { LaporanRonde } from './laporanRonde';
 import { seriRonde } from './seriRonde';
 
+/** The tip's action on the coin path: while one runs or its balance is checked, a tap waits for it. */
+export const AKSI_SAWER = 'sawer';
+
 /** What the lapak session uses of the app session. */
 export interface SesiLapak {
   readonly user: User | null;
@@ -264,7 +267,7 @@ export class LapakSesi extends Notifier {
   /** A tip; the new balance comes from the server's answer. */
   async sawer(keUserId: string, barang: string): Promise<string | null> {
     try {
-      const hasil = await this.session.jalurKoin.kirim('sawer', (kunci) => this.session.api.sawer(this.lapak.id, keUserId, barang, kunci));
+      const hasil = await this.session.jalurKoin.kirim(AKSI_SAWER, (kunci) => this.session.api.sawer(this.lapak.id, keUserId, barang, kunci));
       const u = this.session.user;
       if (u !== null) this.session.perbaruiKoin(hasil.koin, u.inventaris);
       return null;

@@ -6,7 +6,9 @@ import type { Navigator } from '../../../core/navigasi/navigator';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import { warnaPeran } from '../../../core/tema/tema';
-import type { LapakSesi } from '../../../game/lapak/lapakSesi';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { AKSI_SAWER, type LapakSesi } from '../../../game/lapak/lapakSesi';
+import type { JalurKoin } from '../../../services/server/jalurKoin';
 import type { Kursi } from '../../../models/kursi';
 import type { Lapak } from '../../../models/lapak';
 import type { UserPublik } from '../../../models/user';
@@ -74,9 +76,13 @@ async function ambilKursi({ sesi, nav, tampil }: Aksi): Promise<void> {
   if (tampil()) tampilkanPesan(nav, galat ?? 'Permintaan terkirim. Nunggu host ngizinin.');
 }
 
+const sawerSibuk = (j: JalurKoin) => j.sibuk(AKSI_SAWER);
+
 export function BilahPenonton({ sesi }: { sesi: LapakSesi }) {
   const nav = useNavigator();
   const session = useSessionSekali();
+  // A tip on its way, or its balance being checked after no answer: no second tap meanwhile.
+  const sibuk = usePantauPilih(session.jalurKoin, sawerSibuk);
   const masihTampil = useMasihTampil();
   const jalankan = (aksi: (a: Aksi) => Promise<void>) => () => {
     if (nav === null) return;
@@ -87,7 +93,7 @@ export function BilahPenonton({ sesi }: { sesi: LapakSesi }) {
     <div className="tribun-bilah" data-testid="bilah-penonton" style={{ background: warnaPeran('card'), borderTop: `2px solid ${warnaPeran('outline')}` }}>
       <p style={{ margin: 0, ...KavuroType.body(12, { weight: 700, color: warnaPeran('inkMuted') }) }}>Lu lagi nonton. Teks aja, mic dan kamera cuma buat pemain.</p>
       <div className="tribun-bilah-baris">
-        <TombolStiker label="Sawer" varian={VarianTombol.amber} tinggi={50} penuh padaKetuk={jalankan(sawer)} />
+        <TombolStiker label="Sawer" varian={VarianTombol.amber} tinggi={50} penuh memuat={sibuk} padaKetuk={sibuk ? null : jalankan(sawer)} />
         <TombolStiker label="Celetuk" varian={VarianTombol.secondary} tinggi={50} penuh padaKetuk={jalankan(celetuk)} />
       </div>
       {adaBot &&
