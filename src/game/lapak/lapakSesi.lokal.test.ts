@@ -184,7 +184,7 @@ describe('the round result of an online host', () => {
   it('a draw sends no loser', async () => {
     const { l, kirim } = hostSelesai(['u-bayu', ANA]);
     await l.kirimHasil(true, { pemberi: [] });
-    expect(kirim.mock.calls).toEqual([['L1', null, [], ['u-bayu', ANA], expect.any(String)]]);
+    expect(kirim.mock.calls).toEqual([['L1', null, [], ['u-bayu', ANA], expect.any(String), undefined]]);
     l.dispose();
   });
 

@@ -14,7 +14,8 @@ import { ModeTampang } from '../../models/tampang';
 import type { Tempat } from '../../models/tempat';
 import type { User, UserPublik } from '../../models/user';
 import type { Api } from '../../services/server/api';
-import { hasilTakPasti, type JalurKoin } from '../../services/server/jalurKoin';
+import type { JalurKoin } from '../../services/server/jalurKoin';
+import { halamanTutup, type SumberHalamanTutup } from '../../platform/halamanTutup';
 import type { PemberiSetrap } from '../../services/server/apiLapak';
 import { ApiError } from '../../services/server/apiError';
 import { balasanOk, teksBalasan, type BalasanSoket, type Realtime } from '../../services/realtime/realtime';
@@ -27,7 +28,7 @@ import { buatJalurBawaan, type BuatJalur, type JalurLapak } from './jalurLapak';
 import { galatLapakTutup, KODE_LAPAK_TUTUP } from './lapakTutup';
 import { ikutiLapak } from './ikutiLapak';
 import { LaporanRonde } from './laporanRonde';
-import { seriRonde } from './seriRonde';
+import { dengarHalamanTutup, laporSebelumPergi } from './laporSaatPergi';
 
 /** The tip's action on the coin path: while one runs or its balance is checked, a tap waits for it. */
 export const AKSI_SAWER = 'sawer';
@@ -50,6 +51,8 @@ export interface OpsiLapakSesi {
   buatJalur?: BuatJalur | null;
   /** Tells the sound service that a conversation is on or off. */
   aturObrolan?: (nyala: boolean) => Promise<void>;
+  /** The page going away, when the host's report still may go out. */
+  halamanTutup?: SumberHalamanTutup;
 }
 
 export class LapakSesi extends Notifier {
@@ -87,6 +90,7 @@ export class LapakSesi extends Notifier {
   private readonly _buatJalur: BuatJalur | null;
   private readonly _aturObrolan: (nyala: boolean) => Promise<void>;
   private _lepasJalur: (() => void) | null = null;
+  private readonly _lepasHalamanTutup: () => void;
   /** The host's round report, made on its first try. */
   private _laporan: LaporanRonde | null = null;
   /** A mesh being prepared: a second call waits for it instead of making another. */
@@ -99,6 +103,7 @@ export class LapakSesi extends Notifier {
     this._alat = opsi.alat ?? {};
     this._buatJalur = opsi.buatJalur === undefined ? buatJalurBawaan : opsi.buatJalur;
     this._aturObrolan = opsi.aturObrolan ?? ((nyala) => Suara.i.aturObrolan(nyala));
+    this._lepasHalamanTutup = dengarHalamanTutup(this, opsi.halamanTutup ?? halamanTutup);
   }
 
   // Factories.
@@ -343,7 +348,7 @@ export class LapakSesi extends Notifier {
    * later call try again; after a try without a known answer every later one sends that same
    * report (see `LaporanRonde`).
    */
-  async kirimHasil(seri: boolean, { pemberi }: { pemberi?: readonly PemberiSetrap[] } = {}): Promise<void> {
+  async kirimHasil(seri: boolean, { pemberi, akhir }: { pemberi?: readonly PemberiSetrap[]; akhir?: boolean } = {}): Promise<void> {
     const meja = this.meja;
     const s = meja?.state;
     if (meja === null || !s?.selesai || this.hasilTerkirim) return;
@@ -353,7 +358,7 @@ export class LapakSesi extends Notifier {
     try {
       if (!seri && keokId === null) throw new ApiError('hasil_tidak_lengkap', 'Yang kalah belum ketahuan. Coba lagi.');
       this._laporan ??= new LaporanRonde(this.lapak.id, this.session.api, this.session.jalurKoin);
-      await this._laporan.kirim({ keokId, pemberi: pemberi ?? meja.setrapPemberiFinal(), urutan: s.finish });
+      await this._laporan.kirim({ keokId, pemberi: pemberi ?? meja.setrapPemberiFinal(), urutan: s.finish }, akhir === true ? { akhir } : undefined);
     } catch (e) {
       this.hasilTerkirim = false;
       throw e;
@@ -389,28 +394,9 @@ export class LapakSesi extends Notifier {
   /** Leaving, however it happens (Back, the leave question, a closed route): the host's report goes first. */
   tutup(): void {
     if (this.dibuang) return;
-    void this._laporSebelumPergi().catch((e: unknown) => console.debug('[lapak] hasil gagal dikirim', e));
+    void laporSebelumPergi(this).catch((e: unknown) => console.debug('[lapak] hasil gagal dikirim', e));
     void this.cabut().catch((e: unknown) => console.debug('[lapak] cabut gagal', e));
     this.dispose();
-  }
-
-  /**
-   * The host who leaves a finished round before it was reported sends it now, with the forfeits
-   * merged by then: tried once more after no answer, and without the forfeits after a refusal
-   * of them, as the forfeit screen does. The report is read before the first await, so the
-   * disposal that follows changes nothing in it.
-   */
-  private async _laporSebelumPergi(): Promise<void> {
-    const meja = this.meja;
-    const s = meja?.state;
-    if (this.offline || !this.isHost || this.hasilTerkirim || meja === null || !s?.selesai) return;
-    const seri = seriRonde(s);
-    const pemberi = seri ? [] : meja.setrapPemberiFinal();
-    const coba = (p: readonly PemberiSetrap[]) => this.kirimHasil(seri, { pemberi: p }).then(() => null, (e: unknown) => e);
-    let galat = await coba(pemberi);
-    if (hasilTakPasti(galat)) galat = await coba(pemberi);
-    if (galat instanceof ApiError && !hasilTakPasti(galat) && pemberi.length > 0 && !this.hasilTakPasti) galat = await coba([]);
-    if (galat !== null) throw galat;
   }
 
   override dispose(): void {
@@ -428,6 +414,7 @@ export class LapakSesi extends Notifier {
     this.langgananPenonton = this.langgananSawer = this.langgananMintaKursi = this.langgananKursiHasil = null;
     this.langgananDiajak = this.langgananUpdate = this.langgananSambung = null;
     this.aliranSawer.dispose();
+    this._lepasHalamanTutup();
     this.meja?.dispose();
     this._lepasJalur?.();
     this._lepasJalur = null;

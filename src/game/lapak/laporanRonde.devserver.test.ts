@@ -11,7 +11,7 @@ import { alatSetrapUji } from '../../uji/setrap/rondeUji';
 import { SetrapScreenState } from '../../screens/setrap/setrapScreenState';
 import type { LudoController } from '../controller/ludoController';
 import { LudoState } from '../ludo/ludoState';
-import { LapakSesi } from './lapakSesi';
+import { LapakSesi, type OpsiLapakSesi } from './lapakSesi';
 
 const dev = pakaiDevServer();
 const BAYU = 'u-bayu';
@@ -21,15 +21,15 @@ const CITRA = 'u-citra';
 const { sesi, simpan, opsi } = pakaiSesiLapak(() => dev.server.url);
 const tamu: LapakSesi[] = [];
 
-async function masuk(token: string, opsiApi?: OpsiApi): Promise<LapakSesi> {
-  return simpan(await LapakSesi.online(await sesi(token, opsiApi), new Lapak({ id: LAPAK_BENIH, hostId: BAYU }), opsi()));
+async function masuk(token: string, opsiApi?: OpsiApi, opsiSesi: OpsiLapakSesi = {}): Promise<LapakSesi> {
+  return simpan(await LapakSesi.online(await sesi(token, opsiApi), new Lapak({ id: LAPAK_BENIH, hostId: BAYU }), { ...opsi(), ...opsiSesi }));
 }
 
 /** Bayu hosts the others in `finish` (Ana, Citra); the ludo round is over in that order. */
-async function rondeSelesai(finish: string[], opsiApi?: OpsiApi): Promise<LapakSesi> {
+async function rondeSelesai(finish: string[], opsiApi?: OpsiApi, opsiSesi?: OpsiLapakSesi): Promise<LapakSesi> {
   const host = dev.server.dunia.users.get(BAYU);
   if (host) host.kuotaSetrap = { spidol_hitam: 3, peci_miring: 3 };
-  const bayu = await masuk(TOKEN_BENIH.bayu, opsiApi);
+  const bayu = await masuk(TOKEN_BENIH.bayu, opsiApi, opsiSesi);
   tamu.length = 0;
   if (finish.includes(ANA)) tamu.push(await masuk(TOKEN_BENIH.ana));
   if (finish.includes(CITRA)) tamu.push(await masuk(TOKEN_BENIH.citra));
@@ -108,6 +108,19 @@ describe('a host who leaves a finished round', () => {
     bayu.tutup();
     await vi.waitFor(() => expect(hasilMasuk()).toHaveLength(1));
     expect(hasilMasuk()[0]).toMatchObject({ setrapPemberi: [{ dari: BAYU, setrap: { peci: true } }] });
+    await new Promise((selesai) => setTimeout(selesai, 300));
+    expect(hasilMasuk()).toHaveLength(1);
+  });
+
+  it('as the page goes away: one report, kept alive past the page', async () => {
+    let tutup: () => void = () => {};
+    const bayu = await rondeSelesai([BAYU, ANA, CITRA], undefined, { halamanTutup: { dengar: (f) => ((tutup = f), () => {}) } });
+    const kirim = vi.spyOn(bayu.session.api, 'kirimHasil');
+    tutup();
+    await vi.waitFor(() => expect(hasilMasuk()).toHaveLength(1));
+    expect(kirim.mock.calls.map((c) => c[5])).toEqual([{ akhir: true }]);
+    // Closing the session afterwards sends nothing more.
+    bayu.tutup();
     await new Promise((selesai) => setTimeout(selesai, 300));
     expect(hasilMasuk()).toHaveLength(1);
   });

@@ -5,6 +5,7 @@
  * refusal ends the intent, and the next try is a new one.
  */
 import type { Api } from '../../services/server/api';
+import type { OpsiKirim } from '../../services/server/apiDasar';
 import { ApiError } from '../../services/server/apiError';
 import type { PemberiSetrap } from '../../services/server/apiLapak';
 import { hasilTakPasti, type JalurKoin, type NiatKoin } from '../../services/server/jalurKoin';
@@ -35,11 +36,11 @@ export class LaporanRonde {
   }
 
   /** Sends `isi`, or the report whose outcome is unknown; "hasil_sudah" is the round recorded. */
-  async kirim(isi: IsiLaporan): Promise<void> {
+  async kirim(isi: IsiLaporan, opsi?: OpsiKirim): Promise<void> {
     const laporan = this._takPasti ?? isi;
     const niat = (this._niat ??= this._jalur.niat());
     try {
-      await niat.kirim((kunci) => this._api.kirimHasil(this._lapakId, laporan.keokId, laporan.pemberi, laporan.urutan, kunci));
+      await niat.kirim((kunci) => this._api.kirimHasil(this._lapakId, laporan.keokId, laporan.pemberi, laporan.urutan, kunci, opsi));
     } catch (e) {
       if (e instanceof ApiError && e.kode === KODE_HASIL_SUDAH) return;
       if (hasilTakPasti(e)) this._takPasti = laporan;

@@ -272,3 +272,13 @@ describe('Api and the server clock', () => {
     expect(jamServer.selisih).toBe(Date.UTC(2026, 11, 21, 8, 49, 37, 500) - (T + 100));
   });
 });
+
+describe('a request sent as the page goes away', () => {
+  it('is kept alive past the page; any other request is not', async () => {
+    const { ambil, tangkap } = balasTetap(() => balasan(200, '{}'));
+    const api = new Api('http://h.test', 'tok', { ambil });
+    await api.kirimHasil('L1', null, [], ['u1', 'u2'], 'k1', { akhir: true });
+    await api.kirimHasil('L1', null, [], ['u1', 'u2'], 'k1');
+    expect(tangkap.map((t) => t.init.keepalive === true)).toEqual([true, false]);
+  });
+});

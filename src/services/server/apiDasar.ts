@@ -14,6 +14,11 @@ export type Metode = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export type AmbilHttp = (url: URL, init: RequestInit) => Promise<Response>;
 
+export interface OpsiKirim {
+  /** Sent as the page goes away: the browser keeps the request alive past the page. */
+  akhir?: boolean;
+}
+
 export interface OpsiApi {
   /** The HTTP client; the browser's fetch unless a test gives a stand-in. */
   ambil?: AmbilHttp;
@@ -132,7 +137,7 @@ export class ApiDasar {
    * Only the endpoint methods call it; every failure is an `ApiError`. `kunci` is the key of a
    * coin intent (see `JalurKoin`), sent as its header.
    */
-  async _kirim(metode: Metode, jalur: string, body?: unknown, kunci?: string): Promise<unknown> {
+  async _kirim(metode: Metode, jalur: string, body?: unknown, kunci?: string, opsi: OpsiKirim = {}): Promise<unknown> {
     let url: URL;
     try {
       url = this._u(jalur);
@@ -145,6 +150,7 @@ export class ApiDasar {
     const headers = this._headers;
     if (kunci !== undefined) headers[HEADER_KUNCI] = kunci;
     const init: RequestInit = { method: metode, headers, signal: pengendali.signal, cache: 'no-store' };
+    if (opsi.akhir === true) init.keepalive = true;
     if (body !== undefined) init.body = JSON.stringify(body);
 
     const kirimPada = new Date();
@@ -166,8 +172,8 @@ export class ApiDasar {
    * Sends and reads the reply with `baca`. A reply of another shape than the reader expects is
    * an `ApiError` too: screens handle that one error type only.
    */
-  protected async kirimBaca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown, kunci?: string): Promise<T> {
-    const balasan = await this._kirim(metode, jalur, body, kunci);
+  protected async kirimBaca<T>(metode: Metode, jalur: string, baca: (balasan: unknown) => T, body?: unknown, kunci?: string, opsi?: OpsiKirim): Promise<T> {
+    const balasan = await this._kirim(metode, jalur, body, kunci, opsi);
     try {
       return baca(balasan);
     } catch (e) {
@@ -177,8 +183,8 @@ export class ApiDasar {
   }
 
   /** A reply that must be a JSON object. */
-  protected kirimObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown, kunci?: string): Promise<T> {
-    return this.kirimBaca(metode, jalur, (v) => baca(peta(v, 'balasan')), body, kunci);
+  protected kirimObjek<T>(metode: Metode, jalur: string, baca: (m: JsonMap) => T, body?: unknown, kunci?: string, opsi?: OpsiKirim): Promise<T> {
+    return this.kirimBaca(metode, jalur, (v) => baca(peta(v, 'balasan')), body, kunci, opsi);
   }
 
   /** A reply that must be a JSON array of objects, each read by `baca`, in the server's order. */

@@ -7,7 +7,7 @@ import type { Tempat } from '../../models/tempat';
 import { UserPublik } from '../../models/user';
 import { ApiTongkrongan } from './apiTongkrongan';
 import { jalur } from './jalurApi';
-import { daftarTerbaca } from './apiDasar';
+import { daftarTerbaca, type OpsiKirim } from './apiDasar';
 
 export interface KabarMain {
   user: UserPublik;
@@ -133,14 +133,14 @@ export class ApiLapak extends ApiTongkrongan {
 
   /**
    * The round's result, sent by the host; `keokId` null for a draw; `kunci` the report's key from
-   * `JalurKoin`. "hasil_sudah" when the round's result is already in.
+   * `JalurKoin`. "hasil_sudah" when the round's result is already in. `akhir` as the page goes away.
    */
-  async kirimHasil(lapakId: string, keokId: string | null, pemberi: readonly PemberiSetrap[], urutan: readonly string[], kunci: string): Promise<Map<string, number>> {
+  async kirimHasil(lapakId: string, keokId: string | null, pemberi: readonly PemberiSetrap[], urutan: readonly string[], kunci: string, opsi?: OpsiKirim): Promise<Map<string, number>> {
     const body: JsonMap = { urutan, keokId };
     if (pemberi.length > 0) {
       body.setrapPemberi = pemberi.map((p) => ({ dari: p.dari, setrap: Object.fromEntries(BAGIAN_SETRAP.map((b) => [b, p.setrap[b]])) }));
     }
-    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body, kunci);
+    return this.kirimObjek('POST', jalur`/lapak/${lapakId}/hasil`, bacaTrofi, body, kunci, opsi);
   }
 
   /** The new lapak; "lapak_belum_selesai" while the others have not finished. */
