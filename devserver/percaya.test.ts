@@ -93,6 +93,22 @@ describe('money and the account', () => {
     expect((await sawer('tok-citra', { keUserId: 'ana', barang: 'kopi' })).status).toBe(200);
   });
 
+  it('a tip and a round report sent again under one key are done once, and answered as the first time', async () => {
+    server.dunia.penonton.set('L1', new Set(['citra']));
+    const kunci = { authorization: 'Bearer tok-citra', 'idempotency-key': 'tip-1' };
+    const pertama = await (await post('/lapak/L1/sawer', { keUserId: 'ana', barang: 'kopi' }, kunci)).json();
+    const sekali = server.dunia.users.get('citra')?.koin;
+    expect(sekali).toBeLessThan(500);
+    const lagi = await (await post('/lapak/L1/sawer', { keUserId: 'ana', barang: 'kopi' }, kunci)).json();
+    expect(lagi).toEqual(pertama);
+    expect(server.dunia.users.get('citra')?.koin).toBe(sekali);
+    const laporan = { authorization: 'Bearer tok-ana', 'idempotency-key': 'hasil-1' };
+    const body = { urutan: ['ana', 'budi'], keokId: 'budi' };
+    expect((await post('/lapak/L1/hasil', body, laporan)).status).toBe(200);
+    expect((await post('/lapak/L1/hasil', body, laporan)).status).toBe(200);
+    expect(server.dunia.hasil).toHaveLength(1);
+  });
+
   it('a round report from a host who holds no seat is refused', async () => {
     server.dunia.lapak.set('L1', { id: 'L1', hostId: 'ana', game: 'ludo', status: 'main', kursi: [] });
     const r = await post('/lapak/L1/hasil', { urutan: ['ana', 'budi'], keokId: 'budi' }, { authorization: 'Bearer tok-ana' });
