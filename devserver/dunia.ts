@@ -110,11 +110,13 @@ export class Dunia {
   /** user id → the user's inbox, newest first */
   kotak = new Map<string, ItemKotakDunia[]>();
   /** user id → the user's daily dice throw of that day */
-  daduHarian = new Map<string, { hari: string; mata: number }>();
+  daduHarian = new Map<string, { hari: string; mata: number; tembus: boolean }>();
   /** user id → dice points saved toward the target */
   tabunganDadu = new Map<string, number>();
   /** The daily dice is offered at all. */
   daduNyala = true;
+  /** The face of the next throw, set by a test; a random one when none. */
+  mataDaduBerikut: number | null = null;
   /** appointment id → the appointment as the server keeps it */
   janji = new Map<string, JanjiDunia>();
   /** QRIS bill id → the bill with its owner */

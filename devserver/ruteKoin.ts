@@ -60,7 +60,7 @@ function barangJson(b: BarangDunia): Record<string, unknown> {
 
 function statusDadu(p: Permintaan, u: UserDunia): Record<string, unknown> {
   const hari = p.dunia.daduHarian.get(u.id);
-  const hariIni = hari?.hari === p.dunia.hariIni() ? { mata: hari.mata, tembus: false } : null;
+  const hariIni = hari?.hari === p.dunia.hariIni() ? { mata: hari.mata, tembus: hari.tembus } : null;
   return {
     mode: p.dunia.modeHarian, target: ATURAN_KOIN.harian.daduTarget, hadiah: ATURAN_KOIN.harian.daduHadiah,
     tabungan: p.dunia.tabunganDadu.get(u.id) ?? 0, putaran: 0, hariIni,
@@ -72,7 +72,8 @@ function lempar(p: Permintaan): Record<string, unknown> {
   if (!p.dunia.daduNyala || p.dunia.modeHarian !== 'dadu') throw new ServerError(409, 'dadu_mati', 'Dadu harian lagi libur. Hadiahnya langsung aja.');
   const hari = p.dunia.hariIni();
   if (p.dunia.daduHarian.get(u.id)?.hari === hari) throw new ServerError(409, 'dadu_sudah', 'Dadu hari ini udah dilempar. Besok lagi ya!');
-  const mata = randomInt(1, 7);
+  const mata = p.dunia.mataDaduBerikut ?? randomInt(1, 7);
+  p.dunia.mataDaduBerikut = null;
   const { daduTarget, daduHadiah } = ATURAN_KOIN.harian;
   let tabungan = (p.dunia.tabunganDadu.get(u.id) ?? 0) + mata;
   const tembus = tabungan >= daduTarget;
@@ -81,9 +82,10 @@ function lempar(p: Permintaan): Record<string, unknown> {
     p.dunia.ubahKoin(u, daduHadiah, 'dadu');
   }
   p.dunia.tabunganDadu.set(u.id, tabungan);
-  p.dunia.daduHarian.set(u.id, { hari, mata });
+  p.dunia.daduHarian.set(u.id, { hari, mata, tembus });
   const status = statusDadu(p, u);
-  return { ...status, hariIni: { mata, tembus }, mata, dapat: tembus ? daduHadiah : 0, sisa: daduTarget - tabungan, koin: koinDari(u), tembus };
+  // `sisa` is what the new run of savings starts with
+  return { ...status, mata, dapat: tembus ? daduHadiah : 0, sisa: tabungan, koin: koinDari(u), tembus };
 }
 
 function tantanganSaya(p: Permintaan, u: UserDunia): { hari: string; mulai: number; skor: number | null } | null {

@@ -170,6 +170,18 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { jalur: dunia.katalog.jalur };
   }, { publik: true });
 
+  // {userId, tabungan?, mata?}: the user's dice savings, and the face of the next throw (anyone's).
+  tabel.tambah('POST', `${AWALAN_UJI}/dadu`, ({ dunia, body }) => {
+    const { userId, tabungan, mata } = (body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || !dunia.users.has(userId)) throw new ServerError(400, 'salah', 'userId wajib id user');
+    if (typeof tabungan === 'number') dunia.tabunganDadu.set(userId, tabungan);
+    if (typeof mata === 'number') {
+      if (!Number.isInteger(mata) || mata < 1 || mata > 6) throw new ServerError(400, 'salah', 'mata 1 sampai 6');
+      dunia.mataDaduBerikut = mata;
+    }
+    return { ok: true };
+  }, { publik: true });
+
   // {mode?: "langsung" | "dadu", daduNyala?}: how the daily reward is given.
   tabel.tambah('POST', `${AWALAN_UJI}/harian`, ({ dunia, body }) => {
     const b = (body ?? {}) as Record<string, unknown>;

@@ -31,7 +31,8 @@ describe('StatusDadu and HasilDadu', () => {
 
   it('a throw without hariIni carries a state without today\'s face', () => {
     const h = HasilDadu.fromJson({ mata: 4 });
-    expect([h.statusDadu.mata, h.dapat, h.sisa, h.koin, h.tembus]).toEqual([null, 0, 0, 0, false]);
+    // a missing balance stays unknown: the card reloads the user rather than show 0
+    expect([h.statusDadu.mata, h.dapat, h.sisa, h.koin, h.tembus]).toEqual([null, 0, 0, null, false]);
   });
 
   it.each([

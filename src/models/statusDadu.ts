@@ -43,12 +43,12 @@ export class HasilDadu {
     readonly dapat: number,
     /** Savings carried into the next cycle. */
     readonly sisa: number,
-    /** The user's new coin balance. */
-    readonly koin: number,
+    /** The user's new coin balance; null when the reply did not say (the user is reloaded instead). */
+    readonly koin: number | null,
     readonly tembus: boolean,
   ) {}
 
   static fromJson(m: JsonMap): HasilDadu {
-    return new HasilDadu(StatusDadu.fromJson(m), angka(m, 'mata'), angka(m, 'dapat', 0), angka(m, 'sisa', 0), angka(m, 'koin', 0), flag(m, 'tembus'));
+    return new HasilDadu(StatusDadu.fromJson(m), angka(m, 'mata'), angka(m, 'dapat', 0), angka(m, 'sisa', 0), angkaAtauNull(m, 'koin'), flag(m, 'tembus'));
   }
 }

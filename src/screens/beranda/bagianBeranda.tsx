@@ -8,7 +8,7 @@ import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TipSekali } from '../../widgets/panduan/tipSekali';
 import { TIP_HOME } from '../home/tipHome';
-import { KartuDaduHarian, KartuJanjiMain, KartuTantanganHarian } from '../home/sementara/berandaSementara';
+import { KartuJanjiMain, KartuTantanganHarian } from '../home/sementara/berandaSementara';
 import { KabarRamai } from './kabarRamai';
 import { KartuGasMain } from './kartuGasMain';
 import { KartuLapakSeru } from './kartuLapakSeru';
@@ -17,6 +17,7 @@ import type { MainTabState } from './mainTabState';
 
 const TIP_BERANDA = TIP_HOME.get(0)!;
 // Only a user without friends sees it, after its own load.
+const KartuDaduHarian = lazy(() => import('../dadu/kartuDaduHarian').then((m) => ({ default: m.KartuDaduHarian })));
 const KartuTemanPertama = lazy(() => import('./kartuTemanPertama').then((m) => ({ default: m.KartuTemanPertama })));
 
 export interface AksiBagian {
@@ -96,7 +97,13 @@ export function bagianBeranda(f: MainTabState, session: Session, aksi: AksiBagia
         }
         break;
       case 'dadu_harian':
-        if (session.modeKoin === 'dadu') bagian.push(labelHariIni(), <KartuDaduHarian key={`dadu-${n}`} />);
+        if (session.modeKoin === 'dadu')
+          bagian.push(
+            labelHariIni(),
+            <Suspense key={`dadu-${n}`} fallback={null}>
+              <KartuDaduHarian />
+            </Suspense>,
+          );
         break;
       case 'hari_ini':
         bagian.push(

@@ -142,6 +142,18 @@ describe('coins, shop and dice against the stand-in server', () => {
     expect((await api.klaimHarian(kunciAcak())).dapat).toBe(0);
   });
 
+  it('a throw that reaches the target pays, carries the rest over and is remembered for the day', async () => {
+    const api = new Api(dev.server.url, TOKEN_BENIH.citra);
+    await uji('harian', { mode: 'dadu' });
+    await uji('dadu', { userId: 'u-citra', tabungan: 18, mata: 4 });
+    const sebelum = (await api.me()).koin;
+    const hasil = await api.lemparDadu(kunciAcak());
+    expect([hasil.mata, hasil.tembus, hasil.sisa, hasil.statusDadu.tabungan]).toEqual([4, true, 2, 2]);
+    expect(hasil.koin).toBe(sebelum + hasil.dapat);
+    const lagi = await api.dadu();
+    expect([lagi.mata, lagi.tembus, lagi.tabungan]).toEqual([4, true, 2]);
+  });
+
   it('plays the daily challenge once', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.citra);
     expect((await api.tantangan()).status).toBe('belum');

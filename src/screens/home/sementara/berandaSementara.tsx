@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the home feed's cards that come with the appointment, dice and challenge screens:
+ * Stand-ins for the home feed's cards that come with the appointment and challenge screens:
  * each keeps the interface the feed gives it and shows the least useful thing.
  */
 import { useNavigator } from '../../../core/navigasi/navigatorView';
@@ -23,15 +23,6 @@ export function KartuJanjiMain({ janji }: { janji: readonly Janji[]; segarkan: (
           {j.namaGame} · {teksWaktuJanji(j.waktu)} · {j.jumlahIkut} ikut
         </div>
       ))}
-    </section>
-  );
-}
-
-export function KartuDaduHarian() {
-  return (
-    <section className="beranda-sementara" data-testid="kartu-dadu-harian" style={stikerDeco({ radius: 20, fill: warnaPeran('card') })}>
-      <span style={KavuroType.body(14, { weight: 800, color: warnaPeran('ink') })}>Dadu harian</span>
-      <span style={KavuroType.body(12, { color: warnaPeran('inkMuted') })}>Lemparan dadu hari ini lagi disiapin.</span>
     </section>
   );
 }

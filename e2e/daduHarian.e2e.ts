@@ -1,0 +1,155 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { catatGalat } from './catatGalat';
+
+// The daily dice of the home feed against the stand-in server in the dice mode: the throw rolls
+// and lands on the server's face, a full savings pays with a sheet, refusals reload the card.
+const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
+
+interface Warga {
+  id: string;
+  token: string;
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post(`${SERVER}/__uji/reset`);
+  await request.post(`${SERVER}/__uji/harian`, { data: { mode: 'dadu' } });
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+async function wargaBaru(request: APIRequestContext, { tabungan, mata }: { tabungan?: number; mata?: number } = {}): Promise<Warga> {
+  const id = `u-dadu-${Math.random().toString(36).slice(2)}`;
+  const token = `token-${id}`;
+  await request.post(`${SERVER}/__uji/user`, { data: { id, nama: 'Sari', handle: 'sari', token, koin: 100, kota: 'Medan' } });
+  await request.post(`${SERVER}/__uji/dadu`, { data: { userId: id, ...(tabungan !== undefined ? { tabungan } : {}), ...(mata !== undefined ? { mata } : {}) } });
+  return { id, token };
+}
+
+/** Signs in and waits for the card, with the day's guides seen and the faces of the die recorded. */
+async function masuk(page: Page, w: Warga, { malam = false } = {}): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __mataDadu: string[]; __banner: string[] };
+    w.__mataDadu = [];
+    w.__banner = [];
+    new MutationObserver(() => {
+      const label = document.querySelector('[data-testid="kartu-dadu-harian"] [aria-label^="Dadu, sisi"]')?.getAttribute('aria-label');
+      if (label && w.__mataDadu.at(-1) !== label) w.__mataDadu.push(label);
+      for (const b of document.querySelectorAll('.banner')) if (!w.__banner.includes(b.textContent ?? '')) w.__banner.push(b.textContent ?? '');
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
+  await page.goto('/');
+  await page.evaluate(([t, m]) => {
+    localStorage.setItem('kavuro:token', JSON.stringify(t));
+    localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
+  }, [w.token, malam] as const);
+  await page.reload();
+  await expect(kartu(page)).toBeVisible();
+  await kartu(page).scrollIntoViewIfNeeded();
+}
+
+const kartu = (page: Page) => page.getByTestId('kartu-dadu-harian');
+const mataDadu = (page: Page) => page.evaluate(() => (window as unknown as { __mataDadu: string[] }).__mataDadu.slice());
+const saldo = (page: Page) => page.getByRole('button', { name: /Koin, lihat riwayat Koin$/ });
+
+async function riwayat(request: APIRequestContext, w: Warga): Promise<string[]> {
+  const r = await request.get(`${SERVER}/koin/riwayat`, { headers: { Authorization: `Bearer ${w.token}` } });
+  return ((await r.json()) as { item: { alasan: string }[] }).item.map((e) => e.alasan);
+}
+
+test('a throw rolls through faces and lands on the server\'s; the reload shows the landed look', async ({ page, request }) => {
+  const galat = catatGalat(page);
+  const w = await wargaBaru(request, { tabungan: 4, mata: 3 });
+  await masuk(page, w);
+  await expect(kartu(page)).toContainText('Kurang 16 lagi · 1 lemparan tiap hari');
+  await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('4');
+  await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
+  await expect(kartu(page)).toContainText('Dadu lagi muter…');
+  // the figure waits for the landing
+  await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('4');
+  await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('7');
+  await expect(kartu(page).getByRole('img', { name: 'Dadu, sisi 3' })).toBeVisible();
+  await expect(kartu(page)).toContainText('Masuk tabungan. Kira-kira 4 hari lagi tembus. Balik besok ya!');
+  await expect(kartu(page).getByRole('button', { name: 'Lempar!' })).toHaveCount(0);
+  // nine fake faces before the real one: the die changed face several times
+  expect((await mataDadu(page)).length).toBeGreaterThan(3);
+  expect((await mataDadu(page)).at(-1)).toBe('Dadu, sisi 3');
+
+  await page.reload();
+  await expect(kartu(page)).toContainText('+3');
+  await expect(kartu(page)).toContainText('Kurang 13 lagi. Lempar lagi besok.');
+  await expect(kartu(page).getByRole('button', { name: 'Lempar!' })).toHaveCount(0);
+  expect(galat).toEqual([]);
+});
+
+test('a throw that breaks the savings pays about 800 ms after the landing and celebrates', async ({ page, request }) => {
+  const w = await wargaBaru(request, { tabungan: 18, mata: 4 });
+  await masuk(page, w);
+  await expect(saldo(page)).toContainText('100');
+  await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
+  // the landing: the figure shows the carried-over savings at once
+  await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('2');
+  const mendarat = Date.now();
+  await expect(saldo(page)).toContainText('130');
+  const bayar = Date.now() - mendarat;
+  expect(bayar).toBeGreaterThan(500);
+  const sheet = page.getByTestId('sheet-dadu-tembus');
+  await expect(sheet).toContainText('Tembus 20!');
+  await expect(sheet).toContainText('+30');
+  await expect(sheet).toContainText('Sisa 2 kebawa ke putaran berikutnya.');
+  await sheet.getByRole('button', { name: 'Mantap' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(kartu(page)).toContainText('Hadiah udah masuk. Balik lagi besok buat isi tabungan baru.');
+  await expect(kartu(page)).toContainText('Putaran baru dimulai.');
+  expect(await riwayat(request, w)).toContain('dadu');
+});
+
+test('with reduced motion: no fake faces, the landing at once, the sheet shortly after, the bar still moving', async ({ page, request }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const w = await wargaBaru(request, { tabungan: 18, mata: 4 });
+  await masuk(page, w);
+  const isi = kartu(page).locator('.dadu-bar-isi');
+  const awal = Number(await isi.getAttribute('data-isi'));
+  await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
+  await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('2');
+  // the bar is on its way: not yet at the carried-over savings
+  const tengah = Number(await isi.getAttribute('data-isi'));
+  expect(tengah).not.toBeCloseTo(0.1, 2);
+  await expect(page.getByTestId('sheet-dadu-tembus')).toBeVisible();
+  await expect(isi).toHaveAttribute('data-isi', '0.100');
+  expect(awal).toBeCloseTo(0.9, 3);
+  expect(await mataDadu(page)).toEqual(['Dadu, sisi 5', 'Dadu, sisi 4']);
+});
+
+test('"dadu_mati" after the card loaded: the server\'s words, the daily claim, and the card leaves the feed', async ({ page, request }) => {
+  const w = await wargaBaru(request);
+  await masuk(page, w);
+  await request.post(`${SERVER}/__uji/harian`, { data: { mode: 'langsung' } });
+  const klaim = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/me/harian');
+  await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
+  await klaim;
+  // the day's reward banner follows it at once
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __banner: string[] }).__banner.join('|'))).toContain('Dadu harian lagi libur. Hadiahnya langsung aja.');
+  await expect(kartu(page)).toHaveCount(0);
+});
+
+test('a feed reload while a reward plays out: nothing acts after the card went, and the balance still shows the reward', async ({ page, request }) => {
+  const galat = catatGalat(page);
+  const w = await wargaBaru(request, { tabungan: 18, mata: 4 });
+  await masuk(page, w);
+  await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
+  await expect(kartu(page)).toContainText('Dadu lagi muter…');
+  // the feed's pull-to-refresh makes a new card while the old one still spins
+  await page.getByTestId('beranda').evaluate((el) => el.closest('.beranda')?.scrollTo(0, 0));
+  const beranda = (await page.getByTestId('beranda').boundingBox())!;
+  const muatUlang = page.waitForRequest((r) => new URL(r.url()).pathname === '/me/dadu');
+  await page.mouse.move(beranda.x + 200, beranda.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(beranda.x + 200, beranda.y + 520, { steps: 8 });
+  await page.mouse.up();
+  await muatUlang;
+  await expect(saldo(page)).toContainText('130');
+  await expect(kartu(page)).toContainText('Hadiah udah masuk.');
+  // the old card's sheet never comes
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('sheet-dadu-tembus')).toHaveCount(0);
+  expect(galat).toEqual([]);
+});
