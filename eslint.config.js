@@ -37,4 +37,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Browser tests take test and expect from e2e/uji.ts, whose test gives each worker its own server.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/uji.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: 'test dan expect dari ./uji (server milik pekerja ini)', allowTypeImports: true }] },
+      ],
+    },
+  },
 );

@@ -1,22 +1,36 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { BATAS_PEKERJA, PORT_APP, PORT_BASE } from './e2e/portUji';
 import { ARG_CHROMIUM, cariChromium } from './scripts/chromium';
 
-// Browser tests run against the test build (dist-uji) and the local stand-in server.
-const portServer = Number(process.env.KAVURO_UJI_PORT_SERVER ?? 4310);
-const portApp = Number(process.env.KAVURO_UJI_PORT_APP ?? 4311);
+// Browser tests run against the test build (dist-uji), served once for all workers; each worker
+// has a stand-in server of its own (e2e/uji.ts), so the workers run side by side.
+
+const dibangunUntuk = existsSync('dist-uji/port-base') ? Number(readFileSync('dist-uji/port-base', 'utf8')) : PORT_BASE;
+if (dibangunUntuk !== PORT_BASE) {
+  throw new Error(`dist-uji dibangun untuk KAVURO_UJI_PORT_BASE=${dibangunUntuk}, bukan ${PORT_BASE}: jalankan lagi bash scripts/build-uji.sh`);
+}
+
+/** Half the cores (each worker drives a browser and a server), at least 4; KAVURO_UJI_PEKERJA overrides. */
+function jumlahPekerja(): number {
+  const disetel = Number(process.env.KAVURO_UJI_PEKERJA);
+  const n = Number.isInteger(disetel) && disetel > 0 ? disetel : Math.max(4, Math.floor(availableParallelism() / 2));
+  return Math.min(n, BATAS_PEKERJA);
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: jumlahPekerja(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   // A reload under a busy machine can take more than the default 5 s to draw its first screen.
   expect: { timeout: 10_000 },
   use: {
-    baseURL: `http://127.0.0.1:${portApp}`,
+    baseURL: `http://127.0.0.1:${PORT_APP}`,
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: cariChromium(),
@@ -25,14 +39,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devserver/main.ts --port ${portServer}`,
-      url: `http://127.0.0.1:${portServer}/health`,
-      reuseExistingServer: false,
-      stdout: 'pipe',
-    },
-    {
-      command: `npx vite preview --mode uji --outDir dist-uji --host 127.0.0.1 --port ${portApp} --strictPort`,
-      url: `http://127.0.0.1:${portApp}/`,
+      command: `npx vite preview --mode uji --outDir dist-uji --host 127.0.0.1 --port ${PORT_APP} --strictPort`,
+      url: `http://127.0.0.1:${PORT_APP}/`,
       reuseExistingServer: false,
     },
   ],

@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaRuang } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 
 // The host's invitations through the stand-in server; the invitees answer with REST calls. The
 // page's clock is the test's: invitations age on it without waiting.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ID = 'lapak-ajak';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './uji';
 
 test('the app opens and draws its first screen without console errors', async ({ page }) => {
   const galat: string[] = [];

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // After a finished round the Geng tab shows the co-players, each with a one-tap friend request.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 

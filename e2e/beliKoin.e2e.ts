@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
@@ -8,7 +9,6 @@ import { ORANG } from './orang';
 // Buying coins with a QRIS bill against the stand-in server, reached from a news slide that
 // names the top-up page: the catalogue's ways to pay, the refusals, the bill's code, its poll
 // (counted by interception, on the page clock the test holds), saving and sharing the code.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const BAYU = ORANG.bayu;
 

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // The home feed and play now against the stand-in server: the lapaks of the Main tab stay live,
 // its cards join, watch and go back, and play now counts who waits before a game is chosen.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const LAPAK_BAYU = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 
 test.beforeEach(async ({ request, page }) => {

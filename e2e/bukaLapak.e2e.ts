@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The stand-in server of the browser tests (playwright.config.ts starts it).
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 

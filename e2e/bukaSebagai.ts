@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './uji';
 
 /**
  * Signs in with a seeded token (in the night colours when asked) and waits for home and its

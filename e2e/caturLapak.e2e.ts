@@ -1,11 +1,11 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { jalan, mainAcakSampaiSelesai } from './papanCatur';
 import { ORANG, type Nama } from './orang';
 
 // Chess in a running lapak of the stand-in server, played on the real game screen: a game against
 // the bot to its end, and two friends on two pages to checkmate, each ending on the forfeit screen.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 const BOT = { id: 'bot-asep', nama: 'Pak Satpam', isBot: true };
 

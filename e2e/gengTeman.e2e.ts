@@ -1,11 +1,11 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // Ana and her two friends, each on a page of his own: the friends section of the Geng tab follows
 // their presence live and offers to join the lapak one of them opened.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { PapanHalma } from '../src/game/halma/papanHalma';
-import { bacaMeja, BOT_ASEP, duduk, lapakMain, lapakSendiri, masukMain, rekamEfek, SERVER } from './lapakMain';
+import { bacaMeja, BOT_ASEP, duduk, lapakMain, lapakSendiri, masukMain, rekamEfek } from './lapakMain';
 
 // Halma and ular tangga in a running lapak of the stand-in server: Ana hosts against a bot, on the
 // real game screens; taps go where the board shows its holes, the die is thrown from the panel.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The news pieces on the pieces page: the sample carousel of three slides turning every 4 s, and the

@@ -1,10 +1,10 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // The server's news in the home feed and the shell, against the stand-in server with the page
 // clock in the test's hand: the carousel's turns and reports, its taps, and the news banner.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const LAPAK_BAYU = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 
 test.beforeEach(async ({ request, page }) => {
@@ -224,8 +224,8 @@ test.describe('the news banner', () => {
     await majukanJam(page, 31_000);
     await cek();
     await expect(sheet(page)).toBeVisible();
-    // A tap outside closes it as "tutup" too.
-    await page.mouse.click(200, 40);
+    // A tap outside closes it as "tutup" too (on the scrim itself: a banner over the top takes the tap).
+    await page.locator('.nav-tirai').last().click({ position: { x: 200, y: 40 } });
     await expect(sheet(page)).toHaveCount(0);
     await expect.poll(() => aksi(request)).toEqual(['lihat', 'tutup', 'lihat', 'tutup']);
   });

@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
 // hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; both

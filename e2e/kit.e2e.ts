@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 
 // The kit page of the test build: every kit component in the light set, then the dark one.
 

@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The city question (from the home feed once, from the settings at any time) and the busy-hours
 // sheet of the feed, against the stand-in server.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
@@ -78,8 +78,9 @@ test.describe('the city question from the home feed', () => {
     const w = await wargaBaru(request);
     await masuk(page, w);
     await expect(sheetKota(page)).toBeVisible();
-    // a tap on the scrim above the sheet closes it, as a swipe does
-    await page.mouse.click(195, 60);
+    // a tap on the scrim above the sheet closes it, as a swipe does (below the top, where the
+    // daily coin banner may be showing)
+    await page.locator('[data-rute="kota"] .nav-tirai').click({ position: { x: 195, y: 240 } });
     await expect(sheetKota(page)).toHaveCount(0);
     const dilihat = await page.evaluate((id) => localStorage.getItem(`kavuro:lihat:${id}:tanya_kota_v1`), w.id);
     expect(dilihat).toBe('true');

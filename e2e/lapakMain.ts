@@ -1,11 +1,10 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 
 // A running lapak of the stand-in server for the board browser tests: its seats, and a player entering it.
-
-export const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 type Kursi = { user: { id: string; nama: string; isBot?: boolean } | null; isBot?: boolean };
 

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The lapak list against the stand-in server, opened from the home feed's "Semua lapak".
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const LAPAK_BENIH = '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13';
 const PUNYA = '0f6e1b2a-1111-4c8b-9a61-0d4e2f7b8c13';
 const DUDUK = '0f6e1b2a-2222-4c8b-9a61-0d4e2f7b8c13';

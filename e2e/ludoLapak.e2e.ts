@@ -1,5 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import type { Browser, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 import type { Nama } from './orang';
 
 // Ludo in a running lapak of the stand-in server: Ana hosts, Bayu is her guest, two bots fill the

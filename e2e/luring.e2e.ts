@@ -1,12 +1,14 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Page } from '@playwright/test';
+import { ketukSampai } from './ketukSampai';
 import { mainLudo, tutupPanduan } from './mainLatihan';
+import { bukaKembaran } from './kembaranProduksi';
 import { AWAL_PRODUKSI, sajikanProduksi } from './tiruanMasuk';
+import { expect, SERVER, test } from './uji';
 
 // The production build as an installed app: its manifest and icons, the service worker that
 // precaches it, opening without a network, and a new version that waits for the next start.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-/** The production twin's worker script, as the test preview serves it. */
+/** The production twin's worker script, as the test builds hold it. */
 const SW = 'dist-uji/produksi/sw.js';
 const PESAN_JARINGAN = 'Server nggak kejangkau. Pastikan HP dan server di Wi-Fi yang sama.';
 
@@ -21,8 +23,8 @@ function ukuranPng(b: Buffer): [number, number] {
 }
 
 /** Opens the production build signed in and waits until its service worker has cached the app. */
-async function bukaTerpasang(page: Page, token: string): Promise<void> {
-  await page.goto(AWAL_PRODUKSI);
+async function bukaTerpasang(page: Page, token: string, awal = AWAL_PRODUKSI): Promise<void> {
+  await page.goto(awal);
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
@@ -91,32 +93,34 @@ test('without a network a reload opens the app from its cache with the start-up\
   await lain.close();
 
   // the network back, the same screen gets in
+  // (the returning network may get the app in before the tap)
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Coba lagi' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await ketukSampai(page.getByRole('button', { name: 'Coba lagi' }), page.getByTestId('home'));
   // the server's answers went by the worker untouched
   expect((await isiCache(page)).filter((u) => u.startsWith(SERVER))).toEqual([]);
 });
 
 test('a new version installs in the background and takes over only on the next start', async ({ page, context }) => {
-  await bukaTerpasang(page, 'dev-ana');
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
-  // a table in progress, as far as this page knows
-  await page.evaluate(() => ((window as unknown as { __tandaHalaman: number }).__tandaHalaman = 1));
-
-  // the server now has a new build: another worker script (the preview reads its files anew each time)
-  const asli = readFileSync(SW, 'utf8');
-  writeFileSync(SW, `${asli}\n// versi baru\n`);
+  // on a twin of this test's own, whose files it changes
+  const sajian = await bukaKembaran(0, SERVER);
   try {
-    await langkahVersiBaru(page, context);
+    const awal = `${sajian.asal}/produksi/`;
+    await bukaTerpasang(page, 'dev-ana', awal);
+    await page.reload();
+    await expect(page.getByTestId('home')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    // a table in progress, as far as this page knows
+    await page.evaluate(() => ((window as unknown as { __tandaHalaman: number }).__tandaHalaman = 1));
+
+    // the server now has a new build: another worker script
+    sajian.ganti.set('/produksi/sw.js', `${readFileSync(SW, 'utf8')}\n// versi baru\n`);
+    await langkahVersiBaru(page, context, awal);
   } finally {
-    writeFileSync(SW, asli);
+    await sajian.tutup();
   }
 });
 
-async function langkahVersiBaru(page: Page, context: BrowserContext): Promise<void> {
+async function langkahVersiBaru(page: Page, context: BrowserContext, awal: string): Promise<void> {
   const menunggu = await page.evaluate(async () => {
     const reg = (await navigator.serviceWorker.getRegistration())!;
     await reg.update();
@@ -134,7 +138,7 @@ async function langkahVersiBaru(page: Page, context: BrowserContext): Promise<vo
   // the next start: the app closed and opened again
   await page.close();
   const lagi = await context.newPage();
-  await lagi.goto(AWAL_PRODUKSI);
+  await lagi.goto(awal);
   await expect(lagi.getByTestId('home')).toBeVisible();
   await expect
     .poll(() => lagi.evaluate(async () => {

@@ -1,5 +1,6 @@
 // Playing the practice lapak a new account reaches from onboarding step 3.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './uji';
 
 /** Closes the first-visit guide that a new account gets over a lapak, once it has come up. */
 export async function tutupPanduan(page: Page): Promise<void> {

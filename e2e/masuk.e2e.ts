@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { mainLudo, tutupPanduan } from './mainLatihan';
@@ -7,7 +8,6 @@ import { ORANG } from './orang';
 
 // Getting in against the stand-in server: the sign-in screen with its two sheets, onboarding
 // step 3 into the first practice game, and opening invite links once signed in.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const GOOGLE = 'Gabung pake akun Google';
 
 test.beforeEach(async ({ request, page }) => {

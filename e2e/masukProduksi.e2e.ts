@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AWAL_PRODUKSI, OPENID_GOOGLE, sajikanProduksi, SKRIP_APPLE, SKRIP_GOOGLE, type JawabOpenId } from './tiruanMasuk';
+import { expect, SERVER, test } from './uji';
 
 // Sign-in in the production-mode build: Google's and Apple's scripts for the web, as stand-ins.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 let openId: JawabOpenId;
 

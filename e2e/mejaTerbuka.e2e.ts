@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaRuang } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 
 // An open table ("Meja Terbuka") on the page's clock, which the test holds: the alone card, the
 // countdown with its ticks, and the start the stand-in server makes when the countdown runs out.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ID = 'meja-terbuka';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
 import { LAPAK_BENIH } from '../devserver/benih';
@@ -7,7 +8,6 @@ import { ORANG, type Nama } from './orang';
 // Three friends seated at one lapak call each other through the stand-in server with Chromium's
 // own camera and microphone; the server hands out no ICE server, so the pages meet over host
 // candidates. Each page joins through the lapak session, which makes and runs the call mesh.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ launchOptions: { executablePath: cariChromium(), args: ARG_CHROMIUM_PANGGILAN } });
 

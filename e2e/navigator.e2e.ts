@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 
 interface Kavuro {
   navKey: { current: { push(bangun: () => unknown, opsi?: object): Promise<unknown>; canPop: boolean; overlay: unknown } | null };
@@ -45,7 +45,7 @@ test('the splash, a sheet closed by Back, a dialog Back leaves open, and a banne
 });
 
 test('a reload above the base entry stays on the reloaded entry, now the base, on the same address, loading the app once', async ({ page, request }) => {
-  await request.post(`http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}/__uji/reset`);
+  await request.post(`${SERVER}/__uji/reset`);
   const galat: string[] = [];
   page.on('pageerror', (e) => galat.push(e.message));
   await page.goto('/');

@@ -1,10 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_RTC, cariChromium } from '../scripts/chromium';
 
 // Two seeded friends chat through the screens: the list in the Geng tab, the friend picker and
 // the chat screen, over host candidates only.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ launchOptions: { executablePath: cariChromium(), args: ARG_CHROMIUM_RTC }, viewport: { width: 390, height: 844 } });
 

@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 
 // Leaving a running game on the stand-in server: the question, the request to the table, the
 // other players' answer and the forced leave, each player on a page of his own that signs in and
 // enters the game from the home feed's lapak list.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const LAPAK = '0f6e1b2a-5454-4c8b-9a61-0d4e2f7b8c13';
 const BOT = { user: { id: 'bot-asep', nama: 'Pak Satpam', isBot: true }, isBot: true };
 

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // Guides, one-time tips and the bell in the home shell, against the stand-in server.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
@@ -50,8 +50,8 @@ test('the shop guide opens by itself on the first visit only, for that account e
   await expect(sheet(page)).toHaveCount(0);
   await info_.click();
   await expect(sheet(page)).toBeVisible();
-  // A tap outside closes it too.
-  await page.mouse.click(200, 30);
+  // A tap outside closes it too (on the scrim itself: a banner over the top takes the tap).
+  await page.locator('.nav-tirai').last().click({ position: { x: 200, y: 30 } });
   await expect(sheet(page)).toHaveCount(0);
   expect(galat).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The board page of the test build: each board over a practice table against bots, tapped like a player.

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from './uji';
 
 /** What the chess browser tests read of a page's table controller. */
 export type MejaCatur = { state: { papan: number[]; selesai: boolean; giliran: number } | null; warnaSaya: number | null; giliranSaya: boolean; animasi: boolean; langkahDipilih: { ke: number }[]; promosiTertunda: readonly [number, number] | null };

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The pieces page of the test build: the composite kit pieces and the table's own pieces, with a

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { tutupPanduan } from './mainLatihan';
 import { ORANG } from './orang';
 import { AWAL_PRODUKSI, sajikanProduksi } from './tiruanMasuk';
 
 // The production twin as a stranger's browser meets it: under its content policy nothing is
 // refused, and a screen that fails to draw leaves the rest of the app working.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.beforeEach(async ({ page, request }) => {
   await request.post(`${SERVER}/__uji/reset`);

@@ -3,12 +3,11 @@
  * the seeded people, a lapak of their own, one browser context per page signed in and seated (or
  * watching), the fool's mate, and the server's reports.
  */
-import { expect, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER } from './uji';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 import { jalan } from './papanCatur';
-
-export const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 export interface Orang {
   readonly id: string;

@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 
 // The waiting room between real pages through the stand-in server: one browser context per person.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const ID = 'lapak-ruang';
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // Sheets close when dragged down, by touch or with the mouse: the news banner reports the drag as
 // a close, a short drag springs back without pressing what it started on, a sheet that must be
 // answered stays, and a sheet scrolled from its top is left to its content.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const banner = { id: 'kabar-seret', judul: 'Turnamen gaple malam ini', isi: 'Kumpul jam 8.', tujuan: 'beranda', warna: 'biru', ikon: 'toa' };
 
 interface Kavuro {

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lagu, lapakCatur, laporan, MejaUji, ORANG, SERVER, skakmatKilat } from './rondeCatur';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { lagu, lapakCatur, laporan, MejaUji, ORANG, skakmatKilat } from './rondeCatur';
 
 // The forfeit round after a chess game on the stand-in server: Bayu wins with the fool's mate,
 // picks a marker he owns and confirms; Ana's page, the host's, reports the round once, and Ana's

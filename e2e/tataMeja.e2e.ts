@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Every game table at the two phone sizes in both colour sets, with every seat speaking at once:
 // the pills, bubbles and labels the player reads stay on the screen and clear of one another.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './uji';
 
 test('an invite link that opens the app is kept as the pending invite', async ({ page }) => {
   await page.goto('/j/abcd2345');

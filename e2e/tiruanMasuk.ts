@@ -1,5 +1,5 @@
 /**
- * The production-mode twin of the test build, served under /produksi/ by the test preview, and
+ * The production-mode twin of the test build, served under /produksi/ by each worker, and
  * small stand-ins of Google's and Apple's sign-in scripts for the web and of Google's OpenID page
  * (the real ones are never reached from a test). Each script reads what to answer from the page:
  * the test sets `window.__gsiJawab` or `window.__appleJawab` before the user taps; the OpenID
@@ -7,9 +7,10 @@
  */
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { PRODUKSI } from './uji';
 
-export const PORT_APP = Number(process.env.KAVURO_UJI_PORT_APP ?? 4311);
-export const AWAL_PRODUKSI = `http://127.0.0.1:${PORT_APP}/produksi/`;
+/** The twin as this worker serves it (e2e/kembaranProduksi.ts). */
+export const AWAL_PRODUKSI = `${PRODUKSI}/produksi/`;
 /** Where the production-mode build looks for the two scripts (its build settings). */
 export const SKRIP_GOOGLE = `${AWAL_PRODUKSI}__tiruan/gsi.js`;
 export const SKRIP_APPLE = `${AWAL_PRODUKSI}__tiruan/appleid.js`;

@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -6,7 +7,6 @@ import { ORANG, type Nama } from './orang';
 
 // Spectators at a running ludo game on the stand-in server: one page for the host, one for the
 // guest and one for the spectator, each in a browser context of its own.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 /** A running ludo game hosted by Ana with `tamu` (if any) and Pak Satpam, one seat free. */
 function lapakMain(tamu: Nama | null): Record<string, unknown> {

@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { mainAcakSampaiSelesai } from './papanCatur';
-import { lapakCatur, laporan, MejaUji, ORANG, SERVER, skakmatKilat, type Orang } from './rondeCatur';
+import { lapakCatur, laporan, MejaUji, ORANG, skakmatKilat, type Orang } from './rondeCatur';
 
 // After a chess round on the stand-in server: another round (waiting for the host's result, the
 // host reporting first, a friend's call), going home as a spectator, befriending the table mate

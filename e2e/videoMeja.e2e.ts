@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
-import { duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import { duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Two friends at one running table of each game switch to "Video Live" with Chromium's own camera:
 // each sees the other's face play the remote stream in the app's own video and his own face the

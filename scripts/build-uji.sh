@@ -2,10 +2,13 @@
 # Builds the two bundles of the browser tests against the local stand-in server: the test build
 # (development stand-ins, dist-uji) and its production-mode twin (dist-uji/produksi), whose
 # Google and Apple sign-in settings point at stand-in scripts and pages that the tests serve on loopback.
+# The ports come from KAVURO_UJI_PORT_BASE (e2e/portUji.ts tells which is which); the base is
+# written beside the build, so that the tests refuse a build made for another base.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-SERVER="http://127.0.0.1:${KAVURO_UJI_PORT_SERVER:-4310}"
-APP="http://127.0.0.1:${KAVURO_UJI_PORT_APP:-4311}/produksi/"
+BASE="${KAVURO_UJI_PORT_BASE:-$(( ${KAVURO_UJI_PORT_SERVER:-4310} - 10 ))}"
+SERVER="http://127.0.0.1:$((BASE + 10))"
+APP="http://127.0.0.1:$((BASE + 11))/produksi/"
 VITE_KAVURO_SERVER="$SERVER" npx vite build --mode uji --logLevel warn
 VITE_KAVURO_SERVER="$SERVER" \
   VITE_KAVURO_GOOGLE_CLIENT_ID="kavuro-uji.apps.googleusercontent.com" \
@@ -15,3 +18,4 @@ VITE_KAVURO_SERVER="$SERVER" \
   VITE_KAVURO_APPLE_REDIRECT="$APP" \
   VITE_KAVURO_APPLE_SKRIP="${APP}__tiruan/appleid.js" \
   npx vite build --mode uji-produksi --logLevel warn
+echo "$BASE" > dist-uji/port-base

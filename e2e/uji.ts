@@ -1,0 +1,50 @@
+/**
+ * The browser tests' `test`: each Playwright worker runs a stand-in server of its own (a world no
+ * other worker sees) and serves the production-mode twin pointed at it; every browser context of
+ * the worker starts with the test build pointed at it through the app's server setting. Tests
+ * reach that server at `SERVER` and the twin at `PRODUKSI`.
+ */
+import { test as dasar } from '@playwright/test';
+import { mulaiDevServer } from '../devserver/server';
+import { bukaKembaran } from './kembaranProduksi';
+import { PORT_APP, portProduksiPekerja, portServerPekerja } from './portUji';
+
+export { expect } from '@playwright/test';
+
+// Known when the worker loads the test files: Playwright sets it before.
+const INDEKS = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const SERVER = `http://127.0.0.1:${portServerPekerja(INDEKS)}`;
+export const APP = `http://127.0.0.1:${PORT_APP}`;
+export const PRODUKSI = `http://127.0.0.1:${portProduksiPekerja(INDEKS)}`;
+
+/** The worker that ran in this slot before may still be letting go of the port. */
+async function denganCoba<T>(mulai: () => Promise<T>): Promise<T> {
+  for (let coba = 0; ; coba++) {
+    try {
+      return await mulai();
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || coba >= 50) throw e;
+      await new Promise((jadi) => setTimeout(jadi, 100));
+    }
+  }
+}
+
+// Playwright reads a fixture's dependencies from its first parameter, an object pattern even when empty.
+/* eslint-disable no-empty-pattern */
+export const test = dasar.extend<object, { duniaPekerja: void }>({
+  duniaPekerja: [
+    async ({}, pakai) => {
+      const server = await denganCoba(() => mulaiDevServer({ port: portServerPekerja(INDEKS), host: '127.0.0.1' }));
+      const kembaran = await denganCoba(() => bukaKembaran(portProduksiPekerja(INDEKS), SERVER));
+      await pakai();
+      await kembaran.tutup();
+      await server.dispose();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Applies to every context of the test, those made with browser.newContext() too.
+  storageState: async ({}, pakai) => {
+    await pakai({ cookies: [], origins: [{ origin: APP, localStorage: [{ name: 'kavuro:server', value: JSON.stringify(SERVER) }] }] });
+  },
+});
+/* eslint-enable no-empty-pattern */
