@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 import { ORANG } from './orang';
 
 // A running ludo table whose players lose their connection: Ana hosts, Bayu is her guest. What
