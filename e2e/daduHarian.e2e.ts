@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
 // The daily dice of the home feed against the stand-in server in the dice mode: the throw rolls
 // and lands on the server's face, a full savings pays with a sheet, refusals reload the card.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 interface Warga {
   id: string;
