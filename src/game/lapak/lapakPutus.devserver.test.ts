@@ -2,7 +2,7 @@
  * A running table through the stand-in server while a player's network drops: the host's state
  * after his drop reaches the guest, and a guest's move during his drop is refused in words.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { Lapak } from '../../models/lapak';
 import { pakaiDevServer } from '../../uji/devServer';
@@ -64,8 +64,14 @@ describe('a table whose player loses his network', () => {
     await host.kocok();
     expect(host.state?.pemainGiliran.userId).toBe(ANA);
     waktu.maju(20_000);
+    const dariSini = dev.server.soket.diterima.length;
     await jaringan(BAYU, false);
     await tunggu(tamu, () => tamu.state?.pemainGiliran.userId === ANA, 8000);
+    // Ana asked for the state again as soon as the host's seat came back
+    await vi.waitFor(() => {
+      const baru = dev.server.soket.diterima.slice(dariSini);
+      expect(baru.some((d) => d.userId === ANA && (d.data as { jenis?: string } | null)?.jenis === 'game:minta_state')).toBe(true);
+    });
     expect(tamu.state?.toJson()).toEqual(host.state?.toJson());
     expect(bayu.koneksiPutus).toBe(false);
     // Ana saw her turn only now: the host gives her its whole time from here
