@@ -69,6 +69,14 @@ test('the winner picks and confirms a marker, the host reports once, and the los
   await expect(bayu.page.getByText('Setrap lu nempel di tampang Ana sampai dilap atau diampuni')).toBeVisible();
 
   await expect(ana.page.getByTestId('layar-setrap')).toHaveAttribute('data-terkirim', '1');
+  // Once confirmed, the giver still sees his items (taking no tap) and the rules line; the reload
+  // after the report does not count his marker twice.
+  await expect(bayu.page.getByRole('group', { name: 'Barang setrap' })).toBeVisible();
+  await expect(spidol).toContainText('0x terakhir!');
+  await expect(bayu.page.getByText(/^Tiap barang setrap 3x pakai\./)).toBeVisible();
+  await spidol.click({ force: true });
+  await expect(spidol).toHaveAttribute('aria-pressed', 'true');
+  await bayu.page.screenshot({ path: info.outputPath('setrap-pemberi-pasang-gelap.png') });
   const hasil = await hasilMasuk(ana.page);
   expect(hasil).toEqual([
     {

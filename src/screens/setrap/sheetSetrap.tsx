@@ -64,7 +64,7 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
             tampang: profilKeok.tampang,
             setrap: meja.gabunganSetrap(),
           });
-  const gaya = { '--setrap-teks': warna.teks, '--setrap-teks2': warna.teks2 } as CSSProperties;
+  const gaya = { '--setrap-teks': warna.teks, '--setrap-teks2': warna.teks2, '--setrap-tegas': warna.tegas } as CSSProperties;
   return (
     <div className="setrap-sheet" data-testid="sheet-setrap" data-peran={peranLayar(ronde.sayaKeok, ronde.sayaPemberi)}>
       <SheetMelengkung

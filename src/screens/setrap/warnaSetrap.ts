@@ -7,7 +7,7 @@ export interface WarnaSheet {
   isi: string;
   teks: string;
   teks2: string;
-  /** A giver's confirmed items in the givers list. */
+  /** A giver's confirmed items in the givers list, and the warning captions under the item buttons. */
   tegas: string;
 }
 
@@ -17,7 +17,8 @@ function _pudar(warna: string, persen: number): string {
 
 export const WARNA_SHEET: Readonly<Record<PeranLayar, WarnaSheet>> = {
   keok: { isi: '#0F211E', teks: '#F7ECD2', teks2: 'rgb(247 236 210 / 75%)', tegas: '#FF6B5B' },
-  pemberi: { isi: warnaPeran('amber'), teks: warnaPeran('onAmber'), teks2: _pudar(warnaPeran('onAmber'), 80), tegas: warnaPeran('link') },
+  // The dark set's link colour is the amber of this sheet: its warnings take the light set's teal, which reads on amber in both.
+  pemberi: { isi: warnaPeran('amber'), teks: warnaPeran('onAmber'), teks2: _pudar(warnaPeran('onAmber'), 80), tegas: '#00806B' },
   lain: { isi: warnaPeran('bg'), teks: warnaPeran('ink'), teks2: warnaPeran('inkMuted'), tegas: warnaPeran('link') },
 };
 
