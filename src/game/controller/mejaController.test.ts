@@ -6,7 +6,7 @@ import { HubRelay } from '../../uji/meja/hubRelay';
 import { acakUrut } from '../../uji/meja/alatUji';
 import { ANA, BOT, BUDI, buatMeja, pemain, PENONTON, type MejaTeruji, type OpsiTambahan } from '../../uji/meja/mejaMeja';
 import { StateUji } from '../../uji/meja/stateUji';
-import { PESAN_AKSI_PUTUS } from './mejaDasar';
+import { PESAN_AKSI_PUTUS, PESAN_HOST_PERGI } from './mejaDasar';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
 
@@ -379,7 +379,13 @@ describe('bots and the die', () => {
     expect(hub.terkirim).toEqual([]);
     expect(tamu.meja.nungguLempar).toBe(false);
     expect(tamu.meja.kabarTeks).toBe(PESAN_AKSI_PUTUS);
+    // connected again, but the host's seat is away: nobody would get it
     tamu.meja.relaySiap = true;
+    tamu.meja.hostAda = false;
+    void tamu.meja.kocok();
+    expect(hub.terkirim).toEqual([]);
+    expect(tamu.meja.kabarTeks).toBe(PESAN_HOST_PERGI);
+    tamu.meja.hostAda = true;
     void tamu.meja.kocok();
     expect(hub.jenisDari(BUDI)).toEqual(['game:aksi']);
     expect(host.meja.melempar).toBe(true);

@@ -34,6 +34,7 @@ export interface OpsiMeja {
 const AWAL = new Date(0);
 
 export const PESAN_AKSI_PUTUS = 'Koneksi lagi putus, langkah lu belum kekirim. Coba lagi pas udah nyambung.';
+export const PESAN_HOST_PERGI = 'Host lagi putus, langkah lu belum kekirim. Tunggu dia nyambung lagi ya.';
 
 export abstract class MejaDasar<S extends StateMeja> extends Notifier {
   readonly myId: string;
@@ -84,6 +85,8 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
    * again after it came back. The lapak session keeps it; offline tables never relay.
    */
   relaySiap = true;
+  /** Whether the host sits at the table; while his seat is away a guest's move would reach nobody. */
+  hostAda = true;
 
   protected readonly alat: AlatMeja;
 
@@ -170,8 +173,8 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
    * once, instead of a move that the server drops while his table waits for nothing.
    */
   protected bisaKirimAksi(): boolean {
-    if (this.isHost || !this.online || this.relaySiap) return true;
-    this.kabar(PESAN_AKSI_PUTUS, this.myId);
+    if (this.isHost || !this.online || (this.relaySiap && this.hostAda)) return true;
+    this.kabar(this.relaySiap ? PESAN_HOST_PERGI : PESAN_AKSI_PUTUS, this.myId);
     this.kabari();
     return false;
   }

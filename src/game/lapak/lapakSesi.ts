@@ -300,6 +300,7 @@ export class LapakSesi extends Notifier {
     });
     this.meja = meja;
     meja.relaySiap = this.tergabung;
+    this._segarkanInfoPemain();
     if (this.dibuang) meja.dispose();
     else if (meja.isHost) mulaiMeja(meja, pemain, this.jawaraSebelum);
     else meja.gabung();
@@ -444,6 +445,7 @@ export class LapakSesi extends Notifier {
   _segarkanInfoPemain(): void {
     const meja = this.meja;
     if (meja === null) return;
+    meja.hostAda = this.lapak.kursi.every((k) => k.user?.id !== this.lapak.hostId || k.duduk === null);
     for (const k of this.lapak.terisi) {
       if (k.user === null) continue;
       meja.profil.set(k.user.id, k.user);
