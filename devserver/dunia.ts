@@ -125,6 +125,8 @@ export class Dunia {
   riwayatKoin = new Map<string, Record<string, unknown>[]>();
   /** Proofs of coin purchases already credited: each counts once. */
   buktiBeli = new Set<string>();
+  /** Users who bought the first-purchase package: it is sold once per account. */
+  perdanaDibeli = new Set<string>();
   barang: BarangDunia[] = barangAwal();
   /** user id → the day and start of the user's daily challenge round, and its score once sent */
   tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();

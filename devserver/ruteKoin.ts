@@ -30,9 +30,16 @@ function tagihanJson(dunia: Dunia, t: Record<string, unknown>): Record<string, u
   return json;
 }
 
-function katalogJson(k: Katalog): Record<string, unknown> {
-  const { sisaHarianRp, ...json } = k;
-  return sisaHarianRp === null ? json : { ...json, sisaHarianRp };
+/** The catalogue as one user reads it: the first-purchase package is gone once he bought it. */
+function katalogJson(k: Katalog, sudahPerdana: boolean): Record<string, unknown> {
+  const { sisaHarianRp, perdana, ...json } = k;
+  const milikUser = { ...json, perdana: { ...perdana, tersedia: perdana.tersedia && !sudahPerdana } };
+  return sisaHarianRp === null ? milikUser : { ...milikUser, sisaHarianRp };
+}
+
+/** A purchase's price comes off the day's limit, when there is one. */
+export function kurangiBatas(k: Katalog, hargaRp: number): void {
+  if (k.sisaHarianRp !== null) k.sisaHarianRp = Math.max(0, k.sisaHarianRp - hargaRp);
 }
 
 function buatQris(p: Permintaan): Record<string, unknown> {
@@ -109,16 +116,21 @@ function beliKoin(p: Permintaan): Record<string, unknown> {
   const platform = teksWajib(b, 'platform');
   const produk = teksWajib(b, 'produk');
   const bukti = teksWajib(b, 'bukti');
-  const { jalur, paket, perdana } = p.dunia.katalog;
+  const { katalog } = p.dunia;
+  const { jalur, paket, perdana, sisaHarianRp } = katalog;
   if (platform !== 'dev' || !jalur.dev) throw new ServerError(403, 'jalur_mati', 'Cara beli ini lagi ditutup.');
   const dipakai = p.dunia.buktiBeli;
   if (dipakai.has(bukti)) throw new ServerError(409, 'bukti_dipakai', 'Pembelian ini udah masuk.');
   const pilihan = [...paket, perdana].find((x) => x.id === produk);
   if (!pilihan) throw new ServerError(404, 'paket_tidak_ada', 'Paketnya nggak ada.');
+  const apaPerdana = pilihan.id === perdana.id;
+  if (apaPerdana && (!perdana.tersedia || p.dunia.perdanaDibeli.has(u.id))) throw new ServerError(409, 'perdana_habis', 'Paket Perdana cuma sekali per akun.');
+  if (sisaHarianRp !== null && pilihan.hargaRp > sisaHarianRp) throw new ServerError(409, 'batas_harian', 'Batas belanja hari ini udah lewat. Coba lagi besok ya.');
   dipakai.add(bukti);
   const didapat = pilihan.koin + pilihan.bonus;
   p.dunia.ubahKoin(u, didapat, 'beli_koin', pilihan.id);
-  if (pilihan.id === perdana.id) perdana.tersedia = false;
+  kurangiBatas(katalog, pilihan.hargaRp);
+  if (apaPerdana) p.dunia.perdanaDibeli.add(u.id);
   return { didapat, koin: koinDari(u), inventaris: inventaris(u) };
 }
 
@@ -139,7 +151,7 @@ function beliBarang(p: Permintaan): Record<string, unknown> {
 }
 
 export function pasangRuteKoin(tabel: TabelRute): void {
-  tabel.tambah('GET', '/koin/katalog', (p) => katalogJson(p.dunia.katalog));
+  tabel.tambah('GET', '/koin/katalog', (p) => katalogJson(p.dunia.katalog, p.dunia.perdanaDibeli.has(saya(p).id)));
 
   tabel.tambah('POST', '/koin/qris', buatQris);
 

@@ -5,6 +5,7 @@
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type TabelRute } from './rute';
 import { kedaluwarsakanPamit } from './pamitLapak';
+import { kurangiBatas } from './ruteKoin';
 import { pasangUjiKotak } from './ujiKotak';
 
 export const AWALAN_UJI = '/__uji';
@@ -231,8 +232,7 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     if (t.status === 'menunggu' || t.status === 'kedaluwarsa') {
       t.status = 'lunas';
       t.saldo = dunia.ubahKoin(u, Number(t.koin) + Number(t.bonus), 'beli_koin', 'QRIS');
-      const k = dunia.katalog;
-      if (k.sisaHarianRp !== null) k.sisaHarianRp = Math.max(0, k.sisaHarianRp - Number(t.hargaRp));
+      kurangiBatas(dunia.katalog, Number(t.hargaRp));
     }
     return { ok: true };
   }, { publik: true });
@@ -244,7 +244,8 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // {hargaPerKoin?, sisaHarianRp?, minKoinQris?}: the catalogue's numbers; sisaHarianRp null leaves the key out.
+  // {hargaPerKoin?, sisaHarianRp?, minKoinQris?, perdanaTersedia?, layakDitawarkan?}: the catalogue's
+  // numbers and first-purchase flags; sisaHarianRp null leaves the key out.
   tabel.tambah('POST', `${AWALAN_UJI}/katalog-koin`, ({ dunia, body }) => {
     const b = (body ?? {}) as Record<string, unknown>;
     const k = dunia.katalog;
@@ -252,6 +253,8 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     if (bulat(b.hargaPerKoin)) k.hargaPerKoin = b.hargaPerKoin;
     if (bulat(b.minKoinQris)) k.minKoinQris = b.minKoinQris;
     if (b.sisaHarianRp === null || bulat(b.sisaHarianRp)) k.sisaHarianRp = b.sisaHarianRp;
-    return { hargaPerKoin: k.hargaPerKoin, sisaHarianRp: k.sisaHarianRp, minKoinQris: k.minKoinQris };
+    if (typeof b.perdanaTersedia === 'boolean') k.perdana.tersedia = b.perdanaTersedia;
+    if (typeof b.layakDitawarkan === 'boolean') k.perdana.layakDitawarkan = b.layakDitawarkan;
+    return { hargaPerKoin: k.hargaPerKoin, sisaHarianRp: k.sisaHarianRp, minKoinQris: k.minKoinQris, perdana: k.perdana };
   }, { publik: true });
 }

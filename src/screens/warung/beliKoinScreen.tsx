@@ -1,5 +1,6 @@
 /**
- * The coin top-up screen: the ways to pay the catalogue opens, the QRIS card and the day's limit.
+ * The coin top-up screen: the ways to pay the catalogue opens, the QRIS card or the packages, and
+ * the day's limit.
  * A page of its own with a way back and the balance, or embedded under the shop's header.
  */
 import ArrowLeft from 'lucide-react/icons/arrow-left';
@@ -15,6 +16,7 @@ import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { PilKoin } from '../../widgets/kit/pilKoin';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
+import { AreaPaket } from './areaPaket';
 import { BeliKoinState, type AlatBeliKoin } from './beliKoinState';
 import { bukaQris } from './bukaQris';
 import { KartuQris } from './kartuQris';
@@ -43,13 +45,14 @@ function alatBeliKoin(navigator: Navigator | null): AlatBeliKoin {
 export function BeliKoinScreen(props: PropsBeliKoin) {
   const session = useSessionSekali();
   const navigator = useNavigator();
+  const { langsungPerdana = false } = props;
   const [b, setB] = useState<BeliKoinState | null>(null);
   useEffect(() => {
-    const k = new BeliKoinState(session, alatBeliKoin(navigator));
+    const k = new BeliKoinState(session, alatBeliKoin(navigator), langsungPerdana);
     k.mulai();
     setB(k);
     return () => k.dispose();
-  }, [session, navigator]);
+  }, [session, navigator, langsungPerdana]);
   return b === null ? null : <IsiBeliKoin b={b} {...props} />;
 }
 
@@ -57,6 +60,7 @@ function IsiBeliKoin({ b, header, tertanam = false }: PropsBeliKoin & { b: BeliK
   const navigator = useNavigator();
   const rute = useRute();
   const koin = useSession((s) => s.user?.koin ?? 0);
+  const terakhir = useSession((s) => s.paketTerakhir());
   usePantau(b);
   const k = b.katalog;
   const cara = b.caraTersedia;
@@ -84,7 +88,7 @@ function IsiBeliKoin({ b, header, tertanam = false }: PropsBeliKoin & { b: BeliK
         {k && (
           <>
             {cara.length > 1 && <PemilihCara cara={cara} dipilih={dipilih} pilih={(c) => b.pilihCara(c)} />}
-            {dipilih === 'qris' && <KartuQris b={b} katalog={k} />}
+            {dipilih === 'qris' ? <KartuQris b={b} katalog={k} /> : <AreaPaket b={b} terakhir={terakhir} />}
             {catatan && (
               <p className="beli-koin-catatan" data-testid="catatan-beli-koin" style={catatan.uji ? KavuroType.body(12.5, { weight: 800, color: 'var(--k-merah-galat)' }) : KavuroType.body(12.5, { weight: 600, color: muted })}>
                 {catatan.teks}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Siaran } from '../../core/observable/siaran';
 import { HasilBeliKoin } from '../../models/hasilBeliKoin';
-import { KatalogKoin } from '../../models/katalogKoin';
+import { KatalogKoin, PaketKoin } from '../../models/katalogKoin';
 import { TagihanQris } from '../../models/tagihanQris';
 import type { HasilToko } from '../../services/koin/tokoKoin';
 import { ApiError } from '../../services/server/apiError';
@@ -16,16 +16,26 @@ function katalog(f: Record<string, unknown> = {}): KatalogKoin {
 
 const TAGIHAN = new TagihanQris('q1', 50, 2, 10_000, 'QR', null, 'menunggu', new Date(), null);
 
-function susun(muat: () => Promise<KatalogKoin> = async () => katalog()) {
+function susun(muat: () => Promise<KatalogKoin> = async () => katalog(), langsungPerdana = false) {
   const hasil = new Siaran<HasilToko>();
   let n = 0;
   const muatUlang = vi.fn(async () => {});
   const sesi = {
     api: { katalogKoin: vi.fn(muat), catatEvent: vi.fn(async () => {}), buatQris: vi.fn(async (_koin: number, _kunci: string) => TAGIHAN) },
     jalurKoin: new JalurKoin(muatUlang, { buatKunci: () => `k${++n}` }),
-    toko: { siapkan: vi.fn(async () => false), alasan: 'build APK: pembayaran lewat QRIS', hasil },
+    toko: {
+      siapkan: vi.fn(async () => false),
+      alasan: 'build APK: pembayaran lewat QRIS',
+      hasil,
+      tokoAda: vi.fn((_p: PaketKoin) => false),
+      hargaToko: vi.fn((_p: PaketKoin): string | null => null),
+      beliToko: vi.fn(async (_p: PaketKoin) => {}),
+      beliUji: vi.fn(async (p: PaketKoin, _kunci: string) => new HasilBeliKoin(p.koin + p.bonus, 120 + p.koin + p.bonus, [])),
+    },
     perbaruiKoin: vi.fn(),
     muatUlang,
+    paketTerakhir: vi.fn((): string | null => null),
+    simpanPaketTerakhir: vi.fn(async (_id: string) => {}),
   } satisfies SesiBeliKoin;
   const alat = {
     bukaQris: vi.fn(async () => undefined),
@@ -33,7 +43,7 @@ function susun(muat: () => Promise<KatalogKoin> = async () => katalog()) {
     pesan: vi.fn(),
     koinMasuk: vi.fn(),
   } satisfies AlatBeliKoin;
-  return { b: new BeliKoinState(sesi, alat), sesi, alat, hasil };
+  return { b: new BeliKoinState(sesi, alat, langsungPerdana), sesi, alat, hasil };
 }
 
 describe('the top-up screen\'s load', () => {
@@ -171,5 +181,82 @@ describe('the store\'s results', () => {
     b.dispose();
     hasil.kirim({ galat: 'Lagi.', hasil: null });
     expect(alat.galat).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('buying a package', () => {
+  it('a test purchase credits through the keyed path, remembers the package and clears the mark', async () => {
+    const { b, sesi, alat } = susun(async () => katalog({ jalur: { dev: true, qris: true } }));
+    await b.muat();
+    expect(b.cara).toBe('googlePlay');
+    const beli = b.beli(b.paketTampil[0]);
+    expect(b.tandaBeli).toBe('koin_50');
+    await beli;
+    expect(sesi.toko.beliUji).toHaveBeenCalledWith(b.katalog!.paket[0], 'k1');
+    expect(sesi.simpanPaketTerakhir).toHaveBeenCalledWith('koin_50');
+    expect(sesi.perbaruiKoin).toHaveBeenCalledWith(170, []);
+    expect(alat.koinMasuk).toHaveBeenCalledWith('+50 Koin masuk. Saldo sekarang 170', 'Pembayaran berhasil');
+    expect(b.tandaBeli).toBeNull();
+  });
+
+  it.each([
+    ['without test purchases nor a store', { jalur: { dev: false, qris: false } }, 'Pembayaran belum tersedia. Lagi disiapkan ya.'],
+    ['over the day\'s limit', { jalur: { dev: true }, sisaHarianRp: 9_000 }, 'Batas belanja hari ini udah kepakai (sisa Rp 9.000). Coba lagi besok ya.'],
+  ])('%s a tap only says so', async (_kasus, f, pesan) => {
+    const { b, sesi, alat } = susun(async () => katalog(f));
+    await b.muat();
+    await b.beli(b.paketTampil[0]);
+    expect(alat.pesan).toHaveBeenCalledWith(pesan);
+    expect([sesi.toko.beliUji.mock.calls.length, b.tandaBeli]).toEqual([0, null]);
+  });
+
+  it('a refused purchase shows its message and may be tried again', async () => {
+    const { b, sesi, alat } = susun(async () => katalog({ jalur: { dev: true } }));
+    await b.muat();
+    sesi.toko.beliUji.mockRejectedValueOnce(new ApiError('batas_harian', 'Lewat batas.'));
+    await b.beli(b.paketTampil[0]);
+    expect(alat.galat).toHaveBeenCalledWith('Lewat batas.');
+    expect(b.tandaBeli).toBeNull();
+  });
+
+  it('a purchase the store took keeps its mark until the store\'s result', async () => {
+    const { b, sesi, hasil } = susun(async () => katalog({ jalur: { dev: true } }));
+    sesi.toko.tokoAda.mockReturnValue(true);
+    await b.muat();
+    await b.beli(b.paketTampil[0]);
+    expect(sesi.toko.beliToko).toHaveBeenCalled();
+    expect(b.tandaBeli).toBe('koin_50');
+    hasil.kirim({ galat: null, hasil: new HasilBeliKoin(50, 170, []) });
+    expect(b.tandaBeli).toBeNull();
+  });
+});
+
+describe('starting the first-purchase package at once', () => {
+  it.each([
+    ['test purchases on', { jalur: { dev: true } }, true],
+    ['already bought', { jalur: { dev: true }, perdana: { ...PAKET, id: 'perdana', tersedia: false } }, false],
+    ['a production server', { jalur: { dev: false, qris: true } }, false],
+  ])('%s: bought %s, else the banner, once', async (_kasus, f, dibeli) => {
+    const k = katalog({ perdana: { ...PAKET, id: 'perdana', tersedia: true }, ...f });
+    const { b, sesi, alat } = susun(async () => k, true);
+    await b.muat();
+    await vi.waitFor(() => expect(sesi.toko.beliUji.mock.calls.length + alat.pesan.mock.calls.length).toBe(1));
+    expect(sesi.toko.beliUji.mock.calls.length).toBe(dibeli ? 1 : 0);
+    if (!dibeli) expect(alat.pesan).toHaveBeenCalledWith('Paket Perdana belum bisa dibeli di sini.');
+    await b.muat();
+    expect(sesi.toko.beliUji.mock.calls.length + alat.pesan.mock.calls.length).toBe(1);
+  });
+
+  it('a failed load is no try: the first good load makes it', async () => {
+    let gagal = true;
+    const { b, alat } = susun(async () => {
+      if (gagal) throw new ApiError('jaringan', 'Cek koneksi.');
+      return katalog({ jalur: { dev: false, qris: true } });
+    }, true);
+    await b.muat();
+    expect(alat.pesan).not.toHaveBeenCalled();
+    gagal = false;
+    await b.muat();
+    expect(alat.pesan).toHaveBeenCalledWith('Paket Perdana belum bisa dibeli di sini.');
   });
 });

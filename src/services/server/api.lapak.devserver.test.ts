@@ -103,6 +103,18 @@ describe('coins, shop and dice against the stand-in server', () => {
     expect((await galatDari(api.buatQris(50, kunciAcak()))).kode).toBe('jalur_mati');
   });
 
+  it('sells the first-purchase package once per account, and every purchase lowers the day\'s limit', async () => {
+    const dodi = new Api(dev.server.url, TOKEN_BENIH.dodi);
+    const ana = new Api(dev.server.url, TOKEN_BENIH.ana);
+    await dodi.beliKoin({ platform: 'dev', produk: 'perdana', bukti: 'uji-p-1' }, kunciAcak());
+    expect([(await dodi.katalogKoin()).perdanaTersedia, (await ana.katalogKoin()).perdanaTersedia]).toEqual([false, true]);
+    expect((await galatDari(dodi.beliKoin({ platform: 'dev', produk: 'perdana', bukti: 'uji-p-2' }, kunciAcak()))).kode).toBe('perdana_habis');
+    expect((await dodi.katalogKoin()).sisaHarianRp).toBe(1_000_000 - 10_000);
+    await uji('katalog-koin', { sisaHarianRp: 5_000, layakDitawarkan: false });
+    expect((await ana.katalogKoin()).perdanaLayakDitawarkan).toBe(false);
+    expect((await galatDari(ana.beliKoin({ platform: 'dev', produk: 'koin_50', bukti: 'uji-p-3' }, kunciAcak()))).kode).toBe('batas_harian');
+  });
+
   it('a QRIS bill waits until paid, is credited as a top-up and lowers the day\'s limit', async () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.dodi);
     const t = await api.buatQris(100, kunciAcak());
