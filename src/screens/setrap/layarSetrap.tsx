@@ -22,7 +22,7 @@ import { WARNA_KURSI } from '../../widgets/papan/warnaKursi';
 import { gantiDenganFormLapak } from './formLapakLagi';
 import { masukLapak } from '../lapak/pintuLapak';
 import { RuteLapak } from '../lapak/ruteLapak';
-import { tampilkanBeliCepat } from './beliCepatSementara';
+import { tampilkanBeliCepat } from '../warung/tampilkanBeliCepat';
 import { bukaSheetBikinTongkrongan } from './sheetBikinTongkrongan';
 import { UsaiRonde, type AlatUsai } from './usaiRonde';
 import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';

@@ -11,6 +11,7 @@ import type { HasilToko } from '../../services/koin/tokoKoin';
 import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import type { JalurKoin } from '../../services/server/jalurKoin';
+import { kreditBeli } from './kreditBeli';
 import { NiatUlang } from './niatUlang';
 import { caraTerpilih, caraTersedia, type CaraBayar } from './caraBayar';
 import { idPalingHemat, paketTampil, teksHargaPaket, tolakBatasPaket, type TokoPaket } from './paketKoin';
@@ -266,9 +267,7 @@ export class BeliKoinState extends Notifier {
   /** A credited purchase: the balance from the reply, the user read again, the banner and a reload. */
   berhasil(h: HasilBeliKoin): void {
     if (this.sudahDibuang) return;
-    this._sesi.perbaruiKoin(h.koin, h.inventaris);
-    void this._sesi.muatUlang().catch(() => {});
-    this._alat.koinMasuk(`+${h.didapat} Koin masuk. Saldo sekarang ${h.koin}`, 'Pembayaran berhasil');
+    kreditBeli(this._sesi, (teks, judul) => this._alat.koinMasuk(teks, judul), h);
     void this.muat();
   }
 
