@@ -1,40 +1,19 @@
 import { createRequire } from 'node:module';
 import { readFile } from 'node:fs/promises';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, SERVER, test } from './uji';
-import { bukaSebagai } from './bukaSebagai';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
-import { ORANG } from './orang';
+import { BAYU, bukaBeliKoin, dariJalur, koinServer, layar, qris, riwayatKoin, siapkanDunia, tahanJam, uji } from './halamanKoin';
 
 // Buying coins with a QRIS bill against the stand-in server, reached from a news slide that
 // names the top-up page: the catalogue's ways to pay, the refusals, the bill's code, its poll
 // (counted by interception, on the page clock the test holds), saving and sharing the code.
 const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
-const BAYU = ORANG.bayu;
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${SERVER}/__uji/reset`);
-  await request.post(`${SERVER}/__uji/kabar`, { data: { banner: null, carousel: { nyala: true, gantiDetik: 60, slide: [{ id: 'isi', judul: 'Isi Koin pakai QRIS', isi: 'Scan, bayar, Koin masuk.', tujuan: 'beli_koin', warna: 'amber', ikon: 'koin' }] } } });
+  await siapkanDunia(request);
   await page.setViewportSize({ width: 390, height: 844 });
 });
-
-const uji = (request: APIRequestContext, jalur: string, data: unknown) => request.post(`${SERVER}/__uji/${jalur}`, { data });
-const layar = (page: Page) => page.getByTestId('beli-koin');
-const qris = (page: Page) => page.getByTestId('qris');
-const dariJalur = (awal: string) => (url: string) => new URL(url).pathname.startsWith(awal);
-
-/** Signs in on the test's clock and opens the top-up page from the home feed's slide. */
-async function bukaBeliKoin(page: Page): Promise<void> {
-  await page.clock.install();
-  await bukaSebagai(page, BAYU.token);
-  await page.getByRole('button', { name: 'Isi Koin pakai QRIS' }).click();
-  await expect(layar(page).getByTestId('kartu-qris').or(layar(page).getByTestId('pemilih-cara'))).toBeVisible();
-}
-
-/** From here on the page's time moves only when the test moves it. */
-async function tahanJam(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-}
 
 /** The status requests of bills, counted as they leave the page. */
 function hitungCek(page: Page): { readonly n: number } {
@@ -89,7 +68,7 @@ test('a QRIS bill: its code decodes to the bill, a payment shows the paid card w
   await layar(page).getByRole('button', { name: '100 Koin' }).click();
   await expect(layar(page).getByTestId('baris-qris')).toHaveText('Rp 20.000 · bonus +8');
   await expect(layar(page).getByRole('button', { name: '100 Koin' })).toHaveAttribute('aria-pressed', 'true');
-  const awal = (await (await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json()).koin as number;
+  const awal = await koinServer(request, BAYU.token);
 
   await tahanJam(page);
   const tagihan = await bikinQris(page);
@@ -122,8 +101,7 @@ test('a QRIS bill: its code decodes to the bill, a payment shows the paid card w
   await expect(layar(page).getByTestId('sisa-batas')).toHaveText('Sisa batas belanja hari ini: Rp 980.000');
   expect(await page.evaluate(() => (window.__kavuro?.session as { user: { koin: number } }).user.koin)).toBe(awal + 108);
   // The coin history names it a top-up ("Isi Koin").
-  const riwayat = await (await request.get(`${SERVER}/koin/riwayat`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json();
-  expect(riwayat.item.filter((r: { alasan: string }) => r.alasan === 'beli_koin')).toEqual([expect.objectContaining({ jumlah: 108, saldoSetelah: awal + 108 })]);
+  expect((await riwayatKoin(request, BAYU.token)).filter((r) => r.alasan === 'beli_koin')).toEqual([expect.objectContaining({ jumlah: 108, saldoSetelah: awal + 108 })]);
   expect(galat).toEqual([]);
 });
 
@@ -280,7 +258,7 @@ test('a bill whose reply is held past the request limit: the balance is read aga
     if (r.method() === 'POST' && dariJalur('/koin/qris')(r.url())) kunci.push(r.headers()['idempotency-key'] ?? '');
   });
   await bukaBeliKoin(page);
-  const awal = (await (await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json()).koin as number;
+  const awal = await koinServer(request, BAYU.token);
   await uji(request, 'tahan-balasan', { rute: 'POST /koin/qris', ms: 20_000 });
   await tahanJam(page);
   const kartu = layar(page).getByTestId('kartu-qris');
@@ -299,6 +277,5 @@ test('a bill whose reply is held past the request limit: the balance is read aga
   await uji(request, 'qris-lunas', { id: tagihan.id });
   await page.clock.runFor(3_000);
   await expect(qris(page)).toContainText(`Saldo sekarang ${awal + 52} Koin`);
-  const riwayat = await (await request.get(`${SERVER}/koin/riwayat`, { headers: { Authorization: `Bearer ${BAYU.token}` } })).json();
-  expect(riwayat.item.filter((r: { alasan: string }) => r.alasan === 'beli_koin')).toHaveLength(1);
+  expect((await riwayatKoin(request, BAYU.token)).filter((r) => r.alasan === 'beli_koin')).toHaveLength(1);
 });
