@@ -10,15 +10,10 @@ import { lapakCatur, MejaUji, SERVER, skakmatKilat, type Orang } from './rondeCa
 const ID_LAPAK = 'lapak-beli-cepat';
 const EKO: Orang = { id: 'u-eko', nama: 'Eko', token: 'dev-eko' };
 const FANI: Orang = { id: 'u-fani', nama: 'Fani', token: 'dev-fani' };
-let meja: MejaUji;
-
-test.beforeEach(async ({ request, browser }) => {
-  await request.post(`${SERVER}/__uji/reset`);
-  meja = new MejaUji(browser, ID_LAPAK);
-});
+const mejaTerbuka: MejaUji[] = [];
 
 test.afterEach(async () => {
-  await meja.tutup();
+  for (const meja of mejaTerbuka.splice(0)) await meja.tutup();
 });
 
 const sheet = (page: Page) => page.getByTestId('beli-cepat');
@@ -36,8 +31,11 @@ async function bukaSheet(page: Page): Promise<void> {
   await expect(sheet(page)).toBeVisible();
 }
 
-test('a shortfall at group creation: a bill for it, the top-up page, a dismissal, and true only once coins came', async ({ request }) => {
+test('a shortfall at group creation: a bill for it, the top-up page, a dismissal, and true only once coins came', async ({ request, browser }) => {
   test.setTimeout(120_000);
+  await request.post(`${SERVER}/__uji/reset`);
+  const meja = new MejaUji(browser, ID_LAPAK);
+  mejaTerbuka.push(meja);
   await uji(request, 'user', EKO);
   await uji(request, 'user', { ...FANI, koin: 20 });
   await request.fetch(`${SERVER}/tongkrongan`, { method: 'POST', data: { nama: 'Geng Lama' }, headers: { Authorization: `Bearer ${FANI.token}` } });

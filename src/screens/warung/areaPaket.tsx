@@ -8,7 +8,7 @@ import { KartuPaket } from './kartuPaket';
 export function AreaPaket({ b, terakhir }: { b: BeliKoinState; terakhir: string | null }) {
   const perdana = b.perdana;
   const hemat = b.idPalingHemat;
-  const sibuk = b.tandaBeli !== null;
+  const sibuk = b.tanda !== null;
   return (
     <>
       {b.tokoSiap && (
@@ -17,7 +17,7 @@ export function AreaPaket({ b, terakhir }: { b: BeliKoinState; terakhir: string 
           <p style={KavuroType.body(12.5, { weight: 600, color: warnaPeran('ink') })}>Bayar lewat Google Play pakai QRIS, pulsa, e-wallet, atau kartu. Nggak perlu kartu kredit.</p>
         </div>
       )}
-      {perdana && <KartuPaket paket={perdana} harga={b.hargaPaket(perdana)} perdana sibuk={sibuk} dibeli={b.tandaBeli === perdana.id} beli={() => void b.beli(perdana)} />}
+      {perdana && <KartuPaket paket={perdana} harga={b.hargaPaket(perdana)} perdana sibuk={sibuk} dibeli={b.tanda === perdana.id} beli={() => void b.beli(perdana)} />}
       {b.paketTampil.map((p) => (
         <KartuPaket
           key={p.id}
@@ -26,7 +26,7 @@ export function AreaPaket({ b, terakhir }: { b: BeliKoinState; terakhir: string 
           terakhir={p.id === terakhir}
           palingHemat={p.id === hemat}
           sibuk={sibuk}
-          dibeli={b.tandaBeli === p.id}
+          dibeli={b.tanda === p.id}
           beli={() => void b.beli(p)}
         />
       ))}

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Siaran } from '../../core/observable/siaran';
 import { HasilBeliKoin } from '../../models/hasilBeliKoin';
-import { KatalogKoin, PaketKoin } from '../../models/katalogKoin';
+import { KatalogKoin } from '../../models/katalogKoin';
 import { TagihanQris } from '../../models/tagihanQris';
-import type { HasilToko } from '../../services/koin/tokoKoin';
 import { ApiError } from '../../services/server/apiError';
 import { JalurKoin } from '../../services/server/jalurKoin';
+import { tokoKoinUji } from '../../uji/tokoKoin';
 import { BeliCepatState, type AlatBeliCepat, type SesiBeliCepat } from './beliCepatState';
 
 const PAKET = [
@@ -22,20 +21,13 @@ function katalog(f: Record<string, unknown> = {}): KatalogKoin {
 const TAGIHAN = new TagihanQris('q1', 10, 0, 2_000, 'QR', null, 'menunggu', new Date(), null);
 
 function susun(kurang: number, k: KatalogKoin = katalog()) {
-  const hasil = new Siaran<HasilToko>();
+  const toko = tokoKoinUji(100);
+  const hasil = toko.hasil;
   const sesi = {
     user: { koin: 100 } as { koin: number } | null,
-    api: { katalogKoin: vi.fn(async () => k), catatEvent: vi.fn(async () => {}), buatQris: vi.fn(async (_koin: number, _kunci: string) => TAGIHAN) },
+    api: { katalogKoin: vi.fn(async () => k), buatQris: vi.fn(async (_koin: number, _kunci: string) => TAGIHAN) },
     jalurKoin: new JalurKoin(async () => {}),
-    toko: {
-      siapkan: vi.fn(async () => false),
-      alasan: '',
-      hasil,
-      tokoAda: vi.fn((_p: PaketKoin) => false),
-      hargaToko: vi.fn((_p: PaketKoin): string | null => null),
-      beliToko: vi.fn(async (_p: PaketKoin) => {}),
-      beliUji: vi.fn(async (p: PaketKoin, _kunci: string) => new HasilBeliKoin(p.koin + p.bonus, 100 + p.koin + p.bonus, [])),
-    },
+    toko,
     perbaruiKoin: vi.fn((koin: number) => void (sesi.user = { koin })),
     muatUlang: vi.fn(async () => {}),
     simpanPaketTerakhir: vi.fn(async (_id: string) => {}),

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Siaran } from '../../core/observable/siaran';
 import { HasilBeliKoin } from '../../models/hasilBeliKoin';
-import { KatalogKoin, PaketKoin } from '../../models/katalogKoin';
+import { KatalogKoin } from '../../models/katalogKoin';
 import { TagihanQris } from '../../models/tagihanQris';
-import type { HasilToko } from '../../services/koin/tokoKoin';
 import { ApiError } from '../../services/server/apiError';
 import { JalurKoin } from '../../services/server/jalurKoin';
+import { tokoKoinUji } from '../../uji/tokoKoin';
 import { BeliKoinState, type AlatBeliKoin, type SesiBeliKoin } from './beliKoinState';
 
 const PAKET = { id: 'koin_50', koin: 50, bonus: 0, hargaRp: 10_000, produkToko: 'kavuro_koin_50' };
@@ -17,21 +16,14 @@ function katalog(f: Record<string, unknown> = {}): KatalogKoin {
 const TAGIHAN = new TagihanQris('q1', 50, 2, 10_000, 'QR', null, 'menunggu', new Date(), null);
 
 function susun(muat: () => Promise<KatalogKoin> = async () => katalog(), langsungPerdana = false) {
-  const hasil = new Siaran<HasilToko>();
+  const toko = tokoKoinUji(120);
+  const hasil = toko.hasil;
   let n = 0;
   const muatUlang = vi.fn(async () => {});
   const sesi = {
     api: { katalogKoin: vi.fn(muat), catatEvent: vi.fn(async () => {}), buatQris: vi.fn(async (_koin: number, _kunci: string) => TAGIHAN) },
     jalurKoin: new JalurKoin(muatUlang, { buatKunci: () => `k${++n}` }),
-    toko: {
-      siapkan: vi.fn(async () => false),
-      alasan: 'build APK: pembayaran lewat QRIS',
-      hasil,
-      tokoAda: vi.fn((_p: PaketKoin) => false),
-      hargaToko: vi.fn((_p: PaketKoin): string | null => null),
-      beliToko: vi.fn(async (_p: PaketKoin) => {}),
-      beliUji: vi.fn(async (p: PaketKoin, _kunci: string) => new HasilBeliKoin(p.koin + p.bonus, 120 + p.koin + p.bonus, [])),
-    },
+    toko,
     perbaruiKoin: vi.fn(),
     muatUlang,
     paketTerakhir: vi.fn((): string | null => null),
@@ -190,13 +182,13 @@ describe('buying a package', () => {
     await b.muat();
     expect(b.cara).toBe('googlePlay');
     const beli = b.beli(b.paketTampil[0]);
-    expect(b.tandaBeli).toBe('koin_50');
+    expect(b.tanda).toBe('koin_50');
     await beli;
     expect(sesi.toko.beliUji).toHaveBeenCalledWith(b.katalog!.paket[0], 'k1');
     expect(sesi.simpanPaketTerakhir).toHaveBeenCalledWith('koin_50');
     expect(sesi.perbaruiKoin).toHaveBeenCalledWith(170, []);
     expect(alat.koinMasuk).toHaveBeenCalledWith('+50 Koin masuk. Saldo sekarang 170', 'Pembayaran berhasil');
-    expect(b.tandaBeli).toBeNull();
+    expect(b.tanda).toBeNull();
   });
 
   it.each([
@@ -207,7 +199,7 @@ describe('buying a package', () => {
     await b.muat();
     await b.beli(b.paketTampil[0]);
     expect(alat.pesan).toHaveBeenCalledWith(pesan);
-    expect([sesi.toko.beliUji.mock.calls.length, b.tandaBeli]).toEqual([0, null]);
+    expect([sesi.toko.beliUji.mock.calls.length, b.tanda]).toEqual([0, null]);
   });
 
   it('a refused purchase shows its message and may be tried again', async () => {
@@ -216,7 +208,7 @@ describe('buying a package', () => {
     sesi.toko.beliUji.mockRejectedValueOnce(new ApiError('batas_harian', 'Lewat batas.'));
     await b.beli(b.paketTampil[0]);
     expect(alat.galat).toHaveBeenCalledWith('Lewat batas.');
-    expect(b.tandaBeli).toBeNull();
+    expect(b.tanda).toBeNull();
   });
 
   it('a purchase the store took keeps its mark until the store\'s result', async () => {
@@ -225,9 +217,9 @@ describe('buying a package', () => {
     await b.muat();
     await b.beli(b.paketTampil[0]);
     expect(sesi.toko.beliToko).toHaveBeenCalled();
-    expect(b.tandaBeli).toBe('koin_50');
+    expect(b.tanda).toBe('koin_50');
     hasil.kirim({ galat: null, hasil: new HasilBeliKoin(50, 170, []) });
-    expect(b.tandaBeli).toBeNull();
+    expect(b.tanda).toBeNull();
   });
 });
 
