@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { dariJalur, koinServer, layar, qris, uji } from './halamanKoin';
-import { lapakCatur, MejaUji, SERVER, skakmatKilat, type Orang } from './rondeCatur';
+import { lapakCatur, MejaUji, skakmatKilat, type Orang } from './rondeCatur';
+import { expect, SERVER, test } from './uji';
 
 // The quick-buy sheet, reached the way a player does: after a chess round Fani wants a second
 // group but lacks the coins for it. The sheet stays through a bill closed unpaid and a look at the

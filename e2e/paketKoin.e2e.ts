@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
 import { BAYU, bukaBeliKoin, dariJalur, koinServer, layar, riwayatKoin, siapkanDunia, uji } from './halamanKoin';
 
