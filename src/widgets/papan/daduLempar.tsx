@@ -25,6 +25,11 @@ interface PropsDaduLempar {
   dari: Titik2;
   ke: Titik2;
   ukuran: number;
+  /**
+   * The user must tap a token: the resting die lets taps through to what lies beneath it and
+   * fades, so a token under it shows and takes the tap.
+   */
+  tembus?: boolean;
 }
 
 const alatDadu = {
@@ -72,11 +77,14 @@ function tulisData(el: HTMLElement, kunci: string, nilai: string): void {
   if (el.dataset[kunci] !== nilai) el.dataset[kunci] = nilai;
 }
 
+/** The resting die's opacity while the tokens beneath it are to be tapped. */
+const TEMBUS = 0.35;
+
 const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
 /** Drawn again only when it shows, hides or is dragged, or its points move; its frames move it straight on its elements. */
 export const DaduLempar = memo(
-  function DaduLempar({ meja, dari, ke, ukuran }: PropsDaduLempar) {
+  function DaduLempar({ meja, dari, ke, ukuran, tembus = false }: PropsDaduLempar) {
     const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
     useEffect(() => s.gantiMeja(meja), [s, meja]);
     useEffect(() => {
@@ -109,14 +117,15 @@ export const DaduLempar = memo(
       b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
       b.style.opacity = String((1 - p.r) * 0.35 * p.f);
       d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
-      d.style.opacity = String(1 - p.r);
-      const bisa = s.bisaDigeser;
+      const diam = s.bisaDigeser;
+      const bisa = diam && !tembus;
+      d.style.opacity = String((1 - p.r) * (diam && tembus ? TEMBUS : 1));
       d.style.pointerEvents = bisa ? 'auto' : 'none';
       d.style.cursor = bisa ? 'grab' : '';
       // Where it rests, for the browser tests; written only when it changes, as each write restyles the page.
       tulisData(d, 'muka', String(muka));
-      tulisData(d, 'diam', bisa ? '1' : '0');
-      if (bisa) {
+      tulisData(d, 'diam', diam ? '1' : '0');
+      if (diam) {
         tulisData(d, 'x', String(Math.round(p.x)));
         tulisData(d, 'y', String(Math.round(p.y)));
         tulisData(d, 'sudut', p.sudut.toFixed(4));
@@ -178,5 +187,5 @@ export const DaduLempar = memo(
       </div>
     );
   },
-  (a, b) => a.meja === b.meja && a.ukuran === b.ukuran && samaTitik(a.dari, b.dari) && samaTitik(a.ke, b.ke),
+  (a, b) => a.meja === b.meja && a.ukuran === b.ukuran && a.tembus === b.tembus && samaTitik(a.dari, b.dari) && samaTitik(a.ke, b.ke),
 );

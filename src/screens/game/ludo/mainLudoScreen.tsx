@@ -3,6 +3,7 @@ import { LudoController } from '../../../game/controller/ludoController';
 import { tikarDeco } from '../../../widgets/adegan/tikarDeco';
 import { Miring } from '../../../widgets/kit/miring';
 import { DaduLempar } from '../../../widgets/papan/daduLempar';
+import { adaBidakBisa } from '../../../widgets/papan/ludo/adaBidakBisa';
 import { PapanLudoView } from '../../../widgets/papan/ludo/papanLudoView';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { ATURAN_LUDO } from '../aturanGame';
@@ -36,7 +37,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
       sesi={sesi}
       layar={layar}
       aturan={ATURAN_LUDO}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} ukuran={88} />}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} ukuran={88} tembus={adaBidakBisa(meja)} />}
       area={
         <div ref={area} data-testid="area-ludo" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
           <div data-testid="kotak-ludo" style={{ position: 'relative', flex: 'none', width: kotak.w, height: kotak.h, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

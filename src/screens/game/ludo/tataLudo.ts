@@ -39,9 +39,15 @@ export function tataMukaLudo(lebarLayar: number): TataMukaLudo {
   return { tepi, luarPil, lebarGelembung };
 }
 
+/**
+ * How far a bottom corner's face box (the face with its pill below) hangs under the box: so the
+ * face keeps the top faces' distance from the board and never covers the yard's lower tokens.
+ */
+export const TURUN_BAWAH = 28;
+
 /** Each corner's offsets in the box, the faces `tepi` in from its sides. */
 export function tempatPojok(pojok: number, tepi: number): { left?: number; right?: number; top?: number; bottom?: number } {
   const kiri = pojok === 0 || pojok === 3;
   const atas = pojok <= 1;
-  return { ...(kiri ? { left: tepi } : { right: tepi }), ...(atas ? { top: 0 } : { bottom: 0 }) };
+  return { ...(kiri ? { left: tepi } : { right: tepi }), ...(atas ? { top: 0 } : { bottom: -TURUN_BAWAH }) };
 }
