@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { bacaMeja, duduk, lapakMain, lapakSendiri, masukMain, SERVER } from './lapakMain';
+import type { Page } from '@playwright/test';
+import { expect, SERVER, test } from './uji';
+import { bacaMeja, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // A played ludo game against a bot: after every throw of the user, each token he may move is what
 // a tap at its centre reaches (not the resting die, not his own face, not a pill), and the tap
