@@ -12,8 +12,9 @@ export function publik(u: UserDunia): Record<string, unknown> {
 }
 
 /** The signed-in user's own record; keys starting with "_" stay on the server. */
+/** The own user as the app reads it; a PIN account is one that keeps a PIN (`_pin`), unless told otherwise. */
 export function userJson(u: UserDunia): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(u).filter(([k]) => !k.startsWith('_')));
+  return { punyaPin: typeof u._pin === 'string', ...Object.fromEntries(Object.entries(u).filter(([k]) => !k.startsWith('_'))) };
 }
 
 export function salah(pesan: string): ServerError {

@@ -130,6 +130,10 @@ export class Dunia {
   barang: BarangDunia[] = barangAwal();
   /** user id → the day and start of the user's daily challenge round, and its score once sent */
   tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();
+  /** Reports of people as they were sent, oldest first: `data` is {keId, alasan}. */
+  laporOrang: Laporan[] = [];
+  /** "from>to" → when (server clock, ms) a poke last reached the other as a push message. */
+  colekPush = new Map<string, number>();
   /** Chat pokes as they were asked for, oldest first. */
   colekPesan: { dariId: string; keId: string }[] = [];
   /** The ICE servers handed out; none, so that nothing reaches off this machine. */
@@ -263,6 +267,11 @@ export class Dunia {
     let s = this.blokir.get(id);
     if (!s) this.blokir.set(id, (s = new Set()));
     return s;
+  }
+
+  /** `pemblokir` has blocked `userId`. */
+  diblokirOleh(pemblokir: string, userId: string): boolean {
+    return this.blokir.get(pemblokir)?.has(userId) ?? false;
   }
 
   /** "teman", "diminta" (a asked b), "meminta" (b asks a) or "bukan". */

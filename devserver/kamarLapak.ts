@@ -32,6 +32,8 @@ export const BOT_DEV = [
 
 const TIDAK_ADA: Jawaban = { ok: false, error: 'lapak_tidak_ada', pesan: 'Lapaknya udah nggak ada.' };
 const BUKAN_HOST: Jawaban = { ok: false, error: 'bukan_host', pesan: 'Cuma host yang bisa.' };
+/** The host blocked the one who asks: he may neither sit nor watch there. */
+const DIBLOKIR: Jawaban = { ok: false, error: 'diblokir', pesan: 'Lu nggak bisa masuk lapak ini.' };
 
 export const kamar = (lapakId: string): string => `lapak:${lapakId}`;
 
@@ -95,6 +97,7 @@ function masuk(k: KonteksPerintah): Jawaban {
   const tolak = k.dunia.tolakMasuk.get(l.id);
   if (tolak) return { ok: false, ...tolak };
   if (l.status === 'selesai') return { ok: false, error: 'lapak_selesai', pesan: 'Lapaknya udah bubar.' };
+  if (k.dunia.diblokirOleh(String(l.hostId), k.userId)) return DIBLOKIR;
   let kursi = kursiUser(l, k.userId);
   if (!kursi) {
     if (l.status === 'main') return { ok: false, error: 'lapak_sudah_main', pesan: 'Mereka udah mulai main.' };
@@ -114,6 +117,7 @@ function masuk(k: KonteksPerintah): Jawaban {
 function nonton(k: KonteksPerintah): Jawaban {
   const l = cari(k);
   if (!l || l.status === 'selesai') return { ...TIDAK_ADA, pesan: 'Lapak ini udah bubar.' };
+  if (k.dunia.diblokirOleh(String(l.hostId), k.userId)) return DIBLOKIR;
   penontonDari(k.dunia, l.id).add(k.userId);
   void k.socket.join(kamar(l.id));
   kabariPenonton(k.socket.nsp, k.dunia, l);

@@ -6,6 +6,8 @@ import { ServerError, type Permintaan, type TabelRute } from './rute';
 
 const ALASAN = ['kasar', 'spam', 'penipuan', 'tidak_pantas', 'lainnya'];
 const PER_HAL = 20;
+/** A poke reaches the other as a push message at most once in this time, per pair. */
+const JEDA_PUSH_COLEK_MS = 6 * 3_600_000;
 
 /** Online means the user has a socket open now. */
 export function online(p: Permintaan, userId: string): boolean {
@@ -97,7 +99,12 @@ export function pasangRuteGeng(tabel: TabelRute): void {
     p.dunia.blokirDari(aku.id).add(dia.id);
     p.dunia.temanDari(aku.id).delete(dia.id);
     p.dunia.temanDari(dia.id).delete(aku.id);
+    // Requests either way end with the friendship, and so do their inbox items.
     p.dunia.permintaan.delete(`${dia.id}>${aku.id}`);
+    p.dunia.permintaan.delete(`${aku.id}>${dia.id}`);
+    for (const [pemilik, dari] of [[aku, dia], [dia, aku]]) {
+      p.dunia.kotak.set(pemilik.id, p.dunia.kotakDari(pemilik.id).filter((i) => !(i.jenis === 'teman' && i.ref === dari.id)));
+    }
     kabari(p, aku.id, dia.id);
     return { ok: true };
   });
@@ -109,18 +116,26 @@ export function pasangRuteGeng(tabel: TabelRute): void {
   });
 
   tabel.tambah('POST', '/geng/:id/laporkan', (p) => {
-    orangLain(p);
-    if (!ALASAN.includes(bodyObjek(p).alasan as string)) throw salah('Alasan nggak dikenal');
+    const { aku, dia } = orangLain(p);
+    const alasan = bodyObjek(p).alasan;
+    if (typeof alasan !== 'string' || !ALASAN.includes(alasan)) throw salah('Alasan nggak dikenal');
+    p.dunia.laporOrang.push({ userId: aku.id, nama: 'laporkan', data: { keId: dia.id, alasan } });
     return { ok: true };
   });
 
-  // No push service here: the poke goes over the socket only.
+  // The poke goes over the socket every time; as a push message ("push" true) only when none of
+  // this pair went out in the last six hours of the server's clock.
   tabel.tambah('POST', '/geng/:id/colek', (p) => {
     const { aku, dia } = orangLain(p);
     if (!p.dunia.temanDari(aku.id).has(dia.id)) throw new ServerError(403, 'bukan_teman', 'Colek cuma buat geng lu.');
     const lapak = p.dunia.lapakAktif(aku.id);
     p.soket.kirimKe(dia.id, 'colekan', { dariUser: publik(aku), lapakId: lapak?.id ?? null });
-    return { push: false };
+    const pasangan = `${aku.id}>${dia.id}`;
+    const kini = p.dunia.sekarang().getTime();
+    const terakhir = p.dunia.colekPush.get(pasangan);
+    const push = terakhir === undefined || kini - terakhir >= JEDA_PUSH_COLEK_MS;
+    if (push) p.dunia.colekPush.set(pasangan, kini);
+    return { push };
   });
 
   // Everyone the user finished a round with, newest round first, once each.

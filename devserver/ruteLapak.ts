@@ -138,7 +138,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     if (!GAME.includes(game)) throw salah('Game nggak dikenal');
     belumPunyaLapak(p.dunia, u);
     for (const l of p.dunia.lapak.values() as Iterable<LapakDunia>) {
-      if (l.status === 'nunggu' && l.terbuka === true && l.game === game && duduk(l, u)) {
+      if (l.status === 'nunggu' && l.terbuka === true && l.game === game && !p.dunia.diblokirOleh(String(l.hostId), u.id) && duduk(l, u)) {
         p.soket.kabarLapak(l);
         return { lapak: l };
       }
@@ -163,7 +163,7 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     const terkirim: string[] = [];
     const gagal: { userId: string; alasan: string }[] = [];
     for (const id of daftarId(bodyObjek(p), 'userIds')) {
-      if (!p.dunia.users.has(id) || p.dunia.blokirDari(id).has(u.id)) {
+      if (!p.dunia.users.has(id) || p.dunia.diblokirOleh(id, u.id)) {
         gagal.push({ userId: id, alasan: 'tidak_bisa' });
         continue;
       }

@@ -127,10 +127,10 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag, /hasil or /laporBanner.
+  // What the stand-in received, for tests to read: /__uji/laporan/masukan, /analitik, /diag, /hasil, /laporBanner or /laporOrang.
   tabel.tambah('GET', `${AWALAN_UJI}/laporan/:jenis`, ({ dunia, param }) => {
     const jenis = param.jenis;
-    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil' && jenis !== 'rematch' && jenis !== 'laporBanner') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
+    if (jenis !== 'masukan' && jenis !== 'analitik' && jenis !== 'diag' && jenis !== 'hasil' && jenis !== 'rematch' && jenis !== 'laporBanner' && jenis !== 'laporOrang') throw new ServerError(404, 'tidak_ada', 'Laporan tidak dikenal');
     return dunia[jenis];
   }, { publik: true });
 
