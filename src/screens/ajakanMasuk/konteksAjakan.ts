@@ -1,15 +1,8 @@
-/** What the invitation sheets need of their caller and of the session. */
-import type { Navigator } from '../../core/navigasi/navigator';
+/** What the invitation sheets need of the session. */
 import type { SesiLapak } from '../../game/lapak/lapakSesi';
 import type { ItemKotak } from '../../models/itemKotak';
 import type { Lapak } from '../../models/lapak';
 import type { Api } from '../../services/server/api';
-
-/** The calling screen: where to open, and whether it is still shown after each wait. */
-export interface PemanggilAjakan {
-  navigator: Navigator | null;
-  masihTampil(): boolean;
-}
 
 export interface SesiAjakan extends SesiLapak {
   readonly api: SesiLapak['api'] & Pick<Api, 'lapak' | 'bentarAjakan' | 'lihatJanji' | 'jawabJanji' | 'usulJam'>;

@@ -12,7 +12,8 @@ import { Suara } from '../../services/suara/suara';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { bukaSheet } from '../../widgets/kit/bukaSheet';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
-import { BATAS_MUAT_AJAKAN_MS, type PemanggilAjakan, type SesiAjakan } from './konteksAjakan';
+import type { Pemanggil } from '../../core/navigasi/pemanggil';
+import { BATAS_MUAT_AJAKAN_MS, type SesiAjakan } from './konteksAjakan';
 import { SheetAjakanMasuk, type JawabAjakan } from './sheetAjakanMasuk';
 
 export const NAMA_RUTE_AJAKAN_MASUK = 'ajakan-masuk';
@@ -22,7 +23,7 @@ export const NAMA_RUTE_AJAKAN_MASUK = 'ajakan-masuk';
  * entered from here, so that the caller offers nothing else meanwhile. `nanti` hears an accepted
  * "5 menit lagi".
  */
-export async function tampilkanAjakanMasuk(pemanggil: PemanggilAjakan, session: SesiAjakan, item: ItemKotak, nanti: (item: ItemKotak) => void): Promise<void> {
+export async function tampilkanAjakanMasuk(pemanggil: Pemanggil, session: SesiAjakan, item: ItemKotak, nanti: (item: ItemKotak) => void): Promise<void> {
   const lapak = item.ref === null ? null : await denganBatas(session.api.lapak(item.ref), BATAS_MUAT_AJAKAN_MS).catch((): Lapak | null => null);
   const nav = pemanggil.navigator;
   if (!pemanggil.masihTampil() || !nav?.terpasang || (lapak !== null && lapak.status !== 'nunggu')) return;
@@ -41,7 +42,7 @@ export async function tampilkanAjakanMasuk(pemanggil: PemanggilAjakan, session: 
   }
 }
 
-async function _jalankan(pemanggil: PemanggilAjakan, session: SesiAjakan, item: ItemKotak, jawab: JawabAjakan, nanti: (item: ItemKotak) => void): Promise<void> {
+async function _jalankan(pemanggil: Pemanggil, session: SesiAjakan, item: ItemKotak, jawab: JawabAjakan, nanti: (item: ItemKotak) => void): Promise<void> {
   const nama = item.dari?.nama ?? 'Dia';
   const pesan = (teks: string) => {
     if (pemanggil.masihTampil()) tampilkanPesan(pemanggil.navigator, teks);

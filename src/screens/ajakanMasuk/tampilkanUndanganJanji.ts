@@ -8,13 +8,14 @@ import { Suara } from '../../services/suara/suara';
 import { tampilkanPesan } from '../../widgets/kit/banner';
 import { bukaSheet } from '../../widgets/kit/bukaSheet';
 import { bukaJanji, pilihJamLain } from '../home/sementara/janjiSementara';
-import { BATAS_MUAT_AJAKAN_MS, type PemanggilAjakan, type SesiAjakan } from './konteksAjakan';
+import type { Pemanggil } from '../../core/navigasi/pemanggil';
+import { BATAS_MUAT_AJAKAN_MS, type SesiAjakan } from './konteksAjakan';
 import { SheetUndanganJanji } from './sheetUndanganJanji';
 
 export const NAMA_RUTE_UNDANGAN_JANJI = 'undangan-janji';
 
 /** Completes when the sheet has closed and, after "Lihat janji", when the appointment page has. */
-export async function tampilkanUndanganJanji(pemanggil: PemanggilAjakan, session: SesiAjakan, item: ItemKotak): Promise<void> {
+export async function tampilkanUndanganJanji(pemanggil: Pemanggil, session: SesiAjakan, item: ItemKotak): Promise<void> {
   if (item.ref === null) return;
   let janji: Janji;
   try {

@@ -6,7 +6,7 @@ import { ApiError } from '../../services/server/apiError';
 import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { BarisAtur, GrupAtur, HalamanAtur, KetAtur, LabelAtur, SakelarAtur } from './blokAtur';
-import { daftarBlokirSheet } from './sementara/daftarBlokirSheet';
+import { daftarBlokirSheet } from './daftarBlokirSheet';
 import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
 type KunciPrivasi = 'tampilDiDaftar' | 'bolehDisetrap';
@@ -49,7 +49,7 @@ export function AturPrivasi() {
       )}
       <LabelAtur teks="Diblokir" />
       <GrupAtur>
-        <BarisAtur ikon={Ban} warna={warnaPeran('card')} judul="Yang diblokir" ket="Lihat dan buka blokir" padaKetuk={() => void daftarBlokirSheet(navigator, session)} />
+        <BarisAtur ikon={Ban} warna={warnaPeran('card')} judul="Yang diblokir" ket="Lihat dan buka blokir" padaKetuk={() => void daftarBlokirSheet({ navigator, masihTampil }, session)} />
       </GrupAtur>
       <KetAtur teks="Orang yang lu blokir nggak bisa lihat, ngajak, atau nemu lu." />
     </HalamanAtur>

@@ -24,7 +24,7 @@ import { BarisAtur, GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
 import { bukaHalamanAtur, type JenisHalamanAtur } from './bukaHalamanAtur';
 import { keluarDariAtur } from './keluarDariAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
-import { hapusAkunDialog } from './sementara/hapusAkunDialog';
+import { hapusAkunDialog } from './hapusAkunDialog';
 import { ringkasanAkun, ringkasanDiri, ringkasanPrivasi, ringkasanTampilan, teksJumlahNotif, type PetaNotif } from './teksAtur';
 import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 
@@ -100,7 +100,7 @@ export function AturScreen() {
 
       <div className="atur-aksi">
         <TombolStiker label="Keluar" varian={VarianTombol.secondary} tinggi={52} penuh padaKetuk={() => void keluarDariAtur(navigator, session, masihTampil)} />
-        <button type="button" className="k-tombol-teks" style={KavuroType.body(13.5, { weight: 800, color: argbKeCss(MERAH_GALAT) })} onClick={() => void hapusAkunDialog(navigator, session)}>
+        <button type="button" className="k-tombol-teks" style={KavuroType.body(13.5, { weight: 800, color: argbKeCss(MERAH_GALAT) })} onClick={() => void hapusAkunDialog({ navigator, masihTampil }, session)}>
           Hapus akun
         </button>
       </div>

@@ -53,7 +53,7 @@ function IsiMainTab({ f }: { f: MainTabState }) {
 
   const tampil = () => f.tampil;
   const bukaOrang = (user: UserPublik) => {
-    void import('../home/sementara/sheetOrangSementara').then(({ tampilkanAksiOrang }) => tampilkanAksiOrang(navigator, session, user));
+    void import('../orang/tampilkanAksiOrang').then(({ tampilkanAksiOrang }) => tampilkanAksiOrang({ navigator, masihTampil: tampil }, session, user));
   };
   const bagian = bagianBeranda(f, session, {
     bukaOrang,

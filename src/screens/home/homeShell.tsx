@@ -64,7 +64,7 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
       const { tampilkanBannerKabar } = await import('../../widgets/kabar/tampilkanBannerKabar');
       await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
     },
-    tampilkanAksiOrang: async (user) => (await import('./sementara/sheetOrangSementara')).tampilkanAksiOrang(navigator, session, user),
+    tampilkanAksiOrang: async (user) => (await import('../orang/tampilkanAksiOrang')).tampilkanAksiOrang({ navigator, masihTampil: shellTampil }, session, user),
     masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
     bukaJanji: async (id) => (await import('./sementara/janjiSementara')).bukaJanji(navigator, id),
     masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),

@@ -108,3 +108,8 @@ const _BUKA_TEKS = new Set(['juara_tantangan', 'setrap_habis', 'pengumuman']);
 export function teksBisaDiketuk(jenis: string): boolean {
   return jenis.startsWith('janji_') || _BUKA_TEKS.has(jenis);
 }
+
+/** The pending word the person sheet opens with from a row: a friend request still waiting means he asked. */
+export function permintaanDari(item: Pick<ItemKotak, 'jenis' | 'status'>): string | null {
+  return item.jenis === 'teman' && item.status === 'menunggu' ? 'meminta' : null;
+}

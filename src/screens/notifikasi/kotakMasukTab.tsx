@@ -11,6 +11,7 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { ItemKotak } from '../../models/itemKotak';
+import type { UserPublik } from '../../models/user';
 import type { Session } from '../../services/session/session';
 import { useSession } from '../../services/session/sessionKonteks';
 import { Efek } from '../../services/suara/efek';
@@ -20,7 +21,7 @@ import { konfirmasi } from '../../widgets/kit/konfirmasi';
 import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
-import { tampilkanAksiOrang } from '../home/sementara/sheetOrangSementara';
+import { tampilkanAksiOrang } from '../orang/tampilkanAksiOrang';
 import { bukaTantangan } from '../home/sementara/halamanSementara';
 import { bukaJanji } from '../home/sementara/janjiSementara';
 import { masukLapakJanji } from '../home/sementara/sheetSementara';
@@ -28,7 +29,7 @@ import { BikinJanjiScreen } from '../lapak/tujuanSementara';
 import { masukLapak } from '../lapak/pintuLapak';
 import { bukaWarungSementara } from '../setrap/warungSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
-import { aksiKotak, kelompokKotak } from './aksiKotak';
+import { aksiKotak, kelompokKotak, permintaanDari } from './aksiKotak';
 import { BarisKotak } from './barisKotak';
 import { KeadaanKotak, type AlatKotak } from './keadaanKotak';
 import { tanyaTolakAjak } from './sheetTolakAjak';
@@ -88,6 +89,11 @@ function IsiKotak({ session, keadaan, navigator }: { session: Session; keadaan: 
   const teman = new Set(session.geng.map((a) => a.user.id));
   const k = { sedangProses: keadaan.sedangProses, sudahDiminta: keadaan.sudahDiminta, teman, online: session.online, kini };
   const { butuh, kabar } = kelompokKotak(session.kotak, k);
+  // A relation changed from the sheet may have answered a request of the list: it is read again.
+  const bukaOrang = async (user: UserPublik, permintaan: string | null) => {
+    const relasi = await tampilkanAksiOrang({ navigator, masihTampil: () => !keadaan.sudahDibuang }, session, user, { permintaan });
+    if (relasi !== null) await session.muatKotak();
+  };
   const baris = (item: ItemKotak) => (
     <BarisKotak
       key={item.id}
@@ -96,7 +102,7 @@ function IsiKotak({ session, keadaan, navigator }: { session: Session; keadaan: 
       waktu={teksWaktuKotak(item, kini)}
       aksi={aksiKotak(item, k)}
       online={item.dari !== null && session.online.has(item.dari.id)}
-      padaMuka={() => item.dari && void tampilkanAksiOrang(navigator, session, item.dari)}
+      padaMuka={() => item.dari && void bukaOrang(item.dari, permintaanDari(item))}
       padaTeks={() => keadaan.bukaItem(item)}
       padaChip={(kerja) => item.dari && void (kerja === 'ajakBalik' ? keadaan.ajakBalik(item.dari) : keadaan.temenanAjak(item.dari))}
       padaJawab={(terima) => void (terima || item.jenis !== 'ajak_main' ? keadaan.jawab(item, terima) : keadaan.tolakAjak(item))}

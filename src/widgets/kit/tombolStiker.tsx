@@ -11,7 +11,8 @@ import { TeksSebaris } from './teksSebaris';
 export const VarianTombol = { primary: 'primary', secondary: 'secondary', amber: 'amber' } as const;
 export type VarianTombol = (typeof VarianTombol)[keyof typeof VarianTombol];
 
-const _warna: Record<VarianTombol, { isi: string; depan: string }> = {
+/** Each variant's fill and the ink drawn on it; also for the kit's other sticker rows. */
+export const WARNA_VARIAN: Readonly<Record<VarianTombol, { isi: string; depan: string }>> = {
   primary: { isi: warnaPeran('primary'), depan: warnaPeran('onPrimary') },
   secondary: { isi: warnaPeran('card'), depan: warnaPeran('ink') },
   amber: { isi: warnaPeran('amber'), depan: warnaPeran('onAmber') },
@@ -34,7 +35,7 @@ export interface PropsTombolStiker {
 }
 
 export function TombolStiker({ label, ikon: Ikon, depan, padaKetuk, varian = VarianTombol.primary, panah = false, tinggi = 50, penuh = false, memuat = false }: PropsTombolStiker) {
-  const w = _warna[varian];
+  const w = WARNA_VARIAN[varian];
   const besar = tinggi >= 56;
   const kiri = besar ? 24 : 12;
   const nonaktif = !padaKetuk;

@@ -23,8 +23,8 @@ import { KartuMulai } from '../../geng/kartuMulai';
 import { latihanDariBeranda, masukDariBeranda } from '../../lapak/masukDariBeranda';
 import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
+import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
 import { TIP_HOME } from '../tipHome';
-import { tampilkanAksiOrang } from './sheetOrangSementara';
 
 interface PropsKepalaTab {
   judul: string;
@@ -92,7 +92,7 @@ function TemanSementara() {
           isOnline={(id) => online.has(id)}
           padaAjak={(a) => void bukaFormLapak(navigator, { game: 'ludo', ajak: [a.user.id], namaAjak: a.user.nama })}
           padaGabung={(l) => void gabung(l)}
-          padaBukaOrang={(u) => void tampilkanAksiOrang(navigator, session, u)}
+          padaBukaOrang={(u) => void tampilkanAksiOrang({ navigator, masihTampil }, session, u)}
         />
       )}
     </div>
@@ -101,6 +101,8 @@ function TemanSementara() {
 
 export function GengTab() {
   const session = useSessionSekali();
+  const navigator = useNavigator();
+  const masihTampil = useMasihTampil();
   return (
     <KepalaTab
       judul="Geng"
@@ -110,7 +112,7 @@ export function GengTab() {
         <>
           <TemanSementara />
           <TipTab indeks={1} />
-          <BaruMainBareng session={session} />
+          <BaruMainBareng session={session} padaMuka={(u) => void tampilkanAksiOrang({ navigator, masihTampil }, session, u)} />
           <DaftarObrolan />
         </>
       }
