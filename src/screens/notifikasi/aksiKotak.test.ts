@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ItemKotak } from '../../models/itemKotak';
 import { UserPublik } from '../../models/user';
-import { aksiDiBawah, aksiKotak, BATAS_WARGA_BARU_MS, kelompokKotak, statusSelesai, wargaBaruTerbuka, type KeadaanBaris } from './aksiKotak';
+import { aksiDiBawah, aksiKotak, BATAS_WARGA_BARU_MS, kelompokKotak, permintaanDari, statusSelesai, wargaBaruTerbuka, type KeadaanBaris } from './aksiKotak';
 
 const KINI = Date.parse('2026-06-27T12:00:00Z');
 const eko = new UserPublik({ id: 'u-eko', nama: 'Eko' });
@@ -77,4 +77,15 @@ describe('the action element', () => {
     [item('warga_baru', 'info'), { jenis: 'kata', teks: 'Diminta' } as const, true],
     [item('teman', 'ditolak'), { jenis: 'kata', teks: 'Ditolak' } as const, false],
   ])('%# placement', (i, a, bawah) => expect(aksiDiBawah(i, a)).toBe(bawah));
+});
+
+describe('the pending word a row opens the person sheet with', () => {
+  it.each([
+    // only a friend request still waiting says he asked
+    ['teman', 'menunggu', 'meminta'],
+    ['teman', 'diterima', null],
+    ['ajak_main', 'menunggu', null],
+  ])('%s %s: %s', (jenis, status, kata) => {
+    expect(permintaanDari(item(jenis, status))).toBe(kata);
+  });
 });
