@@ -77,11 +77,11 @@ test('friends online come first and in the strip; a held row or a face opens the
   await ana.mouse.down();
   await expect(sheet.getByRole('heading', { name: 'Bayu' })).toBeVisible();
   await ana.mouse.up();
-  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await ana.goBack();
   await expect(sheet).toHaveCount(0);
   await strip.getByTestId('muka-online').filter({ hasText: 'Citra' }).click();
   await expect(sheet.getByRole('heading', { name: 'Citra' })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await ana.goBack();
   await expect(sheet).toHaveCount(0);
 
   // Bayu closes his page: presence alone moves him, with no reload.
