@@ -20,7 +20,7 @@ import { Suara } from '../../services/suara/suara';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { TampangView } from '../../widgets/tampang/tampangView';
-import { BarisAtur, GrupAtur, HalamanAtur, LabelAtur } from './blokAtur';
+import { BarisAtur, GrupAtur, HalamanAtur, LabelAtur, NamaHandle } from './blokAtur';
 import { bukaHalamanAtur, type JenisHalamanAtur } from './bukaHalamanAtur';
 import { keluarDariAtur } from './keluarDariAtur';
 import { bukaBikinTampang } from '../tampang/bukaBikinTampang';
@@ -69,14 +69,7 @@ export function AturScreen() {
     <HalamanAtur judul="Atur" subjudul="Utak-atik akun lu" testId="atur">
       <div className="atur-profil">
         <TampangView tampang={user.tampang} ekspresi={Ekspresi.biasa} ukuran={56} mode={ModeTampang.ekspresi} />
-        <div className="atur-profil-teks">
-          <span className="atur-sebaris" style={KavuroType.body(16, { weight: 800, color: warnaPeran('ink') })}>
-            {user.nama}
-          </span>
-          <span className="atur-sebaris" style={KavuroType.body(12.5, { weight: 600, color: warnaPeran('inkMuted') })}>
-            @{user.handle}
-          </span>
-        </div>
+        <NamaHandle nama={user.nama} handle={user.handle} ukuran={16} />
         <ChipStiker label="Ganti tampang" padaKetuk={() => void buka(() => bukaBikinTampang(navigator))} />
       </div>
 

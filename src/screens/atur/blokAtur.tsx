@@ -137,3 +137,17 @@ export function KetAtur({ teks }: { teks: string }) {
     </p>
   );
 }
+
+/** A person's name over his handle, each on one line, beside his face. */
+export function NamaHandle({ nama, handle, ukuran }: { nama: string; handle: string; ukuran: number }) {
+  return (
+    <span className="atur-nama-handle">
+      <span className="atur-sebaris" style={KavuroType.body(ukuran, { weight: 800, color: warnaPeran('ink') })}>
+        {nama}
+      </span>
+      <span className="atur-sebaris" style={KavuroType.body(12.5, { weight: 600, color: warnaPeran('inkMuted') })}>
+        @{handle}
+      </span>
+    </span>
+  );
+}

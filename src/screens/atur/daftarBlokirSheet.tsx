@@ -17,6 +17,7 @@ import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { SheetMelengkung } from '../../widgets/kit/sheetMelengkung';
 import { useMasihTampil } from '../../widgets/kit/useMasihTampil';
 import { TampangView } from '../../widgets/tampang/tampangView';
+import { NamaHandle } from './blokAtur';
 import './atur.css';
 
 type ApiBlokir = Pick<Api, 'daftarBlokir' | 'bukaBlokir'>;
@@ -45,14 +46,7 @@ export function SheetBlokir({ api, navigator, awal }: { api: ApiBlokir; navigato
           {orang.map((u) => (
             <div key={u.id} className="atur-blokir" data-testid="baris-blokir">
               <TampangView tampang={u.tampang} ekspresi={Ekspresi.biasa} ukuran={40} mode={ModeTampang.ekspresi} />
-              <span className="atur-blokir-teks">
-                <span className="atur-sebaris" style={KavuroType.body(14.5, { weight: 800, color: warnaPeran('ink') })}>
-                  {u.nama}
-                </span>
-                <span className="atur-sebaris" style={KavuroType.body(12.5, { weight: 600, color: warnaPeran('inkMuted') })}>
-                  @{u.handle}
-                </span>
-              </span>
+              <NamaHandle nama={u.nama} handle={u.handle} ukuran={14.5} />
               <ChipStiker label="Buka" padaKetuk={() => void buka(u.id)} />
             </div>
           ))}
