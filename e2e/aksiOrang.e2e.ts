@@ -1,10 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
+import { expect, SERVER, test } from './uji';
 
 // Eka and Fajar, each on a page of his own, signed in from the sign-in screen: the person sheet
 // from the recent players, the inbox and the friends; the friend menu with its questions and the
 // report; the block list in the settings.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
