@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
-import { BAYU, bukaBeliKoin, dariJalur, koinServer, layar, riwayatKoin, siapkanDunia, uji } from './halamanKoin';
+import { BAYU, bukaBeliKoin, dariJalur, koinServer, layar, riwayatKoin, siapkanDunia, tahanJam, uji } from './halamanKoin';
 
 // The coin packages of the top-up page against the stand-in server, opened from a news slide:
 // the list and its badges, test purchases, the last bought package, the first-purchase package
@@ -82,4 +82,31 @@ test('a small daily limit refuses a package on the device naming what is left; w
   ]);
   expect(jawab.status()).toBe(200);
   await expect(page.getByRole('status').filter({ hasText: 'Pembayaran berhasil' })).toBeVisible();
+});
+
+test('a test purchase whose reply is held past the request limit: the balance is read again, and buying it again is the same purchase, credited once', async ({ page, request }) => {
+  const kiriman: { kunci: string; bukti: string }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && dariJalur('/koin/beli')(r.url())) kiriman.push({ kunci: r.headers()['idempotency-key'] ?? '', bukti: (r.postDataJSON() as { bukti: string }).bukti });
+  });
+  await bukaBeliKoin(page);
+  const awal = await koinServer(request, BAYU.token);
+  await uji(request, 'tahan-balasan', { rute: 'POST /koin/beli', ms: 20_000 });
+  await tahanJam(page);
+  const tombol = layar(page).locator('[data-paket="koin_50"]').getByRole('button', { name: 'Rp 10.000' });
+  await tombol.click();
+  await expect.poll(() => kiriman.length).toBe(1);
+  const dicekUlang = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/me');
+  await page.clock.runFor(12_000);
+  await dicekUlang;
+  await expect(page.getByRole('alert')).toContainText('Server lama jawabnya');
+  // The reload shows the coins the server did credit.
+  await expect(layar(page).getByRole('img', { name: `${awal + 50} Koin` })).toBeVisible();
+
+  await tombol.click();
+  await expect(page.getByRole('status').filter({ hasText: 'Pembayaran berhasil' })).toContainText(`Saldo sekarang ${awal + 50}`);
+  expect(kiriman).toHaveLength(2);
+  expect(kiriman[1]).toEqual(kiriman[0]);
+  expect((await riwayatKoin(request, BAYU.token)).filter((r) => r.alasan === 'beli_koin')).toHaveLength(1);
+  expect(await koinServer(request, BAYU.token)).toBe(awal + 50);
 });

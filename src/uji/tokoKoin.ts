@@ -6,6 +6,7 @@ import type { PaketKoin } from '../models/katalogKoin';
 import type { HasilToko } from '../services/koin/tokoKoin';
 
 export function tokoKoinUji(saldo: number) {
+  let bukti = 0;
   return {
     siapkan: vi.fn(async () => false),
     alasan: 'build APK: pembayaran lewat QRIS',
@@ -13,6 +14,7 @@ export function tokoKoinUji(saldo: number) {
     tokoAda: vi.fn((_p: PaketKoin) => false),
     hargaToko: vi.fn((_p: PaketKoin): string | null => null),
     beliToko: vi.fn(async (_p: PaketKoin) => {}),
-    beliUji: vi.fn(async (p: PaketKoin, _kunci: string) => new HasilBeliKoin(p.koin + p.bonus, saldo + p.koin + p.bonus, [])),
+    beliUji: vi.fn(async (p: PaketKoin, _kunci: string, _bukti: string) => new HasilBeliKoin(p.koin + p.bonus, saldo + p.koin + p.bonus, [])),
+    buktiUji: vi.fn(() => `uji-${++bukti}`),
   };
 }

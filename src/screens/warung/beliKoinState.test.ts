@@ -184,7 +184,7 @@ describe('buying a package', () => {
     const beli = b.beli(b.paketTampil[0]);
     expect(b.tanda).toBe('koin_50');
     await beli;
-    expect(sesi.toko.beliUji).toHaveBeenCalledWith(b.katalog!.paket[0], 'k1');
+    expect(sesi.toko.beliUji).toHaveBeenCalledWith(b.katalog!.paket[0], 'k1', 'uji-1');
     expect(sesi.simpanPaketTerakhir).toHaveBeenCalledWith('koin_50');
     expect(sesi.perbaruiKoin).toHaveBeenCalledWith(170, []);
     expect(alat.koinMasuk).toHaveBeenCalledWith('+50 Koin masuk. Saldo sekarang 170', 'Pembayaran berhasil');
@@ -200,6 +200,18 @@ describe('buying a package', () => {
     await b.beli(b.paketTampil[0]);
     expect(alat.pesan).toHaveBeenCalledWith(pesan);
     expect([sesi.toko.beliUji.mock.calls.length, b.tanda]).toEqual([0, null]);
+  });
+
+  it('after no answer the same package is bought again under the same key and receipt; another package is a new intent', async () => {
+    const { b, sesi } = susun(async () => katalog({ paket: [PAKET, { ...PAKET, id: 'koin_150', hargaRp: 30_000 }], jalur: { dev: true } }));
+    await b.muat();
+    const [p50, p150] = b.paketTampil;
+    sesi.toko.beliUji.mockRejectedValueOnce(new ApiError('timeout', 'Kelamaan.'));
+    await b.beli(p50);
+    expect(sesi.muatUlang).toHaveBeenCalledTimes(1);
+    await b.beli(p50);
+    await b.beli(p150);
+    expect(sesi.toko.beliUji.mock.calls.map((c) => [c[0].id, c[1], c[2]])).toEqual([['koin_50', 'k1', 'uji-1'], ['koin_50', 'k1', 'uji-1'], ['koin_150', 'k2', 'uji-2']]);
   });
 
   it('a refused purchase shows its message and may be tried again', async () => {

@@ -1,20 +1,25 @@
-import { hasilTakPasti, type JalurKoin, type MintaBerkunci, type NiatKoin } from '../../services/server/jalurKoin';
+import { hasilTakPasti, type JalurKoin, type NiatKoin } from '../../services/server/jalurKoin';
 
 /**
- * A bill asked for without a known outcome may exist on the server: asking again for the same
- * amount is the same intent under the same key, so the server answers with that bill. A known
- * answer, or another amount, starts a new intent.
+ * A request that credits coins and got no known answer may have been done on the server: asking
+ * again for the same thing (the same amount, the same package) is the same intent, under the same
+ * key and with the same data (a test purchase's receipt), so that the server answers with its
+ * first result. A known answer, or another thing asked for, starts a new intent.
  */
-export class NiatUlang<K> {
-  private _tersimpan: { sama: K; niat: NiatKoin } | null = null;
+export class NiatUlang<K, D = null> {
+  private _tersimpan: { sama: K; niat: NiatKoin; data: D } | null = null;
 
-  constructor(private readonly _jalur: Pick<JalurKoin, 'niat'>) {}
+  constructor(
+    private readonly _jalur: Pick<JalurKoin, 'niat'>,
+    /** The data made once per intent. */
+    private readonly _buatData: () => D,
+  ) {}
 
-  async kirim<T>(sama: K, minta: MintaBerkunci<T>): Promise<T> {
-    const niat = this._tersimpan?.sama === sama ? this._tersimpan.niat : this._jalur.niat();
-    this._tersimpan = { sama, niat };
+  async kirim<T>(sama: K, minta: (kunci: string, data: D) => Promise<T>): Promise<T> {
+    const simpan = this._tersimpan?.sama === sama ? this._tersimpan : { sama, niat: this._jalur.niat(), data: this._buatData() };
+    this._tersimpan = simpan;
     try {
-      const hasil = await niat.kirim(minta);
+      const hasil = await simpan.niat.kirim((kunci) => minta(kunci, simpan.data));
       this._tersimpan = null;
       return hasil;
     } catch (e) {

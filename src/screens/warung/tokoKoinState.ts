@@ -17,7 +17,7 @@ import { teksHargaPaket, tolakBatasPaket, type TokoPaket } from './paketKoin';
 /** What both read and call of the session. */
 export interface SesiToko {
   readonly api: Pick<Api, 'katalogKoin' | 'buatQris'>;
-  readonly jalurKoin: Pick<JalurKoin, 'niat' | 'kirim'>;
+  readonly jalurKoin: Pick<JalurKoin, 'niat'>;
   readonly toko: {
     siapkan(katalog: KatalogKoin): Promise<boolean>;
     readonly alasan: string;
@@ -25,7 +25,8 @@ export interface SesiToko {
     tokoAda(p: PaketKoin): boolean;
     hargaToko(p: PaketKoin): string | null;
     beliToko(p: PaketKoin): Promise<void>;
-    beliUji(p: PaketKoin, kunci: string): Promise<HasilBeliKoin>;
+    beliUji(p: PaketKoin, kunci: string, bukti: string): Promise<HasilBeliKoin>;
+    buktiUji(): string;
   };
   perbaruiKoin(koin: number, inventaris: readonly string[]): void;
   muatUlang(): Promise<void>;
@@ -48,6 +49,8 @@ export abstract class TokoKoinState<S extends SesiToko = SesiToko> extends Notif
   protected _tanda: string | null = null;
   /** A bill asked for again after no answer is the same intent. */
   protected readonly _niatQris: NiatUlang<number>;
+  /** So is a test purchase of the same package, with its first receipt. */
+  private readonly _niatPaket: NiatUlang<string, string>;
   private readonly _langganan: Langganan;
 
   constructor(
@@ -55,7 +58,8 @@ export abstract class TokoKoinState<S extends SesiToko = SesiToko> extends Notif
     private readonly _banner: BannerToko,
   ) {
     super();
-    this._niatQris = new NiatUlang(_sesi.jalurKoin);
+    this._niatQris = new NiatUlang(_sesi.jalurKoin, () => null);
+    this._niatPaket = new NiatUlang(_sesi.jalurKoin, () => _sesi.toko.buktiUji());
     this._langganan = _sesi.toko.hasil.dengar((h) => this._hasilToko(h));
   }
 
@@ -120,7 +124,7 @@ export abstract class TokoKoinState<S extends SesiToko = SesiToko> extends Notif
       if (this._sesi.toko.tokoAda(p)) {
         await this._sesi.toko.beliToko(p);
         menungguToko = true;
-      } else if (k.jalurDev) this._kredit(await this._sesi.jalurKoin.kirim('beli_koin', (kunci) => this._sesi.toko.beliUji(p, kunci)));
+      } else if (k.jalurDev) this._kredit(await this._niatPaket.kirim(p.id, (kunci, bukti) => this._sesi.toko.beliUji(p, kunci, bukti)));
       else this._banner.pesan(PESAN_BELUM_TERSEDIA);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;

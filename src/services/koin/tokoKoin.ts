@@ -82,10 +82,18 @@ export class TokoKoin {
     await this._toko.beliKonsumsi(produk);
   }
 
-  /** A purchase that a development server credits without payment; `kunci` from `JalurKoin`. */
-  beliUji(paket: PaketKoin, kunci: string): Promise<HasilBeliKoin> {
+  /**
+   * A purchase that a development server credits without payment; `kunci` from `JalurKoin`. An
+   * intent sent again passes its first receipt, so that the server sees the same request.
+   */
+  beliUji(paket: PaketKoin, kunci: string, bukti: string = this.buktiUji()): Promise<HasilBeliKoin> {
+    return this.api.beliKoin({ platform: 'dev', produk: paket.id, bukti }, kunci);
+  }
+
+  /** A new receipt of a test purchase. */
+  buktiUji(): string {
     const mikrodetik = Math.trunc(this._sekarangMs() * 1000);
     const acak = Math.floor(this._acak() * BATAS_ACAK_BUKTI);
-    return this.api.beliKoin({ platform: 'dev', produk: paket.id, bukti: `uji-${mikrodetik}-${acak}` }, kunci);
+    return `uji-${mikrodetik}-${acak}`;
   }
 }
