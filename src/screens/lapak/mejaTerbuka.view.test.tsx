@@ -52,6 +52,21 @@ describe('the open table', () => {
     expect(adaKartu(p)).toBe(true);
   });
 
+  it.each([
+    // [case, the socket's answer to the bot request, the banner]
+    ['seated', { ok: true }, 'Pak Satpam dkk udah duduk. Tekan Mulai main kalau udah siap.'],
+    // (an error banner drops the closing full stop)
+    ['refused with a text', { ok: false, error: 'sudah_main', pesan: 'Game udah jalan.' }, 'Game udah jalan'],
+    ['refused without one', { ok: false, error: 'tidak_tersambung' }, 'Pak Satpam dkk belum bisa duduk'],
+  ])('"Main sama Pak Satpam dkk" reads the answer: %s', async (_n, jawaban, banner) => {
+    const { p, sesi } = await mejaTerbuka();
+    const bot = vi.spyOn(sesi.session.realtime, 'bot').mockResolvedValue(jawaban);
+    detik(46);
+    await p.ketuk('Main sama Pak Satpam dkk');
+    expect(bot).toHaveBeenCalledWith('L9', true);
+    expect(p.banner).toEqual([banner]);
+  });
+
   it('a guest counts down to the start and hears the tick at 3, 2 and 1 only', async () => {
     const { p, sesi, lapak, efek } = await mejaTerbuka(BUDI);
     const kursi = [new Kursi({ index: 0, user: budi }), new Kursi({ index: 1, user: ana })];
