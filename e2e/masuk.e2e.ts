@@ -59,7 +59,6 @@ test('a new account goes from sign-in through the avatar editor to step 3, and f
 });
 
 test('before the coin rules have loaded, step 3 promises the built-in 30; "Kirim WA" shares the invitation', async ({ page, context, request }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.route(`${SERVER}/me/aturan-koin`, (r) => r.abort('connectionrefused'));
   await page.goto('/');
   await gabung(page, 'Wulan');
@@ -67,6 +66,8 @@ test('before the coin rules have loaded, step 3 promises the built-in 30; "Kirim
   await page.getByRole('button', { name: 'Sip, lanjut' }).click();
   await expect(page.getByText('Teman gabung lewat link lu, langsung berteman, lu dapat 30 Koin.')).toBeVisible();
   // without a share sheet in this browser the invitation goes to the clipboard; the screen stays
+  // (allowed only now: before sign-in the first-invitation check would read what earlier tests left there)
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Kirim WA' }).click();
   await expect(page.locator('.banner', { hasText: 'Teksnya udah disalin' })).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/https:\/\/kavuro\.id\/u\//);
@@ -179,11 +180,12 @@ test.describe('the paste sheet stores an invite or refuses the text', () => {
 });
 
 test('"Tempel" puts the clipboard\'s text in the field, trimmed', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // the browser's clipboard outlives the tests before: emptied before the app may read it, or
+  // its first-invitation check would find an invite left there
+  await context.grantPermissions(['clipboard-write']);
   await page.goto('/');
-  // the browser's clipboard outlives the tests before: an invite left there would be found at start
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await page.reload();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Punya link atau kode ajakan?' }).click();
   await page.evaluate(() => navigator.clipboard.writeText('   https://kavuro.id/u/K7M2QX  \n'));
   const sheet = page.getByTestId('sheet-tempel-ajakan');

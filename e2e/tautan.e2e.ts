@@ -74,15 +74,16 @@ test('a composed view is captured with its stylesheet colours; a plain missing i
 });
 
 test('the share fallback says what it did: copied, or a clear failure, and only a copy is recorded', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // the browser's clipboard outlives the tests before: emptied before the app may read it, or
+  // its first-invitation check would find an invite left there
+  await context.grantPermissions(['clipboard-write']);
   const dicatat: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/analitik') dicatat.push(r.postData() ?? '');
   });
   await page.goto('/');
-  // the browser's clipboard outlives the tests before: an invite left there would be found at start
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await page.reload();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   page.once('dialog', (d) => void d.accept('Sari'));
   await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();

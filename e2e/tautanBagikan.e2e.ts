@@ -15,13 +15,17 @@ test.beforeEach(async ({ request }) => {
 
 /**
  * A player's own browser, whose share goes to the clipboard (no share sheet here). The browser's
- * clipboard is shared by its contexts: only the sharing one may read it, or the receiver's
- * first-invitation check would find the link before he opens it.
+ * clipboard is shared by its contexts and outlives the tests before: a context may read it only
+ * once signed in (`bolehSalin`), or its first-invitation check would find a link left there.
  */
-async function pemain(browser: Browser, { salin = false } = {}): Promise<{ konteks: BrowserContext; page: Page }> {
-  const konteks = await browser.newContext({ permissions: salin ? ['clipboard-read', 'clipboard-write'] : [] });
+async function pemain(browser: Browser): Promise<{ konteks: BrowserContext; page: Page }> {
+  const konteks = await browser.newContext();
   await konteks.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
   return { konteks, page: await konteks.newPage() };
+}
+
+function bolehSalin(konteks: BrowserContext): Promise<void> {
+  return konteks.grantPermissions(['clipboard-read', 'clipboard-write']);
 }
 
 /** The web link in what the share copied, as an address of the app under test. */
@@ -33,7 +37,7 @@ async function tautanTersalin(page: Page): Promise<string> {
 }
 
 test('a personal link shared from onboarding makes the friend who opens it a friend', async ({ browser }) => {
-  const wulan = await pemain(browser, { salin: true });
+  const wulan = await pemain(browser);
   const dodi = await pemain(browser);
   const galat = catatGalat(dodi.page);
   await wulan.page.goto('/');
@@ -41,6 +45,7 @@ test('a personal link shared from onboarding makes the friend who opens it a fri
   await wulan.page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await wulan.page.getByLabel('Nama panggilan').fill('Wulan');
   await wulan.page.getByRole('button', { name: 'Sip, lanjut' }).click();
+  await bolehSalin(wulan.konteks);
   await wulan.page.getByRole('button', { name: 'Kirim WA' }).click();
   await expect(wulan.page.locator('.banner', { hasText: 'Teksnya udah disalin' })).toBeVisible();
   const tautan = await tautanTersalin(wulan.page);
@@ -54,7 +59,7 @@ test('a personal link shared from onboarding makes the friend who opens it a fri
 });
 
 test('a lapak link shared from the invite sheet seats the one who opens it', async ({ browser }) => {
-  const ana = await pemain(browser, { salin: true });
+  const ana = await pemain(browser);
   const dodi = await pemain(browser);
   const galat = catatGalat(dodi.page);
   await bukaSebagai(ana.page, ORANG.ana.token);
@@ -62,6 +67,7 @@ test('a lapak link shared from the invite sheet seats the one who opens it', asy
   await ana.page.getByTestId('buka-lapak').getByRole('button', { name: /^Buka (& ajak \d teman|lapak, Gas!)$/ }).click();
   const ruangAna = ana.page.getByTestId('layar-lapak');
   await expect(ruangAna).toBeVisible();
+  await bolehSalin(ana.konteks);
   await ana.page.getByRole('button', { name: 'Ajak main' }).click();
   await ana.page.getByTestId('sheet-ajak').getByRole('button', { name: 'Ajak lewat WhatsApp' }).click();
   await expect(ana.page.locator('.banner', { hasText: 'Teksnya udah disalin' })).toBeVisible();

@@ -13,6 +13,8 @@ export function manifestApp(base: string) {
     start_url: base,
     scope: base,
     display: 'standalone' as const,
+    // A link opened while the app runs goes to its window (window.launchQueue), not a new one.
+    launch_handler: { client_mode: 'focus-existing' as const },
     orientation: ORIENTASI_APP,
     background_color: '#FFF6E5',
     theme_color: '#FFF6E5',
