@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { KODE_AJAK_BENIH, KODE_LAPAK_BENIH } from '../devserver/benih';
 import { AWAL_PRODUKSI, sajikanProduksi } from './tiruanMasuk';
+import { expect, SERVER, test } from './uji';
 
 // Links opened into the installed app while it runs: its manifest keeps one window
 // (launch_handler "focus-existing"), and each link reaches the running app's shell through
 // window.launchQueue. This Chromium offers no launch of an installed app to a test (DevTools'
 // PWA.launch needs a profile with web apps), so the launch queue is a stand-in the test feeds;
 // the plain address is the way without one.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
 const PESAN_DI_LAPAK = 'Ada link ajakan masuk. Keluar dulu dari lapak ini, lalu ketuk linknya lagi ya.';
 
 test.use({ viewport: { width: 390, height: 844 } });
