@@ -26,7 +26,7 @@ export function isiBenih(dunia: Dunia): void {
   dunia.jadikanTeman(ana.id, bayu.id);
   dunia.jadikanTeman(ana.id, citra.id);
   dunia.permintaan.add(`${dodi.id}>${ana.id}`);
-  dunia.tongkrongan.set(TONGKRONGAN_BENIH, { id: TONGKRONGAN_BENIH, nama: 'Anak Warkop', pemilikId: ana.id, anggota: [ana.id, bayu.id], diundang: new Set() });
+  dunia.tongkrongan.set(TONGKRONGAN_BENIH, { id: TONGKRONGAN_BENIH, nama: 'Anak Warkop', pemilikId: ana.id, anggota: [ana.id, bayu.id], diundang: new Set(), meminta: new Set() });
 
   dunia.lapak.set(LAPAK_BENIH, {
     id: LAPAK_BENIH,

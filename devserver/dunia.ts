@@ -22,6 +22,8 @@ export interface TongkronganDunia {
   anggota: string[];
   /** Invited user ids that have not joined yet. */
   diundang: Set<string>;
+  /** Users who asked to join and wait for the owner's answer. */
+  meminta: Set<string>;
 }
 
 export interface JanjiDunia {
@@ -156,6 +158,8 @@ export class Dunia {
   rematch: Laporan[] = [];
   /** Finished rounds, oldest first. */
   rondeSelesai: RondeSelesai[] = [];
+  /** Weekly boards a test seeded, by `kunciPapan`; they answer in place of the counted ones. */
+  papanUji = new Map<string, Record<string, unknown>>();
   katalog: Katalog = katalogAwal();
   /** Share links of lapak can be made; off answers "tautan_mati". */
   tautanLapakNyala = true;

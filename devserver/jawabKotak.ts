@@ -92,6 +92,14 @@ export function jawabItem(p: Permintaan, u: UserDunia, item: Item, terima: boole
       const masuk = item.jenis === 'undang_tongkrongan' ? u.id : dari?.id;
       if (terima && t && masuk && !t.anggota.includes(masuk)) t.anggota.push(masuk);
       if (masuk) t?.diundang.delete(masuk);
+      if (masuk) t?.meminta.delete(masuk);
+      // The one who asked hears the owner's answer.
+      if (item.jenis === 'gabung_tongkrongan' && dari && t) {
+        p.dunia.kotakDari(dari.id).unshift({
+          id: randomUUID(), jenis: 'kabar_tongkrongan', status: 'info', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(), dari: publik(u), ref: t.id, data: { tongkronganId: t.id, nama: t.nama, diterima: terima },
+        });
+        p.soket.kirimKe(dari.id, 'kotak:baru', {});
+      }
       return KOSONG;
     }
     case 'setrap_diberi':

@@ -6,6 +6,7 @@ import { ATURAN_KOIN } from './dataKoin';
 import { bacaPemberi, pasangSetrap } from './hasilRonde';
 import type { Dunia, UserDunia } from './dunia';
 import { aktifMinggu, kabarMenang } from './kemajuan';
+import { TROFI_POSISI } from './papanMinggu';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
 
@@ -17,7 +18,6 @@ export const GAME = ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkula
 const BATAS_NAMA = 30;
 const BARANG_SAWER = ['kopi', 'gorengan', 'martabak'] as const;
 /** Trophies by finishing place. */
-const TROFI = [3, 1];
 
 export function cariLapak(p: Permintaan, id = p.param.id): LapakDunia {
   const l = p.dunia.lapak.get(id);
@@ -93,7 +93,7 @@ function hasil(p: Permintaan): Record<string, unknown> {
   urutan.forEach((id, i) => {
     const pemain = p.dunia.users.get(id);
     if (!pemain) return;
-    trofi[id] = TROFI[i] ?? 0;
+    trofi[id] = TROFI_POSISI[i] ?? 0;
     pemain.trofi = Number(pemain.trofi ?? 0) + trofi[id];
     const koin = ATURAN_KOIN.main.posisi[i] ?? ATURAN_KOIN.main.hiburan;
     p.dunia.ubahKoin(pemain, koin, 'main', String(l.game));

@@ -4,24 +4,36 @@ import { bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './ba
 import { ATURAN_KOIN } from './dataKoin';
 import type { TongkronganDunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
+import { hitungPapan, kunciPapan, papanBenih } from './papanMinggu';
 import { online } from './ruteGeng';
 
 /** The app lets a group's name run to 40 characters. */
 const BATAS_NAMA = 40;
+
+/** An outsider sees the owner and a few others, never the whole list. */
+export const BATAS_ANGGOTA_LUAR = 3;
+
+/** The viewer's relation: "anggota", "meminta" (asked to join), "diundang" or "bukan". */
+function relasi(t: TongkronganDunia, aku: string): string {
+  if (t.anggota.includes(aku)) return 'anggota';
+  if (t.meminta.has(aku)) return 'meminta';
+  return t.diundang.has(aku) ? 'diundang' : 'bukan';
+}
 
 function json(p: Permintaan, t: TongkronganDunia, aku: string): Record<string, unknown> {
   const anggota = t.anggota.flatMap((id) => {
     const u = p.dunia.users.get(id);
     return u ? [{ user: publik(u), peran: id === t.pemilikId ? 'pemilik' : 'anggota', online: online(p, id) }] : [];
   });
+  const saya = relasi(t, aku);
   return {
     id: t.id,
     nama: t.nama,
     pemilikId: t.pemilikId,
     jumlahAnggota: anggota.length,
     jumlahOnline: anggota.filter((a) => a.online).length,
-    anggota,
-    saya: t.anggota.includes(aku) ? 'anggota' : t.diundang.has(aku) ? 'diundang' : 'bukan',
+    anggota: saya === 'anggota' ? anggota : anggota.slice(0, BATAS_ANGGOTA_LUAR),
+    saya,
   };
 }
 
@@ -44,17 +56,10 @@ function biayaBerikut(p: Permintaan, u: UserDunia): number {
   return [...p.dunia.tongkrongan.values()].some((t) => t.pemilikId === u.id) ? ATURAN_KOIN.biaya.tongkrongan : 0;
 }
 
-/** A board of these users, by trophies. */
-function papan(p: Permintaan, ids: Iterable<string>): Record<string, unknown> {
-  const users = [...new Set(ids)].flatMap((id) => p.dunia.users.get(id) ?? []);
-  users.sort((a, b) => Number(b.trofi ?? 0) - Number(a.trofi ?? 0));
-  const akhir = new Date(p.dunia.sekarang().getTime() + 3 * 86_400_000).toISOString();
-  return {
-    berakhirPada: akhir,
-    peringkat: users.map((u, i) => ({ peringkat: i + 1, user: publik(u), trofi: Number(u.trofi ?? 0), main: 0, menang: 0 })),
-    juaraLalu: null,
-    sayaMingguLalu: null,
-  };
+/** The seeded board under `kunci`, else the one counted from the week's rounds. */
+function papan(p: Permintaan, kunci: string, ids: Iterable<string>, grup: boolean): Record<string, unknown> {
+  const benih = p.dunia.papanUji.get(kunci);
+  return benih ? papanBenih(p.dunia, benih) : hitungPapan(p.dunia, ids, saya(p).id, { grup });
 }
 
 function kirimKotak(p: Permintaan, ke: string, item: Record<string, unknown>): void {
@@ -89,7 +94,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     if (nama === '' || nama.length > BATAS_NAMA) throw salah(`Nama 1 sampai ${BATAS_NAMA} huruf`);
     const biaya = biayaBerikut(p, u);
     tagih(p.dunia, u, biaya, 'tongkrongan', nama);
-    const t: TongkronganDunia = { id: randomUUID(), nama, pemilikId: u.id, anggota: [u.id], diundang: new Set() };
+    const t: TongkronganDunia = { id: randomUUID(), nama, pemilikId: u.id, anggota: [u.id], diundang: new Set(), meminta: new Set() };
     p.dunia.tongkrongan.set(t.id, t);
     return { tongkrongan: json(p, t, u.id), biaya, koin: koinDari(u) };
   });
@@ -128,11 +133,13 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     return { ok: true };
   });
 
+  // A request to join waits for the owner, who answers it in his inbox.
   tabel.tambah('POST', '/tongkrongan/:id/gabung', (p) => {
     const u = saya(p);
     const t = cari(p);
-    if (!t.anggota.includes(u.id)) t.anggota.push(u.id);
-    t.diundang.delete(u.id);
+    if (t.anggota.includes(u.id) || t.meminta.has(u.id)) return { ok: true };
+    t.meminta.add(u.id);
+    kirimKotak(p, t.pemilikId, { jenis: 'gabung_tongkrongan', dari: publik(u), ref: t.id, data: { tongkronganId: t.id, nama: t.nama } });
     return { ok: true };
   });
 
@@ -140,6 +147,7 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
   tabel.tambah('POST', '/tongkrongan/:id/keluar', (p) => {
     const u = saya(p);
     const t = cari(p);
+    anggotaSaja(t, u);
     t.anggota = t.anggota.filter((id) => id !== u.id);
     if (t.anggota.length === 0) p.dunia.tongkrongan.delete(t.id);
     else if (t.pemilikId === u.id) t.pemilikId = t.anggota[0];
@@ -148,13 +156,13 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
 
   tabel.tambah('GET', '/papan/teman', (p) => {
     const u = saya(p);
-    return papan(p, [u.id, ...p.dunia.temanDari(u.id)]);
+    return papan(p, kunciPapan('teman', u.id), [u.id, ...p.dunia.temanDari(u.id)], false);
   });
 
   tabel.tambah('GET', '/papan/tongkrongan/:id', (p) => {
     const t = cari(p);
     anggotaSaja(t, saya(p));
-    return papan(p, t.anggota);
+    return papan(p, kunciPapan('tongkrongan', t.id), t.anggota, true);
   });
 
   tabel.tambah('GET', '/papan/gelar', (p) => {

@@ -5,6 +5,7 @@
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type TabelRute } from './rute';
 import { kedaluwarsakanPamit } from './pamitLapak';
+import { kunciPapan } from './papanMinggu';
 import { kurangiBatas } from './ruteKoin';
 import { pasangUjiKotak } from './ujiKotak';
 
@@ -124,6 +125,18 @@ export function pasangRuteUji(tabel: TabelRute): void {
     if (typeof game !== 'string' || !Array.isArray(urutan) || urutan.some((x) => typeof x !== 'string')) throw new ServerError(400, 'salah', 'game dan urutan wajib');
     const lalu = typeof menitLalu === 'number' ? menitLalu : 0;
     dunia.rondeSelesai.push({ game, urutan: urutan as string[], waktu: new Date(dunia.sekarang().getTime() - lalu * 60_000) });
+    return { ok: true };
+  }, { publik: true });
+
+  // Seeds a weekly board: {tongkronganId} names a group's board, {userId} one user's friends
+  // board; {peringkat: [{userId, trofi?, main?, menang?, peringkat?}], juaraLalu: {userId, trofi} | null,
+  // sayaMingguLalu, berakhirPada} as the board answers them. {hapus: true} brings back the counted one.
+  tabel.tambah('POST', `${AWALAN_UJI}/papan`, ({ dunia, body }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const kunci = typeof b.tongkronganId === 'string' ? kunciPapan('tongkrongan', b.tongkronganId) : typeof b.userId === 'string' ? kunciPapan('teman', b.userId) : null;
+    if (kunci === null) throw new ServerError(400, 'salah', 'tongkronganId atau userId wajib');
+    if (b.hapus === true) dunia.papanUji.delete(kunci);
+    else dunia.papanUji.set(kunci, b);
     return { ok: true };
   }, { publik: true });
 
