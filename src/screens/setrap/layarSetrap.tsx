@@ -23,6 +23,7 @@ import { gantiDenganFormLapak } from './formLapakLagi';
 import { masukLapak } from '../lapak/pintuLapak';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { tampilkanBeliCepat } from '../warung/tampilkanBeliCepat';
+import { bukaTongkrongan } from '../tongkrongan/bukaTongkrongan';
 import { bukaSheetBikinTongkrongan } from './sheetBikinTongkrongan';
 import { UsaiRonde, type AlatUsai } from './usaiRonde';
 import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';
@@ -75,6 +76,7 @@ function alatUsai(navigator: Navigator | null, rute: Rute | null, session: Sessi
     bukaWarung: (isiKoin) => (isiKoin ? void bukaBeliKoin(navigator) : bukaWarungSementara(navigator)),
     beliCepat: (kurang, tujuan) => tampilkanBeliCepat(navigator, kurang, tujuan),
     namaTongkrongan: (bawaan, diundang, biaya) => bukaSheetBikinTongkrongan(navigator, bawaan, diundang, biaya),
+    bukaTongkrongan: (id) => void bukaTongkrongan(navigator, id),
   };
 }
 

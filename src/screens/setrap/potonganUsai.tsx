@@ -52,6 +52,7 @@ export function KartuTongkrongan({ usai, orang }: { usai: Usai; orang: readonly 
         {jadi === null ? 'Seru bareng? Bikin tongkrongan, semua langsung diundang' : `Tongkrongan ${jadi} jadi`}
       </span>
       {jadi === null && <ChipStiker label={usai.sibukTongkrongan ? '...' : 'Bikin'} amber padaKetuk={usai.sibukTongkrongan ? null : () => void usai.bikinTongkrongan()} />}
+      {jadi !== null && <ChipStiker label="Lihat" amber padaKetuk={() => usai.lihatTongkrongan()} />}
     </div>
   );
 }

@@ -119,6 +119,7 @@ function buat({ id = 'L1', game = 'catur', sayaJawara = false, geng = [] as User
       nama.push({ bawaan, diundang: diundang.map((u) => u.id), biaya });
       return Promise.resolve(namaJawab);
     },
+    bukaTongkrongan: (id) => log.push(`tongkrongan:${id}`),
   };
   const ronde = {
     pastikanHasil: () => {
@@ -305,6 +306,9 @@ describe('making a group', () => {
     expect(u.api.undangTongkrongan).toHaveBeenCalledWith('t1', ['budi']);
     expect([u.session.koinDiperbarui, u.session.berubah, u.usai.tongkronganJadi]).toEqual([[50], 1, 'Geng Kita']);
     expect(u.log).toEqual(['pesan:Tongkrongan Geng Kita jadi. 1 orang diundang.']);
+    // the made group's page opens from its card
+    u.usai.lihatTongkrongan();
+    expect(u.log.at(-1)).toBe('tongkrongan:t1');
   });
 
   it('a failing invitation keeps the made group: coins, revision and name follow, the error shows, and "Bikin" makes no second', async () => {

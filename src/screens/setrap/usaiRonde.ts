@@ -79,6 +79,8 @@ export interface AlatUsai<S extends SesiBaru> {
   beliCepat(kurang: number, tujuan: string): Promise<boolean>;
   /** The naming sheet: the trimmed name, or null when dismissed. */
   namaTongkrongan(bawaan: string, diundang: readonly UserPublik[], biaya: number): Promise<string | null>;
+  /** The group's page. */
+  bukaTongkrongan(id: string): void;
 }
 
 export interface TawaranRematch {
@@ -111,6 +113,7 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
   perdana: PaketKoin | null = null;
   /** The name of the group made here. */
   tongkronganJadi: string | null = null;
+  private _idTongkronganJadi: string | null = null;
   sibukTongkrongan = false;
   /** Another round or going home is under way: the buttons take no second tap. */
   pergi = false;
@@ -296,6 +299,11 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
 
   // A group of them.
 
+  /** Opens the page of the group made here. */
+  lihatTongkrongan(): void {
+    if (this._idTongkronganJadi !== null) this._alat.bukaTongkrongan(this._idTongkronganJadi);
+  }
+
   async bikinTongkrongan(): Promise<void> {
     if (this._bikinJalan || this.tongkronganJadi !== null) return;
     this._bikinJalan = true;
@@ -329,6 +337,7 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
       const jadi = hasil.tongkrongan.nama || nama;
       if (this._tampil) {
         this.tongkronganJadi = jadi;
+        this._idTongkronganJadi = hasil.tongkrongan.id;
         this.kabari();
       }
       let jumlah: number;

@@ -1,7 +1,7 @@
 /**
  * Stand-ins for three home tabs until the friends tab, the shop and the profile bring their own:
  * each shows its title, its guide and first tip, and the few ways on that are already built (the
- * friends or the start card, the bell, the avatar editor, the settings, signing out).
+ * friends or the start card, the groups, the bell, the avatar editor, the settings, signing out).
  */
 import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
@@ -25,6 +25,7 @@ import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
 import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
 import { TIP_HOME } from '../tipHome';
+import { TongkronganSementara } from './tongkronganSementara';
 
 interface PropsKepalaTab {
   judul: string;
@@ -111,6 +112,7 @@ export function GengTab() {
       anak={
         <>
           <TemanSementara />
+          <TongkronganSementara />
           <TipTab indeks={1} />
           <BaruMainBareng session={session} padaMuka={(u) => void tampilkanAksiOrang({ navigator, masihTampil }, session, u)} />
           <DaftarObrolan />
