@@ -1,4 +1,6 @@
+import { io as soketKlien } from 'socket.io-client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LAPAK_BENIH, TOKEN_BENIH } from './benih';
 import { mulaiDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -88,5 +90,21 @@ describe('friends on the stand-in server', () => {
     expect([salah.status, salah.isi.error]).toEqual([403, 'pin_salah']);
     expect((await kirim('tok-gita', 'DELETE', '/me', { pin: '123456' })).status).toBe(200);
     expect(server.dunia.users.has('u-gita')).toBe(false);
+  });
+
+  it('the blocker\'s lapak lets a blocked user neither sit nor watch; others still can', async () => {
+    // the seeded lapak is Bayu's
+    await kirim(TOKEN_BENIH.bayu, 'POST', '/geng/u-ana/blokir');
+    const jawab = async (token: string, acara: string) => {
+      const s = soketKlien(server.url, { transports: ['websocket'], auth: { token }, reconnection: false });
+      try {
+        return (await s.emitWithAck(acara, { lapakId: LAPAK_BENIH })) as Record<string, unknown>;
+      } finally {
+        s.close();
+      }
+    };
+    expect(await jawab(TOKEN_BENIH.ana, 'lapak:masuk')).toMatchObject({ ok: false, error: 'diblokir' });
+    expect(await jawab(TOKEN_BENIH.ana, 'lapak:nonton')).toMatchObject({ ok: false, error: 'diblokir' });
+    expect(await jawab(TOKEN_BENIH.citra, 'lapak:masuk')).toMatchObject({ ok: true });
   });
 });
