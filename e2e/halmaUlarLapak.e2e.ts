@@ -56,11 +56,28 @@ test('halma: an own marble and one of its destinations, tapped where they show, 
   const papan = page.getByTestId('papan-halma');
   await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
   await expect(page.getByTestId('kolom-u-ana')).toContainText('0/10');
-  // The empty centre and the bot's marble take nothing.
+  // The empty centre and the bot's marble select nothing, and the table says what to tap.
+  const kabar = page.getByTestId('kabar-meja');
   await ketukLubang(page, PapanHalma.indeks({ x: 0, y: 0, z: 0 }));
+  await expect(kabar).toHaveText('Ketuk kelereng lu dulu, Bro');
   await ketukLubang(page, (await bacaHalma(page, (m) => m.state!.kelereng[1 - m.indeksSaya!]![0]))!);
   expect(await bacaHalma(page, (m) => m.kelerengDipilih)).toBeNull();
   await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+  // An own marble boxed in by its neighbours (the back rows at the start) is refused, not
+  // selected with nothing to tap; one that can go is selected.
+  let ditolak = 0;
+  for (const h of await bacaHalma(page, (m) => m.state!.kelereng[m.indeksSaya!]!)) {
+    await ketukLubang(page, h);
+    if ((await bacaHalma(page, (m) => m.kelerengDipilih)) === null) {
+      await expect(kabar).toHaveText('Kelereng itu nggak bisa ke mana-mana');
+      await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
+      ditolak++;
+    } else {
+      expect(await bacaHalma(page, (m) => m.tujuanDipilih.size)).toBeGreaterThan(0);
+      await ketukLubang(page, h);
+    }
+  }
+  expect(ditolak).toBeGreaterThan(0);
 
   const dari = await pilihKelereng(page);
   await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk lubang tujuan');

@@ -75,12 +75,24 @@ describe('taps on the board', () => {
     ['b8', 'kuda', null],
     ['a8', 'benteng', 'benteng itu nggak bisa ke mana-mana'],
     ['d8', 'menteri', 'menteri itu nggak bisa ke mana-mana'],
-  ])('say when the piece on %s (%s) cannot move', (asal, _, teks) => {
+  ])('say when the piece on %s (%s) cannot move, and leave it unselected', (asal, _, teks) => {
     const { tamu } = mejaDengan(fen('rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1'));
     tamu.meja.ketuk(kotak(asal));
-    expect(tamu.meja.kotakDipilih).toBe(kotak(asal));
+    // a piece with nowhere to go has no target to tap: it is refused with a pulse, not selected
+    expect(tamu.meja.kotakDipilih).toBe(teks === null ? kotak(asal) : null);
     expect(tamu.meja.kabarTeks).toBe(teks);
+    expect(tamu.catatan.getar).toEqual([teks === null ? 'pilih' : 'berat']);
     if (teks !== null) expect(tamu.meja.kabarUserId).toBe(BUDI);
+  });
+
+  it.each([
+    // nothing selected: an empty square, and the opponent's piece
+    ['e5', 'Ketuk bidak lu dulu, Bro'],
+    ['e4', 'Itu bidak lawan, Bro'],
+  ])('answer a tap on %s with nothing selected', (asal, teks) => {
+    const { tamu } = mejaDengan(fen('rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1'));
+    tamu.meja.ketuk(kotak(asal));
+    expect([tamu.meja.kotakDipilih, tamu.meja.kabarTeks, tamu.catatan.getar]).toEqual([null, teks, ['berat']]);
   });
 
   it('send the move on a guest and block until the host\'s state, or 3 s', () => {
@@ -106,14 +118,16 @@ describe('taps on the board', () => {
   });
 
   it.each([
-    ['on the other player\'s turn', (t: GameUji<CaturController>) => t],
-    ['while a move animates', (t: GameUji<CaturController>) => ((t.meja.animasi = true), t)],
-  ])('do nothing %s', (_, siapkan) => {
-    const { tamu } = mejaDengan(fen(AWAL));
+    // the other player's turn: the tap is refused with its reason
+    ['on the other player\'s turn', (t: GameUji<CaturController>) => t, AWAL, 'Sabar, belum giliran lu'],
+    // a move on its way: the tap waits for it, silently
+    ['while a move animates', (t: GameUji<CaturController>) => ((t.meja.animasi = true), t), 'rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq - 0 1', null],
+  ])('select nothing %s', (_, siapkan, posisi, teks) => {
+    const { tamu } = mejaDengan(fen(posisi));
     siapkan(tamu).meja.ketuk(kotak('e7'));
-    tamu.meja.ketuk(kotak('e2'));
     expect(tamu.meja.kotakDipilih).toBeNull();
-    expect(tamu.catatan.getar).toEqual([]);
+    expect(tamu.meja.kabarTeks).toBe(teks);
+    expect(tamu.catatan.getar).toEqual(teks === null ? [] : ['berat']);
   });
 
   it('on the host play the move at once', () => {

@@ -9,6 +9,7 @@ import { GAJAH, jenisBidak, Langkah, warnaBidak } from '../catur/tipeCatur';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
 import { MejaTungguHost } from './mejaTungguHost';
+import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
 
 /** Piece names by type, 0 (none) to 6 (raja). */
@@ -72,7 +73,11 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A tap on a square: select an own piece, move the selected one, or clear the selection. */
   ketuk(kotak: number): void {
     const s = this.state;
-    if (s === null || !this.bolehAksi) return;
+    if (s === null) return;
+    if (!this.bolehAksi) {
+      if (this.tungguGiliran) this.tolakKetuk(TEKS_TOLAK.belumGiliran);
+      return;
+    }
     const sasaran = this.langkahDipilih.filter((l) => l.ke === kotak);
     if (this.kotakDipilih !== null && sasaran.length === 1) {
       this._kirim(sasaran[0]);
@@ -87,14 +92,22 @@ export class CaturController extends MejaTungguHost<CaturState> {
     }
     const kode = s.papan[kotak] ?? 0;
     if (kode !== 0 && warnaBidak(kode) === s.giliran) {
+      const langkah = CaturEngine.langkahDari(s, kotak);
       if (kotak === this.kotakDipilih) {
         this._lepasPilihan();
+      } else if (langkah.length === 0) {
+        // A piece with nowhere to go is not selected: there would be no target to tap.
+        this._lepasPilihan();
+        this.tolakKetuk(`${namaBidak(jenisBidak(kode))} itu nggak bisa ke mana-mana`);
+        return;
       } else {
         this.kotakDipilih = kotak;
-        this.langkahDipilih = CaturEngine.langkahDari(s, kotak);
+        this.langkahDipilih = langkah;
         this.alat.getar('pilih');
-        if (this.langkahDipilih.length === 0) this.kabar(`${namaBidak(jenisBidak(kode))} itu nggak bisa ke mana-mana`, this.myId);
       }
+    } else if (this.kotakDipilih === null) {
+      this.tolakKetuk(kode !== 0 ? TEKS_TOLAK.bidakLawan : TEKS_TOLAK.ketukBidak);
+      return;
     } else {
       this._lepasPilihan();
     }

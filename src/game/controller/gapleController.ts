@@ -58,9 +58,7 @@ export class GapleController extends MejaTangan<GapleState> {
     if (s === null || !this.bolehAksi) return;
     const sisi = GapleEngine.sisiBisa(s, kartu);
     if (sisi.length === 0) {
-      this.alat.getar('berat');
-      this.kabar('Kartu itu nggak nyambung, Bro', this.myId);
-      this.kabari();
+      this.tolakKetuk('Kartu itu nggak nyambung, Bro');
       return;
     }
     if (sisi.length === 1 || s.ujungKiri === s.ujungKanan) {

@@ -93,13 +93,13 @@ describe('taps on the board', () => {
     expect(tamu.meja.tujuanDipilih.size).toBe(0);
   });
 
-  it('on a hole that is no destination clear the selection, and without one notify nobody', () => {
+  it('on a hole that is no destination clear the selection, and without one say what to tap', () => {
     const { s, dari } = budiDiGiliran();
     const { tamu } = mejaDengan(s);
     const lawan = s.kelereng[1][0];
-    const n = tamu.notif();
     tamu.meja.ketuk(lawan);
-    expect(tamu.notif()).toBe(n);
+    expect([tamu.meja.kabarTeks, tamu.catatan.getar]).toEqual(['Ketuk kelereng lu dulu, Bro', ['berat']]);
+    const n = tamu.notif();
     tamu.meja.ketuk(dari);
     tamu.meja.ketuk(lawan);
     expect(tamu.meja.kelerengDipilih).toBeNull();
@@ -128,15 +128,27 @@ describe('taps on the board', () => {
   });
 
   it.each([
-    ['on the other player\'s turn', (m: HalmaController) => m, 'other'],
-    ['while a move animates', (m: HalmaController) => ((m.animasi = true), m), 'own'],
-    ['while waiting for the host', (m: HalmaController) => ((m.menungguHost = true), m), 'own'],
-  ])('do nothing %s', (_, siapkan, giliran) => {
+    // the other player's turn: refused with its reason
+    ['on the other player\'s turn', (m: HalmaController) => m, 'other', 'Sabar, belum giliran lu'],
+    // a move on its way: the tap waits for it, silently
+    ['while a move animates', (m: HalmaController) => ((m.animasi = true), m), 'own', null],
+    ['while waiting for the host', (m: HalmaController) => ((m.menungguHost = true), m), 'own', null],
+  ])('select nothing %s', (_, siapkan, giliran, teks) => {
     const { s, dari } = budiDiGiliran();
     const { tamu } = mejaDengan(giliran === 'own' ? s : state([ANA, BUDI]));
     siapkan(tamu.meja).ketuk(dari);
     expect(tamu.meja.kelerengDipilih).toBeNull();
-    expect(tamu.catatan.getar).toEqual([]);
+    expect(tamu.meja.kabarTeks).toBe(teks);
+    expect(tamu.catatan.getar).toEqual(teks === null ? [] : ['berat']);
+  });
+
+  it('refuse a marble with nowhere to go instead of selecting it', () => {
+    const { s } = budiDiGiliran();
+    const { tamu } = mejaDengan(s);
+    const mentok = s.kelereng[0].find((h) => HalmaEngine.tujuan(s, 0, h).size === 0);
+    expect(mentok).toBeDefined();
+    tamu.meja.ketuk(mentok!);
+    expect([tamu.meja.kelerengDipilih, tamu.meja.kabarTeks, tamu.catatan.getar]).toEqual([null, 'Kelereng itu nggak bisa ke mana-mana', ['berat']]);
   });
 
   it('on the host play the move at once', () => {

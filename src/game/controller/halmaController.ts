@@ -8,6 +8,7 @@ import { HalmaState } from '../halma/halmaState';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
 import { MejaTungguHost } from './mejaTungguHost';
+import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
 
 export class HalmaController extends MejaTungguHost<HalmaState> {
@@ -42,13 +43,20 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
   /** A tap on a hole: move the selected marble there, select an own marble, or clear the selection. */
   ketuk(lubang: number): void {
     const s = this.state;
-    if (s === null || !this.bolehAksi) return;
+    if (s === null) return;
+    if (!this.bolehAksi) {
+      if (this.tungguGiliran) this.tolakKetuk(TEKS_TOLAK.belumGiliran);
+      return;
+    }
     if (this.kelerengDipilih !== null && this.tujuanDipilih.has(lubang)) {
       this._pindah(this.kelerengDipilih, lubang);
       return;
     }
     if (!(s.kelereng[s.giliran] ?? []).includes(lubang)) {
-      if (this.kelerengDipilih === null) return;
+      if (this.kelerengDipilih === null) {
+        this.tolakKetuk(TEKS_TOLAK.ketukKelereng);
+        return;
+      }
       this._lepasPilihan();
       this.kabari();
       return;
@@ -56,8 +64,15 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     if (lubang === this.kelerengDipilih) {
       this._lepasPilihan();
     } else {
+      const tujuan = HalmaEngine.tujuan(s, s.giliran, lubang);
+      if (tujuan.size === 0) {
+        // A marble with nowhere to go is not selected: there would be no destination to tap.
+        this._lepasPilihan();
+        this.tolakKetuk(TEKS_TOLAK.kelerengMentok);
+        return;
+      }
       this.kelerengDipilih = lubang;
-      this.tujuanDipilih = HalmaEngine.tujuan(s, s.giliran, lubang);
+      this.tujuanDipilih = tujuan;
       this.alat.getar('pilih');
     }
     this.kabari();

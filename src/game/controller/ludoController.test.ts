@@ -70,6 +70,25 @@ describe('choosing a token', () => {
     expect(uji.hub.terkirim).toEqual([]);
   });
 
+  it.each([
+    // a tap that reaches no token that may walk says what to do instead
+    ['before the throw', state((s) => (s.giliran = 1)), 'Kocok dadu dulu, Bro'],
+    ['with a throw waiting', budiPilih(3, [0, 1]), 'Ketuk bidak yang nyala, Bro'],
+    ['on the other player\'s turn', state(), 'Sabar, belum giliran lu'],
+  ])('a tap on the board %s answers with a pulse and a line', (_, s, teks) => {
+    const tamu = tamuDengan(s);
+    tamu.meja.ketukPapan();
+    expect([tamu.meja.kabarTeks, tamu.meja.kabarUserId, tamu.catatan.getar]).toEqual([teks, BUDI, ['berat']]);
+    expect(uji.hub.terkirim).toEqual([]);
+  });
+
+  it('a tap on the board while a chosen token is on its way says nothing', () => {
+    const tamu = tamuDengan(budiPilih(3, [0, 1]));
+    tamu.meja.jalan(0);
+    tamu.meja.ketukPapan();
+    expect([tamu.meja.kabarTeks, tamu.catatan.getar]).toEqual([null, ['ringan']]);
+  });
+
   it('is ignored while a move animates', () => {
     const tamu = tamuDengan(budiPilih(3, [0, 1]));
     tamu.meja.animasi = true;

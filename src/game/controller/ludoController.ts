@@ -12,6 +12,7 @@ import { WaktuGerak } from '../ludo/waktuGerak';
 import type { HasilMeja, Kejadian, PemainMeja } from '../meja/meja';
 import { MejaController, type WaktuAnimasi } from './mejaController';
 import type { Timer } from './mejaDasar';
+import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
 
 const JAGA_PILIH_MS = 3000;
@@ -52,6 +53,21 @@ export class LudoController extends MejaController<LudoState> {
 
   override perluPilih(state: LudoState): boolean {
     return state.langkahValid.length > 0;
+  }
+
+  /**
+   * A tap on the board that reaches no token that may walk (tokens that may not walk let taps
+   * through): it says what the user should do instead; nothing while a move is on its way.
+   */
+  ketukPapan(): void {
+    const s = this.state;
+    if (s === null) return;
+    if (this.tungguGiliran) {
+      this.tolakKetuk(TEKS_TOLAK.belumGiliran);
+      return;
+    }
+    if (!this.giliranSaya || this.animasi || this.melempar || this.nungguLempar || this.bidakDipilih !== null) return;
+    this.tolakKetuk(s.dadu === null ? TEKS_TOLAK.kocokDulu : TEKS_TOLAK.bidakNyala);
   }
 
   /** The local player taps token k: taken once per throw, then moved by the host. */

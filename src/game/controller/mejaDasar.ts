@@ -159,6 +159,19 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
     this.kabarUserId = userId;
   }
 
+  /** A refused tap: a strong pulse and the reason in the status line about the user, then listeners hear it. */
+  protected tolakKetuk(teks: string): void {
+    this.alat.getar('berat');
+    this.kabar(teks, this.myId);
+    this.kabari();
+  }
+
+  /** Whether a tap refused for want of the turn should say so: a seated player while the game runs. */
+  protected get tungguGiliran(): boolean {
+    const s = this.state;
+    return s !== null && !s.selesai && !this.giliranSaya && s.pemain.some((p) => p.userId === this.myId);
+  }
+
   /** Whether the profile of that user says it is a bot. */
   protected botDiProfil(userId: string): boolean {
     return this.profil.get(userId)?.isBot === true;

@@ -50,7 +50,15 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
     });
   }
   return (
-    <div data-testid="papan-ludo" role="group" aria-label="Papan ludo" style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
+    <div
+      data-testid="papan-ludo"
+      role="group"
+      aria-label="Papan ludo"
+      // A tap that reaches no token that may walk is answered by the controller.
+      onClick={(e) => {
+        if (!(e.target instanceof Element && e.target.closest('[role="button"]') !== null)) meja.ketukPapan();
+      }}
+      style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
       <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" lukis={lukis} />
       {lapis.flat()}
     </div>
