@@ -169,3 +169,23 @@ test('under reduced motion the loser\'s stage keeps the gradient and no rain', a
   await ana.page.screenshot({ path: info.outputPath('setrap-keok-diam-terang.png') });
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });
+
+test('a winner who gives nothing: neither his sheet nor the loser\'s says a forfeit stuck, and the loser goes home', async ({ request }) => {
+  test.setTimeout(120_000);
+  await request.post(`${SERVER}/__uji/lapak`, { data: LAPAK });
+  const ana = await meja.masuk(ORANG.ana);
+  const bayu = await meja.masuk(ORANG.bayu);
+  await skakmatKilat(ana.page, bayu.page);
+  for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('layar-setrap')).toBeVisible({ timeout: 15_000 });
+  await bayu.page.getByRole('button', { name: 'Nggak nyetrap' }).click();
+  await expect(bayu.page.getByText(/^Lu nggak nyetrap\. Nunggu yang lain/)).toBeVisible();
+  await expect(ana.page.getByTestId('layar-setrap')).toHaveAttribute('data-terkirim', '1');
+  await expect(ana.page.getByText('Untung, semua nggak nyetrap lu kali ini.')).toBeVisible();
+  for (const p of [ana.page, bayu.page]) {
+    await expect(p.getByText(/udah nempel/)).toHaveCount(0);
+    await expect(p.getByRole('button', { name: 'Setrap nempel' })).toHaveCount(0);
+  }
+  await ana.page.getByRole('button', { name: 'Pulang', exact: true }).click();
+  await expect(ana.page.getByTestId('home')).toBeVisible();
+  expect([...ana.galat, ...bayu.galat]).toEqual([]);
+});

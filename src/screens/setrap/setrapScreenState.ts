@@ -187,6 +187,7 @@ export class SetrapScreenState extends Notifier {
       sayaPemberi: this.sayaPemberi,
       dikonfirmasi: this.dikonfirmasi,
       siap: this.meja.siap,
+      klaim: this.meja.klaim,
       biayaLap,
       nama: (id) => this.meja.nama(id),
     };

@@ -18,7 +18,7 @@ import { bukaBeliKoin } from '../warung/bukaBeliKoin';
 import { BarisBarang } from './barisBarang';
 import { DaftarPemberi, type BarisPemberi } from './daftarPemberi';
 import type { SesiSetrap, SetrapScreenState } from './setrapScreenState';
-import { bagianDari, kepalaSheet, progresPemberi, type FaktaTeks } from './teksSetrap';
+import { bagianDari, kepalaSheet, labelPulang, progresPemberi, type FaktaTeks } from './teksSetrap';
 import { peranLayar, WARNA_SHEET } from './warnaSetrap';
 
 interface PropsSheetSetrap {
@@ -96,7 +96,7 @@ export function SheetSetrap({ sesi, ronde, usai, fakta }: PropsSheetSetrap) {
               {bolehPasang ? (
                 <TombolStiker label={ronde.adaPilihan ? 'Pasang!' : 'Nggak nyetrap'} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={ronde.mengirim ? null : () => ronde.pasang()} />
               ) : (
-                <TombolStiker label={ronde.terkirim ? 'Setrap nempel' : 'Pulang'} varian={VarianTombol.secondary} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={keluar} />
+                <TombolStiker label={labelPulang(ronde.terkirim, fakta)} varian={VarianTombol.secondary} tinggi={56} penuh memuat={ronde.mengirim} padaKetuk={keluar} />
               )}
             </div>
             <button type="button" className="setrap-bagikan" disabled={bagikan === null} onClick={bagikan ?? undefined} style={{ ...KavuroType.body(13, { weight: 800 }), color: ronde.sayaKeok || ronde.sayaPemberi ? warna.teks : undefined }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bagianDari, judulKepala, kepalaSheet, progresPemberi, subjudulKepala, type FaktaTeks } from './teksSetrap';
+import { bagianDari, judulKepala, kepalaSheet, labelPulang, progresPemberi, subjudulKepala, type FaktaTeks } from './teksSetrap';
 
 const NAMA: Record<string, string> = { ana: 'Ana', budi: 'Budi', citra: 'Citra' };
 
@@ -20,6 +20,8 @@ function fakta(ubah: Partial<FaktaTeks> = {}): FaktaTeks {
     sayaPemberi: false,
     dikonfirmasi: false,
     siap: new Set(),
+    // Ana put a marker pen on Citra, Budi a cap.
+    klaim: new Map([['spidol', 'ana'], ['peci', 'budi']]),
     biayaLap: 20,
     nama: (id) => (id === myId ? 'Lu' : (NAMA[id] ?? 'Pemain')),
     ...ubah,
@@ -57,12 +59,27 @@ describe('the headline and sub line', () => {
     ['the winner confirmed, one of two waiting', { sayaJawara: true, sayaPemberi: true, dikonfirmasi: true, siap: new Set(['ana']) }, 'Lu jawara! Setrap Citra', 'Setrap lu udah nempel. Nunggu yang lain (1/2)...'],
     ['another giver choosing', { myId: 'budi', sayaPemberi: true }, 'Lu selamat! Ikut setrap Citra', 'Pilih dari barang lu. Yang udah dipilih orang lain kekunci.'],
     ['another giver confirmed, one of two waiting', { myId: 'budi', sayaPemberi: true, dikonfirmasi: true, siap: new Set(['budi']) }, 'Lu selamat! Ikut setrap Citra', 'Setrap lu udah nempel. Nunggu yang lain (1/2)...'],
+    // every giver pressed "Nggak nyetrap": nothing stuck, and no text says it did
+    ['the loser once all passed', { myId: 'citra', sayaKeok: true, siap: semua, klaim: new Map() }, 'Lu keok!', 'Untung, semua nggak nyetrap lu kali ini.'],
+    ['a giver who passed, one of two waiting', { myId: 'budi', sayaPemberi: true, dikonfirmasi: true, siap: new Set(['budi']), klaim: new Map([['spidol', 'ana']]) }, 'Lu selamat! Ikut setrap Citra', 'Lu nggak nyetrap. Nunggu yang lain (1/2)...'],
     ['a spectator while they choose', { myId: 'dodi', penonton: true }, 'Citra keok!', 'Lagi pada milih setrap buat Citra (0/2)'],
     ['a spectator with no givers', { myId: 'dodi', penonton: true, pemberi: [] }, 'Citra keok!', 'Nggak ada yang bisa nyetrap kali ini.'],
     // a substitute who finished second only watches
     ['a substitute', { myId: 'budi', pemberi: ['ana'], siap: new Set(['ana']) }, 'Citra keok!', 'Lagi pada milih setrap buat Citra (1/1)'],
   ])('for %s', (_, ubah, judul, sub) => {
     expect(kepalaSheet(fakta(ubah))).toEqual({ judul, sub });
+  });
+});
+
+describe('the leave button', () => {
+  it.each<[string, boolean, Partial<FaktaTeks>, string]>([
+    ['before the report', false, {}, 'Pulang'],
+    ['once reported with items given', true, {}, 'Setrap nempel'],
+    // nobody gave anything, or a draw: nothing stuck
+    ['once reported with no item given', true, { klaim: new Map() }, 'Pulang'],
+    ['once a draw is reported', true, { seri: true }, 'Pulang'],
+  ])('%s', (_, terkirim, ubah, label) => {
+    expect(labelPulang(terkirim, fakta(ubah))).toBe(label);
   });
 });
 

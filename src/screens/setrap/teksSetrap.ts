@@ -19,6 +19,8 @@ export interface FaktaTeks {
   readonly dikonfirmasi: boolean;
   /** The givers the host has marked as confirmed. */
   readonly siap: ReadonlySet<string>;
+  /** The merged claims: each item kind given, by its giver. */
+  readonly klaim: ReadonlyMap<string, string>;
   /** The wipe cost in coins. */
   readonly biayaLap: number;
   /** A player's table name ("Lu" for the local user). */
@@ -61,15 +63,27 @@ export function kepalaSheet(f: FaktaTeks): KepalaSheet {
   if (f.sayaKeok) {
     if (jumlah === 0) return { judul: 'Lu keok!', sub: 'Untung, nggak ada yang bisa nyetrap kali ini.' };
     if (siap < jumlah) return { judul: 'Lu keok!', sub: `Pasrah aja... mereka lagi milih setrap buat lu ${hitungan}` };
+    // Every giver may pass: then nothing was put on him, and the sheet must not say it was.
+    if (f.klaim.size === 0) return { judul: 'Lu keok!', sub: 'Untung, semua nggak nyetrap lu kali ini.' };
     return { judul: 'Lu keok!', sub: `Setrap udah nempel. Lap di Profil (${f.biayaLap} Koin) atau minta diampuni.` };
   }
   if (f.sayaPemberi) {
     const judul = f.sayaJawara ? `Lu jawara! Setrap ${keok}` : `Lu selamat! Ikut setrap ${keok}`;
-    const sub = f.dikonfirmasi ? `Setrap lu udah nempel. Nunggu yang lain ${hitungan}...` : 'Pilih dari barang lu. Yang udah dipilih orang lain kekunci.';
+    const adaPunyaSaya = [...f.klaim.values()].includes(f.myId);
+    const sub = !f.dikonfirmasi
+      ? 'Pilih dari barang lu. Yang udah dipilih orang lain kekunci.'
+      : adaPunyaSaya
+        ? `Setrap lu udah nempel. Nunggu yang lain ${hitungan}...`
+        : `Lu nggak nyetrap. Nunggu yang lain ${hitungan}...`;
     return { judul, sub };
   }
   if (jumlah === 0) return { judul: `${keok} keok!`, sub: 'Nggak ada yang bisa nyetrap kali ini.' };
   return { judul: `${keok} keok!`, sub: `Lagi pada milih setrap buat ${keok} ${hitungan}` };
+}
+
+/** The leave button once the round is decided: it says the forfeit stuck only when one was given. */
+export function labelPulang(terkirim: boolean, f: Pick<FaktaTeks, 'seri' | 'klaim'>): string {
+  return terkirim && !f.seri && f.klaim.size > 0 ? 'Setrap nempel' : 'Pulang';
 }
 
 export interface ProgresPemberi {
