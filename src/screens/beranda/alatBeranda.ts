@@ -4,7 +4,7 @@ import { kabariLapakTutup } from '../../game/lapak/kabariLapakTutup';
 import type { Session } from '../../services/session/session';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { konfirmasi } from '../../widgets/kit/konfirmasi';
-import { bukaBikinJanji, bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaTantangan } from '../home/sementara/halamanSementara';
 import { bukaSemuaLapak } from '../lapak/bukaSemuaLapak';
 import { latihanDariBeranda, masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
@@ -27,7 +27,7 @@ export function alatBeranda(session: Session, navigator: Navigator | null, bukaL
     },
     konfirmasi: (judul, pesan, ya, tidak) => konfirmasi(navigator, judul, pesan, ya, { tidak }),
     bukaLapak,
-    bukaBikinJanji: () => void bukaBikinJanji(navigator),
+    bukaBikinJanji: () => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator)),
     bukaTantangan: () => void bukaTantangan(navigator),
     bukaSemuaLapak: () => void bukaSemuaLapak(navigator, bukaLapak),
   };

@@ -6,14 +6,13 @@ import Puzzle from 'lucide-react/icons/puzzle';
 import Share2 from 'lucide-react/icons/share-2';
 import Shield from 'lucide-react/icons/shield';
 import X from 'lucide-react/icons/x';
-import { createElement } from 'react';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { bagikanAjakanLapak, konteksDariElemen } from '../../services/bagikan/bagikan';
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { aturBotLapak, type KonteksAksiLapak } from './aksiLapak';
-import { BikinJanjiScreen, bukaTantangan } from './tujuanSementara';
+import { bukaTantangan } from './tujuanSementara';
 
 interface Pilihan {
   ikon: LucideIcon;
@@ -35,7 +34,7 @@ export function KartuSepi({ aksi, tutup }: { aksi: KonteksAksiLapak; tutup: () =
       : []),
     {
       ikon: CalendarCheck, judul: 'Bikin janji main', sub: 'Atur jam sama teman, semua diingetin', sorot: false,
-      ketuk: () => void navigator?.push(() => createElement(BikinJanjiScreen, { diajak: [] }), { nama: 'janji' }),
+      ketuk: () => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator)),
     },
     { ikon: Puzzle, judul: 'Tantangan Harian', sub: '3 menit, puzzle sama buat semua warga', sorot: false, ketuk: () => bukaTantangan(navigator) },
     {

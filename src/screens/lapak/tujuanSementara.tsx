@@ -5,7 +5,6 @@
 import { createElement } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
-import type { UserPublik } from '../../models/user';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 
@@ -20,10 +19,6 @@ function HalamanSementara({ judul }: { judul: string }) {
       </div>
     </div>
   );
-}
-
-export function BikinJanjiScreen(_props: { diajak: readonly UserPublik[] }) {
-  return <HalamanSementara judul="Bikin janji main" />;
 }
 
 export function bukaTantangan(navigator: Navigator | null): void {

@@ -2,7 +2,7 @@
  * The inbox list: items that want an answer first, then the news, each with its sentence, age and
  * answers. It follows the session, and ticks each second while a play invitation waits.
  */
-import { createElement, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Navigator } from '../../core/navigasi/navigator';
 import type { Rute } from '../../core/navigasi/rute';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
@@ -25,7 +25,6 @@ import { tampilkanAksiOrang } from '../orang/tampilkanAksiOrang';
 import { bukaTantangan } from '../home/sementara/halamanSementara';
 import { bukaJanji } from '../home/sementara/janjiSementara';
 import { masukLapakJanji } from '../home/sementara/sheetSementara';
-import { BikinJanjiScreen } from '../lapak/tujuanSementara';
 import { masukLapak } from '../lapak/pintuLapak';
 import { bukaWarungSementara } from '../setrap/warungSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
@@ -54,7 +53,7 @@ function alatKotak(session: Session, navigator: Navigator | null, rute: Rute | n
     bukaWarung: () => bukaWarungSementara(navigator),
     bukaTantangan: () => void bukaTantangan(navigator),
     masukLapakJanji: (lapakId) => void masukLapakJanji(session, lapakId),
-    bikinJanji: (user) => void navigator?.push(() => createElement(BikinJanjiScreen, { diajak: [user] }), { nama: 'bikin_janji' }),
+    bikinJanji: (user) => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator, [user.id])),
     bukaJanji: (id) => void bukaJanji(navigator, id),
   };
 }

@@ -11,7 +11,7 @@ import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { bukaAtur } from '../atur/bukaAtur';
-import { bukaBikinJanji, bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaTantangan } from '../home/sementara/halamanSementara';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { bukaBeliKoin } from '../warung/bukaBeliKoin';
@@ -43,7 +43,7 @@ export interface AlatTujuan {
 export const ALAT_TUJUAN: AlatTujuan = {
   bukaBeliKoin,
   bukaTantangan,
-  bukaBikinJanji,
+  bukaBikinJanji: (nav) => import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(nav)),
   bukaAtur,
   adaLapakTampil: () => RuteLapak.adaYangTampil,
   shellTampil: () => mintaTab.adaPendengar,

@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the pages that come with their own screens (daily challenge, new appointment): a plain page with its title, a line saying it is on its way and a way back.
+ * Stand-ins for the pages that come with their own screens (daily challenge): a plain page with its title, a line saying it is on its way and a way back.
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigasi/navigator';
@@ -27,8 +27,4 @@ export async function bukaHalamanSementara(navigator: Navigator | null, nama: st
 
 export function bukaTantangan(navigator: Navigator | null): Promise<void> {
   return bukaHalamanSementara(navigator, 'tantangan', 'Tantangan harian');
-}
-
-export function bukaBikinJanji(navigator: Navigator | null): Promise<void> {
-  return bukaHalamanSementara(navigator, 'bikin_janji', 'Bikin janji main');
 }
