@@ -152,9 +152,11 @@ test("the privacy policy opens the server's page in a new view", async ({ page, 
   await expect(tab.getByRole('heading', { name: 'Kebijakan privasi kavuro' })).toBeVisible();
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
-  // a browser that blocks the new view
+  // a browser that refuses to open the new view (an opening without a handle back tells nothing else)
   await page.evaluate(() => {
-    window.open = () => null;
+    window.open = () => {
+      throw new DOMException('diblokir', 'SecurityError');
+    };
   });
   await page.getByRole('button', { name: /^Kebijakan privasi/ }).click();
   await expect(page.getByText('Halamannya nggak kebuka. Cek koneksi lu')).toBeVisible();

@@ -1,15 +1,18 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
+import { LAPAK_BENIH } from '../devserver/benih';
 import { ORANG } from './orang';
+import { expect, SERVER, test } from './uji';
 
 // Arranging an appointment from the home feed's play-now sheet, against the stand-in server,
 // with the page's clock and time zone set by the test.
-const SERVER = `http://127.0.0.1:${process.env.KAVURO_UJI_PORT_SERVER ?? 4310}`;
-
 test.use({ timezoneId: 'Asia/Jakarta' });
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
+  // the seeded waiting lapak is over, so play now finds it quiet and offers an appointment
+  const kursi = [0, 1, 2, 3].map((index) => ({ index, user: index === 0 ? { id: 'u-bayu', nama: 'Bayu' } : null }));
+  await request.post(`${SERVER}/__uji/lapak?diam=1`, { data: { id: LAPAK_BENIH, nama: 'Meja Bayu', tempat: 'warkop', game: 'ludo', hostId: 'u-bayu', status: 'selesai', terbuka: true, kursi } });
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
@@ -87,7 +90,7 @@ test('an eighth tick says the limit and leaves seven ticked', async ({ page, req
   }
   await bukaHalaman(page, ORANG.ana.token);
   for (let i = 0; i < 8; i++) await halaman(page).getByRole('checkbox', { name: `Teman ${i}` }).click();
-  await expect(page.locator('.banner', { hasText: 'Maksimal 7 orang.' })).toBeVisible();
+  await expect(page.locator('.banner', { hasText: 'Maksimal 7 orang' })).toBeVisible();
   await expect(halaman(page).getByRole('checkbox', { checked: true })).toHaveCount(7);
   await expect(halaman(page)).toContainText('AJAK SIAPA? (7/7)');
 });
@@ -119,7 +122,7 @@ test('a valid appointment goes out in the order ticked, closes the page and reac
   expect(body.userIds).toEqual(['u-citra', 'u-bayu']);
   expect(body.waktu).toBe(hariIniJakarta(19, 30, 2).toISOString());
   expect(body.waktu).toMatch(/\.000Z$/);
-  await expect(page.locator('.banner', { hasText: 'terkirim ke 2 teman.' })).toBeVisible();
+  await expect(page.locator('.banner', { hasText: 'terkirim ke 2 teman' })).toBeVisible();
   await expect(halaman(page)).toHaveCount(0);
   for (const t of [ORANG.bayu.token, ORANG.citra.token]) {
     const r = await request.get(`${SERVER}/kotak-masuk`, { headers: { Authorization: `Bearer ${t}` } });
@@ -136,12 +139,12 @@ test('from the inbox, a stranger who asked for another time is skipped and the b
   await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG.ana.token);
   await page.reload();
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
-  await page.getByTestId('baris-kotak').filter({ hasText: 'Dodi' }).first().click();
+  await page.getByTestId('baris-kotak').filter({ hasText: 'Dodi' }).getByText(/minta jam lain/).click();
   await expect(halaman(page)).toBeVisible();
   await expect(halaman(page)).toContainText('AJAK SIAPA? (1/7)');
   await halaman(page).getByRole('checkbox', { name: 'Bayu' }).click();
   await kirim(page).click();
-  await expect(page.locator('.banner', { hasText: '1 orang dilewati (bukan teman).' })).toBeVisible();
+  await expect(page.locator('.banner', { hasText: '1 orang dilewati (bukan teman)' })).toBeVisible();
 });
 
 test('friends who come online or go offline move between the groups', async ({ page, browser }) => {
