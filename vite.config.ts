@@ -76,24 +76,22 @@ export default defineConfig(({ mode }) => {
         includeManifestIcons: false,
         injectRegister: produksi ? 'script-defer' : false,
         manifest: manifestApp(base),
-        workbox: {
+        // The worker is the app's own (src/sw.ts): it precaches as below and also shows push messages.
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectManifest: {
           // The app, its fonts, pictures and sounds: enough to open and to practise against the bots offline.
           globPatterns: ['**/*.{html,js,css,woff2,png,svg,mp3,json,webmanifest}'],
           globIgnores: ['.vite/**', 'produksi/**'],
-          // Only the app's own addresses open the app from the cache (its start and its invite
-          // links); anything else on this origin, such as a server's page, goes to the network.
-          navigateFallback: 'index.html',
-          navigateFallbackAllowlist: [new RegExp(`^${base}(?:[ju]/[^/?]*/?)?(?:\\?.*)?$`)],
-          // Nothing fetched at run time is cached: the server's REST and socket calls always go out.
-          runtimeCaching: [],
-          cleanupOutdatedCaches: true,
-          skipWaiting: false,
-          clientsClaim: true,
           sourcemap: false,
         },
       }),
     ],
     base,
+    // The production twin of the browser tests meets a stand-in of the push SDK's messaging
+    // module: no push service is reachable from a test.
+    resolve: mode === 'uji-produksi' ? { alias: { 'firebase/messaging': resolve('src/uji/tiruanFirebaseMessaging.ts') } } : {},
     build: {
       outDir: KELUARAN[mode] ?? 'dist',
       // Production maps are written beside the build, never into it (pindahkanPetaSumber).

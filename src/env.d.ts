@@ -23,11 +23,12 @@ interface ImportMetaEnv {
   readonly VITE_KAVURO_APPLE_SKRIP?: string;
   readonly VITE_KAVURO_STUN?: string;
   readonly VITE_KAVURO_ID_APLIKASI?: string;
-  /** The push-messaging project: API key, app id, sender id (project number) and project id. */
-  readonly VITE_KAVURO_PUSH_API_KEY?: string;
-  readonly VITE_KAVURO_PUSH_APP_ID?: string;
-  readonly VITE_KAVURO_PUSH_SENDER_ID?: string;
-  readonly VITE_KAVURO_PUSH_PROJECT_ID?: string;
+  /** The push-messaging project (Firebase Cloud Messaging): API key, project, sender id, app id, VAPID key. */
+  readonly VITE_KAVURO_FCM_API_KEY?: string;
+  readonly VITE_KAVURO_FCM_PROJECT_ID?: string;
+  readonly VITE_KAVURO_FCM_SENDER_ID?: string;
+  readonly VITE_KAVURO_FCM_APP_ID?: string;
+  readonly VITE_KAVURO_FCM_VAPID_KEY?: string;
 }
 
 interface Window {

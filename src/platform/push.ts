@@ -1,23 +1,22 @@
 /**
- * The push-messaging platform. The cloud service is not reachable from this build, so the one
- * implementation is a stand-in: messages, taps and tokens come only from whoever holds it (the
- * tests, a development console), and the permission follows the browser's notification
- * permission where there is one.
+ * The push-messaging platform: Firebase Cloud Messaging (pushFcm.ts) in a build that names the
+ * project. A build without one keeps the stand-in here: messages, taps and tokens come only from
+ * whoever holds it (the tests, a development console), and the permission follows the browser's
+ * notification permission where there is one.
  */
 import { Siaran, type Langganan } from '../core/observable/siaran';
+import { PUSH_DISETEL } from '../core/setelan/setelan';
+import type { PesanPush } from './pesanPushSw';
+import { PushFcm } from './pushFcm';
+
+export type { PesanPush };
 
 export interface SetelanPush {
   readonly apiKey: string;
-  readonly appId: string;
-  readonly senderId: string;
   readonly projectId: string;
-}
-
-/** A push message: its data map and its notification's title and body. */
-export interface PesanPush {
-  data: Record<string, string>;
-  judul?: string | null;
-  isi?: string | null;
+  readonly senderId: string;
+  readonly appId: string;
+  readonly vapidKey: string;
 }
 
 /** The notification permission as the platform reports it. */
@@ -135,4 +134,4 @@ export class PushTiruan implements PlatformPush {
   }
 }
 
-export const platformPush: PlatformPush = new PushTiruan();
+export const platformPush: PlatformPush = PUSH_DISETEL ? new PushFcm() : new PushTiruan();

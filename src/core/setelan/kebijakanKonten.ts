@@ -63,7 +63,7 @@ export function kebijakanKonten(env: EnvBuild): string {
     bingkai.add(APPLE);
     sambung.add(APPLE);
   }
-  if (adaSetelan(env, 'VITE_KAVURO_FCM_') || adaSetelan(env, 'VITE_KAVURO_PUSH_')) for (const x of PUSH) sambung.add(x);
+  if (adaSetelan(env, 'VITE_KAVURO_FCM_')) for (const x of PUSH) sambung.add(x);
 
   const arahan: [string, Iterable<string>][] = [
     ['default-src', ["'self'"]],

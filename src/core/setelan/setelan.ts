@@ -25,11 +25,16 @@ export const ID_APLIKASI: string = env.VITE_KAVURO_ID_APLIKASI || 'id.kavuro.app
 
 /** The push-messaging project of this build, from the build environment only: no key is committed. */
 export const SETELAN_PUSH = {
-  apiKey: env.VITE_KAVURO_PUSH_API_KEY || '',
-  appId: env.VITE_KAVURO_PUSH_APP_ID || '',
-  senderId: env.VITE_KAVURO_PUSH_SENDER_ID || '',
-  projectId: env.VITE_KAVURO_PUSH_PROJECT_ID || '',
+  apiKey: env.VITE_KAVURO_FCM_API_KEY || '',
+  projectId: env.VITE_KAVURO_FCM_PROJECT_ID || '',
+  senderId: env.VITE_KAVURO_FCM_SENDER_ID || '',
+  appId: env.VITE_KAVURO_FCM_APP_ID || '',
+  /** The public key of the project's web push certificate. */
+  vapidKey: env.VITE_KAVURO_FCM_VAPID_KEY || '',
 } as const;
+
+/** Push reaches this build only when it names the whole project. */
+export const PUSH_DISETEL: boolean = Object.values(SETELAN_PUSH).every((v) => v !== '');
 
 /** The Google server client id of the sign-in; without one Google sign-in is not set up. */
 export const GOOGLE_CLIENT_ID: string = env.VITE_KAVURO_GOOGLE_CLIENT_ID || '';

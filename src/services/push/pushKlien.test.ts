@@ -17,7 +17,7 @@ function siapkan(opsi: { izin?: PushTiruan['izin']; token?: string | null; gagal
       permintaan.push(`DELETE ${token}`);
     }),
   };
-  const klien = new PushKlien(api, platform, { apiKey: 'k', appId: 'a', senderId: 's', projectId: 'p' });
+  const klien = new PushKlien(api, platform, { apiKey: 'k', appId: 'a', senderId: 's', projectId: 'p', vapidKey: 'v' });
   return { klien, platform, api, permintaan };
 }
 

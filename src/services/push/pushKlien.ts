@@ -5,6 +5,7 @@
  */
 import { Siaran } from '../../core/observable/siaran';
 import { SETELAN_PUSH } from '../../core/setelan/setelan';
+import { dataTeks } from '../../platform/pesanPushSw';
 import { platformPush, type PlatformPush, type SetelanPush } from '../../platform/push';
 import type { Api } from '../server/api';
 
@@ -22,13 +23,6 @@ export interface KodeMasuk {
 
 export const JUDUL_KODE_MASUK = 'Kode masuk kavuro';
 
-/** Message data is untrusted: keep only its text values. */
-function dataTeks(data: unknown): DataPush {
-  const hasil: DataPush = {};
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return hasil;
-  for (const [k, v] of Object.entries(data)) if (typeof v === 'string') hasil[k] = v;
-  return hasil;
-}
 
 export class PushKlien {
   readonly ketuk = new Siaran<DataPush>();
