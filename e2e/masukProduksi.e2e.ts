@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { AWAL_PRODUKSI, OPENID_GOOGLE, sajikanProduksi, SKRIP_APPLE, SKRIP_GOOGLE, type JawabOpenId } from './tiruanMasuk';
+import { KODE_LAPAK_BENIH } from '../devserver/benih';
 import { expect, SERVER, test } from './uji';
 
 // Sign-in in the production-mode build: Google's and Apple's scripts for the web, as stand-ins.
@@ -122,6 +123,23 @@ test('Google\'s page in a pop-up: a fresh nonce checked on return, a refusal the
   const [a, b, c] = openId.diminta;
   expect(a).toMatchObject({ client_id: 'kavuro-uji.apps.googleusercontent.com', response_type: 'id_token', redirect_uri: `${AWAL_PRODUKSI}google-kembali.html` });
   expect(new Set([a.nonce, b.nonce, c.nonce]).size).toBe(3);
+});
+
+test('a new account that came by a lapak link makes its avatar first, then lands in the link\'s lapak, never on step 3', async ({ page }) => {
+  await page.goto(`${AWAL_PRODUKSI}j/${KODE_LAPAK_BENIH}`);
+  await expect(page.getByTestId('ajakan-kesimpen')).toBeVisible();
+  await jawabGoogle(page, { kredensial: 'dev:Wulan' });
+  await page.getByRole('button', { name: TOMBOL }).click();
+  await expect(page.getByTestId('bikin-tampang')).toBeVisible();
+  // home is up below with its socket, and still the link waits for the avatar
+  await page.waitForFunction(() => (window.__kavuro!.session as { realtime: { tersambungKini: boolean } }).realtime.tersambungKini);
+  expect(await page.evaluate(() => (window.__kavuro!.tautanAjak as { tertunda: unknown }).tertunda)).toEqual({ id: KODE_LAPAK_BENIH, jenis: 'j' });
+  await expect(page.locator('[data-rute="lapak"]')).toHaveCount(0);
+  await page.getByLabel('Nama panggilan').fill('Wulan');
+  await page.getByRole('button', { name: 'Sip, lanjut' }).click();
+  await expect(page.getByTestId('layar-lapak')).toBeVisible();
+  await expect(page.locator('.banner', { hasText: 'Lu masuk lapak Bayu. Gas!' })).toBeVisible();
+  await expect(page.getByTestId('gas-main')).toHaveCount(0);
 });
 
 test('Google\'s page by a redirect where pop-ups are blocked: the app starts again and finishes the sign-in', async ({ page }) => {
