@@ -201,3 +201,37 @@ test('a failed reload keeps the members under the red error', async ({ browser }
   await tarikSegar(ana, layar);
   await expect(layar.getByTestId('galat-tongkrongan')).toHaveCount(0);
 });
+
+for (const ukuran of [{ width: 390, height: 844 }, { width: 360, height: 740 }]) {
+  for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
+    test(`the group page, the picker, the member sheet and the leave question at ${ukuran.width}x${ukuran.height} (${nama})`, async ({ browser, request }) => {
+      await request.post(`${SERVER}/__uji/teman`, { data: { a: 'u-ana', b: 'u-dodi' } });
+      const k = await browser.newContext({ viewport: ukuran });
+      konteks.push(k);
+      const ana = await k.newPage();
+      await bukaSebagai(ana, 'dev-ana', { malam });
+      const layar = await bukaGrup(ana);
+      const foto = async (nm: string) => {
+        // after the sheet's or the dialog's entrance
+        await ana.waitForTimeout(500);
+        await ana.screenshot({ path: test.info().outputPath(`${nm}-${ukuran.width}-${nama}.png`) });
+      };
+      await expect(baris(layar, 'u-bayu')).toBeVisible();
+      // the sign-in's daily-reward banner goes first
+      await expect(ana.getByText('+5 Koin hadiah harian')).toHaveCount(0, { timeout: 10_000 });
+      await foto('halaman');
+      await layar.getByRole('button', { name: 'Tambah anggota' }).click();
+      await ana.getByTestId('pilih-teman').getByRole('checkbox', { name: 'Dodi' }).check();
+      await foto('pilih');
+      await ana.goBack();
+      await expect(ana.getByTestId('pilih-teman')).toHaveCount(0);
+      await layar.getByRole('button', { name: 'Menu Bayu' }).click();
+      await expect(ana.getByTestId('menu-anggota')).toBeVisible();
+      await foto('menu');
+      await ana.goBack();
+      await layar.getByRole('button', { name: 'Keluar', exact: true }).click();
+      await expect(ana.getByRole('dialog')).toBeVisible();
+      await foto('keluar');
+    });
+  }
+}
