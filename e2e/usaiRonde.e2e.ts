@@ -164,6 +164,14 @@ test('strangers befriend each other after the round, make a group that invites t
   const koinServer = (await api(request, FANI, 'GET', '/me')).koin;
   await expect.poll(() => fani.page.evaluate(() => (window.__kavuro!.session as { user: { koin: number } }).user.koin)).toBe(koinServer);
   expect((await api(request, FANI, 'GET', '/tongkrongan')).tongkrongan).toHaveLength(2);
+
+  // The group made after the round opens its page, with Eko as its owner.
+  await eko.page.getByTestId('kartu-tongkrongan').getByRole('button', { name: 'Lihat' }).click();
+  const grup = eko.page.getByTestId('layar-tongkrongan');
+  await expect(grup.getByRole('heading', { name: 'Geng Catur Warkop' })).toBeVisible();
+  await expect(grup.getByTestId('baris-anggota')).toContainText(['Pemilik']);
+  await grup.getByRole('button', { name: 'Balik' }).click();
+  await expect(eko.page.getByTestId('kartu-tongkrongan')).toBeVisible();
   expect([...eko.galat, ...fani.galat]).toEqual([]);
 });
 
