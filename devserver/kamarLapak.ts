@@ -22,12 +22,14 @@ export type KursiDunia = {
 };
 export type LapakDunia = Record<string, unknown> & { id: string };
 
-/** The four built-in bots, in the order they are called to the table. */
+const tampangBot = (kulit: string, rambut: string, baju: string, atribut: string) => ({ kulit, rambut, baju, mode: 'ekspresi', atribut });
+
+/** The four built-in bots, in the order they are called to the table, each with a look of its own (the practice room's). */
 export const BOT_DEV = [
-  { id: 'bot-asep', nama: 'Pak Satpam', handle: 'pak_satpam', isBot: true },
-  { id: 'bot-rina', nama: 'Bu Warung', handle: 'bu_warung', isBot: true },
-  { id: 'bot-budi', nama: 'Mang Ojek', handle: 'mang_ojek', isBot: true },
-  { id: 'bot-tia', nama: 'Teh Kasir', handle: 'teh_kasir', isBot: true },
+  { id: 'bot-asep', nama: 'Pak Satpam', handle: 'pak_satpam', isBot: true, tampang: tampangBot('#C68642', 'pendek', '#2B3A67', 'satpam') },
+  { id: 'bot-rina', nama: 'Bu Warung', handle: 'bu_warung', isBot: true, tampang: tampangBot('#E0AC69', 'hijab', '#E76F51', 'warung') },
+  { id: 'bot-budi', nama: 'Mang Ojek', handle: 'mang_ojek', isBot: true, tampang: tampangBot('#8D5524', 'keriting', '#3A6B35', 'ojek') },
+  { id: 'bot-tia', nama: 'Teh Kasir', handle: 'teh_kasir', isBot: true, tampang: tampangBot('#F2C9A6', 'panjang', '#00A389', 'kasir') },
 ] as const;
 
 const TIDAK_ADA: Jawaban = { ok: false, error: 'lapak_tidak_ada', pesan: 'Lapaknya udah nggak ada.' };

@@ -11,7 +11,7 @@ import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { minta, online } from './ruteGeng';
 
 export type LapakDunia = Record<string, unknown> & { id: string };
-type KursiDunia = { index: number; user: Record<string, unknown> | null; siap?: boolean };
+type KursiDunia = { index: number; user: Record<string, unknown> | null; siap?: boolean; isBot?: boolean; pengganti?: boolean };
 
 const TEMPAT = ['pos_ronda', 'teras', 'kamar_kos', 'warkop'];
 export const GAME = ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan'];
@@ -222,6 +222,12 @@ export function pasangRuteLapak(tabel: TabelRute): void {
     }
     const host = p.dunia.users.get(String(l.hostId)) ?? u;
     const baru = lapakBaru(p.dunia, host, String(l.tempat), String(l.game), String(l.nama), l.terbuka === true);
+    // The old round's bots keep their seats (not one that stood in for a player who left), so another round is the same table.
+    const kursiBaru = kursiDari(baru);
+    for (const k of kursiDari(l)) {
+      const tujuan = kursiBaru.find((x) => x.index === k.index);
+      if (k.user?.isBot === true && k.pengganti !== true && tujuan !== undefined && tujuan.user === null) Object.assign(tujuan, { user: { ...k.user }, siap: true, isBot: true, duduk: null });
+    }
     duduk(baru, u);
     l._rematchId = baru.id;
     // The other players of the old round hear of the new room, with who asked for it.

@@ -201,8 +201,12 @@ const AKHIR: Record<string, { kartu: string; siapkan: string }> = {
   },
 };
 
-/** On a controlled clock: the ms from the end of the last move's animation (300 ms at the least) until the forfeit screen shows. */
-async function jedaSetrap(browser: Browser, request: APIRequestContext, game: string): Promise<number> {
+/**
+ * On a controlled clock: when the forfeit screen shows, and when it is due: 1800 ms (plus the
+ * game's extra wait) after the end of the last move's animation (300 ms at the least), or the end
+ * of the win burst when that comes later, as the burst plays to its end.
+ */
+async function jedaSetrap(browser: Browser, request: APIRequestContext, game: string, tambahan: number): Promise<{ tampil: number; jatuhTempo: number }> {
   // Ana and one bot: the last card or tile ends the game.
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain(game, [duduk('ana'), BOT_ASEP]) });
   const { page } = await masuk(browser, 'ana', { jam: true });
@@ -214,25 +218,29 @@ async function jedaSetrap(browser: Browser, request: APIRequestContext, game: st
   await page.getByTestId(AKHIR[game]!.kartu).click({ position: { x: 6, y: 30 } });
   expect(await baca(page, (m) => m.state?.selesai)).toBe(true);
   let diam: number | null = null;
+  let horeeHabis = 0;
   for (let t = 0; t <= 9000; t += 100) {
     if (diam === null && !(await baca(page, (m) => m.animasi))) diam = t;
-    // The wait polls the animation from 300 ms on: its last part is counted from there or from the animation's end.
+    if ((await baca(page, (m) => (m as unknown as { horeeTeks: string | null }).horeeTeks)) !== null) horeeHabis = t + 100;
     if ((await page.getByTestId('layar-setrap').count()) > 0) {
       // The next game takes the same lapak: this page leaves it first.
       await page.context().close();
-      return t - Math.max(300, diam ?? t);
+      return { tampil: t, jatuhTempo: Math.max(Math.max(300, diam ?? t) + 1800 + tambahan, horeeHabis) };
     }
     await page.clock.runFor(100);
   }
   throw new Error('layar setrap tidak muncul');
 }
 
-test('with a controlled clock the forfeit screen follows gaple\'s end 3200 ms later than cangkulan\'s', async ({ browser, request }) => {
+test('with a controlled clock the forfeit screen follows gaple\'s end 3200 ms later than cangkulan\'s, and never cuts the win burst', async ({ browser, request }) => {
   test.setTimeout(120_000);
-  const cangkulan = await jedaSetrap(browser, request, 'cangkulan');
-  const gaple = await jedaSetrap(browser, request, 'gaple');
-  // At least 1800 ms after the animation (the hand-over itself takes a moment more); gaple adds its 3200.
-  expect(cangkulan).toBeGreaterThanOrEqual(1800);
-  expect(gaple - cangkulan).toBeGreaterThanOrEqual(3100);
-  expect(gaple - cangkulan).toBeLessThanOrEqual(3300);
+  for (const [game, tambahan] of [
+    ['cangkulan', 0],
+    ['gaple', 3200],
+  ] as const) {
+    const { tampil, jatuhTempo } = await jedaSetrap(browser, request, game, tambahan);
+    // The wait polls every 100 ms and the hand-over itself takes a moment more.
+    expect(tampil).toBeGreaterThanOrEqual(jatuhTempo);
+    expect(tampil).toBeLessThanOrEqual(jatuhTempo + 300);
+  }
 });

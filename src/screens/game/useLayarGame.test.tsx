@@ -24,6 +24,7 @@ import { useLayarGame } from './useLayarGame';
 class MejaUji extends Notifier {
   state: { selesai: boolean; pemainGiliran: { userId: string } } | null = null;
   animasi = false;
+  horeeTeks: string | null = null;
   hostId = 'u-saya';
   myId = 'u-saya';
   sisaWaktu = 45_000;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KODE_LAPAK_BENIH, LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
+import { BOT_DEV } from '../../../devserver/kamarLapak';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
@@ -65,6 +66,22 @@ describe('lapak against the stand-in server', () => {
     kirim.mockRestore();
     // each request is recorded with whether the host's result was in
     expect(dev.server.dunia.rematch.map((r) => [r.userId, (r.data as { hasilMasuk: boolean }).hasilMasuk])).toEqual([['u-citra', false], ['u-citra', true], ['u-bayu', true]]);
+  });
+
+  it('a rematch keeps the old round\'s bots in their seats, each with its own look, but not a bot that stood in for a player', async () => {
+    const l = dev.server.dunia.lapak.get(LAPAK_BENIH)!;
+    const kursi = l.kursi as Record<string, unknown>[];
+    const bot = (id: string) => ({ ...BOT_DEV.find((b) => b.id === id)! });
+    kursi[2] = { index: 2, user: bot('bot-rina'), isBot: true, siap: true };
+    kursi[3] = { index: 3, user: bot('bot-asep'), isBot: true, siap: true, pengganti: true };
+    l.status = 'selesai';
+    const baru = await new Api(dev.server.url, TOKEN_BENIH.citra).rematch(LAPAK_BENIH);
+    expect(baru.terisi.map((k) => [k.index, k.user?.id, k.isBot])).toEqual([
+      [0, 'u-bayu', false],
+      [1, 'u-citra', false],
+      [2, 'bot-rina', true],
+    ]);
+    expect(baru.terisi[2]?.user?.tampang.atribut).toBe('warung');
   });
 
   it('share links answer "tautan_mati" when switched off', async () => {

@@ -5,11 +5,11 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 /** Starts the wait and reports the fake time at which the action ran, or null. */
-function mulai(meja: { animasi: boolean }, tampil: () => boolean, tambahan?: number) {
+function mulai(meja: { animasi: boolean; horeeTeks?: string | null }, tampil: () => boolean, tambahan?: number) {
   const hasil = { pada: null as number | null, kali: 0 };
   const awal = Date.now();
   void tungguLaluSetrap(
-    meja,
+    Object.assign(meja, { horeeTeks: meja.horeeTeks ?? null }),
     tampil,
     () => {
       hasil.pada = Date.now() - awal;
@@ -41,6 +41,19 @@ describe('tungguLaluSetrap', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     // polled at 300, 400, ... 800 sees the end; 800 + 1800
     expect(h.pada).toBe(2600);
+  });
+
+  it('lets a burst that started late play its whole 2400 ms', async () => {
+    const meja = { animasi: false, horeeTeks: null as string | null };
+    const awal = Date.now();
+    const hasil: number[] = [];
+    void tungguLaluSetrap(meja, () => true, () => hasil.push(Date.now() - awal));
+    // the finisher's burst starts 250 ms after the call and is cleared 2400 ms later
+    setTimeout(() => (meja.horeeTeks = 'Horee! Lu jawara!'), 250);
+    setTimeout(() => (meja.horeeTeks = null), 2650);
+    await vi.advanceTimersByTimeAsync(10_000);
+    // at 2100 the burst still plays; polled every 100 ms, the end is seen at 2700
+    expect(hasil).toEqual([2700]);
   });
 
   it('a screen gone during the polling stops it and runs no action', async () => {
