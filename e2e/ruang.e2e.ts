@@ -31,7 +31,7 @@ async function buka(browser: Browser, nama: Nama, cari: string, { malam = false,
       localStorage.setItem('kavuro:token', JSON.stringify(t));
       localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
       // The first-visit guides would cover the room.
-      for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
+      for (const g of ['ludo', 'ular_tangga', 'catur', 'halma', 'gaple', 'cangkulan']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
     },
     [ORANG[nama].token, malam, ORANG[nama].id] as const,
   );
