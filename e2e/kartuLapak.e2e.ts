@@ -3,8 +3,9 @@ import { expect, SERVER, test } from './uji';
 import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
-// hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; both
-// play by taps to the end of the game, which hands over to the forfeit screen.
+// hosts, Bayu joins on a page of his own (in the dark colour set), two bots fill the table; from a
+// table near its end (set by the host's controller) both play by taps to the end of the game,
+// which hands over to the forfeit screen.
 
 const lapak = (game: string) => lapakMain(game, [duduk('ana'), duduk('bayu'), BOT_ASEP, BOT_RINA]);
 
@@ -75,8 +76,36 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
 });
 
-test('cangkulan: host and guest play by taps with two bots to the end, drawing from the stock when they must', async ({ browser, request }, info) => {
-  test.setTimeout(360_000);
+/**
+ * The host's table set near its end, by seat (Ana, Bayu, Pak Satpam, Mbak Rina), Ana to move;
+ * resolves once both pages show it. Each taking the first card it may play, the rest follows.
+ */
+async function dekatAkhir(host: Page, tamu: Page, ubah: Record<string, unknown>): Promise<void> {
+  const nomor = await host.evaluate((u) => {
+    const meja = (window.__kavuro as { lapakSesi: { meja: { state: { toJson(): Record<string, unknown> }; stateDariJson(j: unknown): unknown; mulaiDengan(s: unknown): void } } }).lapakSesi.meja;
+    const j: Record<string, unknown> = { ...meja.state.toJson(), ...u, giliran: 0, jejakPemain: -1, jejakKartu: -1 };
+    j.nomorGerak = (j.nomorGerak as number) + 1;
+    meja.mulaiDengan(meja.stateDariJson(j));
+    return j.nomorGerak as number;
+  }, ubah);
+  for (const p of [host, tamu]) await expect.poll(() => baca(p, (m) => m.state?.nomorGerak)).toBe(nomor);
+}
+
+/**
+ * Cangkulan: Ana leads the ace of spades; Bayu has no spade and draws the last card of the stock,
+ * the two of spades, and follows; the bots pass. Ana's two of hearts empties her hand, Bayu
+ * passes (no heart, no stock), and the bots play out their clubs: Bayu is left holding a card.
+ */
+const CANGKULAN_AKHIR = { tangan: [[12, 13], [26], [39], [14, 40]], tumpukan: [0], meja: [], sudah: [], pembuka: null, bungaTrik: null, jejakJenis: '' };
+
+/**
+ * Gaple: the chain's ends are five and six; Ana's five-six fits both, so she picks an end; nobody
+ * else holds a five or a six, so everybody passes and the game is dead, counted by the pips left.
+ */
+const GAPLE_AKHIR = { rantai: [[20, 5, 3], [18, 3, 3], [21, 3, 6]], jumlahKiri: 1, tangan: [[1, 26], [2, 3], [8], [9]], lewatBeruntun: 0, jejakSisi: -1 };
+
+test('cangkulan: from near its end host and guest play by taps with two bots to the end, drawing from the stock when they must', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapak('cangkulan') });
   const ana = await masuk(browser, 'ana');
   const bayu = await masuk(browser, 'bayu', { malam: true });
@@ -86,6 +115,7 @@ test('cangkulan: host and guest play by taps with two bots to the end, drawing f
     // Three opponents: left, top, right.
     for (const k of ['kiri', 'atas', 'kanan']) await expect(p.getByTestId(`kursi-${k}`)).toHaveCount(1);
   }
+  await dekatAkhir(ana.page, bayu.page, CANGKULAN_AKHIR);
   let foto = false;
   const dipakai = await mainkanSampaiSelesai([ana.page, bayu.page], async (page, g, dipakai) => {
     if (g.cangkul) {
@@ -100,7 +130,7 @@ test('cangkulan: host and guest play by taps with two bots to the end, drawing f
       dipakai.add('lewat');
     } else {
       await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Pilih kartu');
-      const k = g.bisa[Math.floor(Math.random() * g.bisa.length)]!;
+      const k = g.bisa[0]!;
       // The fanned cards overlap: a tap lands on the strip each leaves uncovered.
       await page.getByTestId(`kartu-${k}`).click({ position: { x: 6, y: 40 } });
       dipakai.add('main');
@@ -112,18 +142,20 @@ test('cangkulan: host and guest play by taps with two bots to the end, drawing f
       }
     }
   });
-  expect(dipakai).toContain('main');
+  expect([...dipakai].sort()).toEqual(['cangkul', 'lewat', 'main']);
   for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('kepala-game').locator('span').nth(1)).toHaveText('Game kelar!');
   await diSetrap(ana.page);
   await diSetrap(bayu.page);
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });
 
-test('gaple: host and guest lay tiles by taps and end choices with two bots to the end; the leftover hands cover the table', async ({ browser, request }, info) => {
-  test.setTimeout(360_000);
+test('gaple: from near its end host and guest lay tiles by taps, pick an end and pass with two bots to the end; the leftover hands cover the table', async ({ browser, request }, info) => {
+  test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapak('gaple') });
   const ana = await masuk(browser, 'ana');
   const bayu = await masuk(browser, 'bayu', { malam: true });
+  for (const p of [ana.page, bayu.page]) await expect(p.getByTestId('felt')).toBeVisible();
+  await dekatAkhir(ana.page, bayu.page, GAPLE_AKHIR);
   let foto = false;
   const dipakai = await mainkanSampaiSelesai([ana.page, bayu.page], async (page, g, dipakai) => {
     if (g.lewat) {
@@ -133,7 +165,7 @@ test('gaple: host and guest lay tiles by taps and end choices with two bots to t
       return;
     }
     await expect(petunjuk(page)).toHaveAttribute('aria-label', 'Pilih kartu');
-    const k = g.bisa[Math.floor(Math.random() * g.bisa.length)]!;
+    const k = g.bisa[0]!;
     await page.getByTestId(`ubin-${k}`).click();
     // A tile that fits both ends waits for the end: the chosen end lays it.
     if ((await baca(page, (m) => m.kartuDipilih ?? null)) !== null) {
@@ -142,14 +174,14 @@ test('gaple: host and guest lay tiles by taps and end choices with two bots to t
       dipakai.add('ujung');
     }
     dipakai.add('main');
-    if (!foto && page === bayu.page) {
+    if (!foto) {
       foto = true;
       await page.waitForTimeout(700);
       await page.screenshot({ path: info.outputPath('gaple-gelap.png') });
       await ana.page.screenshot({ path: info.outputPath('gaple-terang.png') });
     }
   });
-  expect(dipakai).toContain('main');
+  expect([...dipakai].sort()).toEqual(['lewat', 'main', 'ujung']);
   for (const p of [ana.page, bayu.page]) {
     const mati = await baca(p, (m) => m.state?.mati === true);
     await expect(p.getByTestId('kepala-game').locator('span').nth(1)).toHaveText(mati ? 'Gaple mati! Hitung angka' : 'Game kelar!');
