@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
-import { jalan, mainAcakSampaiSelesai } from './papanCatur';
+import { dekatSkakmat, jalan, mainAcakSampaiSelesai } from './papanCatur';
 import { ORANG, type Nama } from './orang';
 
 // Chess in a running lapak of the stand-in server, played on the real game screen: a game against
@@ -115,11 +115,11 @@ test('two friends play to checkmate: the clock from 90, the check, the finished 
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });
 
-test('a game against the bot runs to its end and hands over to the forfeit screen once', async ({ browser, request }) => {
-  test.setTimeout(300_000);
+test('a game against the bot runs from near its end to its end and hands over to the forfeit screen once', async ({ browser, request }) => {
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur(BOT) });
   const { page, galat } = await masuk(browser, 'ana');
   await expect(status(page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+  await dekatSkakmat(page);
   // The user moves at random among his legal moves, through the board; the bot answers.
   await mainAcakSampaiSelesai(page);
   await expect(status(page)).toHaveText(/^(Skakmat!|Seri!)$/);

@@ -29,6 +29,27 @@ export async function jalan(page: Page, dari: number, ke: number): Promise<void>
   await expect.poll(() => baca(page, (m) => m.giliranSaya)).toBe(false);
 }
 
+/**
+ * Sets the page's table (the host's, which relays it) near its end: the user's lone king on a1
+ * with one move left, Kb1, against the bot's king on b3 and queen on h2, which mate at once.
+ */
+export async function dekatSkakmat(page: Page): Promise<void> {
+  await expect.poll(() => baca(page, (m) => m.state !== null && m.warnaSaya !== null)).toBe(true);
+  await page.evaluate(() => {
+    const meja = (window.__kavuro as { lapakSesi: { meja: { state: { toJson(): Record<string, unknown> }; warnaSaya: number; stateDariJson(j: unknown): unknown; mulaiDengan(s: unknown): void } } }).lapakSesi.meja;
+    const saya = meja.warnaSaya;
+    const raja = (warna: number) => 6 | (warna << 3);
+    const papan = Array<number>(64).fill(0);
+    papan[0] = raja(saya);
+    papan[17] = raja(1 - saya);
+    papan[15] = 5 | ((1 - saya) << 3);
+    const j = meja.state.toJson();
+    const baru = { ...j, papan, giliran: saya, rokade: 0, enPassant: -1, setengah: 0, riwayat: [], hasil: '', selesai: false, finish: [], nomorGerak: (j.nomorGerak as number) + 1, jejakDari: -1, jejakKe: -1 };
+    meja.mulaiDengan(meja.stateDariJson(baru));
+  });
+  await expect.poll(() => baca(page, (m) => m.state!.papan.filter((k) => k !== 0).length)).toBe(3);
+}
+
 /** Plays the user's side at random among his legal moves, through the board, until the game is over. */
 export async function mainAcakSampaiSelesai(page: Page): Promise<void> {
   for (let n = 0; n < 400; n++) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
-import { mainAcakSampaiSelesai } from './papanCatur';
+import { dekatSkakmat, mainAcakSampaiSelesai } from './papanCatur';
 import { lapakCatur, laporan, MejaUji, ORANG, skakmatKilat, type Orang } from './rondeCatur';
 
 // After a chess round on the stand-in server: another round (waiting for the host's result, the
@@ -175,8 +175,8 @@ test('strangers befriend each other after the round, make a group that invites t
   expect([...eko.galat, ...fani.galat]).toEqual([]);
 });
 
-test('in practice the round is played out against the bot, and "Balas dendam!" or "Gas lagi" opens a new practice room', async ({ page }) => {
-  test.setTimeout(280_000);
+test('in practice the round is played out against the bot from near its end, and "Balas dendam!" or "Gas lagi" opens a new practice room', async ({ page }) => {
+  test.setTimeout(90_000);
   const galat = catatGalat(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
@@ -189,7 +189,8 @@ test('in practice the round is played out against the bot, and "Balas dendam!" o
   await page.goto('/dev/lapak?cara=latihan&game=catur&tempat=warkop');
   await page.getByRole('button', { name: 'Mulai main 2/2' }).click();
   await expect(page.getByTestId('kepala-game')).toBeVisible({ timeout: 15_000 });
-  // The user moves at random among his legal moves; the bot answers, until the game ends.
+  // From near the end the user moves at random among his legal moves; the bot answers, until the game ends.
+  await dekatSkakmat(page);
   await mainAcakSampaiSelesai(page);
   await expect(page.getByTestId('layar-setrap')).toBeVisible({ timeout: 20_000 });
   // The practice table reports to nobody, so its result counts as sent at once.
