@@ -55,7 +55,11 @@ export function katalogAwal(): Katalog {
   };
 }
 
-/** A shop item as the server sends it; `dijual` false keeps it in the world but out of the shop. */
+/**
+ * A shop item as the server sends it; `dijual` false keeps it in the world but out of the shop.
+ * Kinds: "tampang" (an avatar accessory, id from the avatar kit), "setrap" (a forfeit item whose
+ * id begins with its part word) and "celetukan" (a quip pack).
+ */
 export interface BarangDunia {
   id: string;
   nama: string;
@@ -65,19 +69,26 @@ export interface BarangDunia {
   hargaNormal: number;
   label: string | null;
   bagian: string | null;
+  /** The end of a discount, ISO-8601; absent when there is none. */
+  diskonSampai?: string;
   dijual: boolean;
 }
 
+/** The items the app also has built in, then one on discount. */
 export function barangAwal(): BarangDunia[] {
-  const b = (id: string, nama: string, jenis: string, harga: number, bagian: string | null, label: string | null = null): BarangDunia => ({
-    id, nama, jenis, keterangan: '', harga, hargaNormal: harga, label, bagian, dijual: true,
+  const b = (id: string, nama: string, jenis: string, keterangan: string, harga: number, bagian: string | null = null): BarangDunia => ({
+    id, nama, jenis, keterangan, harga, hargaNormal: harga, label: null, bagian, dijual: true,
   });
   return [
-    b('spidol_hitam', 'Spidol hitam', 'setrap', 10, 'spidol'),
-    b('jepit_jemuran', 'Jepit jemuran', 'setrap', 10, 'jepit'),
-    b('bedak_tebal', 'Bedak tebal', 'setrap', 15, 'bedak'),
-    b('peci_miring', 'Peci miring', 'aksesori', 40, 'kepala', 'baru'),
-    b('kacamata_hitam', 'Kacamata hitam', 'aksesori', 60, 'mata'),
-    b('celetuk_warkop', 'Celetukan warkop', 'celetuk', 25, null),
+    b('aks_kupluk', 'Kupluk rajut', 'tampang', 'Kupluk anget buat begadang di pos.', 25, 'kepala'),
+    b('aks_kacamata_hitam', 'Kacamata hitam', 'tampang', 'Biar nggak ketahuan lagi panik.', 40, 'mata'),
+    b('aks_mahkota', 'Mahkota kardus', 'tampang', 'Raja tongkrongan, walau dari kardus.', 120, 'kepala'),
+    b('aks_kalung', 'Kalung emas', 'tampang', 'Kalung tebal, juragan tongkrongan.', 100, 'leher'),
+    b('spidol_neon', 'Spidol neon', 'setrap', 'Coretan nyala, kelihatan di video', 15),
+    b('jepit_emas', 'Jepitan emas', 'setrap', 'Jepit kuping versi juragan', 40),
+    b('bulao_glitter', 'Bulao glitter', 'setrap', 'Cemong biru berkilau', 25),
+    b('peci_miring', 'Peci miring', 'setrap', 'Buat yang keok, biar kayak abis kondangan', 20),
+    b('celetukan_sunda', 'Celetukan Sunda', 'celetukan', '12 celetukan logat Sunda', 30),
+    { ...b('aks_syal', 'Syal kotak', 'tampang', 'Anget di leher pas ronda malam.', 30, 'leher'), hargaNormal: 45, label: 'laris', diskonSampai: '2030-03-05T02:05:00.000Z' },
   ];
 }

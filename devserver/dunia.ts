@@ -130,6 +130,8 @@ export class Dunia {
   /** Users who bought the first-purchase package: it is sold once per account. */
   perdanaDibeli = new Set<string>();
   barang: BarangDunia[] = barangAwal();
+  /** PUT /me/aksesori refuses while a test says so. */
+  aksesoriGagal = false;
   /** user id → the day and start of the user's daily challenge round, and its score once sent */
   tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();
   /** Reports of people as they were sent, oldest first: `data` is {keId, alasan}. */

@@ -10,9 +10,11 @@ beforeEach(() => {
   server.dunia.reset();
   server.dunia.tambahUser({ id: 'ana', nama: 'Ana', koin: 100, token: 'tok-ana' });
   server.dunia.tambahUser({ id: 'budi', nama: 'Budi', koin: 100, token: 'tok-budi' });
+  // Two forfeit items at 10 coins keep the sums plain.
+  for (const b of server.dunia.barang) if (b.id === 'spidol_neon' || b.id === 'peci_miring') b.harga = 10;
 });
 
-async function beli(kunci: string | null, { token = 'tok-ana', barangId = 'spidol_hitam' } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
+async function beli(kunci: string | null, { token = 'tok-ana', barangId = 'spidol_neon' } = {}): Promise<{ status: number; body: Record<string, unknown> }> {
   const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   if (kunci !== null) headers['Idempotency-Key'] = kunci;
   const r = await fetch(`${server.url}/warung/beli`, { method: 'POST', headers, body: JSON.stringify({ barangId, harga: 10 }) });
@@ -55,7 +57,7 @@ describe('a repeated Idempotency-Key', () => {
 
   it('refuses the key sent again with another request, and does nothing', async () => {
     await beli('k1');
-    const lain = await beli('k1', { barangId: 'jepit_jemuran' });
+    const lain = await beli('k1', { barangId: 'peci_miring' });
     expect([lain.status, lain.body.error]).toEqual([422, 'kunci_dipakai']);
     expect(koin('ana')).toBe(90);
   });

@@ -126,6 +126,7 @@ export function pasangRuteAkun(tabel: TabelRute): void {
 
   tabel.tambah('PUT', '/me/aksesori', (p) => {
     const u = saya(p);
+    if (p.dunia.aksesoriGagal) throw new ServerError(503, 'simpan_gagal', 'Tampang lu lagi nggak bisa disimpan. Coba lagi ya.');
     const b = bodyObjek(p);
     const slot = Object.keys(b);
     if (slot.length !== 1 || !SLOT.includes(slot[0])) throw salah('Satu slot aksesori');

@@ -144,7 +144,7 @@ function beliBarang(p: Permintaan): Record<string, unknown> {
   if (barang.harga !== harga) throw new ServerError(409, 'harga_berubah', `Harganya berubah jadi ${barang.harga} koin.`, { harga: barang.harga });
   const punya = inventaris(u);
   if (barang.jenis !== 'setrap' && punya.includes(id)) throw new ServerError(409, 'sudah_punya', 'Lu udah punya ini.');
-  tagih(p.dunia, u, barang.harga, 'warung', barang.nama);
+  tagih(p.dunia, u, barang.harga, 'beli', barang.nama);
   if (!punya.includes(id)) punya.push(id);
   if (barang.jenis === 'setrap') kuota(u)[id] = (kuota(u)[id] ?? 0) + KUOTA_SETRAP;
   return { koin: koinDari(u), inventaris: punya, kuotaSetrap: kuota(u) };

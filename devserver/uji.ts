@@ -8,6 +8,7 @@ import { kedaluwarsakanPamit } from './pamitLapak';
 import { kunciPapan } from './papanMinggu';
 import { kurangiBatas } from './ruteKoin';
 import { pasangUjiKotak } from './ujiKotak';
+import { pasangUjiWarung } from './ujiWarung';
 
 export const AWALAN_UJI = '/__uji';
 
@@ -164,6 +165,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
 
   pasangSaklarUji(tabel);
   pasangUjiKotak(tabel);
+  pasangUjiWarung(tabel);
 }
 
 /** The bill named by a test-control body, with its owner. */

@@ -102,7 +102,7 @@ describe('coins, shop and dice against the stand-in server', () => {
     const hasil = await api.beli(peci.id, peci.harga, kunciAcak());
     expect([hasil.koin, hasil.inventaris]).toEqual([120 - peci.harga, [peci.id]]);
     dev.server.dunia.users.get('u-ana')!.koin = 1;
-    expect((await galatDari(api.beli('spidol_hitam', 10, kunciAcak()))).kode).toBe('koin_kurang');
+    expect((await galatDari(api.beli('spidol_neon', 15, kunciAcak()))).kode).toBe('koin_kurang');
   });
 
   it('credits a development purchase once per proof, and only while that path is open', async () => {

@@ -24,6 +24,7 @@ import { latihanDariBeranda, masukDariBeranda } from '../../lapak/masukDariBeran
 import { Lonceng } from '../../notifikasi/lonceng';
 import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
 import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
+import { WarungTab } from '../../warung/warungTab';
 import { TIP_HOME } from '../tipHome';
 import { TongkronganSementara } from './tongkronganSementara';
 
@@ -123,7 +124,13 @@ export function GengTab() {
 }
 
 export function WarungScreen(_props: { isiKoin: boolean; tab: boolean }) {
-  return <KepalaTab judul="Warung" panduan="warung" />;
+  const header = (
+    <header className="home-atas">
+      <h1 className="home-judul">Warung</h1>
+      <TombolInfo kunci={['warung']} ukuran={36} />
+    </header>
+  );
+  return <WarungTab header={header} />;
 }
 
 export function ProfilTab() {
