@@ -64,7 +64,7 @@ function Aksi({ barang: b, milik, sibuk, beli, pakai }: Pick<PropsKartuBarang, '
     case 'harga': {
       const t = tombolHarga(b.harga, milik.koin, aksi.label);
       tombol = t.bisa ? (
-        <TombolStiker label={t.teks} depan={<LogoKoinKata ukuran={16} warnaTeks="#FFFFFF" />} tinggi={40} penuh memuat={sibuk} padaKetuk={sibuk ? null : beli} />
+        <TombolStiker label={t.teks} depan={<LogoKoinKata ukuran={16} warnaTeks={warnaPeran('onPrimary')} />} tinggi={40} penuh memuat={sibuk} padaKetuk={sibuk ? null : beli} />
       ) : (
         <TombolStiker label={t.teks} varian={VarianTombol.secondary} tinggi={40} penuh memuat={sibuk} padaKetuk={sibuk ? null : beli} />
       );
@@ -116,7 +116,7 @@ export function KartuBarang(props: PropsKartuBarang) {
       <h3 style={KavuroType.body(13.5, { weight: 800, color: warnaPeran('ink'), height: 1.25 })}>{b.nama}</h3>
       <p className="warung-keterangan" style={KavuroType.body(11, { weight: 600, color: muted, height: 1.35 })}>{b.keterangan}</p>
       {diskon && (
-        <p data-testid="diskon-barang">
+        <p data-testid="diskon-barang" style={{ lineHeight: 1.3 }}>
           <s style={KavuroType.body(12, { weight: 700, color: muted })}>{diskon.coret}</s>
           <span style={{ ...KavuroType.body(12, { weight: 800, color: warnaPeran('link') }), whiteSpace: 'pre' }}>{diskon.harga}</span>
           {diskon.sampai && (
