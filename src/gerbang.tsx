@@ -6,16 +6,17 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { navKey } from './core/navigasi/navKey';
 import type { PamitMasuk } from './models/payloadRealtime';
+import { setelahLukis } from './platform/setelahLukis';
 import { siklusApp } from './platform/siklusApp';
-import { HomeShell } from './screens/home/homeShell';
-import { tampilkanPermintaanPamit } from './screens/pamit/tampilkanPermintaanPamit';
+import { MasukScreen } from './screens/masuk/masukScreen';
 import { Splash } from './screens/splash/splash';
 import type { Session } from './services/session/session';
 import { useSession, useSessionSekali } from './services/session/sessionKonteks';
 import { JenisBanner, tampilkanBannerDi } from './widgets/kit/banner';
 
-// A signed-in start never needs the sign-in screen: it loads only when shown.
-const MasukScreen = lazy(() => import('./screens/masuk/masukScreen').then((m) => ({ default: m.MasukScreen })));
+// The first screen a signed-out start needs travels in the entry; the home shell loads after it.
+const muatHomeShell = () => import('./screens/home/homeShell');
+const HomeShell = lazy(() => muatHomeShell().then((m) => ({ default: m.HomeShell })));
 
 const JEDA_ULANG_HADIAH_MS = 2000;
 const BATAS_ULANG_HADIAH = 60;
@@ -34,7 +35,8 @@ export function kabarHadiah(jumlah: number, coba = 0): void {
 export function bukaPermintaanPamit(session: Session, pamit: PamitMasuk): void {
   const nav = navKey.current;
   if (!nav?.terpasang) return;
-  void tampilkanPermintaanPamit(nav, session, pamit);
+  // Rare, so its dialog loads when the first request comes.
+  void import('./screens/pamit/tampilkanPermintaanPamit').then(({ tampilkanPermintaanPamit }) => tampilkanPermintaanPamit(nav, session, pamit));
 }
 
 export function kabarColekan(nama: string): void {
@@ -61,14 +63,15 @@ export function pasangReaksiGerbang(session: Session): () => void {
 export function Gerbang() {
   const sekali = useSessionSekali();
   useEffect(() => pasangReaksiGerbang(sekali), [sekali]);
+  // The home shell is fetched once the first screen has painted: the signed-in start waits
+  // for it behind the splash, the signed-out one has it ready when the sign-in completes.
+  useEffect(() => setelahLukis(() => void muatHomeShell()), []);
   const session = useSession();
   if (!session.siap) return <Splash galat={session.galatMulai} mencoba={session.mencobaLagi} onCobaLagi={() => void session.cobaLagi()} />;
-  if (!session.user) {
-    return (
-      <Suspense fallback={<Splash />}>
-        <MasukScreen />
-      </Suspense>
-    );
-  }
-  return <HomeShell />;
+  if (!session.user) return <MasukScreen />;
+  return (
+    <Suspense fallback={<Splash />}>
+      <HomeShell />
+    </Suspense>
+  );
 }

@@ -6,14 +6,13 @@ import { BatasGalat } from './core/navigasi/batasGalat';
 import { muatUlangApp } from './platform/muatUlang';
 import { catatGalatLayar } from './services/diag/galatLayar';
 import { LayarGalat } from './widgets/kit/layarGalat';
-import { bagikanAjakan, konteksDariElemen, potretWidget } from './services/bagikan/bagikan';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
 import { platformPush } from './platform/push';
-import { Efek } from './services/suara/efek';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
-import { Suara } from './services/suara/suara';
+import { Efek } from './services/suara/efek';
+import { muatSuara } from './services/suara/suaraNanti';
 import { JenisBanner, tampilkanBannerDi, tampilkanGalat, tampilkanPesan } from './widgets/kit/banner';
 
 function mulaiApp(): void {
@@ -30,9 +29,10 @@ function mulaiApp(): void {
     </StrictMode>,
   );
 
-  // Neither is waited for: sound and start-up must never hold up the first screen.
-  void Suara.i.mulai();
+  // Neither is waited for: sound and start-up must never hold up the first screen, and the
+  // sound service travels in a chunk of its own, fetched while the first screen draws.
   void session.init();
+  void muatSuara().then((s) => s.mulai());
 
   if (__KAVURO_UJI__ && location.pathname === '/dev/lapak') {
     // Test builds: a lapak opened straight from the address, loaded on its own.
@@ -46,18 +46,19 @@ function mulaiApp(): void {
   if (__KAVURO_UJI__) {
     // Every build but production: lets the browser tests reach the services.
     // Sharing the personal invitation as a screen would, with the root navigator's banners.
-    const bagikanAjakanUji = () =>
-      bagikanAjakan(
+    const bagikan = () => import('./services/bagikan/bagikan');
+    const bagikanAjakanUji = async () => {
+      const { bagikanAjakan, konteksDariElemen } = await bagikan();
+      return bagikanAjakan(
         konteksDariElemen(() => document.body, {
           tampilkanGalat: (pesan) => tampilkanGalat(navKey.current, pesan),
           tampilkanPesan: (pesan) => tampilkanPesan(navKey.current, pesan),
         }),
         session,
       );
+    };
     window.__kavuro = {
       ...window.__kavuro,
-      suara: Suara.i,
-      Efek,
       navKey,
       tampilkanBannerDi,
       tampilkanPesan,
@@ -66,7 +67,7 @@ function mulaiApp(): void {
       tautanAjak: session.tautanAjak,
       // The push stand-in: tests tap notifications and deliver messages through it.
       push: platformPush,
-      potretWidget,
+      potretWidget: async (...p: Parameters<typeof import('./services/bagikan/bagikan').potretWidget>) => (await bagikan()).potretWidget(...p),
       bagikanAjakan: bagikanAjakanUji,
       // The lapak session and its call mesh, loaded on demand as a table would load them.
       lapak: () => import('./game/lapak/lapakSesi'),
@@ -82,6 +83,7 @@ function mulaiApp(): void {
         void masukLapak(nav, nav.beranda, sesi);
       },
     };
+    void muatSuara().then((suara) => (window.__kavuro = { ...window.__kavuro, suara, Efek }));
   }
 }
 
@@ -98,9 +100,9 @@ function halamanDev(muat: Promise<ComponentType>, { suara = false }: { suara?: b
         <Halaman />
       </StrictMode>,
     );
-    if (suara) window.__kavuro = { ...window.__kavuro, navKey, suara: Suara.i };
+    if (suara) void muatSuara().then((s) => (window.__kavuro = { ...window.__kavuro, navKey, suara: s }));
   });
-  if (suara) void Suara.i.mulai();
+  if (suara) void muatSuara().then((s) => s.mulai());
 }
 
 if (__KAVURO_DEV__ && location.pathname === '/kit') {

@@ -3,18 +3,21 @@
  * the neighbourhood with their bubbles and the badge. Positions count from the top safe-area inset.
  */
 import Server from 'lucide-react/icons/server';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import { warnaPeran } from '../../core/tema/tema';
 import { BOT_BAWAAN } from '../../game/lapak/botBawaan';
-import { Ekspresi } from '../../models/tampang';
+import { Ekspresi, type Tampang } from '../../models/tampang';
 import { Setrap } from '../../models/setrap';
 import { BadgeStiker } from '../../widgets/kit/badgeStiker';
 import { Gelembung } from '../../widgets/kit/gelembung';
 import { HeroGelombang } from '../../widgets/kit/gelombang';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { Miring } from '../../widgets/kit/miring';
+import { bayanganKeras } from '../../widgets/kit/stikerDeco';
 import { Wordmark } from '../../widgets/kit/wordmark';
-import { TampangView } from '../../widgets/tampang/tampangView';
+
+// The painter of faces comes after the sign-in button: until then each face is its empty frame.
+const TampangView = lazy(() => import('../../widgets/tampang/tampangView').then((m) => ({ default: m.TampangView })));
 
 const BINGKAI = '#00A389';
 // The neighbourhood's faces: the shopkeeper laughing, the guard laughing, the rider who lost.
@@ -29,6 +32,15 @@ function Taruh({ gaya, isi }: { gaya: CSSProperties; isi: ReactNode }) {
   );
 }
 
+function MukaHero({ tampang, ekspresi, ukuran, setrap = null }: { tampang: Tampang; ekspresi: Ekspresi; ukuran: number; setrap?: Setrap | null }) {
+  const bingkai = <div style={{ width: ukuran, height: ukuran, borderRadius: ukuran, background: BINGKAI, boxShadow: bayanganKeras(2.5) }} />;
+  return (
+    <Suspense fallback={bingkai}>
+      <TampangView tampang={tampang} ekspresi={ekspresi} setrap={setrap} ukuran={ukuran} bingkai warnaBingkai={BINGKAI} />
+    </Suspense>
+  );
+}
+
 /** Without `padaAturServer` (a build whose server is fixed) there is no server button. */
 export function HeroMasuk({ padaAturServer }: { padaAturServer: (() => void) | null }) {
   return (
@@ -40,15 +52,15 @@ export function HeroMasuk({ padaAturServer }: { padaAturServer: (() => void) | n
           {padaAturServer && <Taruh gaya={{ right: 16, top: 14 }} isi={<IkonStiker ikon={Server} label="Atur alamat server" ukuran={40} padaKetuk={padaAturServer} />} />}
           <Taruh
             gaya={{ left: 128, top: 96 }}
-            isi={<Miring sudut={-0.07} isi={<TampangView tampang={WARUNG.tampang} ekspresi={Ekspresi.ngakak} ukuran={128} bingkai warnaBingkai={BINGKAI} />} />}
+            isi={<Miring sudut={-0.07} isi={<MukaHero tampang={WARUNG.tampang} ekspresi={Ekspresi.ngakak} ukuran={128} />} />}
           />
           <Taruh
             gaya={{ left: 20, top: 210 }}
-            isi={<Miring sudut={0.15} isi={<TampangView tampang={SATPAM.tampang} ekspresi={Ekspresi.ngakak} ukuran={96} bingkai warnaBingkai={BINGKAI} />} />}
+            isi={<Miring sudut={0.15} isi={<MukaHero tampang={SATPAM.tampang} ekspresi={Ekspresi.ngakak} ukuran={96} />} />}
           />
           <Taruh
             gaya={{ right: 18, top: 228 }}
-            isi={<Miring sudut={-0.15} isi={<TampangView tampang={OJEK.tampang} ekspresi={Ekspresi.murung} setrap={KEOK} ukuran={100} bingkai warnaBingkai={BINGKAI} />} />}
+            isi={<Miring sudut={-0.15} isi={<MukaHero tampang={OJEK.tampang} ekspresi={Ekspresi.murung} setrap={KEOK} ukuran={100} />} />}
           />
           <Taruh gaya={{ left: 20, top: 78 }} isi={<Gelembung teks="Woi, nimbrung sini!" miring={-0.05} />} />
           <Taruh gaya={{ left: 128, top: 268 }} isi={<Gelembung teks="Keok? Kena spidol." ekorKanan miring={0.035} />} />

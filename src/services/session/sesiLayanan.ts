@@ -25,8 +25,8 @@ import { PushKlien } from '../push/pushKlien';
 import { Realtime } from '../realtime/realtime';
 import { SumberInstall } from '../tautan/sumberInstall';
 import { TautanAjak } from '../tautan/tautanAjak';
-import { Suara } from '../suara/suara';
 import { TokoKoin } from '../koin/tokoKoin';
+import { muatSuara } from '../suara/suaraNanti';
 import { Ucapan } from '../suara/ucapan';
 
 /** The sounds the session plays; tests give a recorder. */
@@ -39,6 +39,11 @@ export interface HasilJawabKotak {
   readonly ajakan: { readonly game: string | null; readonly kotakId: string } | null;
   readonly lapak: Lapak | null;
 }
+
+const bunyiSuara: BunyiSesi = {
+  efek: (e) => muatSuara().then((s) => s.efek(e)),
+  ucap: (u, cewek) => muatSuara().then((s) => s.ucap(u, cewek)),
+};
 
 const JEDA_GENG_MS = 2000;
 const JEDA_MAKASIH_MS = 700;
@@ -90,7 +95,7 @@ export abstract class SesiLayanan extends Notifier {
     this.server = server;
     this.realtime = realtime;
     this.tautanAjak = new TautanAjak();
-    this._bunyi = bunyi ?? Suara.i;
+    this._bunyi = bunyi ?? bunyiSuara;
   }
 
   /** A user is signed in: the only time requests that act for a user go out. */

@@ -6,7 +6,7 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { getar } from '../../platform/getaran';
 import { Efek } from '../../services/suara/efek';
-import { Suara } from '../../services/suara/suara';
+import { muatSuara } from '../../services/suara/suaraNanti';
 import './kit.css';
 
 export interface PropsTekan {
@@ -31,11 +31,9 @@ export function umpanBalikKetuk(): void {
   } catch (e) {
     console.error('[kit] getar gagal', e);
   }
-  try {
-    Suara.i.efek(Efek.ketuk, { volume: 0.5 }).catch(() => {});
-  } catch (e) {
-    console.error('[kit] suara ketuk gagal', e);
-  }
+  muatSuara()
+    .then((s) => s.efek(Efek.ketuk, { volume: 0.5 }))
+    .catch((e: unknown) => console.error('[kit] suara ketuk gagal', e));
 }
 
 export function Tekan({ padaKetuk, wajah, sebagaiTombol = true, label, nonaktif, sibuk, dipilih, className, style }: PropsTekan) {

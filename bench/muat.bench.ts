@@ -1,0 +1,91 @@
+/**
+ * The first load of a production build, signed out, at 4x CPU slowdown over a slow 4G link
+ * (Chromium's network emulation, DevTools' "Slow 4G"): the first contentful paint and the moment
+ * the sign-in button is ready (drawn, enabled, and the frame that shows it painted), the median
+ * of five loads, each with an empty cache. KAVURO_BENCH_MUAT sets another number of loads.
+ */
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
+import { LAMBAT_CPU, portBebas } from './halamanBench';
+
+const KELUARAN = 'dist-bench';
+const KALI = Number(process.env.KAVURO_BENCH_MUAT ?? 5);
+
+// Slow 4G as Lighthouse's mobile figures give it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+// Plain text: the bench's compiler names functions, which the page would not understand.
+const PANTAU_TOMBOL = `(() => {
+  window.__siapMasuk = null;
+  window.__fcp = null;
+  new PerformanceObserver((daftar) => {
+    for (const e of daftar.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const cek = () => {
+    const b = document.querySelector('button[aria-label="Gabung pake akun Google"]');
+    // Found in a frame's callback: the timeout runs once that frame has been painted.
+    if (b !== null && !b.disabled) setTimeout(() => (window.__siapMasuk = performance.now()), 0);
+    else requestAnimationFrame(cek);
+  };
+  requestAnimationFrame(cek);
+})()`;
+
+function median(nilai: number[]): number {
+  const urut = [...nilai].sort((a, b) => a - b);
+  return urut[Math.floor(urut.length / 2)] ?? 0;
+}
+
+export async function jalankan(): Promise<void> {
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
+  const port = await portBebas();
+  const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
+  const fcp: number[] = [];
+  const siap: number[] = [];
+  try {
+    for (let i = 0; i < KALI; i++) {
+      // A context of its own: nothing cached, no service worker from the load before.
+      const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await konteks.newPage();
+      const cdp = await konteks.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+      await page.addInitScript(PANTAU_TOMBOL);
+      const permintaan: string[] = [];
+      if (process.env.KAVURO_BENCH_RINCI) {
+        page.on('requestfinished', (r) => {
+          const t = r.timing();
+          permintaan.push(`  ${(t.startTime - awal).toFixed(0).padStart(6)} +${t.responseEnd.toFixed(0).padStart(5)} ms  ${r.url().replace(/^https?:\/\/[^/]+/, '')}`);
+        });
+      }
+      const awal = Date.now();
+      await page.goto(`http://127.0.0.1:${port}/`);
+      // Polled from here: the build's content policy refuses the evaluation a page-side wait makes.
+      const ukuran = () => page.evaluate('[window.__fcp, window.__siapMasuk]') as Promise<[number | null, number | null]>;
+      let [cat, tombol] = await ukuran();
+      while (cat === null || tombol === null) {
+        await new Promise((selesai) => setTimeout(selesai, 50));
+        [cat, tombol] = await ukuran();
+      }
+      for (const p of permintaan) console.log(p);
+      fcp.push(cat);
+      siap.push(tombol);
+      await konteks.close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((selesai) => server.httpServer.close(() => selesai()));
+  }
+  const baris = (nama: string, nilai: number[], sasaran: string) =>
+    `${nama.padEnd(28)} median ${(median(nilai) / 1000).toFixed(2)} s   (${nilai.map((n) => (n / 1000).toFixed(2)).join(' ')})${sasaran}`;
+  console.log(`${KALI} kali muat, CPU ${LAMBAT_CPU}x, slow 4G`);
+  console.log(baris('first contentful paint', fcp, ''));
+  console.log(baris('tombol masuk siap', siap, '   (sasaran < 1.5 s)'));
+}
