@@ -86,12 +86,31 @@ test('the host calls bots up to four seats, sees the guest ready, and the start 
   await host.screenshot({ path: test.info().outputPath('host-bot-terang.png') });
   await tamu.screenshot({ path: test.info().outputPath('tamu-terang.png') });
 
+  // No frame of the hand-over shows what lies beneath: the top page is never see-through or slid aside.
+  for (const p of [host, tamu]) {
+    await p.evaluate(() => {
+      const w = window as unknown as { __homeTerlihat: number };
+      w.__homeTerlihat = 0;
+      const lihat = () => {
+        const lapis = document.querySelectorAll('.nav > .nav-lapisan');
+        const atas = lapis[lapis.length - 1]?.firstElementChild;
+        if (lapis.length > 1 && atas instanceof HTMLElement) {
+          const gaya = getComputedStyle(atas);
+          if (Number(gaya.opacity) < 0.99 || (gaya.transform !== 'none' && !gaya.transform.startsWith('matrix(1, 0, 0, 1, 0, 0)'))) w.__homeTerlihat++;
+        }
+        requestAnimationFrame(lihat);
+      };
+      requestAnimationFrame(lihat);
+    });
+  }
   await host.getByRole('button', { name: 'Mulai main 4/4' }).click();
   // the spectator's room hands over the same way
   for (const p of [host, tamu, penonton]) {
     await expect(p.locator('[data-rute="game:ludo"]')).toHaveCount(1);
     await expect(p.locator('[data-rute="lapak"]')).toHaveCount(0);
   }
+  await expect(host.getByTestId('papan-ludo')).toBeVisible();
+  for (const p of [host, tamu]) expect(await p.evaluate(() => (window as unknown as { __homeTerlihat: number }).__homeTerlihat)).toBe(0);
   expect(galat.flat()).toEqual([]);
 });
 

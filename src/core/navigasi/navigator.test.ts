@@ -173,6 +173,17 @@ describe('RuteObserver through the navigator', () => {
     expect(kejadian).toEqual(['a:ditutup']);
   });
 
+  it('a page put in place of a page shows at once; a pushed page, or one replacing a sheet, slides in', () => {
+    const { nav } = siapkan();
+    const a = nav.buka(isi);
+    const b = new Rute(isi);
+    nav.gantiDi(a, b);
+    const sheet = nav.buka(isi, { jenis: 'sheet' });
+    const c = new Rute(isi);
+    nav.gantiDi(sheet, c);
+    expect([a.menggantikan, b.menggantikan, c.menggantikan]).toEqual([false, true, false]);
+  });
+
   it('removing a route below the top closes it and tells nobody else', () => {
     const { obs, nav, kejadian, aware } = siapkan();
     obs.subscribe(aware('home'), nav.beranda);

@@ -92,6 +92,7 @@ export class Navigator extends Notifier {
     const i = this._tumpukan.indexOf(lama);
     if (i <= 0) return false;
     _belumDipakai(baru);
+    baru.menggantikan = lama.jenis === 'halaman';
     this._tumpukan = this._tumpukan.map((r) => (r === lama ? baru : r));
     _pasang(baru);
     lama.selesai(hasilLama);

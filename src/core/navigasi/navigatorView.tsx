@@ -90,7 +90,7 @@ function Lapisan({ navigator, rute, tertutupi, children }: { navigator: Navigato
         <div className="nav-dialog">{children}</div>
       </>
     ) : (
-      <div className={rute === navigator.beranda ? 'nav-lapisan' : 'nav-lapisan nav-halaman'}>{children}</div>
+      <div className={rute === navigator.beranda ? 'nav-lapisan' : rute.menggantikan ? 'nav-lapisan nav-halaman nav-ganti' : 'nav-lapisan nav-halaman'}>{children}</div>
     );
   return (
     <div className="nav-lapisan" inert={tertutupi} data-rute={rute.nama ?? undefined}>

@@ -29,6 +29,8 @@ export class Rute<T = unknown> {
   private _terpasang = false;
   private _dibuang = false;
   private _saatKembaliDitolak: (() => void) | null = null;
+  /** It took the place of a page: it shows at once, for sliding in would bare what lies beneath. */
+  menggantikan = false;
 
   constructor(
     readonly bangun: () => ReactNode,
