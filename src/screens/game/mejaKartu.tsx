@@ -70,7 +70,8 @@ export function MejaKartu<S extends StateTangan>({ meja, ukuran, lawan, felt, te
             </div>
           ))}
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: ukuran.tinggiTangan }}>{tangan(area.w)}</div>
-          {selesai === 1 && atasFelt !== undefined && <div style={{ position: 'absolute', left: r.x, top: r.y, width: r.w, height: r.h }}>{atasFelt(r)}</div>}
+          {/* Above the seats' quips (z-index 6), so a last word never hides the leftover hands. */}
+          {selesai === 1 && atasFelt !== undefined && <div style={{ position: 'absolute', left: r.x, top: r.y, width: r.w, height: r.h, zIndex: 7 }}>{atasFelt(r)}</div>}
         </>
       )}
     </div>

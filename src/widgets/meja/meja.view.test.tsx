@@ -186,6 +186,12 @@ describe('the in-table avatar panel', () => {
   const dipilih = (s: PanggungMeja) => [...s.akar.querySelectorAll('.pilihan-mode[aria-pressed="true"]')].map(label);
   const mic = (s: PanggungMeja) => s.akar.querySelector('[data-testid="teks-mic"]')?.textContent;
 
+  it('opened during the user\'s turn, says the turn runs on with its seconds', async () => {
+    const s = await bukaPanel();
+    expect(s.meja.giliranSaya).toBe(true);
+    expect(s.akar.querySelector('[data-testid="panel-giliran"]')?.textContent).toMatch(/^Lagi giliran lu · sisa \d+ dtk$/);
+  });
+
   it('switches to the icon at this table, relays it, and the expression row goes', async () => {
     const s = await bukaPanel();
     expect(dipilih(s)).toEqual(['Ekspresi, Hemat']);

@@ -124,6 +124,12 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
             <div className="panel-kepala-teks">
               <h2 style={KavuroType.display(warnaPeran('ink'), 20)}>Tampang lu</h2>
               <p style={KavuroType.body(12.5, { color: warnaPeran('inkMuted') })}>Berlaku di lapak ini. Giliran tetap jalan.</p>
+              {/* Opened during his own turn, the sheet says the clock runs on under it. */}
+              {meja.giliranSaya && (
+                <p role="status" data-testid="panel-giliran" style={KavuroType.body(12.5, { weight: 800, color: warnaPeran('ink') })}>
+                  Lagi giliran lu · sisa {Math.trunc(meja.sisaWaktu / 1000)} dtk
+                </p>
+              )}
             </div>
           </div>
           <div className="panel-seksi">

@@ -13,6 +13,9 @@ import { dimakan } from './dimakan';
 
 export const MAKS_DIMAKAN = 15;
 
+/** The white seconds on an ink backing, readable over every place, the near-white room too. */
+const DETIK = { background: TINTA_CSS, borderRadius: 99, padding: '1px 7px' } as const;
+
 export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
   const navigator = useNavigator();
   const s = meja.state;
@@ -51,7 +54,7 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
             {nama}
           </span>
           <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
-          {giliran && <span className="catur-detik" style={KavuroType.body(12, { weight: 800, color: '#FFFFFF' })}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
+          {giliran && <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
         </div>
         <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
           {dimakan(s.papan, p)
