@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
+import { acakUlang } from '../meja/acak';
 import { CaturEngine } from './caturEngine';
 import type { CaturState } from './caturState';
 import { fen, langkah, mainkan, PEMAIN, T0 } from '../../uji/game/catur';
@@ -162,5 +163,36 @@ describe('chess bot', () => {
     pilih(s);
     expect(JSON.stringify(s.toJson())).toBe(sebelum);
     expect(CaturEngine.jalan(s, langkah(pilih(s) ?? ''), T0).state.nomorGerak).toBe(1);
+  });
+});
+
+describe('the draws taken ahead', () => {
+  // The bot searches on a worker with the draws the table took: its move, and where the table's
+  // source stands afterwards, must be what a search on the table would have given.
+  it('give the move the source would have given, over the positions of random games', () => {
+    const partai = acakBerbenih(11);
+    let diuji = 0;
+    for (let g = 0; g < 6; g++) {
+      let s = CaturEngine.baru(PEMAIN, T0);
+      for (let ply = 0; ply < 40 && !s.selesai; ply++) {
+        const [langsung, diambil] = [acakBerbenih(100 * g + ply), acakBerbenih(100 * g + ply)];
+        const undian = CaturEngine.undianBot(s, diambil);
+        expect(undian).toHaveLength(CaturEngine.langkahSah(s).length);
+        expect(CaturEngine.pilihLangkah(s, acakUlang(undian))).toEqual(CaturEngine.pilihLangkah(s, langsung));
+        expect(diambil(1000)).toBe(langsung(1000));
+        diuji++;
+        const sah = CaturEngine.langkahSah(s);
+        s = CaturEngine.jalan(s, sah[partai(sah.length)], T0).state;
+      }
+    }
+    expect(diuji).toBeGreaterThan(100);
+  });
+
+  it('are none once the game is over, and a replay that runs out is a fault', () => {
+    const mat = mainkan(fen('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1'), ['f2f3', 'e7e5', 'g2g4', 'd8h4']).state;
+    expect(mat.selesai).toBe(true);
+    expect(CaturEngine.undianBot(mat, acakBerbenih(1))).toEqual([]);
+    const awal = CaturEngine.baru(PEMAIN, T0);
+    expect(() => CaturEngine.pilihLangkah(awal, acakUlang([1, 2, 3]))).toThrow(RangeError);
   });
 });

@@ -13,7 +13,8 @@ const MAT = 100000;
 const JENDELA = 1000000;
 const TERBURUK = -1073741824;
 const PLY_TANGKAP = 3;
-const DERAU = 12;
+/** The noise of a root move: one draw below this per legal move, in the order they are searched. */
+export const DERAU = 12;
 
 // One move list and one score list per ply: root, two full plies and the capture plies.
 const PLY_MAKS = 8;

@@ -1,7 +1,7 @@
 /** The rules of chess: starting a game, the legal moves, playing a move and its end tests. */
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import type { Acak } from '../meja/acak';
-import { pilihLangkah } from './botCatur';
+import { DERAU, pilihLangkah } from './botCatur';
 import { CaturState } from './caturState';
 import { bacaFen } from './fenCatur';
 import { hashBidak, hashSisi } from './kunciCatur';
@@ -168,6 +168,15 @@ export class CaturEngine {
   /** The square bonus of a piece type on a square for a colour. */
   static _posisi(jenis: number, s: number, warna: number): number {
     return nilaiPosisi(jenis, s, warna);
+  }
+
+  /**
+   * The bot's draws for the side to move, taken ahead (one per legal move): with `acakUlang` over
+   * them, `pilihLangkah` makes the same choice elsewhere as it would have here with `acak`.
+   */
+  static undianBot(state: CaturState, acak: Acak): number[] {
+    const n = state.selesai || state.papan.length !== 64 ? 0 : kodeSah(state).length;
+    return Array.from({ length: n }, () => acak(DERAU));
   }
 
   /** The bot's move for the side to move; none when it has no legal move. */

@@ -6,9 +6,11 @@ import { Ucapan } from '../../services/suara/ucapan';
 import { CaturEngine } from '../catur/caturEngine';
 import { CaturState } from '../catur/caturState';
 import { GAJAH, jenisBidak, Langkah, warnaBidak } from '../catur/tipeCatur';
+import { acakUlang } from '../meja/acak';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
 import { MejaTungguHost } from './mejaTungguHost';
+import type { JawabCatur, PikirCatur } from './pikirCatur';
 import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
 
@@ -35,6 +37,8 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A pawn move to the last rank waiting for the new piece's type: (from, to). */
   promosiTertunda: readonly [dari: number, ke: number] | null = null;
   nomorAnimasi = 0;
+  /** The bot's worker: undefined until a bot first thinks, null without one (or once it failed). */
+  private _pikir: PikirCatur | null | undefined = undefined;
 
   get namaGame(): string {
     return 'Catur';
@@ -161,6 +165,27 @@ export class CaturController extends MejaTungguHost<CaturState> {
     this._terapkan(new Langkah(dari, ke, promosi));
   }
 
+  /**
+   * The bot's search can take several frames: it runs on the worker, with the draws taken here
+   * in the order the search would take them, so the move is the one this device would choose.
+   */
+  override pikirBotJauh(state: CaturState): Promise<HasilMeja<CaturState> | null> | null {
+    if (this._pikir === undefined) this._pikir = this.alat.pikirCatur();
+    const pikir = this._pikir;
+    if (pikir === null) return null;
+    const undian = CaturEngine.undianBot(state, this.acak);
+    return pikir
+      .minta({ state: state.toJson(), undian })
+      .catch((e: unknown): JawabCatur => {
+        // A worker that failed (or never loaded) is dropped; its answer is thought here, from the same draws.
+        console.warn('[catur] bot dipikir di halaman', e);
+        if (this._pikir === pikir) this._pikir = null;
+        pikir.tutup();
+        return CaturEngine.pilihLangkah(state, acakUlang(undian));
+      })
+      .then((l) => (l === null ? null : CaturEngine.jalan(state, l, this.sekarang())));
+  }
+
   override jalanOtomatis(state: CaturState): void {
     const l = CaturEngine.pilihLangkah(state, this.acak);
     if (l !== null) this._terapkan(l);
@@ -223,6 +248,12 @@ export class CaturController extends MejaTungguHost<CaturState> {
     if (!this.isHost) return;
     if (this.botDiProfil(id)) this.botNyeletuk(id, 'skak');
     else if (korban !== null && this.botDiProfil(korban)) this.botNyeletuk(korban, 'diskak');
+  }
+
+  override dispose(): void {
+    this._pikir?.tutup();
+    this._pikir = null;
+    super.dispose();
   }
 
   override padaStateBaru(): void {

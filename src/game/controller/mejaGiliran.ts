@@ -58,6 +58,14 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   /** The move made for a player whose time ran out, or for a bot; applied with `setelah` before it returns. */
   jalanOtomatis(_state: S): void {}
 
+  /**
+   * A bot's move thought off the main thread, for a game whose bot can take longer than a frame:
+   * the result to apply once it comes (null: no move). Null where the bot thinks here.
+   */
+  pikirBotJauh(_state: S): Promise<HasilMeja<S> | null> | null {
+    return null;
+  }
+
   /** Whether the player on turn must choose what the waiting die value moves. */
   perluPilih(_state: S): boolean {
     return false;
@@ -262,11 +270,41 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     });
   }
 
+  private _jalanBot(kini: S): void {
+    const jauh = this.pikirBotJauh(kini);
+    if (jauh === null) this._jalanBotDiSini(kini);
+    else this._tungguBotJauh(kini, jauh);
+  }
+
+  /** The table waits for the answer as it waits for the bot's timer: a change meanwhile makes the bot think again. */
+  private _tungguBotJauh(kini: S, jauh: Promise<HasilMeja<S> | null>): void {
+    let batal = false;
+    this._batalLangkahBot = () => (batal = true);
+    const lanjut = (kerja: () => void) => {
+      if (batal || this.dibuang) return;
+      this._batalLangkahBot = null;
+      if (this.state !== kini) this.jadwalBot();
+      else kerja();
+    };
+    jauh.then(
+      (hasil) =>
+        lanjut(() => {
+          if (hasil !== null) this.setelah(hasil);
+        }),
+      (e: unknown) =>
+        lanjut(() => {
+          // A move the engine refused is a fault of the search: the bot still moves, thought here.
+          this.catatGalat(e);
+          this._jalanBotDiSini(kini);
+        }),
+    );
+  }
+
   /**
    * The bot thinks in this task and its move is applied in the next, after a paint: the frame
    * that starts the move's animation then carries only the move, not the thinking too.
    */
-  private _jalanBot(kini: S): void {
+  private _jalanBotDiSini(kini: S): void {
     this._botBerpikir = true;
     try {
       this.jalanOtomatis(kini);

@@ -17,3 +17,15 @@ export function urutanAcak(n: number, acak: Acak): number[] {
   }
   return hasil;
 }
+
+/**
+ * Hands out numbers drawn before, in their order: a search run elsewhere then makes the same
+ * choice as it would have with the source they came from. Running out is a fault.
+ */
+export function acakUlang(undian: readonly number[]): Acak {
+  let i = 0;
+  return (batas) => {
+    if (i >= undian.length) throw new RangeError(`undian habis: acak(${batas}) ke-${i + 1}`);
+    return undian[i++];
+  };
+}
