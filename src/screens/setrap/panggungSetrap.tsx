@@ -82,7 +82,7 @@ export function PanggungSetrap({ muka, cuaca, horee, judul, subjudul, cap, celet
         </div>
       )}
       {celetukan.length > 0 && (
-        <div className="setrap-celetukan">
+        <div className="setrap-celetukan" data-cap={cap || undefined}>
           {celetukan.map((c, i) => (
             <span key={`${i}:${c}`} className="setrap-celetuk" style={KavuroType.body(12, { weight: 700, color: '#FFFFFF' })}>
               {c}
