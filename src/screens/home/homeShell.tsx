@@ -33,7 +33,12 @@ import './homeShell.css';
 const tabLain = () => import('./sementara/tabSementara');
 const GengTab = lazy(() => tabLain().then((m) => ({ default: m.GengTab })));
 const WarungScreen = lazy(() => tabLain().then((m) => ({ default: m.WarungScreen })));
-const ProfilTab = lazy(() => tabLain().then((m) => ({ default: m.ProfilTab })));
+const ProfilTab = lazy(() => import('../profil/profilTab').then((m) => ({ default: m.ProfilTab })));
+
+/** The Profile tab's ways out, each loaded when first taken. */
+const bukaRiwayatKoin = (nav: Navigator | null) => import('./sementara/halamanSementara').then((m) => m.bukaHalamanSementara(nav, 'riwayat_koin', 'Riwayat Koin'));
+const bukaIsiKoin = (nav: Navigator | null) => import('../warung/bukaBeliKoin').then((m) => m.bukaBeliKoin(nav));
+const beliCepat = (nav: Navigator | null, kurang: number, untuk: string) => import('../warung/tampilkanBeliCepat').then((m) => m.tampilkanBeliCepat(nav, kurang, untuk));
 
 /** The app's own screens and sheets, for the shell of `session` in `navigator`. */
 function alatAplikasi(session: Session, navigator: Navigator | null, batalPanduan: { batal: () => void }): AlatShell {
@@ -103,7 +108,7 @@ function IsiHomeShell({ keadaan }: { keadaan: HomeShellState }) {
 
   const bukaLapak = () => bukaFormLapak(navigator, { game: 'ludo' });
   const belumDibaca = session.chat?.totalBelumDibaca() ?? 0;
-  const isi: readonly ReactNode[] = [<MainTab key={0} bukaLapak={bukaLapak} />, <GengTab key={1} />, <WarungScreen key={2} isiKoin={false} tab />, <ProfilTab key={3} />];
+  const isi: readonly ReactNode[] = [<MainTab key={0} bukaLapak={bukaLapak} />, <GengTab key={1} />, <WarungScreen key={2} isiKoin={false} tab />, <ProfilTab key={3} bukaRiwayatKoin={() => void bukaRiwayatKoin(navigator)} bukaIsiKoin={() => void bukaIsiKoin(navigator)} beliCepat={(kurang, untuk) => void beliCepat(navigator, kurang, untuk)} />];
 
   return (
     <div className="layar home-shell" data-testid="home">

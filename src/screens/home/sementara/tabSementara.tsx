@@ -14,7 +14,6 @@ import { useMasihTampil } from '../../../widgets/kit/useMasihTampil';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { TipSekali } from '../../../widgets/panduan/tipSekali';
 import { TombolInfo } from '../../../widgets/panduan/tombolInfo';
-import { bukaAtur } from '../../atur/bukaAtur';
 import { DaftarObrolan } from '../../chat/daftarObrolan';
 import { bukaFormLapak } from '../../bukaLapak/bukaFormLapak';
 import { BagianGeng } from '../../geng/bagianGeng';
@@ -22,7 +21,6 @@ import { BaruMainBareng } from '../../geng/baruMainBareng';
 import { KartuMulai } from '../../geng/kartuMulai';
 import { latihanDariBeranda, masukDariBeranda } from '../../lapak/masukDariBeranda';
 import { Lonceng } from '../../notifikasi/lonceng';
-import { bukaBikinTampang } from '../../tampang/bukaBikinTampang';
 import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
 import { WarungTab } from '../../warung/warungTab';
 import { TIP_HOME } from '../tipHome';
@@ -133,18 +131,3 @@ export function WarungScreen(_props: { isiKoin: boolean; tab: boolean }) {
   return <WarungTab header={header} />;
 }
 
-export function ProfilTab() {
-  const navigator = useNavigator();
-  return (
-    <KepalaTab
-      judul="Profile"
-      panduan="profil"
-      anak={
-        <div className="home-aksi">
-          <TombolStiker label="Ganti tampang" varian={VarianTombol.secondary} padaKetuk={() => void bukaBikinTampang(navigator)} />
-          <TombolStiker label="Atur" varian={VarianTombol.secondary} padaKetuk={() => void bukaAtur(navigator)} />
-        </div>
-      }
-    />
-  );
-}
