@@ -169,6 +169,10 @@ export class Dunia {
   konfigurasiTautan = { nyala: true, bacaClipboard: true };
   /** The daily reward's mode: "langsung" gives coins on the claim, "dadu" through the daily dice. */
   modeHarian = 'langsung';
+  /** Forfeits that rounds put on, newest first, for the profile's history. */
+  riwayatSetrap: { dariId: string; keId: string; setrap: Record<string, unknown> }[] = [];
+  /** What a test set for a user's profile in place of what the stand-in works out. */
+  profilUji = new Map<string, { progres?: unknown; statistik?: unknown; riwayat?: unknown; gelar?: unknown }>();
   /** The busy-hours data a test set (GET /lapak/jam-ramai), none for the built-in one. */
   jamRamai: Record<string, unknown> | null = null;
   /** The reminder switch answers false whatever was asked, for the refused-switch tests. */

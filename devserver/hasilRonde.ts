@@ -69,6 +69,7 @@ export function pasangSetrap(dunia: Dunia, keokId: string, urutan: readonly stri
     (setrap.bagian as Record<string, unknown>)[bagian] = { dari: u.id, barang };
   }
   keok.setrapAktif = setrap;
+  for (const u of new Set(pakai.map((x) => x.u))) dunia.riwayatSetrap.unshift({ dariId: u.id, keId: keok.id, setrap });
   kabariSetrap(dunia, keok, [...new Set(pakai.map((x) => x.u))]);
 }
 

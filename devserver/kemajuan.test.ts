@@ -29,7 +29,7 @@ describe('progress from finished rounds', () => {
     const p = progres(dunia(ronde), 'u-ana');
     expect(p.jumlahMain).toBe(main);
     expect((p.misi as { selesai: boolean }[]).map((m) => m.selesai)).toEqual(selesai);
-    expect(p.streak).toEqual({ hari: streak });
+    expect(p.streak).toMatchObject({ hari: streak, sudahMainHariIni: (ronde as { jamLalu: number }[]).some((r) => r.jamLalu < 5) });
   });
 });
 

@@ -35,6 +35,33 @@ function streak(dunia: Dunia, hariMain: ReadonlySet<string>): number {
   return n;
 }
 
+const LIGA = [
+  { nama: 'Liga Pendatang', dari: 0, hadiah: 20 },
+  { nama: 'Liga Anak Pos', dari: 300, hadiah: 50 },
+  { nama: 'Liga Jawara Pos', dari: 1000, hadiah: 100 },
+  { nama: 'Liga Juragan Pos', dari: 2000, hadiah: 0 },
+];
+
+/** The league of a trophy count, with the next one and what reaching it pays. */
+function ligaDari(trofi: number): Record<string, unknown> {
+  const i = LIGA.findLastIndex((l) => trofi >= l.dari);
+  const berikut = LIGA[i + 1];
+  return berikut ? { nama: LIGA[i].nama, kurang: berikut.dari - trofi, berikut: berikut.nama, hadiahBerikut: berikut.hadiah } : { nama: LIGA[i].nama, kurang: 0, berikut: null };
+}
+
+/** The season ends with the month, Jakarta time. */
+function akhirBulan(t: Date): Date {
+  const w = new Date(t.getTime() + GESER_WIB_MS);
+  return new Date(Date.UTC(w.getUTCFullYear(), w.getUTCMonth() + 1, 1) - GESER_WIB_MS);
+}
+
+/** Who played with the user most often, from the finished rounds. */
+export function gengSering(dunia: Dunia, userId: string): Record<string, unknown>[] {
+  const hitung = new Map<string, number>();
+  for (const r of dunia.rondeSelesai) if (ikut(r, userId)) for (const id of r.urutan) if (id !== userId && dunia.users.has(id)) hitung.set(id, (hitung.get(id) ?? 0) + 1);
+  return [...hitung].sort((a, b) => b[1] - a[1]).map(([id, jumlah]) => ({ user: publik(dunia.users.get(id)!), jumlah }));
+}
+
 export function progres(dunia: Dunia, userId: string): Record<string, unknown> {
   const punya = dunia.rondeSelesai.filter((r) => ikut(r, userId));
   const hari = dunia.hariIni();
@@ -42,8 +69,13 @@ export function progres(dunia: Dunia, userId: string): Record<string, unknown> {
   return {
     jumlahMain: punya.length,
     misi: misiHariIni(hariIni.length, hariIni.filter((r) => r.urutan[0] === userId).length),
-    streak: { hari: streak(dunia, new Set(punya.map((r) => hariWib(r.waktu)))) },
-    liga: { level: 0, nama: 'Warga' },
+    streak: { hari: streak(dunia, new Set(punya.map((r) => hariWib(r.waktu)))), sudahMainHariIni: hariIni.length > 0, pembekuan: 1 },
+    liga: ligaDari(Number(dunia.users.get(userId)?.trofi ?? 0)),
+    lencana: [
+      { nama: 'Main Perdana', ket: 'Selesaikan game pertama', didapatPada: punya[0]?.waktu.toISOString() ?? null },
+      { nama: 'Jawara Pos', ket: 'Menang 10 game', didapatPada: null },
+    ],
+    musim: { nama: 'Musim Ronda', berakhirPada: akhirBulan(dunia.sekarang()).toISOString() },
   };
 }
 

@@ -165,8 +165,5 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     return papan(p, kunciPapan('tongkrongan', t.id), t.anggota, true);
   });
 
-  tabel.tambah('GET', '/papan/gelar', (p) => {
-    void saya(p);
-    return { gelar: [] };
-  });
+  tabel.tambah('GET', '/papan/gelar', (p) => ({ gelar: p.dunia.profilUji.get(saya(p).id)?.gelar ?? [] }));
 }

@@ -8,6 +8,7 @@ import { kedaluwarsakanPamit } from './pamitLapak';
 import { kunciPapan } from './papanMinggu';
 import { kurangiBatas } from './ruteKoin';
 import { pasangUjiKotak } from './ujiKotak';
+import { pasangUjiProfil } from './ujiProfil';
 import { pasangUjiWarung } from './ujiWarung';
 
 export const AWALAN_UJI = '/__uji';
@@ -165,6 +166,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
 
   pasangSaklarUji(tabel);
   pasangUjiKotak(tabel);
+  pasangUjiProfil(tabel);
   pasangUjiWarung(tabel);
 }
 
