@@ -22,6 +22,7 @@ import { LogoKoin } from '../../widgets/kit/logoKoin';
 import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
+import { TeksSebaris } from '../../widgets/kit/teksSebaris';
 import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { TampangView } from '../../widgets/tampang/tampangView';
@@ -108,8 +109,8 @@ function IsiProfil({ p, session, bukaRiwayatKoin, bukaIsiKoin }: PropsProfilTab 
                 {setrap && <BadgeStiker teks={teksBadgeSetrap(setrap, new Date())} />}
               </div>
               <div className="profil-nama">
-                <h1 data-testid="nama-profil" style={KavuroType.display(warnaPeran('onHero'), 24)}>
-                  {user.nama}
+                <h1 data-testid="nama-profil" className="profil-nama-judul">
+                  <TeksSebaris teks={user.nama} style={KavuroType.display(warnaPeran('onHero'), 24)} />
                 </h1>
                 <span style={KavuroType.body(13, { weight: 700 })}>
                   @{user.handle}
