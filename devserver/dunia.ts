@@ -79,6 +79,14 @@ function carouselAwal(): Record<string, unknown> {
   };
 }
 
+/** One user's daily challenge play: its day and start (server clock, ms), and its score and tiles once sent. */
+export interface MainTantangan {
+  hari: string;
+  mulai: number;
+  skor: number | null;
+  kartu: number;
+}
+
 export class Dunia {
   users = new Map<string, UserDunia>();
   /** token → user id */
@@ -132,8 +140,11 @@ export class Dunia {
   barang: BarangDunia[] = barangAwal();
   /** PUT /me/aksesori refuses while a test says so. */
   aksesoriGagal = false;
-  /** user id → the day and start of the user's daily challenge round, and its score once sent */
-  tantangan = new Map<string, { hari: string; mulai: number; skor: number | null }>();
+  /** user id → the user's daily challenge play of its day */
+  tantangan = new Map<string, MainTantangan>();
+  /** The day's challenge tiles in place of the day's own deal (test control). */
+  kartuTantangan: [number, number][] | null = null;
+  koinTantanganMain: number = ATURAN_KOIN.tantangan.main;
   /** Reports of people as they were sent, oldest first: `data` is {keId, alasan}. */
   laporOrang: Laporan[] = [];
   /** "from>to" → when (server clock, ms) a poke last reached the other as a push message. */

@@ -207,5 +207,6 @@ export function pasangRuteAkun(tabel: TabelRute): void {
     ajakan: p.dunia.koinAjakan,
     harian: { ...ATURAN_KOIN.harian, mode: p.dunia.modeHarian },
     biaya: { ...ATURAN_KOIN.biaya, tinggalPaksa: p.dunia.biayaTinggalPaksa },
+    tantangan: { ...ATURAN_KOIN.tantangan, main: p.dunia.koinTantanganMain },
   }));
 }

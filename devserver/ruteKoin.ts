@@ -1,6 +1,6 @@
-/** Routes of coins, the shop ("warung"), the daily dice and the daily challenge. */
+/** Routes of coins, the shop ("warung") and the daily dice. */
 import { randomInt, randomUUID } from 'node:crypto';
-import { angkaWajib, bodyObjek, koinDari, publik, salah, saya, tagih, teksWajib } from './bantuRute';
+import { angkaWajib, bodyObjek, koinDari, saya, tagih, teksWajib } from './bantuRute';
 import { ATURAN_KOIN, bonusQris, type BarangDunia, type Katalog } from './dataKoin';
 import type { Dunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
@@ -9,9 +9,6 @@ const LAMA_TAGIHAN_MS = 15 * 60 * 1000;
 const PER_HAL_RIWAYAT = 20;
 /** Uses of a forfeit item bought once. */
 const KUOTA_SETRAP = 3;
-/** The day's domino tiles of the challenge, as (left, right) pips. */
-export const KARTU_TANTANGAN: readonly (readonly [number, number])[] = [[6, 6], [6, 2], [2, 5], [5, 5], [5, 1], [1, 3], [3, 4], [4, 0]];
-const DURASI_TANTANGAN = 180;
 
 function inventaris(u: UserDunia): string[] {
   if (!Array.isArray(u.inventaris)) u.inventaris = [];
@@ -95,21 +92,6 @@ function lempar(p: Permintaan): Record<string, unknown> {
   return { ...status, mata, dapat: tembus ? daduHadiah : 0, sisa: tabungan, koin: koinDari(u), tembus };
 }
 
-function tantanganSaya(p: Permintaan, u: UserDunia): { hari: string; mulai: number; skor: number | null } | null {
-  const t = p.dunia.tantangan.get(u.id);
-  return t && t.hari === p.dunia.hariIni() ? t : null;
-}
-
-function sisaDetik(p: Permintaan, mulai: number): number {
-  return Math.max(0, DURASI_TANTANGAN - Math.floor((p.dunia.sekarang().getTime() - mulai) / 1000));
-}
-
-/** The day's board: everyone who sent a score today, best first. */
-function papanTantangan(p: Permintaan): { userId: string; skor: number }[] {
-  const hari = p.dunia.hariIni();
-  return [...p.dunia.tantangan].flatMap(([userId, t]) => (t.hari === hari && t.skor !== null ? [{ userId, skor: t.skor }] : [])).sort((a, b) => b.skor - a.skor);
-}
-
 function beliKoin(p: Permintaan): Record<string, unknown> {
   const u = saya(p);
   const b = bodyObjek(p);
@@ -177,47 +159,4 @@ export function pasangRuteKoin(tabel: TabelRute): void {
   tabel.tambah('GET', '/me/dadu', (p) => statusDadu(p, saya(p)));
 
   tabel.tambah('POST', '/me/dadu/lempar', lempar);
-
-  tabel.tambah('GET', '/tantangan', (p) => {
-    const u = saya(p);
-    const t = tantanganSaya(p, u);
-    const papan = papanTantangan(p);
-    const besok = new Date(`${p.dunia.hariIni()}T17:00:00.000Z`).getTime();
-    const peringkat = papan.findIndex((x) => x.userId === u.id);
-    return {
-      tanggal: p.dunia.hariIni(), durasi: DURASI_TANTANGAN, jumlahMain: papan.length,
-      sisaDetikHari: Math.max(0, Math.floor((besok - p.dunia.sekarang().getTime()) / 1000)),
-      saya: { status: !t ? 'belum' : t.skor === null ? 'main' : 'selesai', skor: t?.skor ?? null, peringkat: peringkat < 0 ? null : peringkat + 1, sisaDetik: t && t.skor === null ? sisaDetik(p, t.mulai) : null },
-      papan: papan.slice(0, 10).flatMap((x, i) => {
-        const pemain = p.dunia.users.get(x.userId);
-        return pemain ? [{ peringkat: i + 1, user: publik(pemain), skor: x.skor, kartu: 0, teman: p.dunia.temanDari(u.id).has(x.userId) }] : [];
-      }),
-    };
-  });
-
-  tabel.tambah('POST', '/tantangan/mulai', (p) => {
-    const u = saya(p);
-    let t = tantanganSaya(p, u);
-    if (t?.skor != null) throw new ServerError(409, 'tantangan_sudah', 'Tantangan hari ini udah lu mainin.');
-    if (!t) p.dunia.tantangan.set(u.id, (t = { hari: p.dunia.hariIni(), mulai: p.dunia.sekarang().getTime(), skor: null }));
-    return { kartu: KARTU_TANTANGAN, durasi: DURASI_TANTANGAN, sisaDetik: sisaDetik(p, t.mulai) };
-  });
-
-  // The chain is not checked here yet: each placement scores 10, the time left adds a bonus.
-  tabel.tambah('POST', '/tantangan/kirim', (p) => {
-    const u = saya(p);
-    const t = tantanganSaya(p, u);
-    if (!t || t.skor !== null) throw new ServerError(409, 'tantangan_belum_mulai', 'Mulai tantangannya dulu.');
-    const { langkah } = bodyObjek(p);
-    const sah = Array.isArray(langkah) && langkah.every((l) => typeof l === 'object' && l !== null
-      && Number.isInteger((l as Record<string, unknown>).k) && ((l as Record<string, unknown>).s === 'L' || (l as Record<string, unknown>).s === 'R'));
-    if (!sah) throw salah('langkah wajib daftar {k, s}');
-    const kartu = Math.min((langkah as unknown[]).length, KARTU_TANTANGAN.length);
-    const bonusWaktu = Math.floor(sisaDetik(p, t.mulai) / 10);
-    t.skor = kartu * 10 + bonusWaktu;
-    p.dunia.ubahKoin(u, ATURAN_KOIN.tantangan.main, 'tantangan');
-    const peringkat = papanTantangan(p).findIndex((x) => x.userId === u.id) + 1;
-    return { skor: t.skor, mata: kartu * 10, kartu, bonusWaktu, peringkat, koin: koinDari(u) };
-  });
-
 }

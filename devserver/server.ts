@@ -10,6 +10,7 @@ import { pasangRuteAkun } from './ruteAkun';
 import { pasangRuteGeng } from './ruteGeng';
 import { pasangRuteJanji } from './ruteJanji';
 import { pasangRuteKoin } from './ruteKoin';
+import { pasangRuteTantangan } from './ruteTantangan';
 import { pasangRuteLaporan } from './ruteLaporan';
 import { pasangRuteJamRamai } from './jamRamai';
 import { pasangRuteLapak } from './ruteLapak';
@@ -123,6 +124,7 @@ export function buatTabelRute(): TabelRute {
   pasangRuteJamRamai(tabel);
   pasangRuteJanji(tabel);
   pasangRuteKoin(tabel);
+  pasangRuteTantangan(tabel);
   pasangRuteUji(tabel);
   return tabel;
 }

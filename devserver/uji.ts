@@ -7,6 +7,7 @@ import { ServerError, type TabelRute } from './rute';
 import { kedaluwarsakanPamit } from './pamitLapak';
 import { kunciPapan } from './papanMinggu';
 import { kurangiBatas } from './ruteKoin';
+import { aturSisaTantangan, taruhSkorTantangan } from './ruteTantangan';
 import { pasangUjiKotak } from './ujiKotak';
 import { pasangUjiProfil } from './ujiProfil';
 import { pasangUjiWarung } from './ujiWarung';
@@ -217,16 +218,42 @@ export function pasangSaklarUji(tabel: TabelRute): void {
     return { ok: true };
   }, { publik: true });
 
-  // {ajakan?, tinggalPaksa?}: the coins the coin rules promise for a friend who joins through one's
-  // link, and what a forced leave from a running game costs.
+  // {ajakan?, tinggalPaksa?, tantanganMain?}: the coins the coin rules promise for a friend who
+  // joins through one's link, what a forced leave from a running game costs, and what a daily
+  // challenge play earns.
   tabel.tambah('POST', `${AWALAN_UJI}/aturan-koin`, ({ dunia, body }) => {
-    const { ajakan, tinggalPaksa } = (body ?? {}) as Record<string, unknown>;
+    const { ajakan, tinggalPaksa, tantanganMain } = (body ?? {}) as Record<string, unknown>;
     const bulat = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-    if ((ajakan === undefined && tinggalPaksa === undefined) || (ajakan !== undefined && !bulat(ajakan)) || (tinggalPaksa !== undefined && !bulat(tinggalPaksa))) {
-      throw new ServerError(400, 'salah', 'ajakan atau tinggalPaksa wajib bilangan bulat');
+    const nilai = [ajakan, tinggalPaksa, tantanganMain];
+    if (nilai.every((v) => v === undefined) || nilai.some((v) => v !== undefined && !bulat(v))) {
+      throw new ServerError(400, 'salah', 'ajakan, tinggalPaksa atau tantanganMain wajib bilangan bulat');
     }
-    if (ajakan !== undefined) dunia.koinAjakan = ajakan;
-    if (tinggalPaksa !== undefined) dunia.biayaTinggalPaksa = tinggalPaksa;
+    if (ajakan !== undefined) dunia.koinAjakan = ajakan as number;
+    if (tinggalPaksa !== undefined) dunia.biayaTinggalPaksa = tinggalPaksa as number;
+    if (tantanganMain !== undefined) dunia.koinTantanganMain = tantanganMain as number;
+    return { ok: true };
+  }, { publik: true });
+
+  // {kartu?, skor?: [{userId, skor, kartu}], userId?, sisaDetik?}: the day's challenge tiles, finished
+  // plays on the day's board, and the seconds left of a user's running play (below 0: ran out as long ago).
+  tabel.tambah('POST', `${AWALAN_UJI}/tantangan`, ({ dunia, body }) => {
+    const { kartu, skor, userId, sisaDetik } = (body ?? {}) as Record<string, unknown>;
+    if (kartu !== undefined) {
+      const sah = Array.isArray(kartu) && kartu.every((k) => Array.isArray(k) && k.length === 2 && k.every((v) => Number.isInteger(v) && v >= 0 && v <= 6));
+      if (!sah) throw new ServerError(400, 'salah', 'kartu wajib daftar pasangan 0..6');
+      dunia.kartuTantangan = kartu as [number, number][];
+    }
+    if (skor !== undefined) {
+      if (!Array.isArray(skor)) throw new ServerError(400, 'salah', 'skor wajib daftar');
+      for (const s of skor as Record<string, unknown>[]) {
+        if (typeof s.userId !== 'string' || !dunia.users.has(s.userId) || typeof s.skor !== 'number') throw new ServerError(400, 'salah', 'skor wajib {userId, skor, kartu?}');
+        taruhSkorTantangan(dunia, s.userId, s.skor, typeof s.kartu === 'number' ? s.kartu : 0);
+      }
+    }
+    if (sisaDetik !== undefined) {
+      if (typeof userId !== 'string' || typeof sisaDetik !== 'number') throw new ServerError(400, 'salah', 'userId dan sisaDetik wajib');
+      aturSisaTantangan(dunia, userId, sisaDetik);
+    }
     return { ok: true };
   }, { publik: true });
 

@@ -178,7 +178,7 @@ test.describe('play now', () => {
     for (const nama of ['Lawan Pak Satpam', 'Tantangan Harian', 'Bikin janji main']) await expect(sheet(page).getByRole('button', { name: nama })).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Lapak sama teman' })).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Tantangan Harian' }).click();
-    await expect(page.getByTestId('halaman-sementara')).toContainText('Tantangan harian');
+    await expect(page.getByTestId('layar-tantangan')).toContainText('Tantangan Harian');
   });
 
   test('with the full list held past 3 s the counts come from the feed\'s own list', async ({ page }) => {

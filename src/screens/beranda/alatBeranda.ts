@@ -4,7 +4,7 @@ import { kabariLapakTutup } from '../../game/lapak/kabariLapakTutup';
 import type { Session } from '../../services/session/session';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { konfirmasi } from '../../widgets/kit/konfirmasi';
-import { bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaTantangan } from '../tantangan/bukaTantangan';
 import { bukaSemuaLapak } from '../lapak/bukaSemuaLapak';
 import { latihanDariBeranda, masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';

@@ -8,7 +8,7 @@ import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TipSekali } from '../../widgets/panduan/tipSekali';
 import { TIP_HOME } from '../home/tipHome';
-import { KartuJanjiMain, KartuTantanganHarian } from '../home/sementara/berandaSementara';
+import { KartuJanjiMain } from '../home/sementara/berandaSementara';
 import { KabarRamai } from './kabarRamai';
 import { KartuGasMain } from './kartuGasMain';
 import { KartuLapakSeru } from './kartuLapakSeru';
@@ -18,6 +18,7 @@ import type { MainTabState } from './mainTabState';
 const TIP_BERANDA = TIP_HOME.get(0)!;
 // Only a user without friends sees it, after its own load.
 const KartuDaduHarian = lazy(() => import('../dadu/kartuDaduHarian').then((m) => ({ default: m.KartuDaduHarian })));
+const KartuTantanganHarian = lazy(() => import('../tantangan/kartuTantanganHarian').then((m) => ({ default: m.KartuTantanganHarian })));
 const KartuTemanPertama = lazy(() => import('./kartuTemanPertama').then((m) => ({ default: m.KartuTemanPertama })));
 
 export interface AksiBagian {
@@ -109,7 +110,9 @@ export function bagianBeranda(f: MainTabState, session: Session, aksi: AksiBagia
         bagian.push(
           labelHariIni(),
           <section key="hari-ini" className="beranda-hari-ini" style={stikerDeco({ radius: 20, fill: warnaPeran('card') })}>
-            <KartuTantanganHarian key={`tantangan-${n}`} beranda />
+            <Suspense key={`tantangan-${n}`} fallback={null}>
+              <KartuTantanganHarian beranda />
+            </Suspense>
             {f.progres !== null && (
               <>
                 <hr className="beranda-garis" style={{ borderColor: warnaPeran('outline') }} />

@@ -12,7 +12,7 @@ import { bagikanAjakanLapak, konteksDariElemen } from '../../services/bagikan/ba
 import { useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { aturBotLapak, type KonteksAksiLapak } from './aksiLapak';
-import { bukaTantangan } from './tujuanSementara';
+import { bukaTantangan } from '../tantangan/bukaTantangan';
 
 interface Pilihan {
   ikon: LucideIcon;
@@ -36,7 +36,7 @@ export function KartuSepi({ aksi, tutup }: { aksi: KonteksAksiLapak; tutup: () =
       ikon: CalendarCheck, judul: 'Bikin janji main', sub: 'Atur jam sama teman, semua diingetin', sorot: false,
       ketuk: () => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator)),
     },
-    { ikon: Puzzle, judul: 'Tantangan Harian', sub: '3 menit, puzzle sama buat semua warga', sorot: false, ketuk: () => bukaTantangan(navigator) },
+    { ikon: Puzzle, judul: 'Tantangan Harian', sub: '3 menit, puzzle sama buat semua warga', sorot: false, ketuk: () => void bukaTantangan(navigator) },
     {
       ikon: Share2, judul: 'Ajak teman lewat WhatsApp', sub: 'Tautan langsung, teman nggak perlu ribet', sorot: false,
       ketuk: () =>

@@ -22,7 +22,7 @@ import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { tampilkanAksiOrang } from '../orang/tampilkanAksiOrang';
-import { bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaTantangan } from '../tantangan/bukaTantangan';
 import { bukaJanji } from '../home/sementara/janjiSementara';
 import { masukLapakJanji } from '../home/sementara/sheetSementara';
 import { masukLapak } from '../lapak/pintuLapak';

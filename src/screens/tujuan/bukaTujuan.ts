@@ -11,7 +11,7 @@ import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import { tampilkanGalat } from '../../widgets/kit/banner';
 import { bukaAtur } from '../atur/bukaAtur';
-import { bukaTantangan } from '../home/sementara/halamanSementara';
+import { bukaTantangan } from '../tantangan/bukaTantangan';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { bukaBeliKoin } from '../warung/bukaBeliKoin';

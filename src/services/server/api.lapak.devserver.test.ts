@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KODE_LAPAK_BENIH, LAPAK_BENIH, TOKEN_BENIH } from '../../../devserver/benih';
 import { BOT_DEV } from '../../../devserver/kamarLapak';
+import { RantaiTantangan } from '../../game/rantai/rantaiTantangan';
 import { Api } from './api';
 import { pakaiDevServer } from '../../uji/devServer';
 import { galatDari } from '../../uji/endpoint/endpoint';
@@ -187,8 +188,13 @@ describe('coins, shop and dice against the stand-in server', () => {
     const api = new Api(dev.server.url, TOKEN_BENIH.citra);
     expect((await api.tantangan()).status).toBe('belum');
     const soal = await api.mulaiTantangan();
-    expect(soal.kartu.length).toBeGreaterThan(0);
-    const hasil = await api.kirimTantangan([{ k: 0, s: 'R' }, { k: 1, s: 'R' }], kunciAcak());
+    expect(soal.kartu).toHaveLength(12);
+    // the first tile and any that joins it
+    const rantai = new RantaiTantangan(soal.kartu);
+    rantai.pasang(0, 'R');
+    const kedua = soal.kartu.findIndex((_, i) => rantai.sisiBisa(i).size > 0);
+    rantai.pasang(kedua, [...rantai.sisiBisa(kedua)][0]);
+    const hasil = await api.kirimTantangan(rantai.untukServer, kunciAcak());
     expect([hasil.kartu, hasil.peringkat]).toEqual([2, 1]);
     expect((await api.tantangan()).status).toBe('selesai');
   });

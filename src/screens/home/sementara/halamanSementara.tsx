@@ -1,5 +1,5 @@
 /**
- * Stand-ins for the pages that come with their own screens (daily challenge): a plain page with its title, a line saying it is on its way and a way back.
+ * Stand-ins for the pages that come with their own screens: a plain page with its title, a line saying it is on its way and a way back.
  */
 import { createElement } from 'react';
 import type { Navigator } from '../../../core/navigasi/navigator';
@@ -23,8 +23,4 @@ function HalamanSementara({ judul, teks }: { judul: string; teks: string }) {
 export async function bukaHalamanSementara(navigator: Navigator | null, nama: string, judul: string, teks = 'Halaman ini lagi disiapin. Sebentar lagi ya!'): Promise<void> {
   if (!navigator?.terpasang) return;
   await navigator.push(() => createElement(HalamanSementara, { judul, teks }), { nama });
-}
-
-export function bukaTantangan(navigator: Navigator | null): Promise<void> {
-  return bukaHalamanSementara(navigator, 'tantangan', 'Tantangan harian');
 }
