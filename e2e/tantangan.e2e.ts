@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { rekamEfek } from './lapakMain';
 import { ORANG } from './orang';
 
 // The daily challenge from the home feed's card: the page with its status, rules, board and prizes,
@@ -196,15 +197,8 @@ test('the clock turns red at 0:30, ticks each of the last ten seconds and sends 
   await dialog(page).getByRole('button', { name: 'Keluar' }).click();
   await uji(request, 'tantangan', { userId: ANA.id, sisaDetik: 33 });
   await mulaiMain(page, 'Lanjut');
-  await page.evaluate(() => {
-    const suara = window.__kavuro!.suara as { efek: (e: unknown, o?: unknown) => Promise<void> };
-    const asli = suara.efek.bind(suara);
-    window.__efek = [];
-    suara.efek = (e, o) => {
-      window.__efek!.push(e);
-      return asli(e, o);
-    };
-  });
+  const efek = await rekamEfek(page);
+  const tik = async () => (await efek()).filter((e) => e === 'tik').length;
   const jam = layarMain(page).getByRole('timer');
   await expect(jam).toHaveText(/^0:3[23]$/);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
@@ -215,10 +209,10 @@ test('the clock turns red at 0:30, ticks each of the last ten seconds and sends 
   await page.clock.runFor(1_000);
   await expect(jam).toHaveText('0:30');
   await expect(jam).toHaveAttribute('data-merah', 'true');
-  expect(await page.evaluate(() => window.__efek!.filter((e) => e === 'tik').length)).toBe(0);
+  expect(await tik()).toBe(0);
   await page.clock.runFor(31_000);
   await expect(layarMain(page).getByTestId('hasil-tantangan')).toContainText('Skor 110');
-  expect(await page.evaluate(() => window.__efek!.filter((e) => e === 'tik').length)).toBe(10);
+  expect(await tik()).toBe(10);
   await expect(jam).not.toHaveAttribute('data-merah');
   expect(dikirim.map((d) => d.langkah)).toEqual([[{ k: 5, s: 'R' }]]);
 });
@@ -278,3 +272,36 @@ test('a refusal by the server closes the play with its message, and the page sho
   await halaman(page).getByRole('button', { name: 'Kembali' }).click();
   await expect(kartuBeranda(page).getByTestId('garis-tantangan')).toHaveText('Waktu lu habis hari ini. Balik lagi besok!');
 });
+
+for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
+  for (const malam of [false, true]) {
+    test(`looks right at ${lebar}x${tinggi}${malam ? ' in the dark set' : ''}: the card, the page, a play with a tile waiting for its end, and the result`, async ({ page, request }, info) => {
+      await page.setViewportSize({ width: lebar, height: tinggi });
+      await uji(request, 'tantangan', { skor: [{ userId: ORANG.bayu.id, skor: 1300, kartu: 12 }, { userId: ORANG.dodi.id, skor: 610, kartu: 7 }] });
+      const foto = async (n: string) => {
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+        await page.screenshot({ path: info.outputPath(`${n}-${lebar}${malam ? '-malam' : ''}.png`) });
+      };
+      await bukaHalaman(page, { malam });
+      await halaman(page).getByRole('button', { name: 'Kembali' }).click();
+      await kartuBeranda(page).scrollIntoViewIfNeeded();
+      await foto('kartu');
+      await kartuBeranda(page).click();
+      await expect(halaman(page).getByTestId('baris-tantangan')).toHaveCount(2);
+      await foto('halaman');
+      await mulaiMain(page);
+      for (const [a, b] of KARTU.slice(0, 7)) await kartuTangan(page, a, b).click();
+      await kartuTangan(page, 6, 0).click();
+      await expect(layarMain(page).getByRole('button', { name: 'Kanan (6) →' })).toBeVisible();
+      await foto('main');
+      await layarMain(page).getByRole('button', { name: 'Kanan (6) →' }).click();
+      await layarMain(page).getByRole('button', { name: 'Kirim skor' }).click();
+      await expect(layarMain(page).getByTestId('hasil-tantangan')).toBeVisible();
+      await foto('hasil');
+      await layarMain(page).getByRole('button', { name: 'Lihat papan' }).click();
+      await expect(halaman(page).locator('[data-saya]')).toBeVisible();
+      await foto('papan');
+    });
+  }
+}

@@ -57,7 +57,7 @@ function IsiTantangan({ s }: { s: TantanganScreenState }) {
     <div className="tg-isi">
       <div className="tg-atas">
         <IkonStiker ikon={ArrowLeft} label="Kembali" ukuran={44} padaKetuk={() => tutupRuteIni({ navigator, rute })} />
-        <h1 style={KavuroType.display(warnaPeran('ink'), 22)}>Tantangan Harian</h1>
+        <h1 style={KavuroType.display(warnaPeran('ink'), 20)}>Tantangan Harian</h1>
         <TombolInfo kunci={PANDUAN} ukuran={36} />
       </div>
       <p data-testid="subjudul-tantangan" style={KavuroType.body(13, { weight: 600, color: muted, height: 1.4 })}>
