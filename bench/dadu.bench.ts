@@ -28,7 +28,7 @@ export async function jalankan(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       const jarak = await rekamBingkai(page, LAMA_MS, `document.querySelector('[data-testid="kartu-dadu-harian"] button[aria-label="Lempar!"]').click();`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      console.log(barisBingkai('dadu harian: lempar + darat', jarak, `   terburuk ${Math.max(...jarak).toFixed(1)} ms`));
+      console.log(barisBingkai('dadu harian: lempar + darat', jarak));
     });
   } finally {
     delete process.env.VITE_KAVURO_SERVER;

@@ -45,10 +45,19 @@ export async function denganHalaman(kerja: (page: Page, alamat: string, cdp: CDP
   }
 }
 
-/** One printed line: the frames, their median and 95th percentile against the 60 fps goal, and a note. */
+/** The frame budget of 60 frames a second. */
+export const BINGKAI_MS = 16.7;
+
+/**
+ * One printed line: the frames, their median, 95th percentile and worst, and the share over the
+ * 60 fps budget, then a note.
+ */
 export function barisBingkai(nama: string, bingkai: number[], catatan = ''): string {
   const urut = [...bingkai].sort((a, b) => a - b);
-  return `${nama.padEnd(28)} ${String(bingkai.length).padStart(4)} bingkai   p50 ${(urut[Math.floor(urut.length / 2)] ?? 0).toFixed(1).padStart(6)} ms   p95 ${p95(bingkai).toFixed(1).padStart(6)} ms   (sasaran < 16.7 ms)${catatan}`;
+  const terburuk = urut.at(-1) ?? 0;
+  const lewat = bingkai.filter((b) => b > BINGKAI_MS).length;
+  const persen = (100 * lewat) / Math.max(1, bingkai.length);
+  return `${nama.padEnd(28)} ${String(bingkai.length).padStart(4)} bingkai   p50 ${(urut[Math.floor(urut.length / 2)] ?? 0).toFixed(1).padStart(5)}   p95 ${p95(bingkai).toFixed(1).padStart(5)}   terburuk ${terburuk.toFixed(1).padStart(6)} ms   ${persen.toFixed(1).padStart(5)} % > ${BINGKAI_MS} ms${catatan}`;
 }
 
 /**

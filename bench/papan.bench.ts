@@ -1,8 +1,10 @@
 /**
  * Frame times of the boards in Chromium at 4x CPU slowdown: a ludo throw and capture, a snake
  * slide, a halma jump sequence, a chess glide, a gaple chain and a closing cangkulan trick on the
- * board page of a test build. Prints the 95th percentile of the frame intervals while a throw or a
- * move animates; the goal is under 16.7 ms (60 frames a second). KAVURO_BENCH_CPU sets another
+ * board page of a test build with two live faces in the face row. Prints per scene every frame
+ * interval's p95 and worst and the share over 16.7 ms (60 frames a second), from the tap on: the
+ * frames that show a new state and the bots' turns count like any other, and are also counted
+ * apart. KAVURO_BENCH_CPU sets another
  * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words.
  */
 import type { Page } from '@playwright/test';
@@ -10,18 +12,25 @@ import { PapanHalma } from '../src/game/halma/papanHalma';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
 import { mulaiUkurSkrip } from './profilBench';
 
-/** Collects frame intervals for `ms` while `mulai` starts the animation. */
-async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): Promise<number[]> {
+/**
+ * Every frame interval for `ms` from just before `mulai` starts the scene: the taps, the new
+ * states and the bots' turns all count. Also returns the intervals whose frame first showed a
+ * new state of the table.
+ */
+async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): Promise<{ semua: number[]; berubah: number[] }> {
   // Plain text: the bench's compiler names functions, which the page would not understand.
   await page.evaluate(`(() => {
     window.__bingkai = [];
+    window.__berubah = [];
     window.__rekam = true;
     let lalu = performance.now();
+    let state = window.__kavuro.papan.meja.state;
     const tik = (t) => {
       if (!window.__rekam) return;
-      // Only the frames of a throw or a move: the bots think after it has landed.
-      const meja = window.__kavuro.papan.meja;
-      if (meja.animasi || meja.melempar || document.querySelector('[data-testid="dadu-lempar"]') !== null) window.__bingkai.push(t - lalu);
+      window.__bingkai.push(t - lalu);
+      const kini = window.__kavuro.papan.meja.state;
+      if (kini !== state) window.__berubah.push(t - lalu);
+      state = kini;
       lalu = t;
       requestAnimationFrame(tik);
     };
@@ -32,11 +41,12 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
   })()`);
   await mulai();
   await page.waitForTimeout(ms);
-  return page.evaluate('(() => { window.__rekam = false; return window.__bingkai; })()') as Promise<number[]>;
+  return page.evaluate('(() => { window.__rekam = false; return { semua: window.__bingkai, berubah: window.__berubah }; })()') as Promise<{ semua: number[]; berubah: number[] }>;
 }
 
 async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
-  await page.goto(`${alamat}/papan?${kueri}`);
+  // Two live faces in the face row, as a table in a call shows them.
+  await page.goto(`${alamat}/papan?${kueri}&video=2`);
   await page.waitForFunction('window.__kavuro?.papan !== undefined');
   // A first tap beside the board opens the page's sound, as any earlier tap of a session would have.
   await page.mouse.click(4, 300);
@@ -185,13 +195,14 @@ export async function jalankan(): Promise<void> {
       await page.waitForTimeout(800);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       const selesaiUkur = await mulaiUkurSkrip(cdp);
-      const bingkai = await ukurBingkai(page, () => a.mulai(page), a.ms);
+      const { semua, berubah } = await ukurBingkai(page, () => a.mulai(page), a.ms);
       const skrip = await selesaiUkur();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      console.log(barisBingkai(a.nama, bingkai.slice(1)));
+      const terburukBerubah = berubah.length === 0 ? 0 : Math.max(...berubah);
+      console.log(barisBingkai(a.nama, semua, `   ${berubah.length} state baru, terburuk ${terburukBerubah.toFixed(1)} ms`));
       for (const b of skrip) console.log(b);
       // The slowest frames, for finding what costs.
-      if (process.env.KAVURO_BENCH_RINCI) console.log('  ', [...bingkai].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
+      if (process.env.KAVURO_BENCH_RINCI) console.log('  ', [...semua].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
     }
   });
 }

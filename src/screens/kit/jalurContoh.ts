@@ -16,7 +16,8 @@ export class JalurContoh extends Notifier implements JalurLapak {
   /** Standby has begun the moment the page made the mesh. */
   readonly siaga = true;
   padaVideoPutus: (() => void) | null = null;
-  readonly rendererLokal: RendererJalur = { srcObject: null };
+  /** A page may hand its own picture in. */
+  readonly rendererLokal: { srcObject: MediaStream | null } = { srcObject: null };
   readonly rendererPeer = new Map<string, RendererJalur>();
   readonly statusPeer = new Map<string, StatusP2p>();
 

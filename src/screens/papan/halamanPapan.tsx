@@ -1,6 +1,6 @@
 /**
- * The board page of development builds (/papan?game=catur, &malam=1 for the dark set): one game
- * screen over a practice table against bots. Browser tests reach the table through `__kavuro.papan`.
+ * The board page of development builds (/papan?game=catur, &malam=1 for the dark set, &video=2 for
+ * two live faces): one game screen over a practice table against bots. Browser tests reach the table through `__kavuro.papan`.
  */
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { CaturEngine } from '../../game/catur/caturEngine';
@@ -10,6 +10,7 @@ import { aturKurangiGerak } from '../../platform/gerakHalus';
 import type { Session } from '../../services/session/session';
 import { KerangkaDev } from '../kit/kerangkaDev';
 import { buatLapakLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
+import { pasangVideoContoh } from './videoContoh';
 import './halamanPapan.css';
 
 type Layar = ComponentType<{ sesi: LapakSesi }>;
@@ -37,9 +38,14 @@ function IsiPapan({ game, session }: { game: GamePapan; session: Session }) {
     const lapak = buatLapakLatihan(session, game);
     if (q.get('diam') === '1') aturKurangiGerak(true);
     const fen = q.get('fen');
+    let hentiVideo = () => {};
     const mulai = () => {
       const meja = lapak.siapkanGame();
       if (fen !== null && meja instanceof CaturController && meja.state !== null) meja.mulaiDengan(CaturEngine.dariFen(fen, meja.state.pemain, new Date()));
+      if (q.get('video') === '2' && meja.state !== null) {
+        hentiVideo();
+        hentiVideo = pasangVideoContoh(lapak, meja, meja.state.pemain.slice(0, 2).map((p) => p.userId));
+      }
       setSesi(lapak);
       return meja;
     };
@@ -54,7 +60,10 @@ function IsiPapan({ game, session }: { game: GamePapan; session: Session }) {
       },
     };
     if (q.get('tunggu') !== '1') mulai();
-    return () => lapak.dispose();
+    return () => {
+      hentiVideo();
+      lapak.dispose();
+    };
   }, [game, session]);
   return (
     <main className="halaman-papan" data-testid="halaman-papan">
