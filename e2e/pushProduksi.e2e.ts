@@ -77,16 +77,14 @@ test('"Nyalain" registers the token the push SDK gives for the app\'s own worker
   page.on('request', (r) => {
     if (/\/assets\/fcmWeb-[^/]+\.js$/.test(r.url())) fcmDimuat.push(r.url());
   });
-  // the day's reward banner comes and goes first: it would replace the answer's
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toHaveCount(0, { timeout: 15_000 });
   await context.grantPermissions(['notifications'], { origin: ASAL });
   const [daftar] = await Promise.all([
     page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/me/perangkat'),
     page.getByRole('button', { name: 'Nyalain' }).click(),
   ]);
   expect(daftar.postDataJSON()).toEqual({ token: 'fcm-tiruan-1', platform: 'android' });
-  await expect(page.locator('.banner', { hasText: 'Sip, ajakan teman nggak bakal kelewat' })).toBeVisible();
+  // the offer closes (what it says next is the feed's own, and the day's reward banner may take its place)
+  await expect(page.getByRole('button', { name: 'Nyalain' })).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __fcmTiruan: unknown }).__fcmTiruan)).toEqual({
     getToken: [{ vapidKey: 'BKavuroUjiVapid', scope: AWAL_PRODUKSI }],
     deleteToken: 0,

@@ -60,6 +60,10 @@ test('a personal link shared from onboarding makes the friend who opens it a fri
 
 test('a lapak link shared from the invite sheet seats the one who opens it', async ({ browser }) => {
   const ana = await pemain(browser);
+  // the first-visit guides of home and the room would cover the sheets
+  await ana.konteks.addInitScript((id) => {
+    for (const g of ['beranda', 'lapak_ludo']) localStorage.setItem(`kavuro:lihat:${id}:panduan:${g}`, JSON.stringify(true));
+  }, ORANG.ana.id);
   const dodi = await pemain(browser);
   const galat = catatGalat(dodi.page);
   await bukaSebagai(ana.page, ORANG.ana.token);
