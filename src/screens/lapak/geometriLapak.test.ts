@@ -37,9 +37,10 @@ describe('posisiKursi', () => {
   // seat index → left of the 100-wide box and its top, on a 390-wide stack
   it.each([
     [0, 390 * 0.5 - 50, 100 + 330 * ((0.8 - 0.14) / 0.66)],
-    [1, 390 * 0.12 - 50, 100 + 330 * ((0.47 - 0.14) / 0.66)],
+    // the side seats' boxes stop 4 short of the edges (390 * 0.12 - 50 would be -3.2)
+    [1, 4, 100 + 330 * ((0.47 - 0.14) / 0.66)],
     [2, 390 * 0.5 - 50, 100],
-    [3, 390 * 0.88 - 50, 100 + 330 * ((0.47 - 0.14) / 0.66)],
+    [3, 390 - 104, 100 + 330 * ((0.47 - 0.14) / 0.66)],
   ])('seat %d', (i, kiri, atas) => {
     const p = posisiKursi(i, 390, g);
     expect(p.kiri).toBeCloseTo(kiri, 6);

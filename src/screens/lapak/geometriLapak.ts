@@ -2,6 +2,8 @@
 
 /** A seat box is this wide; the seat view is scaled about its top centre. */
 export const LEBAR_KURSI = 100;
+/** The least room between a seat's box and the screen's edge. */
+const TEPI_LAYAR = 4;
 /** The seat view's height at scale 1: avatar, gap and name tag. */
 export const TINGGI_KURSI = 126;
 /** The table box spans the width and is this high; the table is centred in it. */
@@ -51,5 +53,7 @@ export const JANGKAR_KURSI: readonly (readonly [number, number])[] = [
 /** The left and top of the seat box of `index` in a stack `lebar` wide. */
 export function posisiKursi(index: number, lebar: number, g: Pick<GeometriLapak, 'atas' | 'h'>): { kiri: number; atas: number } {
   const [x, y] = JANGKAR_KURSI[((index % 4) + 4) % 4];
-  return { kiri: lebar * x - LEBAR_KURSI / 2, atas: g.atas + g.h * _jepit((y - 0.14) / 0.66, 0, 1) };
+  // The side seats keep their box, and so their label, on the screen.
+  const kiri = _jepit(lebar * x - LEBAR_KURSI / 2, TEPI_LAYAR, lebar - LEBAR_KURSI - TEPI_LAYAR);
+  return { kiri, atas: g.atas + g.h * _jepit((y - 0.14) / 0.66, 0, 1) };
 }

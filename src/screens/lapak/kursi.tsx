@@ -8,7 +8,7 @@ import { Tekan } from '../../widgets/kit/tekan';
 import { Abu } from '../../widgets/orang/abu';
 import { cssKursi } from '../../widgets/papan/warnaKursi';
 import { TampangView } from '../../widgets/tampang/tampangView';
-import { keadaanKursi, teksNamaKursi } from './teksLapak';
+import { bagianNamaKursi, keadaanKursi } from './teksLapak';
 
 export interface PropsKursi {
   kursi: Kursi;
@@ -54,12 +54,14 @@ export function _Kursi({ kursi, host, saya, padaKetukKosong, videoRemote, videoS
       label={user.nama}
     />
   );
-  const teks = teksNamaKursi(kursi, { host, saya });
+  const [nama, ekor] = bagianNamaKursi(kursi, { host, saya });
+  const teks = nama + ekor;
   return (
     <div className="lapak-kursi" data-testid={`kursi-${kursi.index}`} data-pergi={pergi || undefined}>
       <Miring sudut={kursi.index % 2 === 1 ? 0.07 : -0.07} isi={pergi ? <Abu isi={muka} opacity={0.55} /> : muka} />
-      <span className="lapak-kursi-label lapak-kursi-nama" data-testid={`nama-kursi-${kursi.index}`} title={teks}>
-        {teks}
+      <span className={kursi.index % 2 === 0 ? 'lapak-kursi-label lapak-kursi-nama lapak-kursi-lebar' : 'lapak-kursi-label lapak-kursi-nama'} data-testid={`nama-kursi-${kursi.index}`} title={teks}>
+        <span className="lapak-kursi-nama-orang">{nama}</span>
+        <span className="lapak-kursi-nama-ekor">{ekor}</span>
       </span>
     </div>
   );

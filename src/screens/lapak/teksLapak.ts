@@ -33,12 +33,17 @@ export function keadaanKursi(k: Kursi, host: boolean): KeadaanKursi {
 }
 
 /** The name tag of an occupied seat: who, a bot's mark, then his state. */
-export function teksNamaKursi(k: Kursi, { host, saya }: { host: boolean; saya: boolean }): string {
+export function teksNamaKursi(k: Kursi, o: { host: boolean; saya: boolean }): string {
+  return bagianNamaKursi(k, o).join('');
+}
+
+/** The seat label as the name, which a narrow seat may cut, and what follows it, always whole (" · warga · siap"). */
+export function bagianNamaKursi(k: Kursi, { host, saya }: { host: boolean; saya: boolean }): readonly [string, string] {
   const { siap, pergi } = keadaanKursi(k, host);
   const nama = saya ? 'Lu' : (k.user?.nama ?? '');
   const warga = k.isBot ? ' · warga' : '';
   const keadaan = pergi ? (k.duduk === 'offline' ? 'putus' : 'pergi') : host ? 'host' : siap ? 'siap' : 'otw';
-  return `${nama}${warga} · ${keadaan}`;
+  return [nama, `${warga} · ${keadaan}`];
 }
 
 /** The name of the seated host for a guest's status line, or "host" when he sits nowhere. */
