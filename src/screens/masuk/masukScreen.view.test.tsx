@@ -35,8 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function tampilkan(): { session: Session; cek: ReturnType<typeof vi.spyOn> } {
-  const session = new Session();
+function tampilkan(session = new Session()): { session: Session; cek: ReturnType<typeof vi.spyOn> } {
   const cek = vi.spyOn(session, 'cekTautanAwal').mockImplementation(() => {});
   const navigator = new Navigator();
   root = createRoot(wadah);
@@ -124,5 +123,34 @@ describe('signing in', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(wadah.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('a new account holds the shell\'s links until the editor has closed', async () => {
+    const { session } = tampilkan();
+    let tutup: () => void = () => {};
+    bukaBikinTampang.mockImplementationOnce(() => new Promise<void>((r) => (tutup = r)));
+    vi.spyOn(session, 'masukGoogle').mockImplementation(async () => {
+      session.onboarding.nilai = true;
+      return true;
+    });
+    await act(async () => {
+      tombolGoogle().click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(session.onboarding.nilai).toBe(true);
+    await act(async () => {
+      tutup();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(session.onboarding.nilai).toBe(false);
+  });
+
+  it('back from Google\'s page by a redirect, the screen finishes that sign-in at once', async () => {
+    const google = { ambilIdToken: vi.fn(async () => 'dari-alihan'), keluar: vi.fn(async () => {}), adaKembalian: () => true };
+    const session = new Session({ google });
+    const masuk = vi.spyOn(session, 'masukGoogle').mockResolvedValue(false);
+    tampilkan(session);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(masuk).toHaveBeenCalledTimes(1);
   });
 });
