@@ -1,4 +1,5 @@
 /** The appointments as the stand-in keeps them: their JSON, their seats and counts, and telling those in them. */
+import { randomUUID } from 'node:crypto';
 import { publik } from './bantuRute';
 import type { Dunia, JanjiDunia, UserDunia } from './dunia';
 import type { Permintaan } from './rute';
@@ -45,4 +46,13 @@ export function perbaruiKotakJanji(p: Permintaan, j: JanjiDunia, penjawab: UserD
 export function kabariJanji(p: Permintaan, j: JanjiDunia): void {
   const json = janjiJson(p.dunia, j);
   for (const id of [j.hostId, ...j.peserta.map((x) => x.userId)]) p.soket.kirimKe(id, 'janji:update', json);
+}
+
+/** A guest's other time waits in the host's inbox until he moves the appointment or keeps it. */
+export function kirimUsulan(p: Pick<Permintaan, 'dunia' | 'soket'>, j: JanjiDunia, dari: UserDunia, waktu: string): void {
+  p.dunia.kotakDari(j.hostId).unshift({
+    id: randomUUID(), jenis: 'janji_usul', status: 'menunggu', dibaca: false, dibuatPada: p.dunia.sekarang().toISOString(),
+    dari: publik(dari), ref: j.id, data: { janjiId: j.id, game: j.game, waktu },
+  });
+  p.soket.kirimKe(j.hostId, 'kotak:baru', {});
 }

@@ -110,7 +110,7 @@ export function jawabItem(p: Permintaan, u: UserDunia, item: Item, terima: boole
       return KOSONG;
     case 'janji_main': {
       const j = p.dunia.janji.get(ref)!;
-      j.peserta.find((x) => x.userId === u.id)!.jawaban = terima ? 'ikut' : 'tidak';
+      j.peserta.find((x) => x.userId === u.id)!.jawaban = terima ? 'ikut' : 'nggak';
       perbaruiKotakJanji(p, j, null, null);
       kabariJanji(p, j);
       return KOSONG;
@@ -120,7 +120,9 @@ export function jawabItem(p: Permintaan, u: UserDunia, item: Item, terima: boole
       const t = typeof data.waktu === 'string' ? Date.parse(data.waktu) : NaN;
       if (terima && !Number.isNaN(t)) {
         j.waktu = new Date(t).toISOString();
-        for (const x of j.peserta) if (x.userId !== dari?.id) x.jawaban = null;
+        // The one who asked for the new time goes; everybody else is asked again.
+        for (const x of j.peserta) x.jawaban = x.userId === dari?.id ? 'ikut' : null;
+        perbaruiKotakJanji(p, j, null, null);
         kabariJanji(p, j);
       }
       return KOSONG;

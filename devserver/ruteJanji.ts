@@ -4,7 +4,7 @@ import { bodyObjek, publik, salah, saya, teksWajib } from './bantuRute';
 import type { Dunia, JanjiDunia, UserDunia } from './dunia';
 import { ServerError, type Permintaan, type TabelRute } from './rute';
 import { GAME } from './ruteLapak';
-import { ikutJanji, janjiJson, jumlahIkut, kabariJanji, kursiJanji, perbaruiKotakJanji } from './janjiDunia';
+import { ikutJanji, janjiJson, jumlahIkut, kabariJanji, kirimUsulan, kursiJanji, perbaruiKotakJanji } from './janjiDunia';
 import { jawabItem } from './jawabKotak';
 
 /** Two appointments closer than this clash. */
@@ -100,7 +100,7 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     const j = cariJanji(p, u);
     const { ikut } = bodyObjek(p);
     if (typeof ikut !== 'boolean') throw salah('ikut wajib true atau false');
-    pesertaSaya(j, u).jawaban = ikut ? 'ikut' : 'tidak';
+    pesertaSaya(j, u).jawaban = ikut ? 'ikut' : 'nggak';
     perbaruiKotakJanji(p, j, u, ikut ? 'diterima' : 'ditolak');
     kabariJanji(p, j);
     return janjiJson(p.dunia, j);
@@ -109,11 +109,9 @@ export function pasangRuteJanji(tabel: TabelRute): void {
   tabel.tambah('POST', '/janji/:id/usul', (p) => {
     const u = saya(p);
     const j = cariJanji(p, u);
-    const x = pesertaSaya(j, u);
-    x.jawaban = 'usul';
-    (x as Record<string, unknown>).usul = waktuBody(bodyObjek(p));
-    perbaruiKotakJanji(p, j, null, null);
-    kabariJanji(p, j);
+    pesertaSaya(j, u);
+    if (j.status !== 'akan') throw new ServerError(409, 'janji_lewat', 'Janjinya udah nggak bisa dipindah.');
+    kirimUsulan(p, j, u, waktuBody(bodyObjek(p)));
     return janjiJson(p.dunia, j);
   });
 

@@ -36,7 +36,7 @@ function belumPunyaLapak(dunia: Dunia, u: UserDunia): void {
 }
 
 /** `terbuka`: an open table that anyone may sit at (quick play), else a lapak of one's own for invited friends. */
-function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string, terbuka: boolean): LapakDunia {
+export function lapakBaru(dunia: Dunia, host: UserDunia, tempat: string, game: string, nama: string, terbuka: boolean): LapakDunia {
   const jumlahKursi = game === 'catur' ? 2 : 4;
   const l: LapakDunia = {
     id: randomUUID(), nama, tempat, game, hostId: host.id, status: 'nunggu', terbuka, jumlahNonton: 0,

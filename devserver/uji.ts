@@ -8,6 +8,7 @@ import { kedaluwarsakanPamit } from './pamitLapak';
 import { kunciPapan } from './papanMinggu';
 import { kurangiBatas } from './ruteKoin';
 import { aturSisaTantangan, taruhSkorTantangan } from './ruteTantangan';
+import { pasangUjiJanji } from './ujiJanji';
 import { pasangUjiKotak } from './ujiKotak';
 import { pasangUjiProfil } from './ujiProfil';
 import { pasangUjiWarung } from './ujiWarung';
@@ -169,6 +170,7 @@ export function pasangRuteUji(tabel: TabelRute): void {
   pasangUjiKotak(tabel);
   pasangUjiProfil(tabel);
   pasangUjiWarung(tabel);
+  pasangUjiJanji(tabel);
 }
 
 /** The bill named by a test-control body, with its owner. */

@@ -8,7 +8,7 @@ import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TipSekali } from '../../widgets/panduan/tipSekali';
 import { TIP_HOME } from '../home/tipHome';
-import { KartuJanjiMain } from '../home/sementara/berandaSementara';
+import { KartuJanjiMain } from '../janji/kartuJanjiMain';
 import { KabarRamai } from './kabarRamai';
 import { KartuGasMain } from './kartuGasMain';
 import { KartuLapakSeru } from './kartuLapakSeru';

@@ -20,12 +20,13 @@ import { MainTab } from '../beranda/mainTab';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { bukaAjakanMasuk, bukaUndanganJanji } from '../ajakanMasuk/bukaAjakanMasuk';
 import { bukaChat } from '../chat/bukaChat';
+import { bukaJanji } from '../janji/bukaJanji';
+import { masukLapakJanji } from '../janji/masukLapakJanji';
 import { masukDariBeranda } from '../lapak/masukDariBeranda';
 import { RuteLapak } from '../lapak/ruteLapak';
 import { bukaNotifikasi } from '../notifikasi/bukaNotifikasi';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
 import { HomeShellState, type AlatShell } from './homeShellState';
-import { masukLapakJanji } from './sementara/sheetSementara';
 import '../layar.css';
 import './homeShell.css';
 
@@ -70,8 +71,8 @@ function alatAplikasi(session: Session, navigator: Navigator | null, batalPandua
       await tampilkanBannerKabar(navigator, banner, session.api, (tujuan, { kabarId }) => keTujuan(tujuan, kabarId ?? null));
     },
     tampilkanAksiOrang: async (user) => (await import('../orang/tampilkanAksiOrang')).tampilkanAksiOrang({ navigator, masihTampil: shellTampil }, session, user),
-    masukLapakJanji: (lapakId) => masukLapakJanji(session, lapakId),
-    bukaJanji: async (id) => (await import('./sementara/janjiSementara')).bukaJanji(navigator, id),
+    masukLapakJanji: (lapakId) => masukLapakJanji({ navigator, rute: navigator?.beranda ?? null, masihTampil: shellTampil }, session, lapakId),
+    bukaJanji: (id) => bukaJanji(navigator, id),
     masukLapak: (lapak, tampil) => masukDariBeranda(session, lapak, tampil),
     jam: () => Date.now(),
   };

@@ -23,8 +23,8 @@ import { TarikSegar } from '../../widgets/kit/tarikSegar';
 import { bukaFormLapak } from '../bukaLapak/bukaFormLapak';
 import { tampilkanAksiOrang } from '../orang/tampilkanAksiOrang';
 import { bukaTantangan } from '../tantangan/bukaTantangan';
-import { bukaJanji } from '../home/sementara/janjiSementara';
-import { masukLapakJanji } from '../home/sementara/sheetSementara';
+import { bukaJanji } from '../janji/bukaJanji';
+import { masukLapakJanji } from '../janji/masukLapakJanji';
 import { masukLapak } from '../lapak/pintuLapak';
 import { bukaWarungSementara } from '../setrap/warungSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
@@ -52,7 +52,7 @@ function alatKotak(session: Session, navigator: Navigator | null, rute: Rute | n
     bukaTujuan: (tujuan, kabarId) => void bukaTujuan({ navigator, session, masihTampil }, tujuan, { kabarId }),
     bukaWarung: () => bukaWarungSementara(navigator),
     bukaTantangan: () => void bukaTantangan(navigator),
-    masukLapakJanji: (lapakId) => void masukLapakJanji(session, lapakId),
+    masukLapakJanji: (lapakId) => void masukLapakJanji({ navigator, rute, masihTampil }, session, lapakId),
     bikinJanji: (user) => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator, [user.id])),
     bukaJanji: (id) => void bukaJanji(navigator, id),
   };
