@@ -91,7 +91,11 @@ export function pasangRuteJanji(tabel: TabelRute): void {
     const u = saya(p);
     const j = cariJanji(p, u);
     const x = j.peserta.find((q) => q.userId === u.id);
-    if (x) x.dilihat = true;
+    // The host's page follows who has seen it.
+    if (x && !x.dilihat) {
+      x.dilihat = true;
+      kabariJanji(p, j);
+    }
     return janjiJson(p.dunia, j);
   });
 

@@ -131,7 +131,7 @@ test('"Jam lain" sends the chosen time and says so', async ({ browser, request }
   await request.post(`${SERVER}/janji`, { headers: { Authorization: 'Bearer dev-ana' }, data: { game: 'ludo', waktu: new Date(Date.now() + 86_400_000).toISOString(), userIds: ['u-citra'] } });
   const s = citra.getByTestId('sheet-undangan-janji');
   await s.getByRole('button', { name: 'Jam lain' }).click();
-  await citra.getByTestId('sheet-jam-lain').getByRole('button').first().click();
+  await citra.getByTestId('sheet-jam-lain').getByRole('button', { name: 'Kirim usulan' }).click();
   await expect(citra.locator('.banner').getByText('Usulan jam dikirim ke Ana. Ditunggu jawabannya')).toBeVisible();
   await expect(s).toHaveCount(0);
 });
