@@ -4,15 +4,17 @@ import { expect } from './uji';
 /**
  * Signs in with a seeded token (in the night colours when asked) and waits for home and its
  * socket: the socket opens a little after home shows, and what the server pushes before is not heard.
+ * `tanpaPanduanLapak` (the user's id) marks the room's first-visit guides seen, which would cover it.
  */
-export async function bukaSebagai(page: Page, token: string, { malam = false }: { malam?: boolean } = {}): Promise<void> {
+export async function bukaSebagai(page: Page, token: string, { malam = false, tanpaPanduanLapak = null }: { malam?: boolean; tanpaPanduanLapak?: string | null } = {}): Promise<void> {
   await page.goto('/');
   await page.evaluate(
-    ([t, m]) => {
+    ([t, m, id]) => {
       localStorage.setItem('kavuro:token', JSON.stringify(t));
       if (m) localStorage.setItem('kavuro:malam', JSON.stringify('1'));
+      if (id !== null) for (const g of ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
     },
-    [token, malam] as const,
+    [token, malam, tanpaPanduanLapak] as const,
   );
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();

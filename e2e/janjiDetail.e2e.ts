@@ -1,4 +1,5 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 import { expect, SERVER, test } from './uji';
@@ -35,24 +36,12 @@ async function janjiAna(request: APIRequestContext): Promise<string> {
   return ((await r.json()) as { janji: { id: string } }).janji.id;
 }
 
-/** Signs in with the seeded token on a page of its own and waits for home and its socket. */
+/** Signs in on a page of its own, in Jakarta time, and waits for home and its socket. */
 async function masuk(browser: Browser, nama: Nama, { malam = false, ukuran = UKURAN, locale = 'id-ID' } = {}): Promise<Page> {
   const k = await browser.newContext({ viewport: ukuran, timezoneId: ZONA, locale });
   konteks.push(k);
   const page = await k.newPage();
-  await page.goto('/');
-  await page.evaluate(
-    ([t, id, m]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-      // the room's first-visit guide would cover it
-      for (const g of ['ludo', 'gaple']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
-    },
-    [ORANG[nama].token, ORANG[nama].id, malam] as const,
-  );
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+  await bukaSebagai(page, ORANG[nama].token, { malam, tanpaPanduanLapak: ORANG[nama].id });
   return page;
 }
 
@@ -291,10 +280,10 @@ for (const malam of [false, true]) {
       await expect(kartu(bayu)).toContainText('belum lu jawab');
       await expect(bayu.getByText('Balik lagi besok ya!')).toHaveCount(0, { timeout: 10_000 });
       await kartu(bayu).scrollIntoViewIfNeeded();
-      await bayu.screenshot({ path: test.info().outputPath(`kartu-${nama}.png`) });
+      await bayu.screenshot({ path: test.info().outputPath(`kartu-${nama}.png`), animations: 'disabled' });
       await bukaDariKartu(bayu);
       await expect(baris(bayu, 'citra')).toContainText('Ikut');
-      await bayu.screenshot({ path: test.info().outputPath(`janji-${nama}.png`) });
+      await bayu.screenshot({ path: test.info().outputPath(`janji-${nama}.png`), animations: 'disabled' });
       await tombol(bayu, 'Jam lain').click();
       await expect(bayu.getByTestId('sheet-jam-lain')).toBeVisible();
       await bayu.screenshot({ path: test.info().outputPath(`jam-lain-${nama}.png`), animations: 'disabled' });
