@@ -20,7 +20,7 @@ export function _KartuStatus({ tantangan, sibuk, koinMain, main }: PropsKartuSta
   return (
     <div className="tg-status" data-testid="status-tantangan" style={stikerDeco({ radius: 20, fill: warnaPeran(bisa ? 'amber' : 'card') })}>
       <span className="tg-status-teks">
-        <span style={KavuroType.display(warnaPeran(bisa ? 'onAmber' : 'ink'), 19)}>{judul}</span>
+        <span style={KavuroType.display(warnaPeran(bisa ? 'onAmber' : 'ink'), 17)}>{judul}</span>
         <span style={KavuroType.body(13, { weight: 700, color: warnaPeran(bisa ? 'onAmber' : 'inkMuted'), height: 1.4 })}>{garis}</span>
       </span>
       {bisa && <TombolStiker label={labelMain(tantangan)} tinggi={46} memuat={sibuk} padaKetuk={sibuk ? null : main} />}

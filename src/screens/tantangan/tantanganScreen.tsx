@@ -13,6 +13,7 @@ import { tampilkanGalat } from '../../widgets/kit/banner';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
+import { TeksSebaris } from '../../widgets/kit/teksSebaris';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { usePanduanPertamaKali } from '../../widgets/panduan/usePanduanPertamaKali';
@@ -57,7 +58,9 @@ function IsiTantangan({ s }: { s: TantanganScreenState }) {
     <div className="tg-isi">
       <div className="tg-atas">
         <IkonStiker ikon={ArrowLeft} label="Kembali" ukuran={44} padaKetuk={() => tutupRuteIni({ navigator, rute })} />
-        <h1 style={KavuroType.display(warnaPeran('ink'), 20)}>Tantangan Harian</h1>
+        <h1>
+          <TeksSebaris teks="Tantangan Harian" style={KavuroType.display(warnaPeran('ink'), 22)} />
+        </h1>
         <TombolInfo kunci={PANDUAN} ukuran={36} />
       </div>
       <p data-testid="subjudul-tantangan" style={KavuroType.body(13, { weight: 600, color: muted, height: 1.4 })}>
