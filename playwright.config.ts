@@ -22,7 +22,9 @@ function jumlahPekerja(): number {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
+  // Every test has its world to itself (the reset before it, the worker's own server), so tests of
+  // one file spread over the workers too.
+  fullyParallel: true,
   workers: jumlahPekerja(),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

@@ -108,8 +108,7 @@ test('halma under reduced motion: a move lands at once with one click, and the s
   const [ke] = await bacaHalma(page, (m) => [...m.tujuanDipilih.keys()]);
   await ketukLubang(page, ke!);
   await expect.poll(async () => (await bacaHalma(page, (m) => m.state!.kelereng[m.indeksSaya!]!)).includes(ke!)).toBe(true);
-  await page.waitForTimeout(300);
-  expect((await efek()).filter((e) => e === 'kelereng')).toHaveLength(1);
+  await expect.poll(async () => (await efek()).filter((e) => e === 'kelereng')).toHaveLength(1);
   expect(galat).toEqual([]);
 });
 
@@ -159,6 +158,6 @@ test('ular tangga under reduced motion: the token lands at once with one click a
   const segera = await bidak.boundingBox();
   await page.waitForTimeout(600);
   expect(await bidak.boundingBox()).toEqual(segera);
-  expect((await efek()).filter((e) => e === 'langkah')).toHaveLength(1);
+  await expect.poll(async () => (await efek()).filter((e) => e === 'langkah')).toHaveLength(1);
   expect(galat).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { posisiSaatJalan } from './posisiSaatJalan';
 import { expect, SERVER, test } from './uji';
 import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 import type { Nama } from './orang';
@@ -57,15 +58,13 @@ test('the die thrown from the panel rests on the same spot on both pages; only t
   const bidak = ana.page.getByTestId('bidak-0-0');
   const sebelum = (await bidak.boundingBox())!;
   await ana.page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click();
-  await ana.page.waitForTimeout(300);
-  const tengah = (await bidak.boundingBox())!;
+  // Between the yard and the track while it hops.
+  const tengah = await posisiSaatJalan(bidak, '__kavuro.lapakSesi.meja', sebelum);
   await expect.poll(() => baca(ana.page, (m) => m.state!.bidak[0]![0])).toBe(0);
   await expect.poll(() => baca(bayu.page, (m) => m.state!.bidak[0]![0])).toBe(0);
   await expect.poll(() => baca(ana.page, (m) => m.animasi)).toBe(false);
   const akhir = (await bidak.boundingBox())!;
-  // Between the yard and the track while it hops.
-  expect(tengah).not.toEqual(sebelum);
-  expect(tengah).not.toEqual(akhir);
+  expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
   expect([...ana.galat, ...bayu.galat]).toEqual([]);
 });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { posisiSaatJalan } from './posisiSaatJalan';
 import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
 
@@ -87,11 +88,12 @@ test('ludo: a walk shows the token between its cells while it moves', async ({ p
   await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
   const bidak = page.getByTestId('bidak-0-1');
+  const sebelum = (await bidak.boundingBox())!;
   await bidak.click();
-  await page.waitForTimeout(350);
-  const tengah = await bidak.boundingBox();
+  const tengah = await posisiSaatJalan(bidak, '__kavuro.papan.meja', sebelum);
   await expect.poll(() => baca(page, (m) => m.animasi)).toBe(false);
-  expect(await bidak.boundingBox()).not.toEqual(tengah);
+  const akhir = (await bidak.boundingBox())!;
+  expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
 });
 
 test('the same throw counter lands the die at the same place on two pages', async ({ browser }) => {
