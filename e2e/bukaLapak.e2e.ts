@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
@@ -11,6 +12,7 @@ test.use({ viewport: { width: 390, height: 844 } });
  * once before, so the day's reward is claimed and its banner does not cover the form's.
  */
 async function bukaForm(page: Page, token: string, cari = '', { malam = false } = {}): Promise<void> {
+  await catatBannerKoin(page);
   await page.goto('/');
   await page.evaluate(([t, m]) => {
     localStorage.setItem('kavuro:token', JSON.stringify(t));
@@ -18,7 +20,7 @@ async function bukaForm(page: Page, token: string, cari = '', { malam = false } 
   }, [token, malam] as const);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
+  await bannerKoinTampil(page);
   await page.goto(`/dev/buka-lapak?${cari}`);
   await expect(page.getByTestId('buka-lapak')).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { catatBannerKoin } from './bannerKoin';
 import { expect } from './uji';
 
 /**
@@ -7,6 +8,7 @@ import { expect } from './uji';
  * `tanpaPanduanLapak` (the user's id) marks the room's first-visit guides seen, which would cover it.
  */
 export async function bukaSebagai(page: Page, token: string, { malam = false, tanpaPanduanLapak = null }: { malam?: boolean; tanpaPanduanLapak?: string | null } = {}): Promise<void> {
+  await catatBannerKoin(page);
   await page.goto('/');
   await page.evaluate(
     ([t, m, id]) => {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -20,7 +21,7 @@ async function masuk(page: Page, token: string, { malam = false } = {}): Promise
     return s?.push.siap === true && s.chat != null;
   });
   // The day's reward banner comes first; it is out of the way once gone.
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
+  await bannerKoinTampil(page);
 }
 
 function ketuk(page: Page, data: Record<string, string>): Promise<void> {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
 import { catatGalat } from './catatGalat';
 
@@ -25,6 +26,7 @@ async function taruh(request: APIRequestContext, l: Record<string, unknown>): Pr
 
 /** Signs Ana in (the day's reward claimed, the room guides seen), then opens the list. */
 async function bukaDaftar(page: Page, { malam = false } = {}): Promise<void> {
+  await catatBannerKoin(page);
   await page.goto('/');
   await page.evaluate((m) => {
     localStorage.setItem('kavuro:token', JSON.stringify('dev-ana'));
@@ -33,7 +35,7 @@ async function bukaDaftar(page: Page, { malam = false } = {}): Promise<void> {
   }, malam);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
+  await bannerKoinTampil(page);
   await page.getByRole('button', { name: 'Semua lapak' }).click();
   await expect(page.getByTestId('semua-lapak')).toBeVisible();
 }

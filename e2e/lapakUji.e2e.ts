@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { catatGalat } from './catatGalat';
@@ -26,6 +27,7 @@ function keadaan(page: Page): Promise<{ tampil: boolean; lagu: string; dibuang: 
  * shown once before, so the day's reward is claimed and its banner does not cover the entry's.
  */
 async function bukaLapak(page: Page, token: string, cari: string): Promise<void> {
+  await catatBannerKoin(page);
   await page.goto('/');
   await page.evaluate((t) => {
     localStorage.setItem('kavuro:token', JSON.stringify(t));
@@ -34,7 +36,7 @@ async function bukaLapak(page: Page, token: string, cari: string): Promise<void>
   }, token);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
+  await bannerKoinTampil(page);
   await page.goto(`/dev/lapak?${cari}`);
 }
 

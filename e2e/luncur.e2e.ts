@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { KODE_AJAK_BENIH, KODE_LAPAK_BENIH } from '../devserver/benih';
+import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
 import { AWAL_PRODUKSI, sajikanProduksi } from './tiruanMasuk';
 import { expect, SERVER, test } from './uji';
 
@@ -24,6 +25,7 @@ test.beforeEach(async ({ page, request }) => {
 
 /** The production twin signed in as a seeded user, with the guides of home and the room seen. */
 async function masuk(page: Page, token: string, id: string): Promise<void> {
+  await catatBannerKoin(page);
   await page.goto(AWAL_PRODUKSI);
   await page.evaluate(
     ([t, u]) => {
@@ -35,8 +37,7 @@ async function masuk(page: Page, token: string, id: string): Promise<void> {
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   // the day's reward banner comes and goes first: it would replace the link's
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toHaveCount(0, { timeout: 15_000 });
+  await bannerKoinTampil(page, { hilang: true });
 }
 
 /** The system launching the installed app with a link while it runs. */

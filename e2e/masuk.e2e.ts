@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -214,8 +215,7 @@ async function masukAna(page: Page): Promise<void> {
   }, ORANG.ana.id);
   await bukaSebagai(page, ORANG.ana.token);
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { tersambungKini: boolean } }).realtime.tersambungKini);
-  await expect(page.locator('.banner[data-jenis="koin"]')).toBeVisible();
-  await expect(page.locator('.banner[data-jenis="koin"]')).toHaveCount(0, { timeout: 15_000 });
+  await bannerKoinTampil(page, { hilang: true });
 }
 
 const banner = (page: Page, teks: string) => page.locator('.banner', { hasText: teks });

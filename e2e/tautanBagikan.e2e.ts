@@ -67,6 +67,8 @@ test('a lapak link shared from the invite sheet seats the one who opens it', asy
   const dodi = await pemain(browser);
   const galat = catatGalat(dodi.page);
   await bukaSebagai(ana.page, ORANG.ana.token);
+  // The room's first-visit guide would come up over the invite sheet a moment later.
+  await ana.page.evaluate((id) => localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_ludo`, JSON.stringify(true)), ORANG.ana.id);
   await ana.page.getByRole('button', { name: 'Buka lapak sendiri' }).click();
   await ana.page.getByTestId('buka-lapak').getByRole('button', { name: /^Buka (& ajak \d teman|lapak, Gas!)$/ }).click();
   const ruangAna = ana.page.getByTestId('layar-lapak');

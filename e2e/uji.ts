@@ -31,7 +31,7 @@ async function denganCoba<T>(mulai: () => Promise<T>): Promise<T> {
 
 // Playwright reads a fixture's dependencies from its first parameter, an object pattern even when empty.
 /* eslint-disable no-empty-pattern */
-export const test = dasar.extend<object, { duniaPekerja: void }>({
+export const test = dasar.extend<{ tutupKonteksSisa: void }, { duniaPekerja: void }>({
   duniaPekerja: [
     async ({}, pakai) => {
       const server = await denganCoba(() => mulaiDevServer({ port: portServerPekerja(INDEKS), host: '127.0.0.1' }));
@@ -41,6 +41,15 @@ export const test = dasar.extend<object, { duniaPekerja: void }>({
       await server.dispose();
     },
     { scope: 'worker', auto: true },
+  ],
+  // A context the test made itself and left open would stay online in the next test's world.
+  tutupKonteksSisa: [
+    async ({ browser }, pakai) => {
+      const sebelum = new Set(browser.contexts());
+      await pakai();
+      await Promise.all(browser.contexts().filter((k) => !sebelum.has(k)).map((k) => k.close()));
+    },
+    { auto: true },
   ],
   // Applies to every context of the test, those made with browser.newContext() too.
   storageState: async ({}, pakai) => {

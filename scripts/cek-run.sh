@@ -21,7 +21,7 @@ for p in "$PORT_SERVER" "$PORT_APP"; do terbuka "$p" && gagal "port $p sudah dip
 PORT_SERVER=$PORT_SERVER PORT_APP=$PORT_APP bash scripts/run.sh >"$LOG" 2>&1 &
 PID=$!
 for _ in $(seq 1 600); do
-  if curl -fs "http://127.0.0.1:$PORT_SERVER/health" >/dev/null && curl -fs "http://127.0.0.1:$PORT_APP/" >/dev/null; then break; fi
+  if terbuka "$PORT_SERVER" && terbuka "$PORT_APP"; then break; fi
   kill -0 "$PID" 2>/dev/null || gagal "run.sh berhenti sebelum server dan app jalan"
   sleep 0.1
 done
