@@ -9,16 +9,24 @@ import { GOOGLE_CLIENT_ID } from '../core/setelan/setelan';
 import { ApiError } from '../services/server/apiError';
 import { adaKembalianAlihan } from './googleKembali';
 
+/**
+ * `bolehAlihkan`: where pop-ups are blocked the whole page may go to Google's page and the app
+ * start again with the answer; only the sign-in can pick up after that, so only it allows it.
+ */
+export interface OpsiIdToken {
+  bolehAlihkan?: boolean;
+}
+
 export interface GoogleKlien {
   /** The ID token, or null when the user cancelled. */
-  ambilIdToken(): Promise<string | null>;
+  ambilIdToken(opsi?: OpsiIdToken): Promise<string | null>;
   keluar(): Promise<void>;
   /** The app started again from a redirect to Google's page: the next sign-in takes its answer. */
   adaKembalian?(): boolean;
 }
 
 /** The kinds of failure a sign-in service reports. */
-export type JenisGoogleError = 'batal' | 'terputus' | 'tanpaUi' | 'konfigurasiKlien' | 'konfigurasiPenyedia' | 'umum';
+export type JenisGoogleError = 'batal' | 'terputus' | 'tanpaUi' | 'konfigurasiKlien' | 'konfigurasiPenyedia' | 'popupDiblokir' | 'umum';
 
 export class GoogleError extends Error {
   constructor(readonly jenis: JenisGoogleError) {
@@ -30,7 +38,7 @@ export class GoogleError extends Error {
 export interface PenyediaGoogle {
   siapkan(clientId: string): Promise<void>;
   /** The signed-in account's ID token (possibly empty); throws `GoogleError`. */
-  masuk(): Promise<string>;
+  masuk(opsi?: OpsiIdToken): Promise<string>;
   keluar(): Promise<void>;
   adaKembalian?(): boolean;
 }
@@ -44,6 +52,8 @@ export const penyediaTidakAda: PenyediaGoogle = {
   keluar: async () => {},
 };
 
+export const PESAN_POPUP_DIBLOKIR = 'Jendela Google keblokir browser. Izinin pop-up buat kavuro, terus coba lagi.';
+
 export class GoogleKlienNyata implements GoogleKlien {
   siap = false;
 
@@ -52,7 +62,7 @@ export class GoogleKlienNyata implements GoogleKlien {
     private readonly _clientId: string = GOOGLE_CLIENT_ID,
   ) {}
 
-  async ambilIdToken(): Promise<string | null> {
+  async ambilIdToken(opsi: OpsiIdToken = {}): Promise<string | null> {
     let idToken: string;
     try {
       // Preparing the service fails in the same kinds as signing in, and is mapped the same way.
@@ -60,7 +70,7 @@ export class GoogleKlienNyata implements GoogleKlien {
         await this._penyedia.siapkan(this._clientId);
         this.siap = true;
       }
-      idToken = await this._penyedia.masuk();
+      idToken = await this._penyedia.masuk(opsi);
     } catch (e) {
       if (!(e instanceof GoogleError)) throw e;
       switch (e.jenis) {
@@ -71,6 +81,8 @@ export class GoogleKlienNyata implements GoogleKlien {
         case 'konfigurasiKlien':
         case 'konfigurasiPenyedia':
           throw new ApiError('google_konfigurasi', 'Masuk dengan Google belum disetel benar di aplikasi ini. Kabarin admin kavuro.');
+        case 'popupDiblokir':
+          throw new ApiError('google_popup_diblokir', PESAN_POPUP_DIBLOKIR);
         default:
           throw new ApiError('google_gagal', 'Masuk dengan Google gagal. Cek sinyal lu, terus coba lagi.');
       }
@@ -116,7 +128,7 @@ function penyediaTertunda(muatSekali: () => Promise<PenyediaGoogle>): PenyediaGo
   };
   return {
     siapkan: async (id) => (await muat()).siapkan(id),
-    masuk: async () => (await muat()).masuk(),
+    masuk: async (opsi) => (await muat()).masuk(opsi),
     keluar: async () => (await muat()).keluar(),
   };
 }

@@ -85,7 +85,7 @@ describe('Google\'s OpenID page in a pop-up', () => {
 describe('Google\'s OpenID page by a redirect, where pop-ups are blocked', () => {
   it('sends the page there, and the answer it brings back is checked against the request', () => {
     const b = alat({ diblokir: true });
-    void new OpenIdGoogle(SETELAN, b.a).masuk();
+    void new OpenIdGoogle(SETELAN, b.a).masuk({ bolehAlihkan: true });
     const p = b.permintaan(b.dialihkan[0]);
     expect(JSON.parse(b.a.simpanan!.getItem(KUNCI_PERMINTAAN)!)).toEqual({ nonce: p.nonce, state: p.state });
     // the app starts again with the answer
@@ -102,9 +102,15 @@ describe('Google\'s OpenID page by a redirect, where pop-ups are blocked', () =>
     ['a refusal', (p: Record<string, string>) => ({ state: p.state, error: 'access_denied' }), 'batal'],
   ])('an answer with %s is refused as %s', (_n, jawaban, jenis) => {
     const b = alat({ diblokir: true });
-    void new OpenIdGoogle(SETELAN, b.a).masuk();
+    void new OpenIdGoogle(SETELAN, b.a).masuk({ bolehAlihkan: true });
     b.a.simpanan!.setItem(KUNCI_KEMBALI, new URLSearchParams(jawaban(b.permintaan(b.dialihkan[0]))).toString());
     expect(() => new OpenIdGoogle(SETELAN, b.a).ambilKembalian()).toThrow(expect.objectContaining({ jenis }));
+  });
+
+  it('without leave to go there (linking, confirming a deletion) a blocked pop-up is a failure of its own, and the page stays', async () => {
+    const b = alat({ diblokir: true });
+    expect(await hasil(new OpenIdGoogle(SETELAN, b.a).masuk())).toBe('popupDiblokir');
+    expect(b.dialihkan).toEqual([]);
   });
 
   it('an answer without the request it belongs to is refused', () => {

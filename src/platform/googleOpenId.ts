@@ -4,7 +4,7 @@
  * blocked. Every request carries a fresh nonce and state, and the answer counts only when it
  * brings both back.
  */
-import { GoogleError } from './google';
+import { GoogleError, type OpsiIdToken } from './google';
 import { AWALAN_STATE_POPUP, KUNCI_KEMBALI, KUNCI_PERMINTAAN, SALURAN_KEMBALI, simpananTab } from './googleKembali';
 import { buatNonce } from './nonce';
 
@@ -113,13 +113,15 @@ export class OpenIdGoogle {
 
   /**
    * Opens Google's page in a pop-up and waits for its answer; where the pop-up is blocked, the
-   * whole page goes there and this never settles (the app starts again with the answer).
+   * whole page goes there when allowed and this never settles (the app starts again with the
+   * answer), else it fails as blocked.
    */
-  masuk(): Promise<string> {
+  masuk({ bolehAlihkan = false }: OpsiIdToken = {}): Promise<string> {
     const nonce = buatNonce();
     const popup = { nonce, state: AWALAN_STATE_POPUP + acak() };
     const jendela = this._alat.bukaPopup(this._alamat(popup.nonce, popup.state));
     if (jendela === null) {
+      if (!bolehAlihkan) return Promise.reject(new GoogleError('popupDiblokir'));
       const alihan = { nonce, state: `r.${acak()}` };
       const s = this._alat.simpanan;
       if (!s) return Promise.reject(new GoogleError('tanpaUi'));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../services/server/apiError';
-import { GoogleKlienNyata } from './google';
+import { GoogleError, GoogleKlienNyata, PESAN_POPUP_DIBLOKIR } from './google';
 import { BATAS_PROMPT_DIAM_MS, PenyediaGoogleWeb } from './googleWeb';
 
 type Jawab = (pendengar: (m: Record<string, () => unknown>) => void, callback: (j: unknown) => void) => void;
@@ -97,6 +97,16 @@ describe('Google sign-in over the web script', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('only the sign-in lets the page go to Google\'s page; elsewhere a blocked pop-up is told as such', async () => {
+    pasangGoogle((pendengar) => pendengar(momen('tidak', 'opt_out_or_no_session')));
+    const jalan = openId();
+    vi.mocked(jalan.masuk).mockRejectedValueOnce(new GoogleError('popupDiblokir'));
+    const k = klien(async () => {}, jalan);
+    expect(await k.ambilIdToken().catch((e: unknown) => e)).toMatchObject({ kode: 'google_popup_diblokir', pesan: PESAN_POPUP_DIBLOKIR });
+    expect(await k.ambilIdToken({ bolehAlihkan: true })).toBe('token-openid');
+    expect(jalan.masuk).toHaveBeenLastCalledWith({ bolehAlihkan: true });
   });
 
   it('the answer a redirect brought back is taken without a prompt', async () => {

@@ -6,7 +6,7 @@
  * that every tap ends in a token, a cancel or a failure the user is told about.
  */
 import { GOOGLE_KEMBALI, GOOGLE_OTORISASI, GOOGLE_SKRIP } from '../core/setelan/setelan';
-import { GoogleError, type JenisGoogleError, type PenyediaGoogle } from './google';
+import { GoogleError, type JenisGoogleError, type OpsiIdToken, type PenyediaGoogle } from './google';
 import { OpenIdGoogle } from './googleOpenId';
 import { muatSkrip } from './muatSkrip';
 
@@ -109,14 +109,14 @@ export class PenyediaGoogleWeb implements PenyediaGoogle {
     });
   }
 
-  async masuk(): Promise<string> {
+  async masuk(opsi: OpsiIdToken = {}): Promise<string> {
     const openId = this._openId;
     if (!openId) throw new GoogleError('konfigurasiPenyedia');
     // The app started again from a redirect to Google: its answer is this sign-in's.
     const kembali = openId.ambilKembalian();
     if (kembali !== null) return kembali;
     const hasil = await this._prompt();
-    return hasil === 'lanjut' ? openId.masuk() : hasil.idToken;
+    return hasil === 'lanjut' ? openId.masuk(opsi) : hasil.idToken;
   }
 
   private _prompt(): Promise<HasilPrompt> {

@@ -239,7 +239,8 @@ export class Session extends SesiLayanan {
   }
 
   private async _masukGoogleSekali(): Promise<boolean | null> {
-    const idToken = await this.google.ambilIdToken();
+    // the sign-in screen finishes a sign-in that went to Google's page and came back
+    const idToken = await this.google.ambilIdToken({ bolehAlihkan: true });
     if (idToken === null) return null;
     const { baru, token, user } = await this.api.masukGoogle(idToken);
     // Before the login is stored: the shell that its notification brings up must already know.
