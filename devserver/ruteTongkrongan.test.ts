@@ -69,6 +69,26 @@ describe('groups on the stand-in server', () => {
     expect((await grup(TOKEN_BENIH.citra)).saya).toBe('bukan');
   });
 
+  it('answers an empty search with the largest groups, a text with the names holding it, each with the viewer\'s relation', async () => {
+    const kecil = (await minta(TOKEN_BENIH.citra, 'POST', '/tongkrongan', { nama: 'Pos Ronda' })).json.tongkrongan;
+    const kosong = (await minta(TOKEN_BENIH.citra, 'GET', '/tongkrongan/cari?q=')).json.tongkrongan as Json[];
+    expect(kosong.map((t) => [t.nama, t.saya])).toEqual([['Anak Warkop', 'bukan'], ['Pos Ronda', 'anggota']]);
+    const cari = (await minta(TOKEN_BENIH.ana, 'GET', '/tongkrongan/cari?q=%20ronda%20')).json.tongkrongan as Json[];
+    expect(cari.map((t) => [t.id, t.saya])).toEqual([[kecil.id, 'bukan']]);
+  });
+
+  it('makes the first own group free and charges the next under "tongkrongan", refusing a shortfall', async () => {
+    const koin = async () => (await minta(TOKEN_BENIH.citra, 'GET', '/me')).json.koin as number;
+    const awal = await koin();
+    expect((await minta(TOKEN_BENIH.citra, 'POST', '/tongkrongan', { nama: 'Satu' })).json).toMatchObject({ biaya: 0, koin: awal });
+    expect((await minta(TOKEN_BENIH.citra, 'POST', '/tongkrongan', { nama: 'Dua' })).json).toMatchObject({ biaya: 50, koin: awal - 50 });
+    const riwayat = (await minta(TOKEN_BENIH.citra, 'GET', '/koin/riwayat')).json.item as Json[];
+    expect(riwayat.filter((r) => r.alasan === 'tongkrongan').map((r) => r.jumlah)).toEqual([-50]);
+    server.dunia.users.get('u-citra')!.koin = 10;
+    const kurang = await minta(TOKEN_BENIH.citra, 'POST', '/tongkrongan', { nama: 'Tiga' });
+    expect([kurang.status, kurang.json.error]).toEqual([402, 'koin_kurang']);
+  });
+
   it.each([
     // only the owner removes
     [TOKEN_BENIH.bayu, 'keluarkan', { userId: 'u-ana' }, 403],

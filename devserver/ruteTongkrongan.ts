@@ -10,6 +10,9 @@ import { online } from './ruteGeng';
 /** The app lets a group's name run to 40 characters. */
 const BATAS_NAMA = 40;
 
+/** The most groups one search answers with. */
+const BATAS_CARI = 20;
+
 /** An outsider sees the owner and a few others, never the whole list. */
 export const BATAS_ANGGOTA_LUAR = 3;
 
@@ -79,11 +82,13 @@ export function pasangRuteTongkrongan(tabel: TabelRute): void {
     return { tongkrongan: punyaSaya(p, u).map((t) => json(p, t, u.id)), biayaBerikut: biayaBerikut(p, u) };
   });
 
+  // No text lists the largest groups, so the search page opens with something to join.
   tabel.tambah('GET', '/tongkrongan/cari', (p) => {
     const u = saya(p);
     const q = (p.query.get('q') ?? '').trim().toLowerCase();
-    const semua = [...p.dunia.tongkrongan.values()].filter((t) => q !== '' && t.nama.toLowerCase().includes(q));
-    return { tongkrongan: semua.map((t) => json(p, t, u.id)) };
+    const semua = [...p.dunia.tongkrongan.values()];
+    const cocok = q === '' ? semua.sort((a, b) => b.anggota.length - a.anggota.length) : semua.filter((t) => t.nama.toLowerCase().includes(q));
+    return { tongkrongan: cocok.slice(0, BATAS_CARI).map((t) => json(p, t, u.id)) };
   });
 
   tabel.tambah('GET', '/tongkrongan/:id', (p) => json(p, cari(p), saya(p).id));

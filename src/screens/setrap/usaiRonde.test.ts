@@ -91,6 +91,7 @@ function buat({ id = 'L1', game = 'catur', sayaJawara = false, geng = [] as User
     tongkronganBerubah() {
       this.berubah++;
     },
+    muatUlang: vi.fn(() => Promise.resolve()),
   };
   const masuk: SesiPalsu[] = [];
   const nama: Uji['nama'] = [];

@@ -16,7 +16,7 @@ import { rupiah } from '../../services/koin/rupiah';
 import type { Api } from '../../services/server/api';
 import { ApiError } from '../../services/server/apiError';
 import { BATAS_HEADER_MS } from '../../services/server/apiDasar';
-import type { JalurKoin } from '../../services/server/jalurKoin';
+import { kirimTongkronganBaru, kurangKoinTongkrongan, type SesiBikinTongkrongan } from '../tongkrongan/kirimTongkronganBaru';
 import { TUNGGU_HASIL_MS } from './setrapScreenState';
 
 /** What the after-round steps use of the finished round's lapak session; `LapakSesi` is one. */
@@ -38,17 +38,14 @@ export interface SesiBaru {
 }
 
 /** What they use of the app session. */
-export interface SessionUsai {
+export interface SessionUsai extends SesiBikinTongkrongan {
   readonly user: User | null;
   readonly geng: readonly AnggotaGeng[];
   /** The starter pack was offered in this run. */
   perdanaDitawarkan: boolean;
   readonly api: Pick<Api, 'rematch' | 'mintaTeman' | 'tongkronganSaya' | 'buatTongkrongan' | 'undangTongkrongan' | 'katalogKoin' | 'catatEvent'>;
   readonly realtime: { readonly rematch: Siaran<Rematch> };
-  readonly jalurKoin: Pick<JalurKoin, 'kirim'>;
   muatGeng(): Promise<void>;
-  perbaruiKoin(koin: number, inventaris: readonly string[]): void;
-  tongkronganBerubah(): void;
 }
 
 /** What they use of the round: the host's report before leaving, and who won. */
@@ -328,12 +325,9 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
     this.sibukTongkrongan = true;
     this.kabari();
     try {
-      const hasil = await this._session.jalurKoin.kirim('buat_tongkrongan', (kunci) => this._session.api.buatTongkrongan(nama, kunci));
+      const hasil = await kirimTongkronganBaru(this._session, nama);
       // Made and paid for: from here on it is remembered whatever the invitation does, so a
       // second tap can never make and charge a second group.
-      const user = this._session.user;
-      if (hasil.biaya > 0 && user !== null) this._session.perbaruiKoin(hasil.koin, user.inventaris);
-      this._session.tongkronganBerubah();
       const jadi = hasil.tongkrongan.nama || nama;
       if (this._tampil) {
         this.tongkronganJadi = jadi;
@@ -352,7 +346,7 @@ export class UsaiRonde<S extends SesiBaru> extends Notifier {
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (!this._tampil) return;
-      if (e.kode === 'koin_kurang') void this._alat.beliCepat(Math.max(1, biaya - (this._session.user?.koin ?? 0)), 'bikin tongkrongan');
+      if (e.kode === 'koin_kurang') void this._alat.beliCepat(kurangKoinTongkrongan(biaya, this._session.user?.koin ?? 0), 'bikin tongkrongan');
       else this._alat.galat(e.pesan);
     } finally {
       if (this._tampil) {

@@ -1,5 +1,5 @@
 /** Endpoints of groups ("tongkrongan") and the weekly boards. */
-import { angka, daftar, daftarTeks, petaDari, type JsonMap } from '../../core/json/json';
+import { angka, angkaAtauNull, daftar, daftarTeks, petaDari, type JsonMap } from '../../core/json/json';
 import { Papan } from '../../models/papan';
 import { Tongkrongan } from '../../models/tongkrongan';
 import { ApiGeng } from './apiGeng';
@@ -16,7 +16,8 @@ export interface HasilBuatTongkrongan {
   tongkrongan: Tongkrongan;
   /** Coins charged; the balance is `koin` only when this is above 0. */
   biaya: number;
-  koin: number;
+  /** The balance after the charge; none when the reply left it out. */
+  koin: number | null;
 }
 
 /** How many invitations went out: the length of the reply's `terkirim`. */
@@ -45,7 +46,7 @@ export class ApiTongkrongan extends ApiGeng {
     return this.kirimObjek('POST', '/tongkrongan', (m) => ({
       tongkrongan: Tongkrongan.fromJson(petaDari(m, 'tongkrongan')),
       biaya: angka(m, 'biaya', 0),
-      koin: angka(m, 'koin', 0),
+      koin: angkaAtauNull(m, 'koin'),
     }), { nama }, kunci);
   }
 

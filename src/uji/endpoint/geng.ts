@@ -120,7 +120,7 @@ export const KASUS_GENG: KasusEndpoint[] = [
   kasus({
     nama: 'buatTongkrongan', ket: 'the first one is free', panggil: (a) => a.buatTongkrongan('X', 'k1'),
     metode: 'POST', kunci: 'k1', jalur: '/tongkrongan', body: { nama: 'X' }, balasan: { tongkrongan: TONGKRONGAN },
-    periksa: (h) => expect([h.biaya, h.koin]).toEqual([0, 0]),
+    periksa: (h) => expect([h.biaya, h.koin]).toEqual([0, null]),
   }),
   kasus({
     nama: 'undangTongkrongan', panggil: (a) => a.undangTongkrongan('t1', ['u2', 'u3']),

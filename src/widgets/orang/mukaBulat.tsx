@@ -22,8 +22,17 @@ export interface PropsMukaBulat {
   abuOffline?: boolean;
 }
 
+/** How far the ring and its gap reach beyond the face on each side. */
+export function tepiMukaBulat(online: boolean): number {
+  return CELAH + tebalCincin(online);
+}
+
+function tebalCincin(online: boolean): number {
+  return online ? 2.5 : 1.5;
+}
+
 export function MukaBulat({ user, online, ukuran, abuOffline = false }: PropsMukaBulat) {
-  const cincin = online ? 2.5 : 1.5;
+  const cincin = tebalCincin(online);
   const luar = ukuran + 2 * (CELAH + cincin);
   const abu = abuOffline && !online;
   const muka = (

@@ -1,7 +1,8 @@
 /**
  * Stand-ins for three home tabs until the friends tab, the shop and the profile bring their own:
  * each shows its title, its guide and first tip, and the few ways on that are already built (the
- * friends or the start card, the groups, the bell, the avatar editor, the settings, signing out).
+ * friends or the start card, the groups section, the weekly board, the bell, the avatar editor,
+ * the settings, signing out).
  */
 import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
@@ -10,6 +11,7 @@ import { bagikanAjakan, konteksDariElemen } from '../../../services/bagikan/bagi
 import { ApiError } from '../../../services/server/apiError';
 import { useSession, useSessionSekali } from '../../../services/session/sessionKonteks';
 import { tampilkanGalat, tampilkanPesan } from '../../../widgets/kit/banner';
+import { ChipStiker } from '../../../widgets/kit/chipStiker';
 import { useMasihTampil } from '../../../widgets/kit/useMasihTampil';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { TipSekali } from '../../../widgets/panduan/tipSekali';
@@ -21,10 +23,11 @@ import { BaruMainBareng } from '../../geng/baruMainBareng';
 import { KartuMulai } from '../../geng/kartuMulai';
 import { latihanDariBeranda, masukDariBeranda } from '../../lapak/masukDariBeranda';
 import { Lonceng } from '../../notifikasi/lonceng';
+import { BagianTongkrongan } from '../../tongkrongan/bagianTongkrongan';
+import { bukaPapan } from '../../papanMinggu/bukaPapan';
 import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
 import { WarungTab } from '../../warung/warungTab';
 import { TIP_HOME } from '../tipHome';
-import { TongkronganSementara } from './tongkronganSementara';
 
 interface PropsKepalaTab {
   judul: string;
@@ -111,7 +114,10 @@ export function GengTab() {
       anak={
         <>
           <TemanSementara />
-          <TongkronganSementara />
+          <BagianTongkrongan muatUlang={0} />
+          <div className="home-aksi">
+            <ChipStiker label="Papan minggu ini" amber padaKetuk={() => void bukaPapan(navigator, null)} />
+          </div>
           <TipTab indeks={1} />
           <BaruMainBareng session={session} padaMuka={(u) => void tampilkanAksiOrang({ navigator, masihTampil }, session, u)} />
           <DaftarObrolan />
