@@ -35,7 +35,7 @@ test.beforeEach(async ({ request }) => {
 async function bukaPapanGrup(page: Page, { malam = false } = {}): Promise<Locator> {
   await bukaSebagai(page, 'dev-ana', { malam });
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
-  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan Anak Warkop' }).click();
+  await page.getByTestId('tab-1').locator(`[data-testid="baris-tongkrongan"][data-id="${GRUP}"]`).click();
   const grup = page.getByTestId('layar-tongkrongan');
   await expect(grup.getByRole('heading', { name: 'Anak Warkop' })).toBeVisible();
   await grup.getByRole('button', { name: 'Papan minggu ini' }).click();
@@ -96,7 +96,7 @@ test('a group board of one row says nobody else played', async ({ page, request 
 test('with the groups failing to load, only "Teman lu" shows and the king\'s title says "tongkrongan"', async ({ page }) => {
   await bukaSebagai(page, 'dev-ana');
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
-  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan Anak Warkop' }).click();
+  await page.getByTestId('tab-1').locator(`[data-testid="baris-tongkrongan"][data-id="${GRUP}"]`).click();
   const grup = page.getByTestId('layar-tongkrongan');
   await expect(grup.getByRole('heading', { name: 'Anak Warkop' })).toBeVisible();
   await page.route(/\/tongkrongan$/, (r) => r.fulfill({ status: 503, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ error: 'sibuk', pesan: 'Server lagi sibuk.' }) }));

@@ -31,22 +31,27 @@ async function halaman(browser: Browser, token: string): Promise<Page> {
   return page;
 }
 
-/** The Geng tab's groups block. */
+/** The Geng tab's groups section. */
 async function blokTongkrongan(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
-  const blok = page.getByTestId('tab-1').getByTestId('tongkrongan-sementara');
+  const blok = page.getByTestId('tab-1').getByTestId('bagian-tongkrongan');
   await expect(blok).toBeVisible();
   return blok;
 }
+
+const barisGrup = (tempat: Locator) => tempat.locator(`[data-testid="baris-tongkrongan"][data-id="${GRUP}"]`);
 
 /** Opens Anak Warkop from the user's own groups, or through the search for one who is no member. */
 async function bukaGrup(page: Page, { cari = false } = {}): Promise<Locator> {
   const blok = await blokTongkrongan(page);
   if (cari) {
-    await blok.getByLabel('Cari tongkrongan').fill('warkop');
-    await blok.getByRole('button', { name: 'Cari' }).click();
+    await blok.getByRole('button', { name: 'Cari tongkrongan' }).click();
+    const halamanCari = page.getByTestId('cari-tongkrongan');
+    await halamanCari.getByLabel('Nama tongkrongan').fill('warkop');
+    await barisGrup(halamanCari).click();
+  } else {
+    await barisGrup(blok).click();
   }
-  await blok.getByRole('button', { name: 'Tongkrongan Anak Warkop' }).first().click();
   const layar = page.getByTestId('layar-tongkrongan');
   await expect(layar.getByRole('heading', { name: 'Anak Warkop' })).toBeVisible();
   return layar;
@@ -143,7 +148,9 @@ test('a member leaves and the page closes; the owner who stays hears of it on hi
   await tanya.getByRole('button', { name: 'Keluar' }).click();
   await expect(layar).toHaveCount(0);
   // Bayu's own groups no longer list it.
-  await expect(bayu.getByTestId('tongkrongan-sementara').getByRole('button', { name: 'Tongkrongan Anak Warkop' })).toHaveCount(0);
+  const blok = bayu.getByTestId('tab-1').getByTestId('bagian-tongkrongan');
+  await expect(blok.getByTestId('kartu-tongkrongan-kosong')).toBeVisible();
+  await expect(barisGrup(blok)).toHaveCount(0);
 
   const ana = await halaman(browser, 'dev-ana');
   const diAna = await bukaGrup(ana);

@@ -43,12 +43,12 @@ describe('kirimTongkronganBaru', () => {
     expect(catatan).toEqual([]);
   });
 
-  it('a reply lost on the way reloads the balance before the error comes', async () => {
+  it('a reply lost on the way reloads the balance before the error comes, and the lists look again', async () => {
     const { sesi, catatan } = sesiUji(async () => {
       throw new ApiError('timeout', 'Server lama jawabnya.');
     });
     await expect(kirimTongkronganBaru(sesi, 'A')).rejects.toMatchObject({ kode: 'timeout' });
-    expect(catatan).toEqual(['me']);
+    expect(catatan).toEqual(['me', 'berubah']);
   });
 });
 

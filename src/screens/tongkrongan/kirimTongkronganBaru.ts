@@ -4,7 +4,7 @@
  */
 import type { Api } from '../../services/server/api';
 import type { HasilBuatTongkrongan } from '../../services/server/apiTongkrongan';
-import type { JalurKoin } from '../../services/server/jalurKoin';
+import { hasilTakPasti, type JalurKoin } from '../../services/server/jalurKoin';
 
 /** What making a group uses of the session. */
 export interface SesiBikinTongkrongan {
@@ -27,7 +27,14 @@ export function kurangKoinTongkrongan(biaya: number, koin: number): number {
  * balance out reloads the user instead of guessing it.
  */
 export async function kirimTongkronganBaru(sesi: SesiBikinTongkrongan, nama: string): Promise<HasilBuatTongkrongan> {
-  const hasil = await sesi.jalurKoin.kirim('buat_tongkrongan', (kunci) => sesi.api.buatTongkrongan(nama, kunci));
+  let hasil: HasilBuatTongkrongan;
+  try {
+    hasil = await sesi.jalurKoin.kirim('buat_tongkrongan', (kunci) => sesi.api.buatTongkrongan(nama, kunci));
+  } catch (e) {
+    // No answer came, yet the group may have been made: the lists look again.
+    if (hasilTakPasti(e)) sesi.tongkronganBerubah();
+    throw e;
+  }
   if (hasil.biaya > 0) {
     if (hasil.koin !== null) sesi.perbaruiKoin(hasil.koin, sesi.user?.inventaris ?? []);
     else await sesi.muatUlang().catch((e: unknown) => console.debug('[tongkrongan] saldo belum bisa dimuat ulang', e));
