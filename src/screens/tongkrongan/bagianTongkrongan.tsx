@@ -65,11 +65,11 @@ function IsiBagian({ s, muatUlang }: { s: BagianTongkronganState; muatUlang: num
         </span>
       </div>
       {daftar === null ? (
-        <span className="k-putar tk-putar" role="progressbar" aria-label="Memuat" style={{ color: warnaPeran('primary') }} />
+        <span className="k-putar tk-grup-putar" role="progressbar" aria-label="Memuat" style={{ color: warnaPeran('primary') }} />
       ) : daftar.length === 0 ? (
         <KartuKosong padaKetuk={() => void s.bikin()} />
       ) : (
-        <div className="tk-daftar">
+        <div className="tk-grup-daftar">
           {daftar.map((t, i) => (
             <BarisTongkrongan key={`${i}:${t.id}`} tongkrongan={t} padaKetuk={() => void s.buka(t.id)} />
           ))}

@@ -51,13 +51,13 @@ function IsiCari({ s }: { s: CariTongkronganState }) {
           <input type="search" aria-label="Nama tongkrongan" placeholder="Nama tongkrongan" enterKeyHint="search" value={s.teks.nilai} onChange={(e) => s.ubah(e.currentTarget.value)} />
         </label>
         {hasil === null ? (
-          <span className="k-putar tk-putar" role="progressbar" aria-label="Memuat" style={{ color: warnaPeran('primary') }} />
+          <span className="k-putar tk-grup-putar" role="progressbar" aria-label="Memuat" style={{ color: warnaPeran('primary') }} />
         ) : hasil.length === 0 ? (
           <p className="tk-cari-kosong" style={KavuroType.body(13.5, { weight: 600, color: muted, height: 1.4 })}>
             Nggak ketemu. Bikin aja sendiri dari tab Tongkrongan.
           </p>
         ) : (
-          <div className="tk-daftar" data-testid="hasil-cari-tongkrongan">
+          <div className="tk-grup-daftar" data-testid="hasil-cari-tongkrongan">
             {hasil.map((t, i) => (
               <BarisTongkrongan key={`${i}:${t.id}`} tongkrongan={t} padaKetuk={() => void s.buka(t.id)} />
             ))}
