@@ -15,8 +15,8 @@ import { useSession, useSessionSekali } from '../../services/session/sessionKont
 import { ChipStiker } from '../../widgets/kit/chipStiker';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { TarikSegar } from '../../widgets/kit/tarikSegar';
-import { bukaHalamanSementara } from '../home/sementara/halamanSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
+import { bukaRiwayatKoin } from '../warung/bukaRiwayatKoin';
 import { alatBeranda } from './alatBeranda';
 import { bagianBeranda } from './bagianBeranda';
 import { KepalaBeranda } from './kepalaBeranda';
@@ -79,7 +79,7 @@ function IsiMainTab({ f }: { f: MainTabState }) {
             terdaftar={f.ramai.terdaftar}
             jumlahLapak={f.lapak?.length ?? null}
             jam={new Date().getHours()}
-            bukaRiwayatKoin={() => void bukaHalamanSementara(navigator, 'riwayat_koin', 'Riwayat Koin')}
+            bukaRiwayatKoin={() => void bukaRiwayatKoin(navigator)}
           />
           <div className="beranda-isi">
             {f.tawarNotif && (

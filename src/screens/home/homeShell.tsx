@@ -33,12 +33,12 @@ import './homeShell.css';
 // The tabs behind the first one come in a chunk of their own, fetched as the shell first draws.
 const tabLain = () => import('./sementara/tabSementara');
 const GengTab = lazy(() => tabLain().then((m) => ({ default: m.GengTab })));
-const WarungScreen = lazy(() => tabLain().then((m) => ({ default: m.WarungScreen })));
+const WarungScreen = lazy(() => import('../warung/warungScreen').then((m) => ({ default: m.WarungScreen })));
 const ProfilTab = lazy(() => import('../profil/profilTab').then((m) => ({ default: m.ProfilTab })));
 
 /** The Profile tab's ways out, each loaded when first taken. */
-const bukaRiwayatKoin = (nav: Navigator | null) => import('./sementara/halamanSementara').then((m) => m.bukaHalamanSementara(nav, 'riwayat_koin', 'Riwayat Koin'));
-const bukaIsiKoin = (nav: Navigator | null) => import('../warung/bukaBeliKoin').then((m) => m.bukaBeliKoin(nav));
+const bukaRiwayatKoin = (nav: Navigator | null) => import('../warung/bukaRiwayatKoin').then((m) => m.bukaRiwayatKoin(nav));
+const bukaIsiKoin = (nav: Navigator | null) => import('../warung/bukaWarung').then((m) => m.bukaWarung(nav, { isiKoin: true }));
 const beliCepat = (nav: Navigator | null, kurang: number, untuk: string) => import('../warung/tampilkanBeliCepat').then((m) => m.tampilkanBeliCepat(nav, kurang, untuk));
 
 /** The app's own screens and sheets, for the shell of `session` in `navigator`. */

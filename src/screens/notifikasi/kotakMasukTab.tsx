@@ -26,8 +26,8 @@ import { bukaTantangan } from '../tantangan/bukaTantangan';
 import { bukaJanji } from '../janji/bukaJanji';
 import { masukLapakJanji } from '../janji/masukLapakJanji';
 import { masukLapak } from '../lapak/pintuLapak';
-import { bukaWarungSementara } from '../setrap/warungSementara';
 import { bukaTujuan } from '../tujuan/bukaTujuan';
+import { bukaWarung } from '../warung/bukaWarung';
 import { aksiKotak, kelompokKotak, permintaanDari } from './aksiKotak';
 import { BarisKotak } from './barisKotak';
 import { KeadaanKotak, type AlatKotak } from './keadaanKotak';
@@ -50,7 +50,7 @@ function alatKotak(session: Session, navigator: Navigator | null, rute: Rute | n
     bukaLapak: (user) => void bukaFormLapak(navigator, { game: 'ludo', ajak: [user.id], namaAjak: user.nama }),
     diampuni: () => void Suara.i.efek(Efek.diampuni).catch(() => {}),
     bukaTujuan: (tujuan, kabarId) => void bukaTujuan({ navigator, session, masihTampil }, tujuan, { kabarId }),
-    bukaWarung: () => bukaWarungSementara(navigator),
+    bukaWarung: () => void bukaWarung(navigator),
     bukaTantangan: () => void bukaTantangan(navigator),
     masukLapakJanji: (lapakId) => void masukLapakJanji({ navigator, rute, masihTampil }, session, lapakId),
     bikinJanji: (user) => void import('../janji/bukaBikinJanji').then((m) => m.bukaBikinJanji(navigator, [user.id])),

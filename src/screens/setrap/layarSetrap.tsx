@@ -30,8 +30,7 @@ import { PanggungSetrap, type MukaPanggung } from './panggungSetrap';
 import { SetrapScreenState, type AlatSetrap, type SesiSetrap } from './setrapScreenState';
 import { SheetSetrap } from './sheetSetrap';
 import { judulKepala, subjudulKepala } from './teksSetrap';
-import { bukaBeliKoin } from '../warung/bukaBeliKoin';
-import { bukaWarungSementara } from './warungSementara';
+import { bukaWarung } from '../warung/bukaWarung';
 import './layarSetrap.css';
 
 function _log(apa: string): (e: unknown) => void {
@@ -45,7 +44,7 @@ function alatLayar(navigator: Navigator | null): AlatSetrap {
     ucap: (ucapan, cewek) => void Suara.i.ucap(ucapan, cewek).catch(_log('ucap')),
     pesan: (teks, opsi) => tampilkanPesan(navigator, teks, opsi),
     galat: (teks) => tampilkanGalat(navigator, teks),
-    bukaWarung: () => bukaWarungSementara(navigator),
+    bukaWarung: () => void bukaWarung(navigator),
     // Through the lapak route's own switch, the one the lapak routes play the place's music by.
     musik: (lagu) => RuteLapak.gantiMusik(lagu),
     catat: (jenis, data) => Diag.catat(jenis, data),
@@ -73,7 +72,7 @@ function alatUsai(navigator: Navigator | null, rute: Rute | null, session: Sessi
       if (rute !== null) void gantiDenganFormLapak(navigator, rute, { tempat, game });
     },
     tutupRute: () => tutupRuteIni({ navigator, rute }),
-    bukaWarung: (isiKoin) => (isiKoin ? void bukaBeliKoin(navigator) : bukaWarungSementara(navigator)),
+    bukaWarung: (isiKoin) => void bukaWarung(navigator, { isiKoin }),
     beliCepat: (kurang, tujuan) => tampilkanBeliCepat(navigator, kurang, tujuan),
     namaTongkrongan: (bawaan, diundang, biaya) => bukaSheetBikinTongkrongan(navigator, bawaan, diundang, biaya),
     bukaTongkrongan: (id) => void bukaTongkrongan(navigator, id),

@@ -13,8 +13,8 @@ import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { TampangView } from '../../widgets/tampang/tampangView';
 import { areaAksi, barisDiskon, kiraRupiah, lencanaBarang, slotBarang, tombolHarga, type MilikUser } from './teksBarang';
 import { setrapContoh, tampangDengan, wajahContoh } from './wajahContoh';
+import { WARNA_KORAL } from './warnaWarung';
 
-export const WARNA_KORAL = '#FF6B5B';
 const UKURAN_PRATINJAU = 76;
 
 export interface PropsKartuBarang {

@@ -26,7 +26,6 @@ import { Lonceng } from '../../notifikasi/lonceng';
 import { BagianTongkrongan } from '../../tongkrongan/bagianTongkrongan';
 import { bukaPapan } from '../../papanMinggu/bukaPapan';
 import { tampilkanAksiOrang } from '../../orang/tampilkanAksiOrang';
-import { WarungTab } from '../../warung/warungTab';
 import { TIP_HOME } from '../tipHome';
 
 interface PropsKepalaTab {
@@ -125,15 +124,5 @@ export function GengTab() {
       }
     />
   );
-}
-
-export function WarungScreen(_props: { isiKoin: boolean; tab: boolean }) {
-  const header = (
-    <header className="home-atas">
-      <h1 className="home-judul">Warung</h1>
-      <TombolInfo kunci={['warung']} ukuran={36} />
-    </header>
-  );
-  return <WarungTab header={header} />;
 }
 
