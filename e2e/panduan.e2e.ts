@@ -104,8 +104,10 @@ test('the bell shows the inbox badge and opens the notifications page', async ({
   await expect(halaman.getByText('Dodi mau berteman sama lu')).toBeVisible();
   await halaman.getByRole('button', { name: 'Balik' }).click();
   await expect(halaman).toHaveCount(0);
-  // The Warung tab has no bell.
+  // The Warung tab has its own bell; the Profile tab none.
   await page.getByRole('button', { name: 'Warung', exact: true }).click();
+  await expect(lonceng).toHaveAccessibleName('Notifikasi, 2');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(lonceng).toHaveCount(0);
   expect(galat).toEqual([]);
 });

@@ -97,7 +97,7 @@ function IsiWarung({ s, tab }: { s: WarungScreenState; tab: boolean }) {
   );
 
   return (
-    <div className={tab ? 'warung-layar warung-layar-tab' : 'layar warung-layar'} data-testid="warung">
+    <div className={tab ? 'warung-layar warung-layar-tab' : 'layar warung-layar'} data-testid={tab ? 'warung' : 'halaman-warung'}>
       {s.isiKoin ? (
         <BeliKoinScreen key="isi" header={header} tertanam langsungPerdana={s.langsungPerdana} />
       ) : (
