@@ -136,7 +136,7 @@ test('its ways out open their pages; the invitation goes to the share sheet and 
   };
   await keluarMasuk(() => profil(page).getByRole('button', { name: 'Atur' }).click(), 'atur');
   await keluarMasuk(() => profil(page).getByRole('button', { name: 'Ganti tampang' }).click(), 'bikin-tampang');
-  await keluarMasuk(() => profil(page).getByRole('button', { name: 'Isi Koin' }).click(), 'beli_koin');
+  await keluarMasuk(() => profil(page).getByRole('button', { name: 'Isi Koin' }).click(), 'warung');
   await profil(page).getByRole('button', { name: 'Bagikan ke WhatsApp' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __dibagikan: string[] }).__dibagikan.length)).toBe(1);
   await expect
