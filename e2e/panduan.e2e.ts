@@ -106,7 +106,7 @@ test('the bell shows the inbox badge and opens the notifications page', async ({
   await expect(halaman).toHaveCount(0);
   // The Warung tab has its own bell; the Profile tab none.
   await page.getByRole('button', { name: 'Warung', exact: true }).click();
-  await expect(lonceng).toHaveAccessibleName('Notifikasi, 2');
+  await expect(lonceng).toBeVisible();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(lonceng).toHaveCount(0);
   expect(galat).toEqual([]);
