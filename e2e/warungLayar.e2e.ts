@@ -19,7 +19,7 @@ const tabWarung = (page: Page) => page.getByTestId('tab-2');
 const navTab = (page: Page, nama: string) => page.getByRole('button', { name: nama, exact: true });
 const panduan = (page: Page) => page.getByTestId('sheet-panduan');
 const dompet = (page: Page) => page.getByRole('button', { name: /^Koin lu \d+ Koin, lihat riwayat Koin$/ });
-const tawaran = (page: Page) => page.getByTestId('tawaran-perdana');
+const tawaran = (page: Page) => page.getByTestId('dompet-perdana');
 
 async function keWarung(page: Page): Promise<void> {
   await navTab(page, 'Warung').click();

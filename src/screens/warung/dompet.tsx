@@ -44,7 +44,7 @@ export function Dompet({ koin, tawaran, bukaRiwayat, isiKoin, ambil }: PropsDomp
       </div>
       <TombolStiker label="Isi Koin" ikon={Plus} tinggi={52} penuh padaKetuk={isiKoin} />
       {tawaran && (
-        <div className="warung-tawaran" data-testid="tawaran-perdana" style={{ ...stikerDeco({ fill: warnaPeran('card'), radius: 18, shadow: 0 }), borderColor: GARIS_PIL }}>
+        <div className="warung-tawaran" data-testid="dompet-perdana" style={{ ...stikerDeco({ fill: warnaPeran('card'), radius: 18, shadow: 0 }), borderColor: GARIS_PIL }}>
           <span className="warung-pil" style={{ background: WARNA_KORAL, ...KavuroType.body(10.5, { weight: 800, color: '#FFFFFF' }), letterSpacing: 0.6 }}>SEKALI AJA</span>
           <span className="warung-tawaran-teks" style={KavuroType.body(12.5, { weight: 700, color: warnaPeran('ink'), height: 1.3 })}>{tawaran}</span>
           <ChipStiker label="Ambil" amber padaKetuk={ambil} />
