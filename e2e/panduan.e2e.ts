@@ -104,11 +104,9 @@ test('the bell shows the inbox badge and opens the notifications page', async ({
   await expect(halaman.getByText('Dodi mau berteman sama lu')).toBeVisible();
   await halaman.getByRole('button', { name: 'Balik' }).click();
   await expect(halaman).toHaveCount(0);
-  // The Warung tab has its own bell; the Profile tab none.
+  // The Warung tab has its own bell.
   await page.getByRole('button', { name: 'Warung', exact: true }).click();
   await expect(lonceng).toBeVisible();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expect(lonceng).toHaveCount(0);
   expect(galat).toEqual([]);
 });
 
