@@ -78,6 +78,17 @@ test('the first group is free: the empty card, a name of spaces and a 25th chara
   await expect(dialog(page)).toHaveCount(0);
   await expect(layarGrup(page)).toHaveCount(0);
 
+  // "Nggak jadi", and Back, leave with nothing sent.
+  await blok.getByRole('button', { name: '+ Bikin' }).click();
+  await kolom.fill('Geng Batal');
+  await dialog(page).getByRole('button', { name: 'Nggak jadi' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await blok.getByRole('button', { name: '+ Bikin' }).click();
+  await expect(kolom).toHaveValue('');
+  await kolom.fill('Geng Batal');
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+
   // Typed on past 24 characters, the field keeps 24.
   await blok.getByRole('button', { name: '+ Bikin' }).click();
   await kolom.pressSequentially('Pos Ronda RT 3 Kampung Sebelah');
