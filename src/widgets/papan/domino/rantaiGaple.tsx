@@ -10,7 +10,7 @@ import { KartuBerpose, type Pose } from '../kartuBerpose';
 import { easeOutBack } from '../kurva';
 import { useAnimasiDiam } from '../useAnimasiDiam';
 import { KartuDomino } from './kartuDomino';
-import { tataRantai } from './tataRantai';
+import { tataRantaiDiFelt } from './tataRantai';
 
 export const LAMA_TARUH_MS = 520;
 
@@ -53,12 +53,8 @@ export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nom
       </div>
     );
   }
-  const s = Math.min(28, Math.max(18, lebar / 11));
+  const { s, tempat, yMin, tinggi: tinggiRantai } = tataRantaiDiFelt(n, state.jumlahKiri, lebar, tinggi);
   const L = 2 * s;
-  const tempat = tataRantai(n, state.jumlahKiri, 2.3 * s, lebar, L + 2);
-  const yMin = Math.min(0, ...tempat.map((t) => t.y));
-  const yMax = Math.max(0, ...tempat.map((t) => t.y));
-  const tinggiRantai = yMax - yMin + L + 8;
   const skala = Math.min(1, tinggi / tinggiRantai);
   return (
     <div style={{ width: lebar, height: tinggi, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

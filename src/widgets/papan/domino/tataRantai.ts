@@ -35,3 +35,33 @@ export function tataRantai(n: number, k: number, r: number, W: number, s: number
   jalan(k - 1, -1, -1, -1, -r);
   return hasil;
 }
+
+/** The chain laid out at tile short side `s`, with its height. */
+export interface RantaiTertata {
+  s: number;
+  tempat: TempatRantai[];
+  yMin: number;
+  tinggi: number;
+}
+
+/** The smallest short side a chain comes down to before it shrinks as a whole. */
+const S_TERKECIL = 12;
+
+function tataDengan(n: number, k: number, W: number, s: number): RantaiTertata {
+  const L = 2 * s;
+  const tempat = tataRantai(n, k, 2.3 * s, W, L + 2);
+  const yMin = Math.min(0, ...tempat.map((t) => t.y));
+  const yMax = Math.max(0, ...tempat.map((t) => t.y));
+  return { s, tempat, yMin, tinggi: yMax - yMin + L + 8 };
+}
+
+/**
+ * The chain's layout in a `W` x `H` felt: tiles of short side W / 11 (18 to 28); a chain too tall
+ * for the felt is laid again with smaller tiles, so that its rows hold more of them and it keeps
+ * the felt's width, rather than being shrunk whole into a narrow column of short rows.
+ */
+export function tataRantaiDiFelt(n: number, k: number, W: number, H: number): RantaiTertata {
+  let hasil = tataDengan(n, k, W, Math.min(28, Math.max(18, W / 11)));
+  while (hasil.tinggi > H && hasil.s > S_TERKECIL) hasil = tataDengan(n, k, W, Math.max(S_TERKECIL, hasil.s - 1));
+  return hasil;
+}
