@@ -30,9 +30,8 @@ import { HomeShellState, type AlatShell } from './homeShellState';
 import '../layar.css';
 import './homeShell.css';
 
-// The tabs behind the first one come in a chunk of their own, fetched as the shell first draws.
-const tabLain = () => import('./sementara/tabSementara');
-const GengTab = lazy(() => tabLain().then((m) => ({ default: m.GengTab })));
+// The tabs behind the first one come in chunks of their own, fetched as the shell first draws.
+const GengTab = lazy(() => import('../geng/gengTab').then((m) => ({ default: m.GengTab })));
 const WarungScreen = lazy(() => import('../warung/warungScreen').then((m) => ({ default: m.WarungScreen })));
 const ProfilTab = lazy(() => import('../profil/profilTab').then((m) => ({ default: m.ProfilTab })));
 
