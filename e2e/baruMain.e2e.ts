@@ -31,7 +31,8 @@ test.beforeEach(async ({ request }) => {
 
 test('the strip stays away without rounds; after one, a plain request turns "Temenan" into "Dikirim" quietly and accepting shows "Teman" and the banner', async ({ browser, request }) => {
   const kosong = await masuk(browser, 'dev-bayu');
-  await expect(kosong.getByTestId('daftar-obrolan')).toBeVisible();
+  // the friends section has drawn: the strip would stand right after the other players
+  await expect(kosong.getByTestId('orang-kavuro')).toBeVisible();
   await expect(kosong.getByTestId('baru-main-bareng')).toHaveCount(0);
   await kosong.close();
 

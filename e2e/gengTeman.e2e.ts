@@ -96,6 +96,8 @@ test('friends online come first and in the strip; a held row or a face opens the
   await expect(barisBayu).toContainText('@bayu · offline');
   const mukaAbu = barisBayu.getByRole('img', { name: 'Bayu, offline' });
   await expect(mukaAbu).toBeVisible();
+  // clear of the floating bar, which a screenshot of the face would take in
+  await mukaAbu.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   // The greyed face is grey in the browser's own pixels (its ring and dot gone green to outline).
   expect(await bedaWarnaTerbesar(ana, mukaAbu)).toBeLessThanOrEqual(3);
   expect(gengDimuat).toEqual([]);

@@ -37,6 +37,7 @@ test('a new chat from the list, messages both ways with their delivery marks, th
   const galat = [catatGalat(ana), catatGalat(bayu)];
   await expect.poll(() => online(ana, 'u-bayu')).toBe(true);
 
+  await ana.getByTestId('tab-1').getByRole('button', { name: /^Pesan/ }).click();
   const daftar = ana.getByTestId('daftar-obrolan');
   await expect(daftar.getByText('Belum ada obrolan.', { exact: false })).toBeVisible();
   await daftar.getByRole('button', { name: '+ Chat baru' }).click();
@@ -64,6 +65,7 @@ test('a new chat from the list, messages both ways with their delivery marks, th
   await expect(chat.getByTestId('status-chat')).toHaveText('Nyambung langsung (P2P)');
 
   // Bayu sees the conversation with its unread pill, opens it and answers.
+  await bayu.getByTestId('tab-1').getByRole('button', { name: /^Pesan/ }).click();
   const barisBayu = bayu.getByTestId('baris-obrolan');
   await expect(barisBayu).toHaveCount(1);
   await expect(barisBayu.getByTestId('pil-belum-dibaca')).toHaveText('1');

@@ -35,6 +35,7 @@ test.beforeEach(async ({ request }) => {
 async function bukaPapanGrup(page: Page, { malam = false } = {}): Promise<Locator> {
   await bukaSebagai(page, 'dev-ana', { malam });
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
+  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
   await page.getByTestId('tab-1').locator(`[data-testid="baris-tongkrongan"][data-id="${GRUP}"]`).click();
   const grup = page.getByTestId('layar-tongkrongan');
   await expect(grup.getByRole('heading', { name: 'Anak Warkop' })).toBeVisible();
@@ -96,6 +97,7 @@ test('a group board of one row says nobody else played', async ({ page, request 
 test('with the groups failing to load, only "Teman lu" shows and the king\'s title says "tongkrongan"', async ({ page }) => {
   await bukaSebagai(page, 'dev-ana');
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
+  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
   await page.getByTestId('tab-1').locator(`[data-testid="baris-tongkrongan"][data-id="${GRUP}"]`).click();
   const grup = page.getByTestId('layar-tongkrongan');
   await expect(grup.getByRole('heading', { name: 'Anak Warkop' })).toBeVisible();

@@ -11,6 +11,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
+  // The pages of the test before may still be connected while their contexts close.
+  for (const userId of ['u-ana', 'u-bayu', 'u-citra', 'u-dodi']) await request.post(`${SERVER}/__uji/putus`, { data: { userId } });
   // Bayu's seeded lapak is over, and Ana's inbox holds only what the test puts there.
   await request.post(`${SERVER}/__uji/lapak?diam=1`, { data: { id: '5b0c1e7a-3f2d-4c8b-9a61-0d4e2f7b8c13', status: 'selesai', hostId: 'u-bayu', kursi: [] } });
   await request.post(`${SERVER}/__uji/kotak/kosongkan`, { data: { userId: 'u-ana' } });
@@ -34,6 +36,7 @@ async function halaman(browser: Browser, token: string): Promise<Page> {
 /** The Geng tab's groups section. */
 async function blokTongkrongan(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
+  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
   const blok = page.getByTestId('tab-1').getByTestId('bagian-tongkrongan');
   await expect(blok).toBeVisible();
   return blok;
