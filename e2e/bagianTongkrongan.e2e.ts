@@ -43,6 +43,7 @@ async function halaman(browser: Browser, token: string, opsi: { malam?: boolean;
 /** The Geng tab's groups section. */
 async function bagian(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
+  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
   const blok = page.getByTestId('tab-1').getByTestId('bagian-tongkrongan');
   await expect(blok).toBeVisible();
   return blok;

@@ -37,6 +37,7 @@ const kueriCari = (r: Request) => (new URL(r.url()).pathname === '/tongkrongan/c
 async function bukaCari(page: Page, token: string, { malam = false } = {}): Promise<Locator> {
   await bukaSebagai(page, token, { malam });
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
+  await page.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
   await page.getByTestId('tab-1').getByTestId('bagian-tongkrongan').getByRole('button', { name: 'Cari tongkrongan' }).click();
   const layar = halamanCari(page);
   await expect(layar.getByRole('heading', { name: 'Cari tongkrongan' })).toBeVisible();
@@ -162,6 +163,7 @@ for (const ukuran of [{ width: 390, height: 844 }, { width: 360, height: 740 }])
       const ana = await halaman(browser, ukuran);
       await bukaSebagai(ana, ORANG.ana.token, { malam });
       await ana.getByRole('button', { name: 'Geng', exact: true }).click();
+      await ana.getByTestId('tab-1').getByRole('button', { name: 'Tongkrongan', exact: true }).click();
       const blokAna = ana.getByTestId('tab-1').getByTestId('bagian-tongkrongan');
       await expect(barisGrup(blokAna, GRUP)).toBeVisible();
       await blokAna.scrollIntoViewIfNeeded();
