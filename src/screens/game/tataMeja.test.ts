@@ -23,12 +23,12 @@ describe('the felt and the seats of the card and domino screens', () => {
     expect(t.lawan.map((l) => [l.i, l.kursi])).toEqual(kursi);
   });
 
-  it('puts the side seats at the felt\'s middle height, 4 (cangkulan) or 2 (gaple) from the edge, and the top seat across the area', () => {
+  it('puts the side seats at the felt\'s middle height, 1 (cangkulan) or 2 (gaple) from the edge, and the top seat across the area', () => {
     const c = tataMeja(UKURAN_CANGKULAN, 4, 0, W, H);
     expect(c.lawan).toEqual([
-      { i: 1, kursi: 'kiri', kiri: 4, kanan: null, atas: 104 + 348 / 2 - 70 },
+      { i: 1, kursi: 'kiri', kiri: 1, kanan: null, atas: 104 + 348 / 2 - 70 },
       { i: 2, kursi: 'atas', kiri: 0, kanan: 0, atas: 0 },
-      { i: 3, kursi: 'kanan', kiri: null, kanan: 4, atas: 104 + 348 / 2 - 70 },
+      { i: 3, kursi: 'kanan', kiri: null, kanan: 1, atas: 104 + 348 / 2 - 70 },
     ]);
     expect(tataMeja(UKURAN_GAPLE, 3, 0, W, H).lawan.map((l) => [l.kiri, l.kanan])).toEqual([[2, null], [null, 2]]);
   });

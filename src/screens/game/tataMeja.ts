@@ -18,7 +18,8 @@ export interface UkuranMeja {
   readonly tinggiTangan: number;
 }
 
-export const UKURAN_CANGKULAN: UkuranMeja = { samping: 74, atas: 104, sisaBawah: 148, tinggiMin: 140, tepiLawan: 4, tinggiTangan: 140 };
+// The side seats' pill stands sideways beside the face (as gaple's): 1 + 20 + 3 + 50 fills the 74 strip.
+export const UKURAN_CANGKULAN: UkuranMeja = { samping: 74, atas: 104, sisaBawah: 148, tinggiMin: 140, tepiLawan: 1, tinggiTangan: 140 };
 
 export const UKURAN_GAPLE: UkuranMeja = { samping: 80, atas: 104, sisaBawah: 140, tinggiMin: 120, tepiLawan: 2, tinggiTangan: 132 };
 

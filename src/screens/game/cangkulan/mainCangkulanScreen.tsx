@@ -28,8 +28,6 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-/** A side seat's pill stays in the strip beside the felt. */
-const PIL_SAMPING = UKURAN_CANGKULAN.samping - UKURAN_CANGKULAN.tepiLawan - 4;
 
 const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, lebarGelembung }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
@@ -46,7 +44,9 @@ const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, leba
       label={`${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
       namaPil={nama}
       ekorPil={keluar ? ' · habis' : ` · ${jumlah}`}
-      panjangPilSamping={PIL_SAMPING}
+      // Sideways beside the face, a side seat's pill has the seat's height for the name: an upright
+      // one in the strip beside the felt held only a letter or two of it.
+      pilMiring
       kartu={keluar ? null : <KartuLawan n={jumlah} kursi={kursi} />}
       celetukAtas={88}
     />
