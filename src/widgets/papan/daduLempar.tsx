@@ -39,8 +39,24 @@ const alatDadu = {
   jam: () => performance.now(),
 };
 
-/** Where the die and its shadow are at flight value v and return value b (5.211's drawing). */
-export function posisiDadu(s: DaduLemparState, v: number, b: number, dari: Titik2, ke: Titik2) {
+export interface PosisiDadu {
+  x: number;
+  y: number;
+  gx: number;
+  gy: number;
+  sudut: number;
+  skala: number;
+  f: number;
+  r: number;
+}
+
+const posisiBaru = (): PosisiDadu => ({ x: 0, y: 0, gx: 0, gy: 0, sudut: 0, skala: 0, f: 0, r: 0 });
+
+/**
+ * Where the die and its shadow are at flight value v and return value b, written into `keluar`
+ * (every frame asks: one object per die is reused).
+ */
+export function posisiDadu(s: DaduLemparState, v: number, b: number, dari: Titik2, ke: Titik2, keluar: PosisiDadu = posisiBaru()): PosisiDadu {
   const k = easeOutCubic(jepit(v / 0.8));
   const tx = ke.x + s.geserAcak.x + s.geserJari.x;
   const ty = ke.y + s.geserAcak.y + s.geserJari.y;
@@ -64,8 +80,15 @@ export function posisiDadu(s: DaduLemparState, v: number, b: number, dari: Titik
     gy += (dari.y - gy) * r;
     skala *= 1 - 0.5 * r;
   }
-  const f = jepit(1 - tinggi / 260, 0.3, 1);
-  return { x, y, gx, gy, sudut, skala, f, r };
+  keluar.x = x;
+  keluar.y = y;
+  keluar.gx = gx;
+  keluar.gy = gy;
+  keluar.sudut = sudut;
+  keluar.skala = skala;
+  keluar.f = jepit(1 - tinggi / 260, 0.3, 1);
+  keluar.r = r;
+  return keluar;
 }
 
 /** The face shown at flight value v: it changes 22 times over a throw, then shows the thrown value from 0.82. */
@@ -75,6 +98,22 @@ export function mukaDadu(nomor: number, v: number, nilai: number): number {
 
 function tulisData(el: HTMLElement, kunci: string, nilai: string): void {
   if (el.dataset[kunci] !== nilai) el.dataset[kunci] = nilai;
+}
+
+/** The die's drawn values of the last frame: a frame that changes nothing writes nothing. */
+interface Dilukis {
+  posisi: PosisiDadu;
+  /** The values of the last written styles. */
+  tulis: Float64Array;
+  muka: number;
+  warna: number | null;
+  ukuran: number;
+  kanvas: HTMLCanvasElement | null;
+  /** The resting place is in the element's data. */
+  tempatTertulis: boolean;
+  /** The elements written to; a die shown again has new ones, which start blank. */
+  dadu: HTMLElement | null;
+  bayangan: HTMLElement | null;
 }
 
 /** The resting die's opacity while the tokens beneath it are to be tapped. */
@@ -99,8 +138,7 @@ export const DaduLempar = memo(
     const daduEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
-    const mukaDilukis = useRef('');
-    const kanvasDilukis = useRef<HTMLCanvasElement | null>(null);
+    const dilukis = useRef<Dilukis>({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, tempatTertulis: false, dadu: null, bayangan: null });
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
 
     const gambar = useRef<() => void>(() => {});
@@ -110,31 +148,61 @@ export const DaduLempar = memo(
       const k = kanvasEl.current;
       if (d === null || b === null || k === null) return;
       const v = s._lempar.nilai;
-      const p = posisiDadu(s, v, s._balik.nilai, dari, ke);
+      const l = dilukis.current;
+      if (d !== l.dadu || b !== l.bayangan) {
+        l.tulis.fill(NaN);
+        l.muka = 0;
+        l.tempatTertulis = false;
+        l.dadu = d;
+        l.bayangan = b;
+      }
+      const p = posisiDadu(s, v, s._balik.nilai, dari, ke, l.posisi);
       const muka = mukaDadu(s.nomorDilihat, v, meja.nilaiLemparan);
       const w = meja.warnaPelempar;
       const warna = w === null ? null : (WARNA_KURSI[w] ?? null);
-      b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
-      b.style.opacity = String((1 - p.r) * 0.35 * p.f);
-      d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
       const diam = s.bisaDigeser;
       const bisa = diam && !tembus;
-      d.style.opacity = String((1 - p.r) * (diam && tembus ? TEMBUS : 1));
-      d.style.pointerEvents = bisa ? 'auto' : 'none';
-      d.style.cursor = bisa ? 'grab' : '';
+      const opasitas = (1 - p.r) * (diam && tembus ? TEMBUS : 1);
+      const t = l.tulis;
+      // The styles are written only when a value changed: a resting die costs its frame nothing.
+      if (t[0] !== p.gx || t[1] !== p.gy || t[2] !== p.f || t[3] !== p.r) {
+        b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
+        b.style.opacity = String((1 - p.r) * 0.35 * p.f);
+      }
+      const bergerak = t[4] !== p.x || t[5] !== p.y || t[6] !== p.sudut || t[7] !== p.skala;
+      if (bergerak) {
+        d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
+      }
+      if (t[8] !== opasitas) d.style.opacity = String(opasitas);
+      if (t[9] !== (bisa ? 1 : 0)) {
+        d.style.pointerEvents = bisa ? 'auto' : 'none';
+        d.style.cursor = bisa ? 'grab' : '';
+      }
+      t[0] = p.gx;
+      t[1] = p.gy;
+      t[2] = p.f;
+      t[3] = p.r;
+      t[4] = p.x;
+      t[5] = p.y;
+      t[6] = p.sudut;
+      t[7] = p.skala;
+      t[8] = opasitas;
+      t[9] = bisa ? 1 : 0;
       // Where it rests, for the browser tests; written only when it changes, as each write restyles the page.
-      tulisData(d, 'muka', String(muka));
+      if (muka !== l.muka) tulisData(d, 'muka', String(muka));
       tulisData(d, 'diam', diam ? '1' : '0');
-      if (diam) {
+      if (diam && (bergerak || !l.tempatTertulis)) {
         tulisData(d, 'x', String(Math.round(p.x)));
         tulisData(d, 'y', String(Math.round(p.y)));
         tulisData(d, 'sudut', p.sudut.toFixed(4));
       }
-      const kunci = `${muka}:${warna}:${ukuran}`;
+      l.tempatTertulis = diam;
       // A die shown again comes with a new, blank canvas.
-      if (kunci !== mukaDilukis.current || k !== kanvasDilukis.current) {
-        kanvasDilukis.current = k;
-        mukaDilukis.current = kunci;
+      if (muka !== l.muka || warna !== l.warna || ukuran !== l.ukuran || k !== l.kanvas) {
+        l.kanvas = k;
+        l.muka = muka;
+        l.warna = warna;
+        l.ukuran = ukuran;
         const rasio = Math.min(3, window.devicePixelRatio || 1);
         const gambarMuka = gambarMukaDadu(muka, warna, ukuran, rasio);
         const px = Math.max(1, Math.round(sisiKanvas * rasio));

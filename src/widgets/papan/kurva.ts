@@ -9,30 +9,34 @@ export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t
 
 /** The cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2), as a function of x. */
 export function bezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const bx = (s: number) => ((1 - 3 * x2 + 3 * x1) * s + (3 * x2 - 6 * x1)) * s * s + 3 * x1 * s;
-  const by = (s: number) => ((1 - 3 * y2 + 3 * y1) * s + (3 * y2 - 6 * y1)) * s * s + 3 * y1 * s;
-  const dx = (s: number) => 3 * (1 - 3 * x2 + 3 * x1) * s * s + 2 * (3 * x2 - 6 * x1) * s + 3 * x1;
+  // The polynomials written out in one function: called every frame, they make no numbers on the heap.
+  const ax = 1 - 3 * x2 + 3 * x1;
+  const bx = 3 * x2 - 6 * x1;
+  const cx = 3 * x1;
+  const ay = 1 - 3 * y2 + 3 * y1;
+  const by = 3 * y2 - 6 * y1;
+  const cy = 3 * y1;
   return (t: number): number => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     // Newton steps from t, then bisection where the slope is too flat to trust.
     let s = t;
     for (let i = 0; i < 6; i++) {
-      const d = dx(s);
+      const d = (3 * ax * s + 2 * bx) * s + cx;
       if (Math.abs(d) < 1e-6) break;
-      s -= (bx(s) - t) / d;
+      s -= (((ax * s + bx) * s + cx) * s - t) / d;
     }
-    if (!(s >= 0 && s <= 1) || Math.abs(bx(s) - t) > 1e-6) {
+    if (!(s >= 0 && s <= 1) || Math.abs(((ax * s + bx) * s + cx) * s - t) > 1e-6) {
       let lo = 0;
       let hi = 1;
       s = t;
       for (let i = 0; i < 40; i++) {
-        if (bx(s) < t) lo = s;
+        if (((ax * s + bx) * s + cx) * s < t) lo = s;
         else hi = s;
         s = (lo + hi) / 2;
       }
     }
-    return by(s);
+    return ((ay * s + by) * s + cy) * s;
   };
 }
 

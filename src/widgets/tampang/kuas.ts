@@ -27,8 +27,17 @@ export function warnaArgb(argb: number): Warna {
   return { a: ((argb >>> 24) & 0xff) / 255, r: ((argb >>> 16) & 0xff) / 255, g: ((argb >>> 8) & 0xff) / 255, b: (argb & 0xff) / 255 };
 }
 
+// Faces ask for the same few colours on every draw: their texts are kept.
+const _cssArgb = new Map<number, string>();
+
 export function keCss(w: WarnaCat): string {
-  return cssWarna(typeof w === 'number' ? warnaArgb(w) : w);
+  if (typeof w !== 'number') return cssWarna(w);
+  let css = _cssArgb.get(w);
+  if (css === undefined) {
+    css = cssWarna(warnaArgb(w));
+    if (_cssArgb.size < 1024) _cssArgb.set(w, css);
+  }
+  return css;
 }
 
 /** The colour with its alpha replaced. */
