@@ -46,7 +46,7 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
 
 async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
   // Two live faces in the face row, as a table in a call shows them.
-  await page.goto(`${alamat}/papan?${kueri}&video=2`);
+  await page.goto(`${alamat}/papan?${kueri}${process.env.KAVURO_BENCH_TANPA_VIDEO ? '' : '&video=2'}`);
   await page.waitForFunction('window.__kavuro?.papan !== undefined');
   // A first tap beside the board opens the page's sound, as any earlier tap of a session would have.
   await page.mouse.click(4, 300);
