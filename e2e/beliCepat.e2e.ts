@@ -27,7 +27,7 @@ async function aturKoin(page: Page, request: Parameters<typeof uji>[0], koin: nu
 
 /** "Bikin" on the forfeit screen's group card, the paid second group refused: the quick-buy sheet. */
 async function bukaSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Bikin', exact: true }).click();
+  await page.getByTestId('kartu-tongkrongan').getByRole('button', { name: 'Bikin', exact: true }).click();
   await page.getByTestId('sheet-bikin-tongkrongan').getByRole('button', { name: 'Bikin (50 Koin)' }).click();
   await expect(sheet(page)).toBeVisible();
 }

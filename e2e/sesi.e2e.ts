@@ -47,9 +47,11 @@ test('a reload restores the user from the stored token and connects the socket; 
   await expect
     .poll(() => page.evaluate(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } }).realtime.terhubung))
     .toBe(true);
-  // The stand-in Profile tab signs out at once.
+  // Signing out from the settings, behind the Profile tab, after its question.
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('button', { name: 'Atur', exact: true }).click();
+  await page.getByTestId('atur').getByRole('button', { name: 'Keluar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByTestId('masuk')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('kavuro:token'))).toBeNull();
 });

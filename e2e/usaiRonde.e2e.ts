@@ -136,7 +136,7 @@ test('strangers befriend each other after the round, make a group that invites t
   await expect.poll(() => eko.page.evaluate(() => (window.__kavuro!.session as { geng: { user: { id: string } }[] }).geng.map((g) => g.user.id))).toContain(FANI.id);
 
   // Eko's first group is free and invites Fani.
-  await eko.page.getByRole('button', { name: 'Bikin', exact: true }).click();
+  await eko.page.getByTestId('kartu-tongkrongan').getByRole('button', { name: 'Bikin', exact: true }).click();
   const sheet = eko.page.getByTestId('sheet-bikin-tongkrongan');
   await expect(sheet).toContainText('Yang diundang: Fani. Mereka tinggal ketuk Gabung di Notifikasi.');
   await expect(sheet).toContainText('Tongkrongan pertama lu gratis.');
@@ -153,14 +153,14 @@ test('strangers befriend each other after the round, make a group that invites t
 
   // Fani's second group costs, and its invitation fails: the group stays made and paid for.
   await fani.page.route('**/tongkrongan/*/undang', (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'gagal', pesan: 'Undangannya belum kekirim.' }) }));
-  await fani.page.getByRole('button', { name: 'Bikin', exact: true }).click();
+  await fani.page.getByTestId('kartu-tongkrongan').getByRole('button', { name: 'Bikin', exact: true }).click();
   const sheetFani = fani.page.getByTestId('sheet-bikin-tongkrongan');
   await expect(sheetFani).toContainText('Tongkrongan berikutnya 50 Koin.');
   await sheetFani.getByRole('button', { name: 'Bikin (50 Koin)' }).click();
   // the banner shows the server's message tidied of its full stop
   await expect(fani.page.getByRole('alert', { name: 'Undangannya belum kekirim' })).toBeVisible();
   await expect(fani.page.getByTestId('kartu-tongkrongan')).toContainText('Tongkrongan Geng Catur Warkop jadi');
-  await expect(fani.page.getByRole('button', { name: 'Bikin', exact: true })).toHaveCount(0);
+  await expect(fani.page.getByTestId('kartu-tongkrongan').getByRole('button', { name: 'Bikin', exact: true })).toHaveCount(0);
   const koinServer = (await api(request, FANI, 'GET', '/me')).koin;
   await expect.poll(() => fani.page.evaluate(() => (window.__kavuro!.session as { user: { koin: number } }).user.koin)).toBe(koinServer);
   expect((await api(request, FANI, 'GET', '/tongkrongan')).tongkrongan).toHaveLength(2);
