@@ -126,10 +126,14 @@ test('a second group names its cost and the balance, and charges it: the balance
   await expect(blok.getByText('TONGKRONGAN LU (2)', { exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Main', exact: true }).click();
-  await expect(page.getByTestId('tab-0').getByRole('button', { name: `${saldo - 50} Koin, lihat riwayat Koin` })).toBeVisible();
+  const pil = page.getByTestId('tab-0').getByRole('button', { name: `${saldo - 50} Koin, lihat riwayat Koin` });
+  await expect(pil).toBeVisible();
   expect(await koinServer(page.request, CITRA.token)).toBe(saldo - 50);
-  // The coin history's "Bikin tongkrongan" is its reason "tongkrongan".
   expect((await riwayatKoin(page.request, CITRA.token)).filter((r) => r.alasan === 'tongkrongan').map((r) => r.jumlah)).toEqual([-50]);
+  await pil.click();
+  const riwayat = page.getByTestId('riwayat-koin').getByTestId('baris-riwayat').filter({ hasText: 'Bikin tongkrongan' });
+  await expect(riwayat).toHaveCount(1);
+  await expect(riwayat.getByTestId('jumlah-riwayat')).toHaveText('-50');
 });
 
 test('too few coins: the quick-buy sheet for the shortfall, "bikin tongkrongan", and nothing made', async ({ page, request }) => {
