@@ -121,7 +121,9 @@ test('after asking to join on a result\'s page and going back, its row reads "Nu
   const grup = page.getByTestId('layar-tongkrongan');
   await grup.getByRole('button', { name: 'Minta gabung' }).click();
   await expect(page.getByText('Permintaan terkirim. Tunggu pemilik setuju ya.', { exact: true })).toBeVisible();
+  await expect(grup.getByRole('button', { name: 'Nunggu disetujui pemilik' })).toBeVisible();
   await grup.getByRole('button', { name: 'Balik' }).click();
+  await expect(grup).toHaveCount(0);
   await expect(barisGrup(layar, GRUP)).toContainText('Nunggu disetujui');
   await expect(layar.getByLabel('Nama tongkrongan')).toHaveValue('warkop');
 });
