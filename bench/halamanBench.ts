@@ -5,7 +5,7 @@
 import { createServer } from 'node:net';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
+import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
 
 const KELUARAN = 'dist-bench';
 
@@ -35,7 +35,8 @@ export async function denganHalaman(kerja: (page: Page, alamat: string, cdp: CDP
   await build({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true, minify } });
   const port = await portBebas();
   const server = await preview({ mode: 'uji', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
+  // With the browser's fake camera: the board page's live faces come from it.
+  const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM_PANGGILAN });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await kerja(page, `http://127.0.0.1:${port}`, await page.context().newCDPSession(page));

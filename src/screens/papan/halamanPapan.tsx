@@ -10,7 +10,7 @@ import { aturKurangiGerak } from '../../platform/gerakHalus';
 import type { Session } from '../../services/session/session';
 import { KerangkaDev } from '../kit/kerangkaDev';
 import { buatLapakLatihan, GAME_PAPAN, type GamePapan } from './mejaLatihan';
-import { pasangVideoContoh } from './videoContoh';
+import { ambilKameraContoh, pasangVideoContoh } from './videoContoh';
 import './halamanPapan.css';
 
 type Layar = ComponentType<{ sesi: LapakSesi }>;
@@ -39,28 +39,37 @@ function IsiPapan({ game, session }: { game: GamePapan; session: Session }) {
     if (q.get('diam') === '1') aturKurangiGerak(true);
     const fen = q.get('fen');
     let hentiVideo = () => {};
-    const mulai = () => {
-      const meja = lapak.siapkanGame();
-      if (fen !== null && meja instanceof CaturController && meja.state !== null) meja.mulaiDengan(CaturEngine.dariFen(fen, meja.state.pemain, new Date()));
-      if (q.get('video') === '2' && meja.state !== null) {
-        hentiVideo();
-        hentiVideo = pasangVideoContoh(lapak, meja, meja.state.pemain.slice(0, 2).map((p) => p.userId));
+    let dibuang = false;
+    // The camera pictures are asked for first, so the table's screen draws with them from the start.
+    void (q.get('video') === '2' ? ambilKameraContoh() : Promise.resolve([])).then((kamera) => {
+      if (dibuang) {
+        for (const s of kamera) s.getTracks().forEach((t) => t.stop());
+        return;
       }
-      setSesi(lapak);
-      return meja;
-    };
-    window.__kavuro = {
-      ...window.__kavuro,
-      papan: {
-        get meja() {
-          return lapak.meja;
+      const mulai = () => {
+        const meja = lapak.siapkanGame();
+        if (fen !== null && meja instanceof CaturController && meja.state !== null) meja.mulaiDengan(CaturEngine.dariFen(fen, meja.state.pemain, new Date()));
+        if (kamera.length > 0 && meja.state !== null) {
+          hentiVideo();
+          hentiVideo = pasangVideoContoh(lapak, meja, meja.state.pemain.slice(0, 2).map((p) => p.userId), kamera);
+        }
+        setSesi(lapak);
+        return meja;
+      };
+      window.__kavuro = {
+        ...window.__kavuro,
+        papan: {
+          get meja() {
+            return lapak.meja;
+          },
+          mulai,
+          aturKurangiGerak,
         },
-        mulai,
-        aturKurangiGerak,
-      },
-    };
-    if (q.get('tunggu') !== '1') mulai();
+      };
+      if (q.get('tunggu') !== '1') mulai();
+    });
     return () => {
+      dibuang = true;
       hentiVideo();
       lapak.dispose();
     };

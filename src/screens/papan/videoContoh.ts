@@ -1,51 +1,39 @@
 /**
  * Live faces for the board page (`&video=2`): a call that is on, with a camera picture for the
- * user and the first bot, each a canvas stream that changes every frame as a camera's would.
+ * user and the first bot. The pictures come from the browser's camera (a browser started with a
+ * fake camera gives its test pattern), so they are decoded and drawn as a real call's are.
  */
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
 import { ModeTampang } from '../../models/tampang';
+import { ambilMediaWeb } from '../../platform/media';
 import { JalurContoh } from '../kit/jalurContoh';
 
-const SISI = 96;
-const FPS = 24;
-
-function kameraContoh(warna: number): { stream: MediaStream; henti: () => void } {
-  const kanvas = document.createElement('canvas');
-  kanvas.width = SISI;
-  kanvas.height = SISI;
-  const ctx = kanvas.getContext('2d')!;
-  let n = 0;
-  const lukis = () => {
-    n++;
-    ctx.fillStyle = `hsl(${(warna + n) % 360} 60% 55%)`;
-    ctx.fillRect(0, 0, SISI, SISI);
-    ctx.fillStyle = '#FFF6E5';
-    ctx.beginPath();
-    ctx.arc(SISI / 2 + 10 * Math.sin(n / 8), SISI / 2, SISI / 4, 0, 2 * Math.PI);
-    ctx.fill();
-  };
-  lukis();
-  const timer = setInterval(lukis, 1000 / FPS);
-  const stream = kanvas.captureStream(FPS);
-  return { stream, henti: () => (clearInterval(timer), stream.getTracks().forEach((t) => t.stop())) };
+/** Two camera streams, or none where the page gets no camera. */
+export async function ambilKameraContoh(): Promise<MediaStream[]> {
+  try {
+    const s = await ambilMediaWeb({ video: { width: 160, height: 120, frameRate: 24 }, audio: false });
+    return [s, s.clone()];
+  } catch (e) {
+    console.warn('[papan] kamera contoh tidak ada', e);
+    return [];
+  }
 }
 
-/** Puts the call with two live faces on the practice lapak; returns its teardown. */
-export function pasangVideoContoh(lapak: LapakSesi, meja: MejaController<StateMeja>, userIds: readonly string[]): () => void {
+/** Puts the call with the live faces on the practice lapak, before its screen first draws; returns its teardown. */
+export function pasangVideoContoh(lapak: LapakSesi, meja: MejaController<StateMeja>, userIds: readonly string[], kamera: readonly MediaStream[]): () => void {
   const jalur = new JalurContoh(userIds.filter((u) => u !== lapak.myId));
   jalur.atur('ngobrol');
-  const kamera = userIds.map((u, i) => {
-    const k = kameraContoh(120 * i);
-    if (u === lapak.myId) jalur.rendererLokal.srcObject = k.stream;
-    else jalur.rendererPeer.set(u, { srcObject: k.stream });
+  userIds.forEach((u, i) => {
+    const stream = kamera[i];
+    if (stream === undefined) return;
+    if (u === lapak.myId) jalur.rendererLokal.srcObject = stream;
+    else jalur.rendererPeer.set(u, { srcObject: stream });
     meja.modeTampang.set(u, ModeTampang.video);
-    return k;
   });
-  // Set before the screen first draws, so no redraw is needed.
   lapak.jalur = jalur;
   return () => {
-    for (const k of kamera) k.henti();
+    for (const s of kamera) s.getTracks().forEach((t) => t.stop());
   };
 }
