@@ -3,6 +3,7 @@ import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 import { expect, SERVER, test } from './uji';
+import { tahanJam } from './tahanJam';
 
 // The group search, opened from the Geng tab's groups section, over three groups: Anak Warkop
 // (Ana's, with Bayu), Pos Ronda (Bayu's) and Anak Kos (Dodi's). Citra is in none of them.
@@ -62,7 +63,7 @@ test('opens on the largest groups; quick typing sends one search 300 ms after th
   expect(kueri).toEqual(['']);
 
   // The page's time stands while the keys go in, then moves to 1 ms short of the wait.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await tahanJam(page);
   await kolom.pressSequentially(' pos ', { delay: 40 });
   await page.clock.runFor(299);
   // a round trip through the page, for a request it might have sent to be heard

@@ -30,10 +30,7 @@ export async function bukaBeliKoin(page: Page, { malam = false }: { malam?: bool
   await expect(layar(page).getByTestId('catatan-beli-koin')).toBeVisible();
 }
 
-/** From here on the page's time moves only when the test moves it. */
-export async function tahanJam(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-}
+export { tahanJam } from './tahanJam';
 
 /** The balance the server holds for a user. */
 export async function koinServer(request: APIRequestContext, token: string): Promise<number> {

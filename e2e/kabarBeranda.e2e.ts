@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tahanJam } from './tahanJam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -35,10 +36,6 @@ async function masuk(page: Page, token = 'dev-bayu'): Promise<void> {
   await expect(page.getByTestId('kartu-gas-main')).toBeVisible();
 }
 
-/** From here on the page's time moves only when the test moves it. */
-async function tahanJam(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-}
 
 const carousel = (page: Page) => page.getByTestId('carousel-beranda');
 const tab = (page: Page, nama: string) => page.locator(`.k-nav-tab[aria-label="${nama}"]`);

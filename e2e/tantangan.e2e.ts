@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tahanJam } from './tahanJam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { rekamEfek } from './lapakMain';
@@ -201,7 +202,7 @@ test('the clock turns red at 0:30, ticks each of the last ten seconds and sends 
   const tik = async () => (await efek()).filter((e) => e === 'tik').length;
   const jam = layarMain(page).getByRole('timer');
   await expect(jam).toHaveText(/^0:3[23]$/);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await tahanJam(page);
   await kartuTangan(page, 5, 6).click();
   // second by second down to 0:31, still amber
   while ((await jam.textContent()) !== '0:31') await page.clock.runFor(1_000);
@@ -240,7 +241,7 @@ test('a reply held past the request limit: the balance is read again, and sendin
   await kartuTangan(page, 0, 1).click();
   await uji(request, 'tahan-balasan', { rute: 'POST /tantangan/kirim', ms: 20_000 });
   const sebelum = (await (await request.get(`${SERVER}/me`, { headers: { Authorization: `Bearer ${ANA.token}` } })).json()).koin as number;
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await tahanJam(page);
   await layarMain(page).getByRole('button', { name: 'Kirim skor' }).click();
   await expect.poll(() => dikirim.length).toBe(1);
   const dicekUlang = page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === '/me');

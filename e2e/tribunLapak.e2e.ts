@@ -197,12 +197,13 @@ for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
     await koinDiSheet(citra.page);
     await foto(citra.page, 'sheet-sawer');
     await citra.page.getByRole('button', { name: 'Martabak, 20 Koin' }).click();
+    // the tip's pill stands for 2.6 s only: read it before the next steps take that long
+    await expect(ana.page.getByTestId('efek-sawer')).toHaveText('Citra nyawer martabak buat Ana!');
     await bilah(citra.page).getByRole('button', { name: 'Celetuk' }).click();
     await foto(citra.page, 'sheet-celetuk');
     await citra.page.getByRole('dialog').getByRole('button', { name: 'Bokis lu, dadunya disetel ya?', exact: true }).click();
     await bilah(citra.page).getByRole('button', { name: 'Gantiin Pak Satpam dkk (tanpa trofi & Koin)' }).click();
     await expect(ana.page.getByTestId('banner-minta-kursi')).toBeVisible();
-    await expect(ana.page.getByTestId('efek-sawer')).toHaveText('Citra nyawer martabak buat Ana!');
     await expect(heckle(ana.page)).toHaveText('Citra: Bokis lu, dadunya disetel ya?');
     await foto(citra.page, 'penonton');
     await foto(ana.page, 'host');
