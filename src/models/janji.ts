@@ -34,7 +34,7 @@ export class Janji {
   readonly game: string;
   /** A Date, shown in local time by its getters. */
   readonly waktu: Date;
-  /** "akan" (upcoming) or "mulai" (its lapak is open). */
+  /** "akan" (upcoming), "mulai" (its lapak is open), "batal" (cancelled) or "lewat" (passed without a lapak). */
   readonly status: string;
   /** The lapak opened for the appointment, once there is one. */
   readonly lapakId: string | null;
@@ -48,6 +48,11 @@ export class Janji {
     this.status = f.status ?? 'akan';
     this.lapakId = f.lapakId ?? null;
     this.peserta = f.peserta ?? [];
+  }
+
+  /** Cancelled, or passed without a lapak: nothing left to go to. */
+  get berakhir(): boolean {
+    return this.status === 'batal' || this.status === 'lewat';
   }
 
   static fromJson(m: JsonMap): Janji {

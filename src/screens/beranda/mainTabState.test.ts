@@ -141,6 +141,20 @@ describe('MainTabState', () => {
     expect(f.janji.map((j) => `${j.id}${j.waktu.getHours()}`)).toEqual(['b18', 'a19']);
   });
 
+  it.each(['batal', 'lewat'])('an appointment that becomes "%s" leaves the card; one never listed is not added', async (status) => {
+    const janji = (id: string, jam: number, s = 'akan') => new Janji({ id, host: u('h'), waktu: new Date(2026, 11, 27, jam), status: s });
+    const { f, realtime, api } = siapkan();
+    api.daftarJanji.mockResolvedValue([janji('a', 19), janji('b', 20)]);
+    f.pasang();
+    await tenang();
+    realtime.janjiBerubah.kirim(janji('a', 19, status));
+    realtime.janjiBerubah.kirim(janji('c', 21, status));
+    expect(f.janji.map((j) => j.id)).toEqual(['b']);
+    // one moved to "mulai" stays
+    realtime.janjiBerubah.kirim(janji('b', 20, 'mulai'));
+    expect(f.janji.map((j) => `${j.id}:${j.status}`)).toEqual(['b:mulai']);
+  });
+
   it('a closed lapak loses its card and offers play now; a running one of someone else is watched', async () => {
     const { f, alat, catatan, tutup, api } = siapkan({ terbuka: [lapak(1), lapak(2, { status: 'main' })] });
     f.pasang();

@@ -247,7 +247,9 @@ export class MainTabState extends Notifier {
 
   janjiBerubah(j: Janji): void {
     if (!this._hidup) return;
-    this._janji = [...this._janji.filter((x) => x.id !== j.id), j].sort((a, b) => a.waktu.getTime() - b.waktu.getTime());
+    // A cancelled or passed appointment leaves the card at once, not at the next reload.
+    const lain = this._janji.filter((x) => x.id !== j.id);
+    this._janji = (j.berakhir ? lain : [...lain, j]).sort((a, b) => a.waktu.getTime() - b.waktu.getTime());
     this.kabari();
   }
 
