@@ -28,6 +28,25 @@ export function pasangRuteUji(tabel: TabelRute): void {
     return dunia.tambahUser(data as Parameters<typeof dunia.tambahUser>[0]);
   }, { publik: true });
 
+  // Seeds many users at once: {jumlah, nama?: "Warga"} gives "Warga 01".. with ids u-warga-01.. and
+  // tokens dev-warga-01..; {temanDari: userId} makes each that user's friend, {mintaKe: userId}
+  // has each ask that user to be friends. Answers the users' ids and tokens in order.
+  tabel.tambah('POST', `${AWALAN_UJI}/users`, ({ dunia, body }) => {
+    const { jumlah, nama, temanDari, mintaKe } = (body ?? {}) as Record<string, unknown>;
+    if (typeof jumlah !== 'number' || !Number.isInteger(jumlah) || jumlah < 1 || jumlah > 500) throw new ServerError(400, 'salah', 'jumlah wajib 1 sampai 500');
+    const sah = (v: unknown): v is string | undefined => v === undefined || (typeof v === 'string' && dunia.users.has(v));
+    if (!sah(temanDari) || !sah(mintaKe)) throw new ServerError(400, 'salah', 'temanDari dan mintaKe wajib id user');
+    const dasar = typeof nama === 'string' && nama.trim() !== '' ? nama.trim() : 'Warga';
+    const kunci = dasar.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+    return Array.from({ length: jumlah }, (_, i) => {
+      const no = String(i + 1).padStart(2, '0');
+      const { user, token } = dunia.tambahUser({ id: `u-${kunci}-${no}`, nama: `${dasar} ${no}`, token: `dev-${kunci}-${no}` });
+      if (temanDari !== undefined) dunia.jadikanTeman(temanDari, user.id);
+      if (mintaKe !== undefined) dunia.permintaan.add(`${user.id}>${mintaKe}`);
+      return { id: user.id, token };
+    });
+  }, { publik: true });
+
   // Makes two users friends: {a, b} (user ids).
   tabel.tambah('POST', `${AWALAN_UJI}/teman`, ({ dunia, body }) => {
     const { a, b } = (body ?? {}) as Record<string, unknown>;
