@@ -386,3 +386,35 @@ test('the tip shows until "Oke, paham" and never again after a reload', async ({
   await expect(tab(ana).getByTestId('orang-kavuro')).toBeVisible();
   await expect(tab(ana).getByTestId('tip-tip_geng')).toHaveCount(0);
 });
+
+for (const { lebar, tinggi } of [{ lebar: 390, tinggi: 844 }, { lebar: 360, tinggi: 740 }]) {
+  for (const malam of [false, true]) {
+    test(`each section at ${lebar}x${tinggi} in the ${malam ? 'night' : 'day'} colours fits the width`, async ({ browser, request }) => {
+      test.setTimeout(60_000);
+      await seedUsers(request, { jumlah: 8 });
+      const konteks = await browser.newContext({ viewport: { width: lebar, height: tinggi } });
+      const ana = await konteks.newPage();
+      await bukaSebagai(ana, 'dev-ana', { malam });
+      await halaman(browser, 'dev-bayu');
+      await bukaGeng(ana);
+      await expect(jumlahGeng(ana)).toHaveText('2 teman · 1 online', { timeout: 20_000 });
+      const nama = `${lebar}-${malam ? 'malam' : 'siang'}`;
+      /** The tab scrolls only down, and nothing of the header reaches past the screen's right edge (the chip row scrolls sideways by design). */
+      const muat = () =>
+        ana.evaluate(() => {
+          const t = document.querySelector<HTMLElement>('[data-testid="tab-1"] [data-testid="geng-tab"]')!;
+          return t.scrollWidth <= t.clientWidth && [...t.querySelectorAll('.geng-tab-kepala *, .geng-tab-ajakan *')].every((e) => e.getBoundingClientRect().right <= window.innerWidth + 0.5);
+        });
+      for (const b of ['Teman', /^Pesan/, 'Tongkrongan', 'Papan'] as const) {
+        await chip(ana, b).click();
+        await expect(chip(ana, b)).toHaveAttribute('aria-pressed', 'true');
+        await ana.screenshot({ path: `test-results/geng-${String(b).replace(/\W/g, '')}-${nama}.png` });
+        expect(await muat(), String(b)).toBe(true);
+      }
+      await chip(ana, 'Teman').click();
+      await tab(ana).getByRole('button', { name: 'Tambah teman' }).click();
+      await expect(ana.getByTestId('halaman-cari-orang').getByTestId('orang-baris').first()).toBeVisible();
+      await ana.screenshot({ path: `test-results/geng-cari-${nama}.png` });
+    });
+  }
+}

@@ -135,15 +135,18 @@ export function GengTab() {
         </div>
         <div className="geng-tab-aksi">
           <span style={{ flex: 10 }}>
-            <TombolStiker label="Tambah teman" ikon={Plus} varian={VarianTombol.secondary} tinggi={56} penuh padaKetuk={() => void bukaCariOrang(navigator)} />
+            <TombolStiker label="Tambah teman" ikon={Plus} varian={VarianTombol.secondary} tinggi={56} penuh rapat padaKetuk={() => void bukaCariOrang(navigator)} />
           </span>
           <span style={{ flex: 11 }}>
-            <TombolStiker label="Ajak via WhatsApp" depan={<LogoWa ukuran={26} />} varian={VarianTombol.amber} tinggi={56} penuh padaKetuk={undang} />
+            <TombolStiker label="Ajak via WhatsApp" depan={<LogoWa ukuran={26} />} varian={VarianTombol.amber} tinggi={56} penuh rapat padaKetuk={undang} />
           </span>
         </div>
       </header>
       <p className="geng-tab-ajakan" style={KavuroType.body(12.5, { weight: 700, color: warnaPeran('inkMuted') })}>
-        Teman gabung lewat link, langsung temenan. Lu dapat {aturan.ajakan} <LogoKoinKata ukuran={16} />
+        Teman gabung lewat link, langsung temenan. Lu dapat{' '}
+        <span className="geng-tab-koin">
+          {aturan.ajakan} <LogoKoinKata ukuran={16} warnaTeks={warnaPeran('inkMuted')} />
+        </span>
       </p>
       <div className="geng-tab-chip" role="tablist">
         {BAGIAN_GENG.map((b) => (

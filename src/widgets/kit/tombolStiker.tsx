@@ -32,12 +32,14 @@ export interface PropsTombolStiker {
   penuh?: boolean;
   /** A spinner replaces the content and taps are off. */
   memuat?: boolean;
+  /** The small side padding at any height: for two buttons sharing a narrow row. */
+  rapat?: boolean;
 }
 
-export function TombolStiker({ label, ikon: Ikon, depan, padaKetuk, varian = VarianTombol.primary, panah = false, tinggi = 50, penuh = false, memuat = false }: PropsTombolStiker) {
+export function TombolStiker({ label, ikon: Ikon, depan, padaKetuk, varian = VarianTombol.primary, panah = false, tinggi = 50, penuh = false, memuat = false, rapat = false }: PropsTombolStiker) {
   const w = WARNA_VARIAN[varian];
   const besar = tinggi >= 56;
-  const kiri = besar ? 24 : 12;
+  const kiri = besar && !rapat ? 24 : 12;
   const nonaktif = !padaKetuk;
   return (
     <Tekan
