@@ -3,6 +3,7 @@ import { expect, SERVER, test } from './uji';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { tahanJam } from './tahanJam';
 import { ARG_CHROMIUM_RTC, cariChromium } from '../scripts/chromium';
 
 // The Geng tab as Ana reaches it from home: the header following her friends' presence, the
@@ -23,9 +24,11 @@ async function seedUsers(request: APIRequestContext, data: { jumlah: number; nam
   return (await r.json()) as UserUji[];
 }
 
-async function halaman(browser: Browser, token: string, { malam = false }: { malam?: boolean } = {}): Promise<Page> {
+/** A page of its own signed in with `token`; `sebelum` runs before the sign-in, to hear its first requests too. */
+async function halaman(browser: Browser, token: string, sebelum: (page: Page) => void = () => {}): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
-  await bukaSebagai(page, token, { malam, tanpaPanduanLapak: null });
+  sebelum(page);
+  await bukaSebagai(page, token);
   return page;
 }
 
@@ -120,9 +123,9 @@ test('"Orang di kavuro" pages five at a time, fetching the next server page only
   // Dodi and 26 more: the last two have asked Ana to be friends.
   await seedUsers(request, { jumlah: 24 });
   await seedUsers(request, { jumlah: 2, nama: 'Penanya', mintaKe: 'u-ana' });
-  const ana = await halaman(browser, 'dev-ana');
+  let hal: number[] = [];
+  const ana = await halaman(browser, 'dev-ana', (p) => (hal = catatHalOrang(p)));
   const galat = catatGalat(ana);
-  const hal = catatHalOrang(ana);
   await bukaGeng(ana);
   const bagian = orangKavuro(ana);
   await expect(bagian.getByText('Hal 1', { exact: true })).toBeVisible();
@@ -180,7 +183,7 @@ test.describe('the people search', () => {
       if (u.pathname === '/orang' && u.searchParams.get('cari')) dikirim.push(u.searchParams.get('cari')!);
     });
     // The page's clock stands still while the keys go in, then runs on by hand.
-    await ana.clock.pauseAt((await ana.evaluate(() => Date.now())) + 50);
+    await tahanJam(ana);
     await kolom.pressSequentially('war');
     await ana.clock.runFor(300);
     await kolom.pressSequentially('ga');
@@ -323,9 +326,12 @@ test('"Papan" shows the board with no tip and no pull; back on "Teman" the frien
 
 test('pull-to-refresh reloads the other players from page 1 and the co-players strip', async ({ browser, request }) => {
   await seedUsers(request, { jumlah: 10 });
-  const ana = await halaman(browser, 'dev-ana');
-  const hal = catatHalOrang(ana);
-  const baruMain = catatPath(ana, '/geng/baru-main');
+  let hal: number[] = [];
+  let baruMain: string[] = [];
+  const ana = await halaman(browser, 'dev-ana', (p) => {
+    hal = catatHalOrang(p);
+    baruMain = catatPath(p, '/geng/baru-main');
+  });
   await bukaGeng(ana);
   const bagian = orangKavuro(ana);
   await bagian.getByRole('button', { name: 'Berikutnya ›' }).click();
@@ -348,9 +354,9 @@ test('back on the tab after 10 s nothing reloads, after 25 s it does; a returnin
   const konteks = await browser.newContext();
   const ana = await konteks.newPage();
   await ana.clock.install();
-  await bukaSebagai(ana, 'dev-ana');
   // the tab's own reload asks for the other players' first page again
   const hal = catatHalOrang(ana);
+  await bukaSebagai(ana, 'dev-ana');
   await bukaGeng(ana);
   await expect.poll(() => hal).toEqual([0]);
   const main = ana.getByRole('button', { name: /^Main/ });
