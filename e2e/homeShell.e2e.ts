@@ -102,6 +102,8 @@ test('a chat message while that chat is closed shows its banner; "Bales" opens t
 });
 
 test('at a table an invite link is dropped with its message, and a "kabar" tab request waits until the user leaves', async ({ page }) => {
+  // the room's first-visit guide would take the Back that leaves it
+  await page.addInitScript(() => localStorage.setItem('kavuro:lihat:u-ana:panduan:lapak_ludo', 'true'));
   await masuk(page, 'dev-ana');
   await page.goto(`/dev/lapak?cara=masuk&id=${LAPAK_BENIH}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();

@@ -16,6 +16,8 @@ const TONGKRONGAN_ANA = 'tongkrongan-warkop';
 
 /** Signs in, waits for the home feed and for the day's reward banner to be gone. */
 async function masuk(page: Page, malam: boolean): Promise<void> {
+  // the shop's first-visit guide opens a moment after its tab, over the screens the walk counts
+  await page.addInitScript((id) => localStorage.setItem(`kavuro:lihat:${id}:panduan:warung`, 'true'), ANA.id);
   await bukaSebagai(page, ANA.token, { malam, tanpaPanduanLapak: ANA.id });
   await expect(page.getByTestId('kartu-gas-main')).toBeVisible();
   await expect(page.locator('.banner')).toHaveCount(0, { timeout: 15_000 });
