@@ -84,13 +84,22 @@ test('a throw that breaks the savings pays about 800 ms after the landing and ce
   const w = await wargaBaru(request, { tabungan: 18, mata: 4 });
   await masuk(page, w);
   await expect(saldo(page)).toContainText('100');
+  // The page notes when each shows, so a busy machine's late look cannot shorten the pause.
+  await page.evaluate(() => {
+    const w = window as unknown as { __waktuDadu: { mendarat?: number; bayar?: number } };
+    w.__waktuDadu = {};
+    new MutationObserver(() => {
+      const t = w.__waktuDadu;
+      if (t.mendarat === undefined && document.querySelector('[data-testid="tabungan-dadu"]')?.textContent === '2') t.mendarat = performance.now();
+      if (t.mendarat !== undefined && t.bayar === undefined && document.querySelector('[aria-label$="Koin, lihat riwayat Koin"]')?.textContent?.includes('130')) t.bayar = performance.now();
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
   // the landing: the figure shows the carried-over savings at once
   await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('2');
-  const mendarat = Date.now();
   await expect(saldo(page)).toContainText('130');
-  const bayar = Date.now() - mendarat;
-  expect(bayar).toBeGreaterThan(500);
+  const waktu = await page.evaluate(() => (window as unknown as { __waktuDadu: { mendarat: number; bayar: number } }).__waktuDadu);
+  expect(waktu.bayar - waktu.mendarat).toBeGreaterThan(500);
   const sheet = page.getByTestId('sheet-dadu-tembus');
   await expect(sheet).toContainText('Tembus 20!');
   await expect(sheet).toContainText('+30');
