@@ -1,5 +1,4 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
-import { tahanJam } from './tahanJam';
 import { expect, SERVER, test } from './uji';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
