@@ -1,4 +1,5 @@
 /** The stand-in server's coin rules, coin catalogue and shop items, in the form the server sends them. */
+import { BARANG_BAWAAN } from '../src/screens/warung/barangBawaan';
 
 /** The coin rules; the routes charge and grant coins by these numbers. */
 export const ATURAN_KOIN = {
@@ -80,15 +81,7 @@ export function barangAwal(): BarangDunia[] {
     id, nama, jenis, keterangan, harga, hargaNormal: harga, label: null, bagian, dijual: true,
   });
   return [
-    b('aks_kupluk', 'Kupluk rajut', 'tampang', 'Kupluk anget buat begadang di pos.', 25, 'kepala'),
-    b('aks_kacamata_hitam', 'Kacamata hitam', 'tampang', 'Biar nggak ketahuan lagi panik.', 40, 'mata'),
-    b('aks_mahkota', 'Mahkota kardus', 'tampang', 'Raja tongkrongan, walau dari kardus.', 120, 'kepala'),
-    b('aks_kalung', 'Kalung emas', 'tampang', 'Kalung tebal, juragan tongkrongan.', 100, 'leher'),
-    b('spidol_neon', 'Spidol neon', 'setrap', 'Coretan nyala, kelihatan di video', 15),
-    b('jepit_emas', 'Jepitan emas', 'setrap', 'Jepit kuping versi juragan', 40),
-    b('bulao_glitter', 'Bulao glitter', 'setrap', 'Cemong biru berkilau', 25),
-    b('peci_miring', 'Peci miring', 'setrap', 'Buat yang keok, biar kayak abis kondangan', 20),
-    b('celetukan_sunda', 'Celetukan Sunda', 'celetukan', '12 celetukan logat Sunda', 30),
+    ...BARANG_BAWAAN.map((x) => b(x.id, x.nama, x.jenis, x.keterangan, x.harga, x.bagian)),
     { ...b('aks_syal', 'Syal kotak', 'tampang', 'Anget di leher pas ronda malam.', 30, 'leher'), hargaNormal: 45, label: 'laris', diskonSampai: '2030-03-05T02:05:00.000Z' },
   ];
 }
