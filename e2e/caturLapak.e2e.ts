@@ -118,7 +118,8 @@ test('two friends play to checkmate: the clock from 90, the check, the finished 
 test('a game against the bot runs from near its end to its end and hands over to the forfeit screen once', async ({ browser, request }) => {
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur(BOT) });
   const { page, galat } = await masuk(browser, 'ana');
-  await expect(status(page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+  // the user's turn has come; the clock from 90 is the two-friends test's subject
+  await expect(status(page)).toHaveText(/^Giliran lu · \d+ dtk$/);
   await dekatSkakmat(page);
   // The user moves at random among his legal moves, through the board; the bot answers.
   await mainAcakSampaiSelesai(page);
