@@ -1,5 +1,5 @@
 /** Endpoints of the signed-in account: sign-in, the own user, look, device, notifications and the daily reward. */
-import { angka, flag, petaDari, teks, type JsonMap } from '../../core/json/json';
+import { angka, angkaAtauNull, flag, petaDari, teks, type JsonMap } from '../../core/json/json';
 import { PLATFORM_APP, VERSI_APP } from '../../core/setelan/setelan';
 import { AturanKoin } from '../../models/aturanKoin';
 import type { Tampang } from '../../models/tampang';
@@ -17,8 +17,8 @@ export interface HasilMasuk {
 export interface HasilHarian {
   /** Coins given by this claim; 0 when today's reward was already taken. */
   dapat: number;
-  /** The new balance. */
-  koin: number;
+  /** The new balance; none when the reply left it out (the user is reloaded then, never shown 0). */
+  koin: number | null;
   /** How the daily reward is given: "langsung", or "dadu" for the daily dice. */
   mode: string;
 }
@@ -112,7 +112,7 @@ export class ApiAkun extends ApiDasar {
   async klaimHarian(kunci: string): Promise<HasilHarian> {
     return this.kirimObjek('POST', '/me/harian', (m) => ({
       dapat: angka(m, 'dapat', 0),
-      koin: angka(m, 'koin', 0),
+      koin: angkaAtauNull(m, 'koin'),
       mode: teks(m, 'mode', 'langsung'),
     }), { versi: VERSI_APP, platform: PLATFORM_APP }, kunci);
   }

@@ -135,6 +135,16 @@ describe('session services', () => {
     expect(api.aturanKoin).toHaveBeenCalledTimes(1);
   });
 
+  it('a claim whose reply leaves out the balance reloads the user instead of showing 0 coins', async () => {
+    const { s, api } = await sesiMasuk();
+    api.klaimHarian.mockResolvedValueOnce({ dapat: 0, koin: null, mode: 'langsung' } as never);
+    api.me.mockResolvedValueOnce(userDari({ koin: 140 }));
+    await s.klaimHarian();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.me).toHaveBeenCalledTimes(1);
+    expect(s.user?.koin).toBe(140);
+  });
+
   it.each([
     // a load that returns after signing out must not bring back what signing out cleared
     ['geng', (s: Session) => s.muatGeng(), [new AnggotaGeng(SARI, true, 0, null)]],

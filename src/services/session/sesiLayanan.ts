@@ -241,7 +241,9 @@ export abstract class SesiLayanan extends Notifier {
     try {
       const { dapat, koin, mode } = await this.jalurKoin.niat().kirim((kunci) => this.api.klaimHarian(kunci));
       if (!this.masihAkun(g)) return;
-      if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
+      // A reply without the balance must not show 0 coins: the user is loaded instead.
+      if (koin === null) void this.muatUlang().catch(() => {});
+      else if (this.user) this.perbaruiKoin(koin, this.user.inventaris);
       if (dapat > 0) this._hadiahHarian.kirim(dapat);
       if (mode !== this.modeKoin) {
         this.modeKoin = mode;

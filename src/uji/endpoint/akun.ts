@@ -120,7 +120,7 @@ export const KASUS_AKUN: KasusEndpoint[] = [
   kasus({
     nama: 'klaimHarian', ket: 'defaults of an empty reply', panggil: (a) => a.klaimHarian('k1'),
     metode: 'POST', kunci: 'k1', jalur: '/me/harian', body: { versi: '1.0.5', platform: 'android' }, balasan: {},
-    periksa: (h) => expect(h).toEqual({ dapat: 0, koin: 0, mode: 'langsung' }),
+    periksa: (h) => expect(h).toEqual({ dapat: 0, koin: null, mode: 'langsung' }),
   }),
   kasus({
     nama: 'aturanKoin', panggil: (a) => a.aturanKoin(),
