@@ -26,6 +26,15 @@ export function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
   );
 }
 
+/**
+ * The clock's digits: ink on the amber seat, white on the other seats; before the first state the
+ * clock is the card role, so its "-" takes the ink role and stays legible in the dark set too.
+ */
+export function warnaAngkaJam(warna: number | null): string {
+  if (warna === null) return warnaPeran('ink');
+  return warna === 2 ? '#0F211E' : '#FFFFFF';
+}
+
 /** The clock's slice of the table: what it shows changes at most once a second and on a new turn. */
 function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
   const s = meja.state;
@@ -56,7 +65,7 @@ export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMe
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...KavuroType.display(warna === 2 || warna === null ? '#0F211E' : '#FFFFFF', 22),
+          ...KavuroType.display(warnaAngkaJam(warna), 22),
         }}
       >
         {detik ?? '-'}
