@@ -65,6 +65,7 @@ test('the call button and the invitation row show each mesh state', async ({ pag
 
   await keadaan(page, 'ngajak');
   await expect(meja.getByTestId('baris-ngobrol')).toContainText('Ucup dan 1 lainnya ngajak ngobrol');
+  await expect(meja.getByRole('button', { name: 'Gabung' }).locator('.k-chip-wajah')).toHaveCSS('height', '38px');
   await meja.getByRole('button', { name: 'Gabung' }).click();
   await expect(meja.getByRole('button', { name: 'Matikan mic' })).toHaveCount(2);
   await expect(meja.getByTestId('baris-ngobrol')).toHaveCount(0);
