@@ -252,3 +252,19 @@ for (const malam of [false, true]) {
     await page.screenshot({ path: info.outputPath(`sepi-${set}.png`) });
   });
 }
+
+for (const { width, height } of [{ width: 390, height: 844 }, { width: 360, height: 740 }]) {
+  test(`the header's buttons and coin pill leave the whole wordmark readable at ${width}x${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await bukaSebagai(page, 'dev-ana');
+    const feed = page.getByTestId('tab-0');
+    await expect(feed.getByRole('button', { name: /lihat riwayat Koin$/ })).toBeVisible();
+    const [kataAkhir, tombolPertama] = await feed.evaluate((t) => [
+      t.querySelector('.beranda-wordmark .k-wordmark')!.getBoundingClientRect().right,
+      t.querySelector('.beranda-aksi-atas')!.getBoundingClientRect().left,
+    ]);
+    expect(kataAkhir).toBeLessThanOrEqual(tombolPertama);
+    const pil = await feed.getByRole('button', { name: /lihat riwayat Koin$/ }).boundingBox();
+    expect(pil!.x + pil!.width).toBeLessThanOrEqual(width);
+  });
+}

@@ -405,11 +405,16 @@ for (const { lebar, tinggi } of [{ lebar: 390, tinggi: 844 }, { lebar: 360, ting
       await bukaGeng(ana);
       await expect(jumlahGeng(ana)).toHaveText('2 teman · 1 online', { timeout: 20_000 });
       const nama = `${lebar}-${malam ? 'malam' : 'siang'}`;
-      /** The tab scrolls only down, and nothing of the header reaches past the screen's right edge (the chip row scrolls sideways by design). */
+      /** The tab scrolls only down, nothing of the header reaches past the screen's right edge, and the four chips fit without scrolling sideways. */
       const muat = () =>
         ana.evaluate(() => {
           const t = document.querySelector<HTMLElement>('[data-testid="tab-1"] [data-testid="geng-tab"]')!;
-          return t.scrollWidth <= t.clientWidth && [...t.querySelectorAll('.geng-tab-kepala *, .geng-tab-ajakan *')].every((e) => e.getBoundingClientRect().right <= window.innerWidth + 0.5);
+          const chipAkhir = t.querySelector('.geng-tab-chip')!.lastElementChild!;
+          return (
+            t.scrollWidth <= t.clientWidth &&
+            chipAkhir.getBoundingClientRect().right <= window.innerWidth &&
+            [...t.querySelectorAll('.geng-tab-kepala *, .geng-tab-ajakan *')].every((e) => e.getBoundingClientRect().right <= window.innerWidth + 0.5)
+          );
         });
       for (const b of ['Teman', /^Pesan/, 'Tongkrongan', 'Papan'] as const) {
         await chip(ana, b).click();
