@@ -199,6 +199,15 @@ describe('Session settings and the token', () => {
     expect(prefs.ambilTeks('malam')).toBeNull();
     expect(s.malam).toBeNull();
   });
+
+  it('night mode switches the theme even when the device cannot store the choice', async () => {
+    const { s, simpanan } = await mulai({}, {});
+    simpanan.tolak.add('malam');
+    let kabar = 0;
+    s.dengar(() => kabar++);
+    await s.aturMalam(true);
+    expect([s.malam, kabar]).toEqual([true, 1]);
+  });
 });
 
 describe('Session sign-in, sign-out and deletion', () => {

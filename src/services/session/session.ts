@@ -366,10 +366,15 @@ export class Session extends SesiLayanan {
     this.kabari();
   }
 
+  /** The theme follows the choice at once; a device that cannot store it forgets it at the next start. */
   async aturMalam(malam: boolean | null): Promise<void> {
     this.malam = malam;
-    if (malam === null) await this._prefs.hapus(KUNCI_MALAM);
-    else await this._prefs.simpanTeks(KUNCI_MALAM, malam ? '1' : '0');
+    try {
+      if (malam === null) await this._prefs.hapus(KUNCI_MALAM);
+      else await this._prefs.simpanTeks(KUNCI_MALAM, malam ? '1' : '0');
+    } catch {
+      // a full or blocked storage must not leave the tap without effect
+    }
     this.kabari();
   }
 }
