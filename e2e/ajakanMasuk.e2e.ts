@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -113,7 +114,7 @@ test('an appointment invitation is joined with "Ikut" and shows the joined state
   await expect(s.getByText('1 dari 3 udah ikut · 2 jam lagi')).toBeVisible();
   await expect(s.getByTestId('kursi-muka')).toHaveCount(1);
   await expect(s.getByTestId('kursi-kosong')).toHaveCount(2);
-  await bayu.waitForTimeout(400);
+  await tungguDiam(bayu);
   await bayu.screenshot({ path: 'test-results/undangan-janji.png' });
   await s.getByRole('button', { name: 'Ikut' }).click();
   await expect(s.getByText('Sip, lu ikut!')).toBeVisible();
@@ -141,7 +142,7 @@ for (const malam of [false, true]) {
     const bayu = await teman(browser, 'dev-bayu', { malam });
     await request.post(`${SERVER}/lapak/${ID}/ajak`, { headers: { Authorization: 'Bearer dev-ana' }, data: { userIds: ['u-bayu'] } });
     await expect(sheet(bayu)).toBeVisible();
-    await bayu.waitForTimeout(400);
+    await tungguDiam(bayu);
     await bayu.screenshot({ path: `test-results/ajakan-masuk-${malam ? 'malam' : 'siang'}.png` });
   });
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -185,6 +186,7 @@ test.describe('play now', () => {
     await masuk(page, 'dev-ana');
     // Held, and then it would name a table the feed never saw.
     await page.route('**/lapak/terbuka?semua=1', async (route) => {
+      // The feed's 3 s limit on the real clock is what is under test: the reply comes past it.
       await new Promise((r) => setTimeout(r, 4_000));
       const gaple = { id: randomUUID(), hostId: 'u-x', game: 'gaple', status: 'nunggu', terbuka: true, kursi: [{ index: 0, user: { id: 'u-x', nama: 'X' } }, { index: 1, user: { id: 'u-y', nama: 'Y' } }] };
       await route.fulfill({ json: [gaple] }).catch(() => {});
@@ -230,7 +232,7 @@ for (const malam of [false, true]) {
     await page.screenshot({ path: info.outputPath(`beranda-bawah-${set}.png`) });
     await page.getByRole('button', { name: 'Main sekarang' }).click();
     await expect(sheet(page)).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await tungguDiam(page);
     await page.screenshot({ path: info.outputPath(`main-sekarang-${set}.png`) });
   });
 }
@@ -248,7 +250,7 @@ for (const malam of [false, true]) {
     await page.screenshot({ path: info.outputPath(`teman-pertama-${set}.png`) });
     await page.getByRole('button', { name: 'Main sekarang' }).click();
     await expect(sheet(page)).toContainText('Lagi sepi, cuma lu yang online');
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await tungguDiam(page);
     await page.screenshot({ path: info.outputPath(`sepi-${set}.png`) });
   });
 }

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 
 // The avatar editor on both roads against the stand-in server.
@@ -13,14 +14,6 @@ async function masukSebagai(page: Page, nama: string): Promise<void> {
   page.once('dialog', (d) => void d.accept(nama));
   await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
   await expect(page.getByTestId('home')).toBeVisible();
-}
-
-/** Waits for the fonts and for every running animation (a page sliding in) to end, for a screenshot. */
-async function diam(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 /** Opens the app as a seeded user through the stored token. */
@@ -51,7 +44,7 @@ test('onboarding: a default name starts empty, an empty name sends nothing, then
   await expect(page.getByText('Langkah 2 dari 3', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Balik' })).toHaveCount(0);
   await expect(page.getByLabel('Nama panggilan')).toHaveValue('');
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('editor-terang.png') });
 
   await page.getByRole('button', { name: 'Sip, lanjut' }).click();
@@ -137,7 +130,7 @@ test('changing the look: an unchanged name sends only the look; a server error k
   await expect(page.getByTestId('bikin-tampang')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Simpan tampang' })).toBeEnabled();
 
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('editor-ganti.png') });
   await page.getByRole('button', { name: 'Simpan tampang' }).click();
   await expect(page.getByTestId('bikin-tampang')).toHaveCount(0);
@@ -155,6 +148,6 @@ test('the editor in the dark set', async ({ page }, info) => {
   await page.reload();
   await masukSebagai(page, 'Lu');
   await expect(page.getByTestId('bikin-tampang')).toBeVisible();
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('editor-gelap.png') });
 });

@@ -3,6 +3,7 @@ import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { tahanJam } from './tahanJam';
 
 // The group search, opened from the Geng tab's groups section, over three groups: Anak Warkop
@@ -133,7 +134,7 @@ async function foto(page: Page, nama: string): Promise<void> {
   // the sign-in's daily-reward banner goes first
   await expect(page.getByText('+5 Koin hadiah harian')).toHaveCount(0, { timeout: 10_000 });
   // after the page's or the dialog's entrance
-  await page.waitForTimeout(500);
+  await tungguDiam(page);
   await page.screenshot({ path: test.info().outputPath(`${nama}.png`) });
 }
 

@@ -157,7 +157,7 @@ test('a feed reload while a reward plays out: nothing acts after the card went, 
   await muatUlang;
   await expect(saldo(page)).toContainText('130');
   await expect(kartu(page)).toContainText('Hadiah udah masuk.');
-  // the old card's sheet never comes
+  // the old card's sheet never comes: an absence, given the time the old card's spin had left
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('sheet-dadu-tembus')).toHaveCount(0);
   expect(galat).toEqual([]);

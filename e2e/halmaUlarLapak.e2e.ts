@@ -101,8 +101,7 @@ test('halma under reduced motion: a move lands at once with one click, and the s
   const lapis = page.getByTestId('papan-halma').locator('canvas').nth(2);
   const lukisan = async () => Number(await lapis.getAttribute('data-lukisan'));
   const awal = await lukisan();
-  await page.waitForTimeout(400);
-  expect(await lukisan()).toBeGreaterThan(awal + 5);
+  await expect.poll(lukisan).toBeGreaterThan(awal + 5);
 
   const efek = await rekamEfek(page);
   const [ke] = await bacaHalma(page, (m) => [...m.tujuanDipilih.keys()]);
@@ -156,6 +155,7 @@ test('ular tangga under reduced motion: the token lands at once with one click a
   await expect.poll(() => bacaUlar(page, (m) => m.state!.posisi[0])).toBe(5);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const segera = await bidak.boundingBox();
+  // What is under test is that nothing moves over the time a walk would take.
   await page.waitForTimeout(600);
   expect(await bidak.boundingBox()).toEqual(segera);
   await expect.poll(async () => (await efek()).filter((e) => e === 'langkah')).toHaveLength(1);

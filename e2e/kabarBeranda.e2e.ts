@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { tahanJam } from './tahanJam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -198,6 +199,7 @@ test.describe('the news banner', () => {
     await expect(page.getByTestId('layar-lapak')).toBeVisible();
     await majukanJam(page, 61_000);
     await cek();
+    // An absence: the banner would follow the inbox's reload at once; a second is given.
     await page.waitForTimeout(1_000);
     await expect(sheet(page)).toHaveCount(0);
     expect(await aksi(request)).toEqual([]);
@@ -216,6 +218,7 @@ test.describe('the news banner', () => {
     // Within the minute the server is not even asked; after it, the banner comes again.
     await majukanJam(page, 30_000);
     await cek();
+    // An absence again, given the same second.
     await page.waitForTimeout(1_000);
     await expect(sheet(page)).toHaveCount(0);
     await majukanJam(page, 31_000);
@@ -237,13 +240,12 @@ for (const malam of [false, true]) {
     await bukaSebagai(page, 'dev-bayu', { malam });
     const sheet = page.getByTestId('sheet-banner-kabar');
     await expect(sheet.getByRole('button', { name: 'Gas lihat' })).toBeInViewport({ ratio: 1 });
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await tungguDiam(page);
     await page.screenshot({ path: info.outputPath(`banner-beranda-${set}.png`) });
     await sheet.getByRole('button', { name: 'Tutup' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(carousel(page)).toBeVisible();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await tungguDiam(page);
     await page.screenshot({ path: info.outputPath(`carousel-beranda-${set}.png`) });
   });
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam, tungguTenang } from './tungguDiam';
 import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Cangkulan and gaple in a running lapak of the stand-in server, on the real game screens: Ana
@@ -51,13 +52,16 @@ type Main = (page: Page, g: Giliran, dipakai: Set<string>) => Promise<void>;
 async function mainkanSampaiSelesai(pemain: Page[], main: Main): Promise<Set<string>> {
   const dipakai = new Set<string>();
   for (let n = 0; n < 2000; n++) {
-    const g = await Promise.all(pemain.map(giliran));
+    // The bots move by themselves: wait for a page whose turn it is, or for the end on both.
+    let g: Giliran[] = [];
+    await expect
+      .poll(async () => {
+        g = await Promise.all(pemain.map(giliran));
+        return g.every((x) => x.selesai) || g.some((x) => x.siap && !x.selesai);
+      }, { timeout: 20_000, intervals: [100] })
+      .toBe(true);
     if (g.every((x) => x.selesai)) return dipakai;
     const i = g.findIndex((x) => x.siap && !x.selesai);
-    if (i < 0) {
-      await pemain[0]!.waitForTimeout(150);
-      continue;
-    }
     const page = pemain[i]!;
     await main(page, g[i]!, dipakai);
     // The move is taken once the table has a new state.
@@ -136,7 +140,7 @@ test('cangkulan: from near its end host and guest play by taps with two bots to 
       dipakai.add('main');
       if (!foto && page === bayu.page) {
         foto = true;
-        await page.waitForTimeout(600);
+        await tungguDiam(page);
         await page.screenshot({ path: info.outputPath('cangkulan-gelap.png') });
         await ana.page.screenshot({ path: info.outputPath('cangkulan-terang.png') });
       }
@@ -176,7 +180,7 @@ test('gaple: from near its end host and guest lay tiles by taps, pick an end and
     dipakai.add('main');
     if (!foto) {
       foto = true;
-      await page.waitForTimeout(700);
+      await tungguDiam(page);
       await page.screenshot({ path: info.outputPath('gaple-gelap.png') });
       await ana.page.screenshot({ path: info.outputPath('gaple-terang.png') });
     }
@@ -189,7 +193,7 @@ test('gaple: from near its end host and guest lay tiles by taps, pick an end and
     const sisa = p.getByTestId('sisa-kartu');
     await expect(sisa).toBeVisible();
     await expect(sisa).toContainText('Sisa kartu');
-    await p.waitForTimeout(500);
+    await tungguTenang(sisa);
     const [a, b] = [await sisa.boundingBox(), await p.getByTestId('felt').boundingBox()];
     for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(a![k] - b![k])).toBeLessThan(6);
   }

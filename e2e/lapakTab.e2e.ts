@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 
 // The lapak list against the stand-in server, opened from the home feed's "Semua lapak".
@@ -119,7 +120,7 @@ for (const malam of [false, true]) {
   test(`the list at 390x844, ${malam ? 'night' : 'day'} colours`, async ({ page }) => {
     await bukaDaftar(page, { malam });
     await expect(tiket(page)).toHaveCount(4);
-    await page.waitForTimeout(400);
+    await tungguDiam(page);
     await page.screenshot({ path: `test-results/lapak-tab-${malam ? 'malam' : 'siang'}.png` });
   });
 }

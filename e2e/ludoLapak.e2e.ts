@@ -51,7 +51,7 @@ test('the die thrown from the panel rests on the same spot on both pages; only t
   // A guest's tap on her token, where it is drawn on his board, moves nothing.
   const diBayu = (await bayu.page.getByTestId('bidak-0-0').boundingBox())!;
   await bayu.page.mouse.click(diBayu.x + diBayu.width / 2, diBayu.y + diBayu.height / 2);
-  await bayu.page.waitForTimeout(500);
+  await expect(bayu.page.getByText('Sabar, belum giliran lu').first()).toBeVisible();
   expect(await baca(ana.page, (m) => [m.state!.dadu, m.state!.bidak[0]])).toEqual([6, [-1, -1, -1, -1]]);
 
   // Ana's tap walks her first token out of the yard, on both pages.
@@ -80,6 +80,7 @@ test('under reduced motion the tokens that may walk do not bob, and a move lands
   // The first frames after the move already show where it ends; a walk would take 750 ms.
   await ana.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const segera = await bidak.boundingBox();
+  // What is under test is that nothing moves over the time the walk would take.
   await ana.page.waitForTimeout(900);
   expect(await bidak.boundingBox()).toEqual(segera);
   expect([...ana.galat, ...bayu.galat]).toEqual([]);

@@ -129,7 +129,8 @@ async function langkahVersiBaru(page: Page, context: BrowserContext, awal: strin
     return reg.waiting !== null;
   });
   expect(menunggu).toBe(true);
-  // it waits: the page was neither reloaded nor handed over
+  // it waits: the page was neither reloaded nor handed over. Nothing happens to wait for, so the
+  // page is given the moment a takeover would take (a worker that skips waiting activates at once).
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { __tandaHalaman?: number }).__tandaHalaman)).toBe(1);
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting?.state)).toBe('installed');

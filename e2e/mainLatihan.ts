@@ -12,24 +12,25 @@ export async function tutupPanduan(page: Page): Promise<void> {
 /** Plays the practice ludo until the user's turn has come back after the bots played theirs. */
 export async function mainLudo(page: Page): Promise<void> {
   const kocok = page.getByRole('button', { name: 'Kocok dadu' });
-  const dadu = page.getByTestId('dadu-kocok');
+  // a throw that lets a token move asks the user to pick one
+  const bidak = page.locator('[data-testid^="bidak-"][role="button"]');
+  const tunggu = page.locator('[data-testid="dadu-kocok"][aria-label="Tunggu"]');
   let lemparan = 0;
   let giliranBot = false;
   for (let i = 0; i < 600; i++) {
+    // whatever the table asks next, however long the bots take
+    await kocok.or(bidak).or(tunggu).first().waitFor({ timeout: 30_000 });
     if ((await kocok.count()) > 0) {
       if (giliranBot) break;
       await kocok.click();
       lemparan++;
       // the die is out until the throw has been played
       await kocok.waitFor({ state: 'detached', timeout: 5_000 });
-    } else if (lemparan > 0 && (await dadu.getAttribute('aria-label')) === 'Tunggu') {
-      giliranBot = true;
-      await page.waitForTimeout(100);
+    } else if ((await bidak.count()) > 0) {
+      await bidak.first().click({ force: true }).catch(() => {});
     } else {
-      // a throw that lets a token move asks the user to pick one
-      const bidak = page.locator('[data-testid^="bidak-"][role="button"]');
-      if ((await bidak.count()) > 0) await bidak.first().click({ force: true }).catch(() => {});
-      else await page.waitForTimeout(100);
+      if (lemparan > 0) giliranBot = true;
+      await kocok.or(bidak).first().waitFor({ timeout: 30_000 });
     }
   }
   expect([lemparan > 0, giliranBot, await kocok.count()]).toEqual([true, true, 1]);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { mainLudo, tutupPanduan } from './mainLatihan';
@@ -106,6 +107,7 @@ test('an existing account signs in without the editor', async ({ page }) => {
   await page.goto('/');
   await gabung(page, 'Ana');
   await expect(page.getByTestId('nama-user')).toHaveText('Ana');
+  // An absence: the editor would follow the sign-in within its module's load, so that long is given.
   await page.waitForTimeout(300);
   await expect(page.getByTestId('bikin-tampang')).toHaveCount(0);
 });
@@ -297,12 +299,8 @@ test.describe('at a phone\'s size', () => {
       await page.goto('/');
       await page.evaluate((m) => localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0')), malam);
       await page.reload();
-      const diam = async () => {
-        await page.evaluate(() => document.fonts.ready);
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-      };
       const potret = async (nama: string) => {
-        await diam();
+        await tungguDiam(page);
         await page.screenshot({ path: info.outputPath(`${nama}-${malam ? 'malam' : 'siang'}.png`) });
       };
       await expect(page.getByTestId('masuk')).toBeVisible();

@@ -59,7 +59,8 @@ test('a reload above the base entry stays on the reloaded entry, now the base, o
   page.on('load', () => muat++);
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  // a walk back into the earlier load would show as a second load
+  // a walk back into the earlier load would show as a second load; an absence, so the page is
+  // given the time such a walk and its load would take
   await page.waitForTimeout(1_000);
   expect(muat).toBe(1);
   expect(page.url()).toBe(alamat);

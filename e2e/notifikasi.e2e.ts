@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -206,7 +207,7 @@ for (const malam of [false, true]) {
     for (const isi of kecil) await taruh(request, isi);
     await bukaHalaman(page, { malam, ajakan: true });
     await expect(page.getByTestId('baris-kotak')).toHaveCount(5);
-    await page.waitForTimeout(500);
+    await tungguDiam(page);
     await page.screenshot({ path: `test-results/notifikasi-${malam ? 'malam' : 'siang'}.png` });
   });
 }

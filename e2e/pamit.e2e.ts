@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 
@@ -274,7 +275,7 @@ for (const ukuran of [{ width: 390, height: 844 }, { width: 360, height: 740 }])
       const bayu = await duduk(browser, 'bayu', { malam, ukuran });
       const foto = async (p: Page, nm: string) => {
         // after the dialog's entrance
-        await p.waitForTimeout(500);
+        await tungguDiam(p);
         await p.screenshot({ path: test.info().outputPath(`${nm}-${ukuran.width}-${nama}.png`) });
       };
       await bayu.page.getByRole('button', { name: 'Cabut dari game' }).click();

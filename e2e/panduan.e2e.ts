@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -10,13 +11,6 @@ test.beforeEach(async ({ request, page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-async function diam(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
 const sheet = (page: Page) => page.getByTestId('sheet-panduan');
 
 test('the shop guide opens by itself on the first visit only, for that account even after a reload; "?" always opens it', async ({ page }, info) => {
@@ -26,7 +20,7 @@ test('the shop guide opens by itself on the first visit only, for that account e
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByRole('heading', { level: 2 })).toHaveText('🛒 Warung');
   await expect(sheet(page).getByText('Koin dari mana')).toBeVisible();
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('panduan-terang.png') });
   await sheet(page).getByRole('button', { name: 'Oke, paham' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -95,7 +89,7 @@ test('the bell shows the inbox badge and opens the notifications page', async ({
   await bukaSebagai(page, 'dev-ana', { malam: true });
   const lonceng = page.getByRole('button', { name: /^Notifikasi/ });
   await expect(lonceng).toHaveAccessibleName('Notifikasi, 2');
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('home-gelap.png') });
   await lonceng.click();
   const halaman = page.getByTestId('notifikasi');
@@ -114,6 +108,6 @@ test('the guide sheet in the dark set', async ({ page }, info) => {
   await bukaSebagai(page, 'dev-bayu', { malam: true });
   await page.getByRole('button', { name: 'Warung', exact: true }).click();
   await expect(sheet(page)).toBeVisible();
-  await diam(page);
+  await tungguDiam(page);
   await page.screenshot({ path: info.outputPath('panduan-gelap.png') });
 });

@@ -78,6 +78,7 @@ test('ludo under reduced motion: the token stands on its end cell at once', asyn
   // The first frame after the move already shows the resting place; a walk would take 1 s.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const segera = await bidak.boundingBox();
+  // What is under test is that nothing moves over the time the walk would take.
   await page.waitForTimeout(1200);
   const akhir = await bidak.boundingBox();
   expect(segera).toEqual(akhir);
@@ -165,25 +166,40 @@ test('gaple: a tile that fits both ends waits for the end buttons, and the chose
 });
 
 test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on a playable card plays it', async ({ page }) => {
-  const galat = await buka(page, 'game=cangkulan');
-  const bisa = () => baca(page, (m) => ({ giliran: m.giliranSaya && !m.animasi, kartu: (m.kartuBisa as number[])[0] ?? null, cangkul: m.bisaCangkul, tangan: (m.kartuSaya as number[]).length }));
-  let k: number | null = null;
-  for (let putaran = 0; k === null && putaran < 30; putaran++) {
-    await expect.poll(async () => (await bisa()).giliran, { timeout: 20_000 }).toBe(true);
-    const b = await bisa();
-    if (b.kartu !== null) {
-      k = b.kartu;
-    } else if (b.cangkul) {
-      await page.getByRole('button', { name: /^Cangkul! Nggak punya/ }).click();
-      await expect.poll(async () => (await bisa()).tangan).toBe(b.tangan + 1);
-    } else {
-      await page.getByRole('button', { name: 'Lewat, tumpukan habis' }).click();
-      await expect.poll(async () => (await bisa()).giliran).toBe(false);
-    }
-  }
-  expect(k).not.toBeNull();
-  await page.getByTestId(`kartu-${k}`).click();
-  await expect.poll(async () => (await baca(page, (m) => m.kartuSaya as number[])).includes(k as number)).toBe(false);
+  const galat = await buka(page, 'game=cangkulan&tunggu=1');
+  // The opener 2♠ asks for spades; the user holds hearts only, and the stock gives 6♣, then 7♠.
+  await page.evaluate(`(() => {
+    const meja = window.__kavuro.papan.mulai();
+    const j = meja.state.toJson();
+    const pakai = [0, 13, 14, 15, 43, 5];
+    const sisa = [...Array(52).keys()].filter((k) => !pakai.includes(k));
+    j.tangan = j.tangan.map((_, i) => (i === 0 ? [13, 14, 15] : sisa.splice(0, 7)));
+    j.tumpukan = [...sisa, 5, 43];
+    j.meja = [];
+    j.sudah = [];
+    j.pembuka = 0;
+    j.bungaTrik = 0;
+    j.giliran = 0;
+    meja.mulaiDengan(meja.stateDariJson(j));
+  })()`);
+  const tangan = () => baca(page, (m) => m.kartuSaya as number[]);
+  // While a drawn card flies in the hand takes no taps: the table says when it may act again.
+  const bolehCangkul = () => baca(page, (m) => m.bisaCangkul as boolean);
+  const cangkul = page.getByRole('button', { name: /^Cangkul! Nggak punya ♠/ });
+  await expect.poll(bolehCangkul).toBe(true);
+  await cangkul.click();
+  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  // Clubs do not follow spades either: the draw goes on.
+  await expect.poll(bolehCangkul).toBe(true);
+  await cangkul.click();
+  await expect.poll(tangan).toEqual([5, 13, 14, 15, 43]);
+  // The spade is raised as the one card to play.
+  await expect.poll(() => baca(page, (m) => m.kartuBisa as number[])).toEqual([5]);
+  await expect(cangkul).toHaveCount(0);
+  // The fanned cards overlap: the tap lands on the strip the next card leaves uncovered.
+  await page.getByTestId('kartu-5').click({ position: { x: 6, y: 40 } });
+  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  expect(await baca(page, (m) => (m.state as { meja: { kartu: number }[] }).meja.map((k) => k.kartu))).toEqual([5]);
   expect(galat).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { tungguTenang } from './tungguDiam';
 
 // Sheets close when dragged down, by touch or with the mouse: the news banner reports the drag as
 // a close, a short drag springs back without pressing what it started on, a sheet that must be
@@ -17,26 +18,38 @@ async function aksiBanner(request: APIRequestContext): Promise<unknown[]> {
   return ((await r.json()) as { data: { aksi: string } }[]).map((l) => l.data.aksi);
 }
 
-/** A mouse drag from (x, y) down by `dy` in `langkah` moves, `jedaMs` apart. */
-async function seretMouse(page: Page, x: number, y: number, dy: number, langkah: number, jedaMs: number): Promise<void> {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= langkah; i++) {
-    await page.mouse.move(x, y + (dy * i) / langkah);
-    if (jedaMs > 0) await page.waitForTimeout(jedaMs);
-  }
-  await page.mouse.up();
+/**
+ * The times the browser gives a drag's events, `jedaMs` apart from now on: the sheet reads the
+ * drag's speed from them, so a busy machine that delivers the moves late cannot turn a flick slow.
+ */
+function waktuSeret(jedaMs: number): () => number {
+  const mulai = Date.now();
+  let n = 0;
+  return () => (mulai + jedaMs * n++) / 1000;
 }
 
-/** A one-finger drag through the browser's own touch input, so that scrolling may take it. */
+/** A mouse drag from (x, y) down by `dy` in `langkah` moves, `jedaMs` apart. */
+async function seretMouse(page: Page, x: number, y: number, dy: number, langkah: number, jedaMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const waktu = waktuSeret(jedaMs);
+  const tombol = { button: 'left', clickCount: 1 } as const;
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, ...tombol, buttons: 1, timestamp: waktu() });
+  for (let i = 1; i <= langkah; i++) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y: y + (dy * i) / langkah, button: 'left', buttons: 1, timestamp: waktu() });
+  }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y: y + dy, ...tombol, buttons: 0, timestamp: waktu() });
+  await cdp.detach();
+}
+
+/** A one-finger drag through the browser's own touch input, so that scrolling may take it; its moves a frame apart. */
 async function seretJari(page: Page, x: number, y: number, dy: number, langkah: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const waktu = waktuSeret(16);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: waktu() });
   for (let i = 1; i <= langkah; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / langkah }] });
-    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / langkah }], timestamp: waktu() });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: waktu() });
   await cdp.detach();
 }
 
@@ -48,8 +61,7 @@ async function bukaBanner(page: Page, request: APIRequestContext): Promise<void>
   await page.setViewportSize({ width: 390, height: 844 });
   await bukaSebagai(page, 'dev-bayu');
   await expect(sheetBanner(page)).toBeVisible();
-  // Past the sheet's entrance.
-  await page.waitForTimeout(400);
+  await tungguTenang(sheetBanner(page));
 }
 
 test.describe('with touch', () => {
@@ -62,7 +74,7 @@ test.describe('with touch', () => {
 
     // A short, slow drag: the sheet comes back to its place.
     await seretJari(page, 195, kotak.y + 20, 50, 10);
-    await page.waitForTimeout(400);
+    await tungguTenang(sheetBanner(page));
     await expect(sheetBanner(page)).toBeVisible();
     expect((await sheetBanner(page).boundingBox())!.y).toBeCloseTo(kotak.y, 0);
     expect(await aksiBanner(request)).toEqual(['lihat']);
@@ -87,11 +99,11 @@ test.describe('with touch on long content', () => {
     await page.evaluate((teks) => void (window.__kavuro as unknown as Kavuro).navKey.current!.push(() => teks, { jenis: 'sheet' }), `Panjang ${'baris isi yang panjang sekali '.repeat(400)}`);
     const sheet = page.locator('.nav-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(400);
+    await tungguTenang(sheet);
     await sheet.evaluate((el) => (el.scrollTop = 300));
     const atas = (await sheet.boundingBox())!.y;
     await seretJari(page, 195, atas + 200, 250, 12);
-    await page.waitForTimeout(400);
+    await tungguTenang(sheet);
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())!.y).toBeCloseTo(atas, 0);
     expect(await sheet.evaluate((el) => el.scrollTop)).toBeLessThan(300);
@@ -111,7 +123,7 @@ test('with the mouse: a drag that starts on the button never presses it, a fling
 
   // Down 40 px from the button and let go slowly: back in place, the button untouched.
   await seretMouse(page, sip.x + sip.width / 2, sip.y + sip.height / 2, 40, 8, 30);
-  await page.waitForTimeout(400);
+  await tungguTenang(sheetBanner(page));
   await expect(sheetBanner(page)).toBeVisible();
   expect(await aksiBanner(request)).toEqual(['lihat']);
 
@@ -124,11 +136,11 @@ test('with the mouse: a drag that starts on the button never presses it, a fling
   expect(naik).toBeLessThan(kotak.y);
   expect(naik).toBeGreaterThan(kotak.y - 30);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await tungguTenang(sheetBanner(page));
   expect((await sheetBanner(page).boundingBox())!.y).toBeCloseTo(kotak.y, 0);
 
   // A quick flick of 60 px, short of the distance, closes it.
-  await seretMouse(page, 195, kotak.y + 30, 60, 4, 0);
+  await seretMouse(page, 195, kotak.y + 30, 60, 4, 8);
   await expect(sheetBanner(page)).toHaveCount(0);
   await expect.poll(() => aksiBanner(request)).toEqual(['lihat', 'tutup']);
 
@@ -156,14 +168,14 @@ test('a sheet that must be answered does not move', async ({ page }) => {
   await buka('Harus dijawab', { jenis: 'sheet', bolehTutup: false });
   const wajib = page.getByText('Harus dijawab');
   await expect(wajib).toBeVisible();
-  await page.waitForTimeout(400);
+  await tungguTenang(wajib);
   const y = (await wajib.boundingBox())!.y;
   await page.mouse.move(195, y + 5);
   await page.mouse.down();
   await page.mouse.move(195, y + 205, { steps: 10 });
   expect((await wajib.boundingBox())!.y).toBeCloseTo(y, 0);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await tungguTenang(wajib);
   await expect(wajib).toBeVisible();
   await page.goBack();
   await expect(wajib).toBeVisible();

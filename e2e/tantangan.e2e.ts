@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { tahanJam } from './tahanJam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -90,6 +91,7 @@ test('the card and the page: the coin rule, the guide on the first visit only, t
   await halaman(page).getByRole('button', { name: 'Kembali' }).click();
   await kartuBeranda(page).click();
   await expect(status).toBeVisible();
+  // An absence: a first visit's guide opens 650 ms after the page; twice that is given.
   await page.waitForTimeout(1200);
   await expect(sheetPanduan(page)).toHaveCount(0);
   expect(galat).toEqual([]);
@@ -280,8 +282,7 @@ for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
       await page.setViewportSize({ width: lebar, height: tinggi });
       await uji(request, 'tantangan', { skor: [{ userId: ORANG.bayu.id, skor: 1300, kartu: 12 }, { userId: ORANG.dodi.id, skor: 610, kartu: 7 }] });
       const foto = async (n: string) => {
-        await page.evaluate(() => document.fonts.ready);
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+        await tungguDiam(page);
         await page.screenshot({ path: info.outputPath(`${n}-${lebar}${malam ? '-malam' : ''}.png`) });
       };
       await bukaHalaman(page, { malam });

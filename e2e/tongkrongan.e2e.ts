@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -223,7 +224,7 @@ for (const ukuran of [{ width: 390, height: 844 }, { width: 360, height: 740 }])
       const layar = await bukaGrup(ana);
       const foto = async (nm: string) => {
         // after the sheet's or the dialog's entrance
-        await ana.waitForTimeout(500);
+        await tungguDiam(ana);
         await ana.screenshot({ path: test.info().outputPath(`${nm}-${ukuran.width}-${nama}.png`) });
       };
       await expect(baris(layar, 'u-bayu')).toBeVisible();

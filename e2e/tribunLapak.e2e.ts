@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
@@ -145,7 +146,8 @@ test('a spectator heckles, tips and takes the bot seat: every page follows', asy
   await expect(pil(ana.page)).toHaveText('0 nonton');
   await expect(pesanDuduk).toHaveCount(0, { timeout: 8000 });
   expect(await citra.page.evaluate(() => (window.__kavuro!.lapakSesi as { pesanKursi: string | null }).pesanKursi)).toBeNull();
-  // The table plays on, and the message does not come back with its notifications.
+  // The table plays on, and the message does not come back with its notifications: an absence,
+  // given the time of a bot's turn or two.
   await citra.page.waitForTimeout(1500);
   await expect(pesanDuduk).toHaveCount(0);
   expect([...ana.galat, ...bayu.galat, ...citra.galat]).toEqual([]);
@@ -185,7 +187,7 @@ for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
     const citra = await nonton(browser, 'citra', malam);
     // After the sheets' slide-in.
     const foto = async (p: Page, nm: string) => {
-      await p.waitForTimeout(600);
+      await tungguDiam(p);
       await p.screenshot({ path: test.info().outputPath(`${nm}-${nama}.png`) });
     };
 

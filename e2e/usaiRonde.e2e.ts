@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 import { dekatSkakmat, mainAcakSampaiSelesai } from './papanCatur';
 import { lapakCatur, laporan, MejaUji, ORANG, skakmatKilat, type Orang } from './rondeCatur';
@@ -90,7 +91,7 @@ test('the host\'s "Gas lagi" confirms his open pick and reports before asking; t
   await expect(kartu).toContainText('Ana KEOK!');
   await expect(kartu).toContainText('Jawara: Bayu · Catur');
   await expect(kartu).toContainText('main bareng di kavuro');
-  await citra.page.waitForTimeout(300);
+  await tungguDiam(citra.page);
   await citra.page.screenshot({ path: info.outputPath('usai-momen-terang.png') });
   await citra.page.getByRole('button', { name: 'Bagikan', exact: true }).click();
   await expect(kartu).toHaveCount(0, { timeout: 20_000 });
@@ -142,7 +143,7 @@ test('strangers befriend each other after the round, make a group that invites t
   await expect(sheet).toContainText('Tongkrongan pertama lu gratis.');
   await expect(sheet.getByRole('textbox', { name: 'Nama tongkrongan' })).toHaveValue('Geng Catur Warkop');
   await expect(sheet).toBeInViewport({ ratio: 1 });
-  await eko.page.waitForTimeout(400);
+  await tungguDiam(eko.page);
   await eko.page.screenshot({ path: info.outputPath('usai-sheet-tongkrongan-terang.png') });
   await sheet.getByRole('button', { name: 'Bikin dan undang' }).click();
   await expect(eko.page.getByText('Tongkrongan Geng Catur Warkop jadi. 1 orang diundang.')).toBeVisible();

@@ -4,6 +4,7 @@ import { catatGalat } from './catatGalat';
 import { dariJalur, koinServer, riwayatKoin, uji } from './halamanKoin';
 import { ORANG } from './orang';
 import { expect, SERVER, test } from './uji';
+import { tungguDiam } from './tungguDiam';
 
 // The shop screen and the coin history, reached from home: the Warung tab with its wallet, big
 // tabs and first-purchase offer, the shop as a page from the history, the refresher, and the
@@ -219,9 +220,8 @@ test('a pull while "Muat lagi" is held never mixes the two sequences; a failed r
 
 /** Fonts in and every animation ended, the banner of the day's reward gone. */
 async function diam(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await tungguDiam(page);
 }
 
 for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
