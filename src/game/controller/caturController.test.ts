@@ -320,20 +320,20 @@ describe('events', () => {
     ['seri50', 'Seri: 50 langkah tanpa makan'],
     ['seri3', 'Seri: posisi sama tiga kali'],
     ['serimateri', 'Seri: bidak nggak cukup buat skakmat'],
-  ])('a draw by "%s"', (hasil, teks) => {
+  ])('a draw by "%s" says its cause and promises no forfeit, since a draw has none', (hasil, teks) => {
     const g = host();
     const s = g.meja.state!.copy();
     s.hasil = hasil;
     g.meja.mulaiDengan(s);
     expect(g.meja.prosesKejadianKhusus(new Kejadian('seri', BOT))).toBe(true);
-    expect(g.meja.kabarTeks).toBe(`${teks}. Yang bidaknya lebih sedikit kena setrap.`);
+    expect(g.meja.kabarTeks).toBe(teks);
     expect(g.meja.kabarUserId).toBe(BOT);
   });
 
   it('a draw still names a loser through the shared "keok"', () => {
     const g = host();
     g.meja.setelah({ state: g.meja.state!, kejadian: [new Kejadian('seri', ANA), new Kejadian('keok', BOT)] });
-    expect(g.meja.kabarTeks).toMatch(/kena setrap\.$/);
+    expect(g.meja.kabarTeks).toBe('Seri: bidak nggak cukup buat skakmat');
     expect(g.meja.ekspresi.get(BOT)).toBe('murung');
     expect(kategoriCeletukan(g.meja)).toEqual(['keok']);
   });

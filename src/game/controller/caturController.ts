@@ -215,8 +215,9 @@ export class CaturController extends MejaTungguHost<CaturState> {
         this.kabar(`Pion ${id === this.myId ? 'lu' : this.nama(id)} naik pangkat jadi ${namaBidak(k.ke ?? 5)}!`, id);
         return true;
       case 'seri': {
+        // Only the cause: a draw has no loser to forfeit, whatever order the engine ranks it in.
         const hasil = this.state?.hasil ?? '';
-        this.kabar(`${TEKS_SERI[hasil] ?? 'Seri: bidak nggak cukup buat skakmat'}. Yang bidaknya lebih sedikit kena setrap.`, id);
+        this.kabar(TEKS_SERI[hasil] ?? 'Seri: bidak nggak cukup buat skakmat', id);
         return true;
       }
       default:
