@@ -233,6 +233,25 @@ describe('events', () => {
     }
   });
 
+  it.each([
+    // [case, Ana's hand before her play]: she takes the trick with the ace either way
+    ['still holding cards, she leads the next trick', ['A♥', '4♣'], 'Lu menang trik pakai A♥. Jalan duluan!', ANA],
+    ['out with her last card, Budi leads it', ['A♥'], 'Lu menang trik pakai A♥', BUDI],
+  ])('a trick taken by the user %s', (_n, tangan, teks, pemimpin) => {
+    const host = cangkulan(ANA);
+    host.meja.mulaiDengan(
+      dudukkan(
+        dengan([tangan, ['K♣', '2♣'], ['2♠', '3♠']], { giliran: 0, bungaTrik: 1, meja: [[1, '3♥'], [2, '5♥']], sudah: [1, 2] }),
+        [ANA, BUDI, BOT],
+        CangkulanState.fromJson,
+      ),
+    );
+    host.meja.ketukKartu(K('A♥'));
+    vi.advanceTimersByTime(450);
+    expect(host.meja.state?.pemainGiliran.userId).toBe(pemimpin);
+    expect(host.meja.kabarTeks).toBe(teks);
+  });
+
   it('counts again after another status line', () => {
     const g = host();
     g.meja.prosesKejadianKhusus(new Kejadian('cangkul', BUDI, null, 9));

@@ -161,7 +161,10 @@ export class CangkulanController extends MejaTangan<CangkulanState> {
       case 'menang_trik': {
         const kartu = k.ke !== null && Number.isInteger(k.ke) && k.ke >= 0 && k.ke < JUMLAH_KARTU ? Remi.nama(k.ke) : '';
         this.setEkspresi(id, Ekspresi.ngakak);
-        this.kabar(saya ? `Lu menang trik pakai ${kartu}. Jalan duluan!` : `${this.nama(id)} menang trik pakai ${kartu}`, id);
+        // "Jalan duluan!" only while the taker still holds cards: one who went out leaves the lead to the next seat.
+        const i = this.state?.pemain.findIndex((p) => p.userId === id) ?? -1;
+        const memimpin = saya && i >= 0 && this.state?.aktif(i) === true;
+        this.kabar(memimpin ? `Lu menang trik pakai ${kartu}. Jalan duluan!` : `${this.nama(id)} menang trik pakai ${kartu}`, id);
         if (this.isHost && this.botDiProfil(id) && this.acak(3) === 0) this.botNyeletuk(id, 'menang_trik');
         return true;
       }
