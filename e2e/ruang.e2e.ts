@@ -142,6 +142,30 @@ test('a chess lapak seats two, counts to two and stops the bots at two', async (
   await expect(host.getByRole('button', { name: '+ Pak Satpam dkk' })).toBeDisabled();
 });
 
+/** Whether an element shows all of its text: nothing cut off to the side or below. */
+const terbacaUtuh = (el: HTMLElement | SVGElement) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1;
+
+test('on a small screen every seat tag shows the whole name and the header the whole seat count', async ({ browser, request }) => {
+  await siapkanLapak(request);
+  const host = await buka(browser, 'bayu', masuk());
+  await host.setViewportSize({ width: 360, height: 740 });
+  const bot = host.getByRole('button', { name: '+ Pak Satpam dkk' });
+  for (let n = 2; n <= 4; n++) {
+    await bot.click();
+    await expect(host.getByText(`Teras Rumah · ${n} dari 4 kursi`)).toBeVisible();
+  }
+  await expect(nama(host, 1)).toHaveText('Pak Satpam · warga · siap');
+  for (let i = 0; i < 4; i++) {
+    const orang = nama(host, i).locator('.lapak-kursi-nama-orang');
+    // A side seat's tag puts its state on a second line rather than cutting the name to a letter.
+    expect(await orang.evaluate(terbacaUtuh), `kursi ${i}`).toBe(true);
+    expect(await nama(host, i).evaluate(terbacaUtuh), `kursi ${i}`).toBe(true);
+  }
+  // The status pill beside the header leaves it narrow: the seat count goes on a second line, whole.
+  const sub = host.getByText('Ludo · Teras Rumah · 4 dari 4 kursi');
+  expect(await sub.evaluate(terbacaUtuh)).toBe(true);
+});
+
 test('the practice lapak is offline, explains the invite, and disbanding sends nothing and pops', async ({ browser }) => {
   const terkirim: string[] = [];
   const page = await buka(browser, 'ana', 'cara=latihan&game=ular_tangga&tempat=warkop', { terkirim });

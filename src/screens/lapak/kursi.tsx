@@ -61,6 +61,7 @@ export function _Kursi({ kursi, host, saya, padaKetukKosong, videoRemote, videoS
       <Miring sudut={kursi.index % 2 === 1 ? 0.07 : -0.07} isi={pergi ? <Abu isi={muka} opacity={0.55} /> : muka} />
       <span className={kursi.index % 2 === 0 ? 'lapak-kursi-label lapak-kursi-nama lapak-kursi-lebar' : 'lapak-kursi-label lapak-kursi-nama'} data-testid={`nama-kursi-${kursi.index}`} title={teks}>
         <span className="lapak-kursi-nama-orang">{nama}</span>
+        {/* Its leading space collapses and the label's gap stands for it, so a tail on a line of its own starts flush. */}
         <span className="lapak-kursi-nama-ekor">{ekor}</span>
       </span>
     </div>

@@ -114,7 +114,7 @@ export function LapakScreen({ sesi, diajak }: PropsLapakScreen) {
         <div className="lapak-atas">
           <IkonStiker ikon={ArrowLeft} label="Cabut dari lapak" ukuran={44} padaKetuk={() => void keluarLapak(aksi)} />
           <div className="lapak-kepala">
-            <PilKepala judul={judulLapak(lapak)} subjudul={subjudulLapak(lapak)} />
+            <PilKepala judul={judulLapak(lapak)} subjudul={subjudulLapak(lapak)} subDuaBaris />
           </div>
           <div className="lapak-sinyal">
             <_PilSinyal {...barisSinyal(sesi.offline, jalur)} />

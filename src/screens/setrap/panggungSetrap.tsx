@@ -71,7 +71,7 @@ export function PanggungSetrap({ muka, cuaca, horee, judul, subjudul, cap, celet
         <IkonStiker ikon={X} label="Pulang ke Tongkrongan" ukuran={44} padaKetuk={padaTutup} />
       </div>
       <div className="setrap-kepala" data-testid="kepala-setrap">
-        <PilKepala judul={judul} subjudul={subjudul} />
+        <PilKepala judul={judul} subjudul={subjudul} subDuaBaris />
       </div>
       <div className="setrap-info">
         <TombolInfo kunci={['setrap']} ukuran={36} />
