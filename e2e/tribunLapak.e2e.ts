@@ -206,6 +206,9 @@ for (const [nama, malam] of [['terang', false], ['gelap', true]] as const) {
     await citra.page.getByRole('dialog').getByRole('button', { name: 'Bokis lu, dadunya disetel ya?', exact: true }).click();
     await bilah(citra.page).getByRole('button', { name: 'Gantiin Pak Satpam dkk (tanpa trofi & Koin)' }).click();
     await expect(ana.page.getByTestId('banner-minta-kursi')).toBeVisible();
+    // The selected "Izinkan" stands out from the amber card in both colour sets.
+    const isi = await ana.page.getByTestId('banner-minta-kursi').evaluate((e) => [e, e.querySelector('[data-dipilih]')!].map((x) => getComputedStyle(x).backgroundColor));
+    expect(isi[1]).not.toBe(isi[0]);
     await expect(heckle(ana.page)).toHaveText('Citra: Bokis lu, dadunya disetel ya?');
     await foto(citra.page, 'penonton');
     await foto(ana.page, 'host');
