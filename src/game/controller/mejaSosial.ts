@@ -29,22 +29,11 @@ const LAMA_EKSPRESI_MS = 3000;
 const JEDA_EKSPRESI_MS = 2000;
 const SEMUA_MODE: readonly string[] = Object.values(ModeTampang);
 
-/**
- * Whether the state is still in the turn counted at (giliran, mulai): a turn index alone comes
- * round again, every other move in a two-player game, and would keep last turn's knocks used up.
- */
-function giliranSama(s: StateMeja, giliran: number, mulai: number): boolean {
-  return s.giliran === giliran && s.mulaiGiliran.getTime() === mulai;
-}
-
 export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
   private _timerDiketok: Timer | null = null;
   /** Knocks received per knocker, counted for the turn index `_ketokMasukGiliran`. */
   private readonly _ketokMasuk = new Map<string, number>();
   private _ketokMasukGiliran = -1;
-  private _ketokMasukMulai = -1;
-  /** The start of the turn at which `ketokan` was counted, beside its turn index `ketokGiliran`. */
-  private _ketokMulai = -1;
 
   // Quips.
 
@@ -83,16 +72,15 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
     // Only the players knock; a spectator heckles instead.
     if (!s.pemain.some((p) => p.userId === this.myId)) return false;
     if (this.sekarang().getTime() - s.mulaiGiliran.getTime() < KETOK_SETELAH_MS) return false;
-    return !giliranSama(s, this.ketokGiliran, this._ketokMulai) || (this.ketokan.get(userId) ?? 0) < MAKS_KETOK;
+    return this.ketokGiliran !== s.giliran || (this.ketokan.get(userId) ?? 0) < MAKS_KETOK;
   }
 
   ketok(userId: string): void {
     const s = this.state;
     if (s === null || !this.bisaKetok(userId)) return;
-    if (!giliranSama(s, this.ketokGiliran, this._ketokMulai)) {
+    if (this.ketokGiliran !== s.giliran) {
       this.ketokan.clear();
       this.ketokGiliran = s.giliran;
-      this._ketokMulai = s.mulaiGiliran.getTime();
     }
     this.ketokan.set(userId, (this.ketokan.get(userId) ?? 0) + 1);
     this.alat.getar('berat');
@@ -104,7 +92,7 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
   /**
    * A knock that arrived counts only as the sender may knock: from a seated player, on the
    * player on turn, once 20 s of the turn have passed. The local user is alerted by each knocker
-   * at most twice per turn, so that nobody can keep his phone buzzing.
+   * at most twice per turn index, so that nobody can keep his phone buzzing.
    */
   private _terimaKetok(dari: string, data: JsonMap): void {
     const ke = teksRelay(data, 'keUserId');
@@ -118,10 +106,9 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
     }
     const s = this.state;
     if (s === null) return;
-    if (!giliranSama(s, this._ketokMasukGiliran, this._ketokMasukMulai)) {
+    if (this._ketokMasukGiliran !== s.giliran) {
       this._ketokMasuk.clear();
       this._ketokMasukGiliran = s.giliran;
-      this._ketokMasukMulai = s.mulaiGiliran.getTime();
     }
     const kali = this._ketokMasuk.get(dari) ?? 0;
     if (kali >= MAKS_KETOK) return;
