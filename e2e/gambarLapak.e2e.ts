@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './uji';
+import { expect, SERVER, test } from './uji';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -39,12 +40,25 @@ test('drawing the page again with the same games paints no tile again', async ({
   expect(galat).toEqual([]);
 });
 
-test("every game's name fits its tile on the open-lapak form", async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('kavuro:token', JSON.stringify('dev-ana')));
-  await page.goto('/dev/buka-lapak?game=catur&tempat=warkop');
-  await expect(page.locator('.gambar-lapak-pil')).toHaveCount(6);
-  await page.evaluate(() => document.fonts.ready);
-  const terpotong = await page.locator('.gambar-lapak-pil').evaluateAll((daftar) => daftar.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
-  expect(terpotong).toEqual([]);
-});
+/** The labels of the tiles on the page whose text is cut. */
+const labelTerpotong = (page: Page) =>
+  page.locator('.gambar-lapak-pil').evaluateAll((daftar) => daftar.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
+
+// "Ular Tangga" is the longest name; on a 360-wide phone the callers give the tiles more room.
+for (const { width, height } of [{ width: 390, height: 844 }, { width: 360, height: 740 }]) {
+  test(`every game's name fits its tile on the play-now sheet and the open-lapak form at ${width}x${height}`, async ({ page, request }) => {
+    await request.post(`${SERVER}/__uji/reset`);
+    await page.setViewportSize({ width, height });
+    await bukaSebagai(page, 'dev-ana');
+    await page.evaluate(() => document.fonts.ready);
+    await page.getByRole('button', { name: 'Main sekarang' }).click();
+    const sheet = page.getByTestId('sheet-main-sekarang');
+    await expect(sheet.locator('.gambar-lapak-pil')).toHaveCount(6);
+    expect(await labelTerpotong(page)).toEqual([]);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Buka lapak sendiri' }).click();
+    await expect(page.getByTestId('buka-lapak').locator('.gambar-lapak-pil')).toHaveCount(6);
+    expect(await labelTerpotong(page)).toEqual([]);
+  });
+}
