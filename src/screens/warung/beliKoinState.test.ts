@@ -191,6 +191,20 @@ describe('buying a package', () => {
     expect(b.tanda).toBeNull();
   });
 
+  it('a test purchase credited after the screen went still sets the balance, without the banner or a reload of the catalogue', async () => {
+    const { b, sesi, alat } = susun(async () => katalog({ jalur: { dev: true, qris: true } }));
+    await b.muat();
+    let beri = (_h: HasilBeliKoin) => {};
+    sesi.toko.beliUji.mockImplementationOnce(() => new Promise((r) => (beri = r)));
+    const beli = b.beli(b.paketTampil[0]);
+    b.dispose();
+    beri(new HasilBeliKoin(50, 170, ['peci']));
+    await beli;
+    expect(sesi.perbaruiKoin).toHaveBeenCalledWith(170, ['peci']);
+    expect(sesi.muatUlang).toHaveBeenCalled();
+    expect([alat.koinMasuk.mock.calls.length, sesi.api.katalogKoin.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it.each([
     ['without test purchases nor a store', { jalur: { dev: false, qris: false } }, 'Pembayaran belum tersedia. Lagi disiapkan ya.'],
     ['over the day\'s limit', { jalur: { dev: true }, sisaHarianRp: 9_000 }, 'Batas belanja hari ini udah kepakai (sisa Rp 9.000). Coba lagi besok ya.'],

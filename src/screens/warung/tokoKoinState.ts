@@ -148,11 +148,15 @@ export abstract class TokoKoinState<S extends SesiToko = SesiToko> extends Notif
     this.kabari();
   }
 
-  /** A credited purchase: the balance from the reply, the user read again behind it, the coin banner. */
+  /**
+   * A credited purchase: the balance from the reply, the user read again behind it, the coin
+   * banner. The server has credited it, so the balance reaches the app also when the screen went
+   * while the purchase was on its way; only the banner and what follows need the screen.
+   */
   private _kredit(h: HasilBeliKoin): void {
-    if (this.sudahDibuang) return;
     this._sesi.perbaruiKoin(h.koin, h.inventaris);
     void this._sesi.muatUlang().catch(() => {});
+    if (this.sudahDibuang) return;
     this._banner.koinMasuk(`+${h.didapat} Koin masuk. Saldo sekarang ${h.koin}`, 'Pembayaran berhasil');
     this._setelahKredit();
   }
