@@ -38,7 +38,7 @@ export function SheetTembus({ hasil, tutup }: { hasil: HasilDadu; tutup: () => v
           <h2 style={KavuroType.display(warnaPeran('ink'), 26)}>Tembus {hasil.statusDadu.target}!</h2>
           <p style={KavuroType.body(14, { weight: 600, color: warnaPeran('inkMuted'), height: 1.45 })}>
             Tabungan dadu lu pecah. <strong style={{ color: warnaPeran('ink') }}>+{hasil.dapat} </strong>
-            <LogoKoinKata ukuran={16} /> masuk saldo.
+            <LogoKoinKata ukuran={16} warnaTeks={warnaPeran('ink')} /> masuk saldo.
             <br />
             Sisa {hasil.sisa} kebawa ke putaran berikutnya.
           </p>

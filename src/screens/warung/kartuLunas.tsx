@@ -8,10 +8,11 @@ import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
 import { totalKoin } from './teksQris';
 
 export function KartuLunas({ tagihan: t, selesai }: { tagihan: TagihanQris; selesai: () => void }) {
+  // On the amber card every text is in the accent's own ink, which reads in both colour sets.
   const teks = warnaPeran('onAmber');
   return (
     <section className="qris-kartu qris-lunas" data-testid="qris-lunas" style={stikerDeco({ fill: warnaPeran('amber'), radius: 22 })}>
-      <div className="qris-cakram" style={{ ...stikerDeco({ fill: warnaPeran('amber'), border: 3, shadow: 0 }), ...KavuroType.display(warnaPeran('ink'), 30) }}>
+      <div className="qris-cakram" style={{ ...stikerDeco({ fill: warnaPeran('amber'), border: 3, shadow: 0 }), ...KavuroType.display(teks, 30) }}>
         +{totalKoin(t)}
       </div>
       <p style={KavuroType.body(15, { weight: 800, color: teks })}>Dibayar {rupiah(t.hargaRp)}</p>

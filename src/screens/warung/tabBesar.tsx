@@ -1,6 +1,8 @@
 /** One of the shop's two big tabs, with a badge over its top right that takes no taps. */
+import { KavuroTheme } from '../../core/tema/kavuroTheme';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
+import type { Peran } from '../../core/tema/kavuroColors';
 import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
 import { Tekan } from '../../widgets/kit/tekan';
@@ -14,8 +16,20 @@ export interface PropsTabBesar {
   lencana?: string | null;
 }
 
+/**
+ * Selected on primary, else amber on the accent, else on card. Where a colour set draws primary
+ * in the accent's own colour (the dark one), an amber tab that is not chosen keeps the accent in
+ * its text only, so that the chosen tab still stands out.
+ */
+export function warnaTabBesar(dipilih: boolean, amber: boolean, aksenSamaPrimary: boolean): readonly [Peran, Peran] {
+  if (dipilih) return ['primary', 'onPrimary'];
+  if (!amber) return ['card', 'ink'];
+  return aksenSamaPrimary ? ['card', 'amber'] : ['amber', 'onAmber'];
+}
+
 export function TabBesar({ label, padaKetuk, dipilih, amber = false, lencana = null }: PropsTabBesar) {
-  const [isi, teks] = dipilih ? (['primary', 'onPrimary'] as const) : amber ? (['amber', 'onAmber'] as const) : (['card', 'ink'] as const);
+  const c = KavuroTheme.c();
+  const [isi, teks] = warnaTabBesar(dipilih, amber, c.amber === c.primary);
   return (
     <span className="warung-tab-besar">
       <Tekan
