@@ -9,15 +9,38 @@ import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
 
 const KELUARAN = 'dist-bench';
 
-export function portBebas(): Promise<number> {
-  return new Promise((selesai, gagal) => {
+/** The block of a hundred ports the benchmarks' servers take theirs from: KAVURO_BENCH_PORT_BASE, else any free port. */
+const BASIS_PORT = process.env.KAVURO_BENCH_PORT_BASE === undefined ? undefined : Number(process.env.KAVURO_BENCH_PORT_BASE);
+let portBerikut = 0;
+
+function cobaPort(port: number): Promise<number | null> {
+  return new Promise((selesai) => {
     const s = createServer();
-    s.once('error', gagal);
-    s.listen(0, '127.0.0.1', () => {
+    s.once('error', () => selesai(null));
+    s.listen(port, '127.0.0.1', () => {
       const a = s.address();
-      s.close(() => selesai(typeof a === 'object' && a !== null ? a.port : 0));
+      s.close(() => selesai(typeof a === 'object' && a !== null ? a.port : null));
     });
   });
+}
+
+/** A free port: the next free one of the block when a base is set, a port of the system's choice otherwise. */
+export async function portBebas(): Promise<number> {
+  if (BASIS_PORT === undefined) {
+    const port = await cobaPort(0);
+    if (port === null) throw new Error('tidak ada port bebas');
+    return port;
+  }
+  if (!Number.isInteger(BASIS_PORT) || BASIS_PORT < 1024 || BASIS_PORT > 65_400) throw new Error(`KAVURO_BENCH_PORT_BASE tidak sah: ${process.env.KAVURO_BENCH_PORT_BASE}`);
+  // each call takes the next port, so that two servers of one run never race for the same one
+  for (; portBerikut < 100; portBerikut++) {
+    const port = await cobaPort(BASIS_PORT + portBerikut);
+    if (port !== null) {
+      portBerikut++;
+      return port;
+    }
+  }
+  throw new Error(`tidak ada port bebas di ${BASIS_PORT}..${BASIS_PORT + 99}`);
 }
 
 export function p95(nilai: number[]): number {
