@@ -1,6 +1,8 @@
 /** The one base class of observable objects: listeners are told whenever the object changes. */
 export class Notifier {
   private readonly _pendengar = new Set<() => void>();
+  /** The listeners as a list, made again only after one came or went: an animation notifies every frame. */
+  private _daftarPendengar: (() => void)[] | null = null;
   private _versi = 0;
   private _dibuang = false;
 
@@ -22,8 +24,9 @@ export class Notifier {
   dengar(pendengar: () => void): () => void {
     if (this._dibuang) return () => {};
     this._pendengar.add(pendengar);
+    this._daftarPendengar = null;
     return () => {
-      this._pendengar.delete(pendengar);
+      if (this._pendengar.delete(pendengar)) this._daftarPendengar = null;
     };
   }
 
@@ -31,9 +34,11 @@ export class Notifier {
   protected kabari(): void {
     if (this._dibuang) return;
     this._versi++;
-    for (const pendengar of [...this._pendengar]) {
+    // Never changed once made: a listener that comes or goes meanwhile makes the next list.
+    const daftar = (this._daftarPendengar ??= [...this._pendengar]);
+    for (let i = 0; i < daftar.length; i++) {
       try {
-        pendengar();
+        daftar[i]();
       } catch (e) {
         console.error('[notifier] pendengar gagal', e);
       }
@@ -43,5 +48,6 @@ export class Notifier {
   dispose(): void {
     this._dibuang = true;
     this._pendengar.clear();
+    this._daftarPendengar = null;
   }
 }

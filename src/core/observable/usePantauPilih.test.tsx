@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Notifier } from './notifier';
-import { usePantauPilih } from './usePantauPilih';
+import { samaDangkal, usePantauPilih } from './usePantauPilih';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -58,5 +58,26 @@ describe('usePantauPilih', () => {
     expect(render).toBe(1);
     act(() => dompet.ubah({ teman: ['sari', 'bayu'] }));
     expect([render, wadah.textContent]).toEqual([2, 'sari,bayu']);
+  });
+});
+
+describe('samaDangkal', () => {
+  it.each([
+    // equal fields, lists by their items
+    [{ a: 1, b: 'x' }, { a: 1, b: 'x' }, true],
+    [{ a: [1, 2] }, { a: [1, 2] }, true],
+    [{ a: NaN }, { a: NaN }, true],
+    // a field differs, a list differs in an item or its length
+    [{ a: 1, b: 'x' }, { a: 1, b: 'y' }, false],
+    [{ a: [1, 2] }, { a: [1, 3] }, false],
+    [{ a: [1, 2] }, { a: [1, 2, 3] }, false],
+    // a field only one of them has, even when it is undefined
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: 1, b: undefined }, { a: 1 }, false],
+    [{ a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    // nested objects are compared by identity only
+    [{ a: { x: 1 } }, { a: { x: 1 } }, false],
+  ])('%o and %o: %s', (a, b, sama) => {
+    expect(samaDangkal<object>(a, b)).toBe(sama);
   });
 });

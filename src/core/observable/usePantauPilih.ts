@@ -19,7 +19,7 @@ export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T
       const lama = terakhir.current;
       nilai = lama !== null && sama(lama.nilai, baru) ? lama.nilai : baru;
       versi = objek.versi;
-      terakhir.current = { nilai };
+      if (lama === null || lama.nilai !== nilai) terakhir.current = { nilai };
       return nilai;
     };
   }, [objek, pilih, sama]);
@@ -32,12 +32,17 @@ export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T
  * same items (one level deep), so a slice read anew after each notification keeps its identity.
  */
 export function samaDangkal<R extends object>(a: R, b: R): boolean {
-  const ka = Object.keys(a) as (keyof R)[];
-  if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => {
+  // Walked with for-in rather than Object.keys: it runs on every notification and makes no lists.
+  let n = 0;
+  for (const k in a) {
+    if (!Object.hasOwn(a, k)) continue;
+    n++;
+    if (!Object.hasOwn(b, k)) return false;
     const x = a[k];
     const y = b[k];
-    if (Object.is(x, y)) return true;
-    return Array.isArray(x) && Array.isArray(y) && x.length === y.length && x.every((v, i) => Object.is(v, y[i]));
-  });
+    if (Object.is(x, y)) continue;
+    if (!(Array.isArray(x) && Array.isArray(y) && x.length === y.length && x.every((v, i) => Object.is(v, y[i])))) return false;
+  }
+  for (const k in b) if (Object.hasOwn(b, k)) n--;
+  return n === 0;
 }

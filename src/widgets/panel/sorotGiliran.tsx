@@ -5,11 +5,11 @@
  * once per rebuild of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
-import { DaduPainter } from '../papan/daduView';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
+import { MukaDaduSatuRupa, salinMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
 import { cssAlfa } from '../papan/warnaKursi';
 import './sorotGiliran.css';
 
@@ -74,17 +74,35 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
   );
 }
 
+const UKURAN_DADU_KECIL = 30;
+
+/** Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render. */
 function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: boolean }) {
-  const [muka, setMuka] = useState(() => mukaDaduKecil(Date.now()));
-  useEffect(() => {
+  const kanvas = useRef<HTMLCanvasElement>(null);
+  const [mukaAwal] = useState(() => mukaDaduKecil(Date.now()));
+  const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  useLayoutEffect(() => {
+    const el = kanvas.current;
+    if (el === null) return;
+    const rupa = new MukaDaduSatuRupa();
+    const rasio = Math.min(3, window.devicePixelRatio || 1);
+    let tampil = 0;
+    const lukis = (muka: number) => {
+      if (muka === tampil) return;
+      tampil = muka;
+      salinMukaDadu(el, rupa.ambil(muka, warna, UKURAN_DADU_KECIL, rasio), sisi, rasio);
+    };
+    lukis(mukaAwal);
     // Under reduced motion the die holds its face, as it holds still.
     if (diam) return;
-    const t = setInterval(() => setMuka(mukaDaduKecil(Date.now())), 90);
+    const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
     return () => clearInterval(t);
-  }, [diam]);
+  }, [warna, diam, mukaAwal, sisi]);
   return (
     <div className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
-      <DaduPainter nilai={muka} warna={warna} ukuran={30} />
+      <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
+        <canvas ref={kanvas} aria-hidden="true" style={{ width: sisi, height: sisi, display: 'block', position: 'absolute', left: -tepiGambar, top: -tepiGambar }} />
+      </span>
     </div>
   );
 }

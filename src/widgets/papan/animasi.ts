@@ -34,6 +34,8 @@ export class Animasi extends Notifier {
   private _bingkai: number | null = null;
   private _selesai: (() => void) | null = null;
   private readonly _jam: JamBingkai;
+  /** Made once: each frame asks for the next with it. */
+  private readonly _tikBingkai = () => this._tik();
 
   constructor(lama = 0, jam: JamBingkai = _jamBawaan) {
     super();
@@ -83,7 +85,7 @@ export class Animasi extends Notifier {
     this._mulai = this._jam.sekarang();
     this._dari = bolak ? this.nilai : 0;
     this.nilai = this._dari;
-    this._bingkai = this._jam.minta(() => this._tik());
+    this._bingkai = this._jam.minta(this._tikBingkai);
     this.kabari();
   }
 
@@ -95,20 +97,20 @@ export class Animasi extends Notifier {
     // The next frame is asked for before the listeners hear this one, so they see it still running.
     if (this._putar) {
       this.nilai = (lewat / lama) % 1;
-      this._bingkai = this._jam.minta(() => this._tik());
+      this._bingkai = this._jam.minta(this._tikBingkai);
       this.kabari();
       return;
     }
     if (this._bolak) {
       const fase = (lewat / lama + this._dari) % 2;
       this.nilai = fase <= 1 ? fase : 2 - fase;
-      this._bingkai = this._jam.minta(() => this._tik());
+      this._bingkai = this._jam.minta(this._tikBingkai);
       this.kabari();
       return;
     }
     this.nilai = Math.min(1, lewat / lama);
     if (this.nilai < 1) {
-      this._bingkai = this._jam.minta(() => this._tik());
+      this._bingkai = this._jam.minta(this._tikBingkai);
       this.kabari();
       return;
     }

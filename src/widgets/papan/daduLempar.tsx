@@ -7,10 +7,11 @@ import { usePantau } from '../../core/observable/usePantau';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { getar } from '../../platform/getaran';
+import { tulisGerak, tulisOpasitas } from '../../platform/gayaGerak';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
-import { gambarMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
+import { MukaDaduSatuRupa, salinMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
 import './daduLempar.css';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
@@ -96,10 +97,6 @@ export function mukaDadu(nomor: number, v: number, nilai: number): number {
   return v < 0.82 ? ((nomor + Math.floor(22 * v)) % 6) + 1 : nilai;
 }
 
-function tulisData(el: HTMLElement, kunci: string, nilai: string): void {
-  if (el.dataset[kunci] !== nilai) el.dataset[kunci] = nilai;
-}
-
 /** The die's drawn values of the last frame: a frame that changes nothing writes nothing. */
 interface Dilukis {
   posisi: PosisiDadu;
@@ -109,8 +106,11 @@ interface Dilukis {
   warna: number | null;
   ukuran: number;
   kanvas: HTMLCanvasElement | null;
+  rupa: MukaDaduSatuRupa;
   /** The resting place is in the element's data. */
   tempatTertulis: boolean;
+  /** The element's `data-diam` as last written, null before. */
+  diamTertulis: boolean | null;
   /** The elements written to; a die shown again has new ones, which start blank. */
   dadu: HTMLElement | null;
   bayangan: HTMLElement | null;
@@ -138,7 +138,7 @@ export const DaduLempar = memo(
     const daduEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
-    const dilukis = useRef<Dilukis>({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, tempatTertulis: false, dadu: null, bayangan: null });
+    const dilukis = useRef<Dilukis>({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null });
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
 
     const gambar = useRef<() => void>(() => {});
@@ -153,6 +153,7 @@ export const DaduLempar = memo(
         l.tulis.fill(NaN);
         l.muka = 0;
         l.tempatTertulis = false;
+        l.diamTertulis = null;
         l.dadu = d;
         l.bayangan = b;
       }
@@ -166,14 +167,14 @@ export const DaduLempar = memo(
       const t = l.tulis;
       // The styles are written only when a value changed: a resting die costs its frame nothing.
       if (t[0] !== p.gx || t[1] !== p.gy || t[2] !== p.f || t[3] !== p.r) {
-        b.style.transform = `translate(${p.gx - 0.45 * ukuran * p.f}px, ${p.gy + 0.32 * ukuran}px) scale(${p.f})`;
-        b.style.opacity = String((1 - p.r) * 0.35 * p.f);
+        tulisGerak(b, p.gx - 0.45 * ukuran * p.f, p.gy + 0.32 * ukuran, null, p.f);
+        tulisOpasitas(b, (1 - p.r) * 0.35 * p.f);
       }
       const bergerak = t[4] !== p.x || t[5] !== p.y || t[6] !== p.sudut || t[7] !== p.skala;
       if (bergerak) {
-        d.style.transform = `translate(${p.x - ukuran / 2}px, ${p.y - ukuran / 2}px) rotate(${p.sudut}rad) scale(${p.skala})`;
+        tulisGerak(d, p.x - ukuran / 2, p.y - ukuran / 2, p.sudut, p.skala);
       }
-      if (t[8] !== opasitas) d.style.opacity = String(opasitas);
+      if (t[8] !== opasitas) tulisOpasitas(d, opasitas);
       if (t[9] !== (bisa ? 1 : 0)) {
         d.style.pointerEvents = bisa ? 'auto' : 'none';
         d.style.cursor = bisa ? 'grab' : '';
@@ -188,13 +189,15 @@ export const DaduLempar = memo(
       t[7] = p.skala;
       t[8] = opasitas;
       t[9] = bisa ? 1 : 0;
-      // Where it rests, for the browser tests; written only when it changes, as each write restyles the page.
-      if (muka !== l.muka) tulisData(d, 'muka', String(muka));
-      tulisData(d, 'diam', diam ? '1' : '0');
+      // Where it rests, for the browser tests; written only when it changes, as each write restyles
+      // the page, and never read back, as each read makes a string.
+      if (muka !== l.muka) d.dataset.muka = String(muka);
+      if (diam !== l.diamTertulis) d.dataset.diam = diam ? '1' : '0';
+      l.diamTertulis = diam;
       if (diam && (bergerak || !l.tempatTertulis)) {
-        tulisData(d, 'x', String(Math.round(p.x)));
-        tulisData(d, 'y', String(Math.round(p.y)));
-        tulisData(d, 'sudut', p.sudut.toFixed(4));
+        d.dataset.x = String(Math.round(p.x));
+        d.dataset.y = String(Math.round(p.y));
+        d.dataset.sudut = p.sudut.toFixed(4);
       }
       l.tempatTertulis = diam;
       // A die shown again comes with a new, blank canvas.
@@ -204,15 +207,7 @@ export const DaduLempar = memo(
         l.warna = warna;
         l.ukuran = ukuran;
         const rasio = Math.min(3, window.devicePixelRatio || 1);
-        const gambarMuka = gambarMukaDadu(muka, warna, ukuran, rasio);
-        const px = Math.max(1, Math.round(sisiKanvas * rasio));
-        if (k.width !== px) k.width = px;
-        if (k.height !== px) k.height = px;
-        const ctx = k.getContext('2d');
-        if (ctx !== null && gambarMuka !== null) {
-          ctx.clearRect(0, 0, px, px);
-          ctx.drawImage(gambarMuka, 0, 0, px, px);
-        }
+        salinMukaDadu(k, l.rupa.ambil(muka, warna, ukuran, rasio), sisiKanvas, rasio);
       }
     };
     useLayoutEffect(() => gambar.current());

@@ -19,3 +19,34 @@ export function gambarMukaDadu(nilai: number, warna: number | null, ukuran: numb
     lukisDadu(ctx, ukuran, nilai, warna);
   });
 }
+
+/** The faces of one look, each looked up once: a tumbling die shows a new one many times a second. */
+export class MukaDaduSatuRupa {
+  private _gambar: (HTMLCanvasElement | null | undefined)[] = [];
+  private _warna: number | null = null;
+  private _ukuran = 0;
+  private _rasio = 0;
+
+  ambil(nilai: number, warna: number | null, ukuran: number, rasio: number): HTMLCanvasElement | null {
+    if (warna !== this._warna || ukuran !== this._ukuran || rasio !== this._rasio) {
+      this._gambar = [];
+      this._warna = warna;
+      this._ukuran = ukuran;
+      this._rasio = rasio;
+    }
+    let g = this._gambar[nilai];
+    if (g === undefined) g = this._gambar[nilai] = gambarMukaDadu(nilai, warna, ukuran, rasio);
+    return g;
+  }
+}
+
+/** Puts a face's picture on a die's canvas of side `sisi` CSS pixels at `rasio`, sizing the canvas first. */
+export function salinMukaDadu(kanvas: HTMLCanvasElement, gambar: HTMLCanvasElement | null, sisi: number, rasio: number): void {
+  const px = Math.max(1, Math.round(sisi * rasio));
+  if (kanvas.width !== px) kanvas.width = px;
+  if (kanvas.height !== px) kanvas.height = px;
+  const ctx = kanvas.getContext('2d');
+  if (ctx === null || gambar === null) return;
+  ctx.clearRect(0, 0, px, px);
+  ctx.drawImage(gambar, 0, 0, px, px);
+}

@@ -3,15 +3,17 @@
  * it may be tapped. React draws it when its fields change; the frames of a replay only move it,
  * straight on its elements, so a walk costs no render per frame.
  */
-import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
+import { PapanLudo } from '../../../game/ludo/papanLudo';
+import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { bunyiLangkah } from '../efekPapan';
 import { useUlangGerak } from '../useUlangGerak';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
 import './bidakJalan.css';
-import { DIPILIH, keAtasLayar, langkahDi, poseLudo, siapkanPutaran, titikBidak, type Pose, type Putaran } from './poseLudo';
+import { DIPILIH, keAtasLayar, langkahDi, poseBaru, poseLudo, siapkanPutaran, type Pose, type Putaran } from './poseLudo';
 
 export interface PropsBidakJalan {
   warna: number;
@@ -27,9 +29,15 @@ export interface PropsBidakJalan {
   padaKetuk: (() => void) | null;
 }
 
-/** The pose at rest: on its cell, bigger while picked. */
-export function poseDiam(p: Pick<PropsBidakJalan, 'warna' | 'posisi' | 'bidak' | 'sel' | 'dipilih'>): Pose {
-  return { ...titikBidak(p.warna, p.posisi, p.bidak, p.sel), angkat: 0, skala: p.dipilih ? DIPILIH : 1, putar: 0 };
+/** The pose at rest: on its cell, bigger while picked; written into `keluar` when given. */
+export function poseDiam(p: Pick<PropsBidakJalan, 'warna' | 'posisi' | 'bidak' | 'sel' | 'dipilih'>, keluar: Pose = poseBaru()): Pose {
+  const t = PapanLudo.titik(p.warna, p.posisi, p.bidak);
+  keluar.x = t.x * p.sel;
+  keluar.y = t.y * p.sel;
+  keluar.angkat = 0;
+  keluar.skala = p.dipilih ? DIPILIH : 1;
+  keluar.putar = 0;
+  return keluar;
 }
 
 /** The shadow's opacity under a token lifted `angkat` pixels, or null when it stands on the board. */
@@ -45,6 +53,9 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const kotakEl = useRef<HTMLDivElement>(null);
   const naikEl = useRef<HTMLSpanElement>(null);
   const bayanganEl = useRef<HTMLSpanElement>(null);
+  const [pose] = useState(poseBaru);
+  /** The shadow's opacity as last written, null while hidden, undefined before. */
+  const bayanganTertulis = useRef<number | null | undefined>(undefined);
   const diam = kurangiGerak();
 
   /** Puts the token where this moment's pose says, without React. */
@@ -52,18 +63,21 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   gambar.current = () => {
     const f = p;
     const r = ulang.gerak;
-    const pose = r !== null && ulang.main ? poseLudo(r, ulang.waktu, f.sel) : poseDiam(f);
+    if (r !== null && ulang.main) poseLudo(r, ulang.waktu, f.sel, pose);
+    else poseDiam(f, pose);
     const kotak = 1.3 * f.sel;
     const atas = keAtasLayar(f.putaran);
     const k = kotakEl.current;
     const n = naikEl.current;
     const b = bayanganEl.current;
     if (k === null || n === null || b === null) return;
-    k.style.transform = `translate(${pose.x - kotak / 2}px, ${pose.y - kotak / 2}px)`;
-    n.style.transform = `translate(${atas.x * pose.angkat}px, ${atas.y * pose.angkat}px) rotate(${pose.putar}rad) scale(${pose.skala})`;
+    tulisGerak(k, pose.x - kotak / 2, pose.y - kotak / 2);
+    tulisGerak(n, atas.x * pose.angkat, atas.y * pose.angkat, pose.putar, pose.skala);
     const o = bayanganLudo(pose.angkat, f.sel);
-    b.style.display = o === null ? 'none' : 'block';
-    if (o !== null) b.style.opacity = String(o);
+    if (o === bayanganTertulis.current) return;
+    if ((o === null) !== (bayanganTertulis.current === null)) b.style.display = o === null ? 'none' : 'block';
+    if (o !== null) tulisOpasitas(b, o);
+    bayanganTertulis.current = o;
   };
 
   useLayoutEffect(() => {
