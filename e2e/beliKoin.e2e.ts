@@ -105,6 +105,23 @@ test('a QRIS bill: its code decodes to the bill, a payment shows the paid card w
   expect(galat).toEqual([]);
 });
 
+test('a bill paid and closed before its page looked again still shows the coins on the top-up page', async ({ page, request }) => {
+  const cek = hitungCek(page);
+  await bukaBeliKoin(page);
+  await layar(page).getByTestId('pemilih-cara').getByRole('button', { name: 'Bayar lewat QRIS' }).click();
+  const awal = await koinServer(request, BAYU.token);
+  // the day's reward banner, which lies over the way back, has gone before time is held
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 8000 });
+  await tahanJam(page);
+  const tagihan = await bikinQris(page);
+  await uji(request, 'qris-lunas', { id: tagihan.id });
+  // back at once: the page's first look at the bill would have come 3 s after it opened
+  await qris(page).getByRole('button', { name: 'Balik' }).click();
+  await expect(qris(page)).toHaveCount(0);
+  await expect(layar(page).getByRole('img', { name: `${awal + 52} Koin` })).toBeVisible();
+  expect(cek.n).toBe(0);
+});
+
 test('a failed bill shows "Pembayaran gagal" with "Bikin QR baru" and is asked about no more', async ({ page, request }) => {
   const cek = hitungCek(page);
   await uji(request, 'jalur-koin', { dev: false });

@@ -81,7 +81,7 @@ describe('the QRIS amount', () => {
 });
 
 describe('paying by QRIS', () => {
-  it('makes the bill, shows it, and reads the catalogue again once it has closed', async () => {
+  it('makes the bill, shows it, and reads the user and the catalogue again once it has closed', async () => {
     const { b, sesi, alat } = susun();
     await b.muat();
     let tutup = () => {};
@@ -92,10 +92,12 @@ describe('paying by QRIS', () => {
     // a second tap meanwhile makes no second bill
     await b.bayarQris();
     expect(sesi.api.buatQris).toHaveBeenCalledTimes(1);
+    expect(sesi.muatUlang).not.toHaveBeenCalled();
     tutup();
     await bayar;
     expect(b.qrisSibuk).toBe(false);
-    expect(sesi.api.katalogKoin).toHaveBeenCalledTimes(2);
+    // the page may have closed before it saw the payment: the balance is the server's again
+    expect([sesi.muatUlang.mock.calls.length, sesi.api.katalogKoin.mock.calls.length]).toEqual([1, 2]);
   });
 
   it.each([

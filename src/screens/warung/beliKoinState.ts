@@ -113,7 +113,7 @@ export class BeliKoinState extends TokoKoinState<SesiBeliKoin> {
     this.kabari();
   }
 
-  /** "Bikin QRIS": refused on the device, or a bill made and shown; the catalogue is read again after. */
+  /** "Bikin QRIS": refused on the device, or a bill made and shown; the user and the catalogue are read again after. */
   async bayarQris(): Promise<void> {
     const k = this._katalog;
     if (!k || this._qrisSibuk) return;
@@ -129,6 +129,9 @@ export class BeliKoinState extends TokoKoinState<SesiBeliKoin> {
       const tagihan = await this._niatQris.kirim(jumlah, (kunci) => this._sesi.api.buatQris(jumlah, kunci));
       if (this.sudahDibuang) return;
       await this._alat.bukaQris(tagihan);
+      // A payment made before the page's next look at the bill is credited all the same: the
+      // balance is read again, as the page may have closed without seeing it.
+      void this._sesi.muatUlang().catch(() => {});
       if (!this.sudahDibuang) void this.muat();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
