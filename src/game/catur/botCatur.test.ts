@@ -169,7 +169,7 @@ describe('chess bot', () => {
 describe('the draws taken ahead', () => {
   // The bot searches on a worker with the draws the table took: its move, and where the table's
   // source stands afterwards, must be what a search on the table would have given.
-  it('give the move the source would have given, over the positions of random games', () => {
+  it('give the move the source would have given, over the positions of random games', { timeout: 60_000 }, () => {
     const partai = acakBerbenih(11);
     let diuji = 0;
     for (let g = 0; g < 6; g++) {

@@ -45,9 +45,10 @@ const hasilMasuk = () => dev.server.dunia.hasil.map((h) => h.data);
 const SPIDOL = new Setrap({ spidol: true });
 
 describe('the round report with a held first reply', () => {
-  // The request limit is cut short so that a held reply is a timeout within the test.
-  const SINGKAT: OpsiApi = { batasHeaderMs: 300 };
-  const tahan = () => dev.server.dunia.tahanBalasan.set('POST /lapak/:id/hasil', { ms: 600, kali: 1 });
+  // The request limit is cut short so that a held reply is a timeout within the test; it stays
+  // long enough for every other request of the session on a busy machine.
+  const SINGKAT: OpsiApi = { batasHeaderMs: 2000 };
+  const tahan = () => dev.server.dunia.tahanBalasan.set('POST /lapak/:id/hasil', { ms: 4000, kali: 1 });
 
   it('the resend carries the same key and gets the first answer: recorded once, forfeits and all', async () => {
     const bayu = await rondeSelesai([BAYU, ANA, CITRA], SINGKAT);
@@ -80,7 +81,7 @@ describe('the round report with a held first reply', () => {
     tahan();
     ronde.toggle('spidol');
     ronde.pasang();
-    await vi.waitFor(() => expect(ronde.terkirim).toBe(true));
+    await vi.waitFor(() => expect(ronde.terkirim).toBe(true), { timeout: 10_000 });
     ronde.dispose();
     expect(log.filter((l) => l.startsWith('galat:') || l.startsWith('pesan:Setrapnya batal'))).toEqual([]);
     expect(hasilMasuk()).toHaveLength(1);

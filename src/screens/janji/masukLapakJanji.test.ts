@@ -6,6 +6,9 @@ import { ApiError } from '../../services/server/apiError';
 import type { Session } from '../../services/session/session';
 import { LapakSesiHitung, pasangMusikRekam } from '../../uji/lapak/ruteLapakUji';
 import { RuteLapak } from '../lapak/ruteLapak';
+// The lapak screens the entry loads on demand are loaded with the file: their first load is slow on
+// a busy machine, and these tests are about what the entry does once they are there.
+import '../lapak/pintuLapak';
 import { masukLapakJanji } from './masukLapakJanji';
 
 const galat: string[] = [];

@@ -4,7 +4,7 @@ import { Siaran } from '../../core/observable/siaran';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
 import type { KeadaanSiklus } from '../../platform/siklusApp';
 import { pakaiDevServer } from '../../uji/devServer';
-import { Api } from '../server/api';
+import { Api, type AmbilHttp } from '../server/api';
 import { Session } from './session';
 
 const dev = pakaiDevServer();
@@ -63,7 +63,10 @@ describe('the session against the stand-in server', () => {
 });
 
 describe('the session after the server closed or refused its socket', () => {
-  /** A signed-in session whose resume and network-back signals the test gives. */
+  /**
+   * A signed-in session whose resume and network-back signals the test gives, once its start-up
+   * calls are answered: one still on its way would meet a token the test revokes and sign out first.
+   */
   async function sesiDenganPemicu(token: string): Promise<{ s: Session; balik: Siaran<KeadaanSiklus>; online: () => void }> {
     const prefs = Preferensi.dari(new PenyimpananMemori());
     await prefs.simpanTeks('server', dev.server.url);
@@ -71,10 +74,19 @@ describe('the session after the server closed or refused its socket', () => {
     const balik = new Siaran<KeadaanSiklus>();
     const pendengarOnline: (() => void)[] = [];
     const koneksi = { dengarKembali: (f: () => void) => (pendengarOnline.push(f), () => {}) };
-    const s = new Session({ bukaPrefs: async () => prefs, bunyi: { efek: () => {}, ucap: () => {} }, siklus: balik, koneksi });
+    let berjalan = 0;
+    const ambil: AmbilHttp = async (url, init) => {
+      berjalan++;
+      try {
+        return await fetch(url, init);
+      } finally {
+        berjalan--;
+      }
+    };
+    const s = new Session({ bukaPrefs: async () => prefs, bunyi: { efek: () => {}, ucap: () => {} }, siklus: balik, koneksi, opsiApi: { ambil } });
     dipakai.push(s);
     await s.init();
-    await vi.waitFor(() => expect(s.realtime.terhubung).toBe(true), { timeout: 5000 });
+    await vi.waitFor(() => expect([s.realtime.terhubung, s.kotakDimuat, berjalan]).toEqual([true, true, 0]), { timeout: 5000 });
     return { s, balik, online: () => pendengarOnline.forEach((f) => f()) };
   }
 
