@@ -5,11 +5,13 @@
  * interval's p95 and worst and the share over 16.7 ms (60 frames a second), from the tap on: the
  * frames that show a new state and the bots' turns count like any other, and are also counted
  * apart. KAVURO_BENCH_CPU sets another
- * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words.
+ * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words;
+ * KAVURO_BENCH_JEJAK=1 also traces each scene (jejakBench.ts), which costs its frames a little.
  */
 import type { Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
 import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
+import { hitungLapisan, mulaiHitungReact, mulaiJejak, pasangHitungReact } from './jejakBench';
 import { mulaiUkurSkrip } from './profilBench';
 
 /**
@@ -186,6 +188,8 @@ const ADEGAN: Adegan[] = [
 export async function jalankan(): Promise<void> {
   await denganHalaman(async (page, alamat, cdp) => {
     const dipilih = (process.env.KAVURO_BENCH_PAPAN ?? '').split(',').filter((n) => n !== '');
+    const jejak = process.env.KAVURO_BENCH_JEJAK !== undefined;
+    if (jejak) await pasangHitungReact(page);
     for (const a of ADEGAN) {
       if (dipilih.length > 0 && !dipilih.some((d) => a.nama.startsWith(d))) continue;
       await buka(page, alamat, a.kueri);
@@ -194,9 +198,15 @@ export async function jalankan(): Promise<void> {
       await page.locator('.layar-meja').waitFor();
       await page.waitForTimeout(800);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+      const lapisanAwal = jejak ? await hitungLapisan(cdp, process.env.KAVURO_BENCH_RINCI !== undefined) : [];
+      const selesaiJejak = jejak ? await mulaiJejak(page, cdp) : null;
+      const selesaiReact = jejak ? await mulaiHitungReact(page) : null;
       const selesaiUkur = await mulaiUkurSkrip(cdp);
       const { semua, berubah } = await ukurBingkai(page, () => a.mulai(page), a.ms);
       const skrip = await selesaiUkur();
+      if (selesaiJejak !== null && selesaiReact !== null) {
+        skrip.push(await selesaiReact(), ...(await selesaiJejak()), `   sebelum: ${lapisanAwal.join('\n')}`, `   sesudah: ${(await hitungLapisan(cdp)).join('')}`);
+      }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const terburukBerubah = berubah.length === 0 ? 0 : Math.max(...berubah);
       console.log(barisBingkai(a.nama, semua, `   ${berubah.length} state baru, terburuk ${terburukBerubah.toFixed(1)} ms`));

@@ -2,6 +2,8 @@
  * Pictures of the pieces that are drawn many times alike (card faces, tiles, die faces), painted
  * once per look and pixel size into canvases of their own and copied afterwards: a card that
  * appears again (in a trick, lit, in the hand) costs a copy instead of its text and gradients.
+ * They are also handed out as image addresses: a page shows an image inside its parent's layer,
+ * where every canvas on it would be a layer of its own.
  */
 import type { KanvasPapan } from './kanvasPapan';
 
@@ -25,4 +27,24 @@ export function gambarTersimpan(kunci: string, lebar: number, tinggi: number, ra
   if (_simpanan.size >= BATAS) _simpanan.clear();
   _simpanan.set(k, el);
   return el;
+}
+
+const _alamat = new Map<string, string>();
+
+/** The picture of `gambarTersimpan` as a PNG data address, made once per look; null without a canvas. */
+export function alamatGambarTersimpan(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): string | null {
+  const k = `${kunci}@${lebar}x${tinggi}x${rasio}`;
+  const ada = _alamat.get(k);
+  if (ada !== undefined) return ada;
+  const gambar = gambarTersimpan(kunci, lebar, tinggi, rasio, lukis);
+  let alamat: string | null = null;
+  try {
+    alamat = gambar?.toDataURL('image/png') ?? null;
+  } catch {
+    // a canvas that cannot give its pixels (a stand-in of one) keeps drawing as a canvas
+  }
+  if (alamat === null || !alamat.startsWith('data:image/png')) return null;
+  if (_alamat.size >= BATAS) _alamat.clear();
+  _alamat.set(k, alamat);
+  return alamat;
 }

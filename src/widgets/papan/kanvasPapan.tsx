@@ -1,11 +1,11 @@
 /**
  * A canvas of a given CSS size painted by a plain function at the device's pixel density. It
  * repaints whenever `kunci` changes (the painter's inputs in one comparable value); with `simpan`
- * the picture of each `kunci` is painted once and copied wherever it shows again.
+ * the picture of each `kunci` is painted once and shown as an image wherever it shows again.
  */
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import type { Kanvas2D } from '../tampang/kanvas2d';
-import { gambarTersimpan } from './gambarTersimpan';
+import { alamatGambarTersimpan, gambarTersimpan } from './gambarTersimpan';
 
 /** The avatar's drawing surface plus text, the alpha and the font the boards need. */
 export type KanvasPapan = Kanvas2D &
@@ -24,9 +24,20 @@ interface PropsKanvasPapan {
   className?: string;
 }
 
+/** The image takes no tap, drag or long-press menu of its own, as the canvas it stands for. */
+const GAYA_GAMBAR: CSSProperties = { pointerEvents: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };
+
 export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style, className }: PropsKanvasPapan) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
+  // A piece drawn many times alike is an image: the page composites every canvas as a layer of its
+  // own, and a hand or a chain of them would make dozens, each one more for every frame to commit.
+  const alamat = useMemo(
+    () => (simpan ? alamatGambarTersimpan(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) : null),
+    // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [simpan, kunci, lebar, tinggi, dpr],
+  );
   useLayoutEffect(() => {
     const el = ref.current;
     const ctx = el?.getContext('2d');
@@ -47,5 +58,8 @@ export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style
     // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kunci, simpan, lebar, tinggi, dpr]);
+  if (alamat !== null) {
+    return <img src={alamat} alt="" aria-hidden="true" decoding="sync" draggable={false} className={className} style={{ width: lebar, height: tinggi, display: 'block', ...GAYA_GAMBAR, ...style }} />;
+  }
   return <canvas ref={ref} className={className} aria-hidden="true" style={{ width: lebar, height: tinggi, display: 'block', ...style }} />;
 }

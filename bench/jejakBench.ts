@@ -1,0 +1,177 @@
+/**
+ * Figures of a scene that the machine's load hardly moves, for KAVURO_BENCH_JEJAK: the page's main
+ * thread CPU time per kind of work from a Chromium trace (style, layout, paint, layerizing, script),
+ * the composited layers and how many of them draw, and React's commits with the components they
+ * rendered (named only in the unminified bundle of KAVURO_BENCH_PROFIL).
+ */
+import type { CDPSession, Page } from '@playwright/test';
+
+interface Kejadian {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'];
+
+/** The kinds of work, each the events DevTools' timeline names for it. */
+const KELOMPOK: readonly (readonly [string, readonly string[]])[] = [
+  ['skrip', ['FunctionCall', 'EvaluateScript', 'v8.callFunction', 'V8.Execute', 'RunMicrotasks', 'v8.run']],
+  ['rAF', ['FireAnimationFrame']],
+  ['gaya', ['UpdateLayoutTree']],
+  ['tata letak', ['Layout']],
+  ['pra-lukis', ['PrePaint']],
+  ['lukis', ['Paint']],
+  ['lapisan', ['Layerize']],
+  ['rekam lapisan', ['LayerTreeHost::DoUpdateLayers']],
+  ['commit', ['Commit']],
+  ['kanvas', ['Canvas2DResourceProvider::ProduceCanvasResource']],
+  ['gc', ['MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase']],
+];
+
+const PENANDA = 'kavuro-jejak';
+
+/** Starts the trace; the returned call stops it and gives the printed lines of what happened in between. */
+export async function mulaiJejak(page: Page, cdp: CDPSession): Promise<() => Promise<string[]>> {
+  const kejadian: Kejadian[] = [];
+  const tampung = (e: { value: object[] }) => void kejadian.push(...(e.value as Kejadian[]));
+  cdp.on('Tracing.dataCollected', tampung);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: KATEGORI, enableSampling: false }, transferMode: 'ReportEvents' });
+  await page.evaluate(`console.timeStamp('${PENANDA}')`);
+  return async () => {
+    await page.evaluate(`console.timeStamp('${PENANDA}')`);
+    const selesai = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+    await cdp.send('Tracing.end');
+    await selesai;
+    cdp.off('Tracing.dataCollected', tampung);
+    return ringkas(kejadian);
+  };
+}
+
+/**
+ * CPU time (thread time) of the renderer's main thread between the two marks: all its tasks, and
+ * each kind of work as its outermost events take it (style forced inside script counts in both).
+ */
+function ringkas(kejadian: Kejadian[]): string[] {
+  const tanda = kejadian.filter((e) => e.name === 'TimeStamp' && JSON.stringify(e.args ?? {}).includes(PENANDA));
+  const awal = tanda[0];
+  const akhir = tanda.at(-1);
+  if (awal === undefined || akhir === undefined || awal === akhir) return ['   jejak: penanda tidak ketemu'];
+  const milik = kejadian
+    .filter((e) => e.pid === awal.pid && e.tid === awal.tid && e.ph === 'X' && e.dur !== undefined && e.ts >= awal.ts && e.ts <= akhir.ts)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const waktu = new Map<string, number>();
+  let sibuk = 0;
+  // The events still open at each event's start: an event inside another of its kind is not counted again.
+  const tumpuk: { akhir: number; kelompok: string | null }[] = [];
+  for (const e of milik) {
+    const cpu = (e.tdur ?? e.dur ?? 0) / 1000;
+    while (tumpuk.length > 0 && (tumpuk.at(-1)?.akhir ?? 0) <= e.ts) tumpuk.pop();
+    const kelompok = KELOMPOK.find(([, nama]) => nama.includes(e.name))?.[0] ?? null;
+    if (tumpuk.length === 0) sibuk += cpu;
+    if (kelompok !== null && !tumpuk.some((t) => t.kelompok === kelompok)) waktu.set(kelompok, (waktu.get(kelompok) ?? 0) + cpu);
+    tumpuk.push({ akhir: e.ts + (e.dur ?? 0), kelompok });
+  }
+  const bingkai = milik.filter((e) => e.name === 'ProxyMain::BeginMainFrame').length;
+  const lama = (akhir.ts - awal.ts) / 1000;
+  const rincian = KELOMPOK.map(([judul]) => `${judul} ${(waktu.get(judul) ?? 0).toFixed(0)}`).join(', ');
+  return [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama`, `     ${rincian} ms`];
+}
+
+interface Lapisan {
+  layerId: string;
+  drawsContent: boolean;
+  width: number;
+  height: number;
+  backendNodeId?: number;
+}
+
+/**
+ * The composited layers of the page now, and how many of them draw content; with `rinci`, each
+ * drawing layer's size, why it was made and the element it belongs to.
+ */
+export async function hitungLapisan(cdp: CDPSession, rinci = false): Promise<string[]> {
+  const pohon = new Promise<{ layers?: Lapisan[] }>((r) => cdp.once('LayerTree.layerTreeDidChange', r));
+  await cdp.send('LayerTree.enable');
+  // A still page tells its tree only after a change: one frame with a layer that comes and goes.
+  await cdp.send('Runtime.evaluate', {
+    expression: `(() => { const d = document.createElement('div'); d.style.cssText = 'position:fixed;width:1px;height:1px;will-change:transform'; document.body.append(d); requestAnimationFrame(() => requestAnimationFrame(() => d.remove())); })()`,
+  });
+  const { layers = [] } = await pohon;
+  const baris = [`${layers.length} lapisan (${layers.filter((l) => l.drawsContent).length} melukis)`];
+  if (rinci) {
+    for (const l of layers) {
+      const { compositingReasons = [] } = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId }).catch(() => ({}))) as { compositingReasons?: string[] };
+      let unsur = '';
+      if (l.backendNodeId !== undefined) {
+        const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId }).catch(() => ({ node: null }))) as { node: { localName: string; attributes?: string[] } | null };
+        if (node !== null) {
+          const a = node.attributes ?? [];
+          const attr = (n: string) => a[a.indexOf(n) + 1];
+          unsur = `<${node.localName}${a.includes('class') ? `.${attr('class')}` : ''}${a.includes('data-testid') ? ` ${attr('data-testid')}` : ''}>`;
+        }
+      }
+      baris.push(`     ${l.drawsContent ? 'lukis' : '     '} ${Math.round(l.width)}x${Math.round(l.height)} ${unsur} ${compositingReasons.join(' ')}`);
+    }
+  }
+  await cdp.send('LayerTree.disable');
+  return baris;
+}
+
+/**
+ * Counts React's commits through the hook its developer tools use, which a production build
+ * calls too: per commit, the components that rendered, as the tools tell them (a subtree whose
+ * children were kept as they are did not render). Plain text, set before the page's scripts run.
+ */
+export async function pasangHitungReact(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const hitung = { commit: 0, render: 0, nama: {}, tiap: [] };
+    window.__hitungReact = hitung;
+    const kerja = (f) => {
+      const lalu = f.alternate;
+      if (typeof f.type === 'function' && (lalu === null || (f.flags & 1) !== 0)) {
+        hitung.render++;
+        const n = f.type.displayName || f.type.name || '?';
+        hitung.nama[n] = (hitung.nama[n] || 0) + 1;
+        hitung.kini.push(n);
+      }
+      if (lalu !== null && f.child === lalu.child) return;
+      for (let c = f.child; c !== null; c = c.sibling) kerja(c);
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject() { return 1; },
+      onCommitFiberRoot(_id, root) {
+        if (!window.__rekamReact) return;
+        hitung.commit++;
+        hitung.kini = [];
+        kerja(root.current);
+        hitung.tiap.push(Math.round(performance.now()) + ' ' + hitung.kini.length + ': ' + hitung.kini.slice(0, 14).join(' '));
+      },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  })()`);
+}
+
+/** Zeroes the count and starts it; the returned call stops it and gives the printed line. */
+export async function mulaiHitungReact(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate('(() => { const h = window.__hitungReact; if (h) { h.commit = 0; h.render = 0; h.nama = {}; h.tiap = []; } window.__rekamReact = true; })()');
+  return async () => {
+    const h = (await page.evaluate('(() => { window.__rekamReact = false; return window.__hitungReact ?? null; })()')) as { commit: number; render: number; nama: Record<string, number>; tiap: string[] } | null;
+    if (h === null) return '   react: hook tidak terpasang';
+    const teratas = Object.entries(h.nama)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 10)
+      .map(([n, k]) => `${n} ${k}`);
+    const tiap = process.env.KAVURO_BENCH_RINCI ? h.tiap.map((t) => `\n     ${t}`).join('') : '';
+    return `   react ${h.commit} commit, ${h.render} render komponen: ${teratas.join(', ')}${tiap}`;
+  };
+}
