@@ -7,6 +7,7 @@ import { NilaiPantau } from '../../core/observable/nilaiPantau';
 import type { DriverAudio, KeadaanPemutar, KonteksAudio, PemutarAudio } from '../../platform/audio';
 import { driverAudioWeb } from '../../platform/audioWeb';
 import { Preferensi } from '../../platform/preferensi';
+import { luangHalaman } from '../../platform/luangHalaman';
 import {
   berkasEfek,
   berkasLagu,
@@ -45,21 +46,13 @@ export interface AlatSuara {
   luang?: () => Promise<void>;
 }
 
-/** An idle moment of the page, or a short wait where the browser has no idle callback. */
-function _luangHalaman(): Promise<void> {
-  return new Promise((selesai) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => selesai(), { timeout: 2000 });
-    else setTimeout(selesai, 50);
-  });
-}
-
 function _alatBawaan(): AlatSuara {
   return {
     driver: driverAudioWeb(),
     bukaPreferensi: () => Preferensi.buka(),
     catat: (baris) => console.debug(baris),
     tunggu: (ms) => new Promise((selesai) => setTimeout(selesai, ms)),
-    luang: _luangHalaman,
+    luang: luangHalaman,
   };
 }
 

@@ -31,9 +31,19 @@ export function gambarTersimpan(kunci: string, lebar: number, tinggi: number, ra
 
 const _alamat = new Map<string, string>();
 
-/** The picture of `gambarTersimpan` as a PNG data address, made once per look; null without a canvas. */
-export function alamatGambarTersimpan(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): string | null {
-  const k = `${kunci}@${lebar}x${tinggi}x${rasio}`;
+const kunciAlamat = (kunci: string, lebar: number, tinggi: number, rasio: number) => `${kunci}@${lebar}x${tinggi}x${rasio}`;
+
+/** The image address of a picture already made by `buatAlamatGambar`, or null. */
+export function alamatGambarTersimpan(kunci: string, lebar: number, tinggi: number, rasio: number): string | null {
+  return _alamat.get(kunciAlamat(kunci, lebar, tinggi, rasio)) ?? null;
+}
+
+/**
+ * Makes the picture of `gambarTersimpan` into a PNG data address, once per look; null without a
+ * canvas that gives its pixels. The encoding costs a little, so it waits for an idle moment.
+ */
+export function buatAlamatGambar(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): string | null {
+  const k = kunciAlamat(kunci, lebar, tinggi, rasio);
   const ada = _alamat.get(k);
   if (ada !== undefined) return ada;
   const gambar = gambarTersimpan(kunci, lebar, tinggi, rasio, lukis);

@@ -3,9 +3,10 @@
  * repaints whenever `kunci` changes (the painter's inputs in one comparable value); with `simpan`
  * the picture of each `kunci` is painted once and shown as an image wherever it shows again.
  */
-import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { luangHalaman } from '../../platform/luangHalaman';
 import type { Kanvas2D } from '../tampang/kanvas2d';
-import { alamatGambarTersimpan, gambarTersimpan } from './gambarTersimpan';
+import { alamatGambarTersimpan, buatAlamatGambar, gambarTersimpan } from './gambarTersimpan';
 
 /** The avatar's drawing surface plus text, the alpha and the font the boards need. */
 export type KanvasPapan = Kanvas2D &
@@ -30,14 +31,23 @@ const GAYA_GAMBAR: CSSProperties = { pointerEvents: 'none', userSelect: 'none', 
 export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style, className }: PropsKanvasPapan) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
-  // A piece drawn many times alike is an image: the page composites every canvas as a layer of its
-  // own, and a hand or a chain of them would make dozens, each one more for every frame to commit.
-  const alamat = useMemo(
-    () => (simpan ? alamatGambarTersimpan(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) : null),
+  // A piece drawn many times alike becomes an image once its picture is made: the page composites
+  // every canvas as a layer of its own, and a hand or a chain of them would make dozens, each one
+  // more for every frame to commit. Until then (its look's first showing) it is a canvas.
+  const alamat = simpan ? alamatGambarTersimpan(String(kunci), lebar, tinggi, dpr) : null;
+  const [, siap] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!simpan || alamat !== null) return;
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (hidup && buatAlamatGambar(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) !== null) siap();
+    });
+    return () => {
+      hidup = false;
+    };
     // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [simpan, kunci, lebar, tinggi, dpr],
-  );
+  }, [simpan, alamat, kunci, lebar, tinggi, dpr]);
   useLayoutEffect(() => {
     const el = ref.current;
     const ctx = el?.getContext('2d');
