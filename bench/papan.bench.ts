@@ -7,10 +7,11 @@
  * apart. KAVURO_BENCH_CPU sets another
  * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words;
  * KAVURO_BENCH_JEJAK=1 also traces each scene (jejakBench.ts), which costs its frames a little.
+ * With the faces it first measures a blank page with the two camera pictures: the browser's floor.
  */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
-import { barisBingkai, denganHalaman, LAMBAT_CPU } from './halamanBench';
+import { barisBingkai, denganHalaman, LAMBAT_CPU, rekamBingkai } from './halamanBench';
 import { hitungLapisan, mulaiHitungReact, mulaiJejak, pasangHitungReact } from './jejakBench';
 import { mulaiUkurSkrip } from './profilBench';
 
@@ -93,7 +94,9 @@ const ADEGAN: Adegan[] = [
     })()`,
     mulai: async (page) => {
       await page.getByRole('button', { name: 'Kocok dadu' }).click();
-      await page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click({ timeout: 10_000 });
+      // Found by its test id: a wait by role and name would work out every button's name in each
+      // poll, on the page's main thread, in the frames it measures.
+      await page.locator('[data-testid="bidak-0-0"][role="button"]').click({ timeout: 10_000 });
     },
     ms: 2600,
   },
@@ -185,8 +188,35 @@ const ADEGAN: Adegan[] = [
   },
 ];
 
+/**
+ * The floor the browser itself sets: a blank page with the same two camera pictures, no app. This
+ * Chromium without a GPU shows two playing videos at 30 frames a second, whatever the page does.
+ */
+async function ukurHalamanKosong(page: Page, alamat: string, cdp: CDPSession): Promise<void> {
+  await page.route(`${alamat}/__kosong`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
+  await page.goto(`${alamat}/__kosong`);
+  await page.evaluate(`(async () => {
+    const s = await navigator.mediaDevices.getUserMedia({ video: { width: 160, height: 120, frameRate: 24 }, audio: false });
+    for (const stream of [s, s.clone()]) {
+      const v = document.createElement('video');
+      v.muted = true;
+      v.playsInline = true;
+      v.style.cssText = 'width:70px;height:70px;object-fit:cover';
+      v.srcObject = stream;
+      document.body.append(v);
+      await v.play();
+    }
+  })()`);
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
+  const bingkai = await rekamBingkai(page, 2000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(barisBingkai('halaman kosong + 2 video', bingkai));
+}
+
 export async function jalankan(): Promise<void> {
   await denganHalaman(async (page, alamat, cdp) => {
+    if (!process.env.KAVURO_BENCH_TANPA_VIDEO) await ukurHalamanKosong(page, alamat, cdp);
     const dipilih = (process.env.KAVURO_BENCH_PAPAN ?? '').split(',').filter((n) => n !== '');
     const jejak = process.env.KAVURO_BENCH_JEJAK !== undefined;
     if (jejak) await pasangHitungReact(page);
