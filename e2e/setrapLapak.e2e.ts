@@ -44,6 +44,14 @@ test.afterEach(async () => {
   await meja.tutup();
 });
 
+/** Whether the KEOK stamp lies over the line under the giver's "HOREE!". */
+const capMenutupSorak = (page: Page) =>
+  page.evaluate(() => {
+    const sorak = document.querySelector('.setrap-horee [role="status"] > div:last-child > div:last-child')!.getBoundingClientRect();
+    const cap = document.querySelector('.setrap-cap > *')!.getBoundingClientRect();
+    return sorak.left < cap.right && cap.left < sorak.right && sorak.top < cap.bottom && cap.top < sorak.bottom;
+  });
+
 test('the winner picks and confirms a marker, the host reports once, and the loser wears it after reloading', async ({ request }, info) => {
   test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/user`, { data: { id: ORANG.bayu.id, nama: ORANG.bayu.nama, token: ORANG.bayu.token, kuotaSetrap: { spidol_hitam: 1 } } });
@@ -65,6 +73,11 @@ test('the winner picks and confirms a marker, the host reports once, and the los
   await expect(spidol).toHaveAttribute('aria-pressed', 'true');
   await bayu.page.screenshot({ path: info.outputPath('setrap-pemberi-gelap.png') });
   await ana.page.screenshot({ path: info.outputPath('setrap-keok-terang.png') });
+  // The stamp keeps off the cheer's line, on a small phone too, where the long sheet leaves the stage at its shortest.
+  for (const ukuran of [{ width: 360, height: 740 }, { width: 390, height: 844 }]) {
+    await bayu.page.setViewportSize(ukuran);
+    await expect.poll(() => capMenutupSorak(bayu.page), `${ukuran.width}x${ukuran.height}`).toBe(false);
+  }
   await bayu.page.getByRole('button', { name: 'Pasang!' }).click();
   await expect(bayu.page.getByText('Setrap lu nempel di tampang Ana sampai dilap atau diampuni')).toBeVisible();
 
