@@ -116,6 +116,14 @@ test('a list emptied by status events invites to open a lapak', async ({ page, r
   await expect(page.locator('[data-rute="buka-lapak"]')).toHaveCount(1);
 });
 
+test("on a 360-wide phone every ticket's line shows whole, the running lapak's seats too", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await bukaDaftar(page);
+  await expect(tiket(page)).toHaveCount(4);
+  const terpotong = await tiket(page).locator('.k-tiket-sub').evaluateAll((daftar) => daftar.filter((el) => el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent));
+  expect(terpotong).toEqual([]);
+});
+
 for (const malam of [false, true]) {
   test(`the list at 390x844, ${malam ? 'night' : 'day'} colours`, async ({ page }) => {
     await bukaDaftar(page, { malam });
