@@ -2,7 +2,7 @@
 import type { Acak } from '../meja/acak';
 import { PapanHalma } from './papanHalma';
 import type { HalmaState } from './halmaState';
-import { cariTujuan } from './tujuanHalma';
+import { lubangTerisi, tujuanSaja } from './tujuanHalma';
 
 /** A move: the start hole and the destination hole. */
 export type LangkahHalma = readonly [dari: number, ke: number];
@@ -24,10 +24,12 @@ export function pilihLangkahBot(state: HalmaState, acak: Acak): LangkahHalma | n
   const ujung = PapanHalma.ujung(sasaran);
   let terbaik = SKOR_TERENDAH;
   let pilihan: LangkahHalma | null = null;
+  // The board's holes are read once for every marble; only the destinations count, not their paths.
+  const terisi = lubangTerisi(state);
   for (const h of state.kelereng[g] ?? []) {
     const sebelum = PapanHalma.jarak(h, ujung);
     const diRumah = PapanHalma.pojokDari(h) === sasaran;
-    for (const m of cariTujuan(state, g, h).keys()) {
+    for (const m of tujuanSaja(terisi, h, sasaran)) {
       let skor = BOBOT_MAJU * (sebelum - PapanHalma.jarak(m, ujung)) + BOBOT_TERTINGGAL * sebelum;
       if (!diRumah && PapanHalma.pojokDari(m) === sasaran) skor += BONUS_MASUK_RUMAH;
       skor += acak(BATAS_ACAK);
