@@ -2,9 +2,11 @@
  * The first load of a production build, signed out, at 4x CPU slowdown over a slow 4G link
  * (Chromium's network emulation, DevTools' "Slow 4G"): the first contentful paint and the moment
  * the sign-in button is ready (drawn, enabled, and the frame that shows it painted), the median
- * of five loads, each with an empty cache. KAVURO_BENCH_MUAT sets another number of loads.
+ * of five loads, each with an empty cache, and the page's main-thread CPU time by then (from the
+ * browser's trace: the slowdown lengthens it, a busy machine does not). KAVURO_BENCH_MUAT sets
+ * another number of loads.
  */
-import { chromium } from '@playwright/test';
+import { chromium, type CDPSession } from '@playwright/test';
 import { build, preview } from 'vite';
 import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
 import { LAMBAT_CPU, portBebas } from './halamanBench';
@@ -30,11 +32,38 @@ const PANTAU_TOMBOL = `(() => {
   const cek = () => {
     const b = document.querySelector('button[aria-label="Gabung pake akun Google"]');
     // Found in a frame's callback: the timeout runs once that frame has been painted.
-    if (b !== null && !b.disabled) setTimeout(() => (window.__siapMasuk = performance.now()), 0);
+    if (b !== null && !b.disabled) {
+      setTimeout(() => {
+        window.__siapMasuk = performance.now();
+        performance.mark('kavuro-siap-masuk');
+      }, 0);
+    }
     else requestAnimationFrame(cek);
   };
   requestAnimationFrame(cek);
 })()`;
+
+interface Jejak {
+  name: string;
+  tts?: number;
+}
+
+/** Traces the user timing marks; the returned call ends the trace and gives the ready mark's thread time in ms. */
+async function rekamSiap(cdp: CDPSession): Promise<() => Promise<number | null>> {
+  // The session's typing knows only its own events.
+  const sesi = cdp as unknown as { on(e: string, f: (d: { value: Jejak[] }) => void): void; once(e: string, f: () => void): void };
+  let tts: number | null = null;
+  sesi.on('Tracing.dataCollected', (d) => {
+    for (const e of d.value) if (e.name === 'kavuro-siap-masuk' && e.tts !== undefined) tts = e.tts / 1000;
+  });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink.user_timing'] }, transferMode: 'ReportEvents' });
+  return async () => {
+    const selesai = new Promise<void>((lanjut) => sesi.once('Tracing.tracingComplete', lanjut));
+    await cdp.send('Tracing.end');
+    await selesai;
+    return tts;
+  };
+}
 
 function median(nilai: number[]): number {
   const urut = [...nilai].sort((a, b) => a - b);
@@ -48,6 +77,7 @@ export async function jalankan(): Promise<void> {
   const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
   const fcp: number[] = [];
   const siap: number[] = [];
+  const cpu: number[] = [];
   try {
     for (let i = 0; i < KALI; i++) {
       // A context of its own: nothing cached, no service worker from the load before.
@@ -58,6 +88,7 @@ export async function jalankan(): Promise<void> {
       await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       await page.addInitScript(PANTAU_TOMBOL);
+      const akhiriJejak = await rekamSiap(cdp);
       const permintaan: string[] = [];
       if (process.env.KAVURO_BENCH_RINCI) {
         page.on('requestfinished', (r) => {
@@ -77,6 +108,8 @@ export async function jalankan(): Promise<void> {
       for (const p of permintaan) console.log(p);
       fcp.push(cat);
       siap.push(tombol);
+      const waktuUtas = await akhiriJejak();
+      if (waktuUtas !== null) cpu.push(waktuUtas);
       await konteks.close();
     }
   } finally {
@@ -88,4 +121,6 @@ export async function jalankan(): Promise<void> {
   console.log(`${KALI} kali muat, CPU ${LAMBAT_CPU}x, slow 4G`);
   console.log(baris('first contentful paint', fcp, ''));
   console.log(baris('tombol masuk siap', siap, '   (sasaran < 1.5 s)'));
+  // The renderer's main thread starts with the page, so its time at the mark is the load's.
+  if (cpu.length > 0) console.log(baris('CPU utas utama sampai siap', cpu, ''));
 }
