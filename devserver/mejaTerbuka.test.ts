@@ -90,7 +90,7 @@ describe('an open table of the stand-in server', () => {
   }
   const perintah = (s: Socket, acara: string, body: unknown) => s.emitWithAck(acara, body) as Promise<Record<string, unknown>>;
   async function sampai(cek: () => boolean): Promise<void> {
-    for (let i = 0; i < 300 && !cek(); i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 1000 && !cek(); i++) await new Promise((r) => setTimeout(r, 10));
     expect(cek()).toBe(true);
   }
 

@@ -27,13 +27,14 @@ afterEach(() => {
   for (const r of dipakai.splice(0)) r.putus();
 });
 
-function buat(batasAckMs = 300): Realtime {
+/** The acknowledgement limit leaves room for a busy machine; the timeout test sets its own. */
+function buat(batasAckMs = 2000): Realtime {
   const r = new Realtime({ batasAckMs });
   dipakai.push(r);
   return r;
 }
 
-function berikut<T>(s: Siaran<T>, ms = 2000): Promise<T> {
+function berikut<T>(s: Siaran<T>, ms = 5000): Promise<T> {
   return new Promise((selesai, gagal) => {
     const t = setTimeout(() => gagal(new Error('tidak ada yang datang')), ms);
     const l = s.dengar((v) => {

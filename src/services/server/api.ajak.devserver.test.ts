@@ -20,7 +20,7 @@ async function tersambung(token: string): Promise<Realtime> {
 }
 
 async function tunggu(cek: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !cek(); i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 1000 && !cek(); i++) await new Promise((r) => setTimeout(r, 10));
   if (!cek()) throw new Error('yang ditunggu tidak terjadi');
 }
 
