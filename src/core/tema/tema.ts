@@ -23,8 +23,22 @@ export function warnaPeran(peran: Peran): string {
   return `var(${namaVariabel(peran)})`;
 }
 
+/**
+ * What primary and link are inside an amber fill. Where the set draws them in the accent's own
+ * colour (the dark set), they would vanish there, so they turn to ink on amber, inverted.
+ */
+export function warnaDiAtasAmber(c: KavuroColors): Record<string, string> {
+  const primerHilang = c.primary === c.amber;
+  return {
+    '--k-primary-di-amber': c.css(primerHilang ? 'onAmber' : 'primary'),
+    '--k-on-primary-di-amber': c.css(primerHilang ? 'amber' : 'onPrimary'),
+    '--k-link-di-amber': c.css(c.link === c.amber ? 'onAmber' : 'link'),
+  };
+}
+
 export function buildTheme(c: KavuroColors, kecerahan: Kecerahan): TemaKavuro {
   const gaya: Record<string, string> = { colorScheme: kecerahan, '--k-merah-galat': argbKeCss(MERAH_GALAT) };
   for (const p of PERAN) gaya[namaVariabel(p)] = c.css(p);
+  Object.assign(gaya, warnaDiAtasAmber(c));
   return { c, kecerahan, gaya };
 }

@@ -4,7 +4,6 @@
  */
 import { useEffect, useRef } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
-import { KavuroTheme } from '../../core/tema/kavuroTheme';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { BOT_BAWAAN } from '../../game/lapak/botBawaan';
@@ -14,12 +13,11 @@ import { bagikanAjakan, konteksDariElemen } from '../../services/bagikan/bagikan
 import { useSession, useSessionSekali } from '../../services/session/sessionKonteks';
 import { tampilkanGalat, tampilkanPesan } from '../../widgets/kit/banner';
 import { ChipStiker } from '../../widgets/kit/chipStiker';
-import { primerHilangDiAmber } from '../../widgets/kit/diAtasAmber';
 import { LabelSeksi } from '../../widgets/kit/labelSeksi';
 import { LogoWa } from '../../widgets/kit/logoWa';
 import { Miring } from '../../widgets/kit/miring';
 import { stikerDeco } from '../../widgets/kit/stikerDeco';
-import { TombolStiker, VarianTombol } from '../../widgets/kit/tombolStiker';
+import { TombolStiker } from '../../widgets/kit/tombolStiker';
 import { tutupRuteIni } from '../../widgets/kit/tutupRuteIni';
 import { TampangView } from '../../widgets/tampang/tampangView';
 import '../layar.css';
@@ -30,7 +28,6 @@ export function GasMainScreen() {
   const session = useSessionSekali();
   const ajakan = useSession((s) => s.aturanKoin.ajakan);
   const navigator = useNavigator();
-  const varianTantang = primerHilangDiAmber(KavuroTheme.c()) ? VarianTombol.secondary : VarianTombol.primary;
   const rute = useRute();
   const chip = useRef<HTMLSpanElement>(null);
 
@@ -71,7 +68,7 @@ export function GasMainScreen() {
                 <p style={KavuroType.body(12.5, { weight: 700, color: warnaPeran('onAmber'), height: 1.35 })}>"Sini, main Ludo sama Bapak sambil nunggu teman lu."</p>
               </div>
             </div>
-            <TombolStiker label="Tantang Pak Satpam" varian={varianTantang} panah penuh tinggi={56} padaKetuk={() => void tantang()} />
+            <TombolStiker label="Tantang Pak Satpam" panah penuh tinggi={56} padaKetuk={() => void tantang()} />
           </section>
         }
       />

@@ -1,6 +1,7 @@
 /** The sticker look of a box: flat fill, solid outline, rounded corners and a hard, unblurred shadow. */
 import type { CSSProperties } from 'react';
 import { warnaPeran } from '../../core/tema/tema';
+import { gayaDiAtasAmber } from './diAtasAmber';
 
 export interface OpsiStiker {
   /** Outline width on all four sides, in the outline role. */
@@ -25,5 +26,7 @@ export function stikerDeco({ border = 2, fill, radius = 999, shadow = 4 }: OpsiS
     border: `${border}px solid ${warnaPeran('outline')}`,
     borderRadius: radius,
     boxShadow: bayanganKeras(shadow),
+    // Inside an amber fill primary stays visible in every set.
+    ...gayaDiAtasAmber(fill),
   };
 }
