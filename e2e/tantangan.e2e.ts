@@ -296,6 +296,20 @@ for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
       for (const [a, b] of KARTU.slice(0, 7)) await kartuTangan(page, a, b).click();
       await kartuTangan(page, 6, 0).click();
       await expect(layarMain(page).getByRole('button', { name: 'Kanan (6) →' })).toBeVisible();
+      // The selected tile shows plainly against the page, not by its amber halo alone.
+      const rupa = (a: number, b: number) => kartuTangan(page, a, b).evaluate((e) => {
+        const g = getComputedStyle(e);
+        // The page colour resolved the way the outline's is, to compare like with like.
+        const contoh = e.parentElement!.appendChild(document.createElement('span'));
+        contoh.style.color = 'var(--k-bg)';
+        const halaman = getComputedStyle(contoh).color;
+        contoh.remove();
+        return { garis: g.outlineStyle, warna: g.outlineColor, naik: g.transform, halaman };
+      });
+      const [dipilih, lain] = [await rupa(6, 0), await rupa(0, 0)];
+      expect([dipilih.garis, lain.garis, lain.naik]).toEqual(['solid', 'none', 'none']);
+      expect(dipilih.naik).not.toBe('none');
+      expect(dipilih.warna).not.toBe(dipilih.halaman);
       await foto('main');
       await layarMain(page).getByRole('button', { name: 'Kanan (6) →' }).click();
       await layarMain(page).getByRole('button', { name: 'Kirim skor' }).click();
