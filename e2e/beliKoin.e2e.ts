@@ -296,3 +296,23 @@ test('a bill whose reply is held past the request limit: the balance is read aga
   await expect(qris(page)).toContainText(`Saldo sekarang ${awal + 52} Koin`);
   expect((await riwayatKoin(request, BAYU.token)).filter((r) => r.alasan === 'beli_koin')).toHaveLength(1);
 });
+
+for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
+  for (const malam of [false, true]) {
+    test(`the paid card at ${lebar}x${tinggi}${malam ? ' in the dark set' : ''}: its button stands out from the amber card`, async ({ page, request }, info) => {
+      await page.setViewportSize({ width: lebar, height: tinggi });
+      await bukaBeliKoin(page, { malam });
+      await layar(page).getByTestId('pemilih-cara').getByRole('button', { name: 'Bayar lewat QRIS' }).click();
+      await tahanJam(page);
+      const tagihan = await bikinQris(page);
+      await uji(request, 'qris-lunas', { id: tagihan.id });
+      await page.clock.runFor(3_000);
+      const kartu = qris(page).getByTestId('qris-lunas');
+      await expect(kartu).toBeVisible();
+      const tombol = qris(page).getByRole('button', { name: 'Sip, gaya-gayaan dulu' });
+      const isi = await Promise.all([kartu.evaluate((e) => getComputedStyle(e).backgroundColor), tombol.evaluate((e) => getComputedStyle(e.querySelector('.k-tombol-wajah')!).backgroundColor)]);
+      expect(isi[1]).not.toBe(isi[0]);
+      await page.screenshot({ path: info.outputPath(`lunas-${lebar}${malam ? '-malam' : ''}.png`) });
+    });
+  }
+}

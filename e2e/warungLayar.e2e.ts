@@ -231,6 +231,9 @@ for (const [lebar, tinggi] of [[390, 844], [360, 740]] as const) {
       await page.setViewportSize({ width: lebar, height: tinggi });
       await bukaSebagai(page, BAYU.token, { malam });
       await keWarung(page);
+      // "Isi Koin" stands out from the amber wallet it sits on, in both sets.
+      const isi = await page.getByTestId('dompet').evaluate((e) => [e, e.querySelector('.k-tombol-wajah')!].map((x) => getComputedStyle(x).backgroundColor));
+      expect(isi[1]).not.toBe(isi[0]);
       await diam(page);
       await page.screenshot({ path: info.outputPath('warung.png') });
       await tabWarung(page).getByRole('button', { name: 'Isi Koin, Bonus' }).click();
