@@ -5,11 +5,11 @@
  * once per rebuild of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
-import { MukaDaduSatuRupa, salinMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
 import { cssAlfa } from '../papan/warnaKursi';
 import './sorotGiliran.css';
 
@@ -40,6 +40,14 @@ export function mukaDaduKecil(ms: number): number {
 
 export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
+  // The small die's faces are painted while the table is idle, before this seat first throws.
+  useEffect(() => {
+    let hidup = true;
+    void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
+    return () => {
+      hidup = false;
+    };
+  }, [warna]);
   const { skala, opasitas } = gayaSorot({ aktif, redup });
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);

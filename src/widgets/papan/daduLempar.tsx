@@ -11,7 +11,7 @@ import { tulisGerak, tulisOpasitas } from '../../platform/gayaGerak';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
-import { MukaDaduSatuRupa, salinMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
+import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
 import './daduLempar.css';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
@@ -126,6 +126,14 @@ export const DaduLempar = memo(
   function DaduLempar({ meja, dari, ke, ukuran, tembus = false }: PropsDaduLempar) {
     const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
     useEffect(() => s.gantiMeja(meja), [s, meja]);
+    // Every seat colour's faces are painted while the table is idle, before anybody throws.
+    useEffect(() => {
+      let hidup = true;
+      void siapkanMukaDadu([...WARNA_KURSI, null], ukuran, Math.min(3, window.devicePixelRatio || 1), () => hidup);
+      return () => {
+        hidup = false;
+      };
+    }, [ukuran]);
     useEffect(() => {
       // StrictMode runs effects twice: a disposed one is replaced.
       if (s.sudahDibuang) setS(new DaduLemparState(meja, alatDadu));

@@ -2,6 +2,7 @@
  * Die faces painted once per value, pip colour and size into canvases of their own, so a tumbling
  * die that changes its face 22 times a throw copies a picture instead of painting gradients anew.
  */
+import { luangHalaman } from '../../platform/luangHalaman';
 import { lukisDadu } from './daduPainter';
 import { gambarTersimpan } from './gambarTersimpan';
 
@@ -18,6 +19,20 @@ export function gambarMukaDadu(nilai: number, warna: number | null, ukuran: numb
     ctx.translate(tepi, tepi);
     lukisDadu(ctx, ukuran, nilai, warna);
   });
+}
+
+/**
+ * Paints the six faces of each pip colour ahead, one face per idle moment, so that the first throw
+ * copies its pictures as every later one does instead of painting them in its frames.
+ */
+export async function siapkanMukaDadu(warna: readonly (number | null)[], ukuran: number, rasio: number, masihPerlu: () => boolean): Promise<void> {
+  for (const w of warna) {
+    for (let nilai = 1; nilai <= 6; nilai++) {
+      await luangHalaman();
+      if (!masihPerlu()) return;
+      gambarMukaDadu(nilai, w, ukuran, rasio);
+    }
+  }
 }
 
 /** The faces of one look, each looked up once: a tumbling die shows a new one many times a second. */
