@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RantaiTantangan } from '../src/game/rantai/rantaiTantangan';
 import { TOKEN_BENIH } from './benih';
 import { kartuHari } from './ruteTantangan';
-import { mulaiDevServer, type DevServer } from './server';
+import { pakaiDevServer } from '../src/uji/devServer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await mulaiDevServer();
-});
-afterAll(() => server.dispose());
+const dev = pakaiDevServer();
 beforeEach(() => {
-  server.dunia.reset();
   // a still clock: the seconds left are exact
   const sekarang = Date.now();
-  server.dunia.sekarang = () => new Date(sekarang);
+  dev.server.dunia.sekarang = () => new Date(sekarang);
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 async function minta(token: string, metode: string, jalur: string, body?: unknown): Promise<{ status: number; json: Json }> {
-  const r = await fetch(server.url + jalur, { method: metode, headers: { Authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const r = await fetch(dev.server.url + jalur, { method: metode, headers: { Authorization: `Bearer ${token}` }, body: body === undefined ? undefined : JSON.stringify(body) });
   return { status: r.status, json: (await r.json()) as Json };
 }
 
@@ -64,10 +59,10 @@ describe('the daily challenge on the stand-in server', () => {
     const langkah = rantaiPenuh(soal.kartu)!;
     const r = new RantaiTantangan(soal.kartu);
     for (const l of langkah) r.pasang(l.k, l.s);
-    const sebelum = server.dunia.users.get('u-citra')!.koin as number;
+    const sebelum = dev.server.dunia.users.get('u-citra')!.koin as number;
     const hasil = (await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/kirim', { langkah })).json;
     expect(hasil).toEqual({ skor: r.mata * 10 + 5 * 180, mata: r.mata, kartu: 12, bonusWaktu: 900, peringkat: 1, koin: 2 });
-    expect(server.dunia.users.get('u-citra')!.koin).toBe(sebelum + 2);
+    expect(dev.server.dunia.users.get('u-citra')!.koin).toBe(sebelum + 2);
     const lagi = await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/kirim', { langkah: [] });
     expect([lagi.status, lagi.json.error]).toEqual([409, 'tantangan_sudah']);
     const hari = (await minta(TOKEN_BENIH.citra, 'GET', '/tantangan')).json;
@@ -81,7 +76,7 @@ describe('the daily challenge on the stand-in server', () => {
     ['a tile outside the deal', [{ k: 9, s: 'R' }], 400, 'rantai_putus'],
     ['a placement of the wrong shape', [{ k: '0', s: 'R' }], 400, 'salah'],
   ])('refuses %s and keeps the play open', async (_n, langkah, status, kode) => {
-    server.dunia.kartuTantangan = TIGA.map(([a, b]) => [a, b]);
+    dev.server.dunia.kartuTantangan = TIGA.map(([a, b]) => [a, b]);
     await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/mulai');
     const r = await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/kirim', { langkah });
     expect([r.status, r.json.error]).toEqual([status, kode]);
@@ -89,7 +84,7 @@ describe('the daily challenge on the stand-in server', () => {
   });
 
   it('a partial chain scores its pips without a bonus; an empty one scores 0', async () => {
-    server.dunia.kartuTantangan = TIGA.map(([a, b]) => [a, b]);
+    dev.server.dunia.kartuTantangan = TIGA.map(([a, b]) => [a, b]);
     await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/mulai');
     const hasil = (await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/kirim', { langkah: [{ k: 0, s: 'R' }, { k: 1, s: 'R' }, { k: 2, s: 'L' }] })).json;
     expect([hasil.skor, hasil.mata, hasil.bonusWaktu, hasil.kartu]).toEqual([120, 12, 0, 3]);
@@ -99,10 +94,10 @@ describe('the daily challenge on the stand-in server', () => {
 
   it('a play whose time ran out is "habis": no start again, and a late send is refused', async () => {
     await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/mulai');
-    await fetch(`${server.url}/__uji/tantangan`, { method: 'POST', body: JSON.stringify({ userId: 'u-citra', sisaDetik: 40 }) });
+    await fetch(`${dev.server.url}/__uji/tantangan`, { method: 'POST', body: JSON.stringify({ userId: 'u-citra', sisaDetik: 40 }) });
     expect((await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/mulai')).json.sisaDetik).toBe(40);
     expect((await minta(TOKEN_BENIH.citra, 'GET', '/tantangan')).json.saya).toMatchObject({ status: 'main', sisaDetik: 40 });
-    await fetch(`${server.url}/__uji/tantangan`, { method: 'POST', body: JSON.stringify({ userId: 'u-citra', sisaDetik: -60 }) });
+    await fetch(`${dev.server.url}/__uji/tantangan`, { method: 'POST', body: JSON.stringify({ userId: 'u-citra', sisaDetik: -60 }) });
     expect((await minta(TOKEN_BENIH.citra, 'GET', '/tantangan')).json.saya).toMatchObject({ status: 'habis', sisaDetik: null });
     expect((await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/mulai')).json.error).toBe('tantangan_habis');
     expect((await minta(TOKEN_BENIH.citra, 'POST', '/tantangan/kirim', { langkah: [] })).json.error).toBe('tantangan_habis');

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { tungguDiam } from './tungguDiam';
-import { bukaSebagai } from './bukaSebagai';
+import { bukaSebagai, panduanDilihat, simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // Incoming invitations between two users on the stand-in server, one browser context each.
@@ -28,11 +28,7 @@ async function halaman(browser: Browser): Promise<Page> {
 /** Ana in her waiting room, its guide seen. */
 async function anaDiLapak(browser: Browser): Promise<Page> {
   const page = await halaman(browser);
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('kavuro:token', JSON.stringify('dev-ana'));
-    localStorage.setItem('kavuro:lihat:u-ana:panduan:lapak_ludo', JSON.stringify(true));
-  });
+  await simpanSebelumMuat(page, { 'kavuro:token': 'dev-ana', ...panduanDilihat('u-ana', ['lapak_ludo']) });
   await page.goto(`/dev/lapak?cara=masuk&id=${ID}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
   return page;

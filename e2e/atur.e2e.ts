@@ -1,5 +1,6 @@
 import type { Page, APIRequestContext } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // The stand-in server of the browser tests (playwright.config.ts starts it).
@@ -10,9 +11,8 @@ let token = '';
 async function bukaAtur(page: Page, request: APIRequestContext, user: Record<string, unknown> = {}): Promise<void> {
   token = `token-atur-${Math.random().toString(36).slice(2)}`;
   await request.post(`${SERVER}/__uji/user`, { data: { nama: 'Sari', handle: 'sari', tampilDiDaftar: true, bolehDisetrap: true, ...user, token } });
+  await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await page.reload();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Atur', exact: true }).click();
   await expect(page.getByTestId('atur')).toBeVisible();

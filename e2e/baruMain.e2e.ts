@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // After a finished round the Geng tab shows the co-players, each with a one-tap friend request.
@@ -8,9 +9,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 async function masuk(browser: Browser, token: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
+  await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.getByRole('button', { name: 'Geng', exact: true }).click();
   return page;

@@ -3,6 +3,7 @@ import { catatGalat } from './catatGalat';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { ORANG } from './orang';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 
 // Arranging an appointment from the home feed's play-now sheet, against the stand-in server,
 // with the page's clock and time zone set by the test.
@@ -24,9 +25,8 @@ function hariIniJakarta(jam: number, menit: number, hariLagi = 0): Date {
 
 async function bukaHalaman(page: Page, token: string, { jam }: { jam?: Date } = {}): Promise<void> {
   if (jam) await page.clock.setFixedTime(jam);
+  await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await page.reload();
   await expect(page.getByTestId('kartu-gas-main')).toBeVisible();
   await page.getByRole('button', { name: 'Main sekarang' }).click();
   await page.getByTestId('sheet-main-sekarang').getByRole('button', { name: 'Bikin janji main' }).click();
@@ -135,9 +135,8 @@ test('from the inbox, a stranger who asked for another time is skipped and the b
   await request.post(`${SERVER}/__uji/kotak`, {
     data: { userId: 'u-ana', item: { jenis: 'janji_kabar', status: 'info', dariId: 'u-dodi', ref: 'janji-x', data: { kabar: 'jam_lain', game: 'ludo', waktu: hariIniJakarta(20, 0, 1).toISOString() } } },
   });
+  await simpanSebelumMuat(page, { 'kavuro:token': ORANG.ana.token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG.ana.token);
-  await page.reload();
   await page.getByRole('button', { name: /^Notifikasi/ }).click();
   await page.getByTestId('baris-kotak').filter({ hasText: 'Dodi' }).getByText(/minta jam lain/).click();
   await expect(halaman(page)).toBeVisible();
@@ -161,9 +160,8 @@ test('friends who come online or go offline move between the groups', async ({ p
 async function bukaSebagaiTeman(browser: Browser, token: string) {
   const konteks = await browser.newContext();
   const p = await konteks.newPage();
+  await simpanSebelumMuat(p, { 'kavuro:token': token });
   await p.goto('/');
-  await p.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await p.reload();
   await expect(p.getByTestId('home')).toBeVisible();
   return konteks;
 }

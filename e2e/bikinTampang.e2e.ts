@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai } from './bukaSebagai';
 import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 
@@ -13,14 +14,6 @@ test.beforeEach(async ({ request, page }) => {
 async function masukSebagai(page: Page, nama: string): Promise<void> {
   page.once('dialog', (d) => void d.accept(nama));
   await page.getByRole('button', { name: 'Gabung pake akun Google' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
-
-/** Opens the app as a seeded user through the stored token. */
-async function bukaSebagai(page: Page, token: string): Promise<void> {
-  await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
 }
 

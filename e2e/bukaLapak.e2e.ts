@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
+import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
 // The stand-in server of the browser tests (playwright.config.ts starts it).
@@ -12,14 +13,7 @@ test.use({ viewport: { width: 390, height: 844 } });
  * once before, so the day's reward is claimed and its banner does not cover the form's.
  */
 async function bukaForm(page: Page, token: string, cari = '', { malam = false } = {}): Promise<void> {
-  await catatBannerKoin(page);
-  await page.goto('/');
-  await page.evaluate(([t, m]) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(t));
-    localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-  }, [token, malam] as const);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await bukaSebagai(page, token, { malam });
   await bannerKoinTampil(page);
   await page.goto(`/dev/buka-lapak?${cari}`);
   await expect(page.getByTestId('buka-lapak')).toBeVisible();

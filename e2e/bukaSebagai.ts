@@ -5,22 +5,40 @@ import { expect } from './uji';
 /**
  * Signs in with a seeded token (in the night colours when asked) and waits for home and its
  * socket: the socket opens a little after home shows, and what the server pushes before is not heard.
- * `tanpaPanduanLapak` (the user's id) marks the room's first-visit guides seen, which would cover it.
+ * `tanpaPanduanLapak` (the user's id) marks the room's first-visit guides seen, which would cover it;
+ * `simpan` puts more into the storage first (as `panduanDilihat`).
  */
-export async function bukaSebagai(page: Page, token: string, { malam = false, tanpaPanduanLapak = null }: { malam?: boolean; tanpaPanduanLapak?: string | null } = {}): Promise<void> {
+export async function bukaSebagai(
+  page: Page,
+  token: string,
+  { malam = false, tanpaPanduanLapak = null, simpan = {} }: { malam?: boolean; tanpaPanduanLapak?: string | null; simpan?: Record<string, unknown> } = {},
+): Promise<void> {
   await catatBannerKoin(page);
+  const isi: Record<string, unknown> = { 'kavuro:token': token, ...simpan };
+  if (malam) isi['kavuro:malam'] = '1';
+  if (tanpaPanduanLapak !== null) Object.assign(isi, panduanDilihat(tanpaPanduanLapak, GAME.map((g) => `lapak_${g}`)));
+  await simpanSebelumMuat(page, isi);
   await page.goto('/');
-  await page.evaluate(
-    ([t, m, id]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      if (m) localStorage.setItem('kavuro:malam', JSON.stringify('1'));
-      if (id !== null) for (const g of ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
-    },
-    [token, malam, tanpaPanduanLapak] as const,
-  );
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+}
+
+export const GAME = ['ludo', 'ular_tangga', 'catur', 'gaple', 'halma', 'cangkulan'] as const;
+
+/** The storage that says user `id` has seen these first-visit guides ("lapak_ludo", "setrap"), which would cover what a test taps. */
+export function panduanDilihat(id: string, kunci: readonly string[]): Record<string, true> {
+  return Object.fromEntries(kunci.map((k) => [`kavuro:lihat:${id}:panduan:${k}`, true]));
+}
+
+/**
+ * Puts these values (as the app stores them, in JSON) into the origin's storage before the app's
+ * first load: written from a static file of the origin, so the app boots once, already signed in.
+ */
+export async function simpanSebelumMuat(page: Page, isi: Record<string, unknown>): Promise<void> {
+  await page.goto('/assets/logo.svg');
+  await page.evaluate((pasangan) => {
+    for (const [k, v] of pasangan) localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(isi));
 }
 
 /**
@@ -33,15 +51,7 @@ export async function bukaRuang(
   lapakId: string,
   { malam = false }: { malam?: boolean } = {},
 ): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(
-    ([t, id, m]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-      for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
-    },
-    [orang.token, orang.id, malam] as const,
-  );
+  await simpanSebelumMuat(page, { 'kavuro:token': orang.token, 'kavuro:malam': malam ? '1' : '0', ...panduanDilihat(orang.id, ['lapak_ludo', 'lapak_catur']) });
   await page.goto(`/dev/lapak?cara=masuk&id=${encodeURIComponent(lapakId)}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { dekatSkakmat, jalan, mainAcakSampaiSelesai } from './papanCatur';
 import { ORANG, type Nama } from './orang';
@@ -41,9 +42,8 @@ async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat:
   terbuka.push(konteks);
   const page = await konteks.newPage();
   const galat = catatGalat(page);
+  await simpanSebelumMuat(page, { 'kavuro:token': ORANG[nama].token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
   await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), ID_LAPAK);

@@ -1,14 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { wargaSendiri, type Warga } from './orang';
+import { tarikFeed } from './tarikFeed';
 
 // The daily dice of the home feed against the stand-in server in the dice mode: the throw rolls
 // and lands on the server's face, a full savings pays with a sheet, refusals reload the card.
-
-interface Warga {
-  id: string;
-  token: string;
-}
 
 test.beforeEach(async ({ request, page }) => {
   await request.post(`${SERVER}/__uji/reset`);
@@ -17,11 +15,9 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 async function wargaBaru(request: APIRequestContext, { tabungan, mata }: { tabungan?: number; mata?: number } = {}): Promise<Warga> {
-  const id = `u-dadu-${Math.random().toString(36).slice(2)}`;
-  const token = `token-${id}`;
-  await request.post(`${SERVER}/__uji/user`, { data: { id, nama: 'Sari', handle: 'sari', token, koin: 100, kota: 'Medan' } });
-  await request.post(`${SERVER}/__uji/dadu`, { data: { userId: id, ...(tabungan !== undefined ? { tabungan } : {}), ...(mata !== undefined ? { mata } : {}) } });
-  return { id, token };
+  const w = await wargaSendiri(request, 'dadu', { koin: 100, kota: 'Medan' });
+  await request.post(`${SERVER}/__uji/dadu`, { data: { userId: w.id, ...(tabungan !== undefined ? { tabungan } : {}), ...(mata !== undefined ? { mata } : {}) } });
+  return w;
 }
 
 /** Signs in and waits for the card, with the day's guides seen and the faces of the die recorded. */
@@ -36,12 +32,7 @@ async function masuk(page: Page, w: Warga, { malam = false } = {}): Promise<void
       for (const b of document.querySelectorAll('.banner')) if (!w.__banner.includes(b.textContent ?? '')) w.__banner.push(b.textContent ?? '');
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
   });
-  await page.goto('/');
-  await page.evaluate(([t, m]) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(t));
-    localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-  }, [w.token, malam] as const);
-  await page.reload();
+  await bukaSebagai(page, w.token, { malam });
   await expect(kartu(page)).toBeVisible();
   await kartu(page).scrollIntoViewIfNeeded();
 }
@@ -148,13 +139,7 @@ test('a feed reload while a reward plays out: nothing acts after the card went, 
   await expect(kartu(page)).toContainText('Dadu lagi muter…');
   // the feed's pull-to-refresh makes a new card while the old one still spins
   await page.getByTestId('beranda').evaluate((el) => el.closest('.beranda')?.scrollTo(0, 0));
-  const beranda = (await page.getByTestId('beranda').boundingBox())!;
-  const muatUlang = page.waitForRequest((r) => new URL(r.url()).pathname === '/me/dadu');
-  await page.mouse.move(beranda.x + 200, beranda.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(beranda.x + 200, beranda.y + 520, { steps: 8 });
-  await page.mouse.up();
-  await muatUlang;
+  await tarikFeed(page, '/me/dadu');
   await expect(saldo(page)).toContainText('130');
   await expect(kartu(page)).toContainText('Hadiah udah masuk.');
   // the old card's sheet never comes: an absence, given the time the old card's spin had left

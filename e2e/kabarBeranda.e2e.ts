@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { tungguDiam } from './tungguDiam';
 import { tahanJam } from './tahanJam';
+import { tarikFeed } from './tarikFeed';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 
@@ -58,17 +59,6 @@ async function sinyalKotak(page: Page, request: APIRequestContext, userId: strin
   }).toPass({ timeout: 15_000 });
 }
 
-/** Pulls the feed down with the mouse and waits for its reload to ask for the carousel again. */
-async function tarikFeed(page: Page): Promise<void> {
-  const kotak = (await page.getByTestId('beranda').boundingBox())!;
-  const muatUlang = page.waitForRequest((r) => new URL(r.url()).pathname === '/me/carousel');
-  await page.mouse.move(kotak.x + 200, kotak.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(kotak.x + 200, kotak.y + 520, { steps: 8 });
-  await page.mouse.up();
-  await muatUlang;
-}
-
 test.describe('the carousel in the feed', () => {
   test('three slides turn every 4 s and wrap to the first; each is reported once, also after a reload', async ({ page, request }) => {
     const galat = catatGalat(page);
@@ -85,7 +75,7 @@ test.describe('the carousel in the feed', () => {
     await expect.poll(() => event(request, 'carousel_lihat')).toEqual([{ slideId: 'a' }, { slideId: 'b' }, { slideId: 'c' }]);
 
     // The feed's reload makes a new carousel that loads again and starts at the first slide.
-    await tarikFeed(page);
+    await tarikFeed(page, '/me/carousel');
     await page.clock.runFor(500);
     await expect(carousel(page)).toHaveAttribute('data-indeks', '0');
     await page.clock.runFor(4_000);

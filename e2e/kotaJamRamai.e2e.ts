@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { wargaSendiri, type Warga } from './orang';
 
 // The city question (from the home feed once, from the settings at any time) and the busy-hours
 // sheet of the feed, against the stand-in server.
@@ -10,28 +12,11 @@ test.beforeEach(async ({ request, page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
-interface Warga {
-  id: string;
-  token: string;
-}
-
 /** A new user without a city; with `sudahMain` he has finished a round, which makes the feed ask. */
 async function wargaBaru(request: APIRequestContext, { sudahMain = true, kota }: { sudahMain?: boolean; kota?: string } = {}): Promise<Warga> {
-  const id = `u-kota-${Math.random().toString(36).slice(2)}`;
-  const token = `token-${id}`;
-  await request.post(`${SERVER}/__uji/user`, { data: { id, nama: 'Sari', handle: 'sari', token, ...(kota ? { kota } : {}) } });
-  if (sudahMain) await request.post(`${SERVER}/__uji/ronde`, { data: { game: 'ludo', urutan: [id, 'bot-satpam'], menitLalu: 30 } });
-  return { id, token };
-}
-
-async function masuk(page: Page, w: Warga, { malam = false } = {}): Promise<void> {
-  await page.goto('/');
-  await page.evaluate(([t, m]) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(t));
-    localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-  }, [w.token, malam] as const);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  const w = await wargaSendiri(request, 'kota', kota ? { kota } : {});
+  if (sudahMain) await request.post(`${SERVER}/__uji/ronde`, { data: { game: 'ludo', urutan: [w.id, 'bot-satpam'], menitLalu: 30 } });
+  return w;
 }
 
 /** Every PATCH /me the page sends, in order. */
@@ -59,7 +44,7 @@ test.describe('the city question from the home feed', () => {
     const galat = catatGalat(page);
     const patch = catatPatchMe(page);
     const w = await wargaBaru(request);
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await expect(sheetKota(page)).toBeVisible();
     await expect(sheetKota(page)).toContainText('Lu main dari kota mana?');
     await expect(sheetKota(page).getByRole('button', { name: 'Simpan' })).toBeDisabled();
@@ -76,7 +61,7 @@ test.describe('the city question from the home feed', () => {
 
   test('swiped away, it is not asked again either', async ({ page, request }) => {
     const w = await wargaBaru(request);
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await expect(sheetKota(page)).toBeVisible();
     // a tap on the scrim above the sheet closes it, as a swipe does (below the top, where the
     // daily coin banner may be showing)
@@ -92,7 +77,7 @@ test.describe('the city question from the home feed', () => {
   test('a suggested city typed in lower case lights its chip and is saved as typed, trimmed', async ({ page, request }) => {
     const patch = catatPatchMe(page);
     const w = await wargaBaru(request);
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await kolomKota(page).fill('  medan ');
     await expect(sheetKota(page).getByRole('button', { name: 'Medan' }).locator('[data-amber]')).toHaveCount(1);
     await sheetKota(page).getByRole('button', { name: 'Simpan' }).click();
@@ -102,7 +87,7 @@ test.describe('the city question from the home feed', () => {
 
   test('a chip replaces the whole text; a 41st character is not taken', async ({ page, request }) => {
     const w = await wargaBaru(request);
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await kolomKota(page).fill('Sura');
     await sheetKota(page).getByRole('button', { name: 'Yogyakarta' }).click();
     await expect(kolomKota(page)).toHaveValue('Yogyakarta');
@@ -114,7 +99,7 @@ test.describe('the city question from the home feed', () => {
 
   test('a user who has not played yet is not asked', async ({ page, request }) => {
     const w = await wargaBaru(request, { sudahMain: false });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await expect(page.getByTestId('kartu-gas-main')).toBeVisible();
     await expect(sheetKota(page)).toHaveCount(0);
   });
@@ -124,7 +109,7 @@ test.describe('the city from the settings', () => {
   test('"Simpan" with an empty field clears the city; "Batal" marks nothing', async ({ page, request }) => {
     const patch = catatPatchMe(page);
     const w = await wargaBaru(request, { sudahMain: false, kota: 'Medan' });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await bukaKotaDariAtur(page);
     await expect(kolomKota(page)).toHaveValue('Medan');
     await expect(sheetKota(page).getByRole('button', { name: 'Medan' }).locator('[data-amber]')).toHaveCount(1);
@@ -142,7 +127,7 @@ test.describe('the city from the settings', () => {
 
   test('a refused save shows the server\'s message and the row stays', async ({ page, request }) => {
     const w = await wargaBaru(request, { sudahMain: false, kota: 'Medan' });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await bukaKotaDariAtur(page);
     await page.route(`${SERVER}/me`, (route) =>
       route.request().method() === 'PATCH'
@@ -164,7 +149,7 @@ test.describe('the busy-hours sheet', () => {
     const galat = catatGalat(page);
     await request.post(`${SERVER}/__uji/jam-ramai`, { data: { rata: Array.from({ length: 24 }, (_, h) => (h === 19 || h === 20 ? 30 : 5)), puncak: 34, mulai: 19, hari: 14, jamBiasa: 7 } });
     const w = await wargaBaru(request, { sudahMain: false });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await expect(barisJamRamai(page)).toContainText('Ingetin gue');
     await barisJamRamai(page).click();
     await expect(sheetJam(page)).toContainText('Rame jam 19.00–21.00');
@@ -187,7 +172,7 @@ test.describe('the busy-hours sheet', () => {
   test('a server answering false leaves "Nyalain" and the feed hears the answer', async ({ page, request }) => {
     await request.post(`${SERVER}/__uji/jam-ramai`, { data: { ingatDitolak: true } });
     const w = await wargaBaru(request, { sudahMain: false });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     const dikirim = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${SERVER}/lapak/jam-ramai/ingat`);
     await barisJamRamai(page).click();
     await sheetJam(page).getByRole('button', { name: 'Nyalain' }).click();
@@ -200,7 +185,7 @@ test.describe('the busy-hours sheet', () => {
   test('learning: fewer than three days names no window', async ({ page, request }) => {
     await request.post(`${SERVER}/__uji/jam-ramai`, { data: { rata: [], puncak: 0, mulai: 19, hari: 2 } });
     const w = await wargaBaru(request, { sudahMain: false });
-    await masuk(page, w);
+    await bukaSebagai(page, w.token);
     await barisJamRamai(page).click();
     await expect(sheetJam(page)).toContainText('Lagi dipelajari');
     await expect(sheetJam(page)).toContainText('Belum ada');

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
+import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai, panduanDilihat } from './bukaSebagai';
 import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 
@@ -27,15 +28,7 @@ async function taruh(request: APIRequestContext, l: Record<string, unknown>): Pr
 
 /** Signs Ana in (the day's reward claimed, the room guides seen), then opens the list. */
 async function bukaDaftar(page: Page, { malam = false } = {}): Promise<void> {
-  await catatBannerKoin(page);
-  await page.goto('/');
-  await page.evaluate((m) => {
-    localStorage.setItem('kavuro:token', JSON.stringify('dev-ana'));
-    if (m) localStorage.setItem('kavuro:malam', JSON.stringify('1'));
-    for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:u-ana:panduan:lapak_${g}`, JSON.stringify(true));
-  }, malam);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await bukaSebagai(page, 'dev-ana', { malam, simpan: panduanDilihat('u-ana', ['lapak_ludo', 'lapak_catur']) });
   await bannerKoinTampil(page);
   await page.getByRole('button', { name: 'Semua lapak' }).click();
   await expect(page.getByTestId('semua-lapak')).toBeVisible();

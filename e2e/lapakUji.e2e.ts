@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { bannerKoinTampil, catatBannerKoin } from './bannerKoin';
+import { bannerKoinTampil } from './bannerKoin';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai, panduanDilihat } from './bukaSebagai';
 import { LAPAK_BENIH } from '../devserver/benih';
 import { catatGalat } from './catatGalat';
 
@@ -27,15 +28,8 @@ function keadaan(page: Page): Promise<{ tampil: boolean; lagu: string; dibuang: 
  * shown once before, so the day's reward is claimed and its banner does not cover the entry's.
  */
 async function bukaLapak(page: Page, token: string, cari: string): Promise<void> {
-  await catatBannerKoin(page);
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(t));
-    // The room's first-visit guide would lie over the buttons these tests press.
-    for (const g of ['ludo', 'catur']) localStorage.setItem(`kavuro:lihat:${t.replace('dev-', 'u-')}:panduan:lapak_${g}`, JSON.stringify(true));
-  }, token);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  // The room's first-visit guide would lie over the buttons these tests press.
+  await bukaSebagai(page, token, { simpan: panduanDilihat(token.replace('dev-', 'u-'), ['lapak_ludo', 'lapak_catur']) });
   await bannerKoinTampil(page);
   await page.goto(`/dev/lapak?${cari}`);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { panduanDilihat, simpanSebelumMuat } from './bukaSebagai';
 
 // Every route's layer stacks whole above the ones beneath: a sheet over the room dims all of it,
 // and a tap on the room's header above the sheet lands on the sheet's scrim and closes it.
@@ -28,12 +29,8 @@ async function kecerahan(page: Page, clip: { x: number; y: number; width: number
 const kenaDi = (page: Page, x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('.nav-tirai, .lapak-atas')?.className ?? null, [x, y] as const);
 
 test('a sheet over the room covers its header; a tap there closes the sheet', async ({ page }) => {
+  await simpanSebelumMuat(page, { 'kavuro:token': 'dev-citra', ...panduanDilihat('u-citra', ['lapak_ludo']) });
   await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('kavuro:token', JSON.stringify('dev-citra'));
-    localStorage.setItem('kavuro:lihat:u-citra:panduan:lapak_ludo', JSON.stringify(true));
-  });
-  await page.reload();
   await page.getByRole('button', { name: 'Buka lapak sendiri' }).click();
   await page.getByTestId('buka-lapak').getByRole('button', { name: 'Buka lapak, Gas!' }).click();
   await expect(page.getByTestId('layar-lapak')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
 import { LAPAK_BENIH } from '../devserver/benih';
@@ -38,9 +39,8 @@ declare global {
 /** Signs in, joins the lapak through the lapak session (which seats the user) and starts its call. */
 async function duduk(konteks: BrowserContext, nama: Nama): Promise<Page> {
   const page = await konteks.newPage();
+  await simpanSebelumMuat(page, { 'kavuro:token': ORANG[nama].token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), ORANG[nama].token);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
   await page.evaluate(async (lapakId) => {

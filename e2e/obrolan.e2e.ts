@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ARG_CHROMIUM_RTC, cariChromium } from '../scripts/chromium';
 
@@ -10,9 +11,8 @@ test.use({ launchOptions: { executablePath: cariChromium(), args: ARG_CHROMIUM_R
 
 async function masuk(konteks: BrowserContext, token: string): Promise<Page> {
   const page = await konteks.newPage();
+  await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), token);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => {
     const s = window.__kavuro?.session as { chat: unknown; realtime: { terhubung: boolean }; online: Set<string> } | undefined;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai, panduanDilihat } from './bukaSebagai';
 import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
@@ -52,18 +53,7 @@ async function masuk(browser: Browser, nama: Nama, { malam = false, ukuran = { w
   terbuka.push(konteks);
   const page = await konteks.newPage();
   const galat = catatGalat(page);
-  await page.goto('/');
-  await page.evaluate(
-    ([t, id, m]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-      localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_ludo`, JSON.stringify(true));
-    },
-    [ORANG[nama].token, ORANG[nama].id, malam] as const,
-  );
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
-  await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+  await bukaSebagai(page, ORANG[nama].token, { malam, simpan: panduanDilihat(ORANG[nama].id, ['lapak_ludo']) });
   return { page, galat };
 }
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { catatGalat } from './catatGalat';
 import { expect, SERVER, test } from './uji';
+import { simpanSebelumMuat } from './bukaSebagai';
 
 // The Profile tab of a seeded profile on the stand-in server, reached through the shell's tab.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -50,9 +51,8 @@ async function siapkan(request: APIRequestContext, { kota = 'Medan', koin = 120,
 }
 
 async function bukaProfil(page: Page): Promise<void> {
+  await simpanSebelumMuat(page, { 'kavuro:token': TOKEN });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), TOKEN);
-  await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
   await page.locator('.k-nav-tab').nth(3).click();
   await expect(profil(page).getByTestId('kartu-progres')).toBeVisible();
@@ -147,9 +147,8 @@ test('its ways out open their pages; the invitation goes to the share sheet and 
 test('a load whose last request fails shows none of its replies', async ({ page, request }) => {
   await siapkan(request);
   await page.route(`${SERVER}/papan/gelar`, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"gagal","pesan":"x"}' }));
+  await simpanSebelumMuat(page, { 'kavuro:token': TOKEN });
   await page.goto('/');
-  await page.evaluate((t) => localStorage.setItem('kavuro:token', JSON.stringify(t)), TOKEN);
-  await page.reload();
   await page.locator('.k-nav-tab').nth(3).click();
   await page.waitForResponse((r) => r.url() === `${SERVER}/papan/gelar`);
   // the fallbacks stand: the user's trophies, no progress card, no count line, the empty history

@@ -5,6 +5,7 @@
  */
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER } from './uji';
+import { bukaSebagai, panduanDilihat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 import { jalan } from './papanCatur';
@@ -60,16 +61,8 @@ export class MejaUji {
     this._konteks.push(k);
     const page = await k.newPage();
     const galat = catatGalat(page);
-    await page.goto('/');
-    await page.evaluate(({ token, id, malam }) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(token));
-      localStorage.setItem('kavuro:malam', JSON.stringify(malam ? '1' : '0'));
-      // The first-visit guides were seen, so that no sheet covers the buttons.
-      for (const g of ['setrap', 'catur', 'lapak_catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:${g}`, JSON.stringify(true));
-    }, { ...orang, malam });
-    await page.reload();
-    await expect(page.getByTestId('home')).toBeVisible();
-    await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
+    // The first-visit guides were seen, so that no sheet covers the buttons.
+    await bukaSebagai(page, orang.token, { malam, simpan: panduanDilihat(orang.id, ['setrap', 'catur', 'lapak_catur']) });
     if (nonton) await page.goto(`/dev/lapak?cara=nonton&id=${this._lapakId}&game=catur&tempat=warkop`);
     else await page.evaluate((id) => (window.__kavuro!.masukLapak as (id: string) => Promise<void>)(id), this._lapakId);
     await expect(page.getByTestId('kepala-game')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { GAME, panduanDilihat, simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG, type Nama } from './orang';
 
@@ -25,16 +26,9 @@ async function buka(browser: Browser, nama: Nama, cari: string, { malam = false,
   const page = await konteks.newPage();
   // Every socket frame the page sends, from its first socket on.
   if (terkirim) page.on('websocket', (ws) => ws.on('framesent', (f) => terkirim.push(String(f.payload))));
-  await page.goto('/');
-  await page.evaluate(
-    ([t, m, id]) => {
-      localStorage.setItem('kavuro:token', JSON.stringify(t));
-      localStorage.setItem('kavuro:malam', JSON.stringify(m ? '1' : '0'));
-      // The first-visit guides would cover the room.
-      for (const g of ['ludo', 'ular_tangga', 'catur', 'halma', 'gaple', 'cangkulan']) localStorage.setItem(`kavuro:lihat:${id}:panduan:lapak_${g}`, JSON.stringify(true));
-    },
-    [ORANG[nama].token, malam, ORANG[nama].id] as const,
-  );
+  // The first-visit guides would cover the room.
+  const dilihat = panduanDilihat(ORANG[nama].id, GAME.map((g) => `lapak_${g}`));
+  await simpanSebelumMuat(page, { 'kavuro:token': ORANG[nama].token, 'kavuro:malam': malam ? '1' : '0', ...dilihat });
   await page.goto(`/dev/lapak?${cari}`);
   await expect(page.getByTestId('layar-lapak')).toBeVisible();
   return page;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
+import { bukaSebagai, panduanDilihat } from './bukaSebagai';
 import { tungguDiam } from './tungguDiam';
 import { catatGalat } from './catatGalat';
 import { dekatSkakmat, mainAcakSampaiSelesai } from './papanCatur';
@@ -180,13 +181,7 @@ test('in practice the round is played out against the bot from near its end, and
   test.setTimeout(90_000);
   const galat = catatGalat(page);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto('/');
-  await page.evaluate(({ id, token }) => {
-    localStorage.setItem('kavuro:token', JSON.stringify(token));
-    for (const g of ['setrap', 'catur', 'lapak_catur']) localStorage.setItem(`kavuro:lihat:${id}:panduan:${g}`, JSON.stringify(true));
-  }, ORANG.ana);
-  await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await bukaSebagai(page, ORANG.ana.token, { simpan: panduanDilihat(ORANG.ana.id, ['setrap', 'catur', 'lapak_catur']) });
   await page.goto('/dev/lapak?cara=latihan&game=catur&tempat=warkop');
   await page.getByRole('button', { name: 'Mulai main 2/2' }).click();
   await expect(page.getByTestId('kepala-game')).toBeVisible({ timeout: 15_000 });
