@@ -149,9 +149,13 @@ test('nobody answers: the forced leave costs what the rules say, and the others\
   const koinAwal = Number((await pil.getAttribute('aria-label'))!.split(' ')[0]);
   await keGame(bayu);
 
+  // The request is made on a server clock 20 s back, so that its own expiry comes 10 s from now
+  // instead of 30: the others' questions still stay a while and then go by themselves.
+  await request.post(`${SERVER}/__uji/jam`, { data: { iso: new Date(Date.now() - 20_000).toISOString() } });
   await cabut(bayu.page);
   await expect(dialog(ana.page, 'Bayu mau cabut')).toBeVisible();
   await expect(dialog(citra.page, 'Bayu mau cabut')).toBeVisible();
+  await request.post(`${SERVER}/__uji/jam`, { data: { iso: null } });
   await request.post(`${SERVER}/__uji/pamit-kedaluwarsa`, { data: { lapakId: LAPAK } });
   const tawar = dialog(bayu.page, 'Nggak ada yang jawab');
   await expect(tawar).toContainText(`Koin lu dipotong 3 (sisa ${koinAwal - 3}).`);
