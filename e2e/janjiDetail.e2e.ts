@@ -36,11 +36,12 @@ async function janjiAna(request: APIRequestContext): Promise<string> {
   return ((await r.json()) as { janji: { id: string } }).janji.id;
 }
 
-/** Signs in on a page of its own, in Jakarta time, and waits for home and its socket. */
-async function masuk(browser: Browser, nama: Nama, { malam = false, ukuran = UKURAN, locale = 'id-ID' } = {}): Promise<Page> {
+/** Signs in on a page of its own, in Jakarta time, and waits for home and its socket; `sebelum` hears the page from its first request. */
+async function masuk(browser: Browser, nama: Nama, { malam = false, ukuran = UKURAN, locale = 'id-ID', sebelum = (_: Page) => {} } = {}): Promise<Page> {
   const k = await browser.newContext({ viewport: ukuran, timezoneId: ZONA, locale });
   konteks.push(k);
   const page = await k.newPage();
+  sebelum(page);
   await bukaSebagai(page, ORANG[nama].token, { malam, tanpaPanduanLapak: ORANG[nama].id });
   return page;
 }
@@ -253,10 +254,13 @@ test('an appointment that is gone, opened from the bell, says so and offers noth
 });
 
 test('the empty card opens the new-appointment page; coming back reloads nothing, making one reloads the feed', async ({ browser }) => {
-  const bayu = await masuk(browser, 'bayu');
   const muatJanji: string[] = [];
+  const bayu = await masuk(browser, 'bayu', { sebelum: (p) => p.on('request', (r) => void (r.method() === 'GET' && new URL(r.url()).pathname === '/janji' && muatJanji.push(r.url()))) });
   await expect(kartu(bayu)).toContainText('Atur jam sama temen, pasti ada lawan');
-  bayu.on('request', (r) => void (r.method() === 'GET' && new URL(r.url()).pathname === '/janji' && muatJanji.push(r.url())));
+  // The empty card shows before the feed's first load has asked for the appointments: that ask is
+  // waited for, so that only what comes after counts.
+  await expect.poll(() => muatJanji.length).toBe(1);
+  muatJanji.length = 0;
   await kartu(bayu).getByRole('button', { name: 'Bikin janji main' }).click();
   await expect(bayu.getByTestId('bikin-janji')).toBeVisible();
   await bayu.getByTestId('bikin-janji').getByRole('button', { name: 'Kembali' }).click();
