@@ -37,7 +37,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A pawn move to the last rank waiting for the new piece's type: (from, to). */
   promosiTertunda: readonly [dari: number, ke: number] | null = null;
   nomorAnimasi = 0;
-  /** The bot's worker: undefined until a bot first thinks, null without one (or once it failed). */
+  /** The bot's worker: undefined until a table with a bot is scheduled, null without one (or once it failed). */
   private _pikir: PikirCatur | null | undefined = undefined;
 
   get namaGame(): string {
@@ -249,6 +249,16 @@ export class CaturController extends MejaTungguHost<CaturState> {
     if (!this.isHost) return;
     if (this.botDiProfil(id)) this.botNyeletuk(id, 'skak');
     else if (korban !== null && this.botDiProfil(korban)) this.botNyeletuk(korban, 'diskak');
+  }
+
+  /**
+   * The host of a table with a bot opens the worker as it schedules the first turn: its start
+   * then lies in the table's first task rather than in the bot's first decision.
+   */
+  override jadwalBot(): void {
+    super.jadwalBot();
+    const s = this.state;
+    if (this._pikir === undefined && this.isHost && !this.dibuang && s !== null && !s.selesai && s.pemain.some((p) => p.isBot)) this._pikir = this.alat.pikirCatur();
   }
 
   override dispose(): void {

@@ -12,7 +12,7 @@ export type JawabCatur = { dari: number; ke: number; promosi: number } | null;
 
 export type PikirCatur = Pick<Pekerja<MintaCatur, JawabCatur>, 'minta' | 'tutup'>;
 
-/** The worker, made when a bot first thinks; null where the page cannot run one. */
+/** The worker, made when a table with a bot is first scheduled; null where the page cannot run one. */
 export function bukaPikirCatur(): PikirCatur | null {
   return Pekerja.buka<MintaCatur, JawabCatur>(() => new Worker(new URL('./pekerjaCatur.ts', import.meta.url), { type: 'module', name: 'bot-catur' }));
 }
