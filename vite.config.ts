@@ -109,6 +109,10 @@ export default defineConfig(({ mode }) => {
     test: {
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'node',
+      // A process per worker: some tests set the time zone (process.env.TZ), which worker threads
+      // would share. The number of workers stays the default (the cores but one), also on a busy
+      // machine: fewer would only get a smaller share of the cores while the other processes run on.
+      pool: 'forks',
       testTimeout: 20000,
     },
   };
