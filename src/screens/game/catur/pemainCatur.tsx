@@ -1,4 +1,7 @@
 /** `_Pemain`: a chess player's strip: face in the spotlight, name pill, piece colour, turn seconds and the pieces he took. */
+import { memo, useCallback } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -16,16 +19,49 @@ export const MAKS_DIMAKAN = 15;
 /** The white seconds on an ink backing, readable over every place, the near-white room too. */
 const DETIK = { background: TINTA_CSS, borderRadius: 99, padding: '1px 7px' } as const;
 
-export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
-  const navigator = useNavigator();
+/**
+ * Everything the strip is drawn from, as plain values: the table's second ticks and the other
+ * player's changes leave it alone (the seconds are a piece of their own).
+ */
+export function irisanPemainCatur(meja: CaturController, p: number) {
   const s = meja.state;
   const pemain = s?.pemain[p];
   if (s === null || pemain === undefined) return null;
-  const giliran = !s.selesai && s.giliran === p;
-  const redup = !giliran && !s.selesai;
-  const nama = meja.nama(pemain.userId);
-  const warna = WARNA_KURSI[pemain.warna] ?? WARNA_KURSI[2];
-  const celetuk = celetukanDari(meja, pemain.userId);
+  const id = pemain.userId;
+  return [
+    id,
+    pemain.warna,
+    !s.selesai && s.giliran === p,
+    s.selesai,
+    meja.nama(id),
+    celetukanDari(meja, id),
+    // the pieces he took, as one value that compares equal while they stay
+    dimakan(s.papan, p).slice(0, MAKS_DIMAKAN).join(','),
+    meja.ekspresi.get(id) ?? null,
+    meja.modeTampang.get(id) ?? null,
+    meja.profil.get(id) ?? null,
+    meja.myId,
+  ] as const;
+}
+
+const samaIrisan = (a: ReturnType<typeof irisanPemainCatur>, b: ReturnType<typeof irisanPemainCatur>) => a === b || (a !== null && b !== null && samaUrut(a, b));
+
+const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
+
+/** Drawn again only when its own player's slice of the table changes. */
+export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
+  const navigator = useNavigator();
+  const irisan = usePantauPilih(
+    meja,
+    useCallback((m: CaturController) => irisanPemainCatur(m, p), [p]),
+    samaIrisan,
+  );
+  // Whether the own face opens the avatar panel follows the seat in the session.
+  usePantauPilih(sesi, bacaPenonton);
+  if (irisan === null) return null;
+  const [userId, warnaPemain, giliran, selesai, nama, celetuk, kodeDimakan] = irisan;
+  const redup = !giliran && !selesai;
+  const warna = WARNA_KURSI[warnaPemain] ?? WARNA_KURSI[2];
   const label = `${nama}, bidak ${p === 1 ? 'hitam' : 'putih'}${giliran ? ', sedang giliran' : ''}`;
   return (
     <div data-testid={`pemain-catur-${p}`} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '6px 20px', gap: 12 }}>
@@ -36,17 +72,17 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
         warna={warna}
         miring={atas ? 0.06 : -0.06}
         ukuran={60}
-        isi={mukaBisaDiubah(navigator, meja, sesi, pemain.userId, <MukaMeja meja={meja} sesi={sesi} userId={pemain.userId} warna={pemain.warna} ukuran={60} label={label} />, 60)}
+        isi={mukaBisaDiubah(navigator, meja, sesi, userId, <MukaMeja meja={meja} sesi={sesi} userId={userId} warna={warnaPemain} ukuran={60} label={label} />, 60)}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span
             className="pil-nama"
             style={{
-              ...KavuroType.body(12, { weight: 800, color: giliran || pemain.warna === 2 ? TINTA_CSS : '#FFFFFF' }),
+              ...KavuroType.body(12, { weight: 800, color: giliran || warnaPemain === 2 ? TINTA_CSS : '#FFFFFF' }),
               padding: '3px 9px',
               borderRadius: 99,
-              background: giliran ? AMBER_CSS : cssKursi(pemain.warna),
+              background: giliran ? AMBER_CSS : cssKursi(warnaPemain),
               border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
               whiteSpace: 'nowrap',
             }}
@@ -54,14 +90,12 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
             {nama}
           </span>
           <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
-          {giliran && <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>{Math.trunc(meja.sisaWaktu / 1000)} dtk</span>}
+          {giliran && <DetikCatur meja={meja} />}
         </div>
         <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
-          {dimakan(s.papan, p)
-            .slice(0, MAKS_DIMAKAN)
-            .map((kode, i) => (
-              <BidakCatur key={i} kode={kode} ukuran={18} style={{ marginRight: 1, flex: 'none' }} />
-            ))}
+          {kodeDimakan === ''
+            ? null
+            : kodeDimakan.split(',').map((kode, i) => <BidakCatur key={i} kode={Number(kode)} ukuran={18} style={{ marginRight: 1, flex: 'none' }} />)}
         </div>
       </div>
       {celetuk !== null && (
@@ -71,4 +105,12 @@ export function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; se
       )}
     </div>
   );
+});
+
+const bacaDetik = (m: CaturController) => Math.trunc(m.sisaWaktu / 1000);
+
+/** The turn's seconds: the only piece of the strip that the table's second ticks draw again. */
+function DetikCatur({ meja }: { meja: CaturController }) {
+  const detik = usePantauPilih(meja, bacaDetik);
+  return <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>{detik} dtk</span>;
 }
