@@ -12,10 +12,14 @@ if (dibangunUntuk !== PORT_BASE) {
   throw new Error(`dist-uji dibangun untuk KAVURO_UJI_PORT_BASE=${dibangunUntuk}, bukan ${PORT_BASE}: jalankan lagi bash scripts/build-uji.sh`);
 }
 
-/** Half the cores (each worker drives a browser and a server), at least 4; KAVURO_UJI_PEKERJA overrides. */
+/**
+ * One worker a core but one, at least 4; KAVURO_UJI_PEKERJA overrides. A worker mostly waits (on
+ * the tables' timers, animations and bots): at 14 workers on 15 cores the suite kept about 4 cores
+ * busy and ran faster than at 7 or 10, also on a machine loaded by other work.
+ */
 function jumlahPekerja(): number {
   const disetel = Number(process.env.KAVURO_UJI_PEKERJA);
-  const n = Number.isInteger(disetel) && disetel > 0 ? disetel : Math.max(4, Math.floor(availableParallelism() / 2));
+  const n = Number.isInteger(disetel) && disetel > 0 ? disetel : Math.max(4, availableParallelism() - 1);
   return Math.min(n, BATAS_PEKERJA);
 }
 

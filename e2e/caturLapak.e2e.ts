@@ -53,6 +53,27 @@ async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat:
 
 const status = (page: Page) => page.getByTestId('kepala-game').locator('span').nth(1);
 
+/**
+ * The turn clock as the page shows it, with the turn's start and the full time the table counts
+ * from, read in one go: a busy machine may read it seconds into the turn, so the start is compared
+ * with the moment the test made it happen instead of the shown seconds with 90.
+ */
+async function jamGiliran(page: Page): Promise<{ tampil: number; sisaMs: number; mulai: number; penuhMs: number }> {
+  return status(page).evaluate((el) => {
+    const m = (window.__kavuro!.lapakSesi as { meja: { sisaWaktu: number; state: { mulaiGiliran: Date } } }).meja;
+    const mulai = m.state.mulaiGiliran.getTime();
+    return { tampil: Number(/· (\d+) dtk/.exec(el.textContent ?? '')?.[1]), sisaMs: m.sisaWaktu, mulai, penuhMs: m.sisaWaktu + (Date.now() - mulai) };
+  });
+}
+
+/** The clock of the turn begun at or after `sejak` (the test's own time) runs from the full 90 s, and the page shows it. */
+async function dariSembilanPuluh(page: Page, sejak: number): Promise<void> {
+  const j = await jamGiliran(page);
+  expect(j.mulai).toBeGreaterThanOrEqual(sejak - 100);
+  expect(Math.abs(j.penuhMs - 90_000)).toBeLessThan(250);
+  expect(Math.abs(j.tampil * 1000 - j.sisaMs)).toBeLessThanOrEqual(2_500);
+}
+
 /** The forfeit screen's route is on top, alone above home, and shown once. */
 async function diSetrap(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="layar-setrap"]')).toHaveCount(1, { timeout: 15_000 });
@@ -71,9 +92,11 @@ test.afterEach(async () => {
 test('two friends play to checkmate: the clock from 90, the check, the finished status and the win burst on both pages', async ({ browser, request }) => {
   test.setTimeout(120_000);
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakCatur({ id: ORANG.bayu.id, nama: ORANG.bayu.nama }) });
+  const awal = Date.now();
   const ana = await masuk(browser, 'ana');
   // The host's first state: white to move with the full 90 seconds.
-  await expect(status(ana.page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
+  await expect(status(ana.page)).toHaveText(/^Giliran lu · \d+ dtk$/);
+  await dariSembilanPuluh(ana.page, awal);
   const bayu = await masuk(browser, 'bayu');
   await expect(status(bayu.page)).toHaveText(/^Giliran Ana · \d+ dtk$/);
   // Each sees his own strip at the bottom.
@@ -93,11 +116,13 @@ test('two friends play to checkmate: the clock from 90, the check, the finished 
     [ana.page, 26, 53],
   ];
   for (const [i, [p, dari, ke]] of langkah.entries()) {
+    const sebelum = Date.now();
     await jalan(p, dari, ke);
     // After white's first move black's clock starts from 90 on both pages.
     if (i === 0) {
-      await expect(status(bayu.page)).toHaveText(/^Giliran lu · (90|89) dtk$/);
-      await expect(status(ana.page)).toHaveText(/^Giliran Bayu · (90|89) dtk$/);
+      await expect(status(bayu.page)).toHaveText(/^Giliran lu · \d+ dtk$/);
+      await expect(status(ana.page)).toHaveText(/^Giliran Bayu · \d+ dtk$/);
+      for (const q of [bayu.page, ana.page]) await dariSembilanPuluh(q, sebelum);
     }
   }
 
