@@ -77,7 +77,8 @@ async function dariSembilanPuluh(page: Page, sejak: number): Promise<void> {
 /** The forfeit screen's route is on top, alone above home, and shown once. */
 async function diSetrap(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="layar-setrap"]')).toHaveCount(1, { timeout: 15_000 });
-  expect(await page.evaluate(() => (window.__kavuro!.navKey as { current: { tumpukan: unknown[] } }).current.tumpukan.length)).toBe(2);
+  // The forfeit screen shows at once over the game it replaces; the game's route leaves after it.
+  await expect.poll(() => page.evaluate(() => (window.__kavuro!.navKey as { current: { tumpukan: unknown[] } }).current.tumpukan.length)).toBe(2);
   await expect(page.getByTestId('kepala-game')).toHaveCount(0);
 }
 
