@@ -58,11 +58,16 @@ async function mulaiDari(page: Page, ubah: string): Promise<void> {
 
 const UBAH_LUDO = `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = 3; s.langkahValid = [0, 1]; }`;
 
+/** The table takes a token's tap only once the thrown three has landed and the two tokens offer their move. */
+async function tokenBisaDiketuk(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(2);
+  await expect(page.getByTestId('dadu-kocok')).toHaveAttribute('aria-label', 'Ketuk bidak');
+}
+
 test('ludo: with a three waiting, only the two tokens on the track may be tapped; the tap moves the chosen one', async ({ page }) => {
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
-  await expect(page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(2);
-  await expect(page.getByTestId('dadu-kocok')).toHaveAttribute('aria-label', 'Ketuk bidak');
+  await tokenBisaDiketuk(page);
   await page.getByRole('button', { name: 'Bidak 2 merah, bisa jalan' }).click();
   await expect.poll(() => baca(page, (m) => (m.state as { bidak: number[][] }).bidak[0]?.[1])).toBe(13);
   await expect(page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(0);
@@ -72,6 +77,7 @@ test('ludo: with a three waiting, only the two tokens on the track may be tapped
 test('ludo under reduced motion: the token stands on its end cell at once', async ({ page }) => {
   await buka(page, 'game=ludo&tunggu=1&diam=1');
   await mulaiDari(page, UBAH_LUDO);
+  await tokenBisaDiketuk(page);
   const bidak = page.getByTestId('bidak-0-1');
   const sebelum = await bidak.boundingBox();
   await bidak.click();
@@ -88,6 +94,7 @@ test('ludo under reduced motion: the token stands on its end cell at once', asyn
 test('ludo: a walk shows the token between its cells while it moves', async ({ page }) => {
   await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
+  await tokenBisaDiketuk(page);
   const bidak = page.getByTestId('bidak-0-1');
   const sebelum = (await bidak.boundingBox())!;
   await bidak.click();
