@@ -14,8 +14,7 @@ const KonteksTema = createContext<TemaKavuro | null>(null);
 export function PenyediaTema({ tema, children }: { tema: TemaKavuro; children: ReactNode }) {
   return (
     <KonteksTema.Provider value={tema}>
-      {/* The set's brightness as an attribute too, for the few styles that differ by set beyond the roles. */}
-      <div className="kavuro-tema" data-kecerahan={tema.kecerahan} style={tema.gaya}>
+      <div className="kavuro-tema" style={tema.gaya}>
         {children}
       </div>
     </KonteksTema.Provider>

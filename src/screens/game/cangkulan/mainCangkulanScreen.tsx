@@ -28,7 +28,6 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
-
 const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, lebarGelembung }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
   if (isi === null) return null;
