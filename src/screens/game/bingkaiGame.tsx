@@ -3,8 +3,9 @@
  * the title and status line, the guide button, the game's board area, the die games' thrown die,
  * the table overlay; the table panel below.
  */
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
@@ -29,9 +30,28 @@ interface PropsBingkaiGame<M extends MejaController<StateMeja>> {
 
 const ATAS = 'env(safe-area-inset-top, 0px)';
 
+const bacaTempat = (s: LapakSesi) => s.lapak.tempat;
+const bacaPutus = (s: LapakSesi) => s.koneksiPutus;
+
+/** The header pill: its status line, with the turn's seconds, is the only piece the clock's tick redraws. */
+function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }: { meja: M; sesi: LapakSesi; aturan: AturanGame<M> }) {
+  const status = usePantauPilih(
+    meja,
+    useCallback((m: M) => teksStatusGame(m, sesi.myId, aturan), [sesi, aturan]),
+  );
+  const putus = usePantauPilih(sesi, bacaPutus);
+  const tempat = usePantauPilih(sesi, bacaTempat);
+  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : status} />;
+}
+
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {
   const { meja, keluar } = layar;
-  const petunjuk = aturan.petunjuk(meja);
+  // The panel's hint, shown only on the user's own turn.
+  const petunjuk = usePantauPilih(
+    meja,
+    useCallback((m: M) => (m.giliranSaya ? aturan.petunjuk(m) : null), [aturan]),
+  );
+  const tempat = usePantauPilih(sesi, bacaTempat);
   // The pieces that stay the same from one rebuild to the next are kept as they are.
   const kembali = useMemo(() => <IkonStiker ikon={ArrowLeft} label="Cabut dari game" ukuran={44} padaKetuk={keluar} />, [keluar]);
   const info = useMemo(() => <TombolInfo kunci={[aturan.panduan]} ukuran={36} />, [aturan.panduan]);
@@ -44,12 +64,12 @@ export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, 
       atas={atas}
       area={
         <>
-          <AdeganLapak tempat={sesi.lapak.tempat} dinding={0.12} />
+          <AdeganLapak tempat={tempat} dinding={0.12} />
           <div className="bingkai-game-kembali" style={{ top: `calc(${ATAS} + 10px)` }}>
             {kembali}
           </div>
           <div className="bingkai-game-kepala" style={{ top: `calc(${ATAS} + 12px)` }} data-testid="kepala-game">
-            <PilKepala judul={aturan.judul(sesi.lapak.tempat)} subjudul={sesi.koneksiPutus ? TEKS_KONEKSI_PUTUS : teksStatusGame(meja, sesi.myId, aturan)} />
+            <KepalaGame meja={meja} sesi={sesi} aturan={aturan} />
           </div>
           <div className="bingkai-game-info" style={{ top: `calc(${ATAS} + 14px)` }}>
             {info}

@@ -12,6 +12,7 @@ interface PropsLayarMeja {
   /** The lapak session of an online or practice lapak; the board page's tables have none. */
   sesi?: LapakSesi | null;
   area: ReactNode;
+  /** The panel's hint, already null off the user's turn. */
   petunjuk?: string | null;
   petunjukDadu?: ((dadu: number) => string | null) | null;
   /** Drawn over the table area below the overlay layer (the thrown die). */
@@ -26,7 +27,7 @@ export function LayarMeja({ meja, sesi = null, area, petunjuk = null, petunjukDa
         {atas}
         <LapisanMeja meja={meja} />
       </div>
-      <PanelMeja meja={meja} sesi={sesi} petunjuk={meja.giliranSaya ? petunjuk : null} petunjukDadu={petunjukDadu} />
+      <PanelMeja meja={meja} sesi={sesi} petunjuk={petunjuk} petunjukDadu={petunjukDadu} />
     </div>
   );
 }

@@ -8,6 +8,8 @@ vi.mock('../setrap/setrapScreen', () => ({ SetrapScreen: () => <p data-testid="s
 import { Navigator } from '../../core/navigasi/navigator';
 import { NavigatorView } from '../../core/navigasi/navigatorView';
 import { Notifier } from '../../core/observable/notifier';
+import { usePantau } from '../../core/observable/usePantau';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import { Lapak } from '../../models/lapak';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
@@ -69,9 +71,19 @@ afterEach(() => {
 
 const KelasUji = MejaUji as unknown as abstract new () => MejaLapak;
 
+let renderHalaman = 0;
+
+/** The hook's screen, with its status line on its own slice of the table, as the header has it. */
 function Halaman({ sesi, aturan }: { sesi: LapakSesi; aturan: AturanGame<never> }) {
+  renderHalaman++;
   const { meja } = useLayarGame(sesi, KelasUji, aturan as unknown as AturanGame<MejaLapak>);
-  return <p data-testid="status">{teksStatusGame(meja, sesi.myId, aturan as unknown as AturanGame<MejaController<StateMeja>>)}</p>;
+  return <Status meja={meja} sesi={sesi} aturan={aturan} />;
+}
+
+function Status({ meja, sesi, aturan }: { meja: MejaLapak; sesi: LapakSesi; aturan: AturanGame<never> }) {
+  usePantau(sesi);
+  const teks = usePantauPilih(meja, (m) => teksStatusGame(m, sesi.myId, aturan as unknown as AturanGame<MejaController<StateMeja>>));
+  return <p data-testid="status">{teks}</p>;
 }
 
 /** The game route open over home in a navigator on screen. */
@@ -90,7 +102,8 @@ function buka(aturan: AturanGame<never> = ATURAN_LUDO) {
 const SELESAI = { selesai: true, pemainGiliran: { userId: 'u-saya' } };
 
 describe('the game screen frame', () => {
-  it('takes the controller once and rebuilds on the controller and the session', () => {
+  it('takes the controller once and leaves the screen to its pieces: no rebuild on the controller or the session', () => {
+    renderHalaman = 0;
     const { sesi, status } = buka();
     expect(status()).toBe('Nunggu host...');
     act(() => sesi.mejaUji.ubah({ state: { selesai: false, pemainGiliran: { userId: 'u-sari' } } }));
@@ -99,6 +112,7 @@ describe('the game screen frame', () => {
     act(() => sesi.ubah());
     expect(status()).toBe('Giliran u-sari \u00B7 30 dtk');
     expect(sesi.siapkanKali).toBe(1);
+    expect(renderHalaman).toBe(1);
   });
 
   it('several finished notifications schedule one hand-over, after 2100 ms', async () => {

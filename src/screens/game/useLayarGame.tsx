@@ -1,9 +1,10 @@
 /**
  * The life of a game screen: the controller taken once from the session, one listener on both
- * that rebuilds the screen and notices the end of the game, the hand-over to the forfeit screen
- * after `tungguLaluSetrap`, and Back refused in favour of the leave question.
+ * that notices the end of the game, the hand-over to the forfeit screen after `tungguLaluSetrap`,
+ * and Back refused in favour of the leave question. It never rebuilds the screen: each piece
+ * follows its own slice of the table, so the turn clock's tick redraws only the clock.
  */
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator, useRute } from '../../core/navigasi/navigatorView';
 import type { MejaLapak } from '../../game/lapak/buatMeja';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -27,14 +28,13 @@ export interface LayarGame<M> {
 export function useLayarGame<M extends MejaLapak>(sesi: LapakSesi, Kelas: abstract new (...args: never[]) => M, aturan: AturanGame<M>, { diag = false }: { diag?: boolean } = {}): LayarGame<M> {
   const meja = useMejaGame(sesi, Kelas);
   const [id] = useState(() => ++_nomorLayar);
-  const [, bangunLagi] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
   const rute = useRute();
   const keSetrap = useRef(false);
   const tampil = useRef(false);
   const lepas = useRef<(() => void) | null>(null);
 
-  // The same function across rebuilds, so the back button is not drawn again with every tick.
+  // The same function across the screen's renders, so the back button is not drawn again.
   const keluar = useCallback(() => void cabutDariGame({ navigator, rute }, sesi, aturan.peringatan), [navigator, rute, sesi, aturan]);
 
   useEffect(() => {
@@ -53,7 +53,6 @@ export function useLayarGame<M extends MejaLapak>(sesi: LapakSesi, Kelas: abstra
         keSetrap.current = true;
         void tungguLaluSetrap(meja, () => tampil.current, serahkan, { tambahan: aturan.tambahanMs });
       }
-      bangunLagi();
     };
     if (diag && Diag.aktif) Diag.catat('layar_game_dibuat', { game: aturan.game, host: meja.hostId === meja.myId, id, jejak: Diag.jejak() });
     const lepasMeja = meja.dengar(ubah);

@@ -2,7 +2,10 @@
  * The row of player faces above the halma and snakes-and-ladders boards: each player's face in
  * the turn spotlight, a name pill, his newest quip, and above the row the call's status pill.
  */
+import { memo, useCallback } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
+import { samaUrut } from '../../core/observable/samaUrut';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { JalurLapak } from '../../game/lapak/jalurLapak';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -24,8 +27,33 @@ export interface PropsDeretMuka {
   keteranganPemain: (indeks: number) => string;
 }
 
-export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
+/**
+ * Everything the row draws of the table, as one flat list of plain values: the table's second
+ * ticks leave it alone.
+ */
+export function irisanDeret(meja: MejaTampil, keteranganPemain: (indeks: number) => string): readonly unknown[] {
+  const s = meja.state;
+  if (s === null) return [];
+  const isi: unknown[] = [s.selesai, s.giliran, meja.melempar, meja.nungguLempar, meja.pelempar, meja.myId];
+  s.pemain.forEach((p, i) => {
+    const u = p.userId;
+    isi.push(u, p.warna, keteranganPemain(i), meja.nama(u), celetukanDari(meja, u), meja.ekspresi.get(u), meja.modeTampang.get(u), meja.profil.get(u));
+  });
+  return isi;
+}
+
+/** What the row draws of the session: the seats' words and the call's pill. */
+const pilihSesi = (s: LapakSesi) => [s.lapak, s.sebagaiPenonton, s.jalur, s.jalur?.ringkasan, s.jalur?.adaGagal, s.jalur?.semuaSiap] as const;
+
+/** Drawn again only when its slice of the table or of the session changes. */
+export const DeretMuka = memo(function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
   const navigator = useNavigator();
+  usePantauPilih(
+    meja,
+    useCallback((m: MejaTampil) => irisanDeret(m, keteranganPemain), [keteranganPemain]),
+    samaUrut,
+  );
+  usePantauPilih(sesi, pilihSesi, samaUrut);
   const s = meja.state;
   if (s === null) return null;
   const jalur = sesi.jalur;
@@ -73,7 +101,7 @@ export function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
       {baris}
     </div>
   );
-}
+});
 
 /** The name, cut with an ellipsis where the column is narrow, and the caption after it, always whole. */
 function _IsiPil({ bagian: [nama, ekor] }: { bagian: readonly [string, string] }) {

@@ -1,4 +1,6 @@
 /** `MainCaturScreen`: the opponent's strip above the framed board and the user's strip below, on the game frame. */
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { CaturEngine } from '../../../game/catur/caturEngine';
 import { CaturController } from '../../../game/controller/caturController';
 import { PapanCaturView } from '../../../widgets/papan/catur/papanCaturView';
@@ -16,12 +18,16 @@ export function sisiPapanCatur(lebar: number, tinggi: number): number {
   return Math.min(420, Math.max(220, Math.min(lebar - 28, tinggi - 184)));
 }
 
+/** What the screen's frame draws from the table: whether a state came, and the user's colour. */
+const pilihLayarCatur = (m: CaturController) => [m.state !== null, m.warnaSaya] as const;
+
 export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, CaturController, ATURAN_CATUR);
   const meja = layar.meja;
   const [kotak, ukuran] = useUkuran<HTMLDivElement>();
+  const [adaState, warnaSaya] = usePantauPilih(meja, pilihLayarCatur, samaUrut);
   // A spectator sees white at the bottom.
-  const saya = meja.warnaSaya ?? 0;
+  const saya = warnaSaya ?? 0;
   const sisi = sisiPapanCatur(ukuran.w, ukuran.h);
   return (
     <BingkaiGame
@@ -30,7 +36,7 @@ export function MainCaturScreen({ sesi }: { sesi: LapakSesi }) {
       aturan={ATURAN_CATUR}
       area={
         <div ref={kotak} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          {meja.state !== null && (
+          {adaState && (
             <>
               <div style={{ height: 86, display: 'flex', alignItems: 'center' }}>
                 <PemainCatur meja={meja} sesi={sesi} p={1 - saya} atas />

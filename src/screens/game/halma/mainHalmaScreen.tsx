@@ -1,4 +1,6 @@
 /** `MainHalmaScreen`: the face row with each player's marbles home, and the star board below it. */
+import { useCallback } from 'react';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { HalmaController } from '../../../game/controller/halmaController';
 import type { HalmaState } from '../../../game/halma/halmaState';
 import { PapanHalma } from '../../../game/halma/papanHalma';
@@ -22,11 +24,16 @@ export function kelerengPulang(s: HalmaState | null, i: number): string {
   return `${(s.kelereng[i] ?? []).filter((h) => tujuan.has(h)).length}/10`;
 }
 
+const tanpaState = (m: HalmaController) => m.state === null;
+
 export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, HalmaController, ATURAN_HALMA);
   const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanHalma(ukuran.w, ukuran.h);
+  const belumAda = usePantauPilih(meja, tanpaState);
+  // The face row reads the captions on its own slice of the table.
+  const pulang = useCallback((i: number) => kelerengPulang(meja.state, i), [meja]);
   return (
     <BingkaiGame
       sesi={sesi}
@@ -35,10 +42,10 @@ export function MainHalmaScreen({ sesi }: { sesi: LapakSesi }) {
       area={
         <div ref={area} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <div style={{ height: 100 }}>
-            <DeretMuka meja={meja} sesi={sesi} keteranganPemain={(i) => kelerengPulang(meja.state, i)} />
+            <DeretMuka meja={meja} sesi={sesi} keteranganPemain={pulang} />
           </div>
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {meja.state === null ? <LayarPutar lebar={S} tinggi={S * TINGGI_PER_LEBAR} /> : <PapanHalmaView meja={meja} lebar={S} />}
+            {belumAda ? <LayarPutar lebar={S} tinggi={S * TINGGI_PER_LEBAR} /> : <PapanHalmaView meja={meja} lebar={S} />}
           </div>
         </div>
       }

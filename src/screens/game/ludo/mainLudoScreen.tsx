@@ -1,4 +1,6 @@
 /** `MainLudoScreen`: the ludo board turned so the user's yard is at the bottom left, a face in each corner, and the thrown die. */
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { LudoController } from '../../../game/controller/ludoController';
 import { tikarDeco } from '../../../widgets/adegan/tikarDeco';
 import { Miring } from '../../../widgets/kit/miring';
@@ -21,13 +23,16 @@ export function putaranLudo(meja: LudoController): number {
 
 const TEPI_TIKAR = 8;
 
+/** What the screen's frame draws from the table: whether a state came, the board's turn, and whether the resting die lets taps through. */
+const pilihLayarLudo = (m: LudoController) => [m.state === null, putaranLudo(m), adaBidakBisa(m)] as const;
+
 export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, LudoController, ATURAN_LUDO);
   const meja = layar.meja;
+  const [tanpaState, q, tembus] = usePantauPilih(meja, pilihLayarLudo, samaUrut);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const { B, kotak } = tataLudo(ukuran.w);
   const tataMuka = tataMukaLudo(ukuran.w);
-  const q = putaranLudo(meja);
   // The board inside its 2 px ink border and the mat's margin.
   const sisiTikar = B + 4 + 2 * TEPI_TIKAR;
   // The die's points are in the whole area above the panel; the board area starts `ukuran.atas` below its top.
@@ -37,7 +42,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
       sesi={sesi}
       layar={layar}
       aturan={ATURAN_LUDO}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} ukuran={88} tembus={adaBidakBisa(meja)} />}
+      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} ukuran={88} tembus={tembus} />}
       area={
         <div ref={area} data-testid="area-ludo" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
           <div data-testid="kotak-ludo" style={{ position: 'relative', flex: 'none', width: kotak.w, height: kotak.h, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -45,7 +50,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
               sudut={-0.03}
               isi={
                 <div className="tikar-papan" style={{ ...tikarDeco(sisiTikar, sisiTikar), padding: TEPI_TIKAR }}>
-                  <div style={{ border: '2px solid #0F211E' }}>{meja.state === null ? <LayarPutar lebar={B} tinggi={B} /> : <PapanLudoView meja={meja} sisi={B} putaran={q} />}</div>
+                  <div style={{ border: '2px solid #0F211E' }}>{tanpaState ? <LayarPutar lebar={B} tinggi={B} /> : <PapanLudoView meja={meja} sisi={B} putaran={q} />}</div>
                 </div>
               }
             />

@@ -1,4 +1,6 @@
 /** `MainUlarScreen`: the face row, the snakes-and-ladders board on its mat, and the thrown die. */
+import { useCallback } from 'react';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { UlarController } from '../../../game/controller/ularController';
 import { tikarDeco } from '../../../widgets/adegan/tikarDeco';
 import { Miring } from '../../../widgets/kit/miring';
@@ -26,12 +28,16 @@ export function keteranganUlar(posisi: readonly number[], i: number): string {
 
 const TEPI_TIKAR = 7;
 
+const tanpaState = (m: UlarController) => m.state === null;
+
 export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, UlarController, ATURAN_ULAR);
   const meja = layar.meja;
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const S = lebarPapanUlar(ukuran.w, ukuran.h);
-  const posisi = (i: number) => keteranganUlar(meja.state?.posisi ?? [], i);
+  const belumAda = usePantauPilih(meja, tanpaState);
+  // The face row reads the captions on its own slice of the table.
+  const posisi = useCallback((i: number) => keteranganUlar(meja.state?.posisi ?? [], i), [meja]);
   return (
     <BingkaiGame
       sesi={sesi}
@@ -48,7 +54,7 @@ export function MainUlarScreen({ sesi }: { sesi: LapakSesi }) {
               sudut={-0.015}
               isi={
                 <div className="tikar-papan" style={{ ...tikarDeco(S + 2 * TEPI_TIKAR, tinggiPapanUlar(S) + 2 * TEPI_TIKAR), padding: TEPI_TIKAR }}>
-                  {meja.state === null ? <LayarPutar lebar={S} tinggi={tinggiPapanUlar(S)} /> : <PapanUlarView meja={meja} lebar={S} />}
+                  {belumAda ? <LayarPutar lebar={S} tinggi={tinggiPapanUlar(S)} /> : <PapanUlarView meja={meja} lebar={S} />}
                 </div>
               }
             />

@@ -1,7 +1,9 @@
 /** `PapanCaturView`: the painted board, the pieces at rest, the glide and flight of the last move, taps and the promotion picker. */
 import { CaturEngine } from '../../../game/catur/caturEngine';
 import type { CaturController } from '../../../game/controller/caturController';
-import { usePantau } from '../../../core/observable/usePantau';
+import { memo } from 'react';
+import { samaUrut } from '../../../core/observable/samaUrut';
+import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { BidakGeser, BidakTerbang } from './bidakGeser';
@@ -14,8 +16,12 @@ export function labelPapanCatur(meja: CaturController): string {
   return meja.kotakDipilih === null ? 'Papan catur, ketuk bidak lu' : 'Papan catur, ketuk tujuan';
 }
 
-export function PapanCaturView({ meja, sisi }: { meja: CaturController; sisi: number }) {
-  usePantau(meja);
+/** What the board draws from the table; the table's second ticks and quips leave it alone. */
+const pilihPapan = (m: CaturController) => [m.state, m.warnaSaya, m.giliranSaya, m.kotakDipilih, m.langkahDipilih, m.animasi, m.nomorAnimasi, m.promosiTertunda] as const;
+
+/** Drawn again only when the board's own slice of the table changes. */
+export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { meja: CaturController; sisi: number }) {
+  usePantauPilih(meja, pilihPapan, samaUrut);
   const st = meja.state;
   const s = sisi / 8;
   const dibalik = meja.warnaSaya === 1;
@@ -75,4 +81,4 @@ export function PapanCaturView({ meja, sisi }: { meja: CaturController; sisi: nu
       {st !== null && meja.promosiTertunda !== null && <PilihPromosi meja={meja} warna={st.giliran} s={s} />}
     </div>
   );
-}
+});

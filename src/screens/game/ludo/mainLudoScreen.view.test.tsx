@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import { act, type ComponentProps } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
+const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
+vi.mock('../../../widgets/papan/ludo/papanLudoView', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/papan/ludo/papanLudoView')>();
+  return {
+    ...m,
+    PapanLudoView: (p: ComponentProps<typeof m.PapanLudoView>) => {
+      hitung.papan++;
+      return <m.PapanLudoView {...p} />;
+    },
+  };
+});
+vi.mock('./mukaLudo', async (asli) => {
+  const m = await asli<typeof import('./mukaLudo')>();
+  return {
+    ...m,
+    MukaLudo: (p: ComponentProps<typeof m.MukaLudo>) => {
+      hitung.muka++;
+      return <m.MukaLudo {...p} />;
+    },
+  };
+});
+vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
+  return {
+    ...m,
+    DaduLempar: (p: ComponentProps<typeof m.DaduLempar>) => {
+      hitung.dadu++;
+      return <m.DaduLempar {...p} />;
+    },
+  };
+});
+import { Suara } from '../../../services/suara/suara';
+import { PanggungMeja } from '../../../uji/tampil/panggungMeja';
+import { buatLapakLatihan } from '../../papan/mejaLatihan';
+import type { LapakSesi } from '../../../game/lapak/lapakSesi';
+import { MainLudoScreen } from './mainLudoScreen';
+
+let p: PanggungMeja | null = null;
+let sesi: LapakSesi | null = null;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
+  hitung.papan = hitung.muka = hitung.dadu = 0;
+});
+afterEach(() => {
+  act(() => sesi?.dispose());
+  p?.dispose();
+  p = sesi = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const kepala = () => p!.akar.querySelector('[data-testid="kepala-game"]')?.textContent ?? '';
+
+describe('the ludo screen', () => {
+  it("redraws only the header's seconds on the turn clock's tick, not the board, the faces or the die", async () => {
+    p = await PanggungMeja.buat({ offline: true });
+    sesi = buatLapakLatihan(p.session, 'ludo');
+    const s = sesi;
+    act(() => void s.siapkanGame());
+    p.tampilkan(<MainLudoScreen sesi={s} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(kepala()).toMatch(/Giliran lu · \d+ dtk/);
+    const sebelum = { ...hitung };
+    const detik = () => Number(/(\d+) dtk/.exec(kepala())?.[1]);
+    const awal = detik();
+    // the user's turn waits for his throw: three seconds bring only the clock's ticks
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(detik()).toBe(awal - 3);
+    expect(sebelum.papan).toBeGreaterThan(0);
+    expect(hitung).toEqual(sebelum);
+  });
+});
