@@ -104,6 +104,30 @@ test('ludo: a walk shows the token between its cells while it moves', async ({ p
   expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
 });
 
+test('ludo: the turn spotlight pulses without raising an animation event for the page to wake on', async ({ page }) => {
+  const galat = await buka(page, 'game=ludo');
+  const cincin = page.locator('.sorot-giliran[data-gerak="1"] .sorot-cincin').first();
+  await expect(cincin).toBeVisible();
+  await page.evaluate(() => {
+    const w = window as unknown as { putaranAnimasi: number };
+    w.putaranAnimasi = 0;
+    document.addEventListener('animationiteration', () => w.putaranAnimasi++, true);
+  });
+  // Two rounds and more of the 1100 ms pulse, counted on the ring's own animation clock.
+  await cincin.evaluate(
+    (el) =>
+      new Promise<void>((selesai) => {
+        const a = el.getAnimations()[0];
+        if (a === undefined) throw new Error('the ring does not pulse');
+        const mulai = Number(a.currentTime);
+        const lihat = () => (Number(a.currentTime) - mulai > 2400 ? selesai() : requestAnimationFrame(lihat));
+        lihat();
+      }),
+  );
+  expect(await page.evaluate(() => (window as unknown as { putaranAnimasi: number }).putaranAnimasi)).toBe(0);
+  expect(galat).toEqual([]);
+});
+
 test('the same throw counter lands the die at the same place on two pages', async ({ browser }) => {
   const mendarat = async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,16 +1,18 @@
 /**
  * `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small
  * tumbling die while throwing, shrunk and faded while out. The pulse and the shake run in the
- * compositor (sorotGiliran.css), so nothing re-renders on their frames and the face handed in
- * once per rebuild of the owner is reused. Under reduced motion the ring stands fully grown and
+ * compositor (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
+ * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
+import { gerakUlang } from '../../platform/gerakUlang';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
 import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
 import { cssAlfa } from '../papan/warnaKursi';
+import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
 export interface PropsSorotGiliran {
@@ -52,13 +54,31 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);
   // The ring is drawn at its smallest and grows by scale: 8 px wider at the top of the pulse.
-  const gaya = { '--sorot-besar': String(diameterCincin(ukuran, 1) / cincin), '--sorot-miring': `${miring}rad` } as CSSProperties;
+  const besar = diameterCincin(ukuran, 1) / cincin;
+  const gaya = { '--sorot-besar': String(besar), '--sorot-miring': `${miring}rad` } as CSSProperties;
+  const denyut = aktif && !hemat;
+  const kocokJalan = kocok && !hemat;
+  const cincinEl = useRef<HTMLDivElement>(null);
+  const kilauEl = useRef<HTMLDivElement>(null);
+  const isiEl = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const c = cincinEl.current;
+    const k = kilauEl.current;
+    if (!denyut || c === null || k === null) return;
+    const henti = [gerakUlang(c, bingkaiDenyut(besar, false), WAKTU_DENYUT), gerakUlang(k, bingkaiDenyut(besar, true), WAKTU_DENYUT)];
+    return () => henti.forEach((h) => h());
+  }, [denyut, besar]);
+  useLayoutEffect(() => {
+    const el = isiEl.current;
+    if (!kocokJalan || el === null) return;
+    return gerakUlang(el, bingkaiKocok(miring), WAKTU_KOCOK);
+  }, [kocokJalan, miring]);
   return (
     <div
       className="sorot-giliran"
       data-aktif={aktif ? '1' : '0'}
-      data-gerak={aktif && !hemat ? '1' : '0'}
-      data-kocok={kocok && !hemat ? '1' : '0'}
+      data-gerak={denyut ? '1' : '0'}
+      data-kocok={kocokJalan ? '1' : '0'}
       style={{
         ...gaya,
         position: 'relative',
@@ -71,11 +91,11 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
     >
       {aktif && (
         <>
-          <div className="sorot-cincin" style={{ width: cincin, height: cincin, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
-          <div className="sorot-cincin sorot-kilau" style={{ width: cincin, height: cincin, boxShadow: '0 0 4px 1px #FFFFFF' }} />
+          <div ref={cincinEl} className="sorot-cincin" style={{ width: cincin, height: cincin, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
+          <div ref={kilauEl} className="sorot-cincin sorot-kilau" style={{ width: cincin, height: cincin, boxShadow: '0 0 4px 1px #FFFFFF' }} />
         </>
       )}
-      <div className="sorot-isi">{isi}</div>
+      <div ref={isiEl} className="sorot-isi">{isi}</div>
       {/* At the corner of the ring's box while the ring shows, else of the face's. */}
       {kocok && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} />}
     </div>
@@ -87,6 +107,7 @@ const UKURAN_DADU_KECIL = 30;
 /** Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render. */
 function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: boolean }) {
   const kanvas = useRef<HTMLCanvasElement>(null);
+  const goyang = useRef<HTMLDivElement>(null);
   const [mukaAwal] = useState(() => mukaDaduKecil(Date.now()));
   const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
   useLayoutEffect(() => {
@@ -104,10 +125,14 @@ function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: b
     // Under reduced motion the die holds its face, as it holds still.
     if (diam) return;
     const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
-    return () => clearInterval(t);
+    const henti = goyang.current === null ? () => {} : gerakUlang(goyang.current, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
+    return () => {
+      clearInterval(t);
+      henti();
+    };
   }, [warna, diam, mukaAwal, sisi]);
   return (
-    <div className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
+    <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
         <canvas ref={kanvas} aria-hidden="true" style={{ width: sisi, height: sisi, display: 'block', position: 'absolute', left: -tepiGambar, top: -tepiGambar }} />
       </span>
