@@ -14,5 +14,7 @@ export interface OpsiGerakUlang {
 export function gerakUlang(el: Element, bingkai: Keyframe[], { ms, easing = 'linear', bolakBalik = false }: OpsiGerakUlang): () => void {
   if (typeof el.animate !== 'function') return () => {};
   const a = el.animate(bingkai, { duration: ms, easing, iterations: Infinity, direction: bolakBalik ? 'alternate' : 'normal' });
+  // Stopping rejects its `finished`, which nobody awaits: endless rounds never finish otherwise.
+  a.finished.catch(() => {});
   return () => a.cancel();
 }

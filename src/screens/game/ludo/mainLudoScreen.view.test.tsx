@@ -1,38 +1,27 @@
 // @vitest-environment happy-dom
-import { act, type ComponentProps } from 'react';
+import { act, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
 const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
+const hitungRender = vi.hoisted(() => async <P extends object>(kunci: keyof typeof hitung, Asli: ComponentType<P>) => {
+  const { createElement } = await import('react');
+  return (p: P) => {
+    hitung[kunci]++;
+    return createElement(Asli, p);
+  };
+});
 vi.mock('../../../widgets/papan/ludo/papanLudoView', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/ludo/papanLudoView')>();
-  return {
-    ...m,
-    PapanLudoView: (p: ComponentProps<typeof m.PapanLudoView>) => {
-      hitung.papan++;
-      return <m.PapanLudoView {...p} />;
-    },
-  };
+  return { ...m, PapanLudoView: await hitungRender('papan', m.PapanLudoView) };
 });
 vi.mock('./mukaLudo', async (asli) => {
   const m = await asli<typeof import('./mukaLudo')>();
-  return {
-    ...m,
-    MukaLudo: (p: ComponentProps<typeof m.MukaLudo>) => {
-      hitung.muka++;
-      return <m.MukaLudo {...p} />;
-    },
-  };
+  return { ...m, MukaLudo: await hitungRender('muka', m.MukaLudo) };
 });
 vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
-  return {
-    ...m,
-    DaduLempar: (p: ComponentProps<typeof m.DaduLempar>) => {
-      hitung.dadu++;
-      return <m.DaduLempar {...p} />;
-    },
-  };
+  return { ...m, DaduLempar: await hitungRender('dadu', m.DaduLempar) };
 });
 import { Suara } from '../../../services/suara/suara';
 import { PanggungMeja } from '../../../uji/tampil/panggungMeja';
