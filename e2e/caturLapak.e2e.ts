@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
-import { simpanSebelumMuat } from './bukaSebagai';
+import { panduanDilihat, simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { dekatSkakmat, jalan, mainAcakSampaiSelesai } from './papanCatur';
 import { ORANG, type Nama } from './orang';
@@ -36,13 +36,17 @@ function lapakCatur(lawan: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** Signs in on a page of its own and enters the lapak; resolves once the game screen shows. */
+/**
+ * Signs in on a page of its own and enters the lapak; resolves once the game screen shows. The
+ * forfeit screen's first-visit guide is marked seen: 650 ms after that screen starts it would open
+ * its sheet over it, a third route the checks below would meet or not as the machine's load decides.
+ */
 async function masuk(browser: Browser, nama: Nama): Promise<{ page: Page; galat: string[] }> {
   const konteks = await browser.newContext({ viewport: { width: 390, height: 844 } });
   terbuka.push(konteks);
   const page = await konteks.newPage();
   const galat = catatGalat(page);
-  await simpanSebelumMuat(page, { 'kavuro:token': ORANG[nama].token });
+  await simpanSebelumMuat(page, { 'kavuro:token': ORANG[nama].token, ...panduanDilihat(ORANG[nama].id, ['setrap']) });
   await page.goto('/');
   await expect(page.getByTestId('home')).toBeVisible();
   await page.waitForFunction(() => (window.__kavuro?.session as { realtime: { terhubung: boolean } } | undefined)?.realtime.terhubung === true);
@@ -77,8 +81,8 @@ async function dariSembilanPuluh(page: Page, sejak: number): Promise<void> {
 /** The forfeit screen's route is on top, alone above home, and shown once. */
 async function diSetrap(page: Page): Promise<void> {
   await expect(page.locator('[data-testid="layar-setrap"]')).toHaveCount(1, { timeout: 15_000 });
-  // The forfeit screen shows at once over the game it replaces; the game's route leaves after it.
-  await expect.poll(() => page.evaluate(() => (window.__kavuro!.navKey as { current: { tumpukan: unknown[] } }).current.tumpukan.length)).toBe(2);
+  // The forfeit route (it has no name) takes the game route's place in one step: the two are never both in the stack.
+  expect(await page.evaluate(() => (window.__kavuro!.navKey as { current: { tumpukan: { nama: string | null }[] } }).current.tumpukan.map((r) => r.nama))).toEqual(['beranda', null]);
   await expect(page.getByTestId('kepala-game')).toHaveCount(0);
 }
 
