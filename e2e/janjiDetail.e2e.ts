@@ -46,6 +46,11 @@ async function masuk(browser: Browser, nama: Nama, { malam = false, ukuran = UKU
   return page;
 }
 
+/** Ana, Bayu and Citra sign in side by side: none of them waits on another's page. */
+function masukBertiga(browser: Browser): Promise<Page[]> {
+  return Promise.all((['ana', 'bayu', 'citra'] as const).map((n) => masuk(browser, n)));
+}
+
 const kartu = (page: Page) => page.getByTestId('kartu-janji-main');
 const detail = (page: Page) => page.getByTestId('janji-detail');
 const status = (page: Page) => detail(page).getByTestId('status-janji');
@@ -161,8 +166,8 @@ test('the time dialog of the sheet takes the locale\'s 12 hours; dismissing the 
 
 test('the host cancels after the question; declining it sends nothing; the guests read the cancellation without buttons', async ({ browser, request }) => {
   await janjiAna(request);
-  const [ana, bayu, citra] = [await masuk(browser, 'ana'), await masuk(browser, 'bayu'), await masuk(browser, 'citra')];
-  for (const p of [ana, bayu, citra]) await bukaDariKartu(p);
+  const [ana, bayu, citra] = await masukBertiga(browser);
+  await Promise.all([ana, bayu, citra].map(bukaDariKartu));
   const batal: string[] = [];
   ana.on('request', (r) => void (r.url().endsWith('/batal') && batal.push(r.url())));
   await tombol(ana, 'Batalin janji').click();
@@ -180,10 +185,13 @@ test('the host cancels after the question; declining it sends nothing; the guest
 });
 
 test('at the time the pages load again and everybody enters: the host and a guest from the page, another from the card', async ({ browser, request }) => {
+  // Three players each load the app, open its socket and enter a lapak (its screens load on demand):
+  // 17-27 s on a machine loaded past its cores, where the suite runs, so twice that.
+  test.setTimeout(60_000);
   const id = await janjiAna(request);
   await request.post(`${SERVER}/janji/${id}/jawab`, { headers: auth('bayu'), data: { ikut: true } });
-  const [ana, bayu, citra] = [await masuk(browser, 'ana'), await masuk(browser, 'bayu'), await masuk(browser, 'citra')];
-  for (const p of [ana, bayu]) await bukaDariKartu(p);
+  const [ana, bayu, citra] = await masukBertiga(browser);
+  await Promise.all([ana, bayu].map(bukaDariKartu));
   const r = await request.post(`${SERVER}/__uji/janji-mulai`, { data: { janjiId: id } });
   const { lapakId } = (await r.json()) as { lapakId: string };
 
