@@ -104,10 +104,13 @@ test('ludo: a walk shows the token between its cells while it moves', async ({ p
   expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
 });
 
-test('ludo: the turn spotlight pulses without raising an animation event for the page to wake on', async ({ page }) => {
-  const galat = await buka(page, 'game=ludo');
+test('ludo: the turn spotlight pulses and the tokens to tap bob without raising an animation event for the page to wake on', async ({ page }) => {
+  const galat = await buka(page, 'game=ludo&tunggu=1');
+  await mulaiDari(page, UBAH_LUDO);
+  await tokenBisaDiketuk(page);
   const cincin = page.locator('.sorot-giliran[data-gerak="1"] .sorot-cincin').first();
   await expect(cincin).toBeVisible();
+  expect(await page.locator('.bidak-goyang').evaluateAll((b) => b.map((el) => el.getAnimations().length))).toEqual([1, 1]);
   await page.evaluate(() => {
     const w = window as unknown as { putaranAnimasi: number };
     w.putaranAnimasi = 0;

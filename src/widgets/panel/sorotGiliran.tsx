@@ -8,9 +8,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
-import { gerakUlang } from '../../platform/gerakUlang';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
 import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
@@ -61,18 +61,9 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
   const isiEl = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const c = cincinEl.current;
-    const k = kilauEl.current;
-    if (!denyut || c === null || k === null) return;
-    const henti = [gerakUlang(c, bingkaiDenyut(besar, false), WAKTU_DENYUT), gerakUlang(k, bingkaiDenyut(besar, true), WAKTU_DENYUT)];
-    return () => henti.forEach((h) => h());
-  }, [denyut, besar]);
-  useLayoutEffect(() => {
-    const el = isiEl.current;
-    if (!kocokJalan || el === null) return;
-    return gerakUlang(el, bingkaiKocok(miring), WAKTU_KOCOK);
-  }, [kocokJalan, miring]);
+  useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
+  useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
+  useGerakUlang(isiEl, kocokJalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
   return (
     <div
       className="sorot-giliran"
@@ -125,12 +116,9 @@ function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: b
     // Under reduced motion the die holds its face, as it holds still.
     if (diam) return;
     const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
-    const henti = goyang.current === null ? () => {} : gerakUlang(goyang.current, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
-    return () => {
-      clearInterval(t);
-      henti();
-    };
+    return () => clearInterval(t);
   }, [warna, diam, mukaAwal, sisi]);
+  useGerakUlang(goyang, diam ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
   return (
     <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>

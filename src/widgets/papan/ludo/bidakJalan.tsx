@@ -8,7 +8,9 @@ import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
 import { kurangiGerak } from '../../../platform/gerakHalus';
+import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bunyiLangkah } from '../efekPapan';
+import { useGerakUlang } from '../useGerakUlang';
 import { useUlangGerak } from '../useUlangGerak';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
@@ -46,6 +48,11 @@ export function bayanganLudo(angkat: number, sel: number): number | null {
 }
 
 /** Drawn again only when its own fields change, not with every rebuild of the board. */
+const WAKTU_GOYANG: OpsiGerakUlang = { ms: 700, easing: 'ease-in-out', bolakBalik: true };
+
+/** The bob rises by (x, y) px towards the top of the screen and back. */
+const bingkaiGoyang = (x: number, y: number): Keyframe[] => [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${x}px, ${y}px)` }];
+
 export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const ulang = useUlangGerak<Putaran>(p.nomor, langkahDi, bunyiLangkah);
   const [, bangun] = useReducer((n: number) => n + 1, 0);
@@ -53,6 +60,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const kotakEl = useRef<HTMLDivElement>(null);
   const naikEl = useRef<HTMLSpanElement>(null);
   const bayanganEl = useRef<HTMLSpanElement>(null);
+  const goyangEl = useRef<HTMLSpanElement>(null);
   const [pose] = useState(poseBaru);
   /** The shadow's opacity as last written, null while hidden, undefined before. */
   const bayanganTertulis = useRef<number | null | undefined>(undefined);
@@ -98,6 +106,8 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const d = p.posisi === 56 && !main ? 0.5 * p.sel : 0.78 * p.sel;
   const atas = keAtasLayar(p.putaran);
   const goyang = p.bisa && !diam;
+  // The bob of a token that may be tapped: 700 ms up and down, played by the compositor.
+  useGerakUlang(goyangEl, goyang ? bingkaiGoyang(atas.x * d * 0.18, atas.y * d * 0.18) : null, WAKTU_GOYANG);
   const kotak = 1.3 * p.sel;
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
   const lit = p.bisa || p.dipilih || (main && ulang.gerak?.gerak.dimakan !== true);
@@ -119,8 +129,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     >
       <span ref={bayanganEl} className="bidak-jalan-bayangan" style={{ width: 0.8 * d, height: 0.8 * d }} />
       <span ref={naikEl} className="bidak-jalan-naik">
-        {/* The bob of a token that may be tapped: 700 ms up and down, played by the compositor. */}
-        <span className={goyang ? 'bidak-goyang' : undefined} style={{ display: 'block', ['--naik-x' as string]: `${atas.x * d * 0.18}px`, ['--naik-y' as string]: `${atas.y * d * 0.18}px` }}>
+        <span ref={goyangEl} className={goyang ? 'bidak-goyang' : undefined} style={{ display: 'block' }}>
           <Bulat warna={WARNA_KURSI[p.warna] ?? WARNA_KURSI[0]} ukuran={d} sorot={lit} />
         </span>
       </span>

@@ -9,8 +9,10 @@ import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
 import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
+import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { TampangView } from '../../tampang/tampangView';
 import { bunyiLangkah } from '../efekPapan';
+import { useGerakUlang } from '../useGerakUlang';
 import { useUlangGerak } from '../useUlangGerak';
 import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
 import './bidakUlar.css';
@@ -41,12 +43,17 @@ export function diameterBidakUlar(jumlah: number, main: boolean, sel: number): n
   return (jumlah > 1 && !main ? 0.62 : 0.82) * sel;
 }
 
+/** The pulse of the token on turn: 900 ms each way, played by the compositor. */
+const WAKTU_DENYUT: OpsiGerakUlang = { ms: 900, bolakBalik: true };
+const BINGKAI_DENYUT: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.08)' }];
+
 export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const ulang = useUlangGerak<GerakUlar>(p.nomor, langkahUlar, bunyiLangkah);
   const [, bangun] = useReducer((n: number) => n + 1, 0);
   const kotakEl = useRef<HTMLDivElement>(null);
   const naikEl = useRef<HTMLSpanElement>(null);
   const bayanganEl = useRef<HTMLSpanElement>(null);
+  const denyutEl = useRef<HTMLSpanElement>(null);
   const diam = kurangiGerak();
 
   const gambar = useRef<() => void>(() => {});
@@ -79,11 +86,13 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const w = WARNA_KURSI[p.warna] ?? WARNA_KURSI[0];
   const tampang = p.profil?.tampang ?? TAMPANG_BAWAAN;
   const denyut = p.giliran && !main && !diam;
+  useGerakUlang(denyutEl, denyut ? BINGKAI_DENYUT : null, WAKTU_DENYUT);
   return (
     <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, willChange: main ? 'transform' : undefined }}>
       <span ref={bayanganEl} className="bidak-ular-bayangan" style={{ left: 0.15 * D, top: 0.35 * D + D / 2 - 0.11 * D, width: 0.7 * D, height: 0.22 * D, borderRadius: D }} />
       <span ref={naikEl} className="bidak-ular-naik">
         <span
+          ref={denyutEl}
           className={`bidak-ular-denyut${denyut ? ' aktif' : ''}`}
           style={{ boxShadow: `1px 2px 0 ${cssAlfa(0xff0f211e, 0.4)}${p.giliran || main ? `, 0 0 8px 2px ${cssAlfa(w, 0.8)}` : ''}` }}
         >
