@@ -1,4 +1,6 @@
 /** The page's own error events and its frame clock, for diagnostics. */
+import { dengarFrameTergambar } from './frameTergambar';
+
 export interface GalatHalaman {
   pesan: string;
   jejak: string;
@@ -7,7 +9,7 @@ export interface GalatHalaman {
 export interface PengaitHalaman {
   /** Hears uncaught errors and unhandled rejections; the browser's own reporting goes on. */
   dengarGalat(pendengar: (galat: GalatHalaman) => void): void;
-  /** Reports frames as they are drawn, a count at a time. */
+  /** Reports frames as they are drawn, a count at a time; it draws none of its own. */
   dengarFrame(pendengar: (jumlah: number) => void): void;
 }
 
@@ -26,12 +28,8 @@ export class PengaitHalamanWeb implements PengaitHalaman {
   }
 
   dengarFrame(pendengar: (jumlah: number) => void): void {
-    if (typeof requestAnimationFrame === 'undefined') return;
-    const frame = () => {
-      pendengar(1);
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+    if (typeof requestAnimationFrame === 'undefined' || typeof document === 'undefined') return;
+    dengarFrameTergambar(pendengar);
   }
 }
 
