@@ -14,7 +14,7 @@ interface Kejadian {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
 }
 
 const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'];
@@ -67,20 +67,46 @@ function ringkas(kejadian: Kejadian[]): string[] {
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const waktu = new Map<string, number>();
   let sibuk = 0;
+  // The main thread's tasks, each with its CPU time by kind and the scripts it ran, for the longest.
+  const tugas: Tugas[] = [];
   // The events still open at each event's start: an event inside another of its kind is not counted again.
   const tumpuk: { akhir: number; kelompok: string | null }[] = [];
   for (const e of milik) {
     const cpu = (e.tdur ?? e.dur ?? 0) / 1000;
     while (tumpuk.length > 0 && (tumpuk.at(-1)?.akhir ?? 0) <= e.ts) tumpuk.pop();
     const kelompok = KELOMPOK.find(([, nama]) => nama.includes(e.name))?.[0] ?? null;
-    if (tumpuk.length === 0) sibuk += cpu;
-    if (kelompok !== null && !tumpuk.some((t) => t.kelompok === kelompok)) waktu.set(kelompok, (waktu.get(kelompok) ?? 0) + cpu);
+    if (tumpuk.length === 0) {
+      sibuk += cpu;
+      tugas.push({ ts: e.ts, cpu, bagian: new Map(), skrip: [] });
+    }
+    const t = tugas.at(-1);
+    if (kelompok !== null && !tumpuk.some((x) => x.kelompok === kelompok)) {
+      waktu.set(kelompok, (waktu.get(kelompok) ?? 0) + cpu);
+      t?.bagian.set(kelompok, (t.bagian.get(kelompok) ?? 0) + cpu);
+    }
+    const f = e.args?.data;
+    if (e.name === 'FunctionCall' && f !== undefined && t !== undefined) t.skrip.push(`${f.functionName || '(anonim)'}@${(f.url ?? '').split('/').pop()}:${f.lineNumber ?? 0} ${cpu.toFixed(1)}`);
     tumpuk.push({ akhir: e.ts + (e.dur ?? 0), kelompok });
   }
   const bingkai = milik.filter((e) => e.name === 'ProxyMain::BeginMainFrame').length;
   const lama = (akhir.ts - awal.ts) / 1000;
   const rincian = KELOMPOK.map(([judul]) => `${judul} ${(waktu.get(judul) ?? 0).toFixed(0)}`).join(', ');
-  return [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama`, `     ${rincian} ms`];
+  const baris = [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama`, `     ${rincian} ms`];
+  if (process.env.KAVURO_BENCH_RINCI) {
+    baris.push('   tugas terlama:');
+    for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {
+      const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
+      baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${t.skrip.slice(0, 5).join(' | ')}` : ''}`);
+    }
+  }
+  return baris;
+}
+
+interface Tugas {
+  ts: number;
+  cpu: number;
+  bagian: Map<string, number>;
+  skrip: string[];
 }
 
 interface Lapisan {

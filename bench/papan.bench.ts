@@ -70,6 +70,12 @@ interface Adegan {
   ms: number;
 }
 
+/**
+ * The panel's throw button, found by its test id while it takes a tap: a search by role and name
+ * works out every element's name on the page's main thread, in the frames the scene measures.
+ */
+const KOCOK = '[data-testid="dadu-kocok"][role="button"]';
+
 const lubang = (x: number, z: number) => PapanHalma.indeks({ x, y: -x - z, z });
 
 /** Halma: the user's marble at (2, -2, 0) jumps three times up the board, over the bot's marbles, into the top corner. */
@@ -93,7 +99,7 @@ const ADEGAN: Adegan[] = [
       meja.tentukanDadu = () => 3;
     })()`,
     mulai: async (page) => {
-      await page.getByRole('button', { name: 'Kocok dadu' }).click();
+      await page.locator(KOCOK).click();
       // Found by its test id: a wait by role and name would work out every button's name in each
       // poll, on the page's main thread, in the frames it measures.
       await page.locator('[data-testid="bidak-0-0"][role="button"]').click({ timeout: 10_000 });
@@ -111,7 +117,7 @@ const ADEGAN: Adegan[] = [
       meja.mulaiDengan(s);
       meja.tentukanDadu = () => 4;
     })()`,
-    mulai: (page) => page.getByRole('button', { name: 'Kocok dadu' }).click(),
+    mulai: (page) => page.locator(KOCOK).click(),
     ms: 4200,
   },
   {

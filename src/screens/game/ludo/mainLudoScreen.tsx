@@ -4,7 +4,7 @@ import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { LudoController } from '../../../game/controller/ludoController';
 import { tikarDeco } from '../../../widgets/adegan/tikarDeco';
 import { Miring } from '../../../widgets/kit/miring';
-import { DaduLempar } from '../../../widgets/papan/daduLempar';
+import { DaduLempar, type Titik2 } from '../../../widgets/papan/daduLempar';
 import { adaBidakBisa } from '../../../widgets/papan/ludo/adaBidakBisa';
 import { PapanLudoView } from '../../../widgets/papan/ludo/papanLudoView';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -23,13 +23,19 @@ export function putaranLudo(meja: LudoController): number {
 
 const TEPI_TIKAR = 8;
 
-/** What the screen's frame draws from the table: whether a state came, the board's turn, and whether the resting die lets taps through. */
-const pilihLayarLudo = (m: LudoController) => [m.state === null, putaranLudo(m), adaBidakBisa(m)] as const;
+/** What the screen's frame draws from the table: whether a state came, and the board's turn. */
+const pilihLayarLudo = (m: LudoController) => [m.state === null, putaranLudo(m)] as const;
+
+/** The thrown die, on its own slice: whether it lets taps through to the tokens beneath changes with each throw, the frame does not. */
+function DaduLudo({ meja, dari, ke }: { meja: LudoController; dari: Titik2; ke: Titik2 }) {
+  const tembus = usePantauPilih(meja, adaBidakBisa);
+  return <DaduLempar meja={meja} dari={dari} ke={ke} ukuran={88} tembus={tembus} />;
+}
 
 export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
   const layar = useLayarGame(sesi, LudoController, ATURAN_LUDO);
   const meja = layar.meja;
-  const [tanpaState, q, tembus] = usePantauPilih(meja, pilihLayarLudo, samaUrut);
+  const [tanpaState, q] = usePantauPilih(meja, pilihLayarLudo, samaUrut);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
   const { B, kotak } = tataLudo(ukuran.w);
   const tataMuka = tataMukaLudo(ukuran.w);
@@ -42,7 +48,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
       sesi={sesi}
       layar={layar}
       aturan={ATURAN_LUDO}
-      atas={<DaduLempar meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} ukuran={88} tembus={tembus} />}
+      atas={<DaduLudo meja={meja} dari={{ x: ukuran.w / 2, y: ukuran.atas + ukuran.h + 70 }} ke={{ x: ukuran.w / 2, y: tengahArea }} />}
       area={
         <div ref={area} data-testid="area-ludo" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 0 }}>
           <div data-testid="kotak-ludo" style={{ position: 'relative', flex: 'none', width: kotak.w, height: kotak.h, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
