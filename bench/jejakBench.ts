@@ -85,7 +85,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
       t?.bagian.set(kelompok, (t.bagian.get(kelompok) ?? 0) + cpu);
     }
     const f = e.args?.data;
-    if (e.name === 'FunctionCall' && f !== undefined && t !== undefined) t.skrip.push(`${f.functionName || '(anonim)'}@${(f.url ?? '').split('/').pop()}:${f.lineNumber ?? 0} ${cpu.toFixed(1)}`);
+    if (e.name === 'FunctionCall' && f !== undefined && t !== undefined) t.skrip.push([`${f.functionName || '(anonim)'}@${(f.url ?? '').split('/').pop()}:${f.lineNumber ?? 0} ${cpu.toFixed(1)}`, cpu]);
     tumpuk.push({ akhir: e.ts + (e.dur ?? 0), kelompok });
   }
   const bingkai = milik.filter((e) => e.name === 'ProxyMain::BeginMainFrame').length;
@@ -96,7 +96,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
     baris.push('   tugas terlama:');
     for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
-      baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${t.skrip.slice(0, 5).join(' | ')}` : ''}`);
+      baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${[...t.skrip].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n]) => n).join(' | ')}` : ''}`);
     }
   }
   return baris;
@@ -106,7 +106,8 @@ interface Tugas {
   ts: number;
   cpu: number;
   bagian: Map<string, number>;
-  skrip: string[];
+  /** The scripts it ran, each with its CPU time. */
+  skrip: [string, number][];
 }
 
 interface Lapisan {
