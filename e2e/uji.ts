@@ -31,7 +31,12 @@ async function denganCoba<T>(mulai: () => Promise<T>): Promise<T> {
 
 // Playwright reads a fixture's dependencies from its first parameter, an object pattern even when empty.
 /* eslint-disable no-empty-pattern */
-export const test = dasar.extend<{ tutupKonteksSisa: void }, { duniaPekerja: void }>({
+/** Runs in the page before its own scripts: a server the app stored itself (the server sheet) stays. */
+function setelServer({ asal, server }: { asal: string; server: string }): void {
+  if (location.origin === asal && localStorage.getItem('kavuro:server') === null) localStorage.setItem('kavuro:server', JSON.stringify(server));
+}
+
+export const test = dasar.extend<{ tutupKonteksSisa: void }, { duniaPekerja: void; serverDiSetiapKonteks: void }>({
   duniaPekerja: [
     async ({}, pakai) => {
       const server = await denganCoba(() => mulaiDevServer({ port: portServerPekerja(INDEKS), host: '127.0.0.1' }));
@@ -51,9 +56,21 @@ export const test = dasar.extend<{ tutupKonteksSisa: void }, { duniaPekerja: voi
     },
     { auto: true },
   ],
-  // Applies to every context of the test, those made with browser.newContext() too.
-  storageState: async ({}, pakai) => {
-    await pakai({ cookies: [], origins: [{ origin: APP, localStorage: [{ name: 'kavuro:server', value: JSON.stringify(SERVER) }] }] });
-  },
+  // Every context of the worker, those the tests make with browser.newContext() too, starts with
+  // the test build pointed at the worker's server. A storage state would do the same, but Playwright
+  // fills it by opening and loading a page of its own in every new context: half a second of the
+  // browser's time each, over a thousand contexts a run.
+  serverDiSetiapKonteks: [
+    async ({ browser }, pakai) => {
+      const buatKonteks = browser.newContext.bind(browser);
+      browser.newContext = async (opsi) => {
+        const konteks = await buatKonteks(opsi);
+        await konteks.addInitScript(setelServer, { asal: APP, server: SERVER });
+        return konteks;
+      };
+      await pakai();
+    },
+    { scope: 'worker', auto: true },
+  ],
 });
 /* eslint-enable no-empty-pattern */
