@@ -3,6 +3,7 @@ import { expect, SERVER, test } from './uji';
 import { bukaRuang } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
+import { tahanJam } from './tahanJam';
 
 // An open table ("Meja Terbuka") on the page's clock, which the test holds: the alone card, the
 // countdown with its ticks, and the start the stand-in server makes when the countdown runs out.
@@ -16,11 +17,19 @@ declare global {
   }
 }
 
-/** Ana alone at her open ludo table, on her page with the clock installed and every effect asked for recorded. */
-async function mejaAna(page: Page, request: APIRequestContext, { malam = false }: { malam?: boolean } = {}): Promise<void> {
+/**
+ * Ana alone at her open ludo table, on her page with the clock installed and every effect asked for
+ * recorded. `tahan` holds the page's clock from before the room opens, so the room's 1 s timer runs
+ * only when the test moves the clock: a busy machine's slow steps add no seconds of their own.
+ */
+async function mejaAna(page: Page, request: APIRequestContext, { malam = false, tahan = false }: { malam?: boolean; tahan?: boolean } = {}): Promise<void> {
   const kursi = Array.from({ length: 4 }, (_, index) => ({ index, user: index === 0 ? { id: ORANG.ana.id, nama: ORANG.ana.nama } : null, siap: index === 0 }));
   await request.post(`${SERVER}/__uji/lapak`, { data: { id: ID, nama: 'Meja Ana', tempat: 'warkop', game: 'ludo', hostId: ORANG.ana.id, status: 'nunggu', terbuka: true, kursi } });
   await page.clock.install();
+  if (tahan) {
+    await page.goto('/assets/logo.svg');
+    await tahanJam(page);
+  }
   await bukaRuang(page, ORANG.ana, ID, { malam });
   await page.evaluate(() => {
     const suara = window.__kavuro!.suara as { efek: (e: unknown, o?: unknown) => Promise<void> };
@@ -49,7 +58,7 @@ test.beforeEach(async ({ request }) => {
 
 for (const malam of [false, true]) {
   test(`alone for 45 s the card offers other things; after "Tutup" it waits until he is alone again (${malam ? 'malam' : 'siang'})`, async ({ page, request }) => {
-    await mejaAna(page, request, { malam });
+    await mejaAna(page, request, { malam, tahan: true });
     const galat = catatGalat(page);
     await expect(page.getByTestId('status-lapak')).toHaveText('Lagi nyari lawan. Begitu ada satu orang lagi, hitung mundur 20 detik mulai.');
     await page.clock.runFor(1000);
@@ -70,9 +79,13 @@ for (const malam of [false, true]) {
     await majukanJam(page, 60_000);
     await expect(kartu(page)).toBeHidden();
 
-    // A bot sits down and leaves again: from then on he is alone anew.
+    // A bot sits down and leaves again: from then on he is alone anew. The wall clock has jumped
+    // past the socket's heartbeat, so the first request reconnects: that takes the clock running.
+    await page.clock.resume();
     await page.getByRole('button', { name: '+ Pak Satpam dkk' }).click();
     await expect(page.getByTestId('status-lapak')).toHaveText(/^Mulai sendiri dalam \d+ detik\./);
+    await tahanJam(page);
+    // One tick of the room's timer sees him joined (it looks once a second).
     await page.clock.runFor(1000);
     await page.getByRole('button', { name: '- Suruh pulang' }).click();
     await expect(page.getByTestId('status-lapak')).toHaveText(/^Lagi nyari lawan\./);
