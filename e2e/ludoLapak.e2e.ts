@@ -11,11 +11,11 @@ lapakSendiri('0e7a4c2d-9b15-4f3e-a8d6-5c21b7e94f03');
 type MejaLudo = { state: { bidak: number[][]; dadu: number | null; giliran: number } | null; nomorLemparan: number; animasi: boolean; melempar: boolean };
 
 const baca = <T>(page: Page, f: (meja: MejaLudo) => T) => bacaMeja(page, f);
-const masuk = (browser: Browser, nama: Nama, diam = false) => masukMain(browser, nama, 'papan-ludo', diam);
+const masuk = (browser: Browser, nama: Nama, diam = false, jam = false) => masukMain(browser, nama, 'papan-ludo', diam, { jam });
 
-/** Both at the table, Ana on turn; her next throw is a six, so every token in her yard may leave. */
-async function duaMeja(browser: Browser, diam = false) {
-  const ana = await masuk(browser, 'ana', diam);
+/** Both at the table, Ana on turn; her next throw is a six, so every token in her yard may leave. `jam` installs Ana's page clock. */
+async function duaMeja(browser: Browser, diam = false, jam = false) {
+  const ana = await masuk(browser, 'ana', diam, jam);
   const bayu = await masuk(browser, 'bayu', diam);
   await expect.poll(() => baca(bayu.page, (m) => m.state !== null)).toBe(true);
   expect(await baca(ana.page, (m) => m.state!.giliran)).toBe(0);
@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 
 test('the die thrown from the panel rests on the same spot on both pages; only the thrower\'s tokens that may walk take a tap', async ({ browser }) => {
   test.setTimeout(90_000);
-  const { ana, bayu } = await duaMeja(browser);
+  const { ana, bayu } = await duaMeja(browser, false, true);
   await ana.page.getByRole('button', { name: 'Kocok dadu' }).click();
   const tempat: { x: number; y: number; width: number; height: number }[] = [];
   for (const p of [ana.page, bayu.page]) {
@@ -56,10 +56,8 @@ test('the die thrown from the panel rests on the same spot on both pages; only t
 
   // Ana's tap walks her first token out of the yard, on both pages.
   const bidak = ana.page.getByTestId('bidak-0-0');
-  const sebelum = (await bidak.boundingBox())!;
-  await ana.page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click();
   // Between the yard and the track while it hops.
-  const tengah = await posisiSaatJalan(bidak, '__kavuro.lapakSesi.meja', sebelum);
+  const tengah = await posisiSaatJalan(bidak, '__kavuro.lapakSesi.meja', () => ana.page.getByRole('button', { name: 'Bidak 1 merah, bisa jalan' }).click());
   await expect.poll(() => baca(ana.page, (m) => m.state!.bidak[0]![0])).toBe(0);
   await expect.poll(() => baca(bayu.page, (m) => m.state!.bidak[0]![0])).toBe(0);
   await expect.poll(() => baca(ana.page, (m) => m.animasi)).toBe(false);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { posisiSaatJalan } from './posisiSaatJalan';
 import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
+import { tahanJam } from './tahanJam';
 
 // The board page of the test build: each board over a practice table against bots, tapped like a player.
 
@@ -75,30 +76,31 @@ test('ludo: with a three waiting, only the two tokens on the track may be tapped
 });
 
 test('ludo under reduced motion: the token stands on its end cell at once', async ({ page }) => {
+  await page.clock.install();
   await buka(page, 'game=ludo&tunggu=1&diam=1');
   await mulaiDari(page, UBAH_LUDO);
   await tokenBisaDiketuk(page);
   const bidak = page.getByTestId('bidak-0-1');
   const sebelum = await bidak.boundingBox();
+  // On the held clock: the first frame after the tap, then every frame of the time a walk would take (1 s).
+  await tahanJam(page);
   await bidak.click();
-  // The first frame after the move already shows the resting place; a walk would take 1 s.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.clock.runFor(16);
   const segera = await bidak.boundingBox();
-  // What is under test is that nothing moves over the time the walk would take.
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   const akhir = await bidak.boundingBox();
+  await page.clock.resume();
   expect(segera).toEqual(akhir);
   expect(segera).not.toEqual(sebelum);
 });
 
 test('ludo: a walk shows the token between its cells while it moves', async ({ page }) => {
+  await page.clock.install();
   await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
   await tokenBisaDiketuk(page);
   const bidak = page.getByTestId('bidak-0-1');
-  const sebelum = (await bidak.boundingBox())!;
-  await bidak.click();
-  const tengah = await posisiSaatJalan(bidak, '__kavuro.papan.meja', sebelum);
+  const tengah = await posisiSaatJalan(bidak, '__kavuro.papan.meja', () => bidak.click());
   await expect.poll(() => baca(page, (m) => m.animasi)).toBe(false);
   const akhir = (await bidak.boundingBox())!;
   expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);

@@ -1,28 +1,58 @@
 import type { Locator } from '@playwright/test';
+import { tahanJam } from './tahanJam';
 import { expect } from './uji';
 
 export type Posisi = { x: number; y: number };
 
+type Bingkai = { animasi: boolean; x: number; y: number };
+
+declare global {
+  interface Window {
+    __bingkaiJalan?: Bingkai[];
+  }
+}
+
 /**
- * Where a piece is drawn while its move still plays, off both `dari` and where it comes to rest:
- * sampled with the table's own animation flag in one read until the move has ended, so neither a
- * slow machine's late sample nor one of the move's last frames (already at the end) is taken for
- * the middle. `meja` names the table under `window` ("__kavuro.lapakSesi.meja").
+ * Taps with `ketuk` and returns where the piece is drawn while its move still plays, off both where
+ * it stood and where it comes to rest. The page's clock (installed before the page loaded) is held
+ * over the move and stepped by the test, and the page notes the piece's box on every animation
+ * frame, with the table's animation flag: every frame the move draws is seen, however slow the
+ * machine, and a move drawn as a jump shows no frame between. `meja` names the table under `window`
+ * ("__kavuro.lapakSesi.meja"). The clock runs on by itself again afterwards.
  */
-export async function posisiSaatJalan(bidak: Locator, meja: string, dari: Posisi): Promise<Posisi> {
-  const contoh: Posisi[] = [];
-  await expect(async () => {
-    const s = await bidak.evaluate((el, jalur) => {
-      const m = jalur.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], window) as { animasi: boolean };
+export async function posisiSaatJalan(bidak: Locator, meja: string, ketuk: () => Promise<void>): Promise<Posisi> {
+  const page = bidak.page();
+  await tahanJam(page);
+  const dari = await bidak.evaluate((el, jalur): Posisi => {
+    const m = jalur.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], window) as { animasi: boolean };
+    const bingkai: Bingkai[] = [];
+    window.__bingkaiJalan = bingkai;
+    const catat = () => {
       const r = el.getBoundingClientRect();
-      return { animasi: m.animasi, x: r.x, y: r.y };
-    }, meja);
-    if (s.animasi) contoh.push({ x: s.x, y: s.y });
-    expect(contoh.length > 0 && !s.animasi, 'langkahnya sudah selesai').toBe(true);
-  }).toPass({ intervals: [16], timeout: 15_000 });
-  const akhir = (await bidak.boundingBox())!;
+      bingkai.push({ animasi: m.animasi, x: r.x, y: r.y });
+      // Until the move has played and the flag is down again.
+      if (m.animasi || !bingkai.some((b) => b.animasi)) requestAnimationFrame(catat);
+    };
+    requestAnimationFrame(catat);
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y };
+  }, meja);
+  await ketuk();
+  // Stepped 150 ms at a time, each step one frame of the page at that moment, until the move has
+  // played (a move from the server comes when it comes): however busy the machine, each step draws
+  // its frame, and the middle of a one-second walk falls on several of them.
+  const selesai = (b: Bingkai[]) => b.some((x) => x.animasi) && !b[b.length - 1]!.animasi;
+  for (let i = 0; i < 60; i++) {
+    await page.clock.fastForward(150);
+    if (i >= 6 && selesai(await page.evaluate(() => window.__bingkaiJalan!))) break;
+  }
+  const bingkai = await page.evaluate(() => window.__bingkaiJalan!);
+  await page.clock.resume();
+  expect(selesai(bingkai), 'langkahnya sudah selesai').toBe(true);
+  // The frame after the move, before anybody else's turn could move the piece again.
+  const akhir = bingkai[bingkai.length - 1]!;
   const lain = (p: Posisi, q: Posisi) => p.x !== q.x || p.y !== q.y;
-  const tengah = contoh.find((p) => lain(p, dari) && lain(p, akhir));
+  const tengah = bingkai.find((p) => p.animasi && lain(p, dari) && lain(p, akhir));
   expect(tengah, 'tampak di antara petaknya selagi jalan').toBeDefined();
-  return tengah!;
+  return { x: tengah!.x, y: tengah!.y };
 }
