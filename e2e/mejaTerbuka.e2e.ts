@@ -5,7 +5,7 @@ import { catatGalat } from './catatGalat';
 import { ORANG } from './orang';
 import { tahanJam } from './tahanJam';
 
-// An open table ("Meja Terbuka") on the page's clock, which the test holds: the alone card, the
+// An open table ("Meja Terbuka") on the page's clock, which the tests move: the alone card, the
 // countdown with its ticks, and the start the stand-in server makes when the countdown runs out.
 const ID = 'meja-terbuka';
 
