@@ -9,6 +9,7 @@ import { LayarGalat } from './widgets/kit/layarGalat';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
 import { platformPush } from './platform/push';
+import { setelahLukis } from './platform/setelahLukis';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
 import { Efek } from './services/suara/efek';
@@ -29,10 +30,11 @@ function mulaiApp(): void {
     </StrictMode>,
   );
 
-  // Neither is waited for: sound and start-up must never hold up the first screen, and the
-  // sound service travels in a chunk of its own, fetched while the first screen draws.
+  // Neither is waited for: sound and start-up must never hold up the first screen. The sound
+  // service travels in a chunk of its own, fetched once the first screen has painted: run before
+  // that, its code would delay the paint.
   void session.init();
-  void muatSuara().then((s) => s.mulai());
+  setelahLukis(() => void muatSuara().then((s) => s.mulai()));
 
   if (__KAVURO_UJI__ && location.pathname === '/dev/lapak') {
     // Test builds: a lapak opened straight from the address, loaded on its own.
