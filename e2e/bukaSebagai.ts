@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { catatBannerKoin } from './bannerKoin';
-import { expect } from './uji';
+import { APP, expect } from './uji';
 
 /**
  * Signs in with a seeded token (in the night colours when asked) and waits for home and its
@@ -32,14 +32,21 @@ export function panduanDilihat(id: string, kunci: readonly string[]): Record<str
 
 /**
  * Puts these values (as the app stores them, in JSON) into the origin's storage before the app's
- * first load: written from a static file of the origin, so the app boots once, already signed in.
+ * next load on this page, so the app boots once, already signed in. Written once: a reload or a
+ * later visit of the page finds what the app itself stored since (a sign-out stays signed out).
  */
 export async function simpanSebelumMuat(page: Page, isi: Record<string, unknown>): Promise<void> {
-  await page.goto('/assets/logo.svg');
-  await page.evaluate((pasangan) => {
-    for (const [k, v] of pasangan) localStorage.setItem(k, JSON.stringify(v));
-  }, Object.entries(isi));
+  await page.addInitScript(
+    ({ asal, tanda, pasangan }) => {
+      if (location.origin !== asal || sessionStorage.getItem(tanda) !== null) return;
+      sessionStorage.setItem(tanda, '1');
+      for (const [k, v] of pasangan) localStorage.setItem(k, JSON.stringify(v));
+    },
+    { asal: APP, tanda: `kavuro-uji:simpan:${++simpanan}`, pasangan: Object.entries(isi) },
+  );
 }
+
+let simpanan = 0;
 
 /**
  * Signs in with a seeded token and opens a lapak of the stand-in server through the test entry,
