@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { posisiSaatJalan } from './posisiSaatJalan';
+import { tahanJam } from './tahanJam';
 import { expect, SERVER, test } from './uji';
 import { bacaMeja, BOT_ASEP, BOT_RINA, duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 import type { Nama } from './orang';
@@ -45,7 +46,10 @@ test('the die thrown from the panel rests on the same spot on both pages; only t
   expect(await baca(ana.page, (m) => m.nomorLemparan)).toBe(await baca(bayu.page, (m) => m.nomorLemparan));
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(tempat[0]![k] - tempat[1]![k])).toBeLessThanOrEqual(1);
 
-  // The six waits on the host: all four of Ana's tokens may leave the yard, none of Bayu's anything.
+  // The six waits on the host. Its move clock is held from here on: on a busy machine the checks
+  // below could outlast the time to move, and the host would move the token by itself.
+  await tahanJam(ana.page);
+  // All four of Ana's tokens may leave the yard, none of Bayu's anything.
   await expect(ana.page.getByRole('button', { name: /^Bidak \d merah, bisa jalan$/ })).toHaveCount(4);
   await expect(bayu.page.getByRole('button', { name: /bisa jalan$/ })).toHaveCount(0);
   // A guest's tap on her token, where it is drawn on his board, moves nothing.
