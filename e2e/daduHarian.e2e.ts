@@ -3,6 +3,7 @@ import { expect, SERVER, test } from './uji';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { wargaSendiri, type Warga } from './orang';
+import { tahanJam } from './tahanJam';
 import { tarikFeed } from './tarikFeed';
 
 // The daily dice of the home feed against the stand-in server in the dice mode: the throw rolls
@@ -134,16 +135,20 @@ test('"dadu_mati" after the card loaded: the server\'s words, the daily claim, a
 test('a feed reload while a reward plays out: nothing acts after the card went, and the balance still shows the reward', async ({ page, request }) => {
   const galat = catatGalat(page);
   const w = await wargaBaru(request, { tabungan: 18, mata: 4 });
+  await page.clock.install();
   await masuk(page, w);
   await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
   await expect(kartu(page)).toContainText('Dadu lagi muter…');
+  // The old card's spin is held where it is: on a busy machine it could otherwise land and pay
+  // out before the pull below has made the new card.
+  await tahanJam(page);
   // the feed's pull-to-refresh makes a new card while the old one still spins
   await page.getByTestId('beranda').evaluate((el) => el.closest('.beranda')?.scrollTo(0, 0));
   await tarikFeed(page, '/me/dadu');
   await expect(saldo(page)).toContainText('130');
   await expect(kartu(page)).toContainText('Hadiah udah masuk.');
-  // the old card's sheet never comes: an absence, given the time the old card's spin had left
-  await page.waitForTimeout(1500);
+  // the old card's sheet never comes, also once all the time its spin had left has passed
+  await page.clock.runFor(3000);
   await expect(page.getByTestId('sheet-dadu-tembus')).toHaveCount(0);
   expect(galat).toEqual([]);
 });
