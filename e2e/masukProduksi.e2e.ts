@@ -87,13 +87,24 @@ test.describe('every tap ends in home, a cancel or a shown message within 5 s', 
       openId.galat = null;
       const tombol = page.getByRole('button', { name: TOMBOL });
       const mulai = Date.now();
-      await tombol.click();
       if (nama.includes('Google\'s page')) {
-        // the tap goes on to Google's page within the 5 s; signing in there is the server's pace
-        await expect.poll(() => openId.diminta.length, { timeout: 5000 }).toBeGreaterThan(0);
-        expect(Date.now() - mulai).toBeLessThan(5000);
+        // The 5 s run from the tap as the page took it to the page asking for Google's: what a
+        // busy machine adds before the tap arrives or after the request left is not the app's.
+        let jadiKetuk: (t: number) => void = () => {};
+        const ketuk = new Promise<number>((jadi) => (jadiKetuk = jadi));
+        await page.exposeFunction('__ujiKetuk', (t: number) => jadiKetuk(t));
+        await page.evaluate(() =>
+          document.addEventListener('click', (e) => (window as unknown as { __ujiKetuk(t: number): void }).__ujiKetuk(performance.timeOrigin + e.timeStamp), { capture: true, once: true }),
+        );
+        const keGoogle = page.context().waitForEvent('request', (r) => r.url().startsWith(OPENID_GOOGLE));
+        await tombol.click();
+        const permintaan = await keGoogle;
+        await permintaan.response();
+        expect(permintaan.timing().startTime - (await ketuk)).toBeLessThan(5000);
+        // signing in there is the server's pace
         await expect(page.getByTestId('nama-user')).toHaveText('Sari');
       } else {
+        await tombol.click();
         if (akhir === 'home') await expect(page.getByTestId('nama-user')).toHaveText('Sari', { timeout: 5000 });
         else if (akhir !== null) await expect(page.getByRole('alert')).toHaveText(akhir, { timeout: 5000 });
         else await expect(tombol).toBeEnabled({ timeout: 5000 });
