@@ -252,9 +252,12 @@ test('linking Google runs the Google dialog and says so', async ({ page, request
   await expect(page.getByTestId('atur-akun')).toContainText('Biar bisa masuk tanpa PIN dan akun aman kalau ganti HP.');
   page.once('dialog', (d) => void d.accept('Sari'));
   await page.getByRole('button', { name: 'Hubungkan' }).click();
-  await expect(page.getByRole('button', { name: 'Google terhubung. Lain kali bisa masuk pakai Google' })).toBeVisible();
+  const banner = page.getByRole('button', { name: 'Google terhubung. Lain kali bisa masuk pakai Google' });
+  await expect(banner).toBeVisible();
   await expect(page.getByTestId('atur-akun')).toContainText('Terhubung');
   await expect(page.getByTestId('atur-akun')).toContainText('Bisa masuk dengan Google di HP mana pun.');
+  // The banner lies over the page's back button until it goes: a tap while it slides out may land on it.
+  await expect(banner).toHaveCount(0);
   await kembali(page, 'atur-akun');
   await expect(barisUtama(page, 'Akun')).toContainText('Google terhubung');
 });
