@@ -35,7 +35,10 @@ test('a guest whose network drops sees it in the header, his face greys at the h
   await request.post(`${SERVER}/__uji/jaringan`, { data: { userId: ORANG.bayu.id, putus: false } });
   await expect(kepala(bayu.page)).not.toContainText(PUTUS);
   await expect(abuBayu(ana.page)).toHaveCount(0);
-  expect(ana.galat.concat(bayu.galat)).toEqual([]);
+  // The browser's own words for a frame written while the dropped network closes the socket, a
+  // moment this test makes on purpose; that both pages come back is checked above.
+  const tertutup = (g: string) => g.startsWith('WebSocket is already in CLOSING or CLOSED state');
+  expect(ana.galat.concat(bayu.galat).filter((g) => !tertutup(g))).toEqual([]);
 });
 
 test('after the server closed the socket the app stays down, and connects again once the network is back or the app resumes', async ({ browser, request }) => {
