@@ -14,6 +14,8 @@ test.beforeEach(async ({ request, page }) => {
   // the seeded waiting lapak is over, so play now finds it quiet and offers an appointment
   const kursi = [0, 1, 2, 3].map((index) => ({ index, user: index === 0 ? { id: 'u-bayu', nama: 'Bayu' } : null }));
   await request.post(`${SERVER}/__uji/lapak?diam=1`, { data: { id: LAPAK_BENIH, nama: 'Meja Bayu', tempat: 'warkop', game: 'ludo', hostId: 'u-bayu', status: 'selesai', terbuka: true, kursi } });
+  // Pages of earlier tests may still be connected as the others, and play now would not be quiet.
+  for (const o of [ORANG.bayu, ORANG.citra, ORANG.dodi]) await request.post(`${SERVER}/__uji/putus`, { data: { userId: o.id } });
   await page.setViewportSize({ width: 390, height: 844 });
 });
 
@@ -27,7 +29,9 @@ async function bukaHalaman(page: Page, token: string, { jam }: { jam?: Date } = 
   if (jam) await page.clock.setFixedTime(jam);
   await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  await expect(page.getByTestId('kartu-gas-main')).toBeVisible();
+  // Play now is quiet only once the feed knows nobody else is online: should its own count
+  // come late on a busy machine, the sheet goes by the feed's.
+  await expect(page.getByTestId('kartu-gas-main')).toContainText('1 ONLINE SEKARANG');
   await page.getByRole('button', { name: 'Main sekarang' }).click();
   await page.getByTestId('sheet-main-sekarang').getByRole('button', { name: 'Bikin janji main' }).click();
   await expect(halaman(page)).toBeVisible();

@@ -258,7 +258,9 @@ async function jedaSetrap(browser: Browser, request: APIRequestContext, game: st
   for (let t = 0; t <= 9000; t += 100) {
     if (diam === null && !(await baca(page, (m) => m.animasi))) diam = t;
     if ((await baca(page, (m) => (m as unknown as { horeeTeks: string | null }).horeeTeks)) !== null) horeeHabis = t + 100;
-    if ((await page.getByTestId('layar-setrap').count()) > 0) {
+    // The hand-over is the moment the forfeit route draws, its body loading or not: the body's
+    // chunk comes in real time, while this loop keeps moving the clock.
+    if ((await page.locator('.layar-setrap, .layar-setrap-muat').count()) > 0) {
       // The next game takes the same lapak: this page leaves it first.
       await page.context().close();
       return { tampil: t, jatuhTempo: Math.max(Math.max(300, diam ?? t) + 1800 + tambahan, horeeHabis) };
