@@ -4,6 +4,7 @@ import { expect, SERVER, test } from './uji';
 import { tungguDiam } from './tungguDiam';
 import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { tungguSepi } from './tungguSepi';
 
 // The home feed and play now against the stand-in server: the lapaks of the Main tab stay live,
 // its cards join, watch and go back, and play now counts who waits before a game is chosen.
@@ -173,6 +174,7 @@ test.describe('play now', () => {
     // Pages of earlier tests may still be connected as the others.
     for (const o of [BAYU, CITRA, DODI]) await request.post(`${SERVER}/__uji/putus`, { data: { userId: o.id } });
     await masuk(page, 'dev-ana');
+    await tungguSepi(page);
     await page.getByRole('button', { name: 'Main sekarang' }).click();
     await expect(sheet(page)).toContainText('Lagi sepi, cuma lu yang online');
     await expect(sheet(page)).toContainText('Atau buka meja, siapa tahu ada yang datang');
@@ -248,6 +250,7 @@ for (const malam of [false, true]) {
     await teman.scrollIntoViewIfNeeded();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: info.outputPath(`teman-pertama-${set}.png`) });
+    await tungguSepi(page);
     await page.getByRole('button', { name: 'Main sekarang' }).click();
     await expect(sheet(page)).toContainText('Lagi sepi, cuma lu yang online');
     await tungguDiam(page);

@@ -4,6 +4,7 @@ import { LAPAK_BENIH } from '../devserver/benih';
 import { ORANG } from './orang';
 import { expect, SERVER, test } from './uji';
 import { simpanSebelumMuat } from './bukaSebagai';
+import { tungguSepi } from './tungguSepi';
 
 // Arranging an appointment from the home feed's play-now sheet, against the stand-in server,
 // with the page's clock and time zone set by the test.
@@ -29,9 +30,7 @@ async function bukaHalaman(page: Page, token: string, { jam }: { jam?: Date } = 
   if (jam) await page.clock.setFixedTime(jam);
   await simpanSebelumMuat(page, { 'kavuro:token': token });
   await page.goto('/');
-  // Play now is quiet only once the feed knows nobody else is online: should its own count
-  // come late on a busy machine, the sheet goes by the feed's.
-  await expect(page.getByTestId('kartu-gas-main')).toContainText('1 ONLINE SEKARANG');
+  await tungguSepi(page);
   await page.getByRole('button', { name: 'Main sekarang' }).click();
   await page.getByTestId('sheet-main-sekarang').getByRole('button', { name: 'Bikin janji main' }).click();
   await expect(halaman(page)).toBeVisible();
