@@ -136,8 +136,19 @@ async function langkahVersiBaru(page: Page, context: BrowserContext, awal: strin
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting?.state)).toBe('installed');
   await expect(page.getByTestId('home')).toBeVisible();
 
-  // the next start: the app closed and opened again
+  // the next start: the app closed and opened again. The new worker takes over once no page of
+  // the app is left, which the browser may learn a moment after the close; a start before that
+  // is still the old worker's. So a page outside the app's scope waits for the takeover first.
   await page.close();
+  const luar = await context.newPage();
+  await luar.goto(`${new URL(awal).origin}/assets/logo.svg`);
+  await expect
+    .poll(() => luar.evaluate(async (lingkup) => {
+      const reg = await navigator.serviceWorker.getRegistration(lingkup);
+      return [reg?.waiting === null, reg?.active?.state];
+    }, awal))
+    .toEqual([true, 'activated']);
+  await luar.close();
   const lagi = await context.newPage();
   await lagi.goto(awal);
   await expect(lagi.getByTestId('home')).toBeVisible();
