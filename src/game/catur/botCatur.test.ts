@@ -176,7 +176,7 @@ describe('the draws taken ahead', () => {
       let s = CaturEngine.baru(PEMAIN, T0);
       for (let ply = 0; ply < 40 && !s.selesai; ply++) {
         const [langsung, diambil] = [acakBerbenih(100 * g + ply), acakBerbenih(100 * g + ply)];
-        const undian = CaturEngine.undianBot(s, diambil);
+        const undian = CaturEngine.batasUndianBot(s).map((b) => diambil(b));
         expect(undian).toHaveLength(CaturEngine.langkahSah(s).length);
         expect(CaturEngine.pilihLangkah(s, acakUlang(undian))).toEqual(CaturEngine.pilihLangkah(s, langsung));
         expect(diambil(1000)).toBe(langsung(1000));
@@ -191,7 +191,7 @@ describe('the draws taken ahead', () => {
   it('are none once the game is over, and a replay that runs out is a fault', () => {
     const mat = mainkan(fen('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1'), ['f2f3', 'e7e5', 'g2g4', 'd8h4']).state;
     expect(mat.selesai).toBe(true);
-    expect(CaturEngine.undianBot(mat, acakBerbenih(1))).toEqual([]);
+    expect(CaturEngine.batasUndianBot(mat)).toEqual([]);
     const awal = CaturEngine.baru(PEMAIN, T0);
     expect(() => CaturEngine.pilihLangkah(awal, acakUlang([1, 2, 3]))).toThrow(RangeError);
   });

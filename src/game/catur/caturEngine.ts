@@ -171,12 +171,12 @@ export class CaturEngine {
   }
 
   /**
-   * The bot's draws for the side to move, taken ahead (one per legal move): with `acakUlang` over
-   * them, `pilihLangkah` makes the same choice elsewhere as it would have here with `acak`.
+   * The bounds of the bot's draws for the side to move, one per legal move: drawn from a source and
+   * replayed with `acakUlang`, they make `pilihLangkah` choose as it would have with that source.
    */
-  static undianBot(state: CaturState, acak: Acak): number[] {
+  static batasUndianBot(state: CaturState): number[] {
     const n = state.selesai || state.papan.length !== 64 ? 0 : kodeSah(state).length;
-    return Array.from({ length: n }, () => acak(DERAU));
+    return new Array<number>(n).fill(DERAU);
   }
 
   /** The bot's move for the side to move; none when it has no legal move. */

@@ -1,6 +1,6 @@
 /**
  * The tools a table controller works with: clock, secure random source, haptics, alert sound,
- * sound service, diagnostics, the debug log, the wait for a paint and the chess bot's worker. The app takes the defaults; tests hand in their own.
+ * sound service, diagnostics, the debug log, the wait for a paint and the bots' workers. The app takes the defaults; tests hand in their own.
  */
 import type { Acak } from '../meja/acak';
 import { acakAman } from '../../platform/acakAman';
@@ -9,7 +9,8 @@ import { getar, type Getar } from '../../platform/getaran';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { Diag } from '../../services/diag/diag';
 import { Suara } from '../../services/suara/suara';
-import { bukaPikirCatur, type PikirCatur } from './pikirCatur';
+import { bukaPikirBot, type GameBotJauh } from './bukaPikirBot';
+import type { PikirBot } from './pikirBot';
 
 export type SuaraMeja = Pick<Suara, 'efek' | 'ucap'>;
 export type DiagMeja = Pick<typeof Diag, 'aktif' | 'catat' | 'jumlahFrame'>;
@@ -26,8 +27,8 @@ export interface AlatMeja {
   log: (pesan: string) => void;
   /** Runs work after the next paint; returns its cancel. */
   setelahLukis: (kerja: () => void) => () => void;
-  /** The chess bot's search off the main thread; null where no worker runs, and it thinks here. */
-  pikirCatur: () => PikirCatur | null;
+  /** A game's bot thinking off the main thread; null where no worker runs, and it thinks here. */
+  pikirBot: (game: GameBotJauh) => PikirBot | null;
 }
 
 export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
@@ -40,7 +41,7 @@ export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
     diag: Diag,
     log: (pesan) => console.debug(`[meja] ${pesan}`),
     setelahLukis,
-    pikirCatur: bukaPikirCatur,
+    pikirBot: bukaPikirBot,
     ...ganti,
   };
 }

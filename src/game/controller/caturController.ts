@@ -6,11 +6,10 @@ import { Ucapan } from '../../services/suara/ucapan';
 import { CaturEngine } from '../catur/caturEngine';
 import { CaturState } from '../catur/caturState';
 import { GAJAH, jenisBidak, Langkah, warnaBidak } from '../catur/tipeCatur';
-import { acakUlang } from '../meja/acak';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
 import { MejaTungguHost } from './mejaTungguHost';
-import type { JawabCatur, PikirCatur } from './pikirCatur';
+import { BotJauh } from './botJauh';
 import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
 
@@ -37,8 +36,13 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A pawn move to the last rank waiting for the new piece's type: (from, to). */
   promosiTertunda: readonly [dari: number, ke: number] | null = null;
   nomorAnimasi = 0;
-  /** The bot's worker: undefined until a table with a bot is scheduled, null without one (or once it failed). */
-  private _pikir: PikirCatur | null | undefined = undefined;
+  /** The bot's search can take several frames: it runs on a worker. */
+  protected override readonly botJauh = new BotJauh<CaturState, { dari: number; ke: number; promosi: number }>({
+    buka: () => this.alat.pikirBot('catur'),
+    otak: CaturEngine,
+    hasil: (state, l) => (l === null ? null : CaturEngine.jalan(state, l, this.sekarang())),
+    nama: 'catur',
+  });
 
   get namaGame(): string {
     return 'Catur';
@@ -165,27 +169,6 @@ export class CaturController extends MejaTungguHost<CaturState> {
     this._terapkan(new Langkah(dari, ke, promosi));
   }
 
-  /**
-   * The bot's search can take several frames: it runs on the worker, with the draws taken here
-   * in the order the search would take them, so the move is the one this device would choose.
-   */
-  override pikirBotJauh(state: CaturState): Promise<HasilMeja<CaturState> | null> | null {
-    if (this._pikir === undefined) this._pikir = this.alat.pikirCatur();
-    const pikir = this._pikir;
-    if (pikir === null) return null;
-    const undian = CaturEngine.undianBot(state, this.acak);
-    return pikir
-      .minta({ state: state.toJson(), undian })
-      .catch((e: unknown): JawabCatur => {
-        // A worker that failed (or never loaded) is dropped; its answer is thought here, from the same draws.
-        console.warn('[catur] bot dipikir di halaman', e);
-        if (this._pikir === pikir) this._pikir = null;
-        pikir.tutup();
-        return CaturEngine.pilihLangkah(state, acakUlang(undian));
-      })
-      .then((l) => (l === null ? null : CaturEngine.jalan(state, l, this.sekarang())));
-  }
-
   override jalanOtomatis(state: CaturState): void {
     const l = CaturEngine.pilihLangkah(state, this.acak);
     if (l !== null) this._terapkan(l);
@@ -249,22 +232,6 @@ export class CaturController extends MejaTungguHost<CaturState> {
     if (!this.isHost) return;
     if (this.botDiProfil(id)) this.botNyeletuk(id, 'skak');
     else if (korban !== null && this.botDiProfil(korban)) this.botNyeletuk(korban, 'diskak');
-  }
-
-  /**
-   * The host of a table with a bot opens the worker as it schedules the first turn: its start
-   * then lies in the table's first task rather than in the bot's first decision.
-   */
-  override jadwalBot(): void {
-    super.jadwalBot();
-    const s = this.state;
-    if (this._pikir === undefined && this.isHost && !this.dibuang && s !== null && !s.selesai && s.pemain.some((p) => p.isBot)) this._pikir = this.alat.pikirCatur();
-  }
-
-  override dispose(): void {
-    this._pikir?.tutup();
-    this._pikir = null;
-    super.dispose();
   }
 
   override padaStateBaru(): void {

@@ -2,11 +2,13 @@
 import type { JsonMap } from '../../core/json/json';
 import { Ekspresi } from '../../models/tampang';
 import { Efek } from '../../services/suara/efek';
+import type { LangkahHalma } from '../halma/botHalma';
 import { GerakHalma } from '../halma/gerakHalma';
 import { HalmaEngine } from '../halma/halmaEngine';
 import { HalmaState } from '../halma/halmaState';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
+import { BotJauh } from './botJauh';
 import { MejaTungguHost } from './mejaTungguHost';
 import { TEKS_TOLAK } from './teksTolak';
 import { bulatRelay } from './relayMeja';
@@ -19,6 +21,14 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
   /** The last animated move, for the board. */
   gerakTerakhir: GerakHalma | null = null;
   nomorAnimasi = 0;
+  /** Weighing every move of ten marbles can take longer than a frame on a slow phone: the bot runs on a worker. */
+  protected override readonly botJauh = new BotJauh<HalmaState, LangkahHalma>({
+    buka: () => this.alat.pikirBot('halma'),
+    otak: HalmaEngine,
+    // A bot whose marbles are all stuck passes, as it does when it thinks here.
+    hasil: (state, l) => (l === null ? HalmaEngine.lewat(state, this.sekarang()) : HalmaEngine.jalan(state, l[0], l[1], this.sekarang())),
+    nama: 'halma',
+  });
 
   get namaGame(): string {
     return 'Halma';

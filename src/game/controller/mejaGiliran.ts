@@ -8,6 +8,7 @@ import { Ekspresi } from '../../models/tampang';
 import { Efek } from '../../services/suara/efek';
 import { Ucapan } from '../../services/suara/ucapan';
 import { MejaError, type HasilMeja, type Kejadian, type StateMeja } from '../meja/meja';
+import type { BotJauhMeja } from './botJauh';
 import { MejaSosial } from './mejaSosial';
 import type { Timer } from './mejaDasar';
 
@@ -58,13 +59,8 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   /** The move made for a player whose time ran out, or for a bot; applied with `setelah` before it returns. */
   jalanOtomatis(_state: S): void {}
 
-  /**
-   * A bot's move thought off the main thread, for a game whose bot can take longer than a frame:
-   * the result to apply once it comes (null: no move). Null where the bot thinks here.
-   */
-  pikirBotJauh(_state: S): Promise<HasilMeja<S> | null> | null {
-    return null;
-  }
+  /** The bot on a Web Worker, for a game whose bot can take longer than a frame; null where it thinks here. */
+  protected readonly botJauh: BotJauhMeja<S> | null = null;
 
   /** Whether the player on turn must choose what the waiting die value moves. */
   perluPilih(_state: S): boolean {
@@ -258,7 +254,10 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.timerBot = this.batalkan(this.timerBot);
     this._batalkanLangkahBot();
     const s = this.state;
-    if (!this.isHost || this.dibuang || s === null || s.selesai || !s.pemainGiliran.isBot) return;
+    if (!this.isHost || this.dibuang || s === null || s.selesai) return;
+    // The worker starts as the first turn is scheduled, not in the bot's first decision.
+    if (s.pemain.some((p) => p.isBot)) this.botJauh?.buka();
+    if (!s.pemainGiliran.isBot) return;
     const botId = s.pemainGiliran.userId;
     const jeda = this._sisaAnimasi() + (s.dadu === null ? BOT_SETELAH_MS : BOT_PILIH_MS);
     this.timerBot = this.nanti(jeda, () => {
@@ -271,7 +270,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   }
 
   private _jalanBot(kini: S): void {
-    const jauh = this.pikirBotJauh(kini);
+    const jauh = this.botJauh?.pikir(kini, this.acak, () => this.state === kini && !this.dibuang) ?? null;
     if (jauh === null) this._jalanBotDiSini(kini);
     else this._tungguBotJauh(kini, jauh);
   }
@@ -419,6 +418,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.timerHoree = this.batalkan(this.timerHoree);
     this.timerBot = this.batalkan(this.timerBot);
     this._batalkanLangkahBot();
+    this.botJauh?.tutup();
     this.timerLempar = this.batalkan(this.timerLempar);
     this._timerNungguLempar = this.batalkan(this._timerNungguLempar);
   }

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { acakBerbenih } from '../../uji/game/acak';
+import { acakUlang } from '../meja/acak';
+import { LudoPemain } from '../meja/meja';
 import { HalmaEngine } from './halmaEngine';
-import { di, posisi } from '../../uji/game/halma';
+import { di, posisi, T0 } from '../../uji/game/halma';
 import { PapanHalma } from './papanHalma';
 
 /** A random source that plays back the given draws (then zeros) and records every bound. */
@@ -56,13 +59,39 @@ describe('HalmaEngine.pilihLangkah', () => {
 
   it('gives none when no marble can move, without drawing', () => {
     const { acak, batas } = rekaman();
-    expect(HalmaEngine.pilihLangkah(posisi([[0], [1, 2, 3, 4, 5]]), acak)).toBeNull();
+    const mentok = posisi([[0], [1, 2, 3, 4, 5]]);
+    expect(HalmaEngine.pilihLangkah(mentok, acak)).toBeNull();
     expect(batas).toEqual([]);
+    expect(HalmaEngine.batasUndianBot(mentok)).toEqual([]);
   });
 
   it('plays for the player on turn', () => {
     const s = posisi([[0], [1, 2, 3, 4, 5]], 1);
     const pilihan = HalmaEngine.pilihLangkah(s, () => 0);
     expect(s.kelereng[1]).toContain(pilihan![0]);
+  });
+});
+
+describe('the draws taken ahead', () => {
+  // The bot thinks on a worker with the draws the table took: its move, and where the table's
+  // source stands afterwards, must be what thinking on the table would have given.
+  it('give the move the source would have given, over the positions of random games', () => {
+    const partai = acakBerbenih(21);
+    let diuji = 0;
+    for (const n of [2, 3, 4]) {
+      let s = HalmaEngine.baru(Array.from({ length: n }, (_, i) => new LudoPemain(`bot${i}`, i, true)), T0);
+      for (let giliran = 0; giliran < 150 && !s.selesai; giliran++) {
+        const [langsung, diambil] = [acakBerbenih(1000 * n + giliran), acakBerbenih(1000 * n + giliran)];
+        const undian = HalmaEngine.batasUndianBot(s).map((b) => diambil(b));
+        const pilihan = HalmaEngine.pilihLangkah(s, langsung);
+        expect(HalmaEngine.pilihLangkah(s, acakUlang(undian))).toEqual(pilihan);
+        expect(diambil(1000)).toBe(langsung(1000));
+        diuji++;
+        // Another source plays the game on, so the positions vary beyond the bot's own choices.
+        const lain = HalmaEngine.pilihLangkah(s, partai);
+        s = lain === null ? HalmaEngine.lewat(s, T0).state : HalmaEngine.jalan(s, lain[0], lain[1], T0).state;
+      }
+    }
+    expect(diuji).toBeGreaterThan(300);
   });
 });

@@ -1,7 +1,7 @@
 /** The rules of halma on the star board: start, destinations, moves, the win, the bot and passing. */
 import { cekJumlahPemain, dataAwal, Kejadian, MejaError, type HasilMeja, type PemainMeja } from '../meja/meja';
 import type { Acak } from '../meja/acak';
-import { pilihLangkahBot, type LangkahHalma } from './botHalma';
+import { batasUndianBot, pilihLangkahBot, type LangkahHalma } from './botHalma';
 import { HalmaState } from './halmaState';
 import { jarakTersisa, sudahMenang } from './menangHalma';
 import { PapanHalma } from './papanHalma';
@@ -47,6 +47,14 @@ export class HalmaEngine {
 
   static pilihLangkah(state: HalmaState, acak: Acak): LangkahHalma | null {
     return pilihLangkahBot(state, acak);
+  }
+
+  /**
+   * The bounds of the bot's draws for the player on turn, in their order: drawn from a source and
+   * replayed with `acakUlang`, they make `pilihLangkah` choose as it would have with that source.
+   */
+  static batasUndianBot(state: HalmaState): number[] {
+    return batasUndianBot(state);
   }
 
   /** Moves the marble of the player on turn from `dari` to `ke`. */
