@@ -1,8 +1,9 @@
 /**
  * How long each bot decision holds the main thread, in bot-only games on the board page at 4x CPU
  * slowdown: every seat a bot, the table's own bot loop, and the time of each decision's task
- * (the thinking, or for a bot that thinks on a worker the draws and the message; in the die
- * games also the engine's taking of a bot's throw, where it moves by itself when one token can).
+ * (the thinking, or for a bot that thinks on a worker its request and, as a task of its own, the
+ * engine's taking of its move; in the die games also the engine's taking of a bot's throw, where it
+ * moves by itself when one token can).
  * Prints per game the decisions, their p95 and worst on the clock, the share over a frame (goal:
  * none over 16.7 ms), and the worst decision's CPU time from the browser's trace: the main
  * thread's own time, which the slowdown lengthens (it keeps the thread busy) but a busy machine
@@ -34,6 +35,7 @@ const MULAI = `(() => {
     }
   };
   meja._jalanBot = ukur(meja._jalanBot);
+  if (meja.botJauh) meja.botJauh._o.hasil = ukur(meja.botJauh._o.hasil);
   const kocok = meja.kocokEngine;
   const kocokBot = ukur(kocok);
   meja.kocokEngine = function (s, ...arg) {
