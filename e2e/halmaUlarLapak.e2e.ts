@@ -53,6 +53,10 @@ test.beforeEach(async ({ request }) => {
 test('halma: an own marble and one of its destinations, tapped where they show, move it; other taps do nothing', async ({ browser, request }) => {
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('halma', [duduk('ana'), BOT_ASEP]) });
   const { page, galat } = await masukMain(browser, 'ana', 'papan-halma');
+  const diHalaman: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('bot dipikir di halaman')) diHalaman.push(m.text());
+  });
   const papan = page.getByTestId('papan-halma');
   await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
   await expect(page.getByTestId('kolom-u-ana')).toContainText('0/10');
@@ -89,6 +93,12 @@ test('halma: an own marble and one of its destinations, tapped where they show, 
   expect(milik).toContain(ke);
   expect(milik).not.toContain(dari);
   await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. ');
+  // The bot answers, thought on its worker rather than on the page.
+  const punyaBot = await bacaHalma(page, (m) => m.state!.kelereng[1 - m.indeksSaya!]!);
+  await expect(papan).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu', { timeout: 15_000 });
+  expect(await bacaHalma(page, (m) => m.state!.kelereng[1 - m.indeksSaya!]!)).not.toEqual(punyaBot);
+  expect(page.workers().some((w) => w.url().includes('pekerjaHalma'))).toBe(true);
+  expect(diHalaman).toEqual([]);
   expect(galat).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
-import { ANA, BOT, BOT2, buatGame, pemain, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BOT2, BUDI, buatGame, pemain, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { CaturEngine } from '../catur/caturEngine';
 import { CaturState } from '../catur/caturState';
 import { HalmaEngine } from '../halma/halmaEngine';
@@ -145,6 +145,18 @@ describe.each(GAME)('the %s bot on a worker', (_, game) => {
     await vi.advanceTimersByTimeAsync(0);
     expect(g.meja.state).not.toBe(baru);
     expect(g.meja.state?.pemainGiliran.userId).toBe(ANA);
+  });
+
+  it.each([
+    ['with a bot seated, before its first decision', [ANA, BOT], 1],
+    ['never without a bot', [ANA, BUDI], 0],
+  ])('is made as the first turn is scheduled %s', async (_kapan, duduk, dibuka) => {
+    const p = pekerja(async (m) => game.jawab(m));
+    const buka = vi.fn(() => p);
+    const g = meja(game, buka);
+    g.meja.mulaiDengan(game.baru(pemain(...duduk)));
+    expect(buka).toHaveBeenCalledTimes(dibuka);
+    expect(p.diminta).toEqual([]);
   });
 
   it('is closed with the table', async () => {
