@@ -2,6 +2,7 @@ import type { Page, APIRequestContext } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { simpanSebelumMuat } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
+import { tahanPermintaan } from './tahanPermintaan';
 
 // The stand-in server of the browser tests (playwright.config.ts starts it).
 
@@ -24,6 +25,8 @@ async function buka(page: Page, baris: string, testId: string): Promise<void> {
 }
 
 async function kembali(page: Page, testId: string): Promise<void> {
+  // A banner lies over the page's back button until it goes: a tap while it slides out may land on it.
+  await expect(page.locator('.banner')).toHaveCount(0);
   await page.getByTestId(testId).getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByTestId(testId)).toHaveCount(0);
 }
@@ -33,18 +36,6 @@ const barisUtama = (page: Page, judul: string) => page.getByTestId('atur').getBy
 /** The navigator's route names, bottom first. */
 const rute = (page: Page) =>
   page.evaluate(() => (window.__kavuro?.navKey as { current: { tumpukan: { nama: string | null }[] } }).current.tumpukan.map((r) => r.nama));
-
-/** Holds the first request of the kind until the returned routine lets it go. */
-async function tahan(page: Page, metode: string, jalur: string): Promise<() => void> {
-  let lepas: () => void = () => {};
-  const ditahan = new Promise<void>((r) => (lepas = r));
-  await page.route(`${SERVER}${jalur}`, async (route) => {
-    if (route.request().method() !== metode) return route.fallback();
-    await ditahan;
-    await route.fallback();
-  });
-  return lepas;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVER}/__uji/reset`);
@@ -90,7 +81,7 @@ test('a notification switch moves before the server answers; the main page count
   await buka(page, 'Notifikasi', 'atur-notifikasi');
   const kabar = page.getByRole('switch', { name: /^Kabar Setrap/ });
   await expect(kabar).toBeChecked();
-  const lepas = await tahan(page, 'PATCH', '/me/notifikasi');
+  const lepas = await tahanPermintaan(page, 'PATCH', '/me/notifikasi');
   const balasan = page.waitForResponse((r) => r.url().endsWith('/me/notifikasi') && r.request().method() === 'PATCH');
   await kabar.click();
   await expect(kabar).not.toBeChecked();
@@ -108,7 +99,7 @@ test('a privacy switch shows the server value only once the reply has come', asy
   await buka(page, 'Privasi', 'atur-privasi');
   const setrap = page.getByRole('switch', { name: /^Boleh disetrap/ });
   await expect(setrap).toBeChecked();
-  const lepas = await tahan(page, 'PATCH', '/me');
+  const lepas = await tahanPermintaan(page, 'PATCH', '/me');
   const permintaan = page.waitForRequest((r) => r.url() === `${SERVER}/me` && r.method() === 'PATCH');
   await setrap.click();
   expect((await permintaan).postDataJSON()).toEqual({ bolehDisetrap: false });
@@ -256,8 +247,6 @@ test('linking Google runs the Google dialog and says so', async ({ page, request
   await expect(banner).toBeVisible();
   await expect(page.getByTestId('atur-akun')).toContainText('Terhubung');
   await expect(page.getByTestId('atur-akun')).toContainText('Bisa masuk dengan Google di HP mana pun.');
-  // The banner lies over the page's back button until it goes: a tap while it slides out may land on it.
-  await expect(banner).toHaveCount(0);
   await kembali(page, 'atur-akun');
   await expect(barisUtama(page, 'Akun')).toContainText('Google terhubung');
 });

@@ -4,6 +4,7 @@ import { bukaSebagai } from './bukaSebagai';
 import { catatGalat } from './catatGalat';
 import { wargaSendiri, type Warga } from './orang';
 import { tahanJam } from './tahanJam';
+import { tahanPermintaan } from './tahanPermintaan';
 import { tarikFeed } from './tarikFeed';
 
 // The daily dice of the home feed against the stand-in server in the dice mode: the throw rolls
@@ -86,12 +87,17 @@ test('a throw that breaks the savings pays about 800 ms after the landing and ce
       if (t.mendarat !== undefined && t.bayar === undefined && document.querySelector('[aria-label$="Koin, lihat riwayat Koin"]')?.textContent?.includes('130')) t.bayar = performance.now();
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
+  // A reload of the user or a daily claim that the app starts by itself (the coin tab's reload as
+  // the socket connects, the claim at start) brings the server's new balance whenever it comes
+  // back: both are held over the throw, so the balance shown is the card's own payout.
+  const lepas = [await tahanPermintaan(page, 'GET', '/me'), await tahanPermintaan(page, 'POST', '/me/harian')];
   await kartu(page).getByRole('button', { name: 'Lempar!' }).click();
   // the landing: the figure shows the carried-over savings at once
   await expect(kartu(page).getByTestId('tabungan-dadu')).toHaveText('2');
   await expect(saldo(page)).toContainText('130');
   const waktu = await page.evaluate(() => (window as unknown as { __waktuDadu: { mendarat: number; bayar: number } }).__waktuDadu);
   expect(waktu.bayar - waktu.mendarat).toBeGreaterThan(500);
+  for (const l of lepas) l();
   const sheet = page.getByTestId('sheet-dadu-tembus');
   await expect(sheet).toContainText('Tembus 20!');
   await expect(sheet).toContainText('+30');
