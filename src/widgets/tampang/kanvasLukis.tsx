@@ -23,11 +23,16 @@ export function perluLukis<T extends PainterKanvas<T>>(lama: LukisanTerakhir<T> 
   return lama === null || lama.piksel !== piksel || lebarKanvas !== piksel || painter.shouldRepaint(lama.painter);
 }
 
+/** The bitmap side in device pixels of a square canvas `ukuran` CSS pixels wide. */
+export function pikselKanvas(ukuran: number): number {
+  return Math.max(1, Math.round(ukuran * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)));
+}
+
 /** Repaints only when the painter says so, or when the pixel size changes. */
 export function KanvasLukis<T extends PainterKanvas<T>>({ painter, ukuran, className, style, simpan }: PropsKanvasLukis<T>) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanTerakhir<T> | null>(null);
-  const piksel = Math.max(1, Math.round(ukuran * (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)));
+  const piksel = pikselKanvas(ukuran);
 
   useLayoutEffect(() => {
     const el = kanvas.current;

@@ -4,7 +4,8 @@ import type { Setrap } from '../../models/setrap';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
 import { warnaPeran } from '../../core/tema/tema';
 import { bayanganKeras } from '../kit/stikerDeco';
-import { KanvasLukis } from './kanvasLukis';
+import { kunciMuka, siapkanEkspresi } from './ekspresiSiap';
+import { KanvasLukis, pikselKanvas } from './kanvasLukis';
 import { keCss, type WarnaCat } from './kuas';
 import { _MukaPainter } from './mukaPainter';
 import { _Palet } from './palet';
@@ -63,6 +64,11 @@ export function TampangView({
   const stream = modeVideo ? (video?.srcObject ?? null) : null;
   // The palette is worked out once per look: tables draw faces again on every tick.
   const palet = useMemo(() => new _Palet(tampang), [tampang]);
+  const dilukis = stream === null && setrap === null;
+  // After its first showing, the face's other expressions are painted in idle moments.
+  useEffect(() => {
+    if (dilukis) siapkanEkspresi(tampang, palet, modeEfektif, warnaIkon, pikselKanvas(isi));
+  }, [dilukis, tampang, palet, modeEfektif, warnaIkon, isi]);
 
   return (
     <div className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
@@ -93,7 +99,7 @@ export function TampangView({
             painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)}
             ukuran={isi}
             // A face with forfeit marks changes as they are given: painted each time.
-            simpan={setrap === null ? { pemilik: tampang, kunci: `${ekspresi}|${modeEfektif}|${keCss(warnaIkon)}` } : undefined}
+            simpan={setrap === null ? { pemilik: tampang, kunci: kunciMuka(ekspresi, modeEfektif, warnaIkon) } : undefined}
           />
         )}
       </div>
