@@ -1,7 +1,12 @@
-/** The painted place behind a lapak screen; it fills its parent and repaints only when it must. */
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+/**
+ * The painted place behind a lapak screen; it fills its parent and repaints only when it must.
+ * Once painted it shows as an image: a canvas is a layer of its own, whose pixels the page hands
+ * over again in the frames where anything over it moves, and this one is the largest on the page.
+ */
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Tempat } from '../../models/tempat';
 import { PainterAdegan } from './adeganPainter';
+import { jadikanGambar } from './jadikanGambar';
 import { lukisKanvas, ukuranPiksel } from './lukisKanvas';
 import './adegan.css';
 
@@ -28,6 +33,9 @@ export const AdeganLapak = memo(function AdeganLapak({ tempat, dinding }: PropsA
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanAdegan | null>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
+  // The image of the newest painting, once it is encoded and decoded; the canvas shows until then.
+  const [gambar, setGambar] = useState<string | null>(null);
+  const batalGambar = useRef<(() => void) | null>(null);
 
   useLayoutEffect(() => {
     const el = kanvas.current?.parentElement;
@@ -48,8 +56,19 @@ export const AdeganLapak = memo(function AdeganLapak({ tempat, dinding }: PropsA
     const { lebar, tinggi } = ukuranPiksel(ukuran);
     const painter = new PainterAdegan(tempat, dinding);
     if (!perluLukisAdegan(terakhir.current, painter, lebar, tinggi)) return;
-    if (lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => painter.paint(ctx, ukuran.w, ukuran.h))) terakhir.current = { painter, lebar, tinggi };
+    if (!lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => painter.paint(ctx, ukuran.w, ukuran.h))) return;
+    terakhir.current = { painter, lebar, tinggi };
+    setGambar(null);
+    batalGambar.current?.();
+    batalGambar.current = jadikanGambar(el, setGambar);
   });
 
-  return <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} />;
+  useEffect(() => () => batalGambar.current?.(), []);
+
+  return (
+    <>
+      <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} style={gambar === null ? undefined : { visibility: 'hidden' }} />
+      {gambar !== null && <img className="adegan" src={gambar} alt="" aria-hidden="true" draggable={false} />}
+    </>
+  );
 });
