@@ -7,7 +7,7 @@
  * apart. KAVURO_BENCH_CPU sets another
  * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words;
  * KAVURO_BENCH_JEJAK=1 also traces each scene (jejakBench.ts), which costs its frames a little.
- * With the faces it first measures a blank page with the two camera pictures: the browser's floor.
+ * With the faces it first measures a blank page with one and with two camera pictures: the browser's floor.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
@@ -55,8 +55,29 @@ async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
   await page.mouse.click(4, 300);
 }
 
+/**
+ * A tap as the user's finger gives it: the input events at the centre of the first element of
+ * `pilih` once it is there. Playwright's own click would first check the element from the page's
+ * script (hit targets, listeners on the page) and run that in the very task of the tap.
+ */
+async function ketuk(page: Page, pilih: string, batasMs = 10_000): Promise<void> {
+  const cari = `(() => {
+    const el = document.querySelector(${JSON.stringify(pilih)});
+    if (el === null) return null;
+    const k = el.getBoundingClientRect();
+    return k.width > 0 && k.height > 0 ? { x: k.x + k.width / 2, y: k.y + k.height / 2 } : null;
+  })()`;
+  const akhir = Date.now() + batasMs;
+  for (;;) {
+    const titik = (await page.evaluate(cari)) as { x: number; y: number } | null;
+    if (titik !== null) return page.mouse.click(titik.x, titik.y);
+    if (Date.now() > akhir) throw new Error(`${pilih} tidak tampil`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promise<void> {
-  const k = await page.getByTestId('papan-catur').boundingBox();
+  const k = (await page.evaluate(`(() => { const el = document.querySelector('[data-testid="papan-catur"]'); const k = el && el.getBoundingClientRect(); return k && { x: k.x, y: k.y, width: k.width, height: k.height }; })()`)) as { x: number; y: number; width: number; height: number } | null;
   if (k === null) throw new Error('papan catur tidak tampil');
   await page.mouse.click(k.x + ((kolom + 0.5) * k.width) / 8, k.y + ((baris + 0.5) * k.height) / 8);
 }
@@ -99,10 +120,10 @@ const ADEGAN: Adegan[] = [
       meja.tentukanDadu = () => 3;
     })()`,
     mulai: async (page) => {
-      await page.locator(KOCOK).click();
+      await ketuk(page, KOCOK);
       // Found by its test id: a wait by role and name would work out every button's name in each
       // poll, on the page's main thread, in the frames it measures.
-      await page.locator('[data-testid="bidak-0-0"][role="button"]').click({ timeout: 10_000 });
+      await ketuk(page, '[data-testid="bidak-0-0"][role="button"]');
     },
     ms: 2600,
   },
@@ -117,7 +138,7 @@ const ADEGAN: Adegan[] = [
       meja.mulaiDengan(s);
       meja.tentukanDadu = () => 4;
     })()`,
-    mulai: (page) => page.locator(KOCOK).click(),
+    mulai: (page) => ketuk(page, KOCOK),
     ms: 4200,
   },
   {
@@ -166,7 +187,7 @@ const ADEGAN: Adegan[] = [
       j.giliran = 0;
       meja.mulaiDengan(meja.stateDariJson(j));
     })()`,
-    mulai: (page) => page.getByTestId('ubin-0').click(),
+    mulai: (page) => ketuk(page, '[data-testid="ubin-0"]'),
     ms: 3000,
   },
   {
@@ -189,21 +210,23 @@ const ADEGAN: Adegan[] = [
       j.giliran = 0;
       meja.mulaiDengan(meja.stateDariJson(j));
     })()`,
-    mulai: (page) => page.getByTestId('kartu-25').click(),
+    mulai: (page) => ketuk(page, '[data-testid="kartu-25"]'),
     ms: 2600,
   },
 ];
 
 /**
- * The floor the browser itself sets: a blank page with the same two camera pictures, no app. This
- * Chromium without a GPU shows two playing videos at 30 frames a second, whatever the page does.
+ * The floor the browser itself sets: a blank page with `jumlah` camera pictures, no app. With two
+ * or more playing videos this desktop Chromium runs its display at the videos' own frame rate (a
+ * heuristic for video calls that its phone builds do not have), 30 frames a second here, whatever
+ * the page does; with one it keeps 60, which the line of one picture shows.
  */
-async function ukurHalamanKosong(page: Page, alamat: string, cdp: CDPSession): Promise<void> {
+async function ukurHalamanKosong(page: Page, alamat: string, cdp: CDPSession, jumlah: number): Promise<void> {
   await page.route(`${alamat}/__kosong`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
   await page.goto(`${alamat}/__kosong`);
   await page.evaluate(`(async () => {
     const s = await navigator.mediaDevices.getUserMedia({ video: { width: 160, height: 120, frameRate: 24 }, audio: false });
-    for (const stream of [s, s.clone()]) {
+    for (const stream of [s, s.clone()].slice(0, ${jumlah})) {
       const v = document.createElement('video');
       v.muted = true;
       v.playsInline = true;
@@ -217,12 +240,12 @@ async function ukurHalamanKosong(page: Page, alamat: string, cdp: CDPSession): P
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
   const bingkai = await rekamBingkai(page, 2000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(barisBingkai('halaman kosong + 2 video', bingkai));
+  console.log(barisBingkai(`halaman kosong + ${jumlah} video`, bingkai));
 }
 
 export async function jalankan(): Promise<void> {
   await denganHalaman(async (page, alamat, cdp) => {
-    if (!process.env.KAVURO_BENCH_TANPA_VIDEO) await ukurHalamanKosong(page, alamat, cdp);
+    if (!process.env.KAVURO_BENCH_TANPA_VIDEO) for (const jumlah of [1, 2]) await ukurHalamanKosong(page, alamat, cdp, jumlah);
     const dipilih = (process.env.KAVURO_BENCH_PAPAN ?? '').split(',').filter((n) => n !== '');
     const jejak = process.env.KAVURO_BENCH_JEJAK !== undefined;
     if (jejak) await pasangHitungReact(page);
