@@ -6,7 +6,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { navKey } from './core/navigasi/navKey';
 import type { PamitMasuk } from './models/payloadRealtime';
-import { setelahLukis } from './platform/setelahLukis';
+import { luangSetelahLukis } from './platform/luangSetelahLukis';
 import { siklusApp } from './platform/siklusApp';
 import { MasukScreen } from './screens/masuk/masukScreen';
 import { Splash } from './screens/splash/splash';
@@ -63,9 +63,10 @@ export function pasangReaksiGerbang(session: Session): () => void {
 export function Gerbang() {
   const sekali = useSessionSekali();
   useEffect(() => pasangReaksiGerbang(sekali), [sekali]);
-  // The home shell is fetched once the first screen has painted: the signed-in start waits
-  // for it behind the splash, the signed-out one has it ready when the sign-in completes.
-  useEffect(() => setelahLukis(() => void muatHomeShell()), []);
+  // The home shell is fetched at the first idle moment after the first screen has painted: the
+  // signed-in start waits for it behind the splash, the signed-out one has it ready when the
+  // sign-in completes.
+  useEffect(() => luangSetelahLukis(() => void muatHomeShell()), []);
   const session = useSession();
   if (!session.siap) return <Splash galat={session.galatMulai} mencoba={session.mencobaLagi} onCobaLagi={() => void session.cobaLagi()} />;
   if (!session.user) return <MasukScreen />;

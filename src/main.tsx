@@ -9,7 +9,7 @@ import { LayarGalat } from './widgets/kit/layarGalat';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
 import { platformPush } from './platform/push';
-import { setelahLukis } from './platform/setelahLukis';
+import { luangSetelahLukis } from './platform/luangSetelahLukis';
 import { Session } from './services/session/session';
 import { SediakanSession } from './services/session/sessionKonteks';
 import { Efek } from './services/suara/efek';
@@ -31,10 +31,10 @@ function mulaiApp(): void {
   );
 
   // Neither is waited for: sound and start-up must never hold up the first screen. The sound
-  // service travels in a chunk of its own, fetched once the first screen has painted: run before
-  // that, its code would delay the paint.
+  // service travels in a chunk of its own, fetched at the first idle moment after the first
+  // screen has painted: run before that, its code would delay the paint or a first tap.
   void session.init();
-  setelahLukis(() => void muatSuara().then((s) => s.mulai()));
+  luangSetelahLukis(() => void muatSuara().then((s) => s.mulai()));
 
   if (__KAVURO_UJI__ && location.pathname === '/dev/lapak') {
     // Test builds: a lapak opened straight from the address, loaded on its own.

@@ -15,7 +15,7 @@ export const TEKS_SERVER_BELUM = 'Belum nyambung. Pastikan server jalan dan HP s
 
 export interface PropsAturServer {
   teks: NilaiPantau<string>;
-  session: Pick<Session, 'aturServer' | 'api'>;
+  session: Pick<Session, 'aturServer' | 'apiSiap'>;
 }
 
 export function AturServer({ teks, session }: PropsAturServer) {
@@ -30,7 +30,7 @@ export function AturServer({ teks, session }: PropsAturServer) {
     try {
       // Saved whatever the test says: the user may start the server after setting it.
       await session.aturServer(teks.nilai);
-      sehat = await session.api.sehat();
+      sehat = await (await session.apiSiap()).sehat();
     } catch {
       sehat = false;
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalatHalaman, PengaitHalaman } from '../../platform/pengaitHalaman';
 import { Diag, diagAktifUntuk, jamLokal, potongHuruf } from './diag';
 import { ulangDiag } from '../../uji/diag';
@@ -17,7 +17,17 @@ class PengaitUji implements PengaitHalaman {
 
 function sesiUji() {
   const dikirim: Record<string, unknown>[] = [];
-  return { dikirim, api: { catatDiag: async (d: Record<string, unknown>) => void dikirim.push(d) } };
+  const api = { catatDiag: async (d: Record<string, unknown>) => void dikirim.push(d) };
+  return { dikirim, api, apiSiap: async () => api };
+}
+
+/** A session whose client is made only when `buat` is called, as a signed-out start's is after its first paint. */
+function sesiTanpaApi() {
+  const dikirim: Record<string, unknown>[] = [];
+  let buat = (): void => {};
+  const api = { catatDiag: async (d: Record<string, unknown>) => void dikirim.push(d) };
+  const dibuat = new Promise<typeof api>((selesai) => (buat = () => selesai(api)));
+  return { dikirim, buat: () => buat(), api: undefined, apiSiap: () => dibuat };
 }
 
 let pengait: PengaitUji;
@@ -103,16 +113,28 @@ describe('on a local address', () => {
   });
 
   it('never fails when sending fails', () => {
-    Diag.pasang({ api: { catatDiag: () => Promise.reject(new Error('x')) } });
+    const menolak = { catatDiag: () => Promise.reject(new Error('x')) };
+    Diag.pasang({ api: menolak, apiSiap: async () => menolak });
     expect(() => Diag.catat('detak', {})).not.toThrow();
-    Diag.pasang({
-      api: {
-        catatDiag: () => {
-          throw new Error('x');
-        },
+    const melempar = {
+      catatDiag: () => {
+        throw new Error('x');
       },
-    });
+    };
+    Diag.pasang({ api: melempar, apiSiap: async () => melempar });
     expect(() => Diag.catat('detak', {})).not.toThrow();
+    Diag.pasang({ api: undefined, apiSiap: () => Promise.reject(new Error('tak termuat')) });
+    expect(() => Diag.catat('detak', {})).not.toThrow();
+  });
+
+  it('keeps a record made before the client exists until it is made', async () => {
+    const sesi = sesiTanpaApi();
+    Diag.pasang(sesi);
+    Diag.catat('galat', { pesan: 'awal' });
+    await Promise.resolve();
+    expect(sesi.dikirim).toEqual([]);
+    sesi.buat();
+    await vi.waitFor(() => expect(sesi.dikirim.map((r) => [r.jenis, r.pesan])).toEqual([['galat', 'awal']]));
   });
 });
 

@@ -9,7 +9,10 @@ import type { Api } from '../server/api';
 
 /** What diagnostics need of the session: its current REST client (POST /analitik/diag). */
 export interface SesiDiag {
-  readonly api: Pick<Api, 'catatDiag'>;
+  /** None yet in a signed-out start's first moments: its code comes after the first paint. */
+  readonly api: Pick<Api, 'catatDiag'> | undefined;
+  /** The client once it is made; a record made before waits for it. */
+  apiSiap(): Promise<Pick<Api, 'catatDiag'>>;
 }
 
 const PANJANG_PESAN = 400;
@@ -87,7 +90,10 @@ export class Diagnostik {
     try {
       const rekaman: Record<string, unknown> = { jenis, jam: jamLokal(new Date()) };
       for (const [k, v] of Object.entries(data)) if (k !== 'jenis' && k !== 'jam') rekaman[k] = v;
-      this.sesi.api.catatDiag(rekaman).catch(() => {});
+      const kirim = (api: Pick<Api, 'catatDiag'>) => void api.catatDiag(rekaman).catch(() => {});
+      const api = this.sesi.api;
+      if (api !== undefined) kirim(api);
+      else this.sesi.apiSiap().then(kirim, () => {});
     } catch {
       // a lost record is not retried
     }

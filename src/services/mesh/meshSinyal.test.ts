@@ -340,7 +340,8 @@ describe('diagnostic records', () => {
   it('a failed queued operation is recorded as "rtc_galat" and the queue goes on', async () => {
     ulangDiag('http://localhost:4300', pengait);
     const catatan: Record<string, unknown>[] = [];
-    Diag.pasang({ api: { catatDiag: async (r) => void catatan.push(r) } });
+    const api = { catatDiag: async (r: Record<string, unknown>) => void catatan.push(r) };
+    Diag.pasang({ api, apiSiap: async () => api });
     const { rt } = await satu('b', ['a']);
     const asli = uji.jaringan.buatPc;
     uji.palsu.gantiPc((k) => {

@@ -50,6 +50,11 @@ const JEDA_MAKASIH_MS = 700;
 
 export abstract class SesiLayanan extends Notifier {
   protected _prefs!: Preferensi;
+  /**
+   * The REST client: made by `apiSiap`, before the session is ready for a stored account, once
+   * the sign-in screen has painted for a signed-out start. Whatever may run before a sign-in
+   * asks `apiSiap` for it.
+   */
   api!: Api;
   readonly realtime: Realtime;
   readonly tautanAjak: TautanAjak;
@@ -97,6 +102,8 @@ export abstract class SesiLayanan extends Notifier {
     this.tautanAjak = new TautanAjak();
     this._bunyi = bunyi ?? bunyiSuara;
   }
+
+  abstract apiSiap(): Promise<Api>;
 
   /** A user is signed in: the only time requests that act for a user go out. */
   protected get _adaAkun(): boolean {
@@ -452,7 +459,13 @@ export abstract class SesiLayanan extends Notifier {
   /** `olehPengguna`: the check runs on the user's tap, so the clipboard may be read now. */
   cekTautanAwal({ olehPengguna = false }: { olehPengguna?: boolean } = {}): void {
     if (this.token) return;
-    void this.tautanAjak.cekClipboardAwal(this.api, SumberInstall.bacaReferrer, { olehPengguna });
+    this.apiSiap().then(
+      (api) => {
+        // signed in while the client loaded: the check is only for a signed-out start
+        if (!this.token) void this.tautanAjak.cekClipboardAwal(api, SumberInstall.bacaReferrer, { olehPengguna });
+      },
+      () => {},
+    );
   }
 
   async laporSumberInstall(): Promise<void> {

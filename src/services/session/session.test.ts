@@ -188,7 +188,7 @@ describe('Session settings and the token', () => {
     // the token belongs to the other address: it is never sent to the built-in one either
     expect(srv.log.filter((p) => p.auth !== null)).toEqual([]);
     await expect(s.aturServer('http://tamu.test')).rejects.toThrow();
-    expect([s.server, s.api.server, prefs.ambilTeks('server')]).toEqual([SERVER_BAWAAN, SERVER_BAWAAN, 'http://tamu.test']);
+    expect([s.server, (await s.apiSiap()).server, prefs.ambilTeks('server')]).toEqual([SERVER_BAWAAN, SERVER_BAWAAN, 'http://tamu.test']);
   });
 
   it('night mode none removes the key', async () => {
@@ -227,6 +227,47 @@ describe('Session sign-in, sign-out and deletion', () => {
     expect(srv.log.find((p) => p.url.endsWith('/auth/google'))).toMatchObject({ metode: 'POST', body: { idToken: 'id-google' } });
     expect([s.token, s.user?.id, prefs.ambilTeks('token')]).toEqual(['baru', 'ana', 'baru']);
     await vi.waitFor(() => expect(realtime.sambung).toHaveBeenCalledWith(SERVER_BAWAAN, 'baru'));
+  });
+
+  it('a signed-out start is ready before the server client has loaded, and a sign-in tapped meanwhile waits for it', async () => {
+    let muat: () => void = () => {};
+    const dimuat = import('./klienSesi');
+    const ditahan = new Promise<void>((r) => (muat = r)).then(() => dimuat);
+    const g = google('id-google');
+    const { s, srv } = await mulai({}, masuk, g, undefined, { muatKlien: () => ditahan });
+    expect([s.siap, s.user]).toEqual([true, null]);
+    const masukJalan = s.masukGoogle();
+    // Google has answered; the request to the server waits for its client
+    await vi.waitFor(() => expect(g.ambilIdToken).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(srv.log.filter((p) => p.url.endsWith('/auth/google'))).toEqual([]);
+    muat();
+    expect(await masukJalan).toBe(true);
+    expect([s.token, s.user?.id]).toEqual(['baru', 'ana']);
+  });
+
+  it('a client that fails to load fails the sign-in as a network failure, and the next tap loads it again', async () => {
+    let gagal = true;
+    const muatKlien = vi.fn(() => (gagal ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : import('./klienSesi')));
+    const { s } = await mulai({}, masuk, google('id-google'), undefined, { muatKlien });
+    const galat = await s.masukGoogle().then(() => null, (e: unknown) => e);
+    expect(galat).toBeInstanceOf(ApiError);
+    expect((galat as ApiError).pesan).toBe(PESAN_JARINGAN);
+    expect(s.user).toBeNull();
+    gagal = false;
+    expect(await s.masukGoogle()).toBe(true);
+    expect(s.user?.id).toBe('ana');
+  });
+
+  it('a stored account whose client fails to load keeps the splash with the failure and the token, and "Coba lagi" brings it in', async () => {
+    let gagal = true;
+    const muatKlien = () => (gagal ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : import('./klienSesi'));
+    const { s, prefs } = await mulai({ token: 'tok' }, masuk, google(null), undefined, { muatKlien });
+    expect([s.siap, s.user, s.galatMulai, prefs.ambilTeks('token')]).toEqual([false, null, PESAN_JARINGAN, 'tok']);
+    gagal = false;
+    await s.cobaLagi();
+    expect([s.siap, s.user?.id, s.galatMulai]).toEqual([true, 'ana', null]);
+    s.dispose();
   });
 
   it('runs one sign-in at a time: a second tap joins the first', async () => {

@@ -11,11 +11,13 @@ import { buatGoogleKlien, type GoogleKlien } from '../../platform/google';
 import { koneksiBrowser, type SumberKoneksi } from '../../platform/koneksi';
 import { Preferensi } from '../../platform/preferensi';
 import { siklusApp, type SumberSiklus } from '../../platform/siklusApp';
+import { luangSetelahLukis } from '../../platform/luangSetelahLukis';
 import { alamatServer } from '../server/alamatServer';
-import { Api, type OpsiApi } from '../server/api';
-import { ApiError } from '../server/apiError';
+import type { Api, OpsiApi } from '../server/api';
+import { ApiError, galatJaringan } from '../server/apiError';
 import { Diag } from '../diag/diag';
 import { Realtime } from '../realtime/realtime';
+import { muatKlienSesi, type KlienSesi } from './muatKlienSesi';
 import { SesiLayanan, type BunyiSesi } from './sesiLayanan';
 
 export interface OpsiSession {
@@ -30,6 +32,8 @@ export interface OpsiSession {
   siklus?: SumberSiklus;
   /** Whether a stored server address counts; the build's setting when not given. */
   serverBisaDiatur?: boolean;
+  /** Loads the server client's code; tests hold it back or let it fail. */
+  muatKlien?: () => Promise<KlienSesi>;
 }
 
 export const PESAN_SIMPAN_GAGAL = 'Tanda masuk nggak bisa disimpan di HP ini. Kosongin sedikit memori, terus coba lagi.';
@@ -79,6 +83,8 @@ export class Session extends SesiLayanan {
   private _masukBerjalan: Promise<boolean | null> | null = null;
   /** The sign-out that is running; a second one (a refused token seen twice) joins it. */
   private _keluarBerjalan: Promise<void> | null = null;
+  /** The REST client being loaded or made (`apiSiap`); forgotten when its code failed to load. */
+  private _apiDimuat: Promise<Api> | null = null;
 
   constructor(opsi: OpsiSession = {}) {
     super(SERVER_BAWAAN, opsi.realtime ?? new Realtime(), opsi.bunyi);
@@ -101,11 +107,6 @@ export class Session extends SesiLayanan {
     this._serverToken = this.token ? (serverToken === null ? this.server : alamatServer(serverToken)) : null;
     const malam = this._prefs.ambilTeks(KUNCI_MALAM);
     this.malam = malam === null ? null : malam === '1';
-    this.api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
-    // A token the server no longer takes ends the account here as at start-up, from any call.
-    this.api.padaTokenDitolak = (token) => {
-      if (token === this.token) void this.keluar();
-    };
     Diag.pasang(this);
     void this.tautanAjak.mulai(this._prefs, hostServer(this.server));
     this.pasangRealtime();
@@ -115,11 +116,45 @@ export class Session extends SesiLayanan {
     else this._tungguCobaLagi();
   }
 
+  /**
+   * The REST client, made once its code has loaded: a stored account waits for it behind the
+   * splash, a signed-out start fetches it once the sign-in screen has painted, and whatever
+   * needs it before then (a tap on the sign-in button) waits here. A failed load rejects as a
+   * network failure and is tried again on the next call.
+   */
+  apiSiap(): Promise<Api> {
+    this._apiDimuat ??= (this._opsi.muatKlien ?? muatKlienSesi)().then(
+      ({ Api }) => {
+        // made with the address and token of this moment: both may have changed while it loaded
+        const api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
+        // A token the server no longer takes ends the account here as at start-up, from any call.
+        api.padaTokenDitolak = (token) => {
+          if (token === this.token) void this.keluar();
+        };
+        this.api = api;
+        return api;
+      },
+      (e: unknown) => {
+        this._apiDimuat = null;
+        console.debug('[session] klien server gagal dimuat', e);
+        throw galatJaringan();
+      },
+    );
+    return this._apiDimuat;
+  }
+
+  /** The client's address and token follow the session's; a client not made yet takes them when it is. */
+  private _samakanApi(): void {
+    if (this.api === undefined) return;
+    this.api.server = this.server;
+    this.api.token = this._tokenUntukServer;
+  }
+
   /** Loads the user of the stored token; false when that failed for any reason but a refusal. */
   private async _muatUserTersimpan(): Promise<boolean> {
     if (!this._tokenUntukServer) return true;
     try {
-      this.user = await this.api.me();
+      this.user = await (await this.apiSiap()).me();
       this.galatMulai = null;
       this._mulaiTerhubung();
       return true;
@@ -138,7 +173,10 @@ export class Session extends SesiLayanan {
     this.galatMulai = null;
     this.siap = true;
     this.kabari();
-    this.cekTautanAwal();
+    // At the first idle moment after the first screen has painted: signed out, the check loads
+    // the server client for the sign-in (a tap before then loads it), which must not hold up
+    // that screen's paint.
+    luangSetelahLukis(() => this.cekTautanAwal());
   }
 
   /** Tries the failed start again: the splash's "Coba lagi", a returning network, a timer. */
@@ -242,7 +280,7 @@ export class Session extends SesiLayanan {
     // the sign-in screen finishes a sign-in that went to Google's page and came back
     const idToken = await this.google.ambilIdToken({ bolehAlihkan: true });
     if (idToken === null) return null;
-    const { baru, token, user } = await this.api.masukGoogle(idToken);
+    const { baru, token, user } = await (await this.apiSiap()).masukGoogle(idToken);
     // Before the login is stored: the shell that its notification brings up must already know.
     if (baru) this.onboarding.nilai = true;
     try {
@@ -263,7 +301,7 @@ export class Session extends SesiLayanan {
     this.token = token;
     this.user = user;
     this._serverToken = this.server;
-    this.api.token = token;
+    this._samakanApi();
     try {
       // The server first: a token on the device always names where it came from.
       await this._prefs.simpanTeks(KUNCI_SERVER_TOKEN, this.server);
@@ -272,7 +310,7 @@ export class Session extends SesiLayanan {
       this.token = lama.token;
       this.user = lama.user;
       this._serverToken = lama.serverToken;
-      this.api.token = this._tokenUntukServer;
+      this._samakanApi();
       await this._pulihkanServerToken(lama.serverToken);
       throw new ApiError('simpan_gagal', PESAN_SIMPAN_GAGAL);
     }
@@ -326,7 +364,7 @@ export class Session extends SesiLayanan {
     this.kotak = [];
     this.geng = [];
     this.lencana = 0;
-    this.api.token = null;
+    this._samakanApi();
     await this._prefs.hapus(KUNCI_TOKEN);
     await this._prefs.hapus(KUNCI_SERVER_TOKEN);
     void this.google.keluar();
@@ -361,8 +399,7 @@ export class Session extends SesiLayanan {
     const server = alamatServer(alamat);
     this.server = server;
     await this._prefs.simpanTeks(KUNCI_SERVER, server);
-    this.api.server = server;
-    this.api.token = this._tokenUntukServer;
+    this._samakanApi();
     this.kabari();
   }
 

@@ -56,7 +56,8 @@ describe('invite links, push and diagnostics against the stand-in server', () =>
   it('sends diagnostics records from a local build only', async () => {
     const { token } = server.dunia.tambahUser({ nama: 'Joko' });
     const pengait: PengaitHalaman = { dengarGalat() {}, dengarFrame() {} };
-    const sesi = { api: new Api(server.url, token) };
+    const api = new Api(server.url, token);
+    const sesi = { api, apiSiap: async () => api };
     const sebelum = server.dunia.diag.length;
 
     ulangDiag('https://api.kavuro.id', pengait);
