@@ -8,9 +8,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { JsonError, peta } from '../../core/json/json';
 import { cekSatuBaca, opsiProperti } from '../../uji/properti/cekPembaca';
 import { bungkus, masukanGanas, nilaiGanas } from '../../uji/properti/nilaiGanas';
-import { AliranRealtime } from './acaraRealtime';
+import { daftarAcara } from './acaraRealtime';
+import { AliranRealtime } from './aliranRealtime';
 import { balasanDariAck, balasanOk, teksBalasan } from './balasanSoket';
-import { bacaHasilMasuk, bacaHasilNonton } from './hasilLapakSoket';
+import { bacaHasilMasuk, bacaHasilNonton } from './bacaHasilLapak';
 
 const JAM = new Date('2026-05-01T10:00:00.000Z');
 const ORANG = { id: 'u2', nama: 'Sari', tampang: { rambut: 'hijab' }, trofi: 2 };
@@ -43,7 +44,7 @@ const CONTOH: Record<string, unknown> = {
   'lapak:rematch': { lamaId: 'L0', lapak: LAPAK, dari: ORANG },
 };
 
-const ACARA = new AliranRealtime(() => JAM).daftarAcara();
+const ACARA = daftarAcara(new AliranRealtime(() => JAM));
 
 // Each dropped payload leaves a debug line; thousands of them would bury the report.
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { balasanDariAck } from './balasanSoket';
-import { bacaHasilMasuk, bacaHasilNonton } from './hasilLapakSoket';
+import { bacaHasilMasuk, bacaHasilNonton } from './bacaHasilLapak';
 
 const lapak = { id: 'L1', hostId: 'u1' };
 

@@ -2,18 +2,19 @@
  * The app's one connection to the server's socket: acknowledged commands that never fail but
  * resolve to a reply object, fire-and-forget messages, the watch list, presence, and one stream
  * per server event. Every `sambung` opens a new socket; the streams outlive every socket. The
- * socket client itself is loaded on the first `sambung`, which comes only after sign-in.
+ * socket client and the readers of what it brings (`klienSoket`) are loaded on the first
+ * `sambung`, which comes only after sign-in.
  */
 import type { Socket } from 'socket.io-client';
 import { Siaran } from '../../core/observable/siaran';
 import type { JsonMap } from '../../core/json/json';
 import { balasanDariAck, balasanOk, teksBalasan, TIDAK_TERSAMBUNG, WAKTU_HABIS, type BalasanSoket } from './balasanSoket';
 import { DaftarIntip } from './daftarIntip';
-import { AliranRealtime, pasangPenanganAcara } from './acaraRealtime';
-import { bacaHasilMasuk, bacaHasilNonton, type HasilMasukLapak, type HasilNonton } from './hasilLapakSoket';
+import { AliranRealtime } from './aliranRealtime';
+import { masukGagal, nontonGagal, type HasilMasukLapak, type HasilNonton } from './hasilLapakSoket';
 import type { Lapak } from '../../models/lapak';
 
-type KlienSoket = typeof import('socket.io-client');
+type KlienSoket = typeof import('./klienSoket');
 
 /** Where a command that costs coins carries its intent's key, as a request carries `Idempotency-Key`. */
 export const KUNCI_SOKET = 'idempotencyKey';
@@ -23,11 +24,11 @@ const JEDA_MUAT_ULANG_MS = 5_000;
 let klienSoket: Promise<KlienSoket> | null = null;
 
 /**
- * The socket client, loaded on the first connection and kept: the first screen never waits
- * for it. A failed load is forgotten, so that the next call tries again.
+ * The socket client with its readers, loaded on the first connection and kept: the first screen
+ * never waits for it. A failed load is forgotten, so that the next call tries again.
  */
 export function muatKlienSoket(): Promise<KlienSoket> {
-  klienSoket ??= import('socket.io-client').catch((e: unknown) => {
+  klienSoket ??= import('./klienSoket').catch((e: unknown) => {
     klienSoket = null;
     throw e;
   });
@@ -54,6 +55,8 @@ export class Realtime extends AliranRealtime {
   /** Counts every `sambung` and `putus`: a socket client that loads late opens only for the last wish. */
   private _giliran = 0;
   private _pewaktuMuat: ReturnType<typeof setTimeout> | null = null;
+  /** The socket client once loaded: every socket, and so every reply of the server, comes after it. */
+  private _klien: KlienSoket | null = null;
 
   constructor(opsi: OpsiRealtime = {}) {
     super(opsi.jam);
@@ -90,8 +93,9 @@ export class Realtime extends AliranRealtime {
     const coba = (): void => {
       this._pewaktuMuat = null;
       muatKlienSoket().then(
-        ({ io }) => {
-          if (giliran === this._giliran) this._buka(io, server, token);
+        (klien) => {
+          this._klien = klien;
+          if (giliran === this._giliran) this._buka(klien, server, token);
         },
         (e: unknown) => {
           if (giliran !== this._giliran) return;
@@ -103,10 +107,10 @@ export class Realtime extends AliranRealtime {
     coba();
   }
 
-  private _buka(io: KlienSoket['io'], server: string, token: string): void {
+  private _buka(klien: KlienSoket, server: string, token: string): void {
     let s: Socket;
     try {
-      s = io(server, {
+      s = klien.io(server, {
         transports: ['websocket'],
         auth: { token },
         forceNew: true,
@@ -128,7 +132,7 @@ export class Realtime extends AliranRealtime {
     s.on('connect_error', () => {
       if (!s.active) this.ditolak.kirimNanti();
     });
-    pasangPenanganAcara(s, this);
+    klien.pasangPenanganAcara(s, this);
     this.socket = s;
     s.connect();
   }
@@ -170,8 +174,11 @@ export class Realtime extends AliranRealtime {
 
   // Acknowledged commands.
 
+  // Without a loaded client no socket was ever opened: the reply is the client's own failure.
+
   async masukLapakHasil(lapakId: string): Promise<HasilMasukLapak> {
-    return bacaHasilMasuk(await this._emit('lapak:masuk', { lapakId }));
+    const b = await this._emit('lapak:masuk', { lapakId });
+    return this._klien === null ? masukGagal(b) : this._klien.bacaHasilMasuk(b);
   }
 
   async masukLapak(lapakId: string): Promise<Lapak | null> {
@@ -179,7 +186,8 @@ export class Realtime extends AliranRealtime {
   }
 
   async nonton(lapakId: string): Promise<HasilNonton> {
-    return bacaHasilNonton(await this._emit('lapak:nonton', { lapakId }));
+    const b = await this._emit('lapak:nonton', { lapakId });
+    return this._klien === null ? nontonGagal(b) : this._klien.bacaHasilNonton(b);
   }
 
   nontonKeluar(lapakId: string): Promise<BalasanSoket> {
