@@ -81,6 +81,8 @@ export class PanggungMeja {
     const ambil = () => Promise.reject(new Error('tanpa jaringan'));
     const s = new Session({ bukaPrefs: async () => prefs, realtime: new Realtime(), bunyi: { efek: () => {}, ucap: () => {} }, opsiApi: { ambil } });
     await s.init();
+    // signed in below, as a stored account's start: with its server client made
+    await s.apiSiap();
     s.token = 'token-uji';
     s.user = User.fromJson({ id: ANA, nama: 'Ana', koin: 100, tampang: new Tampang({ mode: o.mode ?? ModeTampang.ekspresi }).toJson() });
     return new PanggungMeja(s, o);
