@@ -74,7 +74,8 @@ export default defineConfig(({ mode }) => {
         registerType: 'prompt',
         // the icons are among the precached files already
         includeManifestIcons: false,
-        injectRegister: produksi ? 'script-defer' : false,
+        // The app registers the worker itself once its first screen has painted (platform/pekerjaLayanan).
+        injectRegister: false,
         manifest: manifestApp(base),
         // The worker is the app's own (src/sw.ts): it precaches as below and also shows push messages.
         strategies: 'injectManifest',

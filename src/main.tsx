@@ -8,6 +8,7 @@ import { catatGalatLayar } from './services/diag/galatLayar';
 import { LayarGalat } from './widgets/kit/layarGalat';
 import { navKey } from './core/navigasi/navKey';
 import { kunciPotret } from './platform/orientasi';
+import { daftarPekerjaLayanan } from './platform/pekerjaLayanan';
 import { platformPush } from './platform/push';
 import { luangSetelahLukis } from './platform/luangSetelahLukis';
 import { Session } from './services/session/session';
@@ -35,6 +36,7 @@ function mulaiApp(): void {
   // screen has painted: run before that, its code would delay the paint or a first tap.
   void session.init();
   luangSetelahLukis(() => void muatSuara().then((s) => s.mulai()));
+  luangSetelahLukis(() => void daftarPekerjaLayanan());
 
   if (__KAVURO_UJI__ && location.pathname === '/dev/lapak') {
     // Test builds: a lapak opened straight from the address, loaded on its own.

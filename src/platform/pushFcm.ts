@@ -6,6 +6,7 @@
  */
 import { Siaran, type Langganan } from '../core/observable/siaran';
 import type { Fcm } from './fcmWeb';
+import { daftarPekerjaLayanan } from './pekerjaLayanan';
 import { bacaPesanSw, JENIS_DEPAN, ketukDariAlamat, PARAM_KETUK, type PesanPush } from './pesanPushSw';
 import type { PlatformPush, SetelanPush, StatusIzinPlatform } from './push';
 
@@ -29,7 +30,8 @@ function alatBrowser(): AlatPushWeb {
   return {
     didukung: () => adaWorker && typeof window !== 'undefined' && 'PushManager' in window && typeof Notification !== 'undefined',
     muat: async (setelan) => (await import('./fcmWeb')).pasangFcm(setelan),
-    pendaftaran: async () => (adaWorker ? ((await navigator.serviceWorker.getRegistration()) ?? null) : null),
+    // a first run may ask before the page has registered its worker: it registers it then
+    pendaftaran: async () => (adaWorker ? ((await navigator.serviceWorker.getRegistration()) ?? (await daftarPekerjaLayanan())) : null),
     dengarWorker: (pendengar) => {
       if (adaWorker) navigator.serviceWorker.addEventListener('message', (e) => pendengar(e.data));
     },
