@@ -98,6 +98,9 @@ export default defineConfig(({ mode }) => {
       // Production maps are written beside the build, never into it (pindahkanPetaSumber).
       sourcemap: produksi ? 'hidden' : true,
       assetsInlineLimit: bukanFont,
+      // The phones' browsers preload modules themselves: the polyfill's scan of the page would only
+      // lengthen the entry's run before the first screen.
+      modulePreload: { polyfill: false },
       // The production check reads which chunks the entry imports statically.
       manifest: true,
     },

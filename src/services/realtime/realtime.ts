@@ -6,6 +6,7 @@
  * `sambung`, which comes only after sign-in.
  */
 import type { Socket } from 'socket.io-client';
+import { muatSekali } from '../../core/muat/muatSekali';
 import { Siaran } from '../../core/observable/siaran';
 import type { JsonMap } from '../../core/json/json';
 import { balasanDariAck, balasanOk, teksBalasan, TIDAK_TERSAMBUNG, WAKTU_HABIS, type BalasanSoket } from './balasanSoket';
@@ -21,19 +22,9 @@ export const KUNCI_SOKET = 'idempotencyKey';
 
 /** A failed load of the socket client is tried again after this long, while still wanted. */
 const JEDA_MUAT_ULANG_MS = 5_000;
-let klienSoket: Promise<KlienSoket> | null = null;
 
-/**
- * The socket client with its readers, loaded on the first connection and kept: the first screen
- * never waits for it. A failed load is forgotten, so that the next call tries again.
- */
-export function muatKlienSoket(): Promise<KlienSoket> {
-  klienSoket ??= import('./klienSoket').catch((e: unknown) => {
-    klienSoket = null;
-    throw e;
-  });
-  return klienSoket;
-}
+/** The socket client with its readers, loaded on the first connection and kept: the first screen never waits for it. */
+export const muatKlienSoket = muatSekali<KlienSoket>(() => import('./klienSoket'));
 
 export interface OpsiRealtime {
   /** How long an acknowledgement may take; 10 s in the product, shorter in tests. */

@@ -1,12 +1,6 @@
-/** Loads the session's server client (`klienSesi`); a failed load is forgotten, so that the next call tries again. */
+/** Loads the session's server client (`klienSesi`) once; a failed load is tried again on the next call. */
+import { muatSekali } from '../../core/muat/muatSekali';
+
 export type KlienSesi = typeof import('./klienSesi');
 
-let klien: Promise<KlienSesi> | null = null;
-
-export function muatKlienSesi(): Promise<KlienSesi> {
-  klien ??= import('./klienSesi').catch((e: unknown) => {
-    klien = null;
-    throw e;
-  });
-  return klien;
-}
+export const muatKlienSesi = muatSekali<KlienSesi>(() => import('./klienSesi'));

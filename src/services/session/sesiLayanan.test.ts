@@ -50,6 +50,8 @@ async function sesiMasuk(): Promise<Uji> {
   const google = { ambilIdToken: async () => 'id-google', keluar: async () => {} };
   const s = new Session({ bukaPrefs: async () => prefs, realtime: new Realtime(), bunyi, google });
   await s.init();
+  // the clients' code as a signed-in start loads it, then the recording client in place of the real one
+  await s.apiSiap();
   const api = apiPalsu();
   s.api = api as unknown as Api;
   s.token = 'tok';

@@ -21,11 +21,12 @@ import { JalurKoin } from '../server/jalurKoin';
 import type { ChatP2p, PesanMasuk } from '../chat/chatP2p';
 import { Diag } from '../diag/diag';
 import { Efek } from '../suara/efek';
-import { PushKlien } from '../push/pushKlien';
+import type { PushKlien } from '../push/pushKlien';
 import { Realtime } from '../realtime/realtime';
 import { SumberInstall } from '../tautan/sumberInstall';
 import { TautanAjak } from '../tautan/tautanAjak';
-import { TokoKoin } from '../koin/tokoKoin';
+import type { TokoKoin } from '../koin/tokoKoin';
+import type { KlienSesi } from './muatKlienSesi';
 import { muatSuara } from '../suara/suaraNanti';
 import { Ucapan } from '../suara/ucapan';
 
@@ -78,6 +79,8 @@ export abstract class SesiLayanan extends Notifier {
   /** The one path of the requests that cost or credit coins; an unknown outcome reloads the user. */
   readonly jalurKoin = new JalurKoin(() => this.muatUlang());
 
+  /** The code of the server's clients once `apiSiap` has loaded it; the push and coin clients are made from it. */
+  protected _klien: KlienSesi | null = null;
   private _toko: TokoKoin | null = null;
   private _push: PushKlien | null = null;
   private _langgananChat: Langganan | null = null;
@@ -387,13 +390,19 @@ export abstract class SesiLayanan extends Notifier {
   // Clients made on first use and kept for the run.
 
   get push(): PushKlien {
-    this._push ??= new PushKlien(this.api);
+    this._push ??= new (this._klienTermuat().PushKlien)(this.api);
     return this._push;
   }
 
   get toko(): TokoKoin {
-    this._toko ??= new TokoKoin(this.api);
+    this._toko ??= new (this._klienTermuat().TokoKoin)(this.api);
     return this._toko;
+  }
+
+  /** Both are used only for a signed-in account, whose start or sign-in has loaded their code. */
+  private _klienTermuat(): KlienSesi {
+    if (this._klien === null) throw new Error('klien server belum dimuat');
+    return this._klien;
   }
 
   // Direct chat, one client per signed-in account; its code is loaded with the first account.

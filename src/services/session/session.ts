@@ -124,7 +124,9 @@ export class Session extends SesiLayanan {
    */
   apiSiap(): Promise<Api> {
     this._apiDimuat ??= (this._opsi.muatKlien ?? muatKlienSesi)().then(
-      ({ Api }) => {
+      (klien) => {
+        this._klien = klien;
+        const { Api } = klien;
         // made with the address and token of this moment: both may have changed while it loaded
         const api = new Api(this.server, this._tokenUntukServer, this._opsi.opsiApi);
         // A token the server no longer takes ends the account here as at start-up, from any call.
@@ -354,7 +356,8 @@ export class Session extends SesiLayanan {
     // Unregistering the device never holds up signing out, offline neither: it goes on in the
     // background. Its request is made before the token is cleared below, so it leaves under the
     // account that registered the device.
-    if (this.token) void this.push.lepas().catch(() => {});
+    // Without the clients' code loaded this run registered no device, so there is nothing to drop.
+    if (this.token && this._klien !== null) void this.push.lepas().catch(() => {});
     this._hentikanChat();
     this.realtime.putus();
     this.token = null;
