@@ -3,12 +3,16 @@
  * (Chromium's network emulation, DevTools' "Slow 4G"): the first contentful paint and the moment
  * the sign-in button is ready (drawn, enabled, and the frame that shows it painted), the median
  * of five loads, each with an empty cache, and the page's main-thread CPU time by then (from the
- * browser's trace: the slowdown lengthens it, a busy machine does not). KAVURO_BENCH_MUAT sets
- * another number of loads.
+ * browser's trace: the slowdown lengthens it, a busy machine does not), and the JavaScript each
+ * load requested before the button was ready, gzipped as the build check weighs its initial
+ * JavaScript, beside that check's figure. KAVURO_BENCH_MUAT sets another number of loads.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type CDPSession } from '@playwright/test';
 import { build, preview } from 'vite';
 import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
+import { berkasAwal, ukuranGzip, type Manifest } from '../scripts/ukuranAwal';
 import { LAMBAT_CPU, portBebas } from './halamanBench';
 
 const KELUARAN = 'dist-bench';
@@ -65,6 +69,16 @@ async function rekamSiap(cdp: CDPSession): Promise<() => Promise<number | null>>
   };
 }
 
+/** The page's JavaScript files requested before the ready mark, by their paths. */
+const JS_SEBELUM_SIAP = `performance.getEntriesByType('resource')
+  .filter((e) => e.startTime < window.__siapMasuk && new URL(e.name).pathname.endsWith('.js'))
+  .map((e) => new URL(e.name).pathname)`;
+
+/** The gzipped size in KB of these files of the build. */
+function kbGzip(berkas: readonly string[]): number {
+  return berkas.reduce((n, f) => n + ukuranGzip(readFileSync(join(KELUARAN, f))), 0) / 1024;
+}
+
 function median(nilai: number[]): number {
   const urut = [...nilai].sort((a, b) => a - b);
   return urut[Math.floor(urut.length / 2)] ?? 0;
@@ -78,6 +92,7 @@ export async function jalankan(): Promise<void> {
   const fcp: number[] = [];
   const siap: number[] = [];
   const cpu: number[] = [];
+  const jsSebelumSiap: number[] = [];
   try {
     for (let i = 0; i < KALI; i++) {
       // A context of its own: nothing cached, no service worker from the load before.
@@ -106,6 +121,7 @@ export async function jalankan(): Promise<void> {
         [cat, tombol] = await ukuran();
       }
       for (const p of permintaan) console.log(p);
+      jsSebelumSiap.push(kbGzip(((await page.evaluate(JS_SEBELUM_SIAP)) as string[]).map((p) => p.replace(/^\//, ''))));
       fcp.push(cat);
       siap.push(tombol);
       const waktuUtas = await akhiriJejak();
@@ -123,4 +139,8 @@ export async function jalankan(): Promise<void> {
   console.log(baris('tombol masuk siap', siap, '   (sasaran < 1.5 s)'));
   // The renderer's main thread starts with the page, so its time at the mark is the load's.
   if (cpu.length > 0) console.log(baris('CPU utas utama sampai siap', cpu, ''));
+  const manifest = JSON.parse(readFileSync(join(KELUARAN, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  console.log(
+    `${'JS diminta sebelum siap'.padEnd(28)} ${jsSebelumSiap.map((kb) => kb.toFixed(1)).join(' ')} KB gzip   (JavaScript awal menurut cek build: ${kbGzip(berkasAwal(manifest)).toFixed(1)} KB)`,
+  );
 }
