@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession } from '@playwright/test';
 import { build, preview } from 'vite';
 import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
-import { berkasAwal, ukuranGzip, type Manifest } from '../scripts/ukuranAwal';
+import { berkasAwalDist, ukuranGzip } from '../scripts/ukuranAwal';
 import { LAMBAT_CPU, portBebas } from './halamanBench';
 
 const KELUARAN = 'dist-bench';
@@ -139,8 +139,7 @@ export async function jalankan(): Promise<void> {
   console.log(baris('tombol masuk siap', siap, '   (sasaran < 1.5 s)'));
   // The renderer's main thread starts with the page, so its time at the mark is the load's.
   if (cpu.length > 0) console.log(baris('CPU utas utama sampai siap', cpu, ''));
-  const manifest = JSON.parse(readFileSync(join(KELUARAN, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   console.log(
-    `${'JS diminta sebelum siap'.padEnd(28)} ${jsSebelumSiap.map((kb) => kb.toFixed(1)).join(' ')} KB gzip   (JavaScript awal menurut cek build: ${kbGzip(berkasAwal(manifest)).toFixed(1)} KB)`,
+    `${'JS diminta sebelum siap'.padEnd(28)} ${jsSebelumSiap.map((kb) => kb.toFixed(1)).join(' ')} KB gzip   (JavaScript awal menurut cek build: ${kbGzip(berkasAwalDist(KELUARAN)).toFixed(1)} KB)`,
   );
 }

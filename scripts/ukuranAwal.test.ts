@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { berkasAwal, type Manifest } from './ukuranAwal';
+import { berkasAwal, skripHalaman, type Manifest } from './ukuranAwal';
 
 describe('berkasAwal', () => {
   it('follows static imports transitively, once each, and leaves out what only import() reaches', () => {
@@ -17,5 +17,19 @@ describe('berkasAwal', () => {
   it('fails on a manifest without an entry or with a missing chunk', () => {
     expect(() => berkasAwal({ a: { file: 'a.js' } })).toThrow();
     expect(() => berkasAwal({ 'index.html': { file: 'i.js', isEntry: true, imports: ['_hilang'] } })).toThrow();
+  });
+});
+
+describe('skripHalaman', () => {
+  it("names the page's own scripts and module preloads, and leaves out other origins and other links", () => {
+    const html = `<head>
+      <script type="module" crossorigin src="/assets/index-a.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/kit-b.js">
+      <link crossorigin href="/assets/vendor-c.js" rel="modulepreload">
+      <link rel="stylesheet" href="/assets/index.css">
+      <script src="https://accounts.example/gsi.js"></script>
+      <script src="/registerSW.js" defer></script>
+    </head>`;
+    expect(skripHalaman(html)).toEqual(['assets/index-a.js', 'registerSW.js', 'assets/kit-b.js', 'assets/vendor-c.js']);
   });
 });

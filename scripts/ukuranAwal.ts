@@ -1,5 +1,6 @@
 // The initial JavaScript of a production build: the entry chunk and every chunk it imports
-// statically, followed transitively through Vite's manifest; each counted once, gzipped.
+// statically, followed transitively through Vite's manifest, and whatever script the built page
+// names itself (a script or a module preload); each counted once, gzipped.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +32,21 @@ export function berkasAwal(manifest: Manifest): string[] {
   return berkas;
 }
 
+/** The page's own JavaScript files: its scripts' and module preloads' addresses on its origin, as paths in the build. */
+export function skripHalaman(html: string): string[] {
+  const alamat = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)].map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1]),
+  ];
+  return alamat.filter((a): a is string => a !== undefined && !/^[a-z]+:/i.test(a) && !a.startsWith('//')).map((a) => a.replace(/^\//, ''));
+}
+
+/** Every file a first load runs before the app can start, from the build folder. */
+export function berkasAwalDist(dist: string): string[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  return [...new Set([...berkasAwal(manifest), ...skripHalaman(readFileSync(join(dist, 'index.html'), 'utf8'))])];
+}
+
 export function ukuranGzip(isi: Buffer): number {
   return gzipSync(isi, { level: 9 }).length;
 }
@@ -39,9 +55,8 @@ export function ukuranGzip(isi: Buffer): number {
 if (process.argv[1]?.endsWith('ukuranAwal.ts')) {
   const dist = process.argv[2] ?? 'dist';
   const batasKb = Number(process.argv[3] ?? 150);
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   let total = 0;
-  for (const f of berkasAwal(manifest)) {
+  for (const f of berkasAwalDist(dist)) {
     const ukuran = ukuranGzip(readFileSync(join(dist, f)));
     total += ukuran;
     console.log(`[cek-produksi]   ${f}: ${(ukuran / 1024).toFixed(1)} KB gzip`);
