@@ -1,13 +1,12 @@
 /**
  * The painted place behind a lapak screen; it fills its parent and repaints only when it must.
- * Once painted it shows as an image: a canvas is a layer of its own, whose pixels the page hands
- * over again in the frames where anything over it moves, and this one is the largest on the page.
+ * Once painted it shows as an image (`useGambarKanvas`): it is the largest canvas on the page.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { Tempat } from '../../models/tempat';
 import { PainterAdegan } from './adeganPainter';
-import { jadikanGambar } from './jadikanGambar';
 import { lukisKanvas, ukuranPiksel } from './lukisKanvas';
+import { useGambarKanvas } from './useGambarKanvas';
 import './adegan.css';
 
 interface PropsAdeganLapak {
@@ -33,9 +32,10 @@ export const AdeganLapak = memo(function AdeganLapak({ tempat, dinding }: PropsA
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanAdegan | null>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
-  // The image of the newest painting, once it is encoded and decoded; the canvas shows until then.
-  const [gambar, setGambar] = useState<string | null>(null);
-  const batalGambar = useRef<(() => void) | null>(null);
+  // The paintings counted, each a look of its own for its image.
+  const [nomorLukisan, setNomorLukisan] = useState(0);
+  const { alamat: alamatGambar, jadikan } = useGambarKanvas();
+  const alamat = alamatGambar(String(nomorLukisan));
 
   useLayoutEffect(() => {
     const el = kanvas.current?.parentElement;
@@ -55,20 +55,20 @@ export const AdeganLapak = memo(function AdeganLapak({ tempat, dinding }: PropsA
     if (el === null || ukuran === null || ukuran.w === 0 || ukuran.h === 0) return;
     const { lebar, tinggi } = ukuranPiksel(ukuran);
     const painter = new PainterAdegan(tempat, dinding);
-    if (!perluLukisAdegan(terakhir.current, painter, lebar, tinggi)) return;
-    if (!lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => painter.paint(ctx, ukuran.w, ukuran.h))) return;
-    terakhir.current = { painter, lebar, tinggi };
-    setGambar(null);
-    batalGambar.current?.();
-    batalGambar.current = jadikanGambar(el, setGambar);
-  });
-
-  useEffect(() => () => batalGambar.current?.(), []);
+    if (perluLukisAdegan(terakhir.current, painter, lebar, tinggi)) {
+      if (!lukisKanvas(el, ukuran, { lebar, tinggi }, (ctx) => painter.paint(ctx, ukuran.w, ukuran.h))) return;
+      terakhir.current = { painter, lebar, tinggi };
+      // The canvas shows the new painting in this frame; its image follows.
+      setNomorLukisan((n) => n + 1);
+      return;
+    }
+    if (terakhir.current !== null) jadikan(el, String(nomorLukisan));
+  }, [ukuran, tempat, dinding, nomorLukisan, jadikan]);
 
   return (
     <>
-      <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} style={gambar === null ? undefined : { visibility: 'hidden' }} />
-      {gambar !== null && <img className="adegan" src={gambar} alt="" aria-hidden="true" draggable={false} />}
+      <canvas ref={kanvas} className="adegan" aria-hidden="true" data-tempat={tempat} style={alamat === null ? undefined : { visibility: 'hidden' }} />
+      {alamat !== null && <img className="adegan" src={alamat} alt="" aria-hidden="true" draggable={false} />}
     </>
   );
 });

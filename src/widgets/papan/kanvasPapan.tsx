@@ -1,10 +1,12 @@
 /**
  * A canvas of a given CSS size painted by a plain function at the device's pixel density. It
  * repaints whenever `kunci` changes (the painter's inputs in one comparable value); with `simpan`
- * the picture of each `kunci` is painted once and shown as an image wherever it shows again.
+ * the picture of each `kunci` is painted once and shown as an image wherever it shows again; with
+ * `tetap` (a board, whose look seldom changes) the picture shows as an image once it is encoded.
  */
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { luangHalaman } from '../../platform/luangHalaman';
+import { useGambarKanvas } from '../adegan/useGambarKanvas';
 import type { Kanvas2D } from '../tampang/kanvas2d';
 import { alamatGambarTersimpan, buatAlamatGambar, gambarTersimpan } from './gambarTersimpan';
 
@@ -21,6 +23,8 @@ interface PropsKanvasPapan {
   kunci: unknown;
   /** The pieces drawn many times alike (cards, tiles): `kunci` names the look. */
   simpan?: boolean;
+  /** A picture that seldom changes: an image once encoded, instead of a layer of its own. */
+  tetap?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -28,13 +32,15 @@ interface PropsKanvasPapan {
 /** The image takes no tap, drag or long-press menu of its own, as the canvas it stands for. */
 const GAYA_GAMBAR: CSSProperties = { pointerEvents: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' };
 
-export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style, className }: PropsKanvasPapan) {
+export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, tetap = false, style, className }: PropsKanvasPapan) {
   const ref = useRef<HTMLCanvasElement>(null);
   const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
   // A piece drawn many times alike becomes an image once its picture is made: the page composites
   // every canvas as a layer of its own, and a hand or a chain of them would make dozens, each one
   // more for every frame to commit. Until then (its look's first showing) it is a canvas.
-  const alamat = simpan ? alamatGambarTersimpan(String(kunci), lebar, tinggi, dpr) : null;
+  const { alamat: alamatTetap, jadikan } = useGambarKanvas();
+  const tanda = `${String(kunci)}@${lebar}x${tinggi}x${dpr}`;
+  const alamat = simpan ? alamatGambarTersimpan(String(kunci), lebar, tinggi, dpr) : tetap ? alamatTetap(tanda) : null;
   const [, siap] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!simpan || alamat !== null) return;
@@ -65,9 +71,10 @@ export function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, style
     }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     lukis(ctx, lebar, tinggi);
+    if (tetap) jadikan(el, tanda);
     // `lukis` is a fresh closure each render; `kunci` says when its inputs changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kunci, simpan, lebar, tinggi, dpr]);
+  }, [kunci, simpan, tetap, lebar, tinggi, dpr]);
   if (alamat !== null) {
     return <img src={alamat} alt="" aria-hidden="true" decoding="sync" draggable={false} className={className} style={{ width: lebar, height: tinggi, display: 'block', ...GAYA_GAMBAR, ...style }} />;
   }

@@ -59,7 +59,7 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
         if (!(e.target instanceof Element && e.target.closest('[role="button"]') !== null)) meja.ketukPapan();
       }}
       style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
-      <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" lukis={lukis} />
+      <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" tetap lukis={lukis} />
       {lapis.flat()}
     </div>
   );

@@ -50,7 +50,7 @@ export const PapanUlarView = memo(function PapanUlarView({ meja, lebar }: { meja
   bidak.sort((a, b) => Number(a.atas) - Number(b.atas));
   return (
     <div data-testid="papan-ular" role="group" aria-label="Papan ular tangga" style={{ position: 'relative', width: lebar, height: tinggi, willChange: 'transform' }}>
-      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" lukis={lukis} />
+      <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" tetap lukis={lukis} />
       {bidak.map((b) => b.el)}
     </div>
   );
