@@ -138,7 +138,10 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
   }
 
   warnaDari(userId: string): number | null {
-    return this.state?.pemain.find((p) => p.userId === userId)?.warna ?? null;
+    // A loop, not a search with a callback: the thrown die asks on every frame.
+    const pemain = this.state?.pemain ?? [];
+    for (let i = 0; i < pemain.length; i++) if (pemain[i].userId === userId) return pemain[i].warna;
+    return null;
   }
 
   get warnaPelempar(): number | null {

@@ -43,6 +43,11 @@ export class Animasi extends Notifier {
     this._jam = jam;
   }
 
+  /** When the current run began, on its clock. */
+  get mulaiPada(): number {
+    return this._mulai;
+  }
+
   get berjalan(): boolean {
     return this._bingkai !== null;
   }

@@ -13,6 +13,7 @@ import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
 import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
 import './daduLempar.css';
+import { GerakDaduLempar, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
 
@@ -121,6 +122,19 @@ const TEMBUS = 0.35;
 
 const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
+/** The phase that plays now: made once per phase, when it starts. */
+function jalanDadu(s: DaduLemparState, fase: FaseDadu, dari: Titik2, ke: Titik2, ukuran: number): JalanDadu {
+  const a = fase === 'lempar' ? s._lempar : s._balik;
+  return {
+    dari,
+    ke: { x: ke.x + s.geserAcak.x + s.geserJari.x, y: ke.y + s.geserAcak.y + s.geserJari.y },
+    miring: s.miringAcak,
+    ukuran,
+    mulai: a.mulaiPada,
+    lama: a.lama,
+  };
+}
+
 /** Drawn again only when it shows, hides or is dragged, or its points move; its frames move it straight on its elements. */
 export const DaduLempar = memo(
   function DaduLempar({ meja, dari, ke, ukuran, tembus = false }: PropsDaduLempar) {
@@ -148,6 +162,8 @@ export const DaduLempar = memo(
     const kanvasEl = useRef<HTMLCanvasElement>(null);
     const dilukis = useRef<Dilukis>({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null });
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
+    const [gerak] = useState(() => new GerakDaduLempar());
+    useEffect(() => () => gerak.henti(), [gerak]);
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {
@@ -165,14 +181,31 @@ export const DaduLempar = memo(
         l.dadu = d;
         l.bayangan = b;
       }
-      const p = posisiDadu(s, v, s._balik.nilai, dari, ke, l.posisi);
       const muka = mukaDadu(s.nomorDilihat, v, meja.nilaiLemparan);
       const w = meja.warnaPelempar;
       const warna = w === null ? null : (WARNA_KURSI[w] ?? null);
       const diam = s.bisaDigeser;
       const bisa = diam && !tembus;
-      const opasitas = (1 - p.r) * (diam && tembus ? TEMBUS : 1);
       const t = l.tulis;
+      // A flight or a return the browser plays itself: its frames only change the face.
+      const fase = s._lempar.berjalan ? 'lempar' : s._balik.berjalan ? 'balik' : null;
+      if (fase === null) gerak.henti();
+      else if (gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) || gerak.mulai(fase, s.nomorDilihat, d, b, ke, jalanDadu(s, fase, dari, ke, ukuran))) {
+        if (t[9] !== 0) {
+          d.style.pointerEvents = 'none';
+          d.style.cursor = '';
+        }
+        // Written in full again once it rests.
+        t.fill(NaN);
+        t[9] = 0;
+        gambarMuka(muka, warna, k);
+        if (diam !== l.diamTertulis) d.dataset.diam = diam ? '1' : '0';
+        l.diamTertulis = diam;
+        l.tempatTertulis = false;
+        return;
+      }
+      const p = posisiDadu(s, v, s._balik.nilai, dari, ke, l.posisi);
+      const opasitas = (1 - p.r) * (diam && tembus ? TEMBUS : 1);
       // The styles are written only when a value changed: a resting die costs its frame nothing.
       if (t[0] !== p.gx || t[1] !== p.gy || t[2] !== p.f || t[3] !== p.r) {
         tulisGerak(b, p.gx - 0.45 * ukuran * p.f, p.gy + 0.32 * ukuran, null, p.f);
@@ -199,7 +232,6 @@ export const DaduLempar = memo(
       t[9] = bisa ? 1 : 0;
       // Where it rests, for the browser tests; written only when it changes, as each write restyles
       // the page, and never read back, as each read makes a string.
-      if (muka !== l.muka) d.dataset.muka = String(muka);
       if (diam !== l.diamTertulis) d.dataset.diam = diam ? '1' : '0';
       l.diamTertulis = diam;
       if (diam && (bergerak || !l.tempatTertulis)) {
@@ -208,6 +240,14 @@ export const DaduLempar = memo(
         d.dataset.sudut = p.sudut.toFixed(4);
       }
       l.tempatTertulis = diam;
+      gambarMuka(muka, warna, k);
+    };
+
+    /** The face on the die's canvas and in its data, put there only when it changes. */
+    const gambarMuka = (muka: number, warna: number | null, k: HTMLCanvasElement) => {
+      const l = dilukis.current;
+      const d = l.dadu;
+      if (muka !== l.muka && d !== null) d.dataset.muka = String(muka);
       // A die shown again comes with a new, blank canvas.
       if (muka !== l.muka || warna !== l.warna || ukuran !== l.ukuran || k !== l.kanvas) {
         l.kanvas = k;

@@ -1,0 +1,55 @@
+/**
+ * One Web Animation of an element that plays once per run, from a given moment of the page's
+ * clock (`performance.now()`), holding its ends until stopped: the browser then draws every frame
+ * itself, with no script on them. It is made on its first run and played again for the next, on
+ * the same or another element: each animation made anew has the browser read its keyframes anew.
+ */
+export interface OpsiGerakSekali {
+  easing?: string;
+  /** `add` puts its values on top of those below it (the animations made before it, then the style). */
+  gabung?: CompositeOperation;
+  /** Which ends are held outside the keyframes' time: both unless told. */
+  tahan?: FillMode;
+}
+
+export class GerakSekali {
+  private _animasi: Animation | null = null;
+  private _ms = NaN;
+  private _tunda = NaN;
+
+  /** `bingkai` serves every run that brings none of its own. */
+  constructor(
+    private readonly _bingkai: Keyframe[],
+    private readonly _opsi: OpsiGerakSekali = {},
+  ) {}
+
+  /**
+   * Plays it on `el` from `mulai` for `ms` after `tunda`, with the run's own keyframes when given;
+   * false where the API is missing (the view tests' DOM), and nothing plays.
+   */
+  main(el: Element, mulai: number, ms: number, tunda = 0, bingkai: Keyframe[] | null = null): boolean {
+    if (typeof el.animate !== 'function') return false;
+    let a = this._animasi;
+    if (a === null) {
+      const { easing = 'linear', gabung = 'replace', tahan = 'both' } = this._opsi;
+      a = this._animasi = el.animate(bingkai ?? this._bingkai, { duration: ms, delay: tunda, easing, fill: tahan, composite: gabung });
+      // Never removed by the browser once finished under another that fills: it plays again.
+      a.persist();
+    } else {
+      const efek = a.effect as KeyframeEffect;
+      if (efek.target !== el) efek.target = el;
+      if (bingkai !== null) efek.setKeyframes(bingkai);
+      if (ms !== this._ms || tunda !== this._tunda) efek.updateTiming({ duration: ms, delay: tunda });
+    }
+    this._ms = ms;
+    this._tunda = tunda;
+    // The document's timeline and the page's clock share their origin.
+    a.startTime = mulai;
+    return true;
+  }
+
+  /** Stops it; its element shows its style again. */
+  henti(): void {
+    this._animasi?.cancel();
+  }
+}

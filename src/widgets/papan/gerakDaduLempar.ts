@@ -1,0 +1,157 @@
+/**
+ * The thrown die's flight and return as Web Animations, the same motion `posisiDadu` gives frame by
+ * frame: what varies with the eased flight alone (the way along the ground, the turn, the size) is
+ * two keyframes under the flight's own curve; the arc's lift and the bounce, alike in every throw,
+ * are sampled once into keyframes added on top. A throw so makes a handful of keyframes, not a
+ * style per frame.
+ */
+import { GerakSekali } from '../../platform/gerakSekali';
+import type { Titik2 } from './daduLempar';
+
+/** `easeOutCubic` and `easeIn` of kurva.ts as CSS curves. */
+const KURVA_TERBANG = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const KURVA_BALIK = 'cubic-bezier(0.42, 0, 1, 1)';
+
+/** The share of the flight spent flying; the bounce takes the rest. */
+const TERBANG = 0.8;
+const TINGGI_ARC = 170;
+const TINGGI_PANTUL = 18;
+const PUTAR_PANTUL = 0.18;
+
+/** The shadow's scale under a die `tinggi` px up. */
+const skalaBayangan = (tinggi: number) => Math.min(1, Math.max(0.3, 1 - tinggi / 260));
+
+/**
+ * Keyframes of `bingkai(h)` for a curve h over [0, 1] sampled n times: straight lines between
+ * samples stay within a fifth of a pixel of the arc.
+ */
+function sampel(n: number, tinggi: (u: number) => number, bingkai: (h: number, u: number) => Keyframe): Keyframe[] {
+  const hasil: Keyframe[] = [];
+  for (let i = 0; i <= n; i++) hasil.push({ offset: i / n, ...bingkai(tinggi(i / n), i / n) });
+  return hasil;
+}
+
+const lengkung = (puncak: number) => (u: number) => puncak * Math.sin(Math.PI * u);
+
+/** Over the eased flight k: the die's rise, and the shadow shrinking and fading under it (its origin is its top left). */
+const ANGKAT_DADU = sampel(32, lengkung(TINGGI_ARC), (h) => ({ translate: `0px ${-h}px` }));
+const ANGKAT_BAYANGAN = sampel(32, lengkung(TINGGI_ARC), (h) => bayanganDi(h));
+/**
+ * Over the bounce, linear in time. Its tilt is a transform after the flight's turn and scale
+ * (a uniform scale lets it turn the same), as this browser adds no `rotate` to another.
+ */
+const PANTUL_DADU = sampel(12, lengkung(1), (p) => ({ translate: `0px ${-TINGGI_PANTUL * p}px`, transform: `rotate(${PUTAR_PANTUL * p}rad)` }));
+const PANTUL_BAYANGAN = sampel(12, lengkung(TINGGI_PANTUL), (h) => bayanganDi(h));
+
+/** Centred under the die: half its own width back for every unit of scale. */
+function bayanganDi(h: number): Keyframe {
+  const f = skalaBayangan(h);
+  return { translate: `${-50 * f}% 0px`, scale: `${f}`, opacity: `${0.35 * f}` };
+}
+
+export interface JalanDadu {
+  dari: Titik2;
+  /** Where it lands: the board's point plus the throw's offset and the drag. */
+  ke: Titik2;
+  miring: number;
+  ukuran: number;
+  /** When its animation began and how long it runs, on the page's clock. */
+  mulai: number;
+  lama: number;
+}
+
+const px = (x: number, y: number) => `${x}px ${y}px`;
+
+export type FaseDadu = 'lempar' | 'balik';
+
+/**
+ * The animations of one die's two elements, for one throw and phase at a time. Each is made once,
+ * in the order they add up in (the flight's own, then what goes on top), and played again for
+ * every throw: only the keyframes of the throw's own points are given anew.
+ */
+export class GerakDaduLempar {
+  private readonly _terbangDadu = new GerakSekali([], { easing: KURVA_TERBANG });
+  private readonly _angkatDadu = new GerakSekali(ANGKAT_DADU, { easing: KURVA_TERBANG, gabung: 'add' });
+  private readonly _pantulDadu = new GerakSekali(PANTUL_DADU, { gabung: 'add' });
+  private readonly _terbangBayangan = new GerakSekali([], { easing: KURVA_TERBANG });
+  // The shadow's opacity is added to its style's, set to none meanwhile.
+  private readonly _angkatBayangan = new GerakSekali(ANGKAT_BAYANGAN, { easing: KURVA_TERBANG, gabung: 'add', tahan: 'backwards' });
+  private readonly _pantulBayangan = new GerakSekali(PANTUL_BAYANGAN, { gabung: 'add', tahan: 'forwards' });
+  private readonly _balikDadu = new GerakSekali([], { easing: KURVA_BALIK });
+  private readonly _balikBayangan = new GerakSekali([], { easing: KURVA_BALIK });
+  private readonly _semua = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._balikDadu, this._balikBayangan];
+  private _fase: FaseDadu | null = null;
+  private _nomor = -1;
+  private _dadu: HTMLElement | null = null;
+  /** The board's points and the size it plays for: new ones start it again from there. */
+  private readonly _untuk = new Float64Array(5);
+
+  /** Whether the throw `nomor`'s phase already plays on this die for these points (asked every frame, before `mulai`). */
+  sedang(fase: FaseDadu, nomor: number, dadu: HTMLElement, dari: Titik2, ke: Titik2, ukuran: number): boolean {
+    const u = this._untuk;
+    return this._fase === fase && this._nomor === nomor && this._dadu === dadu && u[0] === dari.x && u[1] === dari.y && u[2] === ke.x && u[3] === ke.y && u[4] === ukuran;
+  }
+
+  /**
+   * Starts the throw `nomor`'s phase on these elements in place of what played, for the board's
+   * landing point `ke`; false where the browser has no Web Animations, and the caller draws every frame.
+   */
+  mulai(fase: FaseDadu, nomor: number, dadu: HTMLElement, bayangan: HTMLElement, ke: Titik2, j: JalanDadu): boolean {
+    this.henti();
+    if (typeof dadu.animate !== 'function') return false;
+    // The animations place the elements whole: the styles' own transforms would come on top.
+    dadu.style.removeProperty('transform');
+    bayangan.style.removeProperty('transform');
+    bayangan.style.opacity = fase === 'lempar' ? '0' : '';
+    if (fase === 'lempar') this._lempar(dadu, bayangan, j);
+    else this._balik(dadu, bayangan, j);
+    this._fase = fase;
+    this._nomor = nomor;
+    this._dadu = dadu;
+    this._untuk[0] = j.dari.x;
+    this._untuk[1] = j.dari.y;
+    this._untuk[2] = ke.x;
+    this._untuk[3] = ke.y;
+    this._untuk[4] = j.ukuran;
+    return true;
+  }
+
+  private _lempar(dadu: HTMLElement, bayangan: HTMLElement, j: JalanDadu): void {
+    const u = j.ukuran / 2;
+    const terbang = TERBANG * j.lama;
+    const pantul = (1 - TERBANG) * j.lama;
+    const bawah = 0.32 * j.ukuran;
+    this._terbangDadu.main(dadu, j.mulai, terbang, 0, [
+      { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
+      { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
+    ]);
+    this._angkatDadu.main(dadu, j.mulai, terbang);
+    this._pantulDadu.main(dadu, j.mulai, pantul, terbang);
+    this._terbangBayangan.main(bayangan, j.mulai, terbang, 0, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
+    this._angkatBayangan.main(bayangan, j.mulai, terbang);
+    this._pantulBayangan.main(bayangan, j.mulai, pantul, terbang);
+  }
+
+  /** The return from where it rests (`j.ke`) to where it came from. */
+  private _balik(dadu: HTMLElement, bayangan: HTMLElement, j: JalanDadu): void {
+    const u = j.ukuran / 2;
+    const kiri = 0.45 * j.ukuran;
+    const bawah = 0.32 * j.ukuran;
+    this._balikDadu.main(dadu, j.mulai, j.lama, 0, [
+      { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
+      { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${j.miring}rad`, scale: '0.5', opacity: '0' },
+    ]);
+    this._balikBayangan.main(bayangan, j.mulai, j.lama, 0, [
+      { translate: px(j.ke.x - kiri, j.ke.y + bawah), opacity: '0.35' },
+      { translate: px(j.dari.x - kiri, j.dari.y + bawah), opacity: '0' },
+    ]);
+  }
+
+  /** Stops what plays; the elements show their styles again. */
+  henti(): void {
+    if (this._fase === null) return;
+    for (const g of this._semua) g.henti();
+    this._fase = null;
+    this._dadu = null;
+  }
+}
