@@ -12,10 +12,20 @@ export interface OpsiGerakSekali {
   tahan?: FillMode;
 }
 
+/** When a run plays: from `mulai` on the page's clock, `tunda` later, `kali` rounds of `ms` each. */
+export interface WaktuGerakSekali {
+  mulai: number;
+  ms: number;
+  tunda?: number;
+  kali?: number;
+}
+
 export class GerakSekali {
   private _animasi: Animation | null = null;
+  private _bingkaiTerpasang: Keyframe[] | null = null;
   private _ms = NaN;
   private _tunda = NaN;
+  private _kali = NaN;
 
   /** `bingkai` serves every run that brings none of its own. */
   constructor(
@@ -24,25 +34,29 @@ export class GerakSekali {
   ) {}
 
   /**
-   * Plays it on `el` from `mulai` for `ms` after `tunda`, with the run's own keyframes when given;
-   * false where the API is missing (the view tests' DOM), and nothing plays.
+   * Plays it on `el`, with the run's own keyframes when given (read again only when they are
+   * another list than the last run's); false where the API is missing (the view tests' DOM), and
+   * nothing plays.
    */
-  main(el: Element, mulai: number, ms: number, tunda = 0, bingkai: Keyframe[] | null = null): boolean {
+  main(el: Element, { mulai, ms, tunda = 0, kali = 1 }: WaktuGerakSekali, bingkai: Keyframe[] | null = null): boolean {
     if (typeof el.animate !== 'function') return false;
+    const dipakai = bingkai ?? this._bingkai;
     let a = this._animasi;
     if (a === null) {
       const { easing = 'linear', gabung = 'replace', tahan = 'both' } = this._opsi;
-      a = this._animasi = el.animate(bingkai ?? this._bingkai, { duration: ms, delay: tunda, easing, fill: tahan, composite: gabung });
+      a = this._animasi = el.animate(dipakai, { duration: ms, delay: tunda, iterations: kali, easing, fill: tahan, composite: gabung });
       // Never removed by the browser once finished under another that fills: it plays again.
       a.persist();
     } else {
       const efek = a.effect as KeyframeEffect;
       if (efek.target !== el) efek.target = el;
-      if (bingkai !== null) efek.setKeyframes(bingkai);
-      if (ms !== this._ms || tunda !== this._tunda) efek.updateTiming({ duration: ms, delay: tunda });
+      if (dipakai !== this._bingkaiTerpasang) efek.setKeyframes(dipakai);
+      if (ms !== this._ms || tunda !== this._tunda || kali !== this._kali) efek.updateTiming({ duration: ms, delay: tunda, iterations: kali });
     }
+    this._bingkaiTerpasang = dipakai;
     this._ms = ms;
     this._tunda = tunda;
+    this._kali = kali;
     // The document's timeline and the page's clock share their origin.
     a.startTime = mulai;
     return true;

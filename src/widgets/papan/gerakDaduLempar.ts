@@ -118,18 +118,18 @@ export class GerakDaduLempar {
 
   private _lempar(dadu: HTMLElement, bayangan: HTMLElement, j: JalanDadu): void {
     const u = j.ukuran / 2;
-    const terbang = TERBANG * j.lama;
-    const pantul = (1 - TERBANG) * j.lama;
+    const terbang = { mulai: j.mulai, ms: TERBANG * j.lama };
+    const pantul = { mulai: j.mulai, ms: (1 - TERBANG) * j.lama, tunda: TERBANG * j.lama };
     const bawah = 0.32 * j.ukuran;
-    this._terbangDadu.main(dadu, j.mulai, terbang, 0, [
+    this._terbangDadu.main(dadu, terbang, [
       { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
       { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
     ]);
-    this._angkatDadu.main(dadu, j.mulai, terbang);
-    this._pantulDadu.main(dadu, j.mulai, pantul, terbang);
-    this._terbangBayangan.main(bayangan, j.mulai, terbang, 0, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
-    this._angkatBayangan.main(bayangan, j.mulai, terbang);
-    this._pantulBayangan.main(bayangan, j.mulai, pantul, terbang);
+    this._angkatDadu.main(dadu, terbang);
+    this._pantulDadu.main(dadu, pantul);
+    this._terbangBayangan.main(bayangan, terbang, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
+    this._angkatBayangan.main(bayangan, terbang);
+    this._pantulBayangan.main(bayangan, pantul);
   }
 
   /** The return from where it rests (`j.ke`) to where it came from. */
@@ -137,11 +137,12 @@ export class GerakDaduLempar {
     const u = j.ukuran / 2;
     const kiri = 0.45 * j.ukuran;
     const bawah = 0.32 * j.ukuran;
-    this._balikDadu.main(dadu, j.mulai, j.lama, 0, [
+    const balik = { mulai: j.mulai, ms: j.lama };
+    this._balikDadu.main(dadu, balik, [
       { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
       { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${j.miring}rad`, scale: '0.5', opacity: '0' },
     ]);
-    this._balikBayangan.main(bayangan, j.mulai, j.lama, 0, [
+    this._balikBayangan.main(bayangan, balik, [
       { translate: px(j.ke.x - kiri, j.ke.y + bawah), opacity: '0.35' },
       { translate: px(j.dari.x - kiri, j.dari.y + bawah), opacity: '0' },
     ]);

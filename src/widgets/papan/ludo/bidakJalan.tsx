@@ -14,6 +14,7 @@ import { useGerakUlang } from '../useGerakUlang';
 import { useUlangGerak } from '../useUlangGerak';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
+import { GerakBidakLudo } from './gerakBidakLudo';
 import './bidakJalan.css';
 import { DIPILIH, keAtasLayar, langkahDi, poseBaru, poseLudo, siapkanPutaran, type Pose, type Putaran } from './poseLudo';
 
@@ -65,20 +66,32 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   /** The shadow's opacity as last written, null while hidden, undefined before. */
   const bayanganTertulis = useRef<number | null | undefined>(undefined);
   const diam = kurangiGerak();
+  const [gerak] = useState(() => new GerakBidakLudo());
+  useEffect(() => () => gerak.henti(), [gerak]);
 
   /** Puts the token where this moment's pose says, without React. */
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {
     const f = p;
     const r = ulang.gerak;
-    if (r !== null && ulang.main) poseLudo(r, ulang.waktu, f.sel, pose);
-    else poseDiam(f, pose);
     const kotak = 1.3 * f.sel;
     const atas = keAtasLayar(f.putaran);
     const k = kotakEl.current;
     const n = naikEl.current;
     const b = bayanganEl.current;
     if (k === null || n === null || b === null) return;
+    if (r !== null && ulang.main) {
+      // A walk or a jump the browser plays itself: its frames write nothing.
+      if (gerak.sedang(r, k, f.sel, f.putaran) || gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada })) {
+        // Written in full again once it rests.
+        bayanganTertulis.current = undefined;
+        return;
+      }
+      poseLudo(r, ulang.waktu, f.sel, pose);
+    } else {
+      gerak.henti();
+      poseDiam(f, pose);
+    }
     tulisGerak(k, pose.x - kotak / 2, pose.y - kotak / 2);
     tulisGerak(n, atas.x * pose.angkat, atas.y * pose.angkat, pose.putar, pose.skala);
     const o = bayanganLudo(pose.angkat, f.sel);

@@ -1,0 +1,236 @@
+/**
+ * A ludo token's walk and jump as Web Animations, the same motion `poseLudo` gives frame by frame:
+ * the way from cell to cell, the lift, the hold and the landing are a keyframe each under the
+ * motion's own curves; each hop's rise, its shrink before landing and the shadow's fading under it,
+ * alike at every cell, are added on top as rounds. A captured token's flight home is still drawn
+ * frame by frame: it is rare, and trembles first.
+ */
+import { WaktuGerak } from '../../../game/ludo/waktuGerak';
+import { GerakSekali } from '../../../platform/gerakSekali';
+import { CSS_EASE_OUT_BACK, easeOut, easeOutBack } from '../kurva';
+import { DIPILIH, type Putaran } from './poseLudo';
+
+/** `easeInOut`, `easeOut` and `easeOutCubic` of kurva.ts as CSS curves. */
+const KURVA_LANGKAH = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const KURVA_MENDARAT = 'cubic-bezier(0, 0, 0.58, 1)';
+const KURVA_LONCAT = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** The hop's height in cells, out of the yard and from cell to cell. */
+const HOP_KELUAR = 1.4;
+const HOP_LANGKAH = 0.6;
+/** The share of a hop after which the token shrinks towards its landing, and how far. */
+const SUSUT_MULAI = 0.85;
+const SUSUT = 0.4;
+
+const SAMPEL_HOP = 16;
+const sinus = (i: number) => Math.sin((Math.PI * i) / SAMPEL_HOP);
+
+/** The shrink at the end of each hop: a scale multiplied onto the held one. */
+const SUSUT_HOP: Keyframe[] = [
+  { offset: 0, scale: '1' },
+  { offset: SUSUT_MULAI, scale: '1' },
+  { offset: 1, scale: `${1 - (1 - SUSUT_MULAI) * SUSUT}` },
+];
+
+/** The shadow fades by a twelfth of the hop's height in cells: added to its held opacity. */
+function pudarHop(tinggi: number): Keyframe[] {
+  return Array.from({ length: SAMPEL_HOP + 1 }, (_, i) => ({ offset: i / SAMPEL_HOP, opacity: `${(-tinggi / 12) * sinus(i)}` }));
+}
+const PUDAR_HOP = new Map([HOP_KELUAR, HOP_LANGKAH].map((t) => [t, pudarHop(t)]));
+
+/** Each hop's rise along the screen's up, sampled: straight lines between samples stay within a fifth of a pixel. */
+const _naikHop = new Map<string, Keyframe[]>();
+function naikHop(x: number, y: number): Keyframe[] {
+  const kunci = `${x} ${y}`;
+  let b = _naikHop.get(kunci);
+  if (b === undefined) {
+    // The board's size and turn and the two heights make a handful; a resized page makes more.
+    if (_naikHop.size > 32) _naikHop.clear();
+    b = Array.from({ length: SAMPEL_HOP + 1 }, (_, i) => ({ offset: i / SAMPEL_HOP, translate: `${x * sinus(i)}px ${y * sinus(i)}px` }));
+    _naikHop.set(kunci, b);
+  }
+  return b;
+}
+
+/** The first moment of [0, 1] at which `kurva` reaches `nilai`, by halving (the lift overshoots after). */
+function saatMencapai(kurva: (t: number) => number, nilai: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 16; i++) {
+    const t = (lo + hi) / 2;
+    if (kurva(t) < nilai) lo = t;
+    else hi = t;
+  }
+  return hi;
+}
+
+const px = (x: number, y: number) => `${x}px ${y}px`;
+
+/** The shadow's opacity under a token `angkat` cells up, as `bayanganLudo` gives it once it shows. */
+const opasitasBayangan = (angkat: number) => Math.min(0.22, Math.max(0.06, 0.22 - angkat / 12));
+
+/** When the shadow shows after the lift begins and goes after the landing begins, in ms, and its opacity then. */
+interface MomenBayangan {
+  muncul: number;
+  opasitasMuncul: number;
+  hilang: number;
+  opasitasHilang: number;
+}
+
+/** Found by halving for one cell size at a time: the board keeps its size. */
+let _momen: { sel: number; momen: MomenBayangan | null } | null = null;
+function momenBayangan(sel: number): MomenBayangan | null {
+  if (_momen?.sel === sel) return _momen.momen;
+  // Half a pixel up, as `bayanganLudo` says.
+  const ambang = 0.5 / (0.15 * sel);
+  let momen: MomenBayangan | null = null;
+  if (ambang < 1) {
+    const naik = saatMencapai(easeOutBack, ambang);
+    const turun = saatMencapai(easeOut, 1 - ambang);
+    momen = {
+      muncul: WaktuGerak.angkat * naik,
+      opasitasMuncul: opasitasBayangan(0.15 * easeOutBack(naik)),
+      hilang: WaktuGerak.mendarat * turun,
+      opasitasHilang: opasitasBayangan(0.15 * (1 - easeOut(turun))),
+    };
+  }
+  _momen = { sel, momen };
+  return momen;
+}
+
+/**
+ * The shadow's opacity over a walk of `n` hops of `per` ms on cells of `sel` px: it shows once the
+ * token is up, fading a little as it rises, and goes as it comes down again.
+ */
+const _bayanganLangkah = new Map<string, Keyframe[]>();
+function bayanganLangkah(sel: number, per: number, n: number): Keyframe[] {
+  const kunci = `${sel} ${per} ${n}`;
+  let b = _bayanganLangkah.get(kunci);
+  if (b !== undefined) return b;
+  if (_bayanganLangkah.size > 32) _bayanganLangkah.clear();
+  const A = WaktuGerak.angkat;
+  const lama = A + per * n + WaktuGerak.mendarat;
+  const saat = (ms: number) => ms / lama;
+  const tertahan = `${opasitasBayangan(0.15)}`;
+  const m = momenBayangan(sel);
+  b =
+    m === null
+      ? [{ opacity: '0' }, { opacity: '0' }]
+      : [
+          { offset: 0, opacity: '0' },
+          { offset: saat(m.muncul), opacity: '0' },
+          { offset: saat(m.muncul), opacity: `${m.opasitasMuncul}` },
+          { offset: saat(A), opacity: tertahan },
+          { offset: saat(A + per * n), opacity: tertahan },
+          { offset: saat(A + per * n + m.hilang), opacity: `${m.opasitasHilang}` },
+          { offset: saat(A + per * n + m.hilang), opacity: '0' },
+          { offset: 1, opacity: '0' },
+        ];
+  _bayanganLangkah.set(kunci, b);
+  return b;
+}
+
+export interface JalanBidak {
+  putaran: Putaran;
+  sel: number;
+  /** The side of the token's box. */
+  kotak: number;
+  /** Up on the screen, in board coordinates. */
+  atas: Readonly<{ x: number; y: number }>;
+  /** When the replay began, on the page's clock. */
+  mulai: number;
+}
+
+/** The animations of one token's three elements: the box that travels, the lifted token and its shadow. */
+export class GerakBidakLudo {
+  private readonly _jalan = new GerakSekali([]);
+  private readonly _angkat = new GerakSekali([]);
+  private readonly _hop = new GerakSekali([], { gabung: 'add', tahan: 'none' });
+  private readonly _susut = new GerakSekali(SUSUT_HOP, { gabung: 'add', tahan: 'none' });
+  private readonly _bayangan = new GerakSekali([]);
+  private readonly _pudar = new GerakSekali([], { gabung: 'add', tahan: 'none' });
+  private readonly _semua = [this._jalan, this._angkat, this._hop, this._susut, this._bayangan, this._pudar];
+  private _ulangan: Putaran | null = null;
+  private _kotak: HTMLElement | null = null;
+  private _sel = NaN;
+  private _putaran = NaN;
+
+  /** Whether the replay already plays on this box for this cell size and board turn (asked every frame, before `mulai`). */
+  sedang(ulangan: Putaran, kotak: HTMLElement, sel: number, putaran: number): boolean {
+    return this._kotak === kotak && this._ulangan === ulangan && this._sel === sel && this._putaran === putaran;
+  }
+
+  /**
+   * Starts the replay in place of what played, for the board turned `putaran` quarter turns; false
+   * for a capture, or where the browser has no Web Animations, and the caller draws every frame.
+   */
+  mulai(kotak: HTMLElement, naik: HTMLElement, bayangan: HTMLElement, putaran: number, j: JalanBidak): boolean {
+    this.henti();
+    const g = j.putaran.gerak;
+    if (g.dimakan || typeof kotak.animate !== 'function') return false;
+    // The animations place the elements whole: the styles' own transforms would come on top.
+    kotak.style.removeProperty('transform');
+    naik.style.removeProperty('transform');
+    const titik = j.putaran.titik;
+    const awal = titik[0];
+    const akhir = titik[titik.length - 1];
+    if (awal === undefined || akhir === undefined) return false;
+    const h = j.kotak / 2;
+    if (g.loncat) {
+      bayangan.style.display = 'none';
+      this._jalan.main(kotak, { mulai: j.mulai, ms: Math.max(1, j.putaran.lama) }, [
+        { translate: px(awal.x - h, awal.y - h), easing: KURVA_LONCAT },
+        { translate: px(akhir.x - h, akhir.y - h) },
+      ]);
+    } else this._langkah(kotak, naik, bayangan, j);
+    this._ulangan = j.putaran;
+    this._kotak = kotak;
+    this._sel = j.sel;
+    this._putaran = putaran;
+    return true;
+  }
+
+  private _langkah(kotak: HTMLElement, naik: HTMLElement, bayangan: HTMLElement, j: JalanBidak): void {
+    const { putaran: p, sel, atas } = j;
+    const keluar = p.gerak.keluarKandang;
+    const per = keluar ? WaktuGerak.keluarKandang : WaktuGerak.perLangkah;
+    const n = p.titik.length - 1;
+    const A = WaktuGerak.angkat;
+    const lama = A + per * n + WaktuGerak.mendarat;
+    const h = j.kotak / 2;
+    const saat = (ms: number) => ms / lama;
+    const waktu = { mulai: j.mulai, ms: lama };
+    const hop = { mulai: j.mulai, ms: per, tunda: A, kali: n };
+    // From cell to cell, each stretch under the hop's curve.
+    const diSel = (i: number) => {
+      const t = p.titik[i] ?? p.titik[0] ?? { x: 0, y: 0 };
+      return px(t.x - h, t.y - h);
+    };
+    const jalan: Keyframe[] = [{ offset: 0, translate: diSel(0) }];
+    for (let i = 0; i <= n; i++) jalan.push({ offset: saat(A + per * i), translate: diSel(i), easing: KURVA_LANGKAH });
+    jalan.push({ offset: 1, translate: diSel(n) });
+    this._jalan.main(kotak, waktu, jalan);
+    // Lifted a little and grown under the lift's curve, held over the hops, set down under the landing's.
+    const L = 0.15 * sel;
+    const angkat = (a: number) => px(atas.x * a, atas.y * a);
+    this._angkat.main(naik, waktu, [
+      { offset: 0, translate: angkat(0), scale: `${p.skalaAwal}`, easing: CSS_EASE_OUT_BACK },
+      { offset: saat(A), translate: angkat(L), scale: `${DIPILIH}` },
+      { offset: saat(A + per * n), translate: angkat(L), scale: `${DIPILIH}`, easing: KURVA_MENDARAT },
+      { offset: 1, translate: angkat(0), scale: `${DIPILIH - 0.45}` },
+    ]);
+    const tinggi = keluar ? HOP_KELUAR : HOP_LANGKAH;
+    this._hop.main(naik, hop, naikHop(atas.x * tinggi * sel, atas.y * tinggi * sel));
+    this._susut.main(naik, hop);
+    bayangan.style.display = 'block';
+    this._bayangan.main(bayangan, waktu, bayanganLangkah(sel, per, n));
+    this._pudar.main(bayangan, hop, PUDAR_HOP.get(tinggi) ?? null);
+  }
+
+  /** Stops what plays; the elements show their styles again. */
+  henti(): void {
+    if (this._kotak === null) return;
+    for (const g of this._semua) g.henti();
+    this._kotak = null;
+  }
+}
