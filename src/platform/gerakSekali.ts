@@ -62,8 +62,32 @@ export class GerakSekali {
     return true;
   }
 
+  /** How far into its run it is on the document's clock, null when it does not play. */
+  get lewat(): number | null {
+    const t = this._animasi?.currentTime;
+    return typeof t === 'number' ? t : null;
+  }
+
+  /** Puts it `lewat` ms into its run, as a page's clock that runs apart from the document's says. */
+  setel(lewat: number): void {
+    if (this._animasi !== null) this._animasi.currentTime = lewat;
+  }
+
   /** Stops it; its element shows its style again. */
   henti(): void {
     this._animasi?.cancel();
   }
+}
+
+/**
+ * How far the document's clock may run from the page's before the animations are set to the page's:
+ * more than a slow frame apart, the page's is held or stepped (a test that holds it).
+ */
+export const SELISIH_JAM_MS = 50;
+
+/** Keeps the animations of one run on the page's clock: `lewat` ms into the run, as it says. */
+export function ikutiJam(gerak: readonly GerakSekali[], lewat: number): void {
+  const t = gerak[0]?.lewat ?? null;
+  if (t === null || Math.abs(t - lewat) <= SELISIH_JAM_MS) return;
+  for (const g of gerak) g.setel(lewat);
 }

@@ -2,7 +2,8 @@
  * A player's face at the table: his look, expression, forfeit, display mode and live picture,
  * framed in his seat colour, and greyed while his seat is away or offline, on every table alike.
  */
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
+import { samaUrut } from '../../core/observable/samaUrut';
 import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -23,31 +24,41 @@ interface PropsMukaMeja {
   label: string;
 }
 
-export function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMukaMeja) {
-  const profil = meja.profil.get(userId) ?? sesi.user(userId);
+/**
+ * Drawn again only when its props or its own player's slices of the table and the session change,
+ * not with every render of the seat around it (a turn, a throw).
+ */
+export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMukaMeja) {
+  const [profilMeja, ekspresi, mode] = usePantauPilih(
+    meja,
+    useCallback((m: MejaController<StateMeja>) => [m.profil.get(userId), m.ekspresi.get(userId), m.modeTampang.get(userId)] as const, [userId]),
+    samaUrut,
+  );
+  // Followed here, so that every table's face greys with its seat whatever its parent redraws on.
+  const [kata, profilSesi] = usePantauPilih(
+    sesi,
+    useCallback((s: LapakSesi) => [kataKursi(s.lapak, userId), s.user(userId)] as const, [userId]),
+    samaUrut,
+  );
+  const profil = profilMeja ?? profilSesi;
   const video = useVideoMuka(sesi, userId);
   const w = WARNA_KURSI[warna] ?? WARNA_KURSI[2];
-  // Followed here, so that every table's face greys with its seat whatever its parent redraws on.
-  const kata = usePantauPilih(
-    sesi,
-    useCallback((s: LapakSesi) => kataKursi(s.lapak, userId), [userId]),
-  );
   const muka = (
     <TampangView
       tampang={profil?.tampang ?? TAMPANG_BAWAAN}
-      ekspresi={meja.ekspresi.get(userId) ?? Ekspresi.biasa}
+      ekspresi={ekspresi ?? Ekspresi.biasa}
       setrap={profil?.setrapAktif ?? null}
       ukuran={ukuran}
       bingkai
       warnaBingkai={w}
       warnaIkon={w}
-      mode={meja.modeTampang.get(userId) ?? null}
+      mode={mode ?? null}
       video={video}
       label={kata === null || label.endsWith(kata) ? label : `${label}, ${kata}`}
     />
   );
   return kata === null ? muka : <Abu isi={muka} />;
-}
+});
 
 /** The newest quip this player shows at the table, if any. */
 export function celetukanDari(meja: MejaController<StateMeja>, userId: string): string | null {

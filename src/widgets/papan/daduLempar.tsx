@@ -191,6 +191,8 @@ export const DaduLempar = memo(
       const fase = s._lempar.berjalan ? 'lempar' : s._balik.berjalan ? 'balik' : null;
       if (fase === null) gerak.henti();
       else if (gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) || gerak.mulai(fase, s.nomorDilihat, d, b, ke, jalanDadu(s, fase, dari, ke, ukuran))) {
+        const a = fase === 'lempar' ? s._lempar : s._balik;
+        gerak.ikuti(a.nilai * a.lama);
         if (t[9] !== 0) {
           d.style.pointerEvents = 'none';
           d.style.cursor = '';

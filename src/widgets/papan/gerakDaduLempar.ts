@@ -5,7 +5,7 @@
  * are sampled once into keyframes added on top. A throw so makes a handful of keyframes, not a
  * style per frame.
  */
-import { GerakSekali } from '../../platform/gerakSekali';
+import { GerakSekali, ikutiJam } from '../../platform/gerakSekali';
 import type { Titik2 } from './daduLempar';
 
 /** `easeOutCubic` and `easeIn` of kurva.ts as CSS curves. */
@@ -79,7 +79,8 @@ export class GerakDaduLempar {
   private readonly _pantulBayangan = new GerakSekali(PANTUL_BAYANGAN, { gabung: 'add', tahan: 'forwards' });
   private readonly _balikDadu = new GerakSekali([], { easing: KURVA_BALIK });
   private readonly _balikBayangan = new GerakSekali([], { easing: KURVA_BALIK });
-  private readonly _semua = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._balikDadu, this._balikBayangan];
+  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan];
+  private readonly _kembali = [this._balikDadu, this._balikBayangan];
   private _fase: FaseDadu | null = null;
   private _nomor = -1;
   private _dadu: HTMLElement | null = null;
@@ -148,10 +149,15 @@ export class GerakDaduLempar {
     ]);
   }
 
+  /** Keeps what plays `lewat` ms into its phase by the page's clock, which a test may hold. */
+  ikuti(lewat: number): void {
+    if (this._fase !== null) ikutiJam(this._fase === 'lempar' ? this._lemparan : this._kembali, lewat);
+  }
+
   /** Stops what plays; the elements show their styles again. */
   henti(): void {
     if (this._fase === null) return;
-    for (const g of this._semua) g.henti();
+    for (const g of this._fase === 'lempar' ? this._lemparan : this._kembali) g.henti();
     this._fase = null;
     this._dadu = null;
   }

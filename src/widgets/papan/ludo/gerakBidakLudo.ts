@@ -6,7 +6,7 @@
  * frame by frame: it is rare, and trembles first.
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
-import { GerakSekali } from '../../../platform/gerakSekali';
+import { GerakSekali, ikutiJam } from '../../../platform/gerakSekali';
 import { CSS_EASE_OUT_BACK, easeOut, easeOutBack } from '../kurva';
 import { DIPILIH, type Putaran } from './poseLudo';
 
@@ -150,6 +150,8 @@ export class GerakBidakLudo {
   private readonly _bayangan = new GerakSekali([]);
   private readonly _pudar = new GerakSekali([], { gabung: 'add', tahan: 'none' });
   private readonly _semua = [this._jalan, this._angkat, this._hop, this._susut, this._bayangan, this._pudar];
+  /** What the run plays: a jump only travels. */
+  private _main: readonly GerakSekali[] = [];
   private _ulangan: Putaran | null = null;
   private _kotak: HTMLElement | null = null;
   private _sel = NaN;
@@ -183,6 +185,7 @@ export class GerakBidakLudo {
         { translate: px(akhir.x - h, akhir.y - h) },
       ]);
     } else this._langkah(kotak, naik, bayangan, j);
+    this._main = g.loncat ? [this._jalan] : this._semua;
     this._ulangan = j.putaran;
     this._kotak = kotak;
     this._sel = j.sel;
@@ -227,10 +230,15 @@ export class GerakBidakLudo {
     this._pudar.main(bayangan, hop, PUDAR_HOP.get(tinggi) ?? null);
   }
 
+  /** Keeps what plays `lewat` ms into the replay by the page's clock, which a test may hold. */
+  ikuti(lewat: number): void {
+    if (this._kotak !== null) ikutiJam(this._main, lewat);
+  }
+
   /** Stops what plays; the elements show their styles again. */
   henti(): void {
     if (this._kotak === null) return;
-    for (const g of this._semua) g.henti();
+    for (const g of this._main) g.henti();
     this._kotak = null;
   }
 }
