@@ -1,10 +1,11 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
-import { memo, useCallback } from 'react';
-import { samaUrut } from '../../../core/observable/samaUrut';
+import { memo, useMemo } from 'react';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
+import type { Ekspresi, ModeTampang } from '../../../models/tampang';
+import type { UserPublik } from '../../../models/user';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { Gelembung } from '../../../widgets/kit/gelembung';
@@ -26,28 +27,43 @@ export function bagianPilLudo(nama: string, giliran: boolean, ngocok: boolean, s
   return [nama, ' · giliran'];
 }
 
-/** Everything the face is drawn from, read as plain values, so the table's second ticks leave it alone. */
-export function irisanMukaLudo(meja: LudoController, w: number) {
-  const s = meja.state;
-  const pm = s?.pemain.find((p) => p.warna === w);
-  if (s === null || pm === undefined) return null;
-  const id = pm.userId;
-  const giliran = !s.selesai && s.pemainGiliran.userId === id;
-  return [
-    id,
-    giliran,
-    giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id),
-    !giliran && !s.selesai,
-    meja.nama(id),
-    celetukanDari(meja, id),
-    meja.ekspresi.get(id) ?? 'biasa',
-    meja.modeTampang.get(id) ?? null,
-    meja.profil.get(id) ?? null,
-    meja.myId,
-  ] as const;
-}
+type IrisanMukaLudo = readonly [string, boolean, boolean, boolean, string, string | null, Ekspresi | 'biasa', ModeTampang | null, UserPublik | null, string];
 
-const samaIrisan = (a: ReturnType<typeof irisanMukaLudo>, b: ReturnType<typeof irisanMukaLudo>) => a === b || (a !== null && b !== null && samaUrut(a, b));
+/**
+ * Everything the face is drawn from, read as plain values, so the table's second ticks leave it
+ * alone; `lalu` itself when nothing in it changed, as the table notifies many times a throw.
+ */
+export function irisanMukaLudo(meja: LudoController, w: number, lalu: IrisanMukaLudo | null = null): IrisanMukaLudo | null {
+  const s = meja.state;
+  if (s === null) return null;
+  let id: string | null = null;
+  for (let i = 0; i < s.pemain.length; i++) if (s.pemain[i].warna === w) id = s.pemain[i].userId;
+  if (id === null) return null;
+  const giliran = !s.selesai && s.pemainGiliran.userId === id;
+  const ngocok = giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
+  const redup = !giliran && !s.selesai;
+  const nama = meja.nama(id);
+  const celetuk = celetukanDari(meja, id);
+  const ekspresi = meja.ekspresi.get(id) ?? 'biasa';
+  const mode = meja.modeTampang.get(id) ?? null;
+  const profil = meja.profil.get(id) ?? null;
+  const l = lalu;
+  if (
+    l !== null &&
+    l[0] === id &&
+    l[1] === giliran &&
+    l[2] === ngocok &&
+    l[3] === redup &&
+    l[4] === nama &&
+    l[5] === celetuk &&
+    l[6] === ekspresi &&
+    l[7] === mode &&
+    l[8] === profil &&
+    l[9] === meja.myId
+  )
+    return l;
+  return [id, giliran, ngocok, redup, nama, celetuk, ekspresi, mode, profil, meja.myId];
+}
 
 const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
 
@@ -66,8 +82,10 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
   const navigator = useNavigator();
   const irisan = usePantauPilih(
     meja,
-    useCallback((m: LudoController) => irisanMukaLudo(m, w), [w]),
-    samaIrisan,
+    useMemo(() => {
+      let lalu: IrisanMukaLudo | null = null;
+      return (m: LudoController) => (lalu = irisanMukaLudo(m, w, lalu));
+    }, [w]),
   );
   // Whether the own face opens the avatar panel follows the seat in the session.
   usePantauPilih(sesi, bacaPenonton);

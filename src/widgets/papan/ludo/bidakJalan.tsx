@@ -4,6 +4,7 @@
  * straight on its elements, so a walk costs no render per frame.
  */
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { samaDangkal } from '../../../core/observable/usePantauPilih';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
@@ -149,4 +150,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
       </span>
     </div>
   );
-});
+},
+  // Without the default check's two lists of keys: the board renders its sixteen tokens each time.
+  samaDangkal,
+);

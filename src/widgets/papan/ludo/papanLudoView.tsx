@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { LudoController } from '../../../game/controller/ludoController';
+import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakJalan } from './bidakJalan';
@@ -12,6 +13,18 @@ import { lukisPapanLudo } from './papanLudoPainter';
 const pilihPapan = (m: LudoController) => [m.state, m.gerakTerakhir, m.nomorAnimasi, m.animasi, m.bidakDipilih, m.myId] as const;
 
 const lukis = (ctx: Parameters<typeof lukisPapanLudo>[0], w: number) => lukisPapanLudo(ctx, w);
+
+/** The tokens' keys, made once: the board renders its sixteen tokens again on every throw and move. */
+const KUNCI_BIDAK = Array.from({ length: 16 }, (_, j) => `b${Math.floor(j / 4)}-${j % 4}`);
+
+/** Token k of player i's last move of the turn, searched without a callback for the same reason. */
+function gerakTerakhirBidak(gerak: readonly GerakBidak[], i: number, k: number): GerakBidak | null {
+  for (let j = gerak.length - 1; j >= 0; j--) {
+    const g = gerak[j];
+    if (g !== undefined && g.pemain === i && g.bidak === k) return g;
+  }
+  return null;
+}
 
 /** Drawn again only when the board's own slice of the table changes. */
 export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; sisi: number; putaran: number }) {
@@ -25,14 +38,14 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
     const giliranSaya = !s.selesai && s.pemainGiliran.userId === myId;
     s.pemain.forEach((pm, i) => {
       for (let k = 0; k < 4; k++) {
-        const gerak = gerakTerakhir.findLast((g) => g.pemain === i && g.bidak === k) ?? null;
+        const gerak = gerakTerakhirBidak(gerakTerakhir, i, k);
         const milikSaya = giliranSaya && i === s.giliran;
         const bisa = milikSaya && s.dadu !== null && s.langkahValid.includes(k) && !animasi && bidakDipilih === null;
         const dipilih = milikSaya && bidakDipilih === k;
         const lapisan = gerak !== null && animasi ? 2 : bisa ? 1 : 0;
         lapis[lapisan].push(
           <BidakJalan
-            key={`b${i}-${k}`}
+            key={KUNCI_BIDAK[i * 4 + k] ?? `b${i}-${k}`}
             warna={pm.warna}
             bidak={k}
             posisi={s.bidak[i]?.[k] ?? -1}
