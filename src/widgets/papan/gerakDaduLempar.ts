@@ -7,10 +7,10 @@
  */
 import { GerakSekali, ikutiJam } from '../../platform/gerakSekali';
 import type { Titik2 } from './daduLempar';
+import { CSS_EASE_IN, CSS_EASE_OUT_CUBIC } from './kurva';
 
-/** `easeOutCubic` and `easeIn` of kurva.ts as CSS curves. */
-const KURVA_TERBANG = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const KURVA_BALIK = 'cubic-bezier(0.42, 0, 1, 1)';
+const KURVA_TERBANG = CSS_EASE_OUT_CUBIC;
+const KURVA_BALIK = CSS_EASE_IN;
 
 /** The share of the flight spent flying; the bounce takes the rest. */
 const TERBANG = 0.8;

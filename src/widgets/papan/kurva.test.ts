@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bezier, easeIn, easeInOut, easeOut, easeOutBack, easeOutCubic, elasticOut } from './kurva';
+import { bezier, CSS_EASE_IN, CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeIn, easeInOut, easeOut, easeOutBack, easeOutCubic, elasticOut } from './kurva';
 
 describe('easing curves', () => {
   it.each([
@@ -12,6 +12,19 @@ describe('easing curves', () => {
   ])('%s runs from 0 to 1', (_, f) => {
     expect(f(0)).toBe(0);
     expect(f(1)).toBe(1);
+  });
+
+  // The Web Animations that replay a board's motion must follow the same curves as its frames did.
+  it.each([
+    [CSS_EASE_IN, easeIn],
+    [CSS_EASE_OUT, easeOut],
+    [CSS_EASE_IN_OUT, easeInOut],
+    [CSS_EASE_OUT_CUBIC, easeOutCubic],
+    [CSS_EASE_OUT_BACK, easeOutBack],
+  ])('%s is the curve of the frames', (css, f) => {
+    const titik = /^cubic-bezier\((.*)\)$/.exec(css)![1]!.split(',').map(Number) as [number, number, number, number];
+    const g = bezier(...titik);
+    for (let t = 0; t <= 1; t += 0.05) expect(g(t)).toBeCloseTo(f(t), 9);
   });
 
   it('the symmetric ease-in-out passes the middle at the middle', () => {

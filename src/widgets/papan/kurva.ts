@@ -50,8 +50,12 @@ export const easeOutCubic = bezier(0.215, 0.61, 0.355, 1);
 
 export const easeOutBack = bezier(0.175, 0.885, 0.32, 1.275);
 
-/** The same curves for CSS transitions. */
+/** The same curves for CSS transitions and Web Animations. */
 export const CSS_EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+export const CSS_EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
+export const CSS_EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+export const CSS_EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+export const CSS_EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 /** 2^(-10t) × sin((t - 0.1) × 2π / 0.4) + 1: swings around 1 with period 0.4 before settling. */
 export function elasticOut(t: number): number {

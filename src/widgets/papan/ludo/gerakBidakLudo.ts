@@ -7,13 +7,13 @@
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { GerakSekali, ikutiJam } from '../../../platform/gerakSekali';
-import { CSS_EASE_OUT_BACK, easeOut, easeOutBack } from '../kurva';
+import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeOut, easeOutBack } from '../kurva';
 import { DIPILIH, type Putaran } from './poseLudo';
 
-/** `easeInOut`, `easeOut` and `easeOutCubic` of kurva.ts as CSS curves. */
-const KURVA_LANGKAH = 'cubic-bezier(0.42, 0, 0.58, 1)';
-const KURVA_MENDARAT = 'cubic-bezier(0, 0, 0.58, 1)';
-const KURVA_LONCAT = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+/** The curves of `poseLudo`. */
+const KURVA_LANGKAH = CSS_EASE_IN_OUT;
+const KURVA_MENDARAT = CSS_EASE_OUT;
+const KURVA_LONCAT = CSS_EASE_OUT_CUBIC;
 
 /** The hop's height in cells, out of the yard and from cell to cell. */
 const HOP_KELUAR = 1.4;

@@ -73,6 +73,7 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
       }}
       style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
       <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" tetap lukis={lukis} />
+      {/* One list: a token that moves to another layer keeps its view (and its replay). */}
       {lapis.flat()}
     </div>
   );
