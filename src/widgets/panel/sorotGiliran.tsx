@@ -5,7 +5,7 @@
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
@@ -61,9 +61,12 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
   const isiEl = useRef<HTMLDivElement>(null);
-  useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
-  useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
-  useGerakUlang(isiEl, kocokJalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
+  const denyutCincin = useMemo(() => bingkaiDenyut(besar, false), [besar]);
+  const denyutKilau = useMemo(() => bingkaiDenyut(besar, true), [besar]);
+  const kocokIsi = useMemo(() => bingkaiKocok(miring), [miring]);
+  useGerakUlang(cincinEl, denyut ? denyutCincin : null, WAKTU_DENYUT);
+  useGerakUlang(kilauEl, denyut ? denyutKilau : null, WAKTU_DENYUT);
+  useGerakUlang(isiEl, kocokJalan ? kocokIsi : null, WAKTU_KOCOK);
   return (
     <div
       className="sorot-giliran"

@@ -1,5 +1,5 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
-import { useCallback } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -9,21 +9,21 @@ import type { StateMeja } from '../../game/meja/meja';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { teksStatus } from './teksPanel';
 
+const gayaPilStatus = (amber: boolean): CSSProperties => ({
+  background: warnaPeran(amber ? 'amber' : 'card'),
+  border: `2px solid ${warnaPeran('outline')}`,
+  borderRadius: 99,
+  padding: '2px 12px',
+  whiteSpace: 'nowrap',
+  ...KavuroType.display(warnaPeran(amber ? 'onAmber' : 'ink'), 11.5, { height: 1.3 }),
+});
+
+// Made once: the colours are the theme's variables, and the pill's text changes every second.
+const GAYA_PIL_STATUS = gayaPilStatus(false);
+const GAYA_PIL_STATUS_AMBER = gayaPilStatus(true);
+
 export function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
-  return (
-    <span
-      style={{
-        background: warnaPeran(amber ? 'amber' : 'card'),
-        border: `2px solid ${warnaPeran('outline')}`,
-        borderRadius: 99,
-        padding: '2px 12px',
-        whiteSpace: 'nowrap',
-        ...KavuroType.display(warnaPeran(amber ? 'onAmber' : 'ink'), 11.5, { height: 1.3 }),
-      }}
-    >
-      {teks}
-    </span>
-  );
+  return <span style={amber ? GAYA_PIL_STATUS_AMBER : GAYA_PIL_STATUS}>{teks}</span>;
 }
 
 /**

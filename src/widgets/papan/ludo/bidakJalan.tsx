@@ -3,7 +3,7 @@
  * it may be tapped. React draws it when its fields change; the frames of a replay only move it,
  * straight on its elements, so a walk costs no render per frame.
  */
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { samaDangkal } from '../../../core/observable/usePantauPilih';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
@@ -122,7 +122,8 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const atas = keAtasLayar(p.putaran);
   const goyang = p.bisa && !diam;
   // The bob of a token that may be tapped: 700 ms up and down, played by the compositor.
-  useGerakUlang(goyangEl, goyang ? bingkaiGoyang(atas.x * d * 0.18, atas.y * d * 0.18) : null, WAKTU_GOYANG);
+  const bingkai = useMemo(() => bingkaiGoyang(atas.x * d * 0.18, atas.y * d * 0.18), [atas, d]);
+  useGerakUlang(goyangEl, goyang ? bingkai : null, WAKTU_GOYANG);
   const kotak = 1.3 * p.sel;
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
   const lit = p.bisa || p.dipilih || (main && ulang.gerak?.gerak.dimakan !== true);
