@@ -4,7 +4,6 @@
  * straight on its elements, so a walk costs no render per frame.
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { samaDangkal } from '../../../core/observable/usePantauPilih';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
@@ -54,6 +53,30 @@ const WAKTU_GOYANG: OpsiGerakUlang = { ms: 700, easing: 'ease-in-out', bolakBali
 
 /** The bob rises by (x, y) px towards the top of the screen and back. */
 const bingkaiGoyang = (x: number, y: number): Keyframe[] => [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${x}px, ${y}px)` }];
+
+/** Every prop, once: the record has the compiler ask for each new one. */
+const PROPS_BIDAK = Object.keys({
+  warna: 1,
+  bidak: 1,
+  posisi: 1,
+  sel: 1,
+  gerak: 1,
+  nomor: 1,
+  tundaPulang: 1,
+  bisa: 1,
+  dipilih: 1,
+  putaran: 1,
+  padaKetuk: 1,
+} satisfies Record<keyof PropsBidakJalan, 1>) as (keyof PropsBidakJalan)[];
+
+/** Prop by prop from the list, making nothing: the board renders its sixteen tokens each time. */
+function samaPropsBidak(a: PropsBidakJalan, b: PropsBidakJalan): boolean {
+  for (let i = 0; i < PROPS_BIDAK.length; i++) {
+    const k = PROPS_BIDAK[i];
+    if (k !== undefined && a[k] !== b[k]) return false;
+  }
+  return true;
+}
 
 export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const ulang = useUlangGerak<Putaran>(p.nomor, langkahDi, bunyiLangkah);
@@ -152,6 +175,5 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     </div>
   );
 },
-  // Without the default check's two lists of keys: the board renders its sixteen tokens each time.
-  samaDangkal,
+  samaPropsBidak,
 );
