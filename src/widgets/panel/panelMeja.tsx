@@ -3,7 +3,7 @@
  * control row with the turn status (or the dice button) and the quip or knock button. Each piece
  * follows its own slice of the table, so a new state renders only the pieces it changes.
  */
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
@@ -48,15 +48,33 @@ function pilihKabar(meja: Meja) {
   };
 }
 
+/** One line of the status line: the speaker's face beside a one-line bubble. */
+const TINGGI_KABAR = 40;
+
 function KabarMeja({ meja }: { meja: Meja }) {
   const { teks, tampang, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
-  if (teks === null) return null;
+  const slot = useRef<HTMLDivElement>(null);
+  const tinggiTerbesar = useRef(TINGGI_KABAR);
+  // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
+  // lay the whole table out again and move the board under the player's finger.
+  useLayoutEffect(() => {
+    const el = slot.current;
+    if (el === null || teks === null) return;
+    const tinggi = el.offsetHeight;
+    if (tinggi <= tinggiTerbesar.current) return;
+    tinggiTerbesar.current = tinggi;
+    el.style.minHeight = `${tinggi}px`;
+  }, [teks]);
   return (
-    <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-      {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={40} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Gelembung teks={teks} />
-      </div>
+    <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      {teks !== null && (
+        <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+          {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Gelembung teks={teks} />
+          </div>
+        </div>
+      )}
     </div>
   );
 }
