@@ -18,6 +18,7 @@ test('chess: a boxed-in piece, an empty square and the opponent\'s piece are ref
   const papan = page.getByTestId('papan-catur');
   const kabar = page.getByTestId('kabar-meja');
   await expect.poll(() => bacaCatur(page, (m) => m.giliranSaya)).toBe(true);
+  const letak = await papan.boundingBox();
   for (const [q, teks] of [
     ['a1', 'benteng itu nggak bisa ke mana-mana'],
     ['e4', 'Ketuk bidak lu dulu, Bro'],
@@ -26,6 +27,8 @@ test('chess: a boxed-in piece, an empty square and the opponent\'s piece are ref
     await ketuk(page, kotak(q));
     await expect(kabar).toHaveText(teks);
     await expect(papan).toHaveAttribute('aria-label', 'Papan catur, ketuk bidak lu');
+    // The status line has its space kept: the board stays where the finger found it.
+    expect(await papan.boundingBox()).toEqual(letak);
   }
   await ketuk(page, kotak('e2'));
   await expect(papan).toHaveAttribute('aria-label', 'Papan catur, ketuk tujuan');
