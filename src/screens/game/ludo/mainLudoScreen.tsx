@@ -37,7 +37,7 @@ export function MainLudoScreen({ sesi }: { sesi: LapakSesi }) {
   const meja = layar.meja;
   const [tanpaState, q] = usePantauPilih(meja, pilihLayarLudo, samaUrut);
   const [area, ukuran] = useUkuran<HTMLDivElement>();
-  const { B, kotak } = tataLudo(ukuran.w);
+  const { B, kotak } = tataLudo(ukuran.w, ukuran.h);
   const tataMuka = tataMukaLudo(ukuran.w);
   // The board inside its 2 px ink border and the mat's margin.
   const sisiTikar = B + 4 + 2 * TEPI_TIKAR;

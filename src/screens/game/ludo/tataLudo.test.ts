@@ -14,6 +14,15 @@ describe('the ludo board area', () => {
   });
 
   it.each([
+    // 390x844's area: the width holds
+    [390, 547, 294, 384, 414],
+    // 360x740's area, short of the box's room above and below: the height holds, the box keeps its width
+    [360, 443.5, 235, 354, 355],
+  ])('a %d-wide area %d high gives B = %d and a %d x %d box', (w, h, B, kw, kh) => {
+    expect(tataLudo(w, h)).toEqual({ B, kotak: { w: kw, h: kh } });
+  });
+
+  it.each([
     // a wide screen: the faces 6 out of the box, the pills up to 4 off the edge
     [430, { tepi: -6, luarPil: 10, lebarGelembung: 136 }],
     // 390 and 360: the box leaves 3 on each side, so the faces come in to stay 4 off the edge

@@ -1,9 +1,20 @@
 /** The ludo board area's geometry: board width, the turn that brings the own yard to the bottom left, the corners of the faces. */
 
-/** Board width B = min(screen width - 96, 300), and the B + 90 by B + 120 box that holds the board and the four faces. */
-export function tataLudo(lebarLayar: number): { B: number; kotak: { w: number; h: number } } {
-  const B = Math.min(lebarLayar - 96, 300);
-  return { B, kotak: { w: B + 90, h: B + 120 } };
+/**
+ * Room the box leaves above and below it in the board area: the top faces' bubbles reach some 20
+ * over the box, under the spectators' pill, and the status line's kept space makes the area short.
+ */
+const RUANG_ATAS_BAWAH = 44;
+
+/**
+ * Board width B = min(screen width - 96, 300, what the area's height leaves), and the box that holds
+ * the board and the four faces: B + 120 high, and as wide as the screen's width alone gives (that
+ * width + 90), so the faces and their bubbles keep their room on a short screen.
+ */
+export function tataLudo(lebarLayar: number, tinggiArea = Infinity): { B: number; kotak: { w: number; h: number } } {
+  const lebar = Math.min(lebarLayar - 96, 300);
+  const B = Math.floor(Math.min(lebar, tinggiArea - 120 - 2 * RUANG_ATAS_BAWAH));
+  return { B, kotak: { w: lebar + 90, h: B + 120 } };
 }
 
 /** Quarter turns clockwise for a player of seat colour `warna`; 0 for a spectator or before a state (null). */
