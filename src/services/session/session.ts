@@ -17,6 +17,7 @@ import type { Api, OpsiApi } from '../server/api';
 import { ApiError, galatJaringan } from '../server/apiError';
 import { Diag } from '../diag/diag';
 import { Realtime } from '../realtime/realtime';
+import { muatSekali } from '../../core/muat/muatSekali';
 import { muatKlienSesi, type KlienSesi } from './muatKlienSesi';
 import { SesiLayanan, type BunyiSesi } from './sesiLayanan';
 
@@ -83,8 +84,8 @@ export class Session extends SesiLayanan {
   private _masukBerjalan: Promise<boolean | null> | null = null;
   /** The sign-out that is running; a second one (a refused token seen twice) joins it. */
   private _keluarBerjalan: Promise<void> | null = null;
-  /** The REST client being loaded or made (`apiSiap`); forgotten when its code failed to load. */
-  private _apiDimuat: Promise<Api> | null = null;
+  /** The REST client, loaded and made once (`apiSiap`); a failed load is tried again on the next call. */
+  private readonly _apiSekali = muatSekali(() => this._buatApi());
 
   constructor(opsi: OpsiSession = {}) {
     super(SERVER_BAWAAN, opsi.realtime ?? new Realtime(), opsi.bunyi);
@@ -123,7 +124,11 @@ export class Session extends SesiLayanan {
    * network failure and is tried again on the next call.
    */
   apiSiap(): Promise<Api> {
-    this._apiDimuat ??= (this._opsi.muatKlien ?? muatKlienSesi)().then(
+    return this._apiSekali();
+  }
+
+  private _buatApi(): Promise<Api> {
+    return (this._opsi.muatKlien ?? muatKlienSesi)().then(
       (klien) => {
         this._klien = klien;
         const { Api } = klien;
@@ -137,12 +142,10 @@ export class Session extends SesiLayanan {
         return api;
       },
       (e: unknown) => {
-        this._apiDimuat = null;
         console.debug('[session] klien server gagal dimuat', e);
         throw galatJaringan();
       },
     );
-    return this._apiDimuat;
   }
 
   /** The client's address and token follow the session's; a client not made yet takes them when it is. */
