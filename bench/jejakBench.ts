@@ -5,6 +5,7 @@
  * rendered (named only in the unminified bundle of KAVURO_BENCH_PROFIL).
  */
 import type { CDPSession, Page } from '@playwright/test';
+import { fungsiAntara } from './profilBench';
 
 interface Kejadian {
   name: string;
@@ -77,7 +78,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
     const kelompok = KELOMPOK.find(([, nama]) => nama.includes(e.name))?.[0] ?? null;
     if (tumpuk.length === 0) {
       sibuk += cpu;
-      tugas.push({ ts: e.ts, cpu, bagian: new Map(), skrip: [] });
+      tugas.push({ ts: e.ts, lama: e.dur ?? 0, cpu, bagian: new Map(), skrip: [] });
     }
     const t = tugas.at(-1);
     if (kelompok !== null && !tumpuk.some((x) => x.kelompok === kelompok)) {
@@ -97,6 +98,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
     for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
       baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${[...t.skrip].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n]) => n).join(' | ')}` : ''}`);
+      baris.push(...fungsiAntara(t.ts, t.ts + t.lama, 8));
     }
   }
   return baris;
@@ -104,6 +106,8 @@ function ringkas(kejadian: Kejadian[]): string[] {
 
 interface Tugas {
   ts: number;
+  /** Its wall-clock length in µs. */
+  lama: number;
   cpu: number;
   bagian: Map<string, number>;
   /** The scripts it ran, each with its CPU time. */

@@ -25,6 +25,32 @@ async function waktuSkrip(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
+/** The last scene's profile, for the trace's longest tasks (jejakBench.ts). */
+let _terakhir: Profil | null = null;
+
+/**
+ * The functions the last scene's profile caught most between two moments of the trace's clock (µs),
+ * by self time and, for the app's own, with their callees: what one task spent its time on.
+ */
+export function fungsiAntara(awal: number, akhir: number, n: number): string[] {
+  const p = _terakhir;
+  if (p === null) return [];
+  const sampel: number[] = [];
+  const jeda: number[] = [];
+  let t = p.startTime;
+  const semua = p.samples ?? [];
+  const d = p.timeDeltas ?? [];
+  for (let i = 0; i < semua.length; i++) {
+    t += d[i] ?? 0;
+    if (t >= awal && t <= akhir) {
+      sampel.push(semua[i]!);
+      jeda.push(d[i + 1] ?? 0);
+    }
+  }
+  const potong: Profil = { ...p, samples: sampel, timeDeltas: [0, ...jeda] };
+  return [...teratas(potong, n).map((b) => `  ${b}`), ...teratasTermasuk(potong, n).map((b) => `  + ${b.trimStart()}`)];
+}
+
 /** Starts measuring; the returned call stops and gives the printed lines. */
 export async function mulaiUkurSkrip(cdp: CDPSession): Promise<() => Promise<string[]>> {
   const profil = process.env.KAVURO_BENCH_PROFIL !== undefined;
@@ -40,6 +66,7 @@ export async function mulaiUkurSkrip(cdp: CDPSession): Promise<() => Promise<str
     const baris = [`   skrip ${skrip.toFixed(0)} ms`];
     if (profil) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profil };
+      _terakhir = profile;
       baris.push(...teratas(profile, 15));
       const nama = (process.env.KAVURO_BENCH_PROFIL ?? '').split(',').filter((n) => n !== '' && n !== '1');
       if (nama.length > 0) baris.push(...termasuk(profile, nama));
