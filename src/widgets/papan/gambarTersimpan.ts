@@ -7,6 +7,11 @@
  */
 import type { KanvasPapan } from './kanvasPapan';
 
+/** Device pixels per CSS pixel of the pieces' pictures, at most 3. */
+export function rasioKanvas(): number {
+  return typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
+}
+
 const _simpanan = new Map<string, HTMLCanvasElement>();
 /** A deck, a domino set and the die in their few sizes fit; anything beyond starts afresh. */
 const BATAS = 400;

@@ -9,7 +9,7 @@ import { samaDangkal } from '../../core/observable/usePantauPilih';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { useGambarKanvas } from '../adegan/useGambarKanvas';
 import type { Kanvas2D } from '../tampang/kanvas2d';
-import { alamatGambarTersimpan, buatAlamatGambar, gambarTersimpan } from './gambarTersimpan';
+import { alamatGambarTersimpan, buatAlamatGambar, gambarTersimpan, rasioKanvas } from './gambarTersimpan';
 
 /** The avatar's drawing surface plus text, the alpha and the font the boards need. */
 export type KanvasPapan = Kanvas2D &
@@ -40,7 +40,7 @@ const GAYA_GAMBAR: CSSProperties = { pointerEvents: 'none', userSelect: 'none', 
 export const KanvasPapan = memo(
   function KanvasPapan({ lebar, tinggi, lukis, kunci, simpan = false, tetap = false, style, className }: PropsKanvasPapan) {
     const ref = useRef<HTMLCanvasElement>(null);
-    const dpr = typeof window === 'undefined' ? 1 : Math.min(3, window.devicePixelRatio || 1);
+    const dpr = rasioKanvas();
     // A piece drawn many times alike becomes an image once its picture is made: the page composites
     // every canvas as a layer of its own, and a hand or a chain of them would make dozens, each one
     // more for every frame to commit. Until then (its look's first showing) it is a canvas.

@@ -49,7 +49,8 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               type="button"
               data-testid={`kartu-${k}`}
               onClick={() => meja.ketukKartu(k)}
-              style={{ position: 'absolute', left: j * step, top: main ? 0 : 12, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'left 220ms, top 220ms' }}
+              // Moved by a transform: a card sliding along the fan or rising costs the compositor, not a layout per frame.
+              style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${j * step}px, ${main ? 0 : 12}px)`, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'transform 220ms' }}
             >
               <KartuRemi kartu={k} lebar={50} sorot={main} redup={giliran && !main && !paksa} />
             </button>

@@ -3,13 +3,15 @@
  * player's seat. The chain renders only when it changes; the flight moves its painted tile frame
  * by frame without rendering (`KartuBerpose`).
  */
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { Domino } from '../../../game/domino/domino';
 import type { GapleState } from '../../../game/gaple/gapleState';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import { KartuBerpose, type Pose } from '../kartuBerpose';
 import { easeOutBack } from '../kurva';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { KartuDomino } from './kartuDomino';
+import { siapkanRupa } from '../siapkanRupa';
+import { KartuDomino, rupaDomino } from './kartuDomino';
 import { tataRantaiDiFelt } from './tataRantai';
 
 export const LAMA_TARUH_MS = 520;
@@ -34,6 +36,19 @@ export function poseTaruh(x: number, y: number, arah: Arah, v: number): Pose {
   return { x: x + arah.x * 160 * q, y: y + arah.y * 160 * q, sudut: 0.6 * q, alfa: 1, skala: 1 + 0.4 * q };
 }
 
+/**
+ * Every tile still to come, as the chain at short side `s` would show it (a double upright, any
+ * other either way round), painted ahead: the tile a player lays is then an image at once.
+ */
+function siapkanUbinDatang(state: GapleState, s: number): void {
+  const dipakai = new Set(state.rantai.map((e) => e.kartu));
+  Domino.semua.forEach(([a, b], k) => {
+    if (dipakai.has(k)) return;
+    if (a === b) siapkanRupa(rupaDomino({ a, b, tegak: true, tertutup: false, sorot: false }, s));
+    else for (const [x, y] of [[a, b], [b, a]] as const) siapkanRupa(rupaDomino({ a: x, b: y, tegak: false, tertutup: false, sorot: false }, s));
+  });
+}
+
 /** Renders again only when the chain, its lit ends or the size change. */
 export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRantaiGaple) {
   // A view made mid-game shows the last tile in place: the count read at creation counts as seen.
@@ -46,14 +61,17 @@ export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nom
     terbang.maju();
   }, [nomor, terbang]);
   const n = state.rantai.length;
-  if (n === 0) {
+  const tata = n === 0 ? null : tataRantaiDiFelt(n, state.jumlahKiri, lebar, tinggi);
+  const sUbin = tata?.s ?? tataRantaiDiFelt(1, 0, lebar, tinggi).s;
+  useEffect(() => siapkanUbinDatang(state, sUbin), [state, sUbin]);
+  if (tata === null) {
     return (
       <div style={{ width: lebar, height: tinggi, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', opacity: 0.7, fontWeight: 700, fontFamily: KELUARGA_BODY }}>
         Taruh kartu pertama
       </div>
     );
   }
-  const { s, tempat, yMin, tinggi: tinggiRantai } = tataRantaiDiFelt(n, state.jumlahKiri, lebar, tinggi);
+  const { s, tempat, yMin, tinggi: tinggiRantai } = tata;
   const L = 2 * s;
   const skala = Math.min(1, tinggi / tinggiRantai);
   return (

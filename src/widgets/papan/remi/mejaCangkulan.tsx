@@ -11,7 +11,8 @@ import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { KartuBerpose } from '../kartuBerpose';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { KartuRemi } from './kartuRemi';
+import { siapkanRupa } from '../siapkanRupa';
+import { KartuRemi, rupaRemi } from './kartuRemi';
 import {
   CANGKUL_MS,
   LAMA_TRIK_MS,
@@ -112,9 +113,14 @@ export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, ti
     cek();
     return meja.dengar(cek);
   }, [meja, trik, main, cangkul]);
-  if (s === null) return null;
   const t = tataMejaCangkulan(lebar, tinggi, arah);
   const w = t.w;
+  // The user's cards as the table shows them, plain and as a trick's winner, painted ahead: the
+  // card he plays, and the trick it closes, then show as images at once.
+  useEffect(() => {
+    for (const k of meja.kartuSaya) for (const sorot of [false, true]) siapkanRupa(rupaRemi(k, w, false, sorot));
+  }, [meja, s, w]);
+  if (s === null) return null;
   const h = 1.42 * w;
   const tutup = trik.berjalan;
   const baruMain = (k: number) => k === s.jejakKartu && s.jejakJenis === 'main';

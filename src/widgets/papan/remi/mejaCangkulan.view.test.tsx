@@ -20,6 +20,7 @@ class MejaPalsu extends Notifier {
   nomorCangkul = 0;
   nomorTrikTutup = 0;
   animasi = false;
+  kartuSaya: readonly number[] = [];
   constructor(public state: CangkulanState | null) {
     super();
   }
