@@ -59,6 +59,27 @@ describe('usePantauPilih', () => {
     act(() => dompet.ubah({ teman: ['sari', 'bayu'] }));
     expect([render, wadah.textContent]).toEqual([2, 'sari,bayu']);
   });
+
+  it('reads the slice anew when the render brings another reader or another object, with no notification', () => {
+    const a = new Dompet();
+    const b = new Dompet();
+    b.ubah({ koin: 7, teman: ['bayu'] });
+    function Isi({ dompet, baca }: { dompet: Dompet; baca: (d: Dompet) => string }) {
+      return <span>{usePantauPilih(dompet, baca)}</span>;
+    }
+    const koin = (d: Dompet) => String(d.koin);
+    const teman = (d: Dompet) => d.teman.join(',') || '-';
+    const wadah = pasang(<Isi dompet={a} baca={koin} />);
+    act(() => root!.render(<Isi dompet={a} baca={teman} />));
+    expect(wadah.textContent).toBe('-');
+    act(() => root!.render(<Isi dompet={b} baca={teman} />));
+    expect(wadah.textContent).toBe('bayu');
+    // The old object's notifications no longer reach it; the new one's do.
+    act(() => a.ubah({ teman: ['sari'] }));
+    expect(wadah.textContent).toBe('bayu');
+    act(() => b.ubah({ teman: ['dewi'] }));
+    expect(wadah.textContent).toBe('dewi');
+  });
 });
 
 describe('samaDangkal', () => {

@@ -1,5 +1,42 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { Notifier } from './notifier';
+
+/**
+ * One component's watch of one object's slice, made once per object: its listener and reader
+ * keep their identity across renders, so a render of a watching component makes no closures
+ * or dependency lists for them (the table renders its pieces many times a throw).
+ */
+class PantauPilih<T extends Notifier, R> {
+  pilih: (objek: T) => R;
+  sama: (a: R, b: R) => boolean;
+  private versi = -1;
+  private pilihDipakai: ((objek: T) => R) | null = null;
+  private ada = false;
+  private nilai: R | undefined;
+
+  constructor(
+    readonly objek: T,
+    pilih: (objek: T) => R,
+    sama: (a: R, b: R) => boolean,
+  ) {
+    this.pilih = pilih;
+    this.sama = sama;
+  }
+
+  readonly dengar = (ubah: () => void): (() => void) => this.objek.dengar(ubah);
+
+  /** The slice, read again after a notification or for a new reader; an equal one keeps the last one's identity. */
+  readonly ambil = (): R => {
+    const { objek, pilih } = this;
+    if (this.ada && objek.versi === this.versi && pilih === this.pilihDipakai) return this.nilai as R;
+    const baru = pilih(objek);
+    if (!this.ada || !this.sama(this.nilai as R, baru)) this.nilai = baru;
+    this.ada = true;
+    this.versi = objek.versi;
+    this.pilihDipakai = pilih;
+    return this.nilai as R;
+  };
+}
 
 /**
  * Observes one slice of an object: `pilih` reads it, and the component re-renders only when the
@@ -7,24 +44,17 @@ import type { Notifier } from './notifier';
  * notification. A slice read from a list or set changes only when the object replaces it.
  */
 export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean = Object.is): R {
-  // The last slice handed out, so that an equal one read after a notification keeps its identity.
-  const terakhir = useRef<{ nilai: R } | null>(null);
-  const dengar = useCallback((ubah: () => void) => objek.dengar(ubah), [objek]);
-  const ambil = useMemo(() => {
-    let versi = -1;
-    let nilai: R;
-    return () => {
-      if (objek.versi === versi) return nilai;
-      const baru = pilih(objek);
-      const lama = terakhir.current;
-      nilai = lama !== null && sama(lama.nilai, baru) ? lama.nilai : baru;
-      versi = objek.versi;
-      if (lama === null || lama.nilai !== nilai) terakhir.current = { nilai };
-      return nilai;
-    };
-  }, [objek, pilih, sama]);
+  const pantau = useRef<PantauPilih<T, R> | null>(null);
+  let p = pantau.current;
+  if (p === null || p.objek !== objek) {
+    p = new PantauPilih(objek, pilih, sama);
+    pantau.current = p;
+  }
+  // The newest reader and comparison, for this render and the notifications after it.
+  p.pilih = pilih;
+  p.sama = sama;
   // The same snapshot serves server rendering, which the view tests use.
-  return useSyncExternalStore(dengar, ambil, ambil);
+  return useSyncExternalStore(p.dengar, p.ambil, p.ambil);
 }
 
 /**

@@ -5,7 +5,7 @@
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
@@ -40,7 +40,8 @@ export function mukaDaduKecil(ms: number): number {
   return (Math.floor(ms / 90) % 6) + 1;
 }
 
-export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
+/** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
+export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
   // The small die's faces are painted while the table is idle, before this seat first throws.
   useEffect(() => {
@@ -94,7 +95,7 @@ export function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }
       {kocok && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} />}
     </div>
   );
-}
+});
 
 const UKURAN_DADU_KECIL = 30;
 

@@ -1,5 +1,5 @@
 /** `DaduPainter` as a view: the painted die face, repainted when its value or colour changes. */
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { lukisDadu } from './daduPainter';
 import { KanvasPapan } from './kanvasPapan';
 import { sisiGambarDadu } from './mukaDaduTersimpan';
@@ -11,7 +11,8 @@ interface PropsDadu {
   style?: CSSProperties;
 }
 
-export function DaduPainter({ nilai, warna = null, ukuran, style }: PropsDadu) {
+/** Drawn again only when its fields change, not with each render of the button or seat around it. */
+export const DaduPainter = memo(function DaduPainter({ nilai, warna = null, ukuran, style }: PropsDadu) {
   // The outline and the shadow reach past the face, so the canvas stands a little beyond it.
   const { sisi: kanvas, tepi } = sisiGambarDadu(ukuran);
   return (
@@ -28,4 +29,4 @@ export function DaduPainter({ nilai, warna = null, ukuran, style }: PropsDadu) {
       />
     </span>
   );
-}
+});

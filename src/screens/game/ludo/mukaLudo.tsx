@@ -88,9 +88,17 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
     }, [w]),
   );
   // Whether the own face opens the avatar panel follows the seat in the session.
-  usePantauPilih(sesi, bacaPenonton);
-  if (irisan === null) return <div style={{ width: 78, height: 78 }} />;
-  const [id, giliran, ngocok, redup, nama, celetuk, ekspresi] = irisan;
+  const penonton = usePantauPilih(sesi, bacaPenonton);
+  const id = irisan?.[0] ?? null;
+  const label = irisan === null ? '' : `${irisan[4]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[6])}`;
+  // The face itself is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
+  const isi = useMemo(() => {
+    if (id === null) return null;
+    const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
+    return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
+  }, [navigator, meja, sesi, id, w, label, penonton]);
+  if (irisan === null || id === null) return <div style={{ width: 78, height: 78 }} />;
+  const [, giliran, ngocok, redup, nama, celetuk] = irisan;
   const kiri = pojok === 0 || pojok === 3;
   const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
   return (
@@ -102,7 +110,7 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
         warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
         miring={kiri ? -0.12 : 0.12}
         ukuran={76}
-        isi={mukaBisaDiubah(navigator, meja, sesi, id, <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={`${nama}, ${giliran ? 'sedang giliran, ' : ''}${String(ekspresi)}`} />, 76)}
+        isi={isi}
       />
       <div style={{ position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span

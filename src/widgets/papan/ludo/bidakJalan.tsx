@@ -70,7 +70,7 @@ const PROPS_BIDAK = Object.keys({
 } satisfies Record<keyof PropsBidakJalan, 1>) as (keyof PropsBidakJalan)[];
 
 /** Prop by prop from the list, making nothing: the board renders its sixteen tokens each time. */
-function samaPropsBidak(a: PropsBidakJalan, b: PropsBidakJalan): boolean {
+export function samaPropsBidak(a: PropsBidakJalan, b: PropsBidakJalan): boolean {
   for (let i = 0; i < PROPS_BIDAK.length; i++) {
     const k = PROPS_BIDAK[i];
     if (k !== undefined && a[k] !== b[k]) return false;

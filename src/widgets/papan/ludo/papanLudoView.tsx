@@ -1,12 +1,12 @@
 /** `PapanLudoView`: the painted cross board and the sixteen tokens in three layers: at rest, tappable, moving. */
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactElement } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { LudoController } from '../../../game/controller/ludoController';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { KanvasPapan } from '../kanvasPapan';
-import { BidakJalan } from './bidakJalan';
+import { BidakJalan, samaPropsBidak, type PropsBidakJalan } from './bidakJalan';
 import { lukisPapanLudo } from './papanLudoPainter';
 
 /** What the tokens are drawn from; the table's second ticks and quips leave it alone. */
@@ -26,13 +26,19 @@ function gerakTerakhirBidak(gerak: readonly GerakBidak[], i: number, k: number):
   return null;
 }
 
+/** The fields of the token being laid out, filled in place: only a token that changed gets an object of its own. */
+const CALON: PropsBidakJalan = { warna: 0, bidak: 0, posisi: -1, sel: 0, gerak: null, nomor: 0, tundaPulang: 0, bisa: false, dipilih: false, putaran: 0, padaKetuk: null };
+
 /** Drawn again only when the board's own slice of the table changes. */
 export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; sisi: number; putaran: number }) {
   const [s, gerakTerakhir, nomorAnimasi, animasi, bidakDipilih, myId] = usePantauPilih(meja, pilihPapan, samaUrut);
   // One tap action per token index for the whole life of the board, so resting tokens keep their fields.
   const ketuk = useMemo(() => [0, 1, 2, 3].map((k) => () => meja.jalan(k)), [meja]);
   const sel = sisi / 15;
-  const lapis: [ReactNode[], ReactNode[], ReactNode[]] = [[], [], []];
+  // Each token's element of the last render: one whose fields are all the same is handed back as it
+  // was, so React passes it by without a new element or a comparison of its props.
+  const laluEl = useRef<(ReactElement<PropsBidakJalan> | undefined)[]>([]);
+  const lapis: [ReactElement[], ReactElement[], ReactElement[]] = [[], [], []];
   if (s !== null) {
     const tunda = WaktuGerak.tundaPulang(gerakTerakhir);
     const giliranSaya = !s.selesai && s.pemainGiliran.userId === myId;
@@ -41,24 +47,23 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
         const gerak = gerakTerakhirBidak(gerakTerakhir, i, k);
         const milikSaya = giliranSaya && i === s.giliran;
         const bisa = milikSaya && s.dadu !== null && s.langkahValid.includes(k) && !animasi && bidakDipilih === null;
-        const dipilih = milikSaya && bidakDipilih === k;
-        const lapisan = gerak !== null && animasi ? 2 : bisa ? 1 : 0;
-        lapis[lapisan].push(
-          <BidakJalan
-            key={KUNCI_BIDAK[i * 4 + k] ?? `b${i}-${k}`}
-            warna={pm.warna}
-            bidak={k}
-            posisi={s.bidak[i]?.[k] ?? -1}
-            sel={sel}
-            gerak={gerak}
-            nomor={gerak !== null ? nomorAnimasi : 0}
-            tundaPulang={gerak !== null ? tunda : 0}
-            bisa={bisa}
-            dipilih={dipilih}
-            putaran={putaran}
-            padaKetuk={bisa ? (ketuk[k] ?? null) : null}
-          />,
-        );
+        const f = CALON;
+        f.warna = pm.warna;
+        f.bidak = k;
+        f.posisi = s.bidak[i]?.[k] ?? -1;
+        f.sel = sel;
+        f.gerak = gerak;
+        f.nomor = gerak !== null ? nomorAnimasi : 0;
+        f.tundaPulang = gerak !== null ? tunda : 0;
+        f.bisa = bisa;
+        f.dipilih = milikSaya && bidakDipilih === k;
+        f.putaran = putaran;
+        f.padaKetuk = bisa ? (ketuk[k] ?? null) : null;
+        const j = i * 4 + k;
+        const lama = laluEl.current[j];
+        const el = lama !== undefined && samaPropsBidak(lama.props, f) ? lama : <BidakJalan key={KUNCI_BIDAK[j] ?? `b${i}-${k}`} {...f} />;
+        laluEl.current[j] = el;
+        lapis[gerak !== null && animasi ? 2 : bisa ? 1 : 0].push(el);
       }
     });
   }
