@@ -73,6 +73,8 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   /** Paints each canvas whose inputs changed since its last paint; called after renders and on the frames. */
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {
+    // A new state is on its way to a render, whose paint follows: the frames' listener would paint the old one.
+    if (s !== meja.state) return;
     const pusat = { x: lebar / 2, y: 14 * u };
     const g = ulang.gerak;
     const terbang = g !== null && ulang.main ? kelerengJalan(g, ulang.waktu, u, pusat) : null;
@@ -104,8 +106,12 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
     });
   };
 
-  // The pulse runs from creation to disposal, whatever the reduced-motion setting.
-  useEffect(() => denyut.ulang(), [denyut]);
+  // The pulse runs while a marble is selected, whatever the reduced-motion setting: its frames
+  // would wake the page for nothing on a board with nothing to pulse.
+  useEffect(() => {
+    if (dipilih !== null) denyut.ulang();
+    else denyut.henti(0);
+  }, [denyut, dipilih]);
   useEffect(() => {
     const lepasDenyut = denyut.dengar(() => gambar.current());
     const lepasJalan = ulang.jalan.dengar(() => gambar.current());
