@@ -2,7 +2,7 @@
  * The row of player faces above the halma and snakes-and-ladders boards: each player's face in
  * the turn spotlight, a name pill, his newest quip, and above the row the call's status pill.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { samaUrut } from '../../core/observable/samaUrut';
 import { usePantauPilih } from '../../core/observable/usePantauPilih';
@@ -15,7 +15,7 @@ import { SorotGiliran } from '../panel/sorotGiliran';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../papan/warnaKursi';
 import { mukaBisaDiubah } from './mukaBisaDiubah';
 import type { MejaTampil } from './sesiMeja';
-import { bagianPilDeret, keadaanKolom, labelMukaDeret, warnaTitikP2p } from './teksDeret';
+import { bagianPilDeret, kataKursi, keadaanKolom, labelMukaDeret, warnaTitikP2p } from './teksDeret';
 import './meja.css';
 
 const _UKURAN = 54;
@@ -27,70 +27,42 @@ export interface PropsDeretMuka {
   keteranganPemain: (indeks: number) => string;
 }
 
-/**
- * Everything the row draws of the table, as one flat list of plain values: the table's second
- * ticks leave it alone.
- */
-export function irisanDeret(meja: MejaTampil, keteranganPemain: (indeks: number) => string): readonly unknown[] {
+/** The players' ids in their order: all the row itself draws of the table. */
+export function idDeret(meja: MejaTampil): readonly string[] {
   const s = meja.state;
   if (s === null) return [];
-  const isi: unknown[] = [s.selesai, s.giliran, meja.melempar, meja.nungguLempar, meja.pelempar, meja.myId];
-  s.pemain.forEach((p, i) => {
-    const u = p.userId;
-    isi.push(u, p.warna, keteranganPemain(i), meja.nama(u), celetukanDari(meja, u), meja.ekspresi.get(u), meja.modeTampang.get(u), meja.profil.get(u));
-  });
-  return isi;
+  return s.pemain.map((p) => p.userId);
 }
 
-/** What the row draws of the session: the seats' words and the call's pill. */
-const pilihSesi = (s: LapakSesi) => [s.lapak, s.sebagaiPenonton, s.jalur, s.jalur?.ringkasan, s.jalur?.adaGagal, s.jalur?.semuaSiap] as const;
-
-/** Drawn again only when its slice of the table or of the session changes. */
-export const DeretMuka = memo(function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
-  const navigator = useNavigator();
-  usePantauPilih(
-    meja,
-    useCallback((m: MejaTampil) => irisanDeret(m, keteranganPemain), [keteranganPemain]),
-    samaUrut,
-  );
-  usePantauPilih(sesi, pilihSesi, samaUrut);
+/**
+ * Everything one column draws of the table, as a flat list of plain values: the table's second
+ * ticks, and a change of another player's column, leave it alone.
+ */
+export function irisanKolom(meja: MejaTampil, indeks: number, keteranganPemain: (indeks: number) => string): readonly unknown[] {
   const s = meja.state;
-  if (s === null) return null;
+  const p = s?.pemain[indeks];
+  if (s === null || p === undefined) return [];
+  const u = p.userId;
+  // The turn and the throw as this column shows them, so a turn redraws only the two columns it passes between.
+  const giliran = !s.selesai && s.giliran === indeks;
+  const kocok = giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === u);
+  return [s.selesai, giliran, kocok, meja.myId, u, p.warna, keteranganPemain(indeks), meja.nama(u), celetukanDari(meja, u)];
+}
+
+/** What the row draws of the session: the call's pill. */
+const pilihJalur = (s: LapakSesi) => [s.jalur, s.jalur?.ringkasan, s.jalur?.adaGagal, s.jalur?.semuaSiap] as const;
+
+/** Drawn again only when the players or the call's pill change; each column follows its own player. */
+export const DeretMuka = memo(function DeretMuka({ meja, sesi, keteranganPemain }: PropsDeretMuka) {
+  const id = usePantauPilih(meja, idDeret, samaUrut);
+  usePantauPilih(sesi, pilihJalur, samaUrut);
+  if (meja.state === null) return null;
   const jalur = sesi.jalur;
   const baris = (
-    <div className="deret-muka-baris" style={{ ['--jumlah-kolom' as string]: s.pemain.length }}>
-      {s.pemain.map((p, i) => {
-        const u = p.userId;
-        const c = p.warna;
-        const k = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: u });
-        const ket = keteranganPemain(i);
-        const nama = meja.nama(u);
-        const warna = WARNA_KURSI[c] ?? WARNA_KURSI[2];
-        const muka = <MukaMeja meja={meja} sesi={sesi} userId={u} warna={c} ukuran={_UKURAN} label={labelMukaDeret(nama, ket, k.giliran, k.kata)} />;
-        const celetuk = celetukanDari(meja, u);
-        const gelap = k.giliran || c === 2;
-        return (
-          <div key={u} className="deret-kolom" data-testid={`kolom-${u}`}>
-            <SorotGiliran aktif={k.giliran} kocok={k.kocok} redup={k.redup} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={mukaBisaDiubah(navigator, meja, sesi, u, muka, _UKURAN)} />
-            <span
-              className="deret-pil"
-              data-giliran={k.giliran || undefined}
-              style={{
-                background: k.giliran ? AMBER_CSS : cssKursi(c),
-                border: `${k.giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
-                ...KavuroType.body(11, { weight: 800, color: gelap ? TINTA_CSS : '#FFFFFF', height: 1.3 }),
-              }}
-            >
-              <_IsiPil bagian={bagianPilDeret(nama, ket, k.kocok, k.kata)} />
-            </span>
-            {celetuk !== null && (
-              <span className="deret-gelembung">
-                <Gelembung teks={celetuk} miring={i % 2 === 1 ? 0.04 : -0.04} />
-              </span>
-            )}
-          </div>
-        );
-      })}
+    <div className="deret-muka-baris" style={{ ['--jumlah-kolom' as string]: id.length }}>
+      {id.map((u, i) => (
+        <KolomDeret key={u} meja={meja} sesi={sesi} indeks={i} keteranganPemain={keteranganPemain} />
+      ))}
     </div>
   );
   if (jalur === null) return <div className="deret-muka">{baris}</div>;
@@ -99,6 +71,68 @@ export const DeretMuka = memo(function DeretMuka({ meja, sesi, keteranganPemain 
       <_StatusP2p jalur={jalur} />
       <span style={{ height: 6 }} />
       {baris}
+    </div>
+  );
+});
+
+/** What a column draws of the session: its player's seat word, and whether the user only watches. */
+const pilihKursi = (u: string) => (s: LapakSesi) => [kataKursi(s.lapak, u), s.sebagaiPenonton] as const;
+
+interface PropsKolomDeret {
+  meja: MejaTampil;
+  sesi: LapakSesi;
+  indeks: number;
+  keteranganPemain: (indeks: number) => string;
+}
+
+/** One player's column: his face in the spotlight, his name pill, his newest quip. */
+const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganPemain }: PropsKolomDeret) {
+  const navigator = useNavigator();
+  usePantauPilih(
+    meja,
+    useCallback((m: MejaTampil) => irisanKolom(m, i, keteranganPemain), [i, keteranganPemain]),
+    samaUrut,
+  );
+  const p = meja.state?.pemain[i];
+  const u = p?.userId ?? '';
+  const [, penonton] = usePantauPilih(
+    sesi,
+    useMemo(() => pilihKursi(u), [u]),
+    samaUrut,
+  );
+  const c = p?.warna ?? 2;
+  const k = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: u });
+  const ket = keteranganPemain(i);
+  const nama = meja.nama(u);
+  const label = labelMukaDeret(nama, ket, k.giliran, k.kata);
+  // The face is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
+  const isi = useMemo(() => {
+    const muka = <MukaMeja meja={meja} sesi={sesi} userId={u} warna={c} ukuran={_UKURAN} label={label} />;
+    return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, u, muka, _UKURAN);
+  }, [navigator, meja, sesi, u, c, label, penonton]);
+  if (p === undefined) return null;
+  const warna = WARNA_KURSI[c] ?? WARNA_KURSI[2];
+  const celetuk = celetukanDari(meja, u);
+  const gelap = k.giliran || c === 2;
+  return (
+    <div className="deret-kolom" data-testid={`kolom-${u}`}>
+      <SorotGiliran aktif={k.giliran} kocok={k.kocok} redup={k.redup} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={isi} />
+      <span
+        className="deret-pil"
+        data-giliran={k.giliran || undefined}
+        style={{
+          background: k.giliran ? AMBER_CSS : cssKursi(c),
+          border: `${k.giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+          ...KavuroType.body(11, { weight: 800, color: gelap ? TINTA_CSS : '#FFFFFF', height: 1.3 }),
+        }}
+      >
+        <_IsiPil bagian={bagianPilDeret(nama, ket, k.kocok, k.kata)} />
+      </span>
+      {celetuk !== null && (
+        <span className="deret-gelembung">
+          <Gelembung teks={celetuk} miring={i % 2 === 1 ? 0.04 : -0.04} />
+        </span>
+      )}
     </div>
   );
 });

@@ -158,6 +158,16 @@ describe('DeretMuka', () => {
     expect(s.akar.querySelector('[data-testid="kolom-u-budi"] button')).toBeNull();
   });
 
+  it('follows the table by itself: a move passes the spotlight and the lit pill to the next column', async () => {
+    const s = await panggung();
+    s.tampilkan(<DeretMuka meja={s.meja} sesi={s.sesi} keteranganPemain={ket} />);
+    act(() => s.meja.jalan(1));
+    expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran']);
+    expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
+    expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
+    expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
+  });
+
   it('shows the newest quip of a player only; a spectator gets no edit badge; without a mesh no pill', async () => {
     const s = await panggung({ penonton: true, tanpaJalur: true });
     s.tampilkan(<Layar s={s} />);
