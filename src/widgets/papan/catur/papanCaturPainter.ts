@@ -17,14 +17,24 @@ const TERANG = '#FFF1C9';
 const GELAP = '#2FAE97';
 const TINTA = '#0F211E';
 
-export function lukisPapanCatur(ctx: KanvasPapan, lebar: number, isi: IsiPapanCatur): void {
-  const s = lebar / 8;
-  const kotak = (q: number, warna: string) => {
-    const p = sudutKotak(q, s, isi.dibalik);
+function kuasKotak(ctx: KanvasPapan, s: number, dibalik: boolean): (q: number, warna: string) => void {
+  return (q, warna) => {
+    const p = sudutKotak(q, s, dibalik);
     ctx.fillStyle = warna;
     ctx.fillRect(p.x, p.y, s, s);
   };
+}
+
+/** The squares, back of all: the same for a whole game. */
+export function lukisKotakCatur(ctx: KanvasPapan, lebar: number, dibalik: boolean): void {
+  const kotak = kuasKotak(ctx, lebar / 8, dibalik);
   for (let q = 0; q < 64; q++) kotak(q, ((q % 8) + Math.floor(q / 8)) % 2 === 1 ? TERANG : GELAP);
+}
+
+/** Over the squares: the last move, the selection, the check glow and the move markers, which change with every tap and move. */
+export function lukisTandaCatur(ctx: KanvasPapan, lebar: number, isi: IsiPapanCatur): void {
+  const s = lebar / 8;
+  const kotak = kuasKotak(ctx, s, isi.dibalik);
   if (isi.jejakDari >= 0) kotak(isi.jejakDari, '#FFB02088');
   if (isi.jejakKe >= 0) kotak(isi.jejakKe, '#FFB02088');
   if (isi.dipilih !== null) kotak(isi.dipilih, '#FFB020AA');
@@ -50,6 +60,11 @@ export function lukisPapanCatur(ctx: KanvasPapan, lebar: number, isi: IsiPapanCa
       ctx.fill();
     }
   }
+}
+
+/** Over the marks: the coordinates and the frame. */
+export function lukisKoordinatCatur(ctx: KanvasPapan, lebar: number, dibalik: boolean): void {
+  const s = lebar / 8;
   ctx.font = `800 ${0.2 * s}px 'Plus Jakarta Sans', system-ui, sans-serif`;
   ctx.textAlign = 'left';
   ctx.textBaseline = 'top';
@@ -58,9 +73,9 @@ export function lukisPapanCatur(ctx: KanvasPapan, lebar: number, isi: IsiPapanCa
     ctx.fillText(teks, x, y);
   };
   for (let i = 0; i < 8; i++) {
-    const huruf = 'abcdefgh'[isi.dibalik ? 7 - i : i] ?? '';
+    const huruf = 'abcdefgh'[dibalik ? 7 - i : i] ?? '';
     tulis(huruf, i * s + 0.78 * s, 7 * s + 0.72 * s, i % 2 === 1 ? GELAP : TERANG);
-    tulis(String(isi.dibalik ? i + 1 : 8 - i), 0.05 * s, i * s + 0.03 * s, i % 2 === 1 ? TERANG : GELAP);
+    tulis(String(dibalik ? i + 1 : 8 - i), 0.05 * s, i * s + 0.03 * s, i % 2 === 1 ? TERANG : GELAP);
   }
   ctx.strokeStyle = TINTA;
   ctx.lineWidth = 2.5;

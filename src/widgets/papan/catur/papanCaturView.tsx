@@ -8,13 +8,15 @@ import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { BidakGeser, BidakTerbang } from './bidakGeser';
 import { kotakDari, pusatKotak } from './kotakCatur';
-import { lukisPapanCatur, type IsiPapanCatur } from './papanCaturPainter';
+import { lukisKoordinatCatur, lukisKotakCatur, lukisTandaCatur, type IsiPapanCatur } from './papanCaturPainter';
 import { PilihPromosi } from './pilihPromosi';
 
 export function labelPapanCatur(meja: CaturController): string {
   if (!meja.giliranSaya) return 'Papan catur';
   return meja.kotakDipilih === null ? 'Papan catur, ketuk bidak lu' : 'Papan catur, ketuk tujuan';
 }
+
+const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
 
 /** What the board draws from the table; the table's second ticks and quips leave it alone. */
 const pilihPapan = (m: CaturController) => [m.state, m.warnaSaya, m.giliranSaya, m.kotakDipilih, m.langkahDipilih, m.animasi, m.nomorAnimasi, m.promosiTertunda] as const;
@@ -75,7 +77,19 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
           if (q !== null) meja.ketuk(q);
         }}
       >
-        <KanvasPapan lebar={sisi} tinggi={sisi} kunci={JSON.stringify(isi)} lukis={(ctx, w) => lukisPapanCatur(ctx, w, isi)} />
+        {/* The squares hold for the game and show as an image; a tap or a move repaints only what lies over them. */}
+        <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`kotak:${dibalik}`} lukis={(ctx, w) => lukisKotakCatur(ctx, w, dibalik)} />
+        <KanvasPapan
+          lebar={sisi}
+          tinggi={sisi}
+          kunci={JSON.stringify(isi)}
+          lukis={(ctx, w) => {
+            lukisTandaCatur(ctx, w, isi);
+            // Painted anew with the marks, so the coordinates take the web font once it has loaded.
+            lukisKoordinatCatur(ctx, w, dibalik);
+          }}
+          style={GAYA_LAPIS}
+        />
       </div>
       {bidak}
       {st !== null && meja.promosiTertunda !== null && <PilihPromosi meja={meja} warna={st.giliran} s={s} />}
