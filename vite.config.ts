@@ -55,6 +55,39 @@ function pindahkanPetaSumber(mode: string): Plugin {
   };
 }
 
+/**
+ * The entry chunk asks the browser's engine to compile all of its functions as it arrives, on its
+ * streaming thread, instead of one by one on the main thread when each is first called: the first
+ * screen's run calls most of them anyway (React's renderer above all), and the main thread is the
+ * load's bottleneck once the code is in. Other engines read it as a comment.
+ */
+const PETUNJUK_KOMPILASI = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint on the entry's first line, where the engine looks for it, once the bundle is final. */
+function petunjukKompilasiEntri(): Plugin {
+  return {
+    name: 'kavuro-petunjuk-kompilasi',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own additions at the top of the chunk, and after minification.
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `${PETUNJUK_KOMPILASI}\n${chunk.code}`;
+          // One line more on top: every mapping moves one line down.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const peta = bundle[`${chunk.fileName}.map`];
+          if (peta?.type === 'asset') {
+            const isi = JSON.parse(String(peta.source)) as { mappings: string };
+            peta.source = JSON.stringify({ ...isi, mappings: `;${isi.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** Fonts stay files of their own: an inlined one would need data: addresses in the content policy. */
 const bukanFont = (berkas: string) => (/\.woff2?$/.test(berkas) ? false : undefined);
 
@@ -66,6 +99,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      petunjukKompilasiEntri(),
       ...(produksi ? [pasangKebijakanKonten(mode), pindahkanPetaSumber(mode)] : []),
       VitePWA({
         // A new version installs in the background and waits: it takes over on the next start,

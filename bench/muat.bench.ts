@@ -17,6 +17,8 @@ import { LAMBAT_CPU, portBebas } from './halamanBench';
 
 const KELUARAN = 'dist-bench';
 const KALI = Number(process.env.KAVURO_BENCH_MUAT ?? 5);
+/** What the page writes to its console once the button is ready. */
+const TANDA_SIAP = 'kavuro-siap-masuk';
 
 // Slow 4G as Lighthouse's mobile figures give it: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_4G = {
@@ -26,25 +28,28 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-// Plain text: the bench's compiler names functions, which the page would not understand.
+// Plain text: the bench's compiler names functions, which the page would not understand. The page
+// is watched without a poll (neither a frame callback in every frame nor an evaluation from the
+// bench every few milliseconds): each would take the main thread's time from the load it measures.
 const PANTAU_TOMBOL = `(() => {
   window.__siapMasuk = null;
   window.__fcp = null;
   new PerformanceObserver((daftar) => {
     for (const e of daftar.getEntries()) if (e.name === 'first-contentful-paint') window.__fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const cek = () => {
+  const pengamat = new MutationObserver(() => {
     const b = document.querySelector('button[aria-label="Gabung pake akun Google"]');
-    // Found in a frame's callback: the timeout runs once that frame has been painted.
-    if (b !== null && !b.disabled) {
-      setTimeout(() => {
-        window.__siapMasuk = performance.now();
-        performance.mark('kavuro-siap-masuk');
-      }, 0);
-    }
-    else requestAnimationFrame(cek);
-  };
-  requestAnimationFrame(cek);
+    if (b === null || b.disabled) return;
+    pengamat.disconnect();
+    // Seen in the task that put it there: the next frame shows it, and a timeout set in that
+    // frame's callback runs once the frame has been painted.
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__siapMasuk = performance.now();
+      performance.mark('kavuro-siap-masuk');
+      console.debug('${TANDA_SIAP}');
+    }, 0));
+  });
+  pengamat.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['disabled'] });
 })()`;
 
 interface Jejak {
@@ -111,8 +116,11 @@ export async function jalankan(): Promise<void> {
           permintaan.push(`  ${(t.startTime - awal).toFixed(0).padStart(6)} +${t.responseEnd.toFixed(0).padStart(5)} ms  ${r.url().replace(/^https?:\/\/[^/]+/, '')}`);
         });
       }
+      const siapDitandai = page.waitForEvent('console', { predicate: (m) => m.text() === TANDA_SIAP, timeout: 60_000 });
       const awal = Date.now();
       await page.goto(`http://127.0.0.1:${port}/`);
+      await siapDitandai;
+      // Read once the button is ready; the first contentful paint is reported a moment after its frame.
       // Polled from here: the build's content policy refuses the evaluation a page-side wait makes.
       const ukuran = () => page.evaluate('[window.__fcp, window.__siapMasuk]') as Promise<[number | null, number | null]>;
       let [cat, tombol] = await ukuran();

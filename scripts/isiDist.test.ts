@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { berkasTerlarang, daftarPrecache } from './isiDist';
+import { berkasTerlarang, daftarPrecache, entriTanpaPetunjuk } from './isiDist';
 
 describe('berkasTerlarang', () => {
   it('source maps and non-Latin font subsets are refused; Latin fonts and the rest pass', () => {
@@ -26,5 +26,22 @@ describe('daftarPrecache', () => {
   it('reads the addresses of a generated and of an injected manifest', () => {
     expect(daftarPrecache('e.precacheAndRoute([{url:"index.html",revision:"1"},{url:"assets/a.js",revision:null}])')).toEqual(['index.html', 'assets/a.js']);
     expect(daftarPrecache('self.__WB=[{"revision":"2","url":"assets/b.css"}]')).toEqual(['assets/b.css']);
+  });
+});
+
+describe('entriTanpaPetunjuk', () => {
+  it('finds the entries whose first line is not the compile hint; other chunks need none', () => {
+    const isi: Record<string, string> = {
+      'assets/index-a.js': '//# allFunctionsCalledOnLoad\nconst a=1;',
+      // the hint below a line that a later step put on top: the engine no longer sees it
+      'assets/dev-b.js': 'const __vite__mapDeps=1;\n//# allFunctionsCalledOnLoad\nconst b=2;',
+      'assets/lain-c.js': 'const c=3;',
+    };
+    const manifest = {
+      'index.html': { file: 'assets/index-a.js', isEntry: true },
+      'dev.html': { file: 'assets/dev-b.js', isEntry: true },
+      'src/lain.ts': { file: 'assets/lain-c.js' },
+    };
+    expect(entriTanpaPetunjuk(manifest, (f) => isi[f])).toEqual(['assets/dev-b.js']);
   });
 });
