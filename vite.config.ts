@@ -1,11 +1,13 @@
-import { mkdirSync, readdirSync, renameSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlibKonstan } from 'node:zlib';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { kebijakanKonten } from './src/core/setelan/kebijakanKonten.ts';
 import { manifestApp } from './src/core/setelan/manifestApp.ts';
+import { tulisKepalaHost } from './scripts/kepalaHost.ts';
 
 /**
  * The browser tests use their own build ("uji"), pointed at the local stand-in server; its twin
@@ -88,6 +90,35 @@ function petunjukKompilasiEntri(): Plugin {
   };
 }
 
+/** The built files a host compresses: code, styles, the page and the web manifest (pictures and fonts come compressed). */
+const BISA_DIPADATKAN = /\.(m?js|css|html|svg|json|webmanifest)$/;
+
+/**
+ * What a host needs besides the files: the `_headers` file (scripts/kepalaHost.ts) and, beside
+ * each file it compresses, the same file in Brotli at its best (`x.js.br`), some 13 % smaller
+ * than gzip for the entry, for a host that sends ready-made files to browsers that accept them.
+ */
+function siapkanSajian(): Plugin {
+  let keluaran = '';
+  return {
+    name: 'kavuro-sajian',
+    apply: 'build',
+    configResolved: (c) => {
+      keluaran = resolve(c.root, c.build.outDir);
+    },
+    writeBundle: (_, bundle) => {
+      for (const berkas of Object.values(bundle)) {
+        if (!BISA_DIPADATKAN.test(berkas.fileName)) continue;
+        const isi = Buffer.from(berkas.type === 'chunk' ? berkas.code : berkas.source);
+        const padat = brotliCompressSync(isi, { params: { [zlibKonstan.BROTLI_PARAM_QUALITY]: zlibKonstan.BROTLI_MAX_QUALITY, [zlibKonstan.BROTLI_PARAM_SIZE_HINT]: isi.length } });
+        writeFileSync(join(keluaran, `${berkas.fileName}.br`), padat);
+      }
+      const halaman = bundle['index.html'];
+      if (halaman?.type === 'asset') writeFileSync(join(keluaran, '_headers'), tulisKepalaHost(String(halaman.source)));
+    },
+  };
+}
+
 /** Fonts stay files of their own: an inlined one would need data: addresses in the content policy. */
 const bukanFont = (berkas: string) => (/\.woff2?$/.test(berkas) ? false : undefined);
 
@@ -100,7 +131,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       petunjukKompilasiEntri(),
-      ...(produksi ? [pasangKebijakanKonten(mode), pindahkanPetaSumber(mode)] : []),
+      ...(produksi ? [pasangKebijakanKonten(mode), pindahkanPetaSumber(mode), siapkanSajian()] : []),
       VitePWA({
         // A new version installs in the background and waits: it takes over on the next start,
         // never in the middle of a game (no skipWaiting, no reload). Only the very first worker

@@ -14,6 +14,7 @@ import { build, preview } from 'vite';
 import { ARG_CHROMIUM, cariChromium } from '../scripts/chromium';
 import { berkasAwalDist, ukuranGzip } from '../scripts/ukuranAwal';
 import { LAMBAT_CPU, portBebas } from './halamanBench';
+import { sajianHost } from './sajianHost';
 
 const KELUARAN = 'dist-bench';
 const KALI = Number(process.env.KAVURO_BENCH_MUAT ?? 5);
@@ -92,7 +93,8 @@ function median(nilai: number[]): number {
 export async function jalankan(): Promise<void> {
   await build({ mode: 'production', logLevel: 'warn', build: { outDir: KELUARAN, emptyOutDir: true } });
   const port = await portBebas();
-  const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  // Served as the README asks of a host: the build's headers, its Brotli files where the browser takes them.
+  const server = await preview({ mode: 'production', logLevel: 'warn', plugins: [sajianHost(KELUARAN)], build: { outDir: KELUARAN }, preview: { host: '127.0.0.1', port, strictPort: true } });
   const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM });
   const fcp: number[] = [];
   const siap: number[] = [];
