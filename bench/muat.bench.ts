@@ -2,10 +2,11 @@
  * The first load of a production build, signed out, at 4x CPU slowdown over a slow 4G link
  * (Chromium's network emulation, DevTools' "Slow 4G"): the first contentful paint and the moment
  * the sign-in button is ready (drawn, enabled, and the frame that shows it painted), the median
- * of five loads, each with an empty cache, and the page's main-thread CPU time by then (from the
- * browser's trace: the slowdown lengthens it, a busy machine does not), and the JavaScript each
- * load requested before the button was ready, gzipped as the build check weighs its initial
- * JavaScript, beside that check's figure. KAVURO_BENCH_MUAT sets another number of loads.
+ * of five loads, each with an empty cache, and the CPU time of the tasks the page's main thread
+ * ran by then (from the browser's trace: the slowdown lengthens it, a busy machine much less), and
+ * the JavaScript each load requested before the button was ready, gzipped as the build check
+ * weighs its initial JavaScript, beside that check's figure. The build is served as the README
+ * asks of a host (bench/sajianHost.ts). KAVURO_BENCH_MUAT sets another number of loads.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,7 +47,7 @@ const PANTAU_TOMBOL = `(() => {
     // frame's callback runs once the frame has been painted.
     requestAnimationFrame(() => setTimeout(() => {
       window.__siapMasuk = performance.now();
-      performance.mark('kavuro-siap-masuk');
+      performance.mark('${TANDA_SIAP}');
       console.debug('${TANDA_SIAP}');
     }, 0));
   });
@@ -55,23 +56,44 @@ const PANTAU_TOMBOL = `(() => {
 
 interface Jejak {
   name: string;
-  tts?: number;
+  ph?: string;
+  pid?: number;
+  tid?: number;
+  ts?: number;
+  dur?: number;
+  tdur?: number;
 }
 
-/** Traces the user timing marks; the returned call ends the trace and gives the ready mark's thread time in ms. */
+/**
+ * Traces the user timing marks and the threads' tasks; the returned call ends the trace and gives
+ * the CPU time in ms of the tasks the ready mark's thread (the page's main thread, which starts
+ * with the page) ran before the mark. Not the mark's own thread time: under the CPU slowdown that
+ * grows while the thread waits with nothing to run as well, almost as the clock does.
+ */
 async function rekamSiap(cdp: CDPSession): Promise<() => Promise<number | null>> {
   // The session's typing knows only its own events.
   const sesi = cdp as unknown as { on(e: string, f: (d: { value: Jejak[] }) => void): void; once(e: string, f: () => void): void };
-  let tts: number | null = null;
-  sesi.on('Tracing.dataCollected', (d) => {
-    for (const e of d.value) if (e.name === 'kavuro-siap-masuk' && e.tts !== undefined) tts = e.tts / 1000;
-  });
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink.user_timing'] }, transferMode: 'ReportEvents' });
+  const kejadian: Jejak[] = [];
+  sesi.on('Tracing.dataCollected', (d) => void kejadian.push(...d.value));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['blink.user_timing', 'toplevel'] }, transferMode: 'ReportEvents' });
   return async () => {
     const selesai = new Promise<void>((lanjut) => sesi.once('Tracing.tracingComplete', lanjut));
     await cdp.send('Tracing.end');
     await selesai;
-    return tts;
+    const tanda = kejadian.find((e) => e.name === TANDA_SIAP);
+    if (tanda?.ts === undefined) return null;
+    const tugas = kejadian
+      .filter((e) => e.ph === 'X' && e.pid === tanda.pid && e.tid === tanda.tid && e.ts !== undefined && e.ts < (tanda.ts ?? 0))
+      .sort((a, b) => (a.ts ?? 0) - (b.ts ?? 0) || (b.dur ?? 0) - (a.dur ?? 0));
+    // Each task once: an event inside another is part of it.
+    let cpu = 0;
+    let akhir = -Infinity;
+    for (const t of tugas) {
+      if ((t.ts ?? 0) < akhir) continue;
+      cpu += (t.tdur ?? t.dur ?? 0) / 1000;
+      akhir = (t.ts ?? 0) + (t.dur ?? 0);
+    }
+    return cpu;
   };
 }
 
@@ -147,7 +169,6 @@ export async function jalankan(): Promise<void> {
   console.log(`${KALI} kali muat, CPU ${LAMBAT_CPU}x, slow 4G`);
   console.log(baris('first contentful paint', fcp, ''));
   console.log(baris('tombol masuk siap', siap, '   (sasaran < 1.5 s)'));
-  // The renderer's main thread starts with the page, so its time at the mark is the load's.
   if (cpu.length > 0) console.log(baris('CPU utas utama sampai siap', cpu, ''));
   console.log(
     `${'JS diminta sebelum siap'.padEnd(28)} ${jsSebelumSiap.map((kb) => kb.toFixed(1)).join(' ')} KB gzip   (JavaScript awal menurut cek build: ${kbGzip(berkasAwalDist(KELUARAN)).toFixed(1)} KB)`,
