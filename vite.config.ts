@@ -99,14 +99,10 @@ const BISA_DIPADATKAN = /\.(m?js|css|html|svg|json|webmanifest)$/;
  * than gzip for the entry, for a host that sends ready-made files to browsers that accept them.
  */
 function siapkanSajian(): Plugin {
-  let keluaran = '';
   return {
     name: 'kavuro-sajian',
     apply: 'build',
-    configResolved: (c) => {
-      keluaran = resolve(c.root, c.build.outDir);
-    },
-    writeBundle: (_, bundle) => {
+    writeBundle: ({ dir: keluaran = '' }, bundle) => {
       for (const berkas of Object.values(bundle)) {
         if (!BISA_DIPADATKAN.test(berkas.fileName)) continue;
         const isi = Buffer.from(berkas.type === 'chunk' ? berkas.code : berkas.source);
