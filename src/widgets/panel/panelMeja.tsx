@@ -3,7 +3,7 @@
  * control row with the turn status (or the dice button) and the quip or knock button. Each piece
  * follows its own slice of the table, so a new state renders only the pieces it changes.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
@@ -56,15 +56,21 @@ function KabarMeja({ meja }: { meja: Meja }) {
   const slot = useRef<HTMLDivElement>(null);
   const tinggiTerbesar = useRef(TINGGI_KABAR);
   // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
-  // lay the whole table out again and move the board under the player's finger.
-  useLayoutEffect(() => {
+  // lay the whole table out again and move the board under the player's finger. Its height is read
+  // where the browser reports it after its own layout: read in the commit, it made the browser lay
+  // the page out there and again once the rest of the change had run.
+  useEffect(() => {
     const el = slot.current;
-    if (el === null || teks === null) return;
-    const tinggi = el.offsetHeight;
-    if (tinggi <= tinggiTerbesar.current) return;
-    tinggiTerbesar.current = tinggi;
-    el.style.minHeight = `${tinggi}px`;
-  }, [teks]);
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const pengamat = new ResizeObserver(() => {
+      const tinggi = el.offsetHeight;
+      if (tinggi <= tinggiTerbesar.current) return;
+      tinggiTerbesar.current = tinggi;
+      el.style.minHeight = `${tinggi}px`;
+    });
+    pengamat.observe(el);
+    return () => pengamat.disconnect();
+  }, []);
   return (
     <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       {teks !== null && (
