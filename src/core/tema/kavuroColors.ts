@@ -67,12 +67,21 @@ export function lerpArgb(a: number, b: number, t: number): number {
   return hasil >>> 0;
 }
 
+const _css = new Map<number, string>();
+
 /** 0xAARRGGBB to CSS: #RRGGBB when opaque, #RRGGBBAA otherwise. */
 export function argbKeCss(argb: number): string {
+  // Kept per colour: views convert the same few on every render.
+  let css = _css.get(argb);
+  if (css !== undefined) return css;
   const hex = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
   const a = (argb >>> 24) & 0xff;
   const rgb = `#${hex((argb >>> 16) & 0xff)}${hex((argb >>> 8) & 0xff)}${hex(argb & 0xff)}`;
-  return a === 0xff ? rgb : rgb + hex(a);
+  css = a === 0xff ? rgb : rgb + hex(a);
+  // Colours made from data (a fade, a look) could be many: the cache starts over past a few hundred.
+  if (_css.size >= 512) _css.clear();
+  _css.set(argb, css);
+  return css;
 }
 
 export const warnaTerang = new KavuroColors({

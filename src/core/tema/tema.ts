@@ -18,9 +18,17 @@ export function namaVariabel(peran: string): string {
   return `--k-${peran.replace(/[A-Z0-9]/g, (h) => `-${h.toLowerCase()}`)}`;
 }
 
+const _warnaPeran = new Map<Peran, string>();
+
 /** A role of the current set for inline styles: follows the theme, and its fade, wherever it is drawn. */
 export function warnaPeran(peran: Peran): string {
-  return `var(${namaVariabel(peran)})`;
+  // Made once per role: the table's pieces ask on every render.
+  let css = _warnaPeran.get(peran);
+  if (css === undefined) {
+    css = `var(${namaVariabel(peran)})`;
+    _warnaPeran.set(peran, css);
+  }
+  return css;
 }
 
 /**

@@ -5,7 +5,7 @@
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
@@ -62,12 +62,10 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
   const isiEl = useRef<HTMLDivElement>(null);
-  const denyutCincin = useMemo(() => bingkaiDenyut(besar, false), [besar]);
-  const denyutKilau = useMemo(() => bingkaiDenyut(besar, true), [besar]);
-  const kocokIsi = useMemo(() => bingkaiKocok(miring), [miring]);
-  useGerakUlang(cincinEl, denyut ? denyutCincin : null, WAKTU_DENYUT);
-  useGerakUlang(kilauEl, denyut ? denyutKilau : null, WAKTU_DENYUT);
-  useGerakUlang(isiEl, kocokJalan ? kocokIsi : null, WAKTU_KOCOK);
+  // Each list is made once for its values, so a render asks for it without making anything.
+  useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
+  useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
+  useGerakUlang(isiEl, kocokJalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
   return (
     <div
       className="sorot-giliran"
