@@ -78,9 +78,14 @@ function ringkas(kejadian: Kejadian[]): string[] {
     const kelompok = KELOMPOK.find(([, nama]) => nama.includes(e.name))?.[0] ?? null;
     if (tumpuk.length === 0) {
       sibuk += cpu;
-      tugas.push({ ts: e.ts, lama: e.dur ?? 0, cpu, bagian: new Map(), skrip: [] });
+      tugas.push({ ts: e.ts, lama: e.dur ?? 0, cpu, bagian: new Map(), skrip: [], kejadian: new Map() });
     }
     const t = tugas.at(-1);
+    // Its events three deep, by name, for reading where the task went (an input's handlers, React's flush in its microtasks).
+    if (t !== undefined && tumpuk.length <= 3) {
+      const nama = `${'  '.repeat(tumpuk.length)}${e.name}`;
+      t.kejadian.set(nama, (t.kejadian.get(nama) ?? 0) + cpu);
+    }
     if (kelompok !== null && !tumpuk.some((x) => x.kelompok === kelompok)) {
       waktu.set(kelompok, (waktu.get(kelompok) ?? 0) + cpu);
       t?.bagian.set(kelompok, (t.bagian.get(kelompok) ?? 0) + cpu);
@@ -99,6 +104,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
       baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${[...t.skrip].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n]) => n).join(' | ')}` : ''}`);
       baris.push(...fungsiAntara(t.ts, t.ts + t.lama, 8));
+      baris.push(...[...t.kejadian].filter(([, ms]) => ms > 1.5).map(([nama, ms]) => `        ${nama} ${ms.toFixed(1)}`));
     }
   }
   return baris;
@@ -106,6 +112,8 @@ function ringkas(kejadian: Kejadian[]): string[] {
 
 interface Tugas {
   ts: number;
+  /** Its events' CPU time by name and depth. */
+  kejadian: Map<string, number>;
   /** Its wall-clock length in µs. */
   lama: number;
   cpu: number;
