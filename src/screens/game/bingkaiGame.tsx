@@ -46,11 +46,9 @@ function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }:
 
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {
   const { meja, keluar } = layar;
-  // The panel's hint, shown only on the user's own turn.
-  const petunjuk = usePantauPilih(
-    meja,
-    useCallback((m: M) => (m.giliranSaya ? aturan.petunjuk(m) : null), [aturan]),
-  );
+  // The panel's hint, shown only on the user's own turn; read by the panel's own status, so a new
+  // turn renders that and not the whole frame.
+  const petunjuk = useCallback(() => (meja.giliranSaya ? aturan.petunjuk(meja) : null), [meja, aturan]);
   const tempat = usePantauPilih(sesi, bacaTempat);
   // The pieces that stay the same from one rebuild to the next are kept as they are.
   const kembali = useMemo(() => <IkonStiker ikon={ArrowLeft} label="Cabut dari game" ukuran={44} padaKetuk={keluar} />, [keluar]);

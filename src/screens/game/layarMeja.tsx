@@ -12,8 +12,8 @@ interface PropsLayarMeja {
   /** The lapak session of an online or practice lapak; the board page's tables have none. */
   sesi?: LapakSesi | null;
   area: ReactNode;
-  /** The panel's hint, already null off the user's turn. */
-  petunjuk?: string | null;
+  /** Reads the panel's hint, null off the user's turn. */
+  petunjuk?: (() => string | null) | null;
   petunjukDadu?: ((dadu: number) => string | null) | null;
   /** Drawn over the table area below the overlay layer (the thrown die). */
   atas?: ReactNode;

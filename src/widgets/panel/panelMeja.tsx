@@ -30,7 +30,8 @@ export interface PropsPanelMeja {
   meja: MejaController<StateMeja>;
   /** The lapak session, for the call row, the own-face button and the call button; none on a table without one. */
   sesi?: LapakSesi | null;
-  petunjuk?: string | null;
+  /** Reads the hint of the user's own turn: the status follows it, the panel does not render for it. */
+  petunjuk?: (() => string | null) | null;
   petunjukDadu?: ((dadu: number) => string | null) | null;
 }
 

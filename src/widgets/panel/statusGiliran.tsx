@@ -47,8 +47,8 @@ function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
   };
 }
 
-export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: string | null }) {
-  const pilih = useCallback((m: MejaController<StateMeja>) => pilihStatus(m, petunjuk), [petunjuk]);
+export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: (() => string | null) | null }) {
+  const pilih = useCallback((m: MejaController<StateMeja>) => pilihStatus(m, petunjuk?.() ?? null), [petunjuk]);
   const { teks, warna, detik, saya } = usePantauPilih(meja, pilih, samaDangkal);
   return (
     <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
