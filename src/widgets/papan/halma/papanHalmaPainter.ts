@@ -142,8 +142,23 @@ export function lukisAlasHalma(ctx: KanvasPapan, isi: Geometri): void {
   }
 }
 
-/** The last move's trail and the marbles at rest, but for the selected one and the one whose move is replayed. Painted per state. */
-export function lukisKelerengHalma(ctx: KanvasPapan, isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat' | 'dipilih' | 'sembunyi'>): void {
+/** Half the side of a resting marble's picture of radius r: its shadow and outline reach past it. */
+export function setengahSisiKelereng(r: number): number {
+  return 1.2 * r + 2;
+}
+
+/** A resting marble's kept picture in colour k at radius r, centred in its square; null paints it afresh. */
+export type KelerengTersimpan = (k: number, r: number) => CanvasImageSource | null;
+
+/**
+ * The last move's trail and the marbles at rest, but for the selected one and the one whose move is
+ * replayed. Painted per state; with `tersimpan` each marble is a copy of its colour's picture.
+ */
+export function lukisKelerengHalma(
+  ctx: KanvasPapan & Partial<Pick<CanvasRenderingContext2D, 'drawImage'>>,
+  isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat' | 'dipilih' | 'sembunyi'>,
+  tersimpan: KelerengTersimpan | null = null,
+): void {
   const s = isi.state;
   if (s === null) return;
   const { u } = isi;
@@ -163,7 +178,12 @@ export function lukisKelerengHalma(ctx: KanvasPapan, isi: Pick<IsiPapanHalma, 's
     for (const h of s.kelereng[i] ?? []) {
       if (h === isi.sembunyi || h === isi.dipilih) continue;
       const p = lubang(h);
-      kelereng(ctx, p.x, p.y, r, warnaPemain(pm.warna), false);
+      const k = warnaPemain(pm.warna);
+      const gambar = tersimpan?.(k, r) ?? null;
+      if (gambar !== null && ctx.drawImage !== undefined) {
+        const d = setengahSisiKelereng(r);
+        ctx.drawImage(gambar, p.x - d, p.y - d, 2 * d, 2 * d);
+      } else kelereng(ctx, p.x, p.y, r, k, false);
     }
   });
 }

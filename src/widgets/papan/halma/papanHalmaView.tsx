@@ -19,7 +19,8 @@ import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { kelerengJalan, lompatanDi } from './lompatHalma';
-import { lukisAlasHalma, lukisGerakHalma, lukisKelerengHalma, titik, type IsiPapanHalma } from './papanHalmaPainter';
+import { gambarTersimpan } from '../gambarTersimpan';
+import { kelereng, lukisAlasHalma, lukisGerakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
@@ -56,6 +57,12 @@ export function labelPapanHalma(meja: Pick<HalmaController, 'giliranSaya' | 'kel
 const pilihPapan = (m: HalmaController) => [m.state, m.kelerengDipilih, m.tujuanDipilih, m.giliranSaya, m.indeksSaya] as const;
 
 const bunyiKelereng = () => bunyiLangkah(Efek.kelereng);
+
+/** A resting marble painted once per colour and size: a move repaints sixty of them as copies. */
+const kelerengTersimpan: KelerengTersimpan = (k, r) => {
+  const d = setengahSisiKelereng(r);
+  return gambarTersimpan(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1, (ctx) => kelereng(ctx, d, d, r, k, false));
+};
 
 type Lapis = 'alas' | 'kelereng' | 'gerak';
 
@@ -98,7 +105,7 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       if (lukisKanvas(el, css, ukuranPiksel(css), kerja)) dilukis.current[lapis] = kunci;
     };
     lukis('alas', [lebar, s?.pemain.map((p) => p.warna).join(), s?.pojok.join()], (ctx) => lukisAlasHalma(ctx, isi));
-    lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi));
+    lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi, kelerengTersimpan));
     // Nothing pulses or flies: one blank paint, then the frames leave it alone.
     const adaGerak = isi.dipilih !== null || terbang !== null;
     lukis('gerak', adaGerak ? [lebar, s, isi.dipilih, tujuanDipilih, isi.denyut, terbang?.x, terbang?.y, terbang?.angkat, terbang?.skala] : [lebar, null], (ctx) => {
