@@ -96,7 +96,8 @@ export function bukaChromium(jalur: string, arg: readonly string[]): PipaCdp {
       const keluar = new Promise<void>((selesai) => proses.once('exit', () => selesai()));
       proses.kill();
       await keluar;
-      rmSync(profil, { recursive: true, force: true });
+      // The browser's helpers may still write into the profile for a moment after it has gone.
+      rmSync(profil, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
