@@ -160,7 +160,8 @@ export const DaduLempar = memo(
     const daduEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
-    const dilukis = useRef<Dilukis>({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null });
+    // Made on the first render only: a value handed to useRef would be made anew, and dropped, on every render.
+    const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null }));
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
@@ -172,7 +173,7 @@ export const DaduLempar = memo(
       const k = kanvasEl.current;
       if (d === null || b === null || k === null) return;
       const v = s._lempar.nilai;
-      const l = dilukis.current;
+      const l = dilukis;
       if (d !== l.dadu || b !== l.bayangan) {
         l.tulis.fill(NaN);
         l.muka = 0;
@@ -247,7 +248,7 @@ export const DaduLempar = memo(
 
     /** The face on the die's canvas and in its data, put there only when it changes. */
     const gambarMuka = (muka: number, warna: number | null, k: HTMLCanvasElement) => {
-      const l = dilukis.current;
+      const l = dilukis;
       const d = l.dadu;
       if (muka !== l.muka && d !== null) d.dataset.muka = String(muka);
       // A die shown again comes with a new, blank canvas.
