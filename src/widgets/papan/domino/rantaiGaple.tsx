@@ -7,6 +7,7 @@ import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Domino } from '../../../game/domino/domino';
 import type { GapleState } from '../../../game/gaple/gapleState';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
+import type { Animasi } from '../animasi';
 import { KartuBerpose, type Pose } from '../kartuBerpose';
 import { easeOutBack } from '../kurva';
 import { useAnimasiDiam } from '../useAnimasiDiam';
@@ -49,6 +50,36 @@ function siapkanUbinDatang(state: GapleState, s: number): void {
   });
 }
 
+interface PropsUbinRantai {
+  kartu: number;
+  a: number;
+  b: number;
+  tegak: boolean;
+  sorot: boolean;
+  /** The tile's short side. */
+  s: number;
+  /** Its centre on the chain. */
+  x: number;
+  y: number;
+  /** The flight of the tile just laid, from `arah`; none for a tile at rest. */
+  terbang: Animasi | null;
+  arah: Arah | null;
+}
+
+/** One tile of the chain: a new state renders the tile it laid, not every tile that lies where it lay. */
+const UbinRantai = memo(function UbinRantai({ kartu, a, b, tegak, sorot, s, x, y, terbang, arah }: PropsUbinRantai) {
+  return (
+    <KartuBerpose
+      lebar={tegak ? s : 2 * s}
+      tinggi={tegak ? 2 * s : s}
+      animasi={terbang}
+      pose={terbang !== null && arah !== null ? (v) => poseTaruh(x, y, arah, v) : { x, y, sudut: 0, alfa: 1 }}
+      isi={<KartuDomino a={a} b={b} tegak={tegak} tertutup={false} sorot={sorot} lebar={s} />}
+      testId={`rantai-${kartu}`}
+    />
+  );
+});
+
 /** Renders again only when the chain, its lit ends or the size change. */
 export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nomor, arah, sisi }: PropsRantaiGaple) {
   // A view made mid-game shows the last tile in place: the count read at creation counts as seen.
@@ -81,24 +112,11 @@ export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nom
           const t = tempat[j]!;
           const tegak = e.kiri === e.kanan;
           const [a, b] = t.balik ? [e.kanan, e.kiri] : [e.kiri, e.kanan];
-          const w = tegak ? s : L;
-          const h = tegak ? L : s;
           const sorot = (j === 0 && sisi.includes(0)) || (j === n - 1 && sisi.includes(1));
-          const ubin = <KartuDomino a={a} b={b} tegak={tegak} tertutup={false} sorot={sorot} lebar={s} />;
           const cy = L / 2 - yMin + 4 + t.y;
           // Every tile keeps its element once laid: the one just laid moves by the flight's frames.
           const laku = e.kartu === state.jejakKartu && nomor !== nomorAwal.current;
-          return (
-            <KartuBerpose
-              key={e.kartu}
-              lebar={w}
-              tinggi={h}
-              animasi={laku ? terbang : null}
-              pose={laku ? (v) => poseTaruh(t.x, cy, arah, v) : { x: t.x, y: cy, sudut: 0, alfa: 1 }}
-              isi={ubin}
-              testId={`rantai-${e.kartu}`}
-            />
-          );
+          return <UbinRantai key={e.kartu} kartu={e.kartu} a={a} b={b} tegak={tegak} sorot={sorot} s={s} x={t.x} y={cy} terbang={laku ? terbang : null} arah={laku ? arah : null} />;
         })}
       </div>
     </div>
