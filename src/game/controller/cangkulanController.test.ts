@@ -72,6 +72,18 @@ describe('the hand', () => {
     expect(uji.hub.terkirim).toEqual([]);
   });
 
+  it('offers the cards of each new state, the same list while the state stands', () => {
+    // Budi has no heart; the stock's top card is one.
+    const s = state([['2♠', '5♠'], ['K♣']], { bungaTrik: 1, meja: [[0, '7♥']], sudah: [0], tumpukan: KS('6♦', '4♥') });
+    const { tamu } = mejaDengan(s);
+    expect([tamu.meja.kartuBisa, tamu.meja.bisaCangkul]).toEqual([[], true]);
+    tamu.meja.cangkul();
+    vi.advanceTimersByTime(1000);
+    const bisa = tamu.meja.kartuBisa;
+    expect([bisa, tamu.meja.bisaCangkul, tamu.meja.bisaLewat]).toEqual([KS('4♥'), false, false]);
+    expect(tamu.meja.kartuBisa).toBe(bisa);
+  });
+
   it('a spectator holds nothing', () => {
     mejaDengan(IKUT_HATI);
     const nonton = cangkulan('u-penonton');

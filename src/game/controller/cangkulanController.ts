@@ -49,26 +49,26 @@ export class CangkulanController extends MejaTangan<CangkulanState> {
     return userId === this.myId ? 'Horee! Kartu lu habis!' : `Horee! Kartu ${this.nama(userId)} habis!`;
   }
 
-  get kartuBisa(): readonly number[] {
-    const s = this.state;
-    return s !== null && this.bolehAksi ? CangkulanEngine.kartuBisa(s) : [];
+  protected hitungKartuBisa(s: CangkulanState): readonly number[] {
+    return CangkulanEngine.kartuBisa(s);
   }
 
+  // Asked first of the cached list: with a card to play, the rules need not walk the hand again.
   get bisaLewat(): boolean {
     const s = this.state;
-    return s !== null && this.bolehAksi && CangkulanEngine.harusLewat(s);
+    return s !== null && this.kartuBisa.length === 0 && this.bolehAksi && CangkulanEngine.harusLewat(s);
   }
 
   get bisaCangkul(): boolean {
     const s = this.state;
-    return s !== null && this.bolehAksi && CangkulanEngine.harusCangkul(s);
+    return s !== null && this.kartuBisa.length === 0 && this.bolehAksi && CangkulanEngine.harusCangkul(s);
   }
 
   /** A tap on a card of the hand: played when it may be, else the player is told the trick's suit. */
   ketukKartu(kartu: number): void {
     const s = this.state;
     if (s === null || !this.bolehAksi) return;
-    if (CangkulanEngine.kartuBisa(s).includes(kartu)) {
+    if (this.kartuBisa.includes(kartu)) {
       this._aksi('main', kartu);
       return;
     }

@@ -42,14 +42,12 @@ export class GapleController extends MejaTangan<GapleState> {
     return saya ? 'Horee! Kartu lu habis!' : `Horee! Kartu ${this.nama(userId)} habis!`;
   }
 
-  get kartuBisa(): readonly number[] {
-    const s = this.state;
-    return s !== null && this.bolehAksi ? GapleEngine.kartuBisa(s) : [];
+  protected hitungKartuBisa(s: GapleState): readonly number[] {
+    return GapleEngine.kartuBisa(s);
   }
 
   get bisaLewat(): boolean {
-    const s = this.state;
-    return s !== null && this.bolehAksi && GapleEngine.kartuBisa(s).length === 0;
+    return this.state !== null && this.bolehAksi && this.kartuBisa.length === 0;
   }
 
   /** A tap on a tile: laid at once where only one end takes it, else it waits for the end. */
