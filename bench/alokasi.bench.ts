@@ -6,10 +6,13 @@
  * throws and the page's CPU time in the window, and the functions that allocated most, each on
  * its own and with what it called. KAVURO_BENCH_ALOKASI_MS sets the measured time (60 s),
  * KAVURO_BENCH_ALOKASI_PANASAN_MS the time before it (8 s), KAVURO_BENCH_ALOKASI_PROFIL a file
- * the profile is written to (for DevTools' memory panel).
+ * the profile is written to (for DevTools' memory panel), KAVURO_BENCH_JEJAK=1 a second window of
+ * the same length after it that counts React's renders per component (the hook costs a little,
+ * so the allocation's window runs without it).
  */
 import { writeFileSync } from 'node:fs';
 import { denganHalaman, LAMBAT_CPU } from './halamanBench';
+import { mulaiHitungReact, pasangHitungReact } from './jejakBench';
 
 const MS = Number(process.env.KAVURO_BENCH_ALOKASI_MS ?? 60_000);
 const PANASAN_MS = Number(process.env.KAVURO_BENCH_ALOKASI_PANASAN_MS ?? 8_000);
@@ -59,6 +62,8 @@ async function waktuCpu(cdp: import('@playwright/test').CDPSession): Promise<num
 
 export async function jalankan(): Promise<void> {
   await denganHalaman(async (page, alamat, cdp) => {
+    const hitungRender = process.env.KAVURO_BENCH_JEJAK !== undefined;
+    if (hitungRender) await pasangHitungReact(page);
     await page.goto(`${alamat}/papan?game=ludo&tunggu=1`);
     await page.waitForFunction('window.__kavuro?.papan !== undefined');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
@@ -73,6 +78,13 @@ export async function jalankan(): Promise<void> {
     const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as { profile: { head: Simpul } };
     const cpu = (await waktuCpu(cdp)) - cpuAwal;
     const akhir = (await page.evaluate(KEADAAN)) as { lemparan: number; selesai: boolean };
+    if (hitungRender && !akhir.selesai) {
+      const selesaiHitung = await mulaiHitungReact(page);
+      await page.waitForTimeout(MS);
+      const baris = await selesaiHitung();
+      const sesudah = (await page.evaluate(KEADAAN)) as { lemparan: number; selesai: boolean };
+      console.log(`render selama ${MS / 1000} s berikutnya, ${sesudah.lemparan - akhir.lemparan} lemparan${sesudah.selesai ? ' (game selesai di tengah)' : ''}:${baris}`);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (process.env.KAVURO_BENCH_ALOKASI_PROFIL) writeFileSync(process.env.KAVURO_BENCH_ALOKASI_PROFIL, JSON.stringify(profile));
     const sendiri = new Map<string, number>();

@@ -208,7 +208,7 @@ export async function mulaiHitungReact(page: Page): Promise<() => Promise<string
     if (h === null) return '   react: hook tidak terpasang';
     const teratas = Object.entries(h.nama)
       .sort((a, b) => b[1] - a[1])
-      .slice(0, 10)
+      .slice(0, Number(process.env.KAVURO_BENCH_REACT_BARIS ?? 10))
       .map(([n, k]) => `${n} ${k}`);
     const tiap = process.env.KAVURO_BENCH_RINCI ? h.tiap.map((t) => `\n     ${t}`).join('') : '';
     return `   react ${h.commit} commit, ${h.render} render komponen: ${teratas.join(', ')}${tiap}`;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { Miring } from './miring';
@@ -11,8 +12,11 @@ export interface PropsGelembung {
   miring?: number;
 }
 
-/** A speech bubble: round corners but one sharp one at the bottom, towards its speaker. */
-export function Gelembung({ teks, ekorKanan = false, amber = false, miring = 0 }: PropsGelembung) {
+/**
+ * A speech bubble: round corners but one sharp one at the bottom, towards its speaker. Drawn again
+ * only when its fields change, not with each render of the face or line that holds it.
+ */
+export const Gelembung = memo(function Gelembung({ teks, ekorKanan = false, amber = false, miring = 0 }: PropsGelembung) {
   const sudut = ekorKanan ? '20px 20px 6px 20px' : '20px 20px 20px 6px';
   return (
     <Miring
@@ -32,4 +36,4 @@ export function Gelembung({ teks, ekorKanan = false, amber = false, miring = 0 }
       }
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
-import { useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -22,9 +22,10 @@ const gayaPilStatus = (amber: boolean): CSSProperties => ({
 const GAYA_PIL_STATUS = gayaPilStatus(false);
 const GAYA_PIL_STATUS_AMBER = gayaPilStatus(true);
 
-export function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
+/** Drawn again only when its text or colour changes, not with each render of the die button around it. */
+export const PilStatus = memo(function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
   return <span style={amber ? GAYA_PIL_STATUS_AMBER : GAYA_PIL_STATUS}>{teks}</span>;
-}
+});
 
 /**
  * The clock's digits: ink on the amber seat, white on the other seats; before the first state the

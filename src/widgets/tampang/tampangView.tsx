@@ -70,6 +70,26 @@ export function TampangView({
     if (dilukis) siapkanEkspresi(tampang, palet, modeEfektif, warnaIkon, pikselKanvas(isi));
   }, [dilukis, tampang, palet, modeEfektif, warnaIkon, isi]);
 
+  // The picture is kept while what it is painted from holds: a face whose label alone changes (a
+  // turn at the table) renders no canvas and makes no painter.
+  const gambar = useMemo(
+    () =>
+      stream !== null ? (
+        <>
+          <VideoHidup stream={stream} />
+          <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
+        </>
+      ) : (
+        <KanvasLukis
+          painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)}
+          ukuran={isi}
+          // A face with forfeit marks changes as they are given: painted each time.
+          simpan={setrap === null ? { pemilik: tampang, kunci: kunciMuka(ekspresi, modeEfektif, warnaIkon) } : undefined}
+        />
+      ),
+    [stream, setrap, palet, ekspresi, modeEfektif, warnaIkon, isi, tampang],
+  );
+
   return (
     <div className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
       {bingkai && (
@@ -89,19 +109,7 @@ export function TampangView({
         className="tampang-isi"
         style={{ left: (ukuran - isi) / 2, top: (ukuran - isi) / 2, width: isi, height: isi, borderRadius: bulat ? isi : persegi ? 0 : 0.22 * isi }}
       >
-        {stream !== null ? (
-          <>
-            <VideoHidup stream={stream} />
-            <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
-          </>
-        ) : (
-          <KanvasLukis
-            painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)}
-            ukuran={isi}
-            // A face with forfeit marks changes as they are given: painted each time.
-            simpan={setrap === null ? { pemilik: tampang, kunci: kunciMuka(ekspresi, modeEfektif, warnaIkon) } : undefined}
-          />
-        )}
+        {gambar}
       </div>
       {modeVideo && (
         <span className="tampang-live" style={{ left: 0.1 * ukuran, top: 0.1 * ukuran, fontSize: Math.max(7, 0.11 * ukuran) }}>
