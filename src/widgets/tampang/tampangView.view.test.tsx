@@ -14,7 +14,7 @@ beforeEach(() => {
   dibersihkan.clear();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     return konteksPalsu(this);
-  } as typeof HTMLCanvasElement.prototype.getContext);
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
 });
 
 function konteksPalsu(kanvas: HTMLCanvasElement): CanvasRenderingContext2D {
