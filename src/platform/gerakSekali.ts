@@ -34,6 +34,23 @@ export class GerakSekali {
   ) {}
 
   /**
+   * Makes the animation ahead, on no element, with the keyframes it was made with: the browser
+   * reads them now, in an idle moment, and the first run only puts it on its element and starts it.
+   * Nothing where the API is missing.
+   */
+  siapkan(): void {
+    if (this._animasi !== null || typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return;
+    const a = (this._animasi = new Animation(new KeyframeEffect(null, this._bingkai, this._waktuAwal()), document.timeline));
+    a.persist();
+    this._bingkaiTerpasang = this._bingkai;
+  }
+
+  private _waktuAwal(ms = 0, tunda = 0, kali = 1): KeyframeEffectOptions {
+    const { easing = 'linear', gabung = 'replace', tahan = 'both' } = this._opsi;
+    return { duration: ms, delay: tunda, iterations: kali, easing, fill: tahan, composite: gabung };
+  }
+
+  /**
    * Plays it on `el`, with the run's own keyframes when given (read again only when they are
    * another list than the last run's); false where the API is missing (the view tests' DOM), and
    * nothing plays.
@@ -43,8 +60,7 @@ export class GerakSekali {
     const dipakai = bingkai ?? this._bingkai;
     let a = this._animasi;
     if (a === null) {
-      const { easing = 'linear', gabung = 'replace', tahan = 'both' } = this._opsi;
-      a = this._animasi = el.animate(dipakai, { duration: ms, delay: tunda, iterations: kali, easing, fill: tahan, composite: gabung });
+      a = this._animasi = el.animate(dipakai, this._waktuAwal(ms, tunda, kali));
       // Never removed by the browser once finished under another that fills: it plays again.
       a.persist();
     } else {

@@ -9,6 +9,7 @@ import type { StateMeja } from '../../game/meja/meja';
 import { getar } from '../../platform/getaran';
 import { tulisGerak, tulisOpasitas } from '../../platform/gayaGerak';
 import { kurangiGerak } from '../../platform/gerakHalus';
+import { luangHalaman } from '../../platform/luangHalaman';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
 import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
@@ -165,6 +166,16 @@ export const DaduLempar = memo(
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
+    // Its animations are made in an idle moment too: made in the tap's task, they cost the throw's first frame.
+    useEffect(() => {
+      let hidup = true;
+      void luangHalaman().then(() => {
+        if (hidup) gerak.siapkan();
+      });
+      return () => {
+        hidup = false;
+      };
+    }, [gerak]);
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {

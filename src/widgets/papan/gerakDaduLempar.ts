@@ -87,6 +87,12 @@ export class GerakDaduLempar {
   /** The board's points and the size it plays for: new ones start it again from there. */
   private readonly _untuk = new Float64Array(5);
 
+  /** Makes every animation of both phases ahead of the first throw, whose task then only starts them. */
+  siapkan(): void {
+    for (const g of this._lemparan) g.siapkan();
+    for (const g of this._kembali) g.siapkan();
+  }
+
   /** Whether the throw `nomor`'s phase already plays on this die for these points (asked every frame, before `mulai`). */
   sedang(fase: FaseDadu, nomor: number, dadu: HTMLElement, dari: Titik2, ke: Titik2, ukuran: number): boolean {
     const u = this._untuk;
