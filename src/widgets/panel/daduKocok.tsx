@@ -1,8 +1,9 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
+import { setelahLukis } from '../../platform/setelahLukis';
 import { DaduPainter } from '../papan/daduView';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { PilStatus } from './statusGiliran';
@@ -30,12 +31,25 @@ function pilihDadu(meja: MejaController<StateMeja>, petunjukDadu: PropsDaduKocok
 export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   const pilih = useCallback((m: MejaController<StateMeja>) => pilihDadu(m, petunjukDadu), [petunjukDadu]);
   const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih, samaDangkal);
+  const tombol = useRef<HTMLDivElement>(null);
+  const [tabAwal] = useState(() => (bisa ? 0 : -1));
+  // The tab stop follows once the frame is painted. Changed on the button just tapped, which holds
+  // the focus, it made the browser work out the page's styles in the tap's task, amid its changes,
+  // to see whether the focus may stay; -1 rather than none, as taking it off would blur the button.
+  useEffect(() => {
+    const el = tombol.current;
+    const tab = bisa ? 0 : -1;
+    if (el === null || el.tabIndex === tab) return;
+    return setelahLukis(() => {
+      el.tabIndex = tab;
+    });
+  }, [bisa]);
   return (
     <div
+      ref={tombol}
       role={bisa ? 'button' : 'status'}
       aria-label={bisa ? 'Kocok dadu' : teks}
-      // -1 rather than none: taking the attribute off the button just tapped would blur it and lay the page out.
-      tabIndex={bisa ? 0 : -1}
+      tabIndex={tabAwal}
       data-testid="dadu-kocok"
       onClick={() => {
         if (bisaKocok(meja)) void meja.kocok();

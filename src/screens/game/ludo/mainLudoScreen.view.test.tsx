@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, type ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
 const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
@@ -63,5 +63,31 @@ describe('the ludo screen', () => {
     expect(detik()).toBe(awal - 3);
     expect(sebelum.papan).toBeGreaterThan(0);
     expect(hitung).toEqual(sebelum);
+  });
+
+  it("the dice button leaves the tab order once the tap's frame is painted, keeping the focus, and its label and role at once", async () => {
+    // The die then draws its flight frame by frame: this DOM's animations reject what they cancel, unasked.
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+    vi.stubGlobal('Animation', undefined);
+    onTestFinished(() => {
+      if (animate !== undefined) Object.defineProperty(Element.prototype, 'animate', animate);
+      vi.unstubAllGlobals();
+    });
+    p = await PanggungMeja.buat({ offline: true });
+    sesi = buatLapakLatihan(p.session, 'ludo');
+    const s = sesi;
+    act(() => void s.siapkanGame());
+    p.tampilkan(<MainLudoScreen sesi={s} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const tombol = p.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    expect([tombol.getAttribute('role'), tombol.tabIndex]).toEqual(['button', 0]);
+    tombol.focus();
+    act(() => tombol.click());
+    // In the tap's own task only what the player sees changes.
+    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), tombol.tabIndex]).toEqual(['status', 'Ngocok...', 0]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(tombol.tabIndex).toBe(-1);
+    expect(document.activeElement).toBe(tombol);
   });
 });
