@@ -44,16 +44,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A practice ludo table on the screen, the user's turn to throw. */
+async function bukaLudo() {
+  p = await PanggungMeja.buat({ offline: true });
+  sesi = buatLapakLatihan(p.session, 'ludo');
+  const s = sesi;
+  act(() => void s.siapkanGame());
+  p.tampilkan(<MainLudoScreen sesi={s} />);
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
 const kepala = () => p!.akar.querySelector('[data-testid="kepala-game"]')?.textContent ?? '';
 
 describe('the ludo screen', () => {
   it("redraws only the header's seconds on the turn clock's tick, not the board, the faces or the die", async () => {
-    p = await PanggungMeja.buat({ offline: true });
-    sesi = buatLapakLatihan(p.session, 'ludo');
-    const s = sesi;
-    act(() => void s.siapkanGame());
-    p.tampilkan(<MainLudoScreen sesi={s} />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await bukaLudo();
     expect(kepala()).toMatch(/Giliran lu · \d+ dtk/);
     const sebelum = { ...hitung };
     const detik = () => Number(/(\d+) dtk/.exec(kepala())?.[1]);
@@ -74,12 +79,7 @@ describe('the ludo screen', () => {
       if (animate !== undefined) Object.defineProperty(Element.prototype, 'animate', animate);
       vi.unstubAllGlobals();
     });
-    p = await PanggungMeja.buat({ offline: true });
-    sesi = buatLapakLatihan(p.session, 'ludo');
-    const s = sesi;
-    act(() => void s.siapkanGame());
-    p.tampilkan(<MainLudoScreen sesi={s} />);
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await bukaLudo();
     const tombol = p.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     expect([tombol.getAttribute('role'), tombol.tabIndex]).toEqual(['button', 0]);
     tombol.focus();
