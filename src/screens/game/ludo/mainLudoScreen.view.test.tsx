@@ -45,13 +45,13 @@ afterEach(() => {
 });
 
 /** A practice ludo table on the screen, the user's turn to throw. */
-async function bukaLudo() {
-  p = await PanggungMeja.buat({ offline: true });
-  sesi = buatLapakLatihan(p.session, 'ludo');
-  const s = sesi;
+async function bukaLudo(): Promise<PanggungMeja> {
+  const panggung = (p = await PanggungMeja.buat({ offline: true }));
+  const s = (sesi = buatLapakLatihan(panggung.session, 'ludo'));
   act(() => void s.siapkanGame());
-  p.tampilkan(<MainLudoScreen sesi={s} />);
+  panggung.tampilkan(<MainLudoScreen sesi={s} />);
   await act(() => vi.advanceTimersByTimeAsync(0));
+  return panggung;
 }
 
 const kepala = () => p!.akar.querySelector('[data-testid="kepala-game"]')?.textContent ?? '';
@@ -79,8 +79,8 @@ describe('the ludo screen', () => {
       if (animate !== undefined) Object.defineProperty(Element.prototype, 'animate', animate);
       vi.unstubAllGlobals();
     });
-    await bukaLudo();
-    const tombol = p.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    const panggung = await bukaLudo();
+    const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     expect([tombol.getAttribute('role'), tombol.tabIndex]).toEqual(['button', 0]);
     tombol.focus();
     act(() => tombol.click());
