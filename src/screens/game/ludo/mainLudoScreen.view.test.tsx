@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
 const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
+/** The renders of each token's disc, by its colour and lit or not: a walk's start and end show. */
+const cakram = vi.hoisted(() => [] as string[]);
 const hitungRender = vi.hoisted(() => async <P extends object>(kunci: keyof typeof hitung, Asli: ComponentType<P>) => {
   const { createElement } = await import('react');
   return (p: P) => {
@@ -23,6 +25,21 @@ vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
   return { ...m, DaduLempar: await hitungRender('dadu', m.DaduLempar) };
 });
+vi.mock('../../../widgets/papan/ludo/bulat', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/papan/ludo/bulat')>();
+  const { createElement, memo } = await import('react');
+  type P = Parameters<typeof m.Bulat>[0];
+  return {
+    ...m,
+    Bulat: memo((p: P) => {
+      cakram.push(`${p.warna}${p.sorot ? ' nyala' : ''}`);
+      return createElement(m.Bulat, p);
+    }),
+  };
+});
+import { LudoEngine } from '../../../game/ludo/ludoEngine';
+import type { LudoController } from '../../../game/controller/ludoController';
+import { WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { Suara } from '../../../services/suara/suara';
 import { PanggungMeja } from '../../../uji/tampil/panggungMeja';
 import { buatLapakLatihan } from '../../papan/mejaLatihan';
@@ -35,6 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
   hitung.papan = hitung.muka = hitung.dadu = 0;
+  cakram.length = 0;
 });
 afterEach(() => {
   act(() => sesi?.dispose());
@@ -54,6 +72,17 @@ async function bukaLudo(): Promise<PanggungMeja> {
   return panggung;
 }
 
+/** For this test, pieces draw their moves frame by frame: this DOM's animations reject what they cancel, unasked. */
+function tanpaAnimasiWeb(): void {
+  const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+  vi.stubGlobal('Animation', undefined);
+  onTestFinished(() => {
+    if (animate !== undefined) Object.defineProperty(Element.prototype, 'animate', animate);
+    vi.unstubAllGlobals();
+  });
+}
+
 const kepala = () => p!.akar.querySelector('[data-testid="kepala-game"]')?.textContent ?? '';
 
 describe('the ludo screen', () => {
@@ -71,14 +100,8 @@ describe('the ludo screen', () => {
   });
 
   it("the dice button leaves the tab order once the tap's frame is painted, keeping the focus, and its label and role at once", async () => {
-    // The die then draws its flight frame by frame: this DOM's animations reject what they cancel, unasked.
-    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
-    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
-    vi.stubGlobal('Animation', undefined);
-    onTestFinished(() => {
-      if (animate !== undefined) Object.defineProperty(Element.prototype, 'animate', animate);
-      vi.unstubAllGlobals();
-    });
+    // The die then draws its flight frame by frame.
+    tanpaAnimasiWeb();
     const panggung = await bukaLudo();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     expect([tombol.getAttribute('role'), tombol.tabIndex]).toEqual(['button', 0]);
@@ -89,5 +112,25 @@ describe('the ludo screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(tombol.tabIndex).toBe(-1);
     expect(document.activeElement).toBe(tombol);
+  });
+
+  it('a chosen token that starts its walk keeps its lit disc as it is, with no render between', async () => {
+    tanpaAnimasiWeb();
+    await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    const awal = meja.state!.copy();
+    const g = awal.giliran;
+    // the user's first token out on the track, a three thrown
+    awal.bidak[g] = [0, -1, -1, -1];
+    awal.dadu = 3;
+    awal.langkahValid = LudoEngine.hitungLangkahValid(awal, g, 3);
+    act(() => meja.mulaiDengan(awal));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const warna = WARNA_KURSI[awal.pemain[g]!.warna];
+    cakram.length = 0;
+    act(() => meja.jalan(0));
+    expect(meja.animasi).toBe(true);
+    // lit while it may walk and lit as it walks: its disc is not drawn unlit and lit again
+    expect(cakram.filter((c) => c.startsWith(`${warna}`))).toEqual([]);
   });
 });

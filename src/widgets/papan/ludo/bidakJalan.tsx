@@ -131,16 +131,19 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     dipilihLalu.current = p.dipilih;
     if (p.gerak !== null && ulang.baru(true, p.nomor)) {
       const r = siapkanPutaran(p.gerak, p.warna, p.sel, dipilihTadi, p.tundaPulang);
-      // A render at the start and at the end: the lit rim and the finished size follow the replay.
+      // This render drew the replay as playing already; its end renders the finished size and rim.
       ulang.mulai(p.nomor, r, r.lama, kurangiGerak(), bangun);
-      bangun();
     }
     gambar.current();
   });
 
   useEffect(() => ulang.jalan.dengar(() => gambar.current()), [ulang]);
 
-  const main = ulang.main;
+  // A move not replayed yet starts in this commit's layout effect: drawn as playing from this
+  // render on, its start costs no second render and commit.
+  const mulaiKini = p.gerak !== null && ulang.baru(true, p.nomor) && !diam;
+  const main = ulang.main || mulaiKini;
+  const gerakMain = mulaiKini ? p.gerak : ulang.gerak?.gerak;
   const d = p.posisi === 56 && !main ? 0.5 * p.sel : 0.78 * p.sel;
   const atas = keAtasLayar(p.putaran);
   const goyang = p.bisa && !diam;
@@ -149,7 +152,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   useGerakUlang(goyangEl, goyang ? bingkai : null, WAKTU_GOYANG);
   const kotak = 1.3 * p.sel;
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
-  const lit = p.bisa || p.dipilih || (main && ulang.gerak?.gerak.dimakan !== true);
+  const lit = p.bisa || p.dipilih || (main && gerakMain?.dimakan !== true);
   return (
     <div
       ref={kotakEl}
