@@ -2,6 +2,9 @@
 import type { StateMeja } from '../meja/meja';
 import { MejaTungguHost } from './mejaTungguHost';
 
+/** No card to play: one list, so that a reader comparing by identity sees no change. */
+const TIDAK_ADA: readonly number[] = [];
+
 export abstract class MejaTangan<S extends StateMeja & { readonly tangan: readonly (readonly number[])[] }> extends MejaTungguHost<S> {
   private _bisaDari: S | null = null;
   private _bisa: readonly number[] = [];
@@ -15,7 +18,7 @@ export abstract class MejaTangan<S extends StateMeja & { readonly tangan: readon
    */
   get kartuBisa(): readonly number[] {
     const s = this.state;
-    if (s === null || !this.bolehAksi) return [];
+    if (s === null || !this.bolehAksi) return TIDAK_ADA;
     if (s !== this._bisaDari) {
       this._bisa = this.hitungKartuBisa(s);
       this._bisaDari = s;
