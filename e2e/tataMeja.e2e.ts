@@ -80,6 +80,19 @@ function bertumpuk(a: Kotak, b: Kotak): boolean {
   return lebar > TOLERANSI && tinggi > TOLERANSI;
 }
 
+/** The face pills that something else covers at their middle (a board drawn over them). */
+function pilTertutup(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.pil-nama, .deret-pil')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const atas = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return atas !== null && !el.contains(atas);
+      })
+      .map((el) => `tertutup: ${el.textContent ?? ''}`),
+  );
+}
+
 const teks = (k: Kotak) => `${k.apa} (${Math.round(k.x)}, ${Math.round(k.y)}, ${Math.round(k.w)} x ${Math.round(k.h)})`;
 
 /** Every box off the screen, and every pair over each other. */
@@ -106,6 +119,8 @@ for (const [game, papan, jumlah] of GAME) {
         await expect.poll(() => page.locator('.k-gelembung').count()).toBeGreaterThanOrEqual(game === 'gaple' || game === 'cangkulan' ? jumlah - 1 : jumlah);
         await page.screenshot({ path: info.outputPath(`${game}-${layar.width}${malam ? '-malam' : ''}.png`) });
         expect(salahTata(await kotakTerbaca(page))).toEqual([]);
+        // The halma star's box is see-through at its corners, where the row's end pills may lie.
+        if (game !== 'halma') expect(await pilTertutup(page)).toEqual([]);
         expect(galat).toEqual([]);
       });
     }

@@ -22,7 +22,8 @@ describe('the halma and snakes-and-ladders board areas', () => {
     [390, 700, 350],
     [800, 1200, 380],
     [150, 150, 200],
-    [390, 400, 248.6486],
+    // The height decides: (400 - 150) / 1.11.
+    [390, 400, 225.2252],
   ])('ular tangga in a %d x %d area is %d wide', (W, H, S) => {
     expect(lebarPapanUlar(W, H)).toBeCloseTo(S, 3);
   });

@@ -15,9 +15,12 @@ import { LayarPutar } from '../layarPutar';
 import { useLayarGame } from '../useLayarGame';
 import { useUkuran } from '../useUkuran';
 
-/** The board width: min(W - 40, (H - 124) / 1.11), held within 200 to 380. */
+/**
+ * The board width: min(W - 40, (H - 150) / 1.11), held within 200 to 380. The face row's pills hang
+ * below its 100 px, and a board as tall as the rest allows would cover them on a short screen.
+ */
 export function lebarPapanUlar(W: number, H: number): number {
-  return Math.min(380, Math.max(200, Math.min(W - 40, (H - 124) / 1.11)));
+  return Math.min(380, Math.max(200, Math.min(W - 40, (H - 150) / 1.11)));
 }
 
 /** Player i's caption: his square, "mulai" while on the start strip. */
