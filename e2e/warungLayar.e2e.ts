@@ -138,16 +138,23 @@ test('back on the tab the user is reloaded after 20 s and not sooner, and at onc
   await expect(tabWarung(page).getByRole('button', { name: 'Koin lu 654 Koin, lihat riwayat Koin' })).toBeVisible();
 });
 
-const menit = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+// Just before now, so that today's entries stay today also right after midnight.
+const barusan = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+/** Noon of the day `hari` days before today, on the machine's clock as the browser reads it. */
+function siangHari(hari: number): number {
+  const kini = new Date();
+  return new Date(kini.getFullYear(), kini.getMonth(), kini.getDate() - hari, 12).getTime();
+}
 
 /** Four entries today, one yesterday and 21 on one older day, newest first. */
 async function isiRiwayat(request: APIRequestContext): Promise<void> {
-  const lama = Date.now() - 12 * 86_400_000;
+  const lama = siangHari(12);
   const item = [
-    { jumlah: 15, alasan: 'main', saldoSetelah: 150, waktu: menit(1) },
-    { jumlah: -20, alasan: 'beli', nama: 'Peci miring', saldoSetelah: 135, waktu: menit(2) },
-    { jumlah: 0, alasan: 'sawer', saldoSetelah: 155, waktu: menit(3) },
-    { jumlah: 5, alasan: 'harian', saldoSetelah: 155, waktu: new Date(Date.now() - 86_400_000).toISOString() },
+    { jumlah: 15, alasan: 'main', saldoSetelah: 150, waktu: barusan(1) },
+    { jumlah: -20, alasan: 'beli', nama: 'Peci miring', saldoSetelah: 135, waktu: barusan(2) },
+    { jumlah: 0, alasan: 'sawer', saldoSetelah: 155, waktu: barusan(3) },
+    { jumlah: 5, alasan: 'harian', saldoSetelah: 155, waktu: new Date(siangHari(1)).toISOString() },
     ...Array.from({ length: 21 }, (_, i) => ({ jumlah: 2, alasan: 'misi', saldoSetelah: 100 - i, waktu: new Date(lama - i * 60_000).toISOString() })),
   ];
   await uji(request, 'riwayat-koin', { userId: BAYU.id, item });
