@@ -97,7 +97,7 @@ function ringkas(kejadian: Kejadian[]): string[] {
   const bingkai = milik.filter((e) => e.name === 'ProxyMain::BeginMainFrame').length;
   const lama = (akhir.ts - awal.ts) / 1000;
   const rincian = KELOMPOK.map(([judul]) => `${judul} ${(waktu.get(judul) ?? 0).toFixed(0)}`).join(', ');
-  const baris = [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama`, `     ${rincian} ms`];
+  const baris = [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama, ${(sibuk / Math.max(1, bingkai)).toFixed(1)} ms sebingkai`, `     ${rincian} ms`];
   if (process.env.KAVURO_BENCH_RINCI) {
     baris.push('   tugas terlama:');
     for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {

@@ -8,6 +8,8 @@
  * slowdown; KAVURO_BENCH_PAPAN=ludo,halma measures only the scenes whose names start with these words;
  * KAVURO_BENCH_JEJAK=1 also traces each scene (jejakBench.ts), which costs its frames a little.
  * With the faces it first measures a blank page with one and with two camera pictures: the browser's floor.
+ * After the six scenes, each table as its scene sets it waits 2 s with nothing changing, traced:
+ * the main thread's CPU time per frame that every frame of a scene pays before its own work.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { PapanHalma } from '../src/game/halma/papanHalma';
@@ -89,6 +91,8 @@ interface Adegan {
   siapkan?: string;
   mulai: (page: Page) => Promise<void>;
   ms: number;
+  /** Traced whatever KAVURO_BENCH_JEJAK says: a still table's figure is its main thread's CPU time per frame. */
+  diam?: boolean;
 }
 
 /**
@@ -216,6 +220,13 @@ const ADEGAN: Adegan[] = [
 ];
 
 /**
+ * Each table as its scene sets it, waiting for the user's tap with nothing changing: what every
+ * frame of a scene pays before its own work (the turn spotlight, the layers, the bench's own frame
+ * recorder).
+ */
+const DIAM: Adegan[] = ADEGAN.map((a) => ({ ...a, nama: `${a.nama.split(':')[0]}: diam`, mulai: async () => {}, ms: 2000, diam: true }));
+
+/**
  * The floor the browser itself sets: a blank page with `jumlah` camera pictures, no app. With two
  * or more playing videos this desktop Chromium runs its display at the videos' own frame rate (a
  * heuristic for video calls that its phone builds do not have), 30 frames a second here, whatever
@@ -249,7 +260,7 @@ export async function jalankan(): Promise<void> {
     const dipilih = (process.env.KAVURO_BENCH_PAPAN ?? '').split(',').filter((n) => n !== '');
     const jejak = process.env.KAVURO_BENCH_JEJAK !== undefined;
     if (jejak) await pasangHitungReact(page);
-    for (const a of ADEGAN) {
+    for (const a of [...ADEGAN, ...DIAM]) {
       if (dipilih.length > 0 && !dipilih.some((d) => a.nama.startsWith(d))) continue;
       await buka(page, alamat, a.kueri);
       if (a.siapkan !== undefined) await page.evaluate(a.siapkan);
@@ -258,14 +269,14 @@ export async function jalankan(): Promise<void> {
       await page.waitForTimeout(800);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       const lapisanAwal = jejak ? await hitungLapisan(cdp, process.env.KAVURO_BENCH_RINCI !== undefined) : [];
-      const selesaiJejak = jejak ? await mulaiJejak(page, cdp) : null;
+      const selesaiJejak = jejak || a.diam === true ? await mulaiJejak(page, cdp) : null;
       const selesaiReact = jejak ? await mulaiHitungReact(page) : null;
       const selesaiUkur = await mulaiUkurSkrip(cdp);
       const { semua, berubah } = await ukurBingkai(page, () => a.mulai(page), a.ms);
       const skrip = await selesaiUkur();
-      if (selesaiJejak !== null && selesaiReact !== null) {
-        skrip.push(await selesaiReact(), ...(await selesaiJejak()), `   sebelum: ${lapisanAwal.join('\n')}`, `   sesudah: ${(await hitungLapisan(cdp)).join('')}`);
-      }
+      if (selesaiReact !== null) skrip.push(await selesaiReact());
+      if (selesaiJejak !== null) skrip.push(...(await selesaiJejak()));
+      if (jejak) skrip.push(`   sebelum: ${lapisanAwal.join('\n')}`, `   sesudah: ${(await hitungLapisan(cdp)).join('')}`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const terburukBerubah = berubah.length === 0 ? 0 : Math.max(...berubah);
       console.log(barisBingkai(a.nama, semua, `   ${berubah.length} state baru, terburuk ${terburukBerubah.toFixed(1)} ms`));
