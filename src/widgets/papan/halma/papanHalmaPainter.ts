@@ -11,6 +11,7 @@ export function titik(k: Kubus): { x: number; y: number } {
   return { x: Math.sqrt(3) * (k.x + k.z / 2), y: 1.5 * k.z };
 }
 
+/** The flying marble: its hole's point, its lift above it and its scale. */
 export interface Terbang {
   x: number;
   y: number;
@@ -25,9 +26,8 @@ export interface IsiPapanHalma {
   dipilih: number | null;
   tujuan: ReadonlySet<number>;
   denyut: number;
+  /** The hole whose marble is in flight, left empty. */
   sembunyi: number | null;
-  terbang: Terbang | null;
-  warnaTerbang: number | null;
 }
 
 const TINTA = '#0F211E';
@@ -188,7 +188,7 @@ export function lukisKelerengHalma(
   });
 }
 
-/** What moves: the pulsing destinations and selected marble, and the marble in flight. Painted on every frame that has any. */
+/** What pulses: the destinations and the selected marble. Painted on every frame of the pulse. */
 export function lukisGerakHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
   const s = isi.state;
   if (s === null) return;
@@ -218,14 +218,6 @@ export function lukisGerakHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
       const p = lubang(isi.dipilih);
       kelereng(ctx, p.x, p.y, r * (1.15 + 0.08 * isi.denyut), warnaPemain(pm.warna), true);
     }
-  }
-  const t = isi.terbang;
-  if (t !== null && isi.warnaTerbang !== null) {
-    ctx.beginPath();
-    ctx.arc(t.x, t.y + 0.3 * r, 0.85 * r, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(0, 0, 0, 0.18)';
-    ctx.fill();
-    kelereng(ctx, t.x, t.y - t.angkat, r * t.skala, isi.warnaTerbang, true);
   }
 }
 

@@ -1,8 +1,8 @@
 /**
  * `PapanHalmaView`: the star board turned so the user's start corner is at the bottom; the last
  * move's marble hops hole to hole with a click per landing. Three canvases, back to front: the
- * board (painted once per game and size), the marbles at rest (per state) and what moves (the
- * 800 ms pulse of the selection and the marble in flight), so a frame repaints only the last.
+ * board (painted once per game and size), the marbles at rest (per state) and the 800 ms pulse of
+ * the selection, so a frame repaints only the last; the marble in flight is a small box over them.
  */
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
@@ -18,7 +18,8 @@ import { bunyiLangkah } from '../efekPapan';
 import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
-import { kelerengJalan, lompatanDi } from './lompatHalma';
+import { KelerengTerbang } from './kelerengTerbang';
+import { lompatanDi } from './lompatHalma';
 import { gambarTersimpan } from '../gambarTersimpan';
 import { kelereng, lukisAlasHalma, lukisGerakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
@@ -76,6 +77,10 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   const u = lebar / 24.4;
   const tinggi = lebar * TINGGI_PER_LEBAR;
   const sudut = putaranHalma(s, meja.indeksSaya);
+  // The replay of a new state starts as the table tells of it, before this render: it is the one drawn here.
+  const gerakDigambar = ulang.gerak;
+  const pemainTerbang = gerakDigambar !== null ? s?.pemain[gerakDigambar.pemain] : undefined;
+  const warnaTerbang = WARNA_KURSI[pemainTerbang?.warna ?? 0] ?? WARNA_KURSI[0];
 
   /** Paints each canvas whose inputs changed since its last paint; called after renders and on the frames. */
   const gambar = useRef<() => void>(() => {});
@@ -84,19 +89,9 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
     if (s !== meja.state) return;
     const pusat = { x: lebar / 2, y: 14 * u };
     const g = ulang.gerak;
-    const terbang = g !== null && ulang.main ? kelerengJalan(g, ulang.waktu, u, pusat) : null;
-    const pemainTerbang = g !== null ? s?.pemain[g.pemain] : undefined;
-    const isi: IsiPapanHalma = {
-      state: s,
-      u,
-      pusat,
-      dipilih,
-      tujuan: new Set(tujuanDipilih.keys()),
-      denyut: denyut.nilai,
-      sembunyi: terbang !== null && g !== null ? (g.jalur[g.jalur.length - 1] ?? null) : null,
-      terbang,
-      warnaTerbang: pemainTerbang !== undefined ? (WARNA_KURSI[pemainTerbang.warna] ?? null) : null,
-    };
+    // The flying marble is a box of its own: its hole stays empty until it lands.
+    const sembunyi = g !== null && ulang.main ? (g.jalur[g.jalur.length - 1] ?? null) : null;
+    const isi: IsiPapanHalma = { state: s, u, pusat, dipilih, tujuan: new Set(tujuanDipilih.keys()), denyut: denyut.nilai, sembunyi };
     const css = { w: lebar, h: tinggi };
     const lukis = (lapis: Lapis, kunci: unknown[], kerja: (ctx: CanvasRenderingContext2D) => void) => {
       const el = kanvas[lapis].current;
@@ -106,9 +101,9 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
     };
     lukis('alas', [lebar, s?.pemain.map((p) => p.warna).join(), s?.pojok.join()], (ctx) => lukisAlasHalma(ctx, isi));
     lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi, kelerengTersimpan));
-    // Nothing pulses or flies: one blank paint, then the frames leave it alone.
-    const adaGerak = isi.dipilih !== null || terbang !== null;
-    lukis('gerak', adaGerak ? [lebar, s, isi.dipilih, tujuanDipilih, isi.denyut, terbang?.x, terbang?.y, terbang?.angkat, terbang?.skala] : [lebar, null], (ctx) => {
+    // Nothing pulses: one blank paint, then the frames leave it alone.
+    const adaGerak = isi.dipilih !== null;
+    lukis('gerak', adaGerak ? [lebar, s, isi.dipilih, tujuanDipilih, isi.denyut] : [lebar, null], (ctx) => {
       if (adaGerak) lukisGerakHalma(ctx, isi);
     });
   };
@@ -156,6 +151,7 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       {lapis('alas')}
       {lapis('kelereng')}
       {lapis('gerak')}
+      <KelerengTerbang ulang={ulang} gerak={gerakDigambar} warna={warnaTerbang} u={u} pusat={{ x: lebar / 2, y: 14 * u }} />
     </div>
   );
 });
