@@ -1,7 +1,7 @@
-/** An idle moment of the page, or a short wait where the browser has no idle callback. */
-export function luangHalaman(): Promise<void> {
+/** An idle moment of the page, at most `batasMs` away, or a short wait where the browser has no idle callback. */
+export function luangHalaman(batasMs = 2000): Promise<void> {
   return new Promise((selesai) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => selesai(), { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => selesai(), { timeout: batasMs });
     else setTimeout(selesai, 50);
   });
 }

@@ -1,11 +1,12 @@
 /**
  * The tools a table controller works with: clock, secure random source, haptics, alert sound,
- * sound service, diagnostics, the debug log, the wait for a paint and the bots' workers. The app takes the defaults; tests hand in their own.
+ * sound service, diagnostics, the debug log, the wait for a paint, the page's idle moments and the bots' workers. The app takes the defaults; tests hand in their own.
  */
 import type { Acak } from '../meja/acak';
 import { acakAman } from '../../platform/acakAman';
 import { bunyiPeringatan } from '../../platform/bunyiPeringatan';
 import { getar, type Getar } from '../../platform/getaran';
+import { luangHalaman } from '../../platform/luangHalaman';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { Diag } from '../../services/diag/diag';
 import { Suara } from '../../services/suara/suara';
@@ -27,6 +28,8 @@ export interface AlatMeja {
   log: (pesan: string) => void;
   /** Runs work after the next paint; returns its cancel. */
   setelahLukis: (kerja: () => void) => () => void;
+  /** Runs work in an idle moment of the page: what a later tap would need, made ahead. */
+  luang: (kerja: () => void) => void;
   /** A game's bot thinking off the main thread; null where no worker runs, and it thinks here. */
   pikirBot: (game: GameBotJauh) => PikirBot | null;
 }
@@ -41,6 +44,8 @@ export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
     diag: Diag,
     log: (pesan) => console.debug(`[meja] ${pesan}`),
     setelahLukis,
+    // A busy page has few idle moments: what a tap needs is made within half a second all the same.
+    luang: (kerja) => void luangHalaman(500).then(kerja),
     pikirBot: bukaPikirBot,
     ...ganti,
   };

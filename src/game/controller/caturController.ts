@@ -234,9 +234,25 @@ export class CaturController extends MejaTungguHost<CaturState> {
     else if (korban !== null && this.botDiProfil(korban)) this.botNyeletuk(korban, 'diskak');
   }
 
+  override mulaiDengan(state: CaturState): void {
+    super.mulaiDengan(state);
+    this._siapkanLangkah();
+  }
+
   override padaStateBaru(): void {
     super.padaStateBaru();
     this._lepasPilihan();
     this.promosiTertunda = null;
+    this._siapkanLangkah();
+  }
+
+  /** The user's legal moves are listed in an idle moment once his turn comes, not in the task of his first tap. */
+  private _siapkanLangkah(): void {
+    const s = this.state;
+    if (s === null || s.selesai || s.giliran !== this.indeksSaya) return;
+    this.alat.luang(() => {
+      // the engine keeps the list with the state
+      if (this.state === s && !this.dibuang) CaturEngine.langkahSah(s);
+    });
   }
 }

@@ -6,6 +6,7 @@ import type { LangkahHalma } from '../halma/botHalma';
 import { GerakHalma } from '../halma/gerakHalma';
 import { HalmaEngine } from '../halma/halmaEngine';
 import { HalmaState } from '../halma/halmaState';
+import type { PetaTujuan } from '../halma/tujuanHalma';
 import { MejaError, type HasilMeja, type Kejadian, type PemainMeja } from '../meja/meja';
 import type { WaktuAnimasi } from './mejaController';
 import { BotJauh } from './botJauh';
@@ -18,6 +19,8 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
   kelerengDipilih: number | null = null;
   /** Destinations of the selected marble, each with the holes that lead there. */
   tujuanDipilih: ReadonlyMap<number, readonly number[]> = new Map();
+  /** The destinations of the user's marbles in this state, each found in an idle moment before his tap. */
+  private _tujuanSiap: { state: HalmaState; peta: Map<number, PetaTujuan> } | null = null;
   /** The last animated move, for the board. */
   gerakTerakhir: GerakHalma | null = null;
   nomorAnimasi = 0;
@@ -74,7 +77,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     if (lubang === this.kelerengDipilih) {
       this._lepasPilihan();
     } else {
-      const tujuan = HalmaEngine.tujuan(s, s.giliran, lubang);
+      const tujuan = this._tujuan(s, lubang);
       if (tujuan.size === 0) {
         // A marble with nowhere to go is not selected: there would be no destination to tap.
         this._lepasPilihan();
@@ -86,6 +89,28 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
       this.alat.getar('pilih');
     }
     this.kabari();
+  }
+
+  private _tujuan(s: HalmaState, lubang: number): PetaTujuan {
+    const siap = this._tujuanSiap;
+    return (siap?.state === s ? siap.peta.get(lubang) : undefined) ?? HalmaEngine.tujuan(s, s.giliran, lubang);
+  }
+
+  /** Once the user's turn comes, one marble's destinations per idle moment: all ten at once would be a long task of their own. */
+  private _siapkanTujuan(): void {
+    const s = this.state;
+    this._tujuanSiap = null;
+    if (s === null || s.selesai || s.giliran !== this.indeksSaya) return;
+    const peta = new Map<number, PetaTujuan>();
+    this._tujuanSiap = { state: s, peta };
+    const sisa = [...(s.kelereng[s.giliran] ?? [])];
+    const berikut = () => {
+      const h = sisa.shift();
+      if (h === undefined || this.state !== s || this.dibuang) return;
+      peta.set(h, HalmaEngine.tujuan(s, s.giliran, h));
+      this.alat.luang(berikut);
+    };
+    this.alat.luang(berikut);
   }
 
   /** The selection stays drawn on a guest until the host's state replaces it. */
@@ -150,8 +175,14 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     return true;
   }
 
+  override mulaiDengan(state: HalmaState): void {
+    super.mulaiDengan(state);
+    this._siapkanTujuan();
+  }
+
   override padaStateBaru(): void {
     super.padaStateBaru();
     this._lepasPilihan();
+    this._siapkanTujuan();
   }
 }

@@ -52,6 +52,7 @@ export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { ala
       kerja();
       return () => {};
     },
+    luang: (kerja) => kerja(),
     ...ganti,
   };
   return { alat, catatan };

@@ -5,7 +5,7 @@ import { warnaPeran } from '../../core/tema/tema';
 import { bayanganKeras } from '../kit/stikerDeco';
 import { lukisKanvas, ukuranPiksel } from '../adegan/lukisKanvas';
 import { PelukisLapak } from './pelukisLapak';
-import { hurufSiap, tungguHuruf } from './hurufGambar';
+import { useHurufSiap } from './useHurufSiap';
 import './gambarLapak.css';
 
 const WARNA_TILE: Readonly<Record<string, string>> = {
@@ -61,7 +61,7 @@ function Thumbnail({ game }: { game: string }) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const terakhir = useRef<LukisanGambar | null>(null);
   const [ukuran, setUkuran] = useState<{ w: number; h: number } | null>(null);
-  const [huruf, setHuruf] = useState(hurufSiap);
+  const huruf = useHurufSiap();
 
   useLayoutEffect(() => {
     const el = kanvas.current?.parentElement;
@@ -70,13 +70,7 @@ function Thumbnail({ game }: { game: string }) {
     ukur();
     const pengamat = new ResizeObserver(ukur);
     pengamat.observe(el);
-    let hidup = true;
-    // Canvas text drawn before the typeface arrives keeps the fallback face, so paint once more then.
-    if (!hurufSiap()) void tungguHuruf().then(() => hidup && setHuruf(true));
-    return () => {
-      hidup = false;
-      pengamat.disconnect();
-    };
+    return () => pengamat.disconnect();
   }, []);
 
   useLayoutEffect(() => {

@@ -4,6 +4,7 @@ import type { CaturController } from '../../../game/controller/caturController';
 import { memo } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { useHurufSiap } from '../../gambarLapak/useHurufSiap';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { BidakGeser, BidakTerbang } from './bidakGeser';
@@ -18,12 +19,22 @@ export function labelPapanCatur(meja: CaturController): string {
 
 const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
 
+/** A piece at rest on its square, drawn again only when it or its selection changes: a tap leaves the other pieces alone. */
+const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean }) {
+  return (
+    <div data-kotak={q} style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: `scale(${dipilih ? 1.15 : 1})`, pointerEvents: 'none' }}>
+      <BidakCatur kode={kode} ukuran={s} />
+    </div>
+  );
+});
+
 /** What the board draws from the table; the table's second ticks and quips leave it alone. */
 const pilihPapan = (m: CaturController) => [m.state, m.warnaSaya, m.giliranSaya, m.kotakDipilih, m.langkahDipilih, m.animasi, m.nomorAnimasi, m.promosiTertunda] as const;
 
 /** Drawn again only when the board's own slice of the table changes. */
 export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { meja: CaturController; sisi: number }) {
   usePantauPilih(meja, pilihPapan, samaUrut);
+  const huruf = useHurufSiap();
   const st = meja.state;
   const s = sisi / 8;
   const dibalik = meja.warnaSaya === 1;
@@ -49,12 +60,7 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
       } else if (gerak && st.jejakBentengKe >= 0 && q === st.jejakBentengKe) {
         bidak.push(<BidakGeser key={`j${meja.nomorAnimasi}-${q}`} kode={kode} dari={pusat(st.jejakBentengDari)} ke={p} s={s} />);
       } else {
-        const besar = q === meja.kotakDipilih ? 1.15 : 1;
-        bidak.push(
-          <div key={`d${q}`} data-kotak={q} style={{ position: 'absolute', left: p.x - s / 2, top: p.y - s / 2, width: s, height: s, transform: `scale(${besar})`, pointerEvents: 'none' }}>
-            <BidakCatur kode={kode} ukuran={s} />
-          </div>,
-        );
+        bidak.push(<BidakDiam key={`d${q}`} kode={kode} q={q} x={p.x} y={p.y} s={s} dipilih={q === meja.kotakDipilih} />);
       }
     }
     if (gerak && st.jejakMakan !== 0) {
@@ -77,19 +83,11 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
           if (q !== null) meja.ketuk(q);
         }}
       >
-        {/* The squares hold for the game and show as an image; a tap or a move repaints only what lies over them. */}
+        {/* The squares and the coordinates hold for the game and show as images; a tap or a move repaints only the marks between them. */}
         <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`kotak:${dibalik}`} lukis={(ctx, w) => lukisKotakCatur(ctx, w, dibalik)} />
-        <KanvasPapan
-          lebar={sisi}
-          tinggi={sisi}
-          kunci={JSON.stringify(isi)}
-          lukis={(ctx, w) => {
-            lukisTandaCatur(ctx, w, isi);
-            // Painted anew with the marks, so the coordinates take the web font once it has loaded.
-            lukisKoordinatCatur(ctx, w, dibalik);
-          }}
-          style={GAYA_LAPIS}
-        />
+        <KanvasPapan lebar={sisi} tinggi={sisi} kunci={JSON.stringify(isi)} lukis={(ctx, w) => lukisTandaCatur(ctx, w, isi)} style={GAYA_LAPIS} />
+        {/* Painted again once the web font has loaded. */}
+        <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`koordinat:${dibalik}:${huruf}`} lukis={(ctx, w) => lukisKoordinatCatur(ctx, w, dibalik)} style={GAYA_LAPIS} />
       </div>
       {bidak}
       {st !== null && meja.promosiTertunda !== null && <PilihPromosi meja={meja} warna={st.giliran} s={s} />}
