@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { posisi } from '../../uji/game/halma';
-import { ANA, BOT, BUDI, PENONTON, dudukkan, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, PENONTON, buatGame, dudukkan, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI } from '../../uji/meja/mejaGame';
 import { GerakHalma } from '../halma/gerakHalma';
 import { HalmaEngine } from '../halma/halmaEngine';
 import { HalmaState } from '../halma/halmaState';
@@ -46,6 +46,26 @@ describe('a whole game', () => {
     });
     expect(uji.hub.jenisDari(BUDI).filter((j) => j === 'game:aksi').length).toBeGreaterThan(5);
     expect(tamu.meja.gerakTerakhir).toEqual(host.meja.gerakTerakhir);
+  });
+});
+
+describe('the destinations found ahead of the tap', () => {
+  it('serve only a tap on the state they were found in', () => {
+    const antre: (() => void)[] = [];
+    const { meja } = buatGame(HalmaController, ANA, null, { luang: (kerja) => void antre.push(kerja) });
+    const awal = state([ANA, BUDI]);
+    const dari = awal.kelereng[0].find((h) => HalmaEngine.tujuan(awal, 0, h).size > 0)!;
+    meja.mulaiDengan(awal);
+    while (antre.length > 0) antre.shift()!();
+    meja.ketuk(dari);
+    expect(meja.tujuanDipilih).toEqual(HalmaEngine.tujuan(awal, 0, dari));
+    meja.ketuk(dari);
+    // The same marble alone on the board, before any idle moment of the new state.
+    const lain = state([ANA, BUDI], [[dari], [awal.kelereng[1][0]]]);
+    meja.mulaiDengan(lain);
+    meja.ketuk(dari);
+    expect(meja.tujuanDipilih).toEqual(HalmaEngine.tujuan(lain, 0, dari));
+    expect(meja.tujuanDipilih).not.toEqual(HalmaEngine.tujuan(awal, 0, dari));
   });
 });
 
