@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Notifier } from './notifier';
-import { samaDangkal, usePantauPilih } from './usePantauPilih';
+import { samaDangkal, usePantauPilih, usePantauPilihNanti, type Tunda } from './usePantauPilih';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -79,6 +79,51 @@ describe('usePantauPilih', () => {
     expect(wadah.textContent).toBe('bayu');
     act(() => b.ubah({ teman: ['dewi'] }));
     expect(wadah.textContent).toBe('dewi');
+  });
+});
+
+describe('usePantauPilihNanti', () => {
+  /** Put-off work held until the test runs it, as a paint would let it run. */
+  function antrean() {
+    const kerja = new Set<() => void>();
+    const tunda: Tunda = (k) => {
+      kerja.add(k);
+      return () => kerja.delete(k);
+    };
+    return { tunda, kerja, jalankan: () => act(() => [...kerja].splice(0).forEach((k) => (kerja.delete(k), k()))) };
+  }
+
+  it('renders a change once its put-off work runs, the notifications meanwhile in one render', () => {
+    const dompet = new Dompet();
+    const a = antrean();
+    let render = 0;
+    function Koin() {
+      render++;
+      return <span>{usePantauPilihNanti(dompet, (d) => d.koin, Object.is, a.tunda)}</span>;
+    }
+    const wadah = pasang(<Koin />);
+    act(() => {
+      dompet.ubah({ koin: 120 });
+      dompet.ubah({ koin: 130 });
+    });
+    expect(wadah.textContent).toBe('100');
+    expect(a.kerja.size).toBe(1);
+    a.jalankan();
+    expect(wadah.textContent).toBe('130');
+    expect(render).toBe(2);
+  });
+
+  it('drops its put-off work when it goes', () => {
+    const dompet = new Dompet();
+    const a = antrean();
+    function Koin() {
+      return <span>{usePantauPilihNanti(dompet, (d) => d.koin, Object.is, a.tunda)}</span>;
+    }
+    pasang(<Koin />);
+    act(() => dompet.ubah({ koin: 120 }));
+    act(() => root?.unmount());
+    root = null;
+    expect(a.kerja.size).toBe(0);
   });
 });
 

@@ -1,5 +1,9 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { setelahLukis } from '../../platform/setelahLukis';
 import type { Notifier } from './notifier';
+
+/** Puts a piece's render off to later work; returns its cancel. */
+export type Tunda = (kerja: () => void) => () => void;
 
 /**
  * One component's watch of one object's slice, made once per object: its listener and reader
@@ -18,12 +22,28 @@ class PantauPilih<T extends Notifier, R> {
     readonly objek: T,
     pilih: (objek: T) => R,
     sama: (a: R, b: R) => boolean,
+    private readonly tunda: Tunda | null = null,
   ) {
     this.pilih = pilih;
     this.sama = sama;
   }
 
-  readonly dengar = (ubah: () => void): (() => void) => this.objek.dengar(ubah);
+  readonly dengar = (ubah: () => void): (() => void) => {
+    const tunda = this.tunda;
+    if (tunda === null) return this.objek.dengar(ubah);
+    // The notifications until the put-off render come to one render.
+    let batal: (() => void) | null = null;
+    const lepas = this.objek.dengar(() => {
+      batal ??= tunda(() => {
+        batal = null;
+        ubah();
+      });
+    });
+    return () => {
+      lepas();
+      batal?.();
+    };
+  };
 
   /** The slice, read again after a notification or for a new reader; an equal one keeps the last one's identity. */
   readonly ambil = (): R => {
@@ -44,10 +64,24 @@ class PantauPilih<T extends Notifier, R> {
  * notification. A slice read from a list or set changes only when the object replaces it.
  */
 export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean = Object.is): R {
+  return usePantau(objek, pilih, sama, null);
+}
+
+/**
+ * As `usePantauPilih`, but a change of the slice renders in a task of its own after the page's
+ * next paint: for a piece whose change may show a frame after the change that caused it (a
+ * player's strip at the end of his turn, after the move that ended it), so that one frame does not
+ * carry both. A render for another reason reads the slice as it is.
+ */
+export function usePantauPilihNanti<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean = Object.is, tunda: Tunda = setelahLukis): R {
+  return usePantau(objek, pilih, sama, tunda);
+}
+
+function usePantau<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean, tunda: Tunda | null): R {
   const pantau = useRef<PantauPilih<T, R> | null>(null);
   let p = pantau.current;
   if (p === null || p.objek !== objek) {
-    p = new PantauPilih(objek, pilih, sama);
+    p = new PantauPilih(objek, pilih, sama, tunda);
     pantau.current = p;
   }
   // The newest reader and comparison, for this render and the notifications after it.

@@ -1,7 +1,7 @@
 /** `_Pemain`: a chess player's strip: face in the spotlight, name pill, piece colour, turn seconds and the pieces he took. */
 import { memo, useCallback } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
-import { usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -51,7 +51,8 @@ const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
 /** Drawn again only when its own player's slice of the table changes. */
 export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
   const navigator = useNavigator();
-  const irisan = usePantauPilih(
+  // A move's tap or state shows its glide in its own frame, the turn passing to the other strip in the next.
+  const irisan = usePantauPilihNanti(
     meja,
     useCallback((m: CaturController) => irisanPemainCatur(m, p), [p]),
     samaIrisan,

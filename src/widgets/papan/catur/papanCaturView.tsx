@@ -22,7 +22,8 @@ const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
 /** A piece at rest on its square, drawn again only when it or its selection changes: a tap leaves the other pieces alone. */
 const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean }) {
   return (
-    <div data-kotak={q} style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: `scale(${dipilih ? 1.15 : 1})`, pointerEvents: 'none' }}>
+    // Unscaled, a piece has no transform: thirty-two layers of paint fewer for each frame and each tap's hit test.
+    <div data-kotak={q} style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: dipilih ? 'scale(1.15)' : undefined, pointerEvents: 'none' }}>
       <BidakCatur kode={kode} ukuran={s} />
     </div>
   );
