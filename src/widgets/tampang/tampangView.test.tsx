@@ -1,5 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
+import { Setrap } from '../../models/setrap';
 import { ModeTampang, Tampang } from '../../models/tampang';
 import { TampangView, type PropsTampangView } from './tampangView';
 
@@ -57,6 +58,12 @@ describe('TampangView', () => {
     expect(html({ mode: ModeTampang.video, video: { srcObject: stream } })).toContain('<video');
     // the live picture shows only in video mode
     expect(html({ mode: ModeTampang.ekspresi, video: { srcObject: stream } })).not.toContain('<video');
+  });
+
+  it('draws the forfeit marks over a live picture, and lays no canvas over one without them', () => {
+    const hidup = { mode: ModeTampang.video, video: { srcObject: {} as MediaStream } };
+    expect(html(hidup)).not.toContain('<canvas');
+    expect(html({ ...hidup, setrap: new Setrap({ spidol: true }) })).toMatch(/<video[^>]*><\/video><canvas class="tampang-lapis"/);
   });
 
   it('is announced as an image with its label', () => {

@@ -77,7 +77,8 @@ export function TampangView({
       stream !== null ? (
         <>
           <VideoHidup stream={stream} />
-          <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />
+          {/* Without marks the canvas over the picture would stay blank, and cost the table a layer of its own. */}
+          {setrap !== null && <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />}
         </>
       ) : (
         <KanvasLukis

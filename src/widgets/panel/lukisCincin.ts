@@ -1,0 +1,70 @@
+/**
+ * The turn spotlight's pulsing ring painted on a canvas, as its two styled boxes draw it: a 4 px
+ * border in the seat colour with a 20 px glow spread 4 px outside it, and a white 4 px glint that
+ * fades in as the ring grows; one sweep up or down per 1100 ms, ease-in-out. Plain functions of
+ * their arguments, for the worker that draws it (pekerjaSorot.ts).
+ */
+import { easeInOut } from '../papan/kurva';
+import { WAKTU_DENYUT } from './gerakSorot';
+
+export interface RupaCincin {
+  /** Its outer diameter at its smallest, in CSS px. */
+  diameter: number;
+  /** Its scale at the top of the pulse. */
+  besar: number;
+  warna: string;
+  /** The glow's colour, alpha included. */
+  cahaya: string;
+}
+
+type Kuas = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Beyond the ring's box: the glow's spread and three of its blur's deviations (half of 20 px). */
+const LUAR_CAHAYA = 4 + 30;
+
+/** The pulse at `ms` after it started: from 0 up to 1 and back, eased each way. */
+export function tarikanDenyut(ms: number): number {
+  const fase = (Math.max(0, ms) / WAKTU_DENYUT.ms) % 2;
+  return easeInOut(fase <= 1 ? fase : 2 - fase);
+}
+
+/** The canvas's side in CSS px: the ring at its largest with all of its glow. */
+export function sisiKanvasCincin(r: RupaCincin): number {
+  return Math.ceil((r.diameter + 2 * LUAR_CAHAYA) * r.besar);
+}
+
+/** A shadow of a circle, drawn only outside `dalam` around the centre: the shape itself is left off the canvas. */
+function bayang(g: Kuas, tengah: number, jari: number, dalam: number, kabur: number, warna: string): void {
+  const jauh = 4 * g.canvas.width + 4 * jari;
+  g.save();
+  g.beginPath();
+  g.rect(0, 0, g.canvas.width, g.canvas.height);
+  g.arc(tengah, tengah, dalam, 0, 2 * Math.PI);
+  g.clip('evenodd');
+  // A canvas's shadow blur has a deviation of half its value, as a box shadow's blur radius does.
+  g.shadowBlur = kabur;
+  g.shadowColor = warna;
+  g.shadowOffsetX = jauh;
+  g.fillStyle = '#000000';
+  g.beginPath();
+  g.arc(tengah - jauh, tengah, jari, 0, 2 * Math.PI);
+  g.fill();
+  g.restore();
+}
+
+/** Paints the ring at pulse `u` (0 smallest, 1 largest) on a canvas of `k` device pixels to the CSS px, centred. */
+export function lukisCincin(g: Kuas, r: RupaCincin, k: number, u: number): void {
+  const s = (1 + (r.besar - 1) * u) * k;
+  const tengah = g.canvas.width / 2;
+  const jari = (r.diameter / 2) * s;
+  g.clearRect(0, 0, g.canvas.width, g.canvas.height);
+  bayang(g, tengah, jari + 4 * s, jari, 20 * s, r.cahaya);
+  g.beginPath();
+  g.arc(tengah, tengah, jari - 2 * s, 0, 2 * Math.PI);
+  g.lineWidth = 4 * s;
+  g.strokeStyle = r.warna;
+  g.stroke();
+  g.globalAlpha = 0.5 * u;
+  bayang(g, tengah, jari + s, jari, 4 * s, '#FFFFFF');
+  g.globalAlpha = 1;
+}
