@@ -116,7 +116,7 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   const gelap = k.giliran || c === 2;
   return (
     <div className="deret-kolom" data-testid={`kolom-${u}`}>
-      <SorotGiliran aktif={k.giliran} kocok={k.kocok} redup={k.redup} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={isi} />
+      <SorotGiliran aktif={k.giliran} kocok={k.kocok} redup={k.redup} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={isi} dadu={meja.pakaiDadu} />
       <span
         className="deret-pil"
         data-giliran={k.giliran || undefined}

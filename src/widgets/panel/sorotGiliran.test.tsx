@@ -30,6 +30,14 @@ describe('SorotGiliran', () => {
     expect(kocok).toContain('<i>muka</i>');
   });
 
+  it("at a die table the small die is kept between throws, hidden, and shows while throwing", () => {
+    const diam = html({ aktif: true, dadu: true });
+    expect(diam).toMatch(/class="sorot-dadu" style="[^"]*display:none/);
+    const kocok = html({ kocok: true, dadu: true });
+    expect(kocok).toContain('sorot-dadu');
+    expect(kocok).not.toMatch(/class="sorot-dadu" style="[^"]*display:none/);
+  });
+
   it('the ring grows from ukuran + 14 to ukuran + 22; the small die turns its face every 90 ms', () => {
     expect([diameterCincin(60, 0), diameterCincin(60, 1)]).toEqual([74, 82]);
     expect([0, 89, 90, 539, 540].map(mukaDaduKecil)).toEqual([1, 1, 2, 6, 1]);

@@ -5,11 +5,12 @@
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
-import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { luangHalaman } from '../../platform/luangHalaman';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
@@ -23,6 +24,8 @@ export interface PropsSorotGiliran {
   miring: number;
   ukuran: number;
   isi: ReactNode;
+  /** The seat throws a die: the small die is kept between throws, hidden, ready to show. */
+  dadu?: boolean;
 }
 
 /** The outer scale and opacity. */
@@ -41,7 +44,7 @@ export function mukaDaduKecil(ms: number): number {
 }
 
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
-export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi }: PropsSorotGiliran) {
+export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
   // The small die's faces are painted while the table is idle, before this seat first throws.
   useEffect(() => {
@@ -90,39 +93,54 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       )}
       <div ref={isiEl} className="sorot-isi">{isi}</div>
       {/* At the corner of the ring's box while the ring shows, else of the face's. */}
-      {kocok && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} />}
+      {(kocok || dadu) && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} tampil={kocok} />}
     </div>
   );
 });
 
 const UKURAN_DADU_KECIL = 30;
 
-/** Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render. */
-function DaduKecil({ warna, tepi, diam }: { warna: number; tepi: number; diam: boolean }) {
+/**
+ * Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render.
+ * Kept hidden between throws, its canvas made in an idle moment: a canvas made in the throw's task
+ * cost that task its making.
+ */
+function DaduKecil({ warna, tepi, diam, tampil }: { warna: number; tepi: number; diam: boolean; tampil: boolean }) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const goyang = useRef<HTMLDivElement>(null);
-  const [mukaAwal] = useState(() => mukaDaduKecil(Date.now()));
   const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  useEffect(() => {
+    let hidup = true;
+    void luangHalaman().then(() => {
+      const el = kanvas.current;
+      if (!hidup || el === null) return;
+      const rasio = Math.min(3, window.devicePixelRatio || 1);
+      siapkanKanvasDadu(el, sisi, rasio, gambarMukaDadu(1, warna, UKURAN_DADU_KECIL, rasio));
+    });
+    return () => {
+      hidup = false;
+    };
+  }, [warna, sisi]);
   useLayoutEffect(() => {
     const el = kanvas.current;
-    if (el === null) return;
+    if (el === null || !tampil) return;
     const rupa = new MukaDaduSatuRupa();
     const rasio = Math.min(3, window.devicePixelRatio || 1);
-    let tampil = 0;
+    let terlukis = 0;
     const lukis = (muka: number) => {
-      if (muka === tampil) return;
-      tampil = muka;
+      if (muka === terlukis) return;
+      terlukis = muka;
       salinMukaDadu(el, rupa.ambil(muka, warna, UKURAN_DADU_KECIL, rasio), sisi, rasio);
     };
-    lukis(mukaAwal);
+    lukis(mukaDaduKecil(Date.now()));
     // Under reduced motion the die holds its face, as it holds still.
     if (diam) return;
     const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
     return () => clearInterval(t);
-  }, [warna, diam, mukaAwal, sisi]);
-  useGerakUlang(goyang, diam ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
+  }, [warna, diam, sisi, tampil]);
+  useGerakUlang(goyang, diam || !tampil ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
   return (
-    <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi }}>
+    <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi, display: tampil ? undefined : 'none' }}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
         <canvas ref={kanvas} aria-hidden="true" style={{ width: sisi, height: sisi, display: 'block', position: 'absolute', left: -tepiGambar, top: -tepiGambar }} />
       </span>

@@ -12,7 +12,7 @@ import { kurangiGerak } from '../../platform/gerakHalus';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
-import { MukaDaduSatuRupa, salinMukaDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
+import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
 import './daduLempar.css';
 import { GerakDaduLempar, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
 import { easeIn, easeOutCubic, jepit } from './kurva';
@@ -118,6 +118,9 @@ interface Dilukis {
   bayangan: HTMLElement | null;
 }
 
+/** What the die's data tells of where and how it rests. */
+const DATA_TEMPAT = ['diam', 'muka', 'x', 'y', 'sudut'] as const;
+
 /** The resting die's opacity while the tokens beneath it are to be tapped. */
 const TEMBUS = 0.35;
 
@@ -166,16 +169,20 @@ export const DaduLempar = memo(
     const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
-    // Its animations are made in an idle moment too: made in the tap's task, they cost the throw's first frame.
+    // Its animations and its canvas are made in an idle moment too: made in the tap's task, they cost the throw's first frame.
     useEffect(() => {
       let hidup = true;
       void luangHalaman().then(() => {
-        if (hidup) gerak.siapkan();
+        if (!hidup) return;
+        gerak.siapkan();
+        const k = kanvasEl.current;
+        const rasio = Math.min(3, window.devicePixelRatio || 1);
+        if (k !== null) siapkanKanvasDadu(k, sisiKanvas, rasio, gambarMukaDadu(6, null, ukuran, rasio));
       });
       return () => {
         hidup = false;
       };
-    }, [gerak]);
+    }, [gerak, sisiKanvas, ukuran]);
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {
@@ -183,8 +190,16 @@ export const DaduLempar = memo(
       const b = bayanganEl.current;
       const k = kanvasEl.current;
       if (d === null || b === null || k === null) return;
-      const v = s._lempar.nilai;
       const l = dilukis;
+      // Hidden between throws: the next throw writes everything afresh, as on new elements, and
+      // the last throw's resting place is no longer told.
+      if (!s.tampil) {
+        gerak.henti();
+        if (l.dadu !== null) for (const kunci of DATA_TEMPAT) delete d.dataset[kunci];
+        l.dadu = null;
+        return;
+      }
+      const v = s._lempar.nilai;
       if (d !== l.dadu || b !== l.bayangan) {
         l.tulis.fill(NaN);
         l.muka = 0;
@@ -282,9 +297,9 @@ export const DaduLempar = memo(
       };
     }, [s]);
 
-    if (!s.tampil) return null;
+    // Kept between throws, hidden: a throw then only shows it, with no elements or canvas made in its task.
     return (
-      <div className="dadu-lempar">
+      <div className="dadu-lempar" style={s.tampil ? undefined : { display: 'none' }}>
         <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
         <div
           ref={daduEl}

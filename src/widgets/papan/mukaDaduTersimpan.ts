@@ -55,13 +55,29 @@ export class MukaDaduSatuRupa {
   }
 }
 
-/** Puts a face's picture on a die's canvas of side `sisi` CSS pixels at `rasio`, sizing the canvas first. */
-export function salinMukaDadu(kanvas: HTMLCanvasElement, gambar: HTMLCanvasElement | null, sisi: number, rasio: number): void {
+/** Sizes a die's canvas of side `sisi` CSS pixels at `rasio` and gives its context. */
+function kanvasDadu(kanvas: HTMLCanvasElement, sisi: number, rasio: number): { ctx: CanvasRenderingContext2D | null; px: number } {
   const px = Math.max(1, Math.round(sisi * rasio));
   if (kanvas.width !== px) kanvas.width = px;
   if (kanvas.height !== px) kanvas.height = px;
-  const ctx = kanvas.getContext('2d');
+  return { ctx: kanvas.getContext('2d'), px };
+}
+
+/** Puts a face's picture on a die's canvas of side `sisi` CSS pixels at `rasio`, sizing the canvas first. */
+export function salinMukaDadu(kanvas: HTMLCanvasElement, gambar: HTMLCanvasElement | null, sisi: number, rasio: number): void {
+  const { ctx, px } = kanvasDadu(kanvas, sisi, rasio);
   if (ctx === null || gambar === null) return;
   ctx.clearRect(0, 0, px, px);
   ctx.drawImage(gambar, 0, 0, px, px);
+}
+
+/**
+ * Makes a die's canvas ready ahead, sized with its context and its pixels, blank: the first face
+ * put on a canvas made in a throw's task cost that task the canvas's making.
+ */
+export function siapkanKanvasDadu(kanvas: HTMLCanvasElement, sisi: number, rasio: number, contoh: HTMLCanvasElement | null): void {
+  const { ctx, px } = kanvasDadu(kanvas, sisi, rasio);
+  if (ctx === null) return;
+  if (contoh !== null) ctx.drawImage(contoh, 0, 0, px, px);
+  ctx.clearRect(0, 0, px, px);
 }

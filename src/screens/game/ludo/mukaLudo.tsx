@@ -111,6 +111,7 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
         miring={kiri ? -0.12 : 0.12}
         ukuran={76}
         isi={isi}
+        dadu
       />
       <div style={{ position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
         <span

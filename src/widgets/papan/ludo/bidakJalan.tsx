@@ -8,6 +8,7 @@ import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
 import { kurangiGerak } from '../../../platform/gerakHalus';
+import { luangHalaman } from '../../../platform/luangHalaman';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bunyiLangkah } from '../efekPapan';
 import { useGerakUlang } from '../useGerakUlang';
@@ -92,6 +93,16 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const diam = kurangiGerak();
   const [gerak] = useState(() => new GerakBidakLudo());
   useEffect(() => () => gerak.henti(), [gerak]);
+  // Its animations are made in an idle moment, before it first walks.
+  useEffect(() => {
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (hidup) gerak.siapkan(p.sel);
+    });
+    return () => {
+      hidup = false;
+    };
+  }, [gerak, p.sel]);
 
   /** Puts the token where this moment's pose says, without React. */
   const gambar = useRef<() => void>(() => {});

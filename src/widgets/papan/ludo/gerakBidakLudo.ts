@@ -157,6 +157,15 @@ export class GerakBidakLudo {
   private _sel = NaN;
   private _putaran = NaN;
 
+  /**
+   * Makes every animation ahead, and the shadow's moments for cells of `sel` px: a token's first
+   * walk then only puts them on its elements, in the tap's task, instead of making them there.
+   */
+  siapkan(sel: number): void {
+    for (const g of this._semua) g.siapkan();
+    momenBayangan(sel);
+  }
+
   /** Whether the replay already plays on this box for this cell size and board turn (asked every frame, before `mulai`). */
   sedang(ulangan: Putaran, kotak: HTMLElement, sel: number, putaran: number): boolean {
     return this._kotak === kotak && this._ulangan === ulangan && this._sel === sel && this._putaran === putaran;
