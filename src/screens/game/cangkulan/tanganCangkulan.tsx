@@ -5,6 +5,7 @@ import type { CangkulanController } from '../../../game/controller/cangkulanCont
 import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
+import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 
 /** The step between cards: none for one card, else min(54, (W - 82) / (n - 1)). */
 export function langkahKartu(W: number, n: number): number {
@@ -48,6 +49,7 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               key={`h${k}`}
               type="button"
               data-testid={`kartu-${k}`}
+              onMouseDown={tahanFokus}
               onClick={() => meja.ketukKartu(k)}
               // Moved by a transform: a card sliding along the fan or rising costs the compositor, not a layout per frame.
               style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${j * step}px, ${main ? 0 : 12}px)`, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'transform 220ms' }}

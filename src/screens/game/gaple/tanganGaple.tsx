@@ -5,6 +5,7 @@ import type { GapleController } from '../../../game/controller/gapleController';
 import { Domino } from '../../../game/domino/domino';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
+import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 
 /** The tile's short side: (W - 40) / max(n, 5) / 1.25, held within 20 to 30. */
 export function sisiUbinTangan(W: number, n: number): number {
@@ -50,6 +51,7 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
               type="button"
               data-testid={`ubin-${k}`}
               aria-label={`Kartu ${a} ${b}`}
+              onMouseDown={tahanFokus}
               onClick={() => meja.ketukKartu(k)}
               style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: `translateY(${main ? -0.24 * sisi : 0}px)`, transition: 'transform 180ms' }}
             >
