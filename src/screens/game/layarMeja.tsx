@@ -1,8 +1,10 @@
 /** The frame every game screen shares: the table area with the overlay layer on top, and the panel below it. */
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
+import { muatHurufHalaman } from '../../platform/hurufHalaman';
+import { luangSetelahLukis } from '../../platform/luangSetelahLukis';
 import { LapisanMeja } from '../../widgets/panel/lapisanMeja';
 import { PanelMeja } from '../../widgets/panel/panelMeja';
 import './layarMeja.css';
@@ -20,6 +22,8 @@ interface PropsLayarMeja {
 }
 
 export function LayarMeja({ meja, sesi = null, area, petunjuk = null, petunjukDadu = null, atas }: PropsLayarMeja) {
+  // Every weight the table's texts may take is ready before its first quip or status needs it.
+  useEffect(() => luangSetelahLukis(muatHurufHalaman), []);
   return (
     <div className="layar-meja">
       <div className="layar-meja-area">

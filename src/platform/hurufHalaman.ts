@@ -1,0 +1,13 @@
+/**
+ * The typefaces the page declares, loaded ahead: a face is fetched only once a text first asks
+ * for it, and its arrival lays out every text that waited in the fallback. A table's first line
+ * in a new weight (a bot's quip in bold) so cost a load and a layout of the whole page in the
+ * frames of a new state.
+ */
+export function muatHurufHalaman(): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  document.fonts.forEach((f) => {
+    // A face that fails keeps its fallback, as it would when its text asked for it.
+    if (f.status === 'unloaded') f.load().catch(() => undefined);
+  });
+}
