@@ -16,6 +16,9 @@ import { ChipStiker } from '../kit/chipStiker';
 import { Gelembung } from '../kit/gelembung';
 import { IkonStiker } from '../kit/ikonStiker';
 import { SheetMelengkung } from '../kit/sheetMelengkung';
+import { siapkanEkspresi } from '../tampang/ekspresiSiap';
+import { pikselKanvas } from '../tampang/kanvasLukis';
+import { _Palet } from '../tampang/palet';
 import { TampangView } from '../tampang/tampangView';
 import { DaduKocok } from './daduKocok';
 import { tulisCeletukan } from './sheetCeletuk';
@@ -51,9 +54,27 @@ function pilihKabar(meja: Meja) {
 
 /** One line of the status line: the speaker's face beside a one-line bubble. */
 const TINGGI_KABAR = 40;
+const WARNA_IKON_KABAR = 0xff00a389;
+
+/** The looks of the seated players, whose faces the status line may show. */
+function pilihTampangDuduk(meja: Meja) {
+  return { daftar: meja.state?.pemain.map((p) => meja.profil.get(p.userId)?.tampang) ?? [] };
+}
+
+/**
+ * Every seated player's face as the status line shows it, painted in idle moments ahead: his
+ * first line at a new state then copies a picture instead of painting his face in that frame.
+ */
+function useKabarSiap(meja: Meja): void {
+  const { daftar } = usePantauPilih(meja, pilihTampangDuduk, samaDangkal);
+  useEffect(() => {
+    for (const t of daftar) if (t !== undefined) siapkanEkspresi(t, new _Palet(t), ModeTampang.ekspresi, WARNA_IKON_KABAR, pikselKanvas(TINGGI_KABAR));
+  }, [daftar]);
+}
 
 function KabarMeja({ meja }: { meja: Meja }) {
   const { teks, tampang, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
+  useKabarSiap(meja);
   const slot = useRef<HTMLDivElement>(null);
   const tinggiTerbesar = useRef(TINGGI_KABAR);
   // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
@@ -76,7 +97,7 @@ function KabarMeja({ meja }: { meja: Meja }) {
     <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
       {teks !== null && (
         <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-          {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={0xff00a389} mode={ModeTampang.ekspresi} />}
+          {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={WARNA_IKON_KABAR} mode={ModeTampang.ekspresi} />}
           <div style={{ flex: 1, minWidth: 0 }}>
             <Gelembung teks={teks} />
           </div>

@@ -8,7 +8,8 @@ afterEach(() => {
 
 describe('lukisanTersimpan', () => {
   it('paints a look once per key and size, and copies it after', () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
+    const baca = vi.fn();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ getImageData: baca } as never);
     const lukis = vi.fn();
     const ana = {};
     const budi = {};
@@ -20,6 +21,8 @@ describe('lukisanTersimpan', () => {
       expect(lukisanTersimpan(pemilik, kunci, piksel, lukis)).not.toBe(a);
     }
     expect(lukis).toHaveBeenCalledTimes(4);
+    // Each picture is rasterised as it is painted, not in the frame that first copies it.
+    expect(baca).toHaveBeenCalledTimes(4);
   });
 
   it('gives nothing without a 2D context, so the caller paints straight on its canvas', () => {

@@ -20,6 +20,9 @@ export function lukisanTersimpan(pemilik: object, kunci: string, piksel: number,
   const ctx = el.getContext('2d');
   if (ctx === null) return null;
   lukis(ctx);
+  // The browser keeps a canvas's drawing as a list until its pixels are needed: read here, it is
+  // rasterised now (ahead, in an idle moment) and not in the frame that first copies it.
+  ctx.getImageData(0, 0, 1, 1);
   if (peta === undefined) _simpanan.set(pemilik, (peta = new Map()));
   if (peta.size >= BATAS_PER_PEMILIK) peta.clear();
   peta.set(k, el);
