@@ -5,7 +5,7 @@
  */
 import { useCallback, useMemo, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
@@ -35,7 +35,7 @@ const bacaPutus = (s: LapakSesi) => s.koneksiPutus;
 
 /** The header pill: its status line, with the turn's seconds, is the only piece the clock's tick redraws. */
 function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }: { meja: M; sesi: LapakSesi; aturan: AturanGame<M> }) {
-  const status = usePantauPilih(
+  const status = usePantauPilihNanti(
     meja,
     useCallback((m: M) => teksStatusGame(m, sesi.myId, aturan), [sesi, aturan]),
   );

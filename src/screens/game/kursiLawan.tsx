@@ -1,6 +1,6 @@
 /** `_Lawan` of the card and domino screens: the face in the spotlight, the name pill, his face-down cards, his quip. */
 import { useMemo, type ReactNode } from 'react';
-import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { KavuroType } from '../../core/tema/kavuroType';
 import type { MejaTangan } from '../../game/controller/mejaTangan';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -56,7 +56,7 @@ const sama = (a: IsiLawan | null, b: IsiLawan | null) => (a === null || b === nu
 
 export function useIsiLawan(meja: MejaLawan, i: number): IsiLawan | null {
   const pilih = useMemo(() => pilihLawan(i), [i]);
-  return usePantauPilih(meja, pilih, sama);
+  return usePantauPilihNanti(meja, pilih, sama);
 }
 
 const PANJANG_PIL = 124;

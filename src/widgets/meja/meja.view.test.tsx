@@ -318,7 +318,8 @@ describe('the table panel with a lapak session', () => {
       const lalu = render;
       vi.advanceTimersByTime(1000);
       kabari();
-      expect(render).toBeGreaterThan(lalu);
+      // The turn's status follows once the frame of the change is painted.
+      await act(() => vi.waitFor(() => expect(render).toBeGreaterThan(lalu)));
     } finally {
       vi.useRealTimers();
     }

@@ -1,6 +1,6 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
 import { memo, useCallback, type CSSProperties } from 'react';
-import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
@@ -50,7 +50,7 @@ function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
 
 export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: (() => string | null) | null }) {
   const pilih = useCallback((m: MejaController<StateMeja>) => pilihStatus(m, petunjuk?.() ?? null), [petunjuk]);
-  const { teks, warna, detik, saya } = usePantauPilih(meja, pilih, samaDangkal);
+  const { teks, warna, detik, saya } = usePantauPilihNanti(meja, pilih, samaDangkal);
   return (
     <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span
