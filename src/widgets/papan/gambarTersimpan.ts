@@ -34,13 +34,28 @@ export function gambarTersimpan(kunci: string, lebar: number, tinggi: number, ra
   return el;
 }
 
-const _alamat = new Map<string, string>();
+/** Each address with an image of it kept loaded: the page's cache then holds it decoded for every element that shows it. */
+const _alamat = new Map<string, { alamat: string; muat: HTMLImageElement | null }>();
 
 const kunciAlamat = (kunci: string, lebar: number, tinggi: number, rasio: number) => `${kunci}@${lebar}x${tinggi}x${rasio}`;
 
 /** The image address of a picture already made by `buatAlamatGambar`, or null. */
 export function alamatGambarTersimpan(kunci: string, lebar: number, tinggi: number, rasio: number): string | null {
-  return _alamat.get(kunciAlamat(kunci, lebar, tinggi, rasio)) ?? null;
+  return _alamat.get(kunciAlamat(kunci, lebar, tinggi, rasio))?.alamat ?? null;
+}
+
+/**
+ * The address loaded and decoded now, in the idle moment that made it: the first element to show
+ * it (a card played, a tile lit at a new turn) found it unloaded and had the page decode it in the
+ * microtasks of that change, some 5 ms at 4x slowdown each.
+ */
+function muatDulu(alamat: string): HTMLImageElement | null {
+  if (typeof Image === 'undefined') return null;
+  const gambar = new Image();
+  gambar.src = alamat;
+  // A picture the page cannot decode shows as the element would have shown it.
+  gambar.decode().catch(() => undefined);
+  return gambar;
 }
 
 /**
@@ -50,7 +65,7 @@ export function alamatGambarTersimpan(kunci: string, lebar: number, tinggi: numb
 export function buatAlamatGambar(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): string | null {
   const k = kunciAlamat(kunci, lebar, tinggi, rasio);
   const ada = _alamat.get(k);
-  if (ada !== undefined) return ada;
+  if (ada !== undefined) return ada.alamat;
   const gambar = gambarTersimpan(kunci, lebar, tinggi, rasio, lukis);
   let alamat: string | null = null;
   try {
@@ -60,6 +75,6 @@ export function buatAlamatGambar(kunci: string, lebar: number, tinggi: number, r
   }
   if (alamat === null || !alamat.startsWith('data:image/png')) return null;
   if (_alamat.size >= BATAS) _alamat.clear();
-  _alamat.set(k, alamat);
+  _alamat.set(k, { alamat, muat: muatDulu(alamat) });
   return alamat;
 }
