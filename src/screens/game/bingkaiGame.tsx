@@ -5,13 +5,14 @@
  */
 import { useCallback, useMemo, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
-import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
 import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { PilKepala } from '../../widgets/kit/pilKepala';
+import { TeksPantau } from '../../widgets/kit/teksPantau';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
 import { TEKS_KONEKSI_PUTUS, teksStatusGame, type AturanGame } from './aturanGame';
 import { LayarMeja } from './layarMeja';
@@ -33,15 +34,15 @@ const ATAS = 'env(safe-area-inset-top, 0px)';
 const bacaTempat = (s: LapakSesi) => s.lapak.tempat;
 const bacaPutus = (s: LapakSesi) => s.koneksiPutus;
 
-/** The header pill: its status line, with the turn's seconds, is the only piece the clock's tick redraws. */
+/**
+ * The header pill: its status line, with the turn's seconds, is written with no render, once the
+ * frame of the change is painted: the tap's frame and a new state's show the move itself first.
+ */
 function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }: { meja: M; sesi: LapakSesi; aturan: AturanGame<M> }) {
-  const status = usePantauPilihNanti(
-    meja,
-    useCallback((m: M) => teksStatusGame(m, sesi.myId, aturan), [sesi, aturan]),
-  );
+  const status = useCallback((m: M) => teksStatusGame(m, sesi.myId, aturan), [sesi, aturan]);
   const putus = usePantauPilih(sesi, bacaPutus);
   const tempat = usePantauPilih(sesi, bacaTempat);
-  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : status} />;
+  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : <TeksPantau objek={meja} teks={status} nanti />} />;
 }
 
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
 import { stikerDeco } from './stikerDeco';
@@ -11,7 +12,7 @@ const GAYA_SUBJUDUL = KavuroType.body(11, { weight: 600, color: warnaPeran('inkM
  * The header pill of the game and lapak screens: a title line and a status line, each cut to one
  * line; `subDuaBaris` lets a status that must be read whole (the room's seat count) take a second.
  */
-export function PilKepala({ judul, subjudul, subDuaBaris = false }: { judul: string; subjudul: string; subDuaBaris?: boolean }) {
+export function PilKepala({ judul, subjudul, subDuaBaris = false }: { judul: string; subjudul: ReactNode; subDuaBaris?: boolean }) {
   return (
     <div className="k-pil-kepala" style={GAYA_PIL}>
       <span className="k-satu-baris" style={GAYA_JUDUL}>

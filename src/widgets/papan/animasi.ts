@@ -9,12 +9,17 @@ export interface JamBingkai {
   sekarang: () => number;
   minta: (kerja: () => void) => number;
   batal: (id: number) => void;
+  /** A run heard only at its end waits on a timer instead of frames; without one, on frames. */
+  nanti?: (kerja: () => void, ms: number) => number;
+  batalNanti?: (id: number) => void;
 }
 
 const jamBrowser: JamBingkai = {
   sekarang: () => performance.now(),
   minta: (kerja) => requestAnimationFrame(kerja),
   batal: (id) => cancelAnimationFrame(id),
+  nanti: (kerja, ms) => window.setTimeout(kerja, ms),
+  batalNanti: (id) => window.clearTimeout(id),
 };
 
 let _jamBawaan: JamBingkai = jamBrowser;
@@ -32,6 +37,8 @@ export class Animasi extends Notifier {
   private _bolak = false;
   private _putar = false;
   private _bingkai: number | null = null;
+  /** The timer that stands for the frames of a run heard only at its end. */
+  private _timer: number | null = null;
   private _selesai: (() => void) | null = null;
   private readonly _jam: JamBingkai;
   /** Made once: each frame asks for the next with it. */
@@ -49,7 +56,19 @@ export class Animasi extends Notifier {
   }
 
   get berjalan(): boolean {
-    return this._bingkai !== null;
+    return this._bingkai !== null || this._timer !== null;
+  }
+
+  /**
+   * The rest of this run, played once to its end, is heard only at its end: the browser plays what
+   * its frames would draw, and one timer on its clock stands for them. `nilai` holds meanwhile.
+   */
+  tanpaBingkai(): void {
+    const jam = this._jam;
+    if (this._bingkai === null || this._bolak || this._putar || jam.nanti === undefined) return;
+    jam.batal(this._bingkai);
+    this._bingkai = null;
+    this._timer = jam.nanti(this._tikBingkai, Math.max(0, this._mulai + Math.max(1, this.lama) - jam.sekarang()));
   }
 
   /** Runs from 0 to 1; `selesai` runs when it gets there (not when it is stopped or restarted first). */
@@ -95,7 +114,9 @@ export class Animasi extends Notifier {
   }
 
   private _tik(): void {
+    const diTimer = this._timer !== null;
     this._bingkai = null;
+    this._timer = null;
     if (this.sudahDibuang) return;
     const lewat = this._jam.sekarang() - this._mulai;
     const lama = Math.max(1, this.lama);
@@ -113,8 +134,14 @@ export class Animasi extends Notifier {
       this.kabari();
       return;
     }
-    this.nilai = Math.min(1, lewat / lama);
-    if (this.nilai < 1) {
+    const nilai = Math.min(1, lewat / lama);
+    // A timer a little early waits out the rest, unheard.
+    if (diTimer && nilai < 1 && this._jam.nanti !== undefined) {
+      this._timer = this._jam.nanti(this._tikBingkai, lama - lewat);
+      return;
+    }
+    this.nilai = nilai;
+    if (nilai < 1) {
       this._bingkai = this._jam.minta(this._tikBingkai);
       this.kabari();
       return;
@@ -127,7 +154,9 @@ export class Animasi extends Notifier {
 
   private _batal(): void {
     if (this._bingkai !== null) this._jam.batal(this._bingkai);
+    if (this._timer !== null) this._jam.batalNanti?.(this._timer);
     this._bingkai = null;
+    this._timer = null;
   }
 
   override dispose(): void {

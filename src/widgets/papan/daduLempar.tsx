@@ -3,7 +3,6 @@
  * bounces once, rests where the throw counter says and slides back. Drawn over the table area.
  */
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePantau } from '../../core/observable/usePantau';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { getar } from '../../platform/getaran';
@@ -12,9 +11,9 @@ import { kurangiGerak } from '../../platform/gerakHalus';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
-import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from './mukaDaduTersimpan';
+import { MukaDaduSatuRupa, salinDeretMuka, siapkanMukaDadu, ukuranDeretMuka } from './mukaDaduTersimpan';
 import './daduLempar.css';
-import { GerakDaduLempar, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
+import { GANTI_MUKA, GerakDaduLempar, MUKA_TETAP, type DeretMuka, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
 
@@ -96,7 +95,7 @@ export function posisiDadu(s: DaduLemparState, v: number, b: number, dari: Titik
 
 /** The face shown at flight value v: it changes 22 times over a throw, then shows the thrown value from 0.82. */
 export function mukaDadu(nomor: number, v: number, nilai: number): number {
-  return v < 0.82 ? ((nomor + Math.floor(22 * v)) % 6) + 1 : nilai;
+  return v < MUKA_TETAP ? ((nomor + Math.floor(GANTI_MUKA * v)) % 6) + 1 : nilai;
 }
 
 /** The die's drawn values of the last frame: a frame that changes nothing writes nothing. */
@@ -104,18 +103,23 @@ interface Dilukis {
   posisi: PosisiDadu;
   /** The values of the last written styles. */
   tulis: Float64Array;
+  /** The face the strip's style shows, 0 before. */
   muka: number;
+  /** The look, size and canvas the strip was painted for. */
   warna: number | null;
   ukuran: number;
+  rasio: number;
   kanvas: HTMLCanvasElement | null;
   rupa: MukaDaduSatuRupa;
   /** The resting place is in the element's data. */
   tempatTertulis: boolean;
   /** The element's `data-diam` as last written, null before. */
   diamTertulis: boolean | null;
-  /** The elements written to; a die shown again has new ones, which start blank. */
+  /** The elements written to; a die mounted again has new ones, which start blank. */
   dadu: HTMLElement | null;
   bayangan: HTMLElement | null;
+  /** Whether the die shows, as last written on its box; null before. */
+  tampilTertulis: boolean | null;
 }
 
 /** What the die's data tells of where and how it rests. */
@@ -127,7 +131,7 @@ const TEMBUS = 0.35;
 const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
 /** The phase that plays now: made once per phase, when it starts. */
-function jalanDadu(s: DaduLemparState, fase: FaseDadu, dari: Titik2, ke: Titik2, ukuran: number): JalanDadu {
+function jalanDadu(s: DaduLemparState, fase: FaseDadu, dari: Titik2, ke: Titik2, ukuran: number, muka: DeretMuka): JalanDadu {
   const a = fase === 'lempar' ? s._lempar : s._balik;
   return {
     dari,
@@ -136,10 +140,14 @@ function jalanDadu(s: DaduLemparState, fase: FaseDadu, dari: Titik2, ke: Titik2,
     ukuran,
     mulai: a.mulaiPada,
     lama: a.lama,
+    muka,
   };
 }
 
-/** Drawn again only when it shows, hides or is dragged, or its points move; its frames move it straight on its elements. */
+/**
+ * Drawn again only when its points or size move: it shows, hides, is dragged and flies straight on
+ * its elements, as its state tells, with no render of its own in a throw.
+ */
 export const DaduLempar = memo(
   function DaduLempar({ meja, dari, ke, ukuran, tembus = false }: PropsDaduLempar) {
     const [s, setS] = useState(() => new DaduLemparState(meja, alatDadu));
@@ -158,15 +166,14 @@ export const DaduLempar = memo(
       return () => s.dispose();
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [s]);
-    // Renders only when it shows, hides or is dragged; the frames move it straight on its elements.
-    usePantau(s);
     const seret = useRef<{ x: number; y: number; id: number } | null>(null);
+    const kotakEl = useRef<HTMLDivElement>(null);
     const daduEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
     // Made on the first render only: a value handed to useRef would be made anew, and dropped, on every render.
-    const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null }));
-    const { sisi: sisiKanvas, tepi } = sisiGambarDadu(ukuran);
+    const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, rasio: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null, tampilTertulis: null }));
+    const deret = ukuranDeretMuka(ukuran, Math.min(3, window.devicePixelRatio || 1));
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
     // Its animations and its canvas are made in an idle moment too: made in the tap's task, they cost the throw's first frame.
@@ -176,21 +183,24 @@ export const DaduLempar = memo(
         if (!hidup) return;
         gerak.siapkan();
         const k = kanvasEl.current;
-        const rasio = Math.min(3, window.devicePixelRatio || 1);
-        if (k !== null) siapkanKanvasDadu(k, sisiKanvas, rasio, gambarMukaDadu(6, null, ukuran, rasio));
+        if (k !== null) lukisDeret(k, null);
       });
       return () => {
         hidup = false;
       };
-    }, [gerak, sisiKanvas, ukuran]);
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [gerak, ukuran]);
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {
+      const kotak = kotakEl.current;
       const d = daduEl.current;
       const b = bayanganEl.current;
       const k = kanvasEl.current;
-      if (d === null || b === null || k === null) return;
+      if (kotak === null || d === null || b === null || k === null) return;
       const l = dilukis;
+      if (s.tampil !== l.tampilTertulis) kotak.style.display = s.tampil ? '' : 'none';
+      l.tampilTertulis = s.tampil;
       // Hidden between throws: the next throw writes everything afresh, as on new elements, and
       // the last throw's resting place is no longer told.
       if (!s.tampil) {
@@ -217,9 +227,14 @@ export const DaduLempar = memo(
       // A flight or a return the browser plays itself: its frames only change the face.
       const fase = s._lempar.berjalan ? 'lempar' : s._balik.berjalan ? 'balik' : null;
       if (fase === null) gerak.henti();
-      else if (gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) || gerak.mulai(fase, s.nomorDilihat, d, b, ke, jalanDadu(s, fase, dari, ke, ukuran))) {
+      else if (
+        gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) ||
+        gerak.mulai(fase, s.nomorDilihat, d, b, ke, jalanDadu(s, fase, dari, ke, ukuran, { el: k, langkah: deret.langkah, nomor: s.nomorDilihat }))
+      ) {
         const a = fase === 'lempar' ? s._lempar : s._balik;
+        // On the page's clock from its start, and heard again only at its end: its frames run no script.
         gerak.ikuti(a.nilai * a.lama);
+        a.tanpaBingkai();
         if (t[9] !== 0) {
           d.style.pointerEvents = 'none';
           d.style.cursor = '';
@@ -227,7 +242,8 @@ export const DaduLempar = memo(
         // Written in full again once it rests.
         t.fill(NaN);
         t[9] = 0;
-        gambarMuka(muka, warna, k);
+        // What the strip shows once the tumble is over.
+        gambarMuka(meja.nilaiLemparan, warna, k);
         if (diam !== l.diamTertulis) d.dataset.diam = diam ? '1' : '0';
         l.diamTertulis = diam;
         l.tempatTertulis = false;
@@ -272,34 +288,46 @@ export const DaduLempar = memo(
       gambarMuka(muka, warna, k);
     };
 
-    /** The face on the die's canvas and in its data, put there only when it changes. */
+    /** The strip of faces painted in a look, when it is not already: a die mounted again comes with a new, blank canvas. */
+    const lukisDeret = (k: HTMLCanvasElement, warna: number | null) => {
+      const l = dilukis;
+      const rasio = Math.min(3, window.devicePixelRatio || 1);
+      if (warna === l.warna && ukuran === l.ukuran && rasio === l.rasio && k === l.kanvas) return;
+      l.kanvas = k;
+      l.warna = warna;
+      l.ukuran = ukuran;
+      l.rasio = rasio;
+      l.muka = 0;
+      salinDeretMuka(k, l.rupa, warna, ukuran, rasio);
+    };
+
+    /** The strip in the thrower's look, and the face it shows by its style, each put there only when it changes. */
     const gambarMuka = (muka: number, warna: number | null, k: HTMLCanvasElement) => {
       const l = dilukis;
       const d = l.dadu;
-      if (muka !== l.muka && d !== null) d.dataset.muka = String(muka);
-      // A die shown again comes with a new, blank canvas.
-      if (muka !== l.muka || warna !== l.warna || ukuran !== l.ukuran || k !== l.kanvas) {
-        l.kanvas = k;
-        l.muka = muka;
-        l.warna = warna;
-        l.ukuran = ukuran;
-        const rasio = Math.min(3, window.devicePixelRatio || 1);
-        salinMukaDadu(k, l.rupa.ambil(muka, warna, ukuran, rasio), sisiKanvas, rasio);
-      }
+      lukisDeret(k, warna);
+      if (muka === l.muka) return;
+      const rasio = l.rasio;
+      if (d !== null) d.dataset.muka = String(muka);
+      tulisGerak(k, 0, -(muka - 1) * ukuranDeretMuka(ukuran, rasio).langkah);
+      l.muka = muka;
     };
     useLayoutEffect(() => gambar.current());
     useEffect(() => {
       const a = s._lempar.dengar(() => gambar.current());
       const b = s._balik.dengar(() => gambar.current());
+      const c = s.dengar(() => gambar.current());
       return () => {
         a();
         b();
+        c();
       };
     }, [s]);
 
-    // Kept between throws, hidden: a throw then only shows it, with no elements or canvas made in its task.
+    // Kept between throws, hidden: a throw then only shows it, with no elements or canvas made in
+    // its task, and no render and commit.
     return (
-      <div className="dadu-lempar" style={s.tampil ? undefined : { display: 'none' }}>
+      <div ref={kotakEl} className="dadu-lempar">
         <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
         <div
           ref={daduEl}
@@ -322,7 +350,10 @@ export const DaduLempar = memo(
           onPointerUp={() => (seret.current = null)}
           onPointerCancel={() => (seret.current = null)}
         >
-          <canvas ref={kanvasEl} aria-hidden="true" style={{ position: 'absolute', left: -tepi, top: -tepi, width: sisiKanvas, height: sisiKanvas }} />
+          {/* One face of the strip shows through its box. */}
+          <div aria-hidden="true" style={{ position: 'absolute', left: -deret.tepi, top: -deret.tepi, width: deret.sisi, height: deret.sisi, overflow: 'hidden' }}>
+            <canvas ref={kanvasEl} style={{ display: 'block', width: deret.sisi, height: deret.tinggi }} />
+          </div>
         </div>
       </div>
     );

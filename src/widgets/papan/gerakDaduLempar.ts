@@ -12,6 +12,10 @@ import { CSS_EASE_IN, CSS_EASE_OUT_CUBIC } from './kurva';
 const KURVA_TERBANG = CSS_EASE_OUT_CUBIC;
 const KURVA_BALIK = CSS_EASE_IN;
 
+/** The faces the tumbling die shows over a throw, one after another, and the share of it after which it shows the thrown value. */
+export const GANTI_MUKA = 22;
+export const MUKA_TETAP = 0.82;
+
 /** The share of the flight spent flying; the bounce takes the rest. */
 const TERBANG = 0.8;
 const TINGGI_ARC = 170;
@@ -49,6 +53,17 @@ function bayanganDi(h: number): Keyframe {
   return { translate: `${-50 * f}% 0px`, scale: `${f}`, opacity: `${0.35 * f}` };
 }
 
+/**
+ * The die's six faces as a strip, one above the other `langkah` px apart, inside a box that shows one:
+ * the tumble moves the strip a face at a time, from the throw's own first face.
+ */
+export interface DeretMuka {
+  el: HTMLElement;
+  langkah: number;
+  /** The throw's counter: the tumble starts on face `nomor % 6 + 1`. */
+  nomor: number;
+}
+
 export interface JalanDadu {
   dari: Titik2;
   /** Where it lands: the board's point plus the throw's offset and the drag. */
@@ -58,6 +73,7 @@ export interface JalanDadu {
   /** When its animation began and how long it runs, on the page's clock. */
   mulai: number;
   lama: number;
+  muka: DeretMuka;
 }
 
 const px = (x: number, y: number) => `${x}px ${y}px`;
@@ -77,9 +93,14 @@ export class GerakDaduLempar {
   // The shadow's opacity is added to its style's, set to none meanwhile.
   private readonly _angkatBayangan = new GerakSekali(ANGKAT_BAYANGAN, { easing: KURVA_TERBANG, gabung: 'add', tahan: 'backwards' });
   private readonly _pantulBayangan = new GerakSekali(PANTUL_BAYANGAN, { gabung: 'add', tahan: 'forwards' });
+  // Six steps a round, a face each; the first face held before its start, the strip's own style
+  // showing the thrown value after.
+  private readonly _gulingMuka = new GerakSekali([], { easing: 'steps(6, end)', tahan: 'backwards' });
   private readonly _balikDadu = new GerakSekali([], { easing: KURVA_BALIK });
   private readonly _balikBayangan = new GerakSekali([], { easing: KURVA_BALIK });
-  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan];
+  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._gulingMuka];
+  /** The strip's round of six faces, kept for its step: the same list is not read again. */
+  private _bingkaiMuka: { langkah: number; bingkai: Keyframe[] } | null = null;
   private readonly _kembali = [this._balikDadu, this._balikBayangan];
   private _fase: FaseDadu | null = null;
   private _nomor = -1;
@@ -137,6 +158,22 @@ export class GerakDaduLempar {
     this._terbangBayangan.main(bayangan, terbang, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
     this._angkatBayangan.main(bayangan, terbang);
     this._pantulBayangan.main(bayangan, pantul);
+    this._guling(j);
+  }
+
+  /**
+   * Face `(nomor + floor(GANTI_MUKA * t / lama)) % 6 + 1` at time t, until MUKA_TETAP of the flight:
+   * rounds of six faces, begun as many faces early as the first face is past the strip's first.
+   */
+  private _guling(j: JalanDadu): void {
+    const { el, langkah, nomor } = j.muka;
+    let b = this._bingkaiMuka;
+    if (b === null || b.langkah !== langkah) {
+      b = this._bingkaiMuka = { langkah, bingkai: [{ transform: 'translate(0px, 0px)' }, { transform: `translate(0px, ${-6 * langkah}px)` }] };
+    }
+    const perMuka = j.lama / GANTI_MUKA;
+    const awal = ((nomor % 6) + 6) % 6;
+    this._gulingMuka.main(el, { mulai: j.mulai, ms: 6 * perMuka, tunda: -awal * perMuka, kali: (GANTI_MUKA * MUKA_TETAP + awal) / 6 }, b.bingkai);
   }
 
   /** The return from where it rests (`j.ke`) to where it came from. */

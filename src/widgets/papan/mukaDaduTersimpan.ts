@@ -81,3 +81,33 @@ export function siapkanKanvasDadu(kanvas: HTMLCanvasElement, sisi: number, rasio
   if (contoh !== null) ctx.drawImage(contoh, 0, 0, px, px);
   ctx.clearRect(0, 0, px, px);
 }
+
+/** Device pixels left clear between two faces of a strip, so a face drawn scaled takes nothing of its neighbour. */
+const CELAH_DERET = 2;
+
+/**
+ * A strip of the six faces of a die of side `ukuran` at `rasio`: each face's picture is `px` device
+ * pixels square, and the faces lie `langkah` CSS pixels apart, the first on top.
+ */
+export function ukuranDeretMuka(ukuran: number, rasio: number): { sisi: number; tepi: number; px: number; langkah: number; tinggi: number } {
+  const { sisi, tepi } = sisiGambarDadu(ukuran);
+  const px = Math.max(1, Math.round(sisi * rasio));
+  // At the face's own scale: `px` device pixels to `sisi` CSS pixels.
+  const langkah = ((px + CELAH_DERET) * sisi) / px;
+  return { sisi, tepi, px, langkah, tinggi: 6 * langkah };
+}
+
+/** Puts the six faces of one look on a strip's canvas, sizing it first. */
+export function salinDeretMuka(kanvas: HTMLCanvasElement, rupa: MukaDaduSatuRupa, warna: number | null, ukuran: number, rasio: number): void {
+  const { px } = ukuranDeretMuka(ukuran, rasio);
+  const tinggi = 6 * (px + CELAH_DERET);
+  if (kanvas.width !== px) kanvas.width = px;
+  if (kanvas.height !== tinggi) kanvas.height = tinggi;
+  const ctx = kanvas.getContext('2d');
+  if (ctx === null) return;
+  ctx.clearRect(0, 0, px, tinggi);
+  for (let nilai = 1; nilai <= 6; nilai++) {
+    const g = rupa.ambil(nilai, warna, ukuran, rasio);
+    if (g !== null) ctx.drawImage(g, 0, (nilai - 1) * (px + CELAH_DERET), px, px);
+  }
+}
