@@ -1,9 +1,9 @@
 /**
  * Runs in a Web Worker: the turn spotlights' pulsing rings, each on a canvas the page handed over,
- * drawn on the worker's own frames. A running animation of the page, even one the compositor
+ * drawn on the worker's own frames by scaling its two pictures, painted once. A running animation of the page, even one the compositor
  * plays, has the browser work out its element's style again on every frame the page draws.
  */
-import { lukisCincin, sisiKanvasCincin, tarikanDenyut, type RupaCincin } from './lukisCincin';
+import { lukisBagianCincin, sisiKanvasCincin, tarikanDenyut, tempelCincin, type BagianCincin, type RupaCincin } from './lukisCincin';
 
 export type PesanCincin =
   /** A ring to draw from now on, with its canvas the first time; `mulai` on the clock of `performance.timeOrigin`. */
@@ -14,8 +14,18 @@ interface Cincin {
   kanvas: OffscreenCanvas;
   g: OffscreenCanvasRenderingContext2D;
   rupa: RupaCincin;
-  k: number;
+  /** The ring and its glint painted at their largest, for the frames to scale. */
+  gambar: OffscreenCanvas;
+  kilau: OffscreenCanvas;
   mulai: number;
+}
+
+/** One of the ring's two pictures, painted once. */
+function lukisan(sisi: number, rupa: RupaCincin, k: number, bagian: BagianCincin): OffscreenCanvas {
+  const c = new OffscreenCanvas(sisi, sisi);
+  const g = c.getContext('2d');
+  if (g !== null) lukisBagianCincin(g, rupa, k, bagian);
+  return c;
 }
 
 const cincin = new Map<number, Cincin>();
@@ -23,7 +33,7 @@ const sekarang = () => performance.timeOrigin + performance.now();
 const minta: (f: () => void) => void = typeof requestAnimationFrame === 'function' ? (f) => requestAnimationFrame(f) : (f) => setTimeout(f, 16);
 let jalan = false;
 
-const lukis = (c: Cincin, t: number) => lukisCincin(c.g, c.rupa, c.k, tarikanDenyut(t - c.mulai));
+const lukis = (c: Cincin, t: number) => tempelCincin(c.g, c.gambar, c.kilau, c.rupa, tarikanDenyut(t - c.mulai));
 
 function bingkai(): void {
   if (cincin.size === 0) {
@@ -50,7 +60,7 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
     kanvas.width = sisi;
     kanvas.height = sisi;
   }
-  const c: Cincin = { kanvas, g, rupa: p.rupa, k: p.k, mulai: p.mulai };
+  const c: Cincin = { kanvas, g, rupa: p.rupa, gambar: lukisan(sisi, p.rupa, p.k, 'cincin'), kilau: lukisan(sisi, p.rupa, p.k, 'kilau'), mulai: p.mulai };
   cincin.set(p.id, c);
   // Drawn at once, so the ring shows with the frame that brings its canvas.
   lukis(c, sekarang());
