@@ -5,9 +5,13 @@ import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { DaduPainter } from '../papan/daduView';
+import { rasioKanvas } from '../papan/gambarTersimpan';
+import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { PilStatus } from './statusGiliran';
 import { bisaKocok, daduKeluar, teksDadu } from './teksPanel';
+
+const UKURAN_TOMBOL = 72;
 
 interface PropsDaduKocok {
   meja: MejaController<StateMeja>;
@@ -32,6 +36,15 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   const pilih = useCallback((m: MejaController<StateMeja>) => pilihDadu(m, petunjukDadu), [petunjukDadu]);
   const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih, samaDangkal);
   const tombol = useRef<HTMLDivElement>(null);
+  // Every face the button may show is made an image in idle moments: a throw, a move and a turn
+  // then change its face by an address instead of painting its canvas in their tasks.
+  useEffect(() => {
+    let hidup = true;
+    void siapkanAlamatMukaDadu([...WARNA_KURSI, null], UKURAN_TOMBOL, rasioKanvas(), () => hidup);
+    return () => {
+      hidup = false;
+    };
+  }, []);
   const [tabAwal] = useState(() => (bisa ? 0 : -1));
   // The tab stop follows once the frame is painted. Changed on the button just tapped, which holds
   // the focus, it made the browser work out the page's styles in the tap's task, amid its changes,
@@ -60,7 +73,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: bisa ? 'pointer' : 'default', userSelect: 'none' }}
     >
       <div style={{ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }}>
-        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
+        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
       </div>
       <PilStatus teks={teks} amber={bisa} />
     </div>
