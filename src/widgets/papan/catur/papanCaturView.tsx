@@ -75,7 +75,8 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
       role="group"
       aria-label={labelPapanCatur(meja)}
       data-testid="papan-catur"
-      style={{ position: 'relative', width: sisi, height: sisi, touchAction: 'manipulation', boxShadow: '4px 4px 0 #0F211E', borderRadius: 2 }}
+      // Nothing on a board is text to select: a press starts no selection, which the browser would work out in the tap's task.
+      style={{ position: 'relative', width: sisi, height: sisi, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', boxShadow: '4px 4px 0 #0F211E', borderRadius: 2 }}
     >
       <div
         style={{ position: 'absolute', inset: 0 }}
