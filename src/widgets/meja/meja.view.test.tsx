@@ -162,7 +162,8 @@ describe('DeretMuka', () => {
     const s = await panggung();
     s.tampilkan(<DeretMuka meja={s.meja} sesi={s.sesi} keteranganPemain={ket} />);
     act(() => s.meja.jalan(1));
-    expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran']);
+    // A column follows the table once the frame of the change is painted.
+    await act(() => vi.waitFor(() => expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran'])));
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
     expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
@@ -180,7 +181,7 @@ describe('DeretMuka', () => {
       s.meja.pasangEkspresi('murung');
     });
     const kolom = s.akar.querySelector(`[data-testid="kolom-${ANA}"]`);
-    expect(kolom?.querySelector('.deret-gelembung')?.textContent).toBe('Kedua');
+    await act(() => vi.waitFor(() => expect(kolom?.querySelector('.deret-gelembung')?.textContent).toBe('Kedua')));
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-gelembung`)?.textContent).toBe('Halo');
   });
 });
