@@ -90,6 +90,11 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const [pose] = useState(poseBaru);
   /** The shadow's opacity as last written, null while hidden, undefined before. */
   const bayanganTertulis = useRef<number | null | undefined>(undefined);
+  /**
+   * The box's place and the lifted token's offset, turn and scale as last written, NaN before: a
+   * captured token waits out the walk at rest, drawn on every frame, and writes nothing meanwhile.
+   */
+  const [tertulis] = useState(() => new Float64Array(6).fill(NaN));
   const diam = kurangiGerak();
   const [gerak] = useState(() => new GerakBidakLudo());
   useEffect(() => () => gerak.henti(), [gerak]);
@@ -121,6 +126,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
         gerak.ikuti(ulang.waktu);
         // Written in full again once it rests.
         bayanganTertulis.current = undefined;
+        tertulis.fill(NaN);
         return;
       }
       poseLudo(r, ulang.waktu, f.sel, pose);
@@ -128,8 +134,19 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
       gerak.henti();
       poseDiam(f, pose);
     }
-    tulisGerak(k, pose.x - kotak / 2, pose.y - kotak / 2);
-    tulisGerak(n, atas.x * pose.angkat, atas.y * pose.angkat, pose.putar, pose.skala);
+    const t = tertulis;
+    const kx = pose.x - kotak / 2;
+    const ky = pose.y - kotak / 2;
+    if (t[0] !== kx || t[1] !== ky) tulisGerak(k, kx, ky);
+    const nx = atas.x * pose.angkat;
+    const ny = atas.y * pose.angkat;
+    if (t[2] !== nx || t[3] !== ny || t[4] !== pose.putar || t[5] !== pose.skala) tulisGerak(n, nx, ny, pose.putar, pose.skala);
+    t[0] = kx;
+    t[1] = ky;
+    t[2] = nx;
+    t[3] = ny;
+    t[4] = pose.putar;
+    t[5] = pose.skala;
     const o = bayanganLudo(pose.angkat, f.sel);
     if (o === bayanganTertulis.current) return;
     if ((o === null) !== (bayanganTertulis.current === null)) b.style.display = o === null ? 'none' : 'block';
