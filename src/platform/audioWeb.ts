@@ -178,6 +178,10 @@ class PemutarWeb implements PemutarAudio {
   }
 
   async aturVolume(volume: number): Promise<void> {
+    this._aturVolume(volume);
+  }
+
+  private _aturVolume(volume: number): void {
     this._volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 0;
     if (this._gain) this._gain.gain.value = this._volume;
   }
@@ -191,8 +195,13 @@ class PemutarWeb implements PemutarAudio {
     if (this._dilepas) throw new Error('pemutar sudah dilepas');
     const giliran = this._hentikanSumber();
     this._main = false;
-    if (volume !== undefined) await this.aturVolume(volume);
-    const [suara, titik] = await Promise.all([this._driver.muat(berkas, this._ulang), this._ulang ? this._driver.titikPutaran(berkas) : null]);
+    if (volume !== undefined) this._aturVolume(volume);
+    // An effect, played many times a throw, awaits its sound alone: no list and no second promise.
+    const muat = this._driver.muat(berkas, this._ulang);
+    let suara: AudioBuffer;
+    let titik: TitikPutaran | null = null;
+    if (this._ulang) [suara, titik] = await Promise.all([muat, this._driver.titikPutaran(berkas)]);
+    else suara = await muat;
     if (giliran !== this._giliran) return;
     this._ubah(true, 'main');
     const mulai = () => {

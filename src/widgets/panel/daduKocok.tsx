@@ -1,50 +1,61 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { DaduPainter } from '../papan/daduView';
-import { rasioKanvas } from '../papan/gambarTersimpan';
-import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { PilStatus } from './statusGiliran';
 import { bisaKocok, daduKeluar, teksDadu } from './teksPanel';
-
-const UKURAN_TOMBOL = 72;
 
 interface PropsDaduKocok {
   meja: MejaController<StateMeja>;
   petunjukDadu: ((dadu: number) => string | null) | null;
 }
 
-/** The button's slice of the table; the rocking follows the table's second tick. */
-function pilihDadu(meja: MejaController<StateMeja>, petunjukDadu: PropsDaduKocok['petunjukDadu']) {
-  const bisa = bisaKocok(meja);
-  const s = meja.state;
-  return {
-    bisa,
-    keluar: daduKeluar(meja),
-    teks: teksDadu(meja, petunjukDadu),
-    warna: s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar,
-    goyang: bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025,
-    nilai: meja.daduTampil,
-  };
+interface IrisanDadu {
+  bisa: boolean;
+  keluar: boolean;
+  teks: string;
+  warna: number | null;
+  goyang: number;
+  nilai: number | null;
 }
 
+/**
+ * The button's slice of the table; the rocking follows the table's second tick. `lalu` itself when
+ * nothing in it changed: the table notifies many times a throw, and a slice made anew each time
+ * was garbage each time.
+ */
+function pilihDadu(meja: MejaController<StateMeja>, petunjukDadu: PropsDaduKocok['petunjukDadu'], lalu: IrisanDadu | null): IrisanDadu {
+  const bisa = bisaKocok(meja);
+  const s = meja.state;
+  const keluar = daduKeluar(meja);
+  const teks = teksDadu(meja, petunjukDadu);
+  const warna = s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar;
+  const goyang = bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025;
+  const nilai = meja.daduTampil;
+  const l = lalu;
+  if (l !== null && l.bisa === bisa && l.keluar === keluar && l.teks === teks && l.warna === warna && l.goyang === goyang && l.nilai === nilai) return l;
+  return { bisa, keluar, teks, warna, goyang, nilai };
+}
+
+const GAYA_TOMBOL: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'default', userSelect: 'none' };
+const GAYA_TOMBOL_BISA: CSSProperties = { ...GAYA_TOMBOL, cursor: 'pointer' };
+
 export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
-  const pilih = useCallback((m: MejaController<StateMeja>) => pilihDadu(m, petunjukDadu), [petunjukDadu]);
-  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih, samaDangkal);
+  const pilih = useMemo(() => {
+    let lalu: IrisanDadu | null = null;
+    return (m: MejaController<StateMeja>) => (lalu = pilihDadu(m, petunjukDadu, lalu));
+  }, [petunjukDadu]);
+  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih);
+  // Kept while its values hold: the button renders a few times a throw.
+  const gayaDadu = useMemo<CSSProperties>(
+    () => ({ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }),
+    [keluar, bisa, goyang],
+  );
   const tombol = useRef<HTMLDivElement>(null);
-  // Every face the button may show is made an image in idle moments: a throw, a move and a turn
-  // then change its face by an address instead of painting its canvas in their tasks.
-  useEffect(() => {
-    let hidup = true;
-    void siapkanAlamatMukaDadu([...WARNA_KURSI, null], UKURAN_TOMBOL, rasioKanvas(), () => hidup);
-    return () => {
-      hidup = false;
-    };
-  }, []);
   const [tabAwal] = useState(() => (bisa ? 0 : -1));
   // The tab stop follows once the frame is painted. Changed on the button just tapped, which holds
   // the focus, it made the browser work out the page's styles in the tap's task, amid its changes,
@@ -70,10 +81,10 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       onKeyDown={(e) => {
         if ((e.key === 'Enter' || e.key === ' ') && bisaKocok(meja)) void meja.kocok();
       }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: bisa ? 'pointer' : 'default', userSelect: 'none' }}
+      style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
-      <div style={{ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }}>
-        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
+      <div style={gayaDadu}>
+        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
       </div>
       <PilStatus teks={teks} amber={bisa} />
     </div>

@@ -1,12 +1,11 @@
 /**
  * `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small
- * tumbling die while throwing, shrunk and faded while out. The pulse is drawn by a worker
- * (cincinDenyut.tsx) where the browser can hand it a canvas, else it runs in the compositor as
- * the shake does (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
+ * tumbling die while throwing, shrunk and faded while out. The pulse and the shake run in the
+ * compositor (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { memo, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
@@ -14,7 +13,6 @@ import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, sia
 import { luangHalaman } from '../../platform/luangHalaman';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
-import { bisaCincinDenyut, CincinDenyut, siapkanPekerjaCincin } from './cincinDenyut';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
@@ -45,14 +43,14 @@ export function mukaDaduKecil(ms: number): number {
   return (Math.floor(ms / 90) % 6) + 1;
 }
 
+const TRANSISI_SOROT = `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms linear`;
+
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
 export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
-  // The small die's faces are painted while the table is idle, before this seat first throws; the
-  // rings' worker is started, to be loaded by the first turn.
+  // The small die's faces are painted while the table is idle, before this seat first throws.
   useEffect(() => {
     let hidup = true;
-    siapkanPekerjaCincin();
     void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
     return () => {
       hidup = false;
@@ -63,10 +61,30 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   const cincin = diameterCincin(ukuran, 0);
   // The ring is drawn at its smallest and grows by scale: 8 px wider at the top of the pulse.
   const besar = diameterCincin(ukuran, 1) / cincin;
-  const gaya = { '--sorot-besar': String(besar), '--sorot-miring': `${miring}rad` } as CSSProperties;
+  // The styles are kept while their values hold: the spotlight renders a few times a throw, and
+  // each new style object was garbage and a comparison of every property in the commit.
+  const gaya = useMemo(
+    () =>
+      ({
+        '--sorot-besar': String(besar),
+        '--sorot-miring': `${miring}rad`,
+        position: 'relative',
+        width: ukuran,
+        height: ukuran,
+        transform: `scale(${skala})`,
+        opacity: opasitas,
+        transition: TRANSISI_SOROT,
+      }) as CSSProperties,
+    [besar, miring, ukuran, skala, opasitas],
+  );
+  const gayaCincin = useMemo(
+    () => [
+      { width: cincin, height: cincin, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` },
+      { width: cincin, height: cincin, boxShadow: '0 0 4px 1px #FFFFFF' },
+    ],
+    [cincin, css, warna],
+  );
   const denyut = aktif && !hemat;
-  // Pulsing on a worker's canvas, the ring costs the page's frames nothing.
-  const dikanvas = denyut && bisaCincinDenyut();
   const kocokJalan = kocok && !hemat;
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
@@ -81,21 +99,12 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       data-aktif={aktif ? '1' : '0'}
       data-gerak={denyut ? '1' : '0'}
       data-kocok={kocokJalan ? '1' : '0'}
-      style={{
-        ...gaya,
-        position: 'relative',
-        width: ukuran,
-        height: ukuran,
-        transform: `scale(${skala})`,
-        opacity: opasitas,
-        transition: `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms linear`,
-      }}
+      style={gaya}
     >
-      {aktif && dikanvas && <CincinDenyut rupa={{ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }} k={Math.min(3, window.devicePixelRatio || 1) * skala} />}
-      {aktif && !dikanvas && (
+      {aktif && (
         <>
-          <div ref={cincinEl} className="sorot-cincin" style={{ width: cincin, height: cincin, border: `4px solid ${css}`, boxShadow: `0 0 20px 4px ${cssAlfa(warna, 0.65)}` }} />
-          <div ref={kilauEl} className="sorot-cincin sorot-kilau" style={{ width: cincin, height: cincin, boxShadow: '0 0 4px 1px #FFFFFF' }} />
+          <div ref={cincinEl} className="sorot-cincin" style={gayaCincin[0]} />
+          <div ref={kilauEl} className="sorot-cincin sorot-kilau" style={gayaCincin[1]} />
         </>
       )}
       <div ref={isiEl} className="sorot-isi">{isi}</div>
@@ -110,11 +119,23 @@ const UKURAN_DADU_KECIL = 30;
 /**
  * Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render.
  * Kept hidden between throws, its canvas made in an idle moment: a canvas made in the throw's task
- * cost that task its making.
+ * cost that task its making. Drawn again only when a field it shows changes: hidden, it leaves
+ * its place alone as the ring comes and goes.
  */
-function DaduKecil({ warna, tepi, diam, tampil }: { warna: number; tepi: number; diam: boolean; tampil: boolean }) {
+interface PropsDaduKecil {
+  warna: number;
+  tepi: number;
+  diam: boolean;
+  tampil: boolean;
+}
+
+const samaDaduKecil = (a: PropsDaduKecil, b: PropsDaduKecil) => a.warna === b.warna && a.diam === b.diam && a.tampil === b.tampil && (!b.tampil || a.tepi === b.tepi);
+
+const DaduKecil = memo(function DaduKecil({ warna, tepi, diam, tampil }: PropsDaduKecil) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const goyang = useRef<HTMLDivElement>(null);
+  // Its faces looked up once for the seat's whole life, not again at every throw.
+  const [rupa] = useState(() => new MukaDaduSatuRupa());
   const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
   useEffect(() => {
     let hidup = true;
@@ -131,7 +152,6 @@ function DaduKecil({ warna, tepi, diam, tampil }: { warna: number; tepi: number;
   useLayoutEffect(() => {
     const el = kanvas.current;
     if (el === null || !tampil) return;
-    const rupa = new MukaDaduSatuRupa();
     const rasio = Math.min(3, window.devicePixelRatio || 1);
     let terlukis = 0;
     const lukis = (muka: number) => {
@@ -144,7 +164,7 @@ function DaduKecil({ warna, tepi, diam, tampil }: { warna: number; tepi: number;
     if (diam) return;
     const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
     return () => clearInterval(t);
-  }, [warna, diam, sisi, tampil]);
+  }, [warna, diam, sisi, tampil, rupa]);
   useGerakUlang(goyang, diam || !tampil ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
   return (
     <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi, display: tampil ? undefined : 'none' }}>
@@ -153,4 +173,4 @@ function DaduKecil({ warna, tepi, diam, tampil }: { warna: number; tepi: number;
       </span>
     </div>
   );
-}
+}, samaDaduKecil);

@@ -4,8 +4,7 @@
  */
 import { luangHalaman } from '../../platform/luangHalaman';
 import { lukisDadu } from './daduPainter';
-import { buatAlamatGambar, gambarTersimpan } from './gambarTersimpan';
-import type { KanvasPapan } from './kanvasPapan';
+import { gambarTersimpan } from './gambarTersimpan';
 
 /** The side of the picture of a die of side `ukuran`: the outline and the shadow reach past the face. */
 export function sisiGambarDadu(ukuran: number): { sisi: number; tepi: number } {
@@ -13,22 +12,13 @@ export function sisiGambarDadu(ukuran: number): { sisi: number; tepi: number } {
   return { sisi: ukuran * 1.1 + tepi, tepi };
 }
 
-/** What names a face's picture among the kept pictures. */
-export function kunciMukaDadu(nilai: number, warna: number | null, ukuran: number): string {
-  return `dadu:${nilai}:${warna}:${ukuran}`;
-}
-
-/** Paints a face on a canvas of the picture's side, in CSS pixels. */
-export function lukisMukaDadu(ctx: KanvasPapan, nilai: number, warna: number | null, ukuran: number): void {
-  const { tepi } = sisiGambarDadu(ukuran);
-  ctx.translate(tepi, tepi);
-  lukisDadu(ctx, ukuran, nilai, warna);
-}
-
 /** The face's picture at `rasio` device pixels per CSS pixel. */
 export function gambarMukaDadu(nilai: number, warna: number | null, ukuran: number, rasio: number): HTMLCanvasElement | null {
-  const { sisi } = sisiGambarDadu(ukuran);
-  return gambarTersimpan(kunciMukaDadu(nilai, warna, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, warna, ukuran));
+  const { sisi, tepi } = sisiGambarDadu(ukuran);
+  return gambarTersimpan(`dadu:${nilai}:${warna}:${ukuran}`, sisi, sisi, rasio, (ctx) => {
+    ctx.translate(tepi, tepi);
+    lukisDadu(ctx, ukuran, nilai, warna);
+  });
 }
 
 /**
@@ -46,36 +36,24 @@ export async function siapkanMukaDadu(warna: readonly (number | null)[], ukuran:
 }
 
 /**
- * Makes each face of each pip colour an image address ahead, one face per idle moment: a die shown
- * as an image then changes its face by its address, without painting or a canvas of its own.
+ * The faces of each look, each looked up once: a tumbling die shows a new one many times a second,
+ * and the thrown die takes the thrower's look at every throw.
  */
-export async function siapkanAlamatMukaDadu(warna: readonly (number | null)[], ukuran: number, rasio: number, masihPerlu: () => boolean): Promise<void> {
-  const { sisi } = sisiGambarDadu(ukuran);
-  for (const w of warna) {
-    for (let nilai = 1; nilai <= 6; nilai++) {
-      await luangHalaman();
-      if (!masihPerlu()) return;
-      buatAlamatGambar(kunciMukaDadu(nilai, w, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, w, ukuran));
-    }
-  }
-}
-
-/** The faces of one look, each looked up once: a tumbling die shows a new one many times a second. */
 export class MukaDaduSatuRupa {
-  private _gambar: (HTMLCanvasElement | null | undefined)[] = [];
-  private _warna: number | null = null;
+  private _perRupa = new Map<number | null, (HTMLCanvasElement | null | undefined)[]>();
   private _ukuran = 0;
   private _rasio = 0;
 
   ambil(nilai: number, warna: number | null, ukuran: number, rasio: number): HTMLCanvasElement | null {
-    if (warna !== this._warna || ukuran !== this._ukuran || rasio !== this._rasio) {
-      this._gambar = [];
-      this._warna = warna;
+    if (ukuran !== this._ukuran || rasio !== this._rasio) {
+      this._perRupa.clear();
       this._ukuran = ukuran;
       this._rasio = rasio;
     }
-    let g = this._gambar[nilai];
-    if (g === undefined) g = this._gambar[nilai] = gambarMukaDadu(nilai, warna, ukuran, rasio);
+    let gambar = this._perRupa.get(warna);
+    if (gambar === undefined) this._perRupa.set(warna, (gambar = []));
+    let g = gambar[nilai];
+    if (g === undefined) g = gambar[nilai] = gambarMukaDadu(nilai, warna, ukuran, rasio);
     return g;
   }
 }

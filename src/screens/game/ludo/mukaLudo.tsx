@@ -1,5 +1,5 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
@@ -67,6 +67,31 @@ export function irisanMukaLudo(meja: LudoController, w: number, lalu: IrisanMuka
 
 const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
 
+const GAYA_MUKA: CSSProperties = { position: 'relative', width: 78, height: 104 };
+const GAYA_NAMA_PIL: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const GAYA_EKOR_PIL: CSSProperties = { flex: 'none', whiteSpace: 'pre' };
+
+/** The name or turn pill's box and pill, on turn or not. */
+function gayaPilLudo(giliran: boolean, w: number, kiri: boolean, luarPil: number): { kotak: CSSProperties; pil: CSSProperties } {
+  return {
+    kotak: { position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' },
+    pil: {
+      ...KavuroType.body(giliran ? 12.5 : 11, { weight: 800, color: giliran || w === 2 ? TINTA_CSS : '#FFFFFF' }),
+      background: giliran ? AMBER_CSS : cssKursi(w),
+      border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+      borderRadius: 99,
+      padding: giliran ? '4px 11px' : '2px 8px',
+      boxShadow: giliran ? `2.5px 2.5px 0 ${TINTA_CSS}` : 'none',
+      whiteSpace: 'nowrap',
+      display: 'inline-flex',
+      maxWidth: '100%',
+      boxSizing: 'border-box',
+      // Colours only: a size that eases would lay the table out again on every frame.
+      transition: 'background-color 220ms, box-shadow 220ms',
+    },
+  };
+}
+
 /** Drawn again only when its own seat's slice of the table changes. */
 interface PropsMukaLudo {
   meja: LudoController;
@@ -97,12 +122,15 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
     const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
     return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
   }, [navigator, meja, sesi, id, w, label, penonton]);
-  if (irisan === null || id === null) return <div style={{ width: 78, height: 78 }} />;
-  const [, giliran, ngocok, redup, nama, celetuk] = irisan;
+  const giliran = irisan?.[1] ?? false;
   const kiri = pojok === 0 || pojok === 3;
+  // The pill's styles are kept while its turn holds: the face renders a few times a throw.
+  const gayaPil = useMemo(() => gayaPilLudo(giliran, w, kiri, luarPil), [giliran, w, kiri, luarPil]);
+  if (irisan === null || id === null) return <div style={{ width: 78, height: 78 }} />;
+  const [, , ngocok, redup, nama, celetuk] = irisan;
   const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
   return (
-    <div data-testid={`muka-ludo-${w}`} style={{ position: 'relative', width: 78, height: 104 }}>
+    <div data-testid={`muka-ludo-${w}`} style={GAYA_MUKA}>
       <SorotGiliran
         aktif={giliran}
         kocok={ngocok}
@@ -113,26 +141,10 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
         isi={isi}
         dadu
       />
-      <div style={{ position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' }}>
-        <span
-          className="pil-nama"
-          style={{
-            ...KavuroType.body(giliran ? 12.5 : 11, { weight: 800, color: giliran || w === 2 ? TINTA_CSS : '#FFFFFF' }),
-            background: giliran ? AMBER_CSS : cssKursi(w),
-            border: `${giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
-            borderRadius: 99,
-            padding: giliran ? '4px 11px' : '2px 8px',
-            boxShadow: giliran ? `2.5px 2.5px 0 ${TINTA_CSS}` : 'none',
-            whiteSpace: 'nowrap',
-            display: 'inline-flex',
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-            // Colours only: a size that eases would lay the table out again on every frame.
-            transition: 'background-color 220ms, box-shadow 220ms',
-          }}
-        >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{namaPil}</span>
-          {ekorPil !== '' && <span style={{ flex: 'none', whiteSpace: 'pre' }}>{ekorPil}</span>}
+      <div style={gayaPil.kotak}>
+        <span className="pil-nama" style={gayaPil.pil}>
+          <span style={GAYA_NAMA_PIL}>{namaPil}</span>
+          {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
         </span>
       </div>
       {celetuk !== null && (

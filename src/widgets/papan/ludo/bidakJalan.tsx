@@ -3,7 +3,7 @@
  * it may be tapped. React draws it when its fields change; the frames of a replay only move it,
  * straight on its elements, so a walk costs no render per frame.
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
@@ -48,6 +48,8 @@ export function poseDiam(p: Pick<PropsBidakJalan, 'warna' | 'posisi' | 'bidak' |
 export function bayanganLudo(angkat: number, sel: number): number | null {
   return angkat > 0.5 ? Math.min(0.22, Math.max(0.06, 0.22 - angkat / (12 * sel))) : null;
 }
+
+const GAYA_GOYANG: CSSProperties = { display: 'block' };
 
 /** Drawn again only when its own fields change, not with every rebuild of the board. */
 const WAKTU_GOYANG: OpsiGerakUlang = { ms: 700, easing: 'ease-in-out', bolakBalik: true };
@@ -179,6 +181,15 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const bingkai = useMemo(() => bingkaiGoyang(atas.x * d * 0.18, atas.y * d * 0.18), [atas, d]);
   useGerakUlang(goyangEl, goyang ? bingkai : null, WAKTU_GOYANG);
   const kotak = 1.3 * p.sel;
+  const ketuk = p.padaKetuk !== null;
+  // Kept while their values hold: a token renders at each move's start and end.
+  const gaya = useMemo(
+    () => ({
+      kotak: { width: kotak, height: kotak, willChange: main ? 'transform' : undefined, pointerEvents: ketuk ? 'auto' : 'none', cursor: ketuk ? 'pointer' : undefined } as CSSProperties,
+      bayangan: { width: 0.8 * d, height: 0.8 * d },
+    }),
+    [kotak, main, ketuk, d],
+  );
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
   const lit = p.bisa || p.dipilih || (main && gerakMain?.dimakan !== true);
   return (
@@ -189,17 +200,11 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
       data-testid={`bidak-${p.warna}-${p.bidak}`}
       onClick={p.padaKetuk ?? undefined}
       className="bidak-jalan"
-      style={{
-        width: kotak,
-        height: kotak,
-        willChange: main ? 'transform' : undefined,
-        pointerEvents: p.padaKetuk ? 'auto' : 'none',
-        cursor: p.padaKetuk ? 'pointer' : undefined,
-      }}
+      style={gaya.kotak}
     >
-      <span ref={bayanganEl} className="bidak-jalan-bayangan" style={{ width: 0.8 * d, height: 0.8 * d }} />
+      <span ref={bayanganEl} className="bidak-jalan-bayangan" style={gaya.bayangan} />
       <span ref={naikEl} className="bidak-jalan-naik">
-        <span ref={goyangEl} className={goyang ? 'bidak-goyang' : undefined} style={{ display: 'block' }}>
+        <span ref={goyangEl} className={goyang ? 'bidak-goyang' : undefined} style={GAYA_GOYANG}>
           <Bulat warna={WARNA_KURSI[p.warna] ?? WARNA_KURSI[0]} ukuran={d} sorot={lit} />
         </span>
       </span>

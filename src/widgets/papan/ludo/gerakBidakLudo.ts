@@ -99,34 +99,64 @@ function momenBayangan(sel: number): MomenBayangan | null {
 }
 
 /**
- * The shadow's opacity over a walk of `n` hops of `per` ms on cells of `sel` px: it shows once the
- * token is up, fading a little as it rises, and goes as it comes down again.
+ * The shadow's opacity under a walk on cells of `sel` px, in two parts alike for every walk: as the
+ * token lifts (it shows once the token is up, fading a little as it rises) and as it lands (it goes
+ * as the token comes down); between them it holds. Kept per cell size, so a token's next walk
+ * hands the browser the same lists and it reads no keyframes again.
  */
-const _bayanganLangkah = new Map<string, Keyframe[]>();
-function bayanganLangkah(sel: number, per: number, n: number): Keyframe[] {
-  const kunci = `${sel} ${per} ${n}`;
-  let b = _bayanganLangkah.get(kunci);
-  if (b !== undefined) return b;
-  if (_bayanganLangkah.size > 32) _bayanganLangkah.clear();
+let _bayanganLangkah: { sel: number; naik: Keyframe[]; turun: Keyframe[] } | null = null;
+function bayanganLangkah(sel: number): { naik: Keyframe[]; turun: Keyframe[] } {
+  if (_bayanganLangkah?.sel === sel) return _bayanganLangkah;
   const A = WaktuGerak.angkat;
-  const lama = A + per * n + WaktuGerak.mendarat;
-  const saat = (ms: number) => ms / lama;
+  const M = WaktuGerak.mendarat;
   const tertahan = `${opasitasBayangan(0.15)}`;
   const m = momenBayangan(sel);
-  b =
+  const nol: Keyframe[] = [{ opacity: '0' }, { opacity: '0' }];
+  _bayanganLangkah =
     m === null
-      ? [{ opacity: '0' }, { opacity: '0' }]
-      : [
-          { offset: 0, opacity: '0' },
-          { offset: saat(m.muncul), opacity: '0' },
-          { offset: saat(m.muncul), opacity: `${m.opasitasMuncul}` },
-          { offset: saat(A), opacity: tertahan },
-          { offset: saat(A + per * n), opacity: tertahan },
-          { offset: saat(A + per * n + m.hilang), opacity: `${m.opasitasHilang}` },
-          { offset: saat(A + per * n + m.hilang), opacity: '0' },
-          { offset: 1, opacity: '0' },
-        ];
-  _bayanganLangkah.set(kunci, b);
+      ? { sel, naik: nol, turun: nol }
+      : {
+          sel,
+          naik: [
+            { offset: 0, opacity: '0' },
+            { offset: m.muncul / A, opacity: '0' },
+            { offset: m.muncul / A, opacity: `${m.opasitasMuncul}` },
+            { offset: 1, opacity: tertahan },
+          ],
+          turun: [
+            { offset: 0, opacity: tertahan },
+            { offset: m.hilang / M, opacity: `${m.opasitasHilang}` },
+            { offset: m.hilang / M, opacity: '0' },
+            { offset: 1, opacity: '0' },
+          ],
+        };
+  return _bayanganLangkah;
+}
+
+/**
+ * The lifted token's rise from `skalaAwal` (under the lift's curve) and its landing (under the
+ * landing's), `tinggi` px along the screen's up `atas`: alike for every walk of a token, whatever
+ * its length, so they are kept and the browser reads no keyframes again.
+ */
+const _angkatLangkah = new Map<string, { naik: Keyframe[]; turun: Keyframe[] }>();
+function angkatLangkah(skalaAwal: number, atas: Readonly<{ x: number; y: number }>, tinggi: number): { naik: Keyframe[]; turun: Keyframe[] } {
+  const kunci = `${skalaAwal} ${atas.x} ${atas.y} ${tinggi}`;
+  let b = _angkatLangkah.get(kunci);
+  if (b !== undefined) return b;
+  // Two starting sizes, four board turns and a board size make a handful; a resized page makes more.
+  if (_angkatLangkah.size > 32) _angkatLangkah.clear();
+  const di = (a: number) => px(atas.x * a, atas.y * a);
+  b = {
+    naik: [
+      { translate: di(0), scale: `${skalaAwal}`, easing: CSS_EASE_OUT_BACK },
+      { translate: di(tinggi), scale: `${DIPILIH}` },
+    ],
+    turun: [
+      { translate: di(tinggi), scale: `${DIPILIH}`, easing: KURVA_MENDARAT },
+      { translate: di(0), scale: `${DIPILIH - 0.45}` },
+    ],
+  };
+  _angkatLangkah.set(kunci, b);
   return b;
 }
 
@@ -145,11 +175,14 @@ export interface JalanBidak {
 export class GerakBidakLudo {
   private readonly _jalan = new GerakSekali([]);
   private readonly _angkat = new GerakSekali([]);
+  // Only from its moment on: before it the lift holds the token up.
+  private readonly _mendarat = new GerakSekali([], { tahan: 'forwards' });
   private readonly _hop = new GerakSekali([], { gabung: 'add', tahan: 'none' });
   private readonly _susut = new GerakSekali(SUSUT_HOP, { gabung: 'add', tahan: 'none' });
   private readonly _bayangan = new GerakSekali([]);
+  private readonly _bayanganPergi = new GerakSekali([], { tahan: 'forwards' });
   private readonly _pudar = new GerakSekali([], { gabung: 'add', tahan: 'none' });
-  private readonly _semua = [this._jalan, this._angkat, this._hop, this._susut, this._bayangan, this._pudar];
+  private readonly _semua = [this._jalan, this._angkat, this._mendarat, this._hop, this._susut, this._bayangan, this._bayanganPergi, this._pudar];
   /** What the run plays: a jump only travels. */
   private _main: readonly GerakSekali[] = [];
   private _ulangan: Putaran | null = null;
@@ -223,19 +256,17 @@ export class GerakBidakLudo {
     jalan.push({ offset: 1, translate: diSel(n) });
     this._jalan.main(kotak, waktu, jalan);
     // Lifted a little and grown under the lift's curve, held over the hops, set down under the landing's.
-    const L = 0.15 * sel;
-    const angkat = (a: number) => px(atas.x * a, atas.y * a);
-    this._angkat.main(naik, waktu, [
-      { offset: 0, translate: angkat(0), scale: `${p.skalaAwal}`, easing: CSS_EASE_OUT_BACK },
-      { offset: saat(A), translate: angkat(L), scale: `${DIPILIH}` },
-      { offset: saat(A + per * n), translate: angkat(L), scale: `${DIPILIH}`, easing: KURVA_MENDARAT },
-      { offset: 1, translate: angkat(0), scale: `${DIPILIH - 0.45}` },
-    ]);
+    const angkat = angkatLangkah(p.skalaAwal, atas, 0.15 * sel);
+    const mendarat = { mulai: j.mulai, ms: WaktuGerak.mendarat, tunda: A + per * n };
+    this._angkat.main(naik, { mulai: j.mulai, ms: A }, angkat.naik);
+    this._mendarat.main(naik, mendarat, angkat.turun);
     const tinggi = keluar ? HOP_KELUAR : HOP_LANGKAH;
     this._hop.main(naik, hop, naikHop(atas.x * tinggi * sel, atas.y * tinggi * sel));
     this._susut.main(naik, hop);
     bayangan.style.display = 'block';
-    this._bayangan.main(bayangan, waktu, bayanganLangkah(sel, per, n));
+    const b = bayanganLangkah(sel);
+    this._bayangan.main(bayangan, { mulai: j.mulai, ms: A }, b.naik);
+    this._bayanganPergi.main(bayangan, mendarat, b.turun);
     this._pudar.main(bayangan, hop, PUDAR_HOP.get(tinggi) ?? null);
   }
 
