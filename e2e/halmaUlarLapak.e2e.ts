@@ -108,7 +108,7 @@ test('halma under reduced motion: a move lands at once with one click, and the s
   await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
   await pilihKelereng(page);
   // The pulse repaints the moving layer frame after frame.
-  const lapis = page.getByTestId('papan-halma').locator('canvas').nth(2);
+  const lapis = page.getByTestId('papan-halma').locator('canvas[data-lapis="gerak"]');
   const lukisan = async () => Number(await lapis.getAttribute('data-lukisan'));
   const awal = await lukisan();
   await expect.poll(lukisan).toBeGreaterThan(awal + 5);

@@ -106,26 +106,35 @@ test('ludo: a walk shows the token between its cells while it moves', async ({ p
   expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
 });
 
-test('ludo: the turn spotlight pulses and the tokens to tap bob without raising an animation event for the page to wake on', async ({ page }) => {
+test('ludo: the turn spotlight pulses on its worker\'s canvas and the tokens to tap bob without raising an animation event for the page to wake on', async ({ page }) => {
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
   await tokenBisaDiketuk(page);
-  const cincin = page.locator('.sorot-giliran[data-gerak="1"] .sorot-cincin').first();
+  const sorot = page.locator('.sorot-giliran[data-gerak="1"]').first();
+  const cincin = sorot.locator('.sorot-denyut');
   await expect(cincin).toBeVisible();
   expect(await page.locator('.bidak-goyang').evaluateAll((b) => b.map((el) => el.getAnimations().length))).toEqual([1, 1]);
+  // None of the ring's frames is the page's: once the face has grown, nothing in the spotlight runs on it.
+  await expect.poll(() => sorot.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await page.evaluate(() => {
     const w = window as unknown as { putaranAnimasi: number };
     w.putaranAnimasi = 0;
     document.addEventListener('animationiteration', () => w.putaranAnimasi++, true);
   });
-  // Two rounds and more of the 1100 ms pulse, counted on the ring's own animation clock.
-  await cincin.evaluate(
-    (el) =>
+  // The ring's own picture, as the worker last drew it, changes as it grows and shrinks.
+  const gambar = new Set<string>();
+  await expect
+    .poll(async () => {
+      gambar.add(await cincin.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
+      return gambar.size;
+    })
+    .toBeGreaterThan(2);
+  // Two rounds and more of the 1100 ms pulse.
+  await page.evaluate(
+    () =>
       new Promise<void>((selesai) => {
-        const a = el.getAnimations()[0];
-        if (a === undefined) throw new Error('the ring does not pulse');
-        const mulai = Number(a.currentTime);
-        const lihat = () => (Number(a.currentTime) - mulai > 2400 ? selesai() : requestAnimationFrame(lihat));
+        const mulai = performance.now();
+        const lihat = () => (performance.now() - mulai > 2400 ? selesai() : requestAnimationFrame(lihat));
         lihat();
       }),
   );

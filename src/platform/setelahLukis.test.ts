@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setelahLukis } from './setelahLukis';
+import { setelahLukis, setelahLukisBersama } from './setelahLukis';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,6 +40,35 @@ describe('setelahLukis', () => {
       vi.advanceTimersByTime(1);
       expect(kerja).toHaveBeenCalledTimes(1);
       expect(batal).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('setelahLukisBersama', () => {
+  it('runs the work queued before the paint in one task, but for the cancelled; work queued by it waits for the next', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bingkai: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const urutan: string[] = [];
+      setelahLukisBersama(() => {
+        urutan.push('a');
+        setelahLukisBersama(() => urutan.push('c'));
+      });
+      const batal = setelahLukisBersama(() => urutan.push('x'));
+      setelahLukisBersama(() => urutan.push('b'));
+      batal();
+      // one frame asked for, for all three
+      expect(bingkai).toHaveLength(1);
+      bingkai.shift()!();
+      vi.advanceTimersByTime(1);
+      expect(urutan).toEqual(['a', 'b']);
+      bingkai.shift()!();
+      vi.advanceTimersByTime(1);
+      expect(urutan).toEqual(['a', 'b', 'c']);
     } finally {
       vi.unstubAllGlobals();
     }

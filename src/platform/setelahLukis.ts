@@ -27,3 +27,23 @@ export function setelahLukis(kerja: () => void): () => void {
     batal();
   };
 }
+
+const _antrean = new Set<() => void>();
+let _batalAntrean: (() => void) | null = null;
+
+/**
+ * As `setelahLukis`, but all the work queued before that task runs shares it: the renders a
+ * change puts off come as one task (one render of React's), not a task each before the same frame.
+ */
+export function setelahLukisBersama(kerja: () => void): () => void {
+  _antrean.add(kerja);
+  _batalAntrean ??= setelahLukis(() => {
+    _batalAntrean = null;
+    const semua = [..._antrean];
+    _antrean.clear();
+    for (const k of semua) k();
+  });
+  return () => {
+    _antrean.delete(kerja);
+  };
+}

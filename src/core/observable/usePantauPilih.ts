@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { setelahLukis } from '../../platform/setelahLukis';
+import { setelahLukisBersama } from '../../platform/setelahLukis';
 import type { Notifier } from './notifier';
 
 /** Puts a piece's render off to later work; returns its cancel. */
@@ -73,7 +73,7 @@ export function usePantauPilih<T extends Notifier, R>(objek: T, pilih: (objek: T
  * player's strip at the end of his turn, after the move that ended it), so that one frame does not
  * carry both. A render for another reason reads the slice as it is.
  */
-export function usePantauPilihNanti<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean = Object.is, tunda: Tunda = setelahLukis): R {
+export function usePantauPilihNanti<T extends Notifier, R>(objek: T, pilih: (objek: T) => R, sama: (a: R, b: R) => boolean = Object.is, tunda: Tunda = setelahLukisBersama): R {
   return usePantau(objek, pilih, sama, tunda);
 }
 

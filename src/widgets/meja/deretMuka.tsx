@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { samaUrut } from '../../core/observable/samaUrut';
-import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { JalurLapak } from '../../game/lapak/jalurLapak';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -88,7 +88,8 @@ interface PropsKolomDeret {
 /** One player's column: his face in the spotlight, his name pill, his newest quip. */
 const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganPemain }: PropsKolomDeret) {
   const navigator = useNavigator();
-  usePantauPilih(
+  // A move's frame carries the board's change alone; the turn, the captions and the faces follow a paint later.
+  usePantauPilihNanti(
     meja,
     useCallback((m: MejaTampil) => irisanKolom(m, i, keteranganPemain), [i, keteranganPemain]),
     samaUrut,

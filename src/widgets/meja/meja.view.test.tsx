@@ -162,7 +162,8 @@ describe('DeretMuka', () => {
     const s = await panggung();
     s.tampilkan(<DeretMuka meja={s.meja} sesi={s.sesi} keteranganPemain={ket} />);
     act(() => s.meja.jalan(1));
-    expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran']);
+    // A column follows the table once the frame of the change is painted.
+    await act(() => vi.waitFor(() => expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran'])));
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
     expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
@@ -180,7 +181,7 @@ describe('DeretMuka', () => {
       s.meja.pasangEkspresi('murung');
     });
     const kolom = s.akar.querySelector(`[data-testid="kolom-${ANA}"]`);
-    expect(kolom?.querySelector('.deret-gelembung')?.textContent).toBe('Kedua');
+    await act(() => vi.waitFor(() => expect(kolom?.querySelector('.deret-gelembung')?.textContent).toBe('Kedua')));
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-gelembung`)?.textContent).toBe('Halo');
   });
 });
@@ -323,6 +324,32 @@ describe('the table panel with a lapak session', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("the status line shows its speaker's face alone, each seated face's canvas made before the first line and kept", async () => {
+    const s = await panggung();
+    s.tampilkan(<PanelMeja meja={s.meja} sesi={s.sesi} />);
+    // The seated faces are made in an idle moment.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    const kabar = () => s.akar.querySelector('[data-testid="kabar-meja"]');
+    const tampak = () => [...(kabar()?.querySelectorAll(':scope > span') ?? [])].filter((el) => (el as HTMLElement).style.display !== 'none');
+    const kanvas = () => [...(s.akar.querySelector('.panel-meja')?.querySelectorAll('canvas') ?? [])];
+    const kabarkan = (teks: string, id: string) =>
+      act(() => {
+        s.meja.kabar(teks, id);
+        (s.meja as unknown as { kabari(): void }).kabari();
+      });
+    // Made before the first line: the line's face brings no canvas of its own.
+    const awal = kanvas();
+    kabarkan('Budi belum bisa jalan', BUDI);
+    expect(tampak()).toHaveLength(1);
+    expect(kanvas()).toEqual(awal);
+    const budi = tampak()[0];
+    kabarkan('Ana dapet enam', ANA);
+    expect(kabar()?.textContent).toContain('Ana dapet enam');
+    expect(tampak()).toHaveLength(1);
+    expect(tampak()[0]).not.toBe(budi);
+    expect(kanvas()).toEqual(awal);
   });
 
   it('a spectator gets the call button but no own face', async () => {

@@ -5,9 +5,13 @@ import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { DaduPainter } from '../papan/daduView';
+import { rasioKanvas } from '../papan/gambarTersimpan';
+import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { PilStatus } from './statusGiliran';
 import { bisaKocok, daduKeluar, teksDadu } from './teksPanel';
+
+const UKURAN_TOMBOL = 72;
 
 interface PropsDaduKocok {
   meja: MejaController<StateMeja>;
@@ -56,6 +60,15 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     [keluar, bisa, goyang],
   );
   const tombol = useRef<HTMLDivElement>(null);
+  // Every face the button may show is made an image in idle moments: a throw, a move and a turn
+  // then change its face by an address instead of painting its canvas in their tasks.
+  useEffect(() => {
+    let hidup = true;
+    void siapkanAlamatMukaDadu([...WARNA_KURSI, null], UKURAN_TOMBOL, rasioKanvas(), () => hidup);
+    return () => {
+      hidup = false;
+    };
+  }, []);
   const [tabAwal] = useState(() => (bisa ? 0 : -1));
   // The tab stop follows once the frame is painted. Changed on the button just tapped, which holds
   // the focus, it made the browser work out the page's styles in the tap's task, amid its changes,
@@ -84,7 +97,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
       <div style={gayaDadu}>
-        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={72} />
+        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
       </div>
       <PilStatus teks={teks} amber={bisa} />
     </div>

@@ -52,19 +52,38 @@ function bayang(g: Kuas, tengah: number, jari: number, dalam: number, kabur: num
   g.restore();
 }
 
-/** Paints the ring at pulse `u` (0 smallest, 1 largest) on a canvas of `k` device pixels to the CSS px, centred. */
-export function lukisCincin(g: Kuas, r: RupaCincin, k: number, u: number): void {
-  const s = (1 + (r.besar - 1) * u) * k;
+export type BagianCincin = 'cincin' | 'kilau';
+
+/**
+ * The ring (its border with its glow) or its white glint, painted once at the ring's largest on a
+ * canvas of `k` device pixels to the CSS px, centred: the pulse's frames scale these two pictures,
+ * as the compositor scales a layer it rasterised once, and blur nothing again.
+ */
+export function lukisBagianCincin(g: Kuas, r: RupaCincin, k: number, bagian: BagianCincin): void {
+  const s = r.besar * k;
   const tengah = g.canvas.width / 2;
   const jari = (r.diameter / 2) * s;
   g.clearRect(0, 0, g.canvas.width, g.canvas.height);
+  if (bagian === 'kilau') {
+    bayang(g, tengah, jari + s, jari, 4 * s, '#FFFFFF');
+    return;
+  }
   bayang(g, tengah, jari + 4 * s, jari, 20 * s, r.cahaya);
   g.beginPath();
   g.arc(tengah, tengah, jari - 2 * s, 0, 2 * Math.PI);
   g.lineWidth = 4 * s;
   g.strokeStyle = r.warna;
   g.stroke();
+}
+
+/** One frame of the pulse at `u` (0 smallest, 1 largest): the two pictures scaled about the centre, the glint fading in as the ring grows. */
+export function tempelCincin(g: Kuas, cincin: CanvasImageSource, kilau: CanvasImageSource, r: RupaCincin, u: number): void {
+  const lebar = g.canvas.width;
+  const sisi = (lebar * (1 + (r.besar - 1) * u)) / r.besar;
+  const tepi = (lebar - sisi) / 2;
+  g.clearRect(0, 0, lebar, lebar);
+  g.drawImage(cincin, tepi, tepi, sisi, sisi);
   g.globalAlpha = 0.5 * u;
-  bayang(g, tengah, jari + s, jari, 4 * s, '#FFFFFF');
+  g.drawImage(kilau, tepi, tepi, sisi, sisi);
   g.globalAlpha = 1;
 }

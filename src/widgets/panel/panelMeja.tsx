@@ -6,22 +6,17 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
-import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import { warnaPeran } from '../../core/tema/tema';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
-import { Ekspresi, ModeTampang } from '../../models/tampang';
 import { tampilkanPesan } from '../kit/banner';
 import { ChipStiker } from '../kit/chipStiker';
-import { Gelembung } from '../kit/gelembung';
 import { IkonStiker } from '../kit/ikonStiker';
 import { SheetMelengkung } from '../kit/sheetMelengkung';
-import { siapkanEkspresi } from '../tampang/ekspresiSiap';
-import { pikselKanvas } from '../tampang/kanvasLukis';
-import { _Palet } from '../tampang/palet';
-import { TampangView } from '../tampang/tampangView';
 import { DaduKocok } from './daduKocok';
 import { tulisCeletukan } from './sheetCeletuk';
+import { KabarMeja } from './kabarMeja';
 import { StatusGiliran } from './statusGiliran';
 import { CELETUK_CEPAT } from './teksPanel';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
@@ -39,73 +34,6 @@ export interface PropsPanelMeja {
 }
 
 type Meja = MejaController<StateMeja>;
-
-/** The status line's slice: its text, and the face of the seated player it speaks of. */
-function pilihKabar(meja: Meja) {
-  const penutur = meja.kabarUserId ?? '';
-  const duduk = meja.state?.pemain.some((p) => p.userId === penutur) === true;
-  return {
-    teks: meja.kabarTeks,
-    penutur,
-    tampang: duduk ? meja.profil.get(penutur)?.tampang : undefined,
-    ekspresi: meja.ekspresi.get(penutur) ?? Ekspresi.biasa,
-  };
-}
-
-/** One line of the status line: the speaker's face beside a one-line bubble. */
-const TINGGI_KABAR = 40;
-const WARNA_IKON_KABAR = 0xff00a389;
-
-/** The looks of the seated players, whose faces the status line may show. */
-function pilihTampangDuduk(meja: Meja) {
-  return { daftar: meja.state?.pemain.map((p) => meja.profil.get(p.userId)?.tampang) ?? [] };
-}
-
-/**
- * Every seated player's face as the status line shows it, painted in idle moments ahead: his
- * first line at a new state then copies a picture instead of painting his face in that frame.
- */
-function useKabarSiap(meja: Meja): void {
-  const { daftar } = usePantauPilih(meja, pilihTampangDuduk, samaDangkal);
-  useEffect(() => {
-    for (const t of daftar) if (t !== undefined) siapkanEkspresi(t, new _Palet(t), ModeTampang.ekspresi, WARNA_IKON_KABAR, pikselKanvas(TINGGI_KABAR));
-  }, [daftar]);
-}
-
-function KabarMeja({ meja }: { meja: Meja }) {
-  const { teks, tampang, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
-  useKabarSiap(meja);
-  const slot = useRef<HTMLDivElement>(null);
-  const tinggiTerbesar = useRef(TINGGI_KABAR);
-  // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
-  // lay the whole table out again and move the board under the player's finger. Its height is read
-  // where the browser reports it after its own layout: read in the commit, it made the browser lay
-  // the page out there and again once the rest of the change had run.
-  useEffect(() => {
-    const el = slot.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const pengamat = new ResizeObserver(() => {
-      const tinggi = el.offsetHeight;
-      if (tinggi <= tinggiTerbesar.current) return;
-      tinggiTerbesar.current = tinggi;
-      el.style.minHeight = `${tinggi}px`;
-    });
-    pengamat.observe(el);
-    return () => pengamat.disconnect();
-  }, []);
-  return (
-    <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {teks !== null && (
-        <div data-testid="kabar-meja" style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-          {tampang !== undefined && <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={WARNA_IKON_KABAR} mode={ModeTampang.ekspresi} />}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <Gelembung teks={teks} />
-          </div>
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** Whom the knock button would knock: the player on turn when he may be knocked, else nobody. */
 function pilihKetok(meja: Meja): string | null {

@@ -1,7 +1,8 @@
 /**
  * `SorotGiliran`: the turn spotlight around a face: a pulsing ring on turn, a shake and a small
- * tumbling die while throwing, shrunk and faded while out. The pulse and the shake run in the
- * compositor (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
+ * tumbling die while throwing, shrunk and faded while out. The pulse is drawn by a worker
+ * (cincinDenyut.tsx) where the browser can hand it a canvas, else it runs in the compositor as
+ * the shake does (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
@@ -13,6 +14,7 @@ import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, sia
 import { luangHalaman } from '../../platform/luangHalaman';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
+import { bisaCincinDenyut, CincinDenyut, siapkanPekerjaCincin } from './cincinDenyut';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
@@ -48,9 +50,11 @@ const TRANSISI_SOROT = `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms line
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
 export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
-  // The small die's faces are painted while the table is idle, before this seat first throws.
+  // The small die's faces are painted while the table is idle, before this seat first throws; the
+  // rings' worker is started, to be loaded by the first turn.
   useEffect(() => {
     let hidup = true;
+    siapkanPekerjaCincin();
     void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
     return () => {
       hidup = false;
@@ -85,6 +89,8 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
     [cincin, css, warna],
   );
   const denyut = aktif && !hemat;
+  // Pulsing on a worker's canvas, the ring costs the page's frames nothing.
+  const dikanvas = denyut && bisaCincinDenyut();
   const kocokJalan = kocok && !hemat;
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
@@ -101,7 +107,8 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       data-kocok={kocokJalan ? '1' : '0'}
       style={gaya}
     >
-      {aktif && (
+      {aktif && dikanvas && <CincinDenyut rupa={{ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }} k={Math.min(3, window.devicePixelRatio || 1) * skala} />}
+      {aktif && !dikanvas && (
         <>
           <div ref={cincinEl} className="sorot-cincin" style={gayaCincin[0]} />
           <div ref={kilauEl} className="sorot-cincin sorot-kilau" style={gayaCincin[1]} />

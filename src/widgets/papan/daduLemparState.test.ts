@@ -50,6 +50,16 @@ describe('DaduLemparState', () => {
     expect(s.nomorDilihat).toBe(3);
   });
 
+  it('is told to show with its flight already running, and the flight is told it runs once the die shows', () => {
+    const { meja, s } = dadu();
+    const dilihat: string[] = [];
+    s.dengar(() => dilihat.push(`dadu ${s.tampil} ${s._lempar.berjalan}`));
+    s._lempar.dengar(() => dilihat.push(`terbang ${s.tampil} ${s._lempar.berjalan}`));
+    meja.ubah((m) => ((m.nomorLemparan = 4), (m.melempar = true)));
+    // A view drawing on both hears no shown die at rest first, which it would draw for nothing.
+    expect(dilihat).toEqual(['terbang true true', 'dadu true true']);
+  });
+
   it('lands after 1150 ms at the offset of the counter, then returns 900 ms later over 420 ms (ular tangga)', () => {
     const { meja, s, efek, getar, maju } = dadu();
     meja.ubah((m) => ((m.nomorLemparan = 4), (m.melempar = true)));

@@ -87,8 +87,8 @@ export class DaduLemparState extends Notifier {
       this.waktuMendarat = null;
       this._lempar.lama = this._alat.kurangiGerak() ? 1 : LAMA_LEMPAR_MS;
       this.tampil = true;
-      this.kabari();
-      this._alat.efek(Efek.daduKocok);
+      // The flight starts before the die is told it shows: a view drawing the shown die at rest
+      // first, then again in flight, did the throw's task's drawing twice.
       this._lempar.maju(() => {
         if (this.sudahDibuang) return;
         this.waktuMendarat = this._alat.jam();
@@ -96,6 +96,8 @@ export class DaduLemparState extends Notifier {
         this._alat.efek(Efek.daduLempar);
         this._cek();
       });
+      this.kabari();
+      this._alat.efek(Efek.daduKocok);
       return;
     }
     if (!this.tampil || this.waktuMendarat === null || m.melempar || m.nungguLempar) return;

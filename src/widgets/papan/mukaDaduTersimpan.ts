@@ -4,7 +4,8 @@
  */
 import { luangHalaman } from '../../platform/luangHalaman';
 import { lukisDadu } from './daduPainter';
-import { gambarTersimpan } from './gambarTersimpan';
+import { buatAlamatGambar, gambarTersimpan } from './gambarTersimpan';
+import type { KanvasPapan } from './kanvasPapan';
 
 /** The side of the picture of a die of side `ukuran`: the outline and the shadow reach past the face. */
 export function sisiGambarDadu(ukuran: number): { sisi: number; tepi: number } {
@@ -12,13 +13,22 @@ export function sisiGambarDadu(ukuran: number): { sisi: number; tepi: number } {
   return { sisi: ukuran * 1.1 + tepi, tepi };
 }
 
+/** What names a face's picture among the kept pictures. */
+export function kunciMukaDadu(nilai: number, warna: number | null, ukuran: number): string {
+  return `dadu:${nilai}:${warna}:${ukuran}`;
+}
+
+/** Paints a face on a canvas of the picture's side, in CSS pixels. */
+export function lukisMukaDadu(ctx: KanvasPapan, nilai: number, warna: number | null, ukuran: number): void {
+  const { tepi } = sisiGambarDadu(ukuran);
+  ctx.translate(tepi, tepi);
+  lukisDadu(ctx, ukuran, nilai, warna);
+}
+
 /** The face's picture at `rasio` device pixels per CSS pixel. */
 export function gambarMukaDadu(nilai: number, warna: number | null, ukuran: number, rasio: number): HTMLCanvasElement | null {
-  const { sisi, tepi } = sisiGambarDadu(ukuran);
-  return gambarTersimpan(`dadu:${nilai}:${warna}:${ukuran}`, sisi, sisi, rasio, (ctx) => {
-    ctx.translate(tepi, tepi);
-    lukisDadu(ctx, ukuran, nilai, warna);
-  });
+  const { sisi } = sisiGambarDadu(ukuran);
+  return gambarTersimpan(kunciMukaDadu(nilai, warna, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, warna, ukuran));
 }
 
 /**
@@ -31,6 +41,21 @@ export async function siapkanMukaDadu(warna: readonly (number | null)[], ukuran:
       await luangHalaman();
       if (!masihPerlu()) return;
       gambarMukaDadu(nilai, w, ukuran, rasio);
+    }
+  }
+}
+
+/**
+ * Makes each face of each pip colour an image address ahead, one face per idle moment: a die shown
+ * as an image then changes its face by its address, without painting or a canvas of its own.
+ */
+export async function siapkanAlamatMukaDadu(warna: readonly (number | null)[], ukuran: number, rasio: number, masihPerlu: () => boolean): Promise<void> {
+  const { sisi } = sisiGambarDadu(ukuran);
+  for (const w of warna) {
+    for (let nilai = 1; nilai <= 6; nilai++) {
+      await luangHalaman();
+      if (!masihPerlu()) return;
+      buatAlamatGambar(kunciMukaDadu(nilai, w, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, w, ukuran));
     }
   }
 }

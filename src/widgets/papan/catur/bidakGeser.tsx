@@ -1,13 +1,11 @@
 /**
  * A moved chess piece gliding 380 ms to its square, and a captured one flying off in 580 ms; each
- * mounts afresh per move. Their frames are written straight to the box's style: a frame of the
- * glide costs the compositor a transform and no render.
+ * mounts afresh per move. The browser plays them from keyframes sampled once from their paths: a
+ * frame of the glide runs no script and lays out no layers.
  */
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Animasi } from '../animasi';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { GerakSekali } from '../../../platform/gerakSekali';
 import { easeInOutCubic, jepit } from '../kurva';
-import { useAnimasiDiam } from '../useAnimasiDiam';
-import { useMulai } from '../useMulai';
 import { BidakCatur } from './bidakCatur';
 
 interface Titik {
@@ -16,53 +14,66 @@ interface Titik {
 }
 
 /** The box at one value of its animation: its centre, a transform about it and its opacity. */
-interface Bingkai extends Titik {
+export interface Bingkai extends Titik {
   transform: string;
   opacity?: number;
 }
 
-function Kotak({ s, a, bingkai, isi }: { s: number; a: Animasi; bingkai: (v: number) => Bingkai; isi: ReactNode }) {
+const GESER_MS = 380;
+const TERBANG_MS = 580;
+/** Between two samples a path's arc strays under a fifth of a pixel. */
+const SAMPEL_MS = 20;
+
+/** The keyframes of a box of side s over `ms`, sampled from its frames at values 0 to 1. */
+export function bingkaiKotak(s: number, ms: number, bingkai: (v: number) => Bingkai): Keyframe[] {
+  const n = Math.max(1, Math.ceil(ms / SAMPEL_MS));
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const b = bingkai(i / n);
+    const k: Keyframe = { offset: i / n, transform: `translate(${b.x - s / 2}px, ${b.y - s / 2}px) ${b.transform}` };
+    if (b.opacity !== undefined) k.opacity = String(b.opacity);
+    return k;
+  });
+}
+
+function Kotak({ s, ms, bingkai, isi }: { s: number; ms: number; bingkai: (v: number) => Bingkai; isi: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const transform = (b: Bingkai) => `translate(${b.x - s / 2}px, ${b.y - s / 2}px) ${b.transform}`;
+  const [gerak] = useState(() => new GerakSekali(bingkaiKotak(s, ms, bingkai)));
   useLayoutEffect(() => {
-    const tulis = () => {
-      const el = ref.current;
-      if (el === null) return;
-      const b = bingkai(a.nilai);
-      el.style.transform = transform(b);
-      if (b.opacity !== undefined) el.style.opacity = String(b.opacity);
-    };
-    tulis();
-    return a.dengar(tulis);
-    // `transform` reads only `s`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [a, bingkai, s]);
-  const awal = bingkai(a.nilai);
+    const el = ref.current;
+    if (el !== null) gerak.main(el, { mulai: performance.now(), ms });
+    return () => gerak.henti();
+  }, [gerak, ms]);
+  // Where no animation plays (the view tests' DOM), the box stands at its end.
+  const akhir = bingkai(1);
   return (
-    // Moved by transform alone, so each frame composites without a layout.
-    <div ref={ref} style={{ position: 'absolute', left: 0, top: 0, width: s, height: s, transform: transform(awal), opacity: awal.opacity, pointerEvents: 'none', willChange: 'transform' }}>
+    <div
+      ref={ref}
+      style={{ position: 'absolute', left: 0, top: 0, width: s, height: s, transform: `translate(${akhir.x - s / 2}px, ${akhir.y - s / 2}px) ${akhir.transform}`, opacity: akhir.opacity, pointerEvents: 'none' }}
+    >
       {isi}
     </div>
   );
 }
 
-export function BidakGeser({ kode, dari, ke, s }: { kode: number; dari: Titik; ke: Titik; s: number }) {
-  const a = useAnimasiDiam(380);
-  useMulai(a);
-  const bingkai = (v: number): Bingkai => {
+export function poseGeser(kode: number, dari: Titik, ke: Titik, s: number): (v: number) => Bingkai {
+  return (v) => {
     const t = easeInOutCubic(v);
     const angkat = Math.sin(Math.PI * t) * s * ((kode & 7) === 2 ? 0.5 : 0.2);
     return { x: dari.x + (ke.x - dari.x) * t, y: dari.y + (ke.y - dari.y) * t - angkat, transform: `scale(${1 + 0.18 * Math.sin(Math.PI * t)})` };
   };
-  return <Kotak s={s} a={a} bingkai={bingkai} isi={<BidakCatur kode={kode} ukuran={s} />} />;
 }
 
-export function BidakTerbang({ kode, di, s }: { kode: number; di: Titik; s: number }) {
-  const a = useAnimasiDiam(580);
-  useMulai(a);
-  const bingkai = (v: number): Bingkai => {
+export function poseTerbang(di: Titik, s: number): (v: number) => Bingkai {
+  return (v) => {
     const d = jepit(v - 0.6, 0, 1) / 0.4;
     return { x: di.x + 0.8 * d * s, y: di.y - Math.sin(Math.PI * d) * s, opacity: 1 - d, transform: `rotate(${2 * d}rad) scale(${1 - 0.4 * d})` };
   };
-  return <Kotak s={s} a={a} bingkai={bingkai} isi={<BidakCatur kode={kode} ukuran={s} />} />;
+}
+
+export function BidakGeser({ kode, dari, ke, s }: { kode: number; dari: Titik; ke: Titik; s: number }) {
+  return <Kotak s={s} ms={GESER_MS} bingkai={poseGeser(kode, dari, ke, s)} isi={<BidakCatur kode={kode} ukuran={s} />} />;
+}
+
+export function BidakTerbang({ kode, di, s }: { kode: number; di: Titik; s: number }) {
+  return <Kotak s={s} ms={TERBANG_MS} bingkai={poseTerbang(di, s)} isi={<BidakCatur kode={kode} ukuran={s} />} />;
 }

@@ -9,7 +9,8 @@ import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { BidakGeser, BidakTerbang } from './bidakGeser';
 import { kotakDari, pusatKotak } from './kotakCatur';
-import { lukisKoordinatCatur, lukisKotakCatur, lukisTandaCatur, type IsiPapanCatur } from './papanCaturPainter';
+import { lukisKoordinatCatur, lukisKotakCatur } from './papanCaturPainter';
+import { TandaCatur, type IsiTandaCatur } from './tandaCatur';
 import { PilihPromosi } from './pilihPromosi';
 
 export function labelPapanCatur(meja: CaturController): string {
@@ -39,7 +40,7 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
   const st = meja.state;
   const s = sisi / 8;
   const dibalik = meja.warnaSaya === 1;
-  const isi: IsiPapanCatur = {
+  const isi: IsiTandaCatur = {
     dibalik,
     jejakDari: st?.jejakDari ?? -1,
     jejakKe: st?.jejakKe ?? -1,
@@ -74,7 +75,8 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
       role="group"
       aria-label={labelPapanCatur(meja)}
       data-testid="papan-catur"
-      style={{ position: 'relative', width: sisi, height: sisi, touchAction: 'manipulation', boxShadow: '4px 4px 0 #0F211E', borderRadius: 2 }}
+      // Nothing on a board is text to select: a press starts no selection, which the browser would work out in the tap's task.
+      style={{ position: 'relative', width: sisi, height: sisi, touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', boxShadow: '4px 4px 0 #0F211E', borderRadius: 2 }}
     >
       <div
         style={{ position: 'absolute', inset: 0 }}
@@ -84,9 +86,9 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
           if (q !== null) meja.ketuk(q);
         }}
       >
-        {/* The squares and the coordinates hold for the game and show as images; a tap or a move repaints only the marks between them. */}
+        {/* The squares and the coordinates hold for the game and show as images; a tap or a move changes only the marks between them. */}
         <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`kotak:${dibalik}`} lukis={(ctx, w) => lukisKotakCatur(ctx, w, dibalik)} />
-        <KanvasPapan lebar={sisi} tinggi={sisi} kunci={JSON.stringify(isi)} lukis={(ctx, w) => lukisTandaCatur(ctx, w, isi)} style={GAYA_LAPIS} />
+        <TandaCatur isi={isi} s={s} />
         {/* Painted again once the web font has loaded. */}
         <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`koordinat:${dibalik}:${huruf}`} lukis={(ctx, w) => lukisKoordinatCatur(ctx, w, dibalik)} style={GAYA_LAPIS} />
       </div>

@@ -1,9 +1,10 @@
 /**
  * `KelerengTerbang`: the last move's marble in flight with its shadow, two small boxes over the
- * board that each frame of the replay moves by transform: a frame repaints no board-sized canvas.
+ * board moved by transform: a frame of the flight repaints no board-sized canvas.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
+import { GerakSekali } from '../../../platform/gerakSekali';
 import { KanvasPapan } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
 import { kelerengJalan } from './lompatHalma';
@@ -27,43 +28,65 @@ export function transformTerbang(x: number, y: number, angkat: number, skala: nu
   };
 }
 
+/** The flight's keyframes are the path sampled this often: between two, a lift's arc strays under a fifth of a pixel. */
+const SAMPEL_MS = 25;
+
+/** The two boxes' keyframes for the whole flight of `g`, sampled from its path. */
+export function bingkaiTerbang(g: GerakHalma, u: number, pusat: { x: number; y: number }): { bayangan: Keyframe[]; kelereng: Keyframe[] } {
+  const r = 0.62 * u;
+  const n = Math.max(1, Math.ceil(g.total / SAMPEL_MS));
+  const bayangan: Keyframe[] = [];
+  const kelereng: Keyframe[] = [];
+  for (let i = 0; i <= n; i++) {
+    const t = kelerengJalan(g, (i / n) * g.total, u, pusat);
+    const tf = transformTerbang(t.x, t.y, t.angkat, t.skala, r);
+    bayangan.push({ offset: i / n, transform: tf.bayangan });
+    kelereng.push({ offset: i / n, transform: tf.kelereng });
+  }
+  return { bayangan, kelereng };
+}
+
 interface PropsKelerengTerbang {
   ulang: UlangGerak<GerakHalma>;
-  /** The move this render drew: a replay of a newer one waits for the render that brings its state. */
+  /** The move this render drew, and whether its replay plays: the boxes show only while it does. */
   gerak: GerakHalma | null;
+  tampak: boolean;
   warna: number;
   u: number;
   pusat: { x: number; y: number };
 }
 
-export function KelerengTerbang({ ulang, gerak, warna, u, pusat }: PropsKelerengTerbang) {
+/**
+ * The browser plays the flight from keyframes made once per move: a frame of it runs no script
+ * and lays out no layers, as a box moved from script each frame has the page do.
+ */
+export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: PropsKelerengTerbang) {
   const bayangan = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
+  const [gerakan] = useState(() => ({ bayangan: new GerakSekali([]), kelereng: new GerakSekali([]) }));
   const r = 0.62 * u;
   const R = SKALA_TERBANG * r;
   const d = setengahSisiTerbang(R);
   useLayoutEffect(() => {
-    const tulis = () => {
-      const b = bayangan.current;
-      const k = isi.current;
-      if (b === null || k === null) return;
-      const g = ulang.gerak;
-      const tampak = g !== null && g === gerak && ulang.main;
-      const tampil = tampak ? 'visible' : 'hidden';
-      if (b.style.visibility !== tampil) b.style.visibility = tampil;
-      if (k.style.visibility !== tampil) k.style.visibility = tampil;
-      if (!tampak) return;
-      const t = kelerengJalan(g, ulang.waktu, u, pusat);
-      const tf = transformTerbang(t.x, t.y, t.angkat, t.skala, r);
-      b.style.transform = tf.bayangan;
-      k.style.transform = tf.kelereng;
-    };
-    tulis();
-    return ulang.jalan.dengar(tulis);
+    const b = bayangan.current;
+    const k = isi.current;
+    if (!tampak || gerak === null || b === null || k === null) return;
+    const bingkai = bingkaiTerbang(gerak, u, pusat);
+    // From the moment the replay began, on the page's clock, which the document's shares.
+    const waktu = { mulai: ulang.jalan.mulaiPada, ms: gerak.total };
+    gerakan.bayangan.main(b, waktu, bingkai.bayangan);
+    gerakan.kelereng.main(k, waktu, bingkai.kelereng);
     // `pusat` follows `u` and the board's width, which `u` carries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ulang, gerak, u, r]);
-  const kotak = { position: 'absolute', left: 0, top: 0, visibility: 'hidden', pointerEvents: 'none', willChange: 'transform' } as const;
+  }, [gerak, tampak, u, ulang, gerakan]);
+  useEffect(
+    () => () => {
+      gerakan.bayangan.henti();
+      gerakan.kelereng.henti();
+    },
+    [gerakan],
+  );
+  const kotak = { position: 'absolute', left: 0, top: 0, visibility: tampak ? 'visible' : 'hidden', pointerEvents: 'none' } as const;
   return (
     <>
       <div ref={bayangan} style={{ ...kotak, width: 1.7 * r, height: 1.7 * r, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.18)' }} />

@@ -150,42 +150,71 @@ export function setengahSisiKelereng(r: number): number {
 /** A resting marble's kept picture in colour k at radius r, centred in its square; null paints it afresh. */
 export type KelerengTersimpan = (k: number, r: number) => CanvasImageSource | null;
 
-/**
- * The last move's trail and the marbles at rest, but for the selected one and the one whose move is
- * replayed. Painted per state; with `tersimpan` each marble is a copy of its colour's picture.
- */
-export function lukisKelerengHalma(
-  ctx: KanvasPapan & Partial<Pick<CanvasRenderingContext2D, 'drawImage'>>,
-  isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat' | 'dipilih' | 'sembunyi'>,
-  tersimpan: KelerengTersimpan | null = null,
-): void {
+/** A marble at rest: its hole, its colour and its centre. */
+export interface KelerengDiam {
+  h: number;
+  k: number;
+  x: number;
+  y: number;
+}
+
+type IsiKelereng = Pick<IsiPapanHalma, 'state' | 'u' | 'pusat' | 'dipilih' | 'sembunyi'>;
+
+/** The marbles at rest, but for the selected one and the one whose move is replayed. */
+export function kelerengDiam(isi: IsiKelereng): KelerengDiam[] {
   const s = isi.state;
-  if (s === null) return;
-  const { u } = isi;
+  if (s === null) return [];
   const lubang = pikselLubang(isi);
-  const jejakPemain = s.pemain[s.jejakPemain];
-  if (s.jejak.length > 0 && s.jejakDari >= 0 && jejakPemain !== undefined) {
-    ctx.beginPath();
-    [s.jejakDari, ...s.jejak].map(lubang).forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-    ctx.strokeStyle = cssAlfa(warnaPemain(jejakPemain.warna), 0.45);
-    ctx.lineWidth = 0.22 * u;
-    ctx.lineCap = 'round';
-    ctx.stroke();
-    ctx.lineCap = 'butt';
-  }
-  const r = 0.62 * u;
+  const semua: KelerengDiam[] = [];
   s.pemain.forEach((pm, i) => {
     for (const h of s.kelereng[i] ?? []) {
       if (h === isi.sembunyi || h === isi.dipilih) continue;
       const p = lubang(h);
-      const k = warnaPemain(pm.warna);
-      const gambar = tersimpan?.(k, r) ?? null;
-      if (gambar !== null && ctx.drawImage !== undefined) {
-        const d = setengahSisiKelereng(r);
-        ctx.drawImage(gambar, p.x - d, p.y - d, 2 * d, 2 * d);
-      } else kelereng(ctx, p.x, p.y, r, k, false);
+      semua.push({ h, k: warnaPemain(pm.warna), x: p.x, y: p.y });
     }
   });
+  return semua;
+}
+
+/** The last move's trail: its holes' centres, its colour and its width; null before a move. */
+export function jejakHalma(isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat'>): { titik: { x: number; y: number }[]; warna: string; lebar: number } | null {
+  const s = isi.state;
+  const jejakPemain = s?.pemain[s.jejakPemain];
+  if (s === null || s.jejak.length === 0 || s.jejakDari < 0 || jejakPemain === undefined) return null;
+  return { titik: [s.jejakDari, ...s.jejak].map(pikselLubang(isi)), warna: cssAlfa(warnaPemain(jejakPemain.warna), 0.45), lebar: 0.22 * isi.u };
+}
+
+/** The last move's trail, under the marbles. */
+export function lukisJejakHalma(ctx: KanvasPapan, isi: Pick<IsiPapanHalma, 'state' | 'u' | 'pusat'>): void {
+  const j = jejakHalma(isi);
+  if (j === null) return;
+  ctx.beginPath();
+  j.titik.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+  ctx.strokeStyle = j.warna;
+  ctx.lineWidth = j.lebar;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  ctx.lineCap = 'butt';
+}
+
+/**
+ * The last move's trail and the marbles at rest on one canvas, where the marbles cannot show as
+ * images. Painted per state; with `tersimpan` each marble is a copy of its colour's picture.
+ */
+export function lukisKelerengHalma(
+  ctx: KanvasPapan & Partial<Pick<CanvasRenderingContext2D, 'drawImage'>>,
+  isi: IsiKelereng,
+  tersimpan: KelerengTersimpan | null = null,
+): void {
+  lukisJejakHalma(ctx, isi);
+  const r = 0.62 * isi.u;
+  for (const { k, x, y } of kelerengDiam(isi)) {
+    const gambar = tersimpan?.(k, r) ?? null;
+    if (gambar !== null && ctx.drawImage !== undefined) {
+      const d = setengahSisiKelereng(r);
+      ctx.drawImage(gambar, x - d, y - d, 2 * d, 2 * d);
+    } else kelereng(ctx, x, y, r, k, false);
+  }
 }
 
 /** What pulses: the destinations and the selected marble. Painted on every frame of the pulse. */
@@ -219,11 +248,4 @@ export function lukisGerakHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
       kelereng(ctx, p.x, p.y, r * (1.15 + 0.08 * isi.denyut), warnaPemain(pm.warna), true);
     }
   }
-}
-
-/** The whole board in one go, back to front. */
-export function lukisPapanHalma(ctx: KanvasPapan, isi: IsiPapanHalma): void {
-  lukisAlasHalma(ctx, isi);
-  lukisKelerengHalma(ctx, isi);
-  lukisGerakHalma(ctx, isi);
 }

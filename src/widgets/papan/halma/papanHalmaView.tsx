@@ -1,10 +1,11 @@
 /**
  * `PapanHalmaView`: the star board turned so the user's start corner is at the bottom; the last
- * move's marble hops hole to hole with a click per landing. Three canvases, back to front: the
- * board (painted once per game and size), the marbles at rest (per state) and the 800 ms pulse of
- * the selection, so a frame repaints only the last; the marble in flight is a small box over them.
+ * move's marble hops hole to hole with a click per landing. Back to front: the board (a canvas
+ * painted once per game and size), the last move's trail (a line), the marbles at rest (images;
+ * a canvas where they cannot be), the 800 ms pulse of the selection (a canvas that its frames
+ * repaint) and the marble in flight, a small box over them.
  */
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { HalmaController } from '../../../game/controller/halmaController';
@@ -20,8 +21,9 @@ import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { KelerengTerbang } from './kelerengTerbang';
 import { lompatanDi } from './lompatHalma';
-import { gambarTersimpan } from '../gambarTersimpan';
-import { kelereng, lukisAlasHalma, lukisGerakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
+import { buatAlamatGambar, gambarTersimpan } from '../gambarTersimpan';
+import type { UlangGerak } from '../ulangGerak';
+import { kelereng, kelerengDiam, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
@@ -65,12 +67,34 @@ const kelerengTersimpan: KelerengTersimpan = (k, r) => {
   return gambarTersimpan(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1, (ctx) => kelereng(ctx, d, d, r, k, false));
 };
 
+/** The same picture as an image address, made once per colour and size; null where a canvas gives no pixels. */
+function alamatKelereng(k: number, r: number): string | null {
+  const d = setengahSisiKelereng(r);
+  return buatAlamatGambar(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1, (ctx) => kelereng(ctx, d, d, r, k, false));
+}
+
+/**
+ * A marble at rest as an image of its colour's picture: a move changes two of them, and the page
+ * paints the board's changed spots off the main thread, where a canvas of sixty would paint anew on it.
+ */
+const GambarKelereng = memo(function GambarKelereng({ alamat, x, y, d }: { alamat: string; x: number; y: number; d: number }) {
+  return <img src={alamat} alt="" aria-hidden="true" draggable={false} decoding="sync" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', userSelect: 'none' }} />;
+});
+
 type Lapis = 'alas' | 'kelereng' | 'gerak';
+
+/** The hole of the last move's marble while it flies there, left empty; null otherwise. */
+function lubangTerbang(ulang: UlangGerak<GerakHalma>): number | null {
+  const g = ulang.gerak;
+  return g !== null && ulang.main ? (g.jalur[g.jalur.length - 1] ?? null) : null;
+}
 
 export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { meja: HalmaController; lebar: number }) {
   const [s, dipilih, tujuanDipilih] = usePantauPilih(meja, pilihPapan, samaUrut);
   const denyut = useAnimasiDiam(800);
   const ulang = useUlangGerak<GerakHalma>(meja.nomorAnimasi, lompatanDi, bunyiKelereng);
+  // The marbles as images render again when a replay ends, to show the one that landed.
+  const [, gambarUlang] = useReducer((n: number) => n + 1, 0);
   const kanvas = { alas: useRef<HTMLCanvasElement>(null), kelereng: useRef<HTMLCanvasElement>(null), gerak: useRef<HTMLCanvasElement>(null) };
   const dilukis = useRef<Record<Lapis, unknown[] | null>>({ alas: null, kelereng: null, gerak: null });
 
@@ -81,6 +105,12 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   const gerakDigambar = ulang.gerak;
   const pemainTerbang = gerakDigambar !== null ? s?.pemain[gerakDigambar.pemain] : undefined;
   const warnaTerbang = WARNA_KURSI[pemainTerbang?.warna ?? 0] ?? WARNA_KURSI[0];
+  const pusatPapan = { x: lebar / 2, y: 14 * u };
+  const r = 0.62 * u;
+  const diam = kelerengDiam({ state: s, u, pusat: pusatPapan, dipilih, sembunyi: lubangTerbang(ulang) });
+  const alamat = new Map<number, string | null>();
+  for (const m of diam) if (!alamat.has(m.k)) alamat.set(m.k, alamatKelereng(m.k, r));
+  const sebagaiGambar = ![...alamat.values()].includes(null);
 
   /** Paints each canvas whose inputs changed since its last paint; called after renders and on the frames. */
   const gambar = useRef<() => void>(() => {});
@@ -88,10 +118,8 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
     // A new state is on its way to a render, whose paint follows: the frames' listener would paint the old one.
     if (s !== meja.state) return;
     const pusat = { x: lebar / 2, y: 14 * u };
-    const g = ulang.gerak;
     // The flying marble is a box of its own: its hole stays empty until it lands.
-    const sembunyi = g !== null && ulang.main ? (g.jalur[g.jalur.length - 1] ?? null) : null;
-    const isi: IsiPapanHalma = { state: s, u, pusat, dipilih, tujuan: new Set(tujuanDipilih.keys()), denyut: denyut.nilai, sembunyi };
+    const isi: IsiPapanHalma = { state: s, u, pusat, dipilih, tujuan: new Set(tujuanDipilih.keys()), denyut: denyut.nilai, sembunyi: lubangTerbang(ulang) };
     const css = { w: lebar, h: tinggi };
     const lukis = (lapis: Lapis, kunci: unknown[], kerja: (ctx: CanvasRenderingContext2D) => void) => {
       const el = kanvas[lapis].current;
@@ -100,7 +128,7 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       if (lukisKanvas(el, css, ukuranPiksel(css), kerja)) dilukis.current[lapis] = kunci;
     };
     lukis('alas', [lebar, s?.pemain.map((p) => p.warna).join(), s?.pojok.join()], (ctx) => lukisAlasHalma(ctx, isi));
-    lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi, kelerengTersimpan));
+    if (!sebagaiGambar) lukis('kelereng', [lebar, s, isi.dipilih, isi.sembunyi], (ctx) => lukisKelerengHalma(ctx, isi, kelerengTersimpan));
     // Nothing pulses: one blank paint, then the frames leave it alone.
     const adaGerak = isi.dipilih !== null;
     lukis('gerak', adaGerak ? [lebar, s, isi.dipilih, tujuanDipilih, isi.denyut] : [lebar, null], (ctx) => {
@@ -126,14 +154,15 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   useEffect(() => {
     const cek = () => {
       const g = meja.gerakTerakhir;
-      if (g !== null && ulang.baru(true, meja.nomorAnimasi)) ulang.mulai(meja.nomorAnimasi, g, g.total, kurangiGerak());
+      if (g !== null && ulang.baru(true, meja.nomorAnimasi)) ulang.mulai(meja.nomorAnimasi, g, g.total, kurangiGerak(), gambarUlang);
     };
     cek();
     return meja.dengar(cek);
   }, [meja, ulang]);
   useLayoutEffect(() => gambar.current());
 
-  const lapis = (nama: Lapis) => <canvas ref={kanvas[nama]} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: lebar, height: tinggi }} />;
+  const lapis = (nama: Lapis) => <canvas ref={kanvas[nama]} data-lapis={nama} aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0, width: lebar, height: tinggi }} />;
+  const jejak = sebagaiGambar ? jejakHalma({ state: s, u, pusat: pusatPapan }) : null;
   return (
     <div
       data-testid="papan-halma"
@@ -149,9 +178,23 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       }}
     >
       {lapis('alas')}
-      {lapis('kelereng')}
+      {sebagaiGambar ? (
+        <>
+          {/* A line the page draws: a canvas the size of the board costs its frame a whole bitmap at every move. */}
+          {jejak !== null && (
+            <svg aria-hidden="true" width={lebar} height={tinggi} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+              <polyline points={jejak.titik.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={jejak.warna} strokeWidth={jejak.lebar} strokeLinecap="round" />
+            </svg>
+          )}
+          {diam.map((m) => (
+            <GambarKelereng key={m.h} alamat={alamat.get(m.k)!} x={m.x} y={m.y} d={setengahSisiKelereng(r)} />
+          ))}
+        </>
+      ) : (
+        lapis('kelereng')
+      )}
       {lapis('gerak')}
-      <KelerengTerbang ulang={ulang} gerak={gerakDigambar} warna={warnaTerbang} u={u} pusat={{ x: lebar / 2, y: 14 * u }} />
+      <KelerengTerbang ulang={ulang} gerak={gerakDigambar} tampak={lubangTerbang(ulang) !== null} warna={warnaTerbang} u={u} pusat={pusatPapan} />
     </div>
   );
 });

@@ -1,0 +1,123 @@
+/**
+ * `KabarMeja`: the panel's status line: the speaker's face beside a one-line bubble. Its slot keeps
+ * the tallest height it has shown, and its faces are kept between lines.
+ */
+import { memo, useEffect, useRef, useState } from 'react';
+import { samaUrut } from '../../core/observable/samaUrut';
+import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import type { MejaController } from '../../game/controller/mejaController';
+import type { StateMeja } from '../../game/meja/meja';
+import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
+import { luangHalaman } from '../../platform/luangHalaman';
+import { Gelembung } from '../kit/gelembung';
+import { siapkanEkspresi } from '../tampang/ekspresiSiap';
+import { pikselKanvas } from '../tampang/kanvasLukis';
+import { _Palet } from '../tampang/palet';
+import { TampangView } from '../tampang/tampangView';
+
+type Meja = MejaController<StateMeja>;
+
+/** The status line's slice: its text, and the seated player it speaks of with his expression. */
+function pilihKabar(meja: Meja) {
+  const penutur = meja.kabarUserId ?? '';
+  const duduk = meja.state?.pemain.some((p) => p.userId === penutur) === true;
+  return {
+    teks: meja.kabarTeks,
+    penutur: duduk ? penutur : '',
+    ekspresi: meja.ekspresi.get(penutur) ?? Ekspresi.biasa,
+  };
+}
+
+/** Each seated player's id and look, flat: [id, look, id, look, ...]. */
+function pilihTampangDuduk(meja: Meja): (string | Tampang)[] {
+  const hasil: (string | Tampang)[] = [];
+  for (const p of meja.state?.pemain ?? []) {
+    const t = meja.profil.get(p.userId)?.tampang;
+    if (t !== undefined) hasil.push(p.userId, t);
+  }
+  return hasil;
+}
+
+/** One line of the status line: the speaker's face beside a one-line bubble. */
+const TINGGI_KABAR = 40;
+const WARNA_IKON_KABAR = 0xff00a389;
+
+/**
+ * Every seated player's face as the status line shows it, painted in idle moments ahead: his
+ * first line at a new state then copies a picture instead of painting his face in that frame.
+ */
+function useKabarSiap(duduk: readonly (string | Tampang)[]): void {
+  useEffect(() => {
+    for (let i = 1; i < duduk.length; i += 2) {
+      const t = duduk[i] as Tampang;
+      siapkanEkspresi(t, new _Palet(t), ModeTampang.ekspresi, WARNA_IKON_KABAR, pikselKanvas(TINGGI_KABAR));
+    }
+  }, [duduk]);
+}
+
+/** Drawn again only when its own look, expression or showing changes. */
+const WajahKabar = memo(function WajahKabar({ tampang, ekspresi, tampil }: { tampang: Tampang; ekspresi: Ekspresi; tampil: boolean }) {
+  return (
+    <span style={{ display: tampil ? 'block' : 'none', flex: 'none' }}>
+      <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={WARNA_IKON_KABAR} mode={ModeTampang.ekspresi} />
+    </span>
+  );
+});
+
+export function KabarMeja({ meja }: { meja: Meja }) {
+  const { teks, penutur, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
+  const duduk = usePantauPilih(meja, pilihTampangDuduk, samaUrut);
+  useKabarSiap(duduk);
+  // Every seated player's face is made in an idle moment and kept, hidden but the speaker's: a face
+  // first made in the task of a line (a capture's) cost that task its canvas and its painting.
+  const [semua, setSemua] = useState(false);
+  useEffect(() => {
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (hidup) setSemua(true);
+    });
+    return () => {
+      hidup = false;
+    };
+  }, []);
+  // A hidden face keeps the expression it last showed, so a change it does not show paints nothing.
+  const ekspresiTerakhir = useRef(new Map<string, Ekspresi>());
+  const slot = useRef<HTMLDivElement>(null);
+  const tinggiTerbesar = useRef(TINGGI_KABAR);
+  // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
+  // lay the whole table out again and move the board under the player's finger. Its height is read
+  // where the browser reports it after its own layout: read in the commit, it made the browser lay
+  // the page out there and again once the rest of the change had run.
+  useEffect(() => {
+    const el = slot.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const pengamat = new ResizeObserver(() => {
+      const tinggi = el.offsetHeight;
+      if (tinggi <= tinggiTerbesar.current) return;
+      tinggiTerbesar.current = tinggi;
+      el.style.minHeight = `${tinggi}px`;
+    });
+    pengamat.observe(el);
+    return () => pengamat.disconnect();
+  }, []);
+  const wajah = [];
+  for (let i = 0; i + 1 < duduk.length; i += 2) {
+    const id = duduk[i] as string;
+    const tampil = teks !== null && id === penutur;
+    if (!semua && !tampil) continue;
+    if (tampil) ekspresiTerakhir.current.set(id, ekspresi);
+    wajah.push(<WajahKabar key={id} tampang={duduk[i + 1] as Tampang} ekspresi={ekspresiTerakhir.current.get(id) ?? Ekspresi.biasa} tampil={tampil} />);
+  }
+  return (
+    <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div data-testid={teks !== null ? 'kabar-meja' : undefined} style={{ display: teks !== null ? 'flex' : 'none', alignItems: 'flex-end', gap: 8 }}>
+        {wajah}
+        {teks !== null && (
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Gelembung teks={teks} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
