@@ -168,7 +168,8 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       data-testid="papan-halma"
       role="group"
       aria-label={labelPapanHalma(meja)}
-      style={{ position: 'relative', width: lebar, height: tinggi, transform: `rotate(${sudut}rad)`, transformOrigin: `${lebar / 2}px ${14 * u}px` }}
+      // Nothing on the board is text to select: a press starts no selection for the browser to work out in the tap's task.
+      style={{ position: 'relative', width: lebar, height: tinggi, transform: `rotate(${sudut}rad)`, transformOrigin: `${lebar / 2}px ${14 * u}px`, userSelect: 'none', WebkitUserSelect: 'none' }}
       onPointerUp={(e) => {
         // Back into the unturned board: turn the tap about the centre the other way.
         const r = e.currentTarget.getBoundingClientRect();
