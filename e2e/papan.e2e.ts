@@ -268,3 +268,45 @@ test('cangkulan and gaple at 390 wide: a long name on a side seat is cut with an
     expect(galat).toEqual([]);
   }
 });
+
+test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, and shows it pulsing on its turn', async ({ page }) => {
+  const galat = await buka(page, 'game=gaple&tunggu=1');
+  await page.evaluate(`(() => {
+    const meja = window.__kavuro.papan.mulai();
+    const j = meja.state.toJson();
+    j.rantai = [[15, 2, 4], [23, 4, 5]];
+    j.jumlahKiri = 0;
+    j.tangan = j.tangan.map((t, i) => (i === 0 ? [0, 16] : t.filter((k) => k !== 0 && k !== 15 && k !== 16 && k !== 23)));
+    j.giliran = 0;
+    meja.mulaiDengan(meja.stateDariJson(j));
+  })()`);
+  await expect(page.getByTestId('ubin-16')).toBeVisible();
+  // The user's own turn: the other seats' rings are all there, none shown.
+  const kanvas = page.locator('.sorot-denyut');
+  const kursi = await kanvas.count();
+  expect(kursi).toBeGreaterThan(1);
+  // Every canvas is marked now: one made anew at a turn change would carry no mark.
+  await kanvas.evaluateAll((k) => k.forEach((el, i) => ((el as HTMLElement & { tanda?: number }).tanda = i + 1)));
+  const tandaTampil = () => kanvas.evaluateAll((k) => k.filter((el) => getComputedStyle(el).display !== 'none').map((el) => (el as HTMLElement & { tanda?: number }).tanda ?? 0));
+  expect(await tandaTampil()).toEqual([]);
+  await page.getByTestId('ubin-16').click();
+  await page.getByRole('button', { name: '◀ Ujung 2' }).click();
+  // A bot's turn shows its own canvas; the next bot's turn hides it again and shows the next one's.
+  await expect.poll(tandaTampil).toHaveLength(1);
+  const [pertama] = await tandaTampil();
+  expect(pertama).toBeGreaterThan(0);
+  await expect.poll(async () => (await tandaTampil()).filter((t) => t !== pertama), { timeout: 20_000 }).toHaveLength(1);
+  const [kedua] = await tandaTampil();
+  expect(kedua).toBeGreaterThan(0);
+  expect(kedua).not.toBe(pertama);
+  expect(await kanvas.count()).toBe(kursi);
+  const diGiliran = kanvas.nth(kedua - 1);
+  const gambar = new Set<string>();
+  await expect
+    .poll(async () => {
+      gambar.add(await diGiliran.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
+      return gambar.size;
+    })
+    .toBeGreaterThan(2);
+  expect(galat).toEqual([]);
+});

@@ -1,9 +1,12 @@
 /**
  * `CincinDenyut`: the spotlight's pulsing ring on a canvas that a worker draws (pekerjaSorot.ts),
  * so that none of its frames runs on the page's main thread. `bisaCincinDenyut` says whether the
- * browser can; where it cannot, the spotlight plays its ring as Web Animations.
+ * browser can; where it cannot, the spotlight plays its ring as Web Animations. The canvas is
+ * kept, hidden, while its seat is off turn and handed over once, in an idle moment: a handing
+ * over costs the task that does it some 9 ms at 4x, which a turn change would pay on every turn.
  */
 import { useLayoutEffect, useRef } from 'react';
+import { luangHalaman } from '../../platform/luangHalaman';
 import { bisaSerahKanvas, serahkanKanvas } from '../../platform/serahKanvas';
 import { sisiKanvasCincin, type RupaCincin } from './lukisCincin';
 import type { PesanCincin } from './pekerjaSorot';
@@ -37,7 +40,20 @@ const kirim = (w: Worker, p: PesanCincin, serah: Transferable[] = []) => w.postM
 const diserahkan = new WeakMap<HTMLCanvasElement, { id: number; hidup: boolean }>();
 let nomor = 0;
 
-export function CincinDenyut({ rupa, k }: { rupa: RupaCincin; k: number }) {
+/** The canvas's ring in the worker, handed over now if it was not yet. */
+function serahkan(el: HTMLCanvasElement, w: Worker): { id: number; hidup: boolean } | null {
+  const ada = diserahkan.get(el);
+  if (ada !== undefined) return ada;
+  const kanvas = serahkanKanvas(el);
+  if (kanvas === null) return null;
+  const catatan = { id: ++nomor, hidup: true };
+  diserahkan.set(el, catatan);
+  kirim(w, { jenis: 'kanvas', id: catatan.id, kanvas }, [kanvas]);
+  return catatan;
+}
+
+/** Shown on turn; off turn the canvas stays, hidden and blank, for the seat's next turn. */
+export function CincinDenyut({ rupa, k, tampil }: { rupa: RupaCincin; k: number; tampil: boolean }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const mulai = useRef<number | null>(null);
   const sisi = sisiKanvasCincin(rupa);
@@ -46,23 +62,17 @@ export function CincinDenyut({ rupa, k }: { rupa: RupaCincin; k: number }) {
     const el = ref.current;
     const w = siapkanPekerjaCincin();
     if (el === null || w === null) return;
-    // The pulse starts at the ring's first showing, as a new ring's animation would.
-    mulai.current ??= performance.timeOrigin + performance.now();
-    const isi = { rupa: { diameter, besar, warna, cahaya }, k, mulai: mulai.current };
-    let catatan = diserahkan.get(el);
-    if (catatan === undefined) {
-      const kanvas = serahkanKanvas(el);
-      if (kanvas === null) return;
-      catatan = { id: ++nomor, hidup: true };
-      diserahkan.set(el, catatan);
-      kirim(w, { jenis: 'pasang', id: catatan.id, kanvas, ...isi }, [kanvas]);
-    } else {
-      catatan.hidup = true;
-      kirim(w, { jenis: 'pasang', id: catatan.id, ...isi });
-    }
-    const c = catatan;
+    let dipasang = true;
+    const tercatat = diserahkan.get(el);
+    if (tercatat !== undefined) tercatat.hidup = true;
+    void luangHalaman().then(() => {
+      if (dipasang) serahkan(el, w);
+    });
     return () => {
+      dipasang = false;
       // Let go only once no run of this effect took the canvas back in the same commit.
+      const c = diserahkan.get(el);
+      if (c === undefined) return;
       c.hidup = false;
       queueMicrotask(() => {
         if (c.hidup) return;
@@ -70,6 +80,23 @@ export function CincinDenyut({ rupa, k }: { rupa: RupaCincin; k: number }) {
         kirim(w, { jenis: 'lepas', id: c.id });
       });
     };
-  }, [diameter, besar, warna, cahaya, k]);
-  return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi }} />;
+  }, []);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const w = siapkanPekerjaCincin();
+    if (el === null || w === null) return;
+    if (!tampil) {
+      // Each turn's pulse starts at its showing, as a new ring's animation would.
+      mulai.current = null;
+      const c = diserahkan.get(el);
+      if (c !== undefined) kirim(w, { jenis: 'sembunyi', id: c.id });
+      return;
+    }
+    // On turn before its idle moment came: handed over now.
+    const c = serahkan(el, w);
+    if (c === null) return;
+    mulai.current ??= performance.timeOrigin + performance.now();
+    kirim(w, { jenis: 'pasang', id: c.id, rupa: { diameter, besar, warna, cahaya }, k, mulai: mulai.current });
+  }, [tampil, diameter, besar, warna, cahaya, k]);
+  return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi, display: tampil ? undefined : 'none' }} />;
 }

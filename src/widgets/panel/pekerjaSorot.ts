@@ -6,14 +6,23 @@
 import { lukisBagianCincin, sisiKanvasCincin, tarikanDenyut, tempelCincin, type BagianCincin, type RupaCincin } from './lukisCincin';
 
 export type PesanCincin =
-  /** A ring to draw from now on, with its canvas the first time; `mulai` on the clock of `performance.timeOrigin`. */
+  /** A canvas handed over for a ring, kept blank until the ring is shown. */
+  | { jenis: 'kanvas'; id: number; kanvas: OffscreenCanvas }
+  /** The ring to draw from now on (with its canvas, if not handed over before); `mulai` on the clock of `performance.timeOrigin`. */
   | { jenis: 'pasang'; id: number; kanvas?: OffscreenCanvas; rupa: RupaCincin; k: number; mulai: number }
+  /** Off turn: the canvas is cleared and kept for the seat's next turn. */
+  | { jenis: 'sembunyi'; id: number }
   | { jenis: 'lepas'; id: number };
 
-interface Cincin {
+interface Kanvas {
   kanvas: OffscreenCanvas;
   g: OffscreenCanvasRenderingContext2D;
+}
+
+interface Cincin {
+  g: OffscreenCanvasRenderingContext2D;
   rupa: RupaCincin;
+  k: number;
   /** The ring and its glint painted at their largest, for the frames to scale. */
   gambar: OffscreenCanvas;
   kilau: OffscreenCanvas;
@@ -28,7 +37,13 @@ function lukisan(sisi: number, rupa: RupaCincin, k: number, bagian: BagianCincin
   return c;
 }
 
+const samaRupa = (a: RupaCincin, b: RupaCincin) => a.diameter === b.diameter && a.besar === b.besar && a.warna === b.warna && a.cahaya === b.cahaya;
+
+const kanvasCincin = new Map<number, Kanvas>();
+/** The rings shown, drawn on every frame. */
 const cincin = new Map<number, Cincin>();
+/** The pictures of a ring last shown, kept for its next turn. */
+const simpanan = new Map<number, Cincin>();
 const sekarang = () => performance.timeOrigin + performance.now();
 const minta: (f: () => void) => void = typeof requestAnimationFrame === 'function' ? (f) => requestAnimationFrame(f) : (f) => setTimeout(f, 16);
 let jalan = false;
@@ -45,27 +60,57 @@ function bingkai(): void {
   minta(bingkai);
 }
 
-self.onmessage = (e: MessageEvent<PesanCincin>) => {
-  const p = e.data;
-  if (p.jenis === 'lepas') {
-    cincin.delete(p.id);
-    return;
-  }
-  const ada = cincin.get(p.id);
-  const kanvas = p.kanvas ?? ada?.kanvas;
-  const g = ada?.g ?? kanvas?.getContext('2d') ?? null;
-  if (kanvas === undefined || g === null) return;
+function terima(kanvas: OffscreenCanvas): Kanvas | null {
+  const g = kanvas.getContext('2d');
+  return g === null ? null : { kanvas, g };
+}
+
+function pasang(p: Extract<PesanCincin, { jenis: 'pasang' }>): void {
+  const baru = p.kanvas === undefined ? null : terima(p.kanvas);
+  if (baru !== null) kanvasCincin.set(p.id, baru);
+  const k = kanvasCincin.get(p.id);
+  if (k === undefined) return;
   const sisi = Math.ceil(sisiKanvasCincin(p.rupa) * p.k);
-  if (kanvas.width !== sisi || kanvas.height !== sisi) {
-    kanvas.width = sisi;
-    kanvas.height = sisi;
+  if (k.kanvas.width !== sisi || k.kanvas.height !== sisi) {
+    k.kanvas.width = sisi;
+    k.kanvas.height = sisi;
   }
-  const c: Cincin = { kanvas, g, rupa: p.rupa, gambar: lukisan(sisi, p.rupa, p.k, 'cincin'), kilau: lukisan(sisi, p.rupa, p.k, 'kilau'), mulai: p.mulai };
+  const lama = simpanan.get(p.id);
+  const c: Cincin =
+    lama !== undefined && lama.g === k.g && lama.k === p.k && samaRupa(lama.rupa, p.rupa) && lama.gambar.width === sisi
+      ? { ...lama, mulai: p.mulai }
+      : { g: k.g, rupa: p.rupa, k: p.k, gambar: lukisan(sisi, p.rupa, p.k, 'cincin'), kilau: lukisan(sisi, p.rupa, p.k, 'kilau'), mulai: p.mulai };
   cincin.set(p.id, c);
-  // Drawn at once, so the ring shows with the frame that brings its canvas.
+  simpanan.set(p.id, c);
+  // Drawn at once, so the ring shows with the frame that shows its canvas.
   lukis(c, sekarang());
   if (!jalan) {
     jalan = true;
     minta(bingkai);
+  }
+}
+
+self.onmessage = (e: MessageEvent<PesanCincin>) => {
+  const p = e.data;
+  switch (p.jenis) {
+    case 'kanvas': {
+      const k = terima(p.kanvas);
+      if (k !== null) kanvasCincin.set(p.id, k);
+      return;
+    }
+    case 'pasang':
+      pasang(p);
+      return;
+    case 'sembunyi': {
+      cincin.delete(p.id);
+      const k = kanvasCincin.get(p.id);
+      // Blank, so its next showing starts from nothing, as a new canvas would.
+      k?.g.clearRect(0, 0, k.kanvas.width, k.kanvas.height);
+      return;
+    }
+    case 'lepas':
+      cincin.delete(p.id);
+      simpanan.delete(p.id);
+      kanvasCincin.delete(p.id);
   }
 };

@@ -45,6 +45,9 @@ export function mukaDaduKecil(ms: number): number {
   return (Math.floor(ms / 90) % 6) + 1;
 }
 
+/** The spotlight's scale on turn, the only one its ring shows at. */
+const SKALA_GILIRAN = gayaSorot({ aktif: true, redup: false }).skala;
+
 const TRANSISI_SOROT = `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms linear`;
 
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
@@ -89,8 +92,9 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
     [cincin, css, warna],
   );
   const denyut = aktif && !hemat;
-  // Pulsing on a worker's canvas, the ring costs the page's frames nothing.
-  const dikanvas = denyut && bisaCincinDenyut();
+  // Pulsing on a worker's canvas, the ring costs the page's frames nothing; the canvas stays off
+  // turn, hidden, so a turn change only tells the worker to show or hide it.
+  const dikanvas = !hemat && bisaCincinDenyut();
   const kocokJalan = kocok && !hemat;
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
@@ -107,7 +111,13 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       data-kocok={kocokJalan ? '1' : '0'}
       style={gaya}
     >
-      {aktif && dikanvas && <CincinDenyut rupa={{ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }} k={Math.min(3, window.devicePixelRatio || 1) * skala} />}
+      {dikanvas && (
+        <CincinDenyut
+          rupa={{ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }}
+          k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN}
+          tampil={aktif}
+        />
+      )}
       {aktif && !dikanvas && (
         <>
           <div ref={cincinEl} className="sorot-cincin" style={gayaCincin[0]} />
