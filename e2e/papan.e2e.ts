@@ -188,9 +188,8 @@ test('halma: a tap on an own marble selects it and a tap on a destination moves 
   expect(galat).toEqual([]);
 });
 
-test('gaple: a tile that fits both ends waits for the end buttons, and the chosen end lays it there', async ({ page }) => {
-  const galat = await buka(page, 'game=gaple&tunggu=1');
-  // The chain (2,4)(4,5) shows the ends 2 and 5; the user holds (2,5), which fits both, and (0,0).
+/** The chain (2,4)(4,5) shows the ends 2 and 5; the user, on turn, holds (2,5), which fits both, and (0,0). */
+async function mulaiRantaiDuaUjung(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const meja = window.__kavuro.papan.mulai();
     const j = meja.state.toJson();
@@ -200,6 +199,11 @@ test('gaple: a tile that fits both ends waits for the end buttons, and the chose
     j.giliran = 0;
     meja.mulaiDengan(meja.stateDariJson(j));
   })()`);
+}
+
+test('gaple: a tile that fits both ends waits for the end buttons, and the chosen end lays it there', async ({ page }) => {
+  const galat = await buka(page, 'game=gaple&tunggu=1');
+  await mulaiRantaiDuaUjung(page);
   await page.getByTestId('ubin-16').click();
   await expect(page.getByRole('button', { name: '◀ Ujung 2' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ujung 5 ▶' })).toBeVisible();
@@ -271,15 +275,7 @@ test('cangkulan and gaple at 390 wide: a long name on a side seat is cut with an
 
 test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, and shows it pulsing on its turn', async ({ page }) => {
   const galat = await buka(page, 'game=gaple&tunggu=1');
-  await page.evaluate(`(() => {
-    const meja = window.__kavuro.papan.mulai();
-    const j = meja.state.toJson();
-    j.rantai = [[15, 2, 4], [23, 4, 5]];
-    j.jumlahKiri = 0;
-    j.tangan = j.tangan.map((t, i) => (i === 0 ? [0, 16] : t.filter((k) => k !== 0 && k !== 15 && k !== 16 && k !== 23)));
-    j.giliran = 0;
-    meja.mulaiDengan(meja.stateDariJson(j));
-  })()`);
+  await mulaiRantaiDuaUjung(page);
   await expect(page.getByTestId('ubin-16')).toBeVisible();
   // The user's own turn: the other seats' rings are all there, none shown.
   const kanvas = page.locator('.sorot-denyut');
