@@ -107,11 +107,10 @@ test('halma under reduced motion: a move lands at once with one click, and the s
   const { page, galat } = await masukMain(browser, 'ana', 'papan-halma', true);
   await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
   await pilihKelereng(page);
-  // The pulse repaints the moving layer frame after frame.
-  const lapis = page.getByTestId('papan-halma').locator('canvas[data-lapis="gerak"]');
-  const lukisan = async () => Number(await lapis.getAttribute('data-lukisan'));
-  const awal = await lukisan();
-  await expect.poll(lukisan).toBeGreaterThan(awal + 5);
+  // The pulse: the selected marble and each of its destinations scale back and forth, played by the browser.
+  const denyut = page.getByTestId('papan-halma').locator('[data-denyut]');
+  await expect(denyut).toHaveCount((await bacaHalma(page, (m) => m.tujuanDipilih.size)) + 1);
+  expect(await denyut.evaluateAll((els) => els.every((el) => el.getAnimations().some((a) => a.playState === 'running')))).toBe(true);
 
   const efek = await rekamEfek(page);
   const [ke] = await bacaHalma(page, (m) => [...m.tujuanDipilih.keys()]);

@@ -34,7 +34,7 @@ const TINTA = '#0F211E';
 /** The central hexagon's corners: 4 holes out from the centre along each direction. */
 const HEKSAGON: readonly Kubus[] = ARAH.map((a) => ({ x: 4 * a.x, y: 4 * a.y, z: 4 * a.z }));
 
-function warnaPemain(w: number): number {
+export function warnaPemain(w: number): number {
   return WARNA_KURSI[w] ?? WARNA_KURSI[0];
 }
 
@@ -68,7 +68,7 @@ export function kelereng(ctx: KanvasPapan, x: number, y: number, r: number, k: n
 
 type Geometri = Pick<IsiPapanHalma, 'state' | 'u' | 'pusat'>;
 
-function pikselLubang({ u, pusat }: Geometri): (h: number) => { x: number; y: number } {
+export function pikselLubang({ u, pusat }: Geometri): (h: number) => { x: number; y: number } {
   return (h) => {
     const t = titik(PapanHalma.lubang[h]!);
     return { x: pusat.x + u * t.x, y: pusat.y + u * t.y };

@@ -23,7 +23,8 @@ import { KelerengTerbang } from './kelerengTerbang';
 import { lompatanDi } from './lompatHalma';
 import { buatAlamatGambar, gambarTersimpan } from '../gambarTersimpan';
 import type { UlangGerak } from '../ulangGerak';
-import { kelereng, kelerengDiam, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
+import { DenyutPilihan } from './denyutPilihan';
+import { kelereng, kelerengDiam, pikselLubang, warnaPemain, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
@@ -83,6 +84,21 @@ const GambarKelereng = memo(function GambarKelereng({ alamat, x, y, d }: { alama
 
 type Lapis = 'alas' | 'kelereng' | 'gerak';
 
+/** What the selection's pulse shows: the selected marble with its owner's colour, and its destinations in the colour of the player on turn. */
+function denyutPilihan(s: HalmaState | null, dipilih: number | null, tujuan: ReadonlyMap<number, readonly number[]>, u: number, pusat: { x: number; y: number }) {
+  const kosong = { pilih: null, tujuan: [], k: 0 };
+  if (s === null || dipilih === null) return kosong;
+  const giliran = s.pemain[s.giliran];
+  if (giliran === undefined) return kosong;
+  const piksel = pikselLubang({ state: s, u, pusat });
+  const pemilik = s.pemain[s.kelereng.findIndex((ks) => ks.includes(dipilih))];
+  return {
+    pilih: pemilik === undefined ? null : { ...piksel(dipilih), k: warnaPemain(pemilik.warna) },
+    tujuan: [...tujuan.keys()].map(piksel),
+    k: warnaPemain(giliran.warna),
+  };
+}
+
 /** The hole of the last move's marble while it flies there, left empty; null otherwise. */
 function lubangTerbang(ulang: UlangGerak<GerakHalma>): number | null {
   const g = ulang.gerak;
@@ -139,9 +155,10 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   // The pulse runs while a marble is selected, whatever the reduced-motion setting: its frames
   // would wake the page for nothing on a board with nothing to pulse.
   useEffect(() => {
-    if (dipilih !== null) denyut.ulang();
+    // As boxes, the pulse plays by itself; the frames repaint the canvas only where the marbles cannot be images.
+    if (dipilih !== null && !sebagaiGambar) denyut.ulang();
     else denyut.henti(0);
-  }, [denyut, dipilih]);
+  }, [denyut, dipilih, sebagaiGambar]);
   useEffect(() => {
     const lepasDenyut = denyut.dengar(() => gambar.current());
     const lepasJalan = ulang.jalan.dengar(() => gambar.current());
@@ -194,7 +211,7 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       ) : (
         lapis('kelereng')
       )}
-      {lapis('gerak')}
+      {sebagaiGambar ? <DenyutPilihan {...denyutPilihan(s, dipilih, tujuanDipilih, u, pusatPapan)} u={u} /> : lapis('gerak')}
       <KelerengTerbang ulang={ulang} gerak={gerakDigambar} tampak={lubangTerbang(ulang) !== null} warna={warnaTerbang} u={u} pusat={pusatPapan} />
     </div>
   );

@@ -1,0 +1,73 @@
+/**
+ * `DenyutPilihan`: the selected marble and the holes it may go to, pulsing for as long as it is
+ * selected, as small boxes the browser scales itself (Web Animations): no frame of the pulse
+ * repaints a canvas the size of the board.
+ */
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { argbKeCss } from '../../../core/tema/kavuroColors';
+import { KanvasPapan } from '../kanvasPapan';
+import { useGerakUlang } from '../useGerakUlang';
+import { cssAlfa } from '../warnaKursi';
+import { setengahSisiTerbang } from './kelerengTerbang';
+import { kelereng } from './papanHalmaPainter';
+
+/** Each way of the pulse. */
+const DENYUT_MS = 800;
+const OPSI = { ms: DENYUT_MS, bolakBalik: true };
+/** A destination's glow grows from 0.38 u to 0.5 u, the selected marble from 1.15 r to 1.23 r. */
+const DENYUT_TUJUAN: Keyframe[] = [{ transform: `scale(${0.38 / 0.5})` }, { transform: 'scale(1)' }];
+const DENYUT_PILIH: Keyframe[] = [{ transform: `scale(${1.15 / 1.23})` }, { transform: 'scale(1)' }];
+
+function Berdenyut({ x, y, d, bingkai, style, children }: { x: number; y: number; d: number; bingkai: Keyframe[]; style?: CSSProperties; children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useGerakUlang(ref, bingkai, OPSI);
+  return (
+    <div ref={ref} data-denyut="" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+interface PropsDenyutPilihan {
+  /** The selected marble's centre and colour. */
+  pilih: { x: number; y: number; k: number } | null;
+  /** The centres of the holes it may go to, and their colour. */
+  tujuan: readonly { x: number; y: number }[];
+  k: number;
+  u: number;
+}
+
+export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
+  const titik = 0.22 * u;
+  const R = 1.23 * 0.62 * u;
+  const d = setengahSisiTerbang(R);
+  return (
+    <>
+      {tujuan.map((t) => (
+        <div key={`${t.x},${t.y}`}>
+          <Berdenyut x={t.x} y={t.y} d={0.5 * u} bingkai={DENYUT_TUJUAN} style={{ borderRadius: '50%', background: cssAlfa(k, 0.35) }} />
+          {/* The dot's white outline lies across its edge, as a stroke does. */}
+          <div
+            style={{
+              position: 'absolute',
+              left: t.x - titik - 0.8,
+              top: t.y - titik - 0.8,
+              width: 2 * titik + 1.6,
+              height: 2 * titik + 1.6,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: '1.6px solid #FFFFFF',
+              background: argbKeCss(k),
+              pointerEvents: 'none',
+            }}
+          />
+        </div>
+      ))}
+      {pilih !== null && (
+        <Berdenyut x={pilih.x} y={pilih.y} d={d} bingkai={DENYUT_PILIH} style={{ transformOrigin: `${d}px ${d}px` }}>
+          <KanvasPapan lebar={2 * d} tinggi={2 * d} simpan kunci={`kelereng-pilih:${pilih.k}:${R}`} lukis={(ctx) => kelereng(ctx, d, d, R, pilih.k, true)} />
+        </Berdenyut>
+      )}
+    </>
+  );
+}
