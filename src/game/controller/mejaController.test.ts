@@ -59,9 +59,12 @@ describe('starting and joining', () => {
     vi.advanceTimersByTime(1000);
     hub.kosongkan();
     const sebelum = tamu.notif();
+    let detik = 0;
+    tamu.meja.detik.dengar(() => detik++);
     vi.advanceTimersByTime(1000);
-    // one tick, one notification
-    expect(tamu.notif() - sebelum).toBe(1);
+    // one tick, one notification of the clocks; a second that changed nothing leaves the table's listeners alone
+    expect(detik).toBe(1);
+    expect(tamu.notif() - sebelum).toBe(0);
   });
 
   it('offline nothing is relayed (no state is even written out), but the game runs on the device', () => {
@@ -275,8 +278,11 @@ describe('the turn clock', () => {
     const { host } = catat(mejaBertiga({}, [ANA, BUDI, BOT]));
     vi.advanceTimersByTime(24_000);
     expect(host.meja.celetukan).toEqual([]);
+    // the table's listeners hear the second that brought the quip
+    const n = host.notif();
     vi.advanceTimersByTime(1000);
     expect(host.meja.celetukan.map((c) => c.userId)).toEqual([BOT]);
+    expect(host.notif()).toBe(n + 1);
     expect(hub.terkirim.filter((p) => p.jenis === 'celetukan').map((p) => p.data.atasNama)).toEqual([BOT]);
     vi.advanceTimersByTime(6000);
     expect(host.meja.celetukan).toEqual([]);
@@ -285,13 +291,16 @@ describe('the turn clock', () => {
   it('without a state, or once finished, the tick does nothing at all', () => {
     const tanpa = buatMeja(BUDI, hub);
     bersih.push(tanpa);
+    let detik = 0;
+    tanpa.meja.detik.dengar(() => detik++);
     tanpa.meja.gabung();
     vi.advanceTimersByTime(5000);
-    expect(tanpa.notif()).toBe(0);
+    expect([tanpa.notif(), detik]).toEqual([0, 0]);
     const { host } = catat(mejaBertiga({}, [ANA, BUDI], (s) => s.dengan({ selesai: true, finish: [ANA, BUDI] })));
     const n = host.notif();
+    host.meja.detik.dengar(() => detik++);
     vi.advanceTimersByTime(60_000);
-    expect(host.notif()).toBe(n);
+    expect([host.notif(), detik]).toEqual([n, 0]);
   });
 });
 

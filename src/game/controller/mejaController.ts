@@ -244,6 +244,7 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
     this.langgananRelay = null;
     this._timerJawabState = this.batalkan(this._timerJawabState);
     this.buangSosial();
+    this.detik.dispose();
     super.dispose();
   }
 }

@@ -13,6 +13,7 @@ import type { Acak } from '../meja/acak';
 import type { StateMeja } from '../meja/meja';
 import { alatBawaan, type AlatMeja } from './alatMeja';
 import type { CeletukanTampil } from './celetukanTampil';
+import { DetikMeja } from './detikMeja';
 import type { JenisRelay } from './relayMeja';
 
 export type Timer = ReturnType<typeof setTimeout>;
@@ -88,6 +89,9 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
   /** Whether the host sits at the table; while his seat is away a guest's move would reach nobody. */
   hostAda = true;
 
+  /** The table with its second, for the views that show the turn's seconds. */
+  readonly detik: DetikMeja<this> = new DetikMeja(this);
+
   protected readonly alat: AlatMeja;
 
   constructor(o: OpsiMeja) {
@@ -99,6 +103,12 @@ export abstract class MejaDasar<S extends StateMeja> extends Notifier {
     this.lapakId = o.lapakId;
     this.alat = alatBawaan(o.alat);
     this.acak = this.alat.acak;
+  }
+
+  /** The clocks hear every change of the table too. */
+  protected override kabari(): void {
+    super.kabari();
+    this.detik.tik();
   }
 
   // What each game fills in (see MejaController for the turn-loop hooks).

@@ -190,6 +190,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
 
   // The tick, the turn clock and the bots.
 
+  /** Each second of a running game the clocks hear the tick; the whole table only when the second changed something. */
   protected tiap1Detik(): void {
     if (this.dibuang) return;
     const s = this.state;
@@ -198,15 +199,27 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
       if (this._buangCeletukanLama()) this.kabari();
       return;
     }
+    if (this._detikGiliran(s)) this.kabari();
+    else this.detik.tik();
+  }
+
+  /** The host's turn clock, the bots' quip on a slow turn and the quips' expiry; true when any changed the table. */
+  private _detikGiliran(s: S): boolean {
     const p = s.pemainGiliran;
     const lamaMs = this.sekarang().getTime() - s.mulaiGiliran.getTime();
-    if (this.isHost && !p.isBot && !this.melempar && !this.animasi && lamaMs >= this.batasGiliran) this._waktuHabis(s);
+    let berubah = false;
+    if (this.isHost && !p.isBot && !this.melempar && !this.animasi && lamaMs >= this.batasGiliran) {
+      this._waktuHabis(s);
+      berubah = true;
+    }
     if (this.isHost && !p.isBot && Math.trunc(lamaMs / 1000) === DETIK_NGARET) {
       const bot = s.pemain.filter((q) => q.isBot);
-      if (bot.length > 0) this.botNyeletuk(bot[this.acak(bot.length)].userId, 'ngaret');
+      if (bot.length > 0) {
+        this.botNyeletuk(bot[this.acak(bot.length)].userId, 'ngaret');
+        berubah = true;
+      }
     }
-    this._buangCeletukanLama();
-    this.kabari();
+    return this._buangCeletukanLama() || berubah;
   }
 
   /** Drops the quips shown longer than their time; true when any went. */

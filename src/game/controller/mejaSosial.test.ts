@@ -40,10 +40,13 @@ describe('quips', () => {
     // shown 28 s, 24 s, … 4 s ago: the ticks removed all but the last
     expect(m[ANA].meja.celetukan.map((c) => c.teks)).toEqual(['halo 6']);
     expect(hub.terkirim[0].data).toEqual({ teks: 'halo 0' });
+    // the table's listeners hear the second that took a quip away, not the one before
+    let kabar = 0;
+    m[ANA].meja.dengar(() => kabar++);
     vi.advanceTimersByTime(1000);
-    expect(m[ANA].meja.celetukan.map((c) => c.teks)).toEqual(['halo 6']);
+    expect([m[ANA].meja.celetukan.map((c) => c.teks), kabar]).toEqual([['halo 6'], 0]);
     vi.advanceTimersByTime(1000);
-    expect(m[ANA].meja.celetukan).toEqual([]);
+    expect([m[ANA].meja.celetukan, kabar]).toEqual([[], 1]);
   });
 
   it('on a finished table they still go after 5 s, and the watchers hear it', () => {

@@ -6,6 +6,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
@@ -39,10 +40,10 @@ const bacaPutus = (s: LapakSesi) => s.koneksiPutus;
  * frame of the change is painted: the tap's frame and a new state's show the move itself first.
  */
 function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }: { meja: M; sesi: LapakSesi; aturan: AturanGame<M> }) {
-  const status = useCallback((m: M) => teksStatusGame(m, sesi.myId, aturan), [sesi, aturan]);
+  const status = useCallback((d: DetikMeja<M>) => teksStatusGame(d.meja, sesi.myId, aturan), [sesi, aturan]);
   const putus = usePantauPilih(sesi, bacaPutus);
   const tempat = usePantauPilih(sesi, bacaTempat);
-  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : <TeksPantau objek={meja} teks={status} nanti />} />;
+  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : <TeksPantau objek={meja.detik} teks={status} nanti />} />;
 }
 
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {

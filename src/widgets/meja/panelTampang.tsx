@@ -39,7 +39,8 @@ import { useMasihTampil } from '../kit/useMasihTampil';
 const _IKON = { ekspresi: Smile, video: Video, ikon: UserRound } as const;
 
 export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi }) {
-  usePantau(meja);
+  // The table with its second: the sheet shows the user's turn's seconds.
+  usePantau(meja.detik);
   usePantau(sesi);
   const session = useSession();
   const navigator = useNavigator();

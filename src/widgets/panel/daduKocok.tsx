@@ -1,6 +1,7 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { setelahLukis } from '../../platform/setelahLukis';
@@ -51,9 +52,9 @@ const GAYA_TOMBOL_BISA: CSSProperties = { ...GAYA_TOMBOL, cursor: 'pointer' };
 export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   const pilih = useMemo(() => {
     let lalu: IrisanDadu | null = null;
-    return (m: MejaController<StateMeja>) => (lalu = pilihDadu(m, petunjukDadu, lalu));
+    return (d: DetikMeja<MejaController<StateMeja>>) => (lalu = pilihDadu(d.meja, petunjukDadu, lalu));
   }, [petunjukDadu]);
-  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja, pilih);
+  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja.detik, pilih);
   // Kept while its values hold: the button renders a few times a throw.
   const gayaDadu = useMemo<CSSProperties>(
     () => ({ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }),

@@ -8,6 +8,7 @@ import { BellRing, MessageCircle } from 'lucide-react';
 import { navKey } from '../../core/navigasi/navKey';
 import { usePantauPilih } from '../../core/observable/usePantauPilih';
 import { warnaPeran } from '../../core/tema/tema';
+import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { tampilkanPesan } from '../kit/banner';
@@ -36,14 +37,15 @@ export interface PropsPanelMeja {
 type Meja = MejaController<StateMeja>;
 
 /** Whom the knock button would knock: the player on turn when he may be knocked, else nobody. */
-function pilihKetok(meja: Meja): string | null {
+/** The knock opens a while into the turn: read with the table's second. */
+function pilihKetok({ meja }: DetikMeja<Meja>): string | null {
   const s = meja.state;
   const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
   return giliranId !== null && meja.bisaKetok(giliranId) ? giliranId : null;
 }
 
 function TombolKanan({ meja, kirim }: { meja: Meja; kirim: (teks: string) => void }) {
-  const ketokId = usePantauPilih(meja, pilihKetok);
+  const ketokId = usePantauPilih(meja.detik, pilihKetok);
   if (ketokId !== null) {
     return <IkonStiker ikon={BellRing} label="Ketok kentongan" ukuran={56} warna={warnaPeran('amber')} warnaIkon={warnaPeran('onAmber')} padaKetuk={() => meja.ketok(ketokId)} />;
   }

@@ -4,6 +4,7 @@ import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePanta
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
 import { warnaPeran } from '../../core/tema/tema';
+import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { WARNA_KURSI } from '../papan/warnaKursi';
@@ -49,8 +50,8 @@ function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
 }
 
 export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: (() => string | null) | null }) {
-  const pilih = useCallback((m: MejaController<StateMeja>) => pilihStatus(m, petunjuk?.() ?? null), [petunjuk]);
-  const { teks, warna, detik, saya } = usePantauPilihNanti(meja, pilih, samaDangkal);
+  const pilih = useCallback((d: DetikMeja<MejaController<StateMeja>>) => pilihStatus(d.meja, petunjuk?.() ?? null), [petunjuk]);
+  const { teks, warna, detik, saya } = usePantauPilihNanti(meja.detik, pilih, samaDangkal);
   return (
     <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span

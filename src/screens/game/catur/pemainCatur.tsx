@@ -7,6 +7,7 @@ import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { CaturController } from '../../../game/controller/caturController';
+import type { DetikMeja } from '../../../game/controller/detikMeja';
 import { Gelembung } from '../../../widgets/kit/gelembung';
 import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
@@ -108,10 +109,10 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
   );
 });
 
-const bacaDetik = (m: CaturController) => Math.trunc(m.sisaWaktu / 1000);
+const bacaDetik = (d: DetikMeja<CaturController>) => Math.trunc(d.meja.sisaWaktu / 1000);
 
 /** The turn's seconds: the only piece of the strip that the table's second ticks draw again. */
 function DetikCatur({ meja }: { meja: CaturController }) {
-  const detik = usePantauPilih(meja, bacaDetik);
+  const detik = usePantauPilih(meja.detik, bacaDetik);
   return <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>{detik} dtk</span>;
 }
