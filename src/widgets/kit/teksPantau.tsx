@@ -5,12 +5,12 @@
  */
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
-import { setelahLukis } from '../../platform/setelahLukis';
+import { setelahLukisBersama } from '../../platform/setelahLukis';
 
 interface PropsTeksPantau<T extends Notifier> {
   objek: T;
   teks: (objek: T) => string;
-  /** A change is written once the frame it came in is painted, as `usePantauPilihNanti` renders. */
+  /** A change is written once the frame it came in is painted, in the task `usePantauPilihNanti` renders in. */
   nanti?: boolean;
 }
 
@@ -32,7 +32,7 @@ function TeksPantauTanpaMemo<T extends Notifier>({ objek, teks, nanti = false }:
     // Told to wait, the notifications until the write come to one, which reads the text of its own moment.
     const ubah = () => {
       if (!nanti) tulis();
-      else batalTulis ??= setelahLukis(tulis);
+      else batalTulis ??= setelahLukisBersama(tulis);
     };
     tulis();
     const lepas = objek.dengar(ubah);
