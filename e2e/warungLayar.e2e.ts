@@ -138,8 +138,9 @@ test('back on the tab the user is reloaded after 20 s and not sooner, and at onc
   await expect(tabWarung(page).getByRole('button', { name: 'Koin lu 654 Koin, lihat riwayat Koin' })).toBeVisible();
 });
 
-// Just before now, so that today's entries stay today also right after midnight.
-const barusan = (ms: number) => new Date(Date.now() - ms).toISOString();
+// Just before one moment, so that today's entries stay today also right after midnight; one
+// moment for all of them, or a clock that ticks between two of them could give both one time.
+const barusan = (kini: number, ms: number) => new Date(kini - ms).toISOString();
 
 /** Noon of the day `hari` days before today, on the machine's clock as the browser reads it. */
 function siangHari(hari: number): number {
@@ -150,10 +151,11 @@ function siangHari(hari: number): number {
 /** Four entries today, one yesterday and 21 on one older day, newest first. */
 async function isiRiwayat(request: APIRequestContext): Promise<void> {
   const lama = siangHari(12);
+  const kini = Date.now();
   const item = [
-    { jumlah: 15, alasan: 'main', saldoSetelah: 150, waktu: barusan(1) },
-    { jumlah: -20, alasan: 'beli', nama: 'Peci miring', saldoSetelah: 135, waktu: barusan(2) },
-    { jumlah: 0, alasan: 'sawer', saldoSetelah: 155, waktu: barusan(3) },
+    { jumlah: 15, alasan: 'main', saldoSetelah: 150, waktu: barusan(kini, 1) },
+    { jumlah: -20, alasan: 'beli', nama: 'Peci miring', saldoSetelah: 135, waktu: barusan(kini, 2) },
+    { jumlah: 0, alasan: 'sawer', saldoSetelah: 155, waktu: barusan(kini, 3) },
     { jumlah: 5, alasan: 'harian', saldoSetelah: 155, waktu: new Date(siangHari(1)).toISOString() },
     ...Array.from({ length: 21 }, (_, i) => ({ jumlah: 2, alasan: 'misi', saldoSetelah: 100 - i, waktu: new Date(lama - i * 60_000).toISOString() })),
   ];
@@ -161,7 +163,11 @@ async function isiRiwayat(request: APIRequestContext): Promise<void> {
 }
 
 async function bukaRiwayat(page: Page): Promise<Locator> {
+  // The day's reward is claimed as the session starts, beside the first screen: the history is
+  // opened once the claim has its answer, so that its entry is there for the first page to read.
+  const klaim = page.waitForResponse((r) => r.request().method() === 'POST' && dariJalur('/me/harian')(r.url()));
   await bukaSebagai(page, BAYU.token);
+  await klaim;
   await page.getByRole('button', { name: /^\d+ Koin, lihat riwayat Koin$/ }).click();
   const riwayat = page.getByTestId('riwayat-koin');
   await expect(riwayat.getByTestId('baris-riwayat').first()).toBeVisible();
