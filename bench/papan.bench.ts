@@ -228,9 +228,10 @@ const DIAM: Adegan[] = ADEGAN.map((a) => ({ ...a, nama: `${a.nama.split(':')[0]}
 
 /**
  * The floor the browser itself sets: a blank page with `jumlah` camera pictures, no app. With two
- * or more playing videos this desktop Chromium runs its display at the videos' own frame rate (a
- * heuristic for video calls that its phone builds do not have), 30 frames a second here, whatever
- * the page does; with one it keeps 60, which the line of one picture shows.
+ * or more playing videos this desktop Chromium runs its display at the slowest rate it offers that
+ * is not slower than the fastest video (its compositor's `VideoConferenceMatcher`, a rule for video
+ * calls that only its desktop builds have, with no switch), 30 frames a second here for any camera
+ * at 30 fps or less, whatever the page does; with one it keeps 60, which the line of one picture shows.
  */
 async function ukurHalamanKosong(page: Page, alamat: string, cdp: CDPSession, jumlah: number): Promise<void> {
   await page.route(`${alamat}/__kosong`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><body style="margin:0"></body>' }));
