@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
 import { kotak, langkah } from '../../uji/game/catur';
-import { ANA, BOT, BUDI, CITRA, PENONTON, acakUrut, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, CITRA, PENONTON, acakUrut, buatGame, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { CaturEngine } from '../catur/caturEngine';
 import type { CaturState } from '../catur/caturState';
 import type { Langkah } from '../catur/tipeCatur';
@@ -136,6 +136,38 @@ describe('taps on the board', () => {
     ketukLangkah(host.meja, langkah('e2e4'));
     expect(host.meja.state?.papan[kotak('e4')]).not.toBe(0);
     expect(uji.hub.jenisDari(ANA)).toEqual(['game:state', 'game:state']);
+  });
+});
+
+describe('the host\'s own move', () => {
+  /** A host table whose paints the test makes: the work queued for after a paint runs at `lukis`. */
+  function hostDenganLukis(s: CaturState) {
+    const antre: (() => void)[] = [];
+    const g = buatGame(CaturController, ANA, null, { setelahLukis: (kerja) => (antre.push(kerja), () => {}) });
+    g.meja.mulaiDengan(s);
+    return { meja: g.meja, lukis: () => antre.splice(0).forEach((k) => k()) };
+  }
+
+  it.each([
+    // the tap's frame paints, then the move is made
+    ['the paint', (_m: CaturController, lukis: () => void) => lukis(), kotak('e4')],
+    // a tap before that paint finds the move made: on Budi's turn, white's knight is not selected
+    ['a next tap', (m: CaturController) => m.ketuk(kotak('g1')), kotak('e4')],
+    // the table moved on before the paint (the time ran out, a new game): the move is dropped
+    ['a new state', (m: CaturController, lukis: () => void) => (m.mulaiDengan(fen(AWAL)), lukis()), kotak('e2')],
+  ] as const)('waits for the tap\'s frame to paint and is settled by %s', (_nama, lalu, pionDi) => {
+    const { meja, lukis } = hostDenganLukis(fen(AWAL));
+    try {
+      meja.ketuk(kotak('e2'));
+      meja.ketuk(kotak('e4'));
+      expect(meja.state?.papan[kotak('e2')]).not.toBe(0);
+      lalu(meja, lukis);
+      expect(meja.state?.papan[pionDi]).toBe(1);
+      expect(meja.state?.nomorGerak).toBe(pionDi === kotak('e4') ? 1 : 0);
+      expect(meja.kotakDipilih).toBeNull();
+    } finally {
+      meja.dispose();
+    }
   });
 });
 

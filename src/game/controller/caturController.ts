@@ -80,6 +80,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
 
   /** A tap on a square: select an own piece, move the selected one, or clear the selection. */
   ketuk(kotak: number): void {
+    this.langkahSaya.lunasi();
     const s = this.state;
     if (s === null) return;
     if (!this.bolehAksi) {
@@ -124,6 +125,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
 
   /** The picker offers 5, 4, 3 and 2 (menteri, benteng, gajah, kuda). */
   pilihPromosi(jenis: number): void {
+    this.langkahSaya.lunasi();
     const p = this.promosiTertunda;
     if (p === null) return;
     this.promosiTertunda = null;
@@ -146,7 +148,9 @@ export class CaturController extends MejaTungguHost<CaturState> {
     this.alat.getar('ringan');
     this._lepasPilihan();
     if (this.isHost) {
-      this._terapkan(l);
+      // The tap's frame shows the tap; the glide starts in the next.
+      const s = this.state;
+      if (s !== null) this.terapkanSetelahLukis(() => CaturEngine.jalan(s, l, this.sekarang()));
       return;
     }
     this.tungguHost();

@@ -69,6 +69,30 @@ describe('the destinations found ahead of the tap', () => {
   });
 });
 
+describe('the host\'s own move', () => {
+  it.each([
+    ['the paint of the tap\'s frame', (_m: HalmaController, lukis: () => void) => lukis()],
+    ['a next tap before it', (m: HalmaController) => m.ketuk(0)],
+  ] as const)('is made at %s, once', (_nama, lalu) => {
+    const antre: (() => void)[] = [];
+    const { meja } = buatGame(HalmaController, ANA, null, { setelahLukis: (kerja) => (antre.push(kerja), () => {}) });
+    const awal = state([ANA, BUDI]);
+    const dari = awal.kelereng[0].find((h) => HalmaEngine.tujuan(awal, 0, h).size > 0)!;
+    const ke = [...HalmaEngine.tujuan(awal, 0, dari).keys()][0];
+    meja.mulaiDengan(awal);
+    meja.ketuk(dari);
+    meja.ketuk(ke);
+    expect(meja.state).toBe(awal);
+    lalu(meja, () => antre.splice(0).forEach((k) => k()));
+    expect(meja.state?.kelereng[0]).toContain(ke);
+    expect(meja.state?.kelereng[0]).not.toContain(dari);
+    const sesudah = meja.state;
+    antre.splice(0).forEach((k) => k());
+    expect(meja.state).toBe(sesudah);
+    meja.dispose();
+  });
+});
+
 describe('a player without a move', () => {
   it('passes as a bot, so the table goes on', () => {
     const { host, tamu } = mejaDengan(state([BOT, ANA], TERJEPIT));

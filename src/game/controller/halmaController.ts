@@ -55,6 +55,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
 
   /** A tap on a hole: move the selected marble there, select an own marble, or clear the selection. */
   ketuk(lubang: number): void {
+    this.langkahSaya.lunasi();
     const s = this.state;
     if (s === null) return;
     if (!this.bolehAksi) {
@@ -118,7 +119,9 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     if (!this.bisaKirimAksi()) return;
     this.alat.getar('ringan');
     if (this.isHost) {
-      this._terapkan(dari, ke);
+      // The tap's frame shows the tap; the marble rises in the next.
+      const s = this.state;
+      if (s !== null) this.terapkanSetelahLukis(() => HalmaEngine.jalan(s, dari, ke, this.sekarang()));
       return;
     }
     this.tungguHost();

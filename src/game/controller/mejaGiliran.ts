@@ -9,6 +9,7 @@ import { Efek } from '../../services/suara/efek';
 import { Ucapan } from '../../services/suara/ucapan';
 import { MejaError, type HasilMeja, type Kejadian, type StateMeja } from '../meja/meja';
 import type { BotJauhMeja } from './botJauh';
+import { LangkahTertunda } from './langkahTertunda';
 import { MejaSosial } from './mejaSosial';
 import type { Timer } from './mejaDasar';
 
@@ -34,6 +35,8 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   private _hasilBot: HasilMeja<S> | null = null;
   /** Cancels the bot's move that waits for a paint. */
   private _batalLangkahBot: (() => void) | null = null;
+  /** The user's own move that waits for the paint of its tap's frame; the game's inputs settle it first. */
+  protected readonly langkahSaya = new LangkahTertunda((kerja) => this.alat.setelahLukis(kerja));
 
   // The game's hooks; the defaults are the behaviour of games that do not replace them.
 
@@ -417,6 +420,17 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
       return;
     }
     this.setelah(hasil);
+  }
+
+  /**
+   * The user's own move on the host, applied after the tap's frame has painted; a table that has
+   * moved on meanwhile (the turn's time ran out, the table closed) drops it.
+   */
+  protected terapkanSetelahLukis(operasi: () => HasilMeja<S>): void {
+    const kini = this.state;
+    this.langkahSaya.tunda(() => {
+      if (!this.dibuang && this.state === kini) this.terapkanHasil(operasi);
+    });
   }
 
   /** A refused move goes to the debug log only; anything else is a fault and is logged loudly. */

@@ -1,0 +1,37 @@
+/**
+ * The user's own move put off until the tap's frame has painted: that frame carries only the
+ * browser's handling of the tap, the next the move with the start of its animation. Whatever acts
+ * on the table next settles it first (`lunasi`), so no input is ever handled ahead of it.
+ */
+export class LangkahTertunda {
+  private _jalan: (() => void) | null = null;
+
+  constructor(private readonly setelahLukis: (kerja: () => void) => () => void) {}
+
+  /** Runs `kerja` in a task after the next paint; a move still waiting runs first. */
+  tunda(kerja: () => void): void {
+    this.lunasi();
+    let selesai = false;
+    let batal: (() => void) | null = null;
+    const jalan = () => {
+      if (selesai) return;
+      selesai = true;
+      batal?.();
+      if (this._jalan === jalan) this._jalan = null;
+      kerja();
+    };
+    this._jalan = jalan;
+    const b = this.setelahLukis(jalan);
+    // Where nothing paints, the work ran inside the call: there is nothing left to cancel.
+    if (!selesai) batal = b;
+  }
+
+  /** Runs the waiting move now. */
+  lunasi(): void {
+    this._jalan?.();
+  }
+
+  get menunggu(): boolean {
+    return this._jalan !== null;
+  }
+}
