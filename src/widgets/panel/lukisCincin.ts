@@ -4,7 +4,9 @@
  * fades in as the ring grows; one sweep up or down per 1100 ms, ease-in-out. Plain functions of
  * their arguments, for the worker that draws it (pekerjaSorot.ts).
  */
+import { bayangLingkaran } from '../papan/bayangLingkaran';
 import { easeInOut } from '../papan/kurva';
+import { tempelSkala } from '../papan/tempelSkala';
 import { WAKTU_DENYUT } from './gerakSorot';
 
 export interface RupaCincin {
@@ -33,25 +35,6 @@ export function sisiKanvasCincin(r: RupaCincin): number {
   return Math.ceil((r.diameter + 2 * LUAR_CAHAYA) * r.besar);
 }
 
-/** A shadow of a circle, drawn only outside `dalam` around the centre: the shape itself is left off the canvas. */
-function bayang(g: Kuas, tengah: number, jari: number, dalam: number, kabur: number, warna: string): void {
-  const jauh = 4 * g.canvas.width + 4 * jari;
-  g.save();
-  g.beginPath();
-  g.rect(0, 0, g.canvas.width, g.canvas.height);
-  g.arc(tengah, tengah, dalam, 0, 2 * Math.PI);
-  g.clip('evenodd');
-  // A canvas's shadow blur has a deviation of half its value, as a box shadow's blur radius does.
-  g.shadowBlur = kabur;
-  g.shadowColor = warna;
-  g.shadowOffsetX = jauh;
-  g.fillStyle = '#000000';
-  g.beginPath();
-  g.arc(tengah - jauh, tengah, jari, 0, 2 * Math.PI);
-  g.fill();
-  g.restore();
-}
-
 export type BagianCincin = 'cincin' | 'kilau';
 
 /**
@@ -65,10 +48,10 @@ export function lukisBagianCincin(g: Kuas, r: RupaCincin, k: number, bagian: Bag
   const jari = (r.diameter / 2) * s;
   g.clearRect(0, 0, g.canvas.width, g.canvas.height);
   if (bagian === 'kilau') {
-    bayang(g, tengah, jari + s, jari, 4 * s, '#FFFFFF');
+    bayangLingkaran(g, { tengah, jari: jari + s, dalam: jari, kabur: 4 * s, warna: '#FFFFFF' });
     return;
   }
-  bayang(g, tengah, jari + 4 * s, jari, 20 * s, r.cahaya);
+  bayangLingkaran(g, { tengah, jari: jari + 4 * s, dalam: jari, kabur: 20 * s, warna: r.cahaya });
   g.beginPath();
   g.arc(tengah, tengah, jari - 2 * s, 0, 2 * Math.PI);
   g.lineWidth = 4 * s;
@@ -78,12 +61,9 @@ export function lukisBagianCincin(g: Kuas, r: RupaCincin, k: number, bagian: Bag
 
 /** One frame of the pulse at `u` (0 smallest, 1 largest): the two pictures scaled about the centre, the glint fading in as the ring grows. */
 export function tempelCincin(g: Kuas, cincin: CanvasImageSource, kilau: CanvasImageSource, r: RupaCincin, u: number): void {
-  const lebar = g.canvas.width;
-  const sisi = (lebar * (1 + (r.besar - 1) * u)) / r.besar;
-  const tepi = (lebar - sisi) / 2;
-  g.clearRect(0, 0, lebar, lebar);
-  g.drawImage(cincin, tepi, tepi, sisi, sisi);
+  g.clearRect(0, 0, g.canvas.width, g.canvas.height);
+  tempelSkala(g, cincin, r.besar, u);
   g.globalAlpha = 0.5 * u;
-  g.drawImage(kilau, tepi, tepi, sisi, sisi);
+  tempelSkala(g, kilau, r.besar, u);
   g.globalAlpha = 1;
 }

@@ -1,18 +1,33 @@
 /**
- * Runs in a Web Worker: the turn spotlights' pulsing rings, each on a canvas the page handed over,
- * drawn on the worker's own frames by scaling its two pictures, painted once. A running animation of the page, even one the compositor
- * plays, has the browser work out its element's style again on every frame the page draws.
+ * Runs in a Web Worker: the turn's pulses, each on a canvas the page handed over, drawn on the
+ * worker's own frames by scaling pictures painted once: the spotlights' rings and the ular token on
+ * turn. A running animation of the page, even one the compositor plays, has the browser work out
+ * its element's style again on every frame the page draws.
  */
+import { BESAR_DENYUT_BIDAK, lukisDenyutBidak, sisiKanvasDenyutBidak, tarikanDenyutBidak, type RupaDenyutBidak } from '../papan/ular/lukisDenyutBidak';
+import { tempelSkala } from '../papan/tempelSkala';
 import { lukisBagianCincin, sisiKanvasCincin, tarikanDenyut, tempelCincin, type BagianCincin, type RupaCincin } from './lukisCincin';
 
 export type PesanCincin =
-  /** A canvas handed over for a ring, kept blank until the ring is shown. */
+  /** A canvas handed over for a ring or a token, kept blank until its pulse is shown. */
   | { jenis: 'kanvas'; id: number; kanvas: OffscreenCanvas }
   /** The ring to draw from now on (with its canvas, if not handed over before); `mulai` on the clock of `performance.timeOrigin`. */
   | { jenis: 'pasang'; id: number; kanvas?: OffscreenCanvas; rupa: RupaCincin; k: number; mulai: number }
+  /**
+   * The token to pulse from now on, painted from `wajah`, its face's picture; `nomor` comes back in
+   * the answer once its first frame is on the canvas.
+   */
+  | { jenis: 'bidak'; id: number; rupa: RupaDenyutBidak; wajah: ImageBitmap; k: number; mulai: number; nomor: number }
   /** Off turn: the canvas is cleared and kept for the seat's next turn. */
   | { jenis: 'sembunyi'; id: number }
   | { jenis: 'lepas'; id: number };
+
+/** The worker's answer: the token's first frame for `nomor` has reached its canvas. */
+export interface KabarTergambar {
+  jenis: 'tergambar';
+  id: number;
+  nomor: number;
+}
 
 interface Kanvas {
   kanvas: OffscreenCanvas;
@@ -39,9 +54,16 @@ function lukisan(sisi: number, rupa: RupaCincin, k: number, bagian: BagianCincin
 
 const samaRupa = (a: RupaCincin, b: RupaCincin) => a.diameter === b.diameter && a.besar === b.besar && a.warna === b.warna && a.cahaya === b.cahaya;
 
-const kanvasCincin = new Map<number, Kanvas>();
-/** The rings shown, drawn on every frame. */
+interface Bidak {
+  g: OffscreenCanvasRenderingContext2D;
+  gambar: OffscreenCanvas;
+  mulai: number;
+}
+
+const kanvasDiserahkan = new Map<number, Kanvas>();
+/** The rings and tokens shown, drawn on every frame. */
 const cincin = new Map<number, Cincin>();
+const bidak = new Map<number, Bidak>();
 /** The pictures of a ring last shown, kept for its next turn. */
 const simpanan = new Map<number, Cincin>();
 const sekarang = () => performance.timeOrigin + performance.now();
@@ -50,13 +72,25 @@ let jalan = false;
 
 const lukis = (c: Cincin, t: number) => tempelCincin(c.g, c.gambar, c.kilau, c.rupa, tarikanDenyut(t - c.mulai));
 
+function lukisBidak(b: Bidak, t: number): void {
+  b.g.clearRect(0, 0, b.g.canvas.width, b.g.canvas.height);
+  tempelSkala(b.g, b.gambar, BESAR_DENYUT_BIDAK, tarikanDenyutBidak(t - b.mulai));
+}
+
 function bingkai(): void {
-  if (cincin.size === 0) {
+  if (cincin.size === 0 && bidak.size === 0) {
     jalan = false;
     return;
   }
   const t = sekarang();
   for (const c of cincin.values()) lukis(c, t);
+  for (const b of bidak.values()) lukisBidak(b, t);
+  minta(bingkai);
+}
+
+function jalankan(): void {
+  if (jalan) return;
+  jalan = true;
   minta(bingkai);
 }
 
@@ -67,14 +101,11 @@ function terima(kanvas: OffscreenCanvas): Kanvas | null {
 
 function pasang(p: Extract<PesanCincin, { jenis: 'pasang' }>): void {
   const baru = p.kanvas === undefined ? null : terima(p.kanvas);
-  if (baru !== null) kanvasCincin.set(p.id, baru);
-  const k = kanvasCincin.get(p.id);
+  if (baru !== null) kanvasDiserahkan.set(p.id, baru);
+  const k = kanvasDiserahkan.get(p.id);
   if (k === undefined) return;
   const sisi = Math.ceil(sisiKanvasCincin(p.rupa) * p.k);
-  if (k.kanvas.width !== sisi || k.kanvas.height !== sisi) {
-    k.kanvas.width = sisi;
-    k.kanvas.height = sisi;
-  }
+  ukurKanvas(k, sisi);
   const lama = simpanan.get(p.id);
   const c: Cincin =
     lama !== undefined && lama.g === k.g && lama.k === p.k && samaRupa(lama.rupa, p.rupa) && lama.gambar.width === sisi
@@ -84,10 +115,34 @@ function pasang(p: Extract<PesanCincin, { jenis: 'pasang' }>): void {
   simpanan.set(p.id, c);
   // Drawn at once, so the ring shows with the frame that shows its canvas.
   lukis(c, sekarang());
-  if (!jalan) {
-    jalan = true;
-    minta(bingkai);
+  jalankan();
+}
+
+/** A canvas sized anew only when its side changes: a new size clears it. */
+function ukurKanvas(k: Kanvas, sisi: number): void {
+  if (k.kanvas.width === sisi && k.kanvas.height === sisi) return;
+  k.kanvas.width = sisi;
+  k.kanvas.height = sisi;
+}
+
+function pasangBidak(p: Extract<PesanCincin, { jenis: 'bidak' }>): void {
+  const k = kanvasDiserahkan.get(p.id);
+  if (k === undefined) {
+    p.wajah.close();
+    return;
   }
+  const sisi = Math.ceil(sisiKanvasDenyutBidak(p.rupa) * p.k);
+  ukurKanvas(k, sisi);
+  const gambar = new OffscreenCanvas(sisi, sisi);
+  const g = gambar.getContext('2d');
+  if (g !== null) lukisDenyutBidak(g, p.rupa, p.wajah, p.k);
+  p.wajah.close();
+  const b: Bidak = { g: k.g, gambar, mulai: p.mulai };
+  bidak.set(p.id, b);
+  lukisBidak(b, sekarang());
+  // The frame drawn in this task reaches the canvas as the task ends: the page hears of it after.
+  setTimeout(() => self.postMessage({ jenis: 'tergambar', id: p.id, nomor: p.nomor } satisfies KabarTergambar), 0);
+  jalankan();
 }
 
 self.onmessage = (e: MessageEvent<PesanCincin>) => {
@@ -95,22 +150,27 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
   switch (p.jenis) {
     case 'kanvas': {
       const k = terima(p.kanvas);
-      if (k !== null) kanvasCincin.set(p.id, k);
+      if (k !== null) kanvasDiserahkan.set(p.id, k);
       return;
     }
     case 'pasang':
       pasang(p);
       return;
+    case 'bidak':
+      pasangBidak(p);
+      return;
     case 'sembunyi': {
       cincin.delete(p.id);
-      const k = kanvasCincin.get(p.id);
+      bidak.delete(p.id);
+      const k = kanvasDiserahkan.get(p.id);
       // Blank, so its next showing starts from nothing, as a new canvas would.
       k?.g.clearRect(0, 0, k.kanvas.width, k.kanvas.height);
       return;
     }
     case 'lepas':
       cincin.delete(p.id);
+      bidak.delete(p.id);
       simpanan.delete(p.id);
-      kanvasCincin.delete(p.id);
+      kanvasDiserahkan.delete(p.id);
   }
 };

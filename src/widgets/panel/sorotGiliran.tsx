@@ -14,7 +14,8 @@ import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, sia
 import { luangHalaman } from '../../platform/luangHalaman';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
-import { bisaCincinDenyut, CincinDenyut, siapkanPekerjaCincin } from './cincinDenyut';
+import { CincinDenyut } from './cincinDenyut';
+import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
@@ -57,7 +58,7 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   // rings' worker is started, to be loaded by the first turn.
   useEffect(() => {
     let hidup = true;
-    siapkanPekerjaCincin();
+    siapkanPekerjaDenyut();
     void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
     return () => {
       hidup = false;
@@ -94,7 +95,7 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   const denyut = aktif && !hemat;
   // Pulsing on a worker's canvas, the ring costs the page's frames nothing; the canvas stays off
   // turn, hidden, so a turn change only tells the worker to show or hide it.
-  const dikanvas = !hemat && bisaCincinDenyut();
+  const dikanvas = !hemat && bisaDenyutKanvas();
   const kocokJalan = kocok && !hemat;
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);

@@ -38,7 +38,8 @@ export interface PropsTampangView {
   label?: string;
 }
 
-const TEBAL_BINGKAI = 3;
+/** The sticker frame's width in CSS px, the content inside it. */
+export const TEBAL_BINGKAI = 3;
 
 export function TampangView({
   tampang,

@@ -1,22 +1,28 @@
 /**
  * `_BidakUlar`: a player's face as his token, replaying his move when the counter changes; the
  * token on turn pulses. React draws it when its fields change; a replay's frames only move it,
- * straight on its elements, and the pulse runs in the compositor.
+ * straight on its elements, and the pulse runs on a worker's canvas (`useDenyutBidak`), or where a
+ * canvas cannot go to a worker as a Web Animation.
  */
 import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { KavuroTheme } from '../../../core/tema/kavuroTheme';
 import type { GerakUlar } from '../../../game/ular/gerakUlar';
 import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
 import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
-import { TampangView } from '../../tampang/tampangView';
+import { bisaDenyutKanvas } from '../../panel/kanvasPekerja';
+import { keCss } from '../../tampang/kuas';
+import { TampangView, TEBAL_BINGKAI } from '../../tampang/tampangView';
 import { bunyiLangkah } from '../efekPapan';
 import { useGerakUlang } from '../useGerakUlang';
 import { useUlangGerak } from '../useUlangGerak';
 import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
 import './bidakUlar.css';
+import { sisiKanvasDenyutBidak, type RupaDenyutBidak } from './lukisDenyutBidak';
 import { langkahUlar, poseUlar, type PoseUlar } from './poseUlar';
+import { useDenyutBidak } from './useDenyutBidak';
 
 export interface PropsBidakUlar {
   i: number;
@@ -43,7 +49,10 @@ export function diameterBidakUlar(jumlah: number, main: boolean, sel: number): n
   return (jumlah > 1 && !main ? 0.62 : 0.82) * sel;
 }
 
-/** The pulse of the token on turn: 900 ms each way, played by the compositor. */
+/** The token's hard shadow, under its glow. */
+const BAYANGAN = cssAlfa(0xff0f211e, 0.4);
+
+/** The pulse of the token on turn where no worker draws it: 900 ms each way, played by the compositor. */
 const WAKTU_DENYUT: OpsiGerakUlang = { ms: 900, bolakBalik: true };
 const BINGKAI_DENYUT: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.08)' }];
 
@@ -54,7 +63,9 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const naikEl = useRef<HTMLSpanElement>(null);
   const bayanganEl = useRef<HTMLSpanElement>(null);
   const denyutEl = useRef<HTMLSpanElement>(null);
+  const kanvasEl = useRef<HTMLCanvasElement>(null);
   const diam = kurangiGerak();
+  const warna = KavuroTheme.c();
 
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {
@@ -86,7 +97,11 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const w = WARNA_KURSI[p.warna] ?? WARNA_KURSI[0];
   const tampang = p.profil?.tampang ?? TAMPANG_BAWAAN;
   const denyut = p.giliran && !main && !diam;
-  useGerakUlang(denyutEl, denyut ? BINGKAI_DENYUT : null, WAKTU_DENYUT);
+  const dikanvas = !diam && bisaDenyutKanvas();
+  useGerakUlang(denyutEl, denyut && !dikanvas ? BINGKAI_DENYUT : null, WAKTU_DENYUT);
+  const rupa: RupaDenyutBidak = { diameter: D, tebalBingkai: TEBAL_BINGKAI, warna: keCss(w), cahaya: cssAlfa(w, 0.8), bayangan: BAYANGAN, bayanganBingkai: warna.css('shadow') };
+  useDenyutBidak(kanvasEl, denyutEl, denyut && dikanvas, rupa, window.devicePixelRatio || 1, [tampang, p.ekspresi, p.profil?.setrapAktif ?? null]);
+  const sisi = sisiKanvasDenyutBidak(rupa);
   return (
     <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, willChange: main ? 'transform' : undefined }}>
       <span ref={bayanganEl} className="bidak-ular-bayangan" style={{ left: 0.15 * D, top: 0.35 * D + D / 2 - 0.11 * D, width: 0.7 * D, height: 0.22 * D, borderRadius: D }} />
@@ -94,7 +109,8 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
         <span
           ref={denyutEl}
           className={`bidak-ular-denyut${denyut ? ' aktif' : ''}`}
-          style={{ boxShadow: `1px 2px 0 ${cssAlfa(0xff0f211e, 0.4)}${p.giliran || main ? `, 0 0 8px 2px ${cssAlfa(w, 0.8)}` : ''}` }}
+          data-kanvas={dikanvas ? '' : undefined}
+          style={{ boxShadow: `1px 2px 0 ${BAYANGAN}${p.giliran || main ? `, 0 0 8px 2px ${rupa.cahaya}` : ''}` }}
         >
           <TampangView
             tampang={tampang}
@@ -108,6 +124,7 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
             label={p.nama}
           />
         </span>
+        {dikanvas && <canvas ref={kanvasEl} className="bidak-ular-kanvas" aria-hidden="true" style={{ left: (D - sisi) / 2, top: (D - sisi) / 2, width: sisi, height: sisi }} />}
       </span>
     </div>
   );
