@@ -131,14 +131,23 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
   await page.setViewportSize({ width: 390, height: 844 });
   const terpotong = await page.locator('.deret-pil').evaluateAll((ps) => ps.filter((p) => p.scrollWidth > p.clientWidth).map((p) => p.textContent));
   expect(terpotong).toEqual([]);
-  // The token on turn pulses.
+  // The token on turn pulses on the worker's canvas, shown in place of its boxes, and runs no
+  // animation of the page.
   await expect(page.locator('.bidak-ular-denyut.aktif')).toHaveCount(1);
+  const bidakSaya = page.getByTestId('bidak-ular-0');
+  await expect(bidakSaya.locator('.bidak-ular-kanvas')).toBeVisible();
+  await expect(bidakSaya.locator('.bidak-ular-denyut')).toBeHidden();
+  await expect(page.locator('.bidak-ular-kanvas:visible')).toHaveCount(1);
+  expect(await bidakSaya.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await page.evaluate(() => {
     (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 4;
   });
   const efek = await rekamEfek(page);
   await page.getByRole('button', { name: 'Kocok dadu' }).click();
   await expect(page.getByTestId('dadu-lempar')).toBeVisible();
+  // Walking, and off turn after, the token is its boxes again.
+  await expect(bidakSaya.locator('.bidak-ular-kanvas')).toBeHidden();
+  await expect(bidakSaya.locator('.bidak-ular-denyut')).toBeVisible();
   await expect.poll(() => bacaUlar(page, (m) => m.state!.posisi[0])).toBe(4);
   const bidak = page.getByRole('img', { name: 'Lu di petak 4' });
   await expect(bidak).toHaveCount(1);
@@ -149,12 +158,29 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
   expect(galat).toEqual([]);
 });
 
+test('ular tangga where a canvas cannot go to a worker: the token on turn pulses as a Web Animation of its boxes', async ({ browser, request }) => {
+  await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('ular_tangga', [duduk('ana'), BOT_ASEP]) });
+  const { page, galat } = await masukMain(browser, 'ana', 'papan-ular', false, {
+    awal: () => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    },
+  });
+  await expect.poll(() => bacaUlar(page, (m) => m.giliranSaya)).toBe(true);
+  const denyut = page.getByTestId('bidak-ular-0').locator('.bidak-ular-denyut.aktif');
+  await expect(denyut).toBeVisible();
+  await expect(page.locator('.bidak-ular-kanvas')).toHaveCount(0);
+  expect(await denyut.evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length)).toBe(1);
+  expect(galat).toEqual([]);
+});
+
 test('ular tangga under reduced motion: the token lands at once with one click and does not pulse', async ({ browser, request }) => {
   await request.post(`${SERVER}/__uji/lapak`, { data: lapakMain('ular_tangga', [duduk('ana'), BOT_ASEP]) });
   const { page, galat } = await masukMain(browser, 'ana', 'papan-ular', true);
   await expect.poll(() => bacaUlar(page, (m) => m.giliranSaya)).toBe(true);
   await expect(page.locator('.bidak-ular-denyut')).toHaveCount(2);
   await expect(page.locator('.bidak-ular-denyut.aktif')).toHaveCount(0);
+  await expect(page.locator('.bidak-ular-kanvas')).toHaveCount(0);
+  expect(await page.getByTestId('papan-ular').evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
   await page.evaluate(() => {
     (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 5;
   });

@@ -63,10 +63,16 @@ export async function masukMain(
   nama: Nama,
   papan: string,
   diam = false,
-  { malam = false, jam = false, layar = { width: 390, height: 844 } }: { malam?: boolean; jam?: boolean; layar?: { width: number; height: number } } = {},
+  {
+    malam = false,
+    jam = false,
+    layar = { width: 390, height: 844 },
+    awal,
+  }: { malam?: boolean; jam?: boolean; layar?: { width: number; height: number }; /** Run in the page before the app's script. */ awal?: () => void } = {},
 ): Promise<{ page: Page; galat: string[] }> {
   const konteks = await browser.newContext({ viewport: layar, reducedMotion: diam ? 'reduce' : 'no-preference' });
   terbuka.push(konteks);
+  if (awal !== undefined) await konteks.addInitScript(awal);
   const page = await konteks.newPage();
   if (jam) await page.clock.install();
   const galat = catatGalat(page);
