@@ -64,6 +64,31 @@ describe('GerakSekali made ahead', () => {
     expect((g as unknown as { _animasi: AnimasiPalsu })._animasi.effect.bingkai).toBe(DIAM);
   });
 
+  it('made with the keyframes its first run is guessed to bring, a run bringing that list reads none again; a new guess before any run replaces it, none after', () => {
+    vi.stubGlobal('KeyframeEffect', EfekPalsu);
+    vi.stubGlobal('Animation', AnimasiPalsu);
+    vi.stubGlobal('document', { timeline: {} });
+    const tebakan: Keyframe[] = [{ translate: '0px 0px' }, { translate: '0px -9px' }];
+    const tebakanBaru: Keyframe[] = [{ translate: '0px 0px' }, { translate: '9px 0px' }];
+    const g = new GerakSekali([]);
+    g.siapkan(tebakan);
+    const efek = (g as unknown as { _animasi: AnimasiPalsu })._animasi.effect;
+    const setKeyframes = vi.spyOn(efek, 'setKeyframes');
+    expect(efek.bingkai).toBe(tebakan);
+    g.siapkan(tebakanBaru);
+    expect(efek.bingkai).toBe(tebakanBaru);
+    setKeyframes.mockClear();
+
+    g.main(elemen().el, { mulai: 0, ms: 100 }, tebakanBaru);
+    expect(setKeyframes).not.toHaveBeenCalled();
+    // Once played, the next run's list stays as its run gave it.
+    g.siapkan(tebakan);
+    expect(efek.bingkai).toBe(tebakanBaru);
+    const lain: Keyframe[] = [{ opacity: '1' }, { opacity: '0' }];
+    g.main(elemen().el, { mulai: 0, ms: 100 }, lain);
+    expect(setKeyframes).toHaveBeenCalledWith(lain);
+  });
+
   it('makes nothing where the browser has no Web Animations, and a run then plays nothing', () => {
     vi.stubGlobal('KeyframeEffect', undefined);
     vi.stubGlobal('Animation', undefined);

@@ -26,6 +26,7 @@ export class GerakSekali {
   private _ms = NaN;
   private _tunda = NaN;
   private _kali = NaN;
+  private _dimainkan = false;
 
   /** `bingkai` serves every run that brings none of its own. */
   constructor(
@@ -34,15 +35,23 @@ export class GerakSekali {
   ) {}
 
   /**
-   * Makes the animation ahead, on no element, with the keyframes it was made with: the browser
-   * reads them now, in an idle moment, and the first run only puts it on its element and starts it.
-   * Nothing where the API is missing.
+   * Makes the animation ahead, on no element, with the keyframes it was made with or those its
+   * first run is likeliest to bring (the same list): the browser reads them now, in an idle moment,
+   * and the first run only puts it on its element and starts it. Nothing where the API is missing.
    */
-  siapkan(): void {
-    if (this._animasi !== null || typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return;
-    const a = (this._animasi = new Animation(new KeyframeEffect(null, this._bingkai, this._waktuAwal()), document.timeline));
+  siapkan(bingkai: Keyframe[] = this._bingkai): void {
+    if (typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return;
+    if (this._animasi !== null) {
+      // Made and not played yet: a new guess (the board turned or resized) is read in its place.
+      if (!this._dimainkan && bingkai !== this._bingkaiTerpasang) {
+        (this._animasi.effect as KeyframeEffect).setKeyframes(bingkai);
+        this._bingkaiTerpasang = bingkai;
+      }
+      return;
+    }
+    const a = (this._animasi = new Animation(new KeyframeEffect(null, bingkai, this._waktuAwal()), document.timeline));
     a.persist();
-    this._bingkaiTerpasang = this._bingkai;
+    this._bingkaiTerpasang = bingkai;
   }
 
   private _waktuAwal(ms = 0, tunda = 0, kali = 1): KeyframeEffectOptions {
@@ -70,6 +79,7 @@ export class GerakSekali {
       if (ms !== this._ms || tunda !== this._tunda || kali !== this._kali) efek.updateTiming({ duration: ms, delay: tunda, iterations: kali });
     }
     this._bingkaiTerpasang = dipakai;
+    this._dimainkan = true;
     this._ms = ms;
     this._tunda = tunda;
     this._kali = kali;

@@ -1,6 +1,6 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
@@ -54,7 +54,8 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     let lalu: IrisanDadu | null = null;
     return (d: DetikMeja<MejaController<StateMeja>>) => (lalu = pilihDadu(d.meja, petunjukDadu, lalu));
   }, [petunjukDadu]);
-  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilih(meja.detik, pilih);
+  // Rendered after the paint: the tap's frame shows the thrown die, the button's fade follows a frame later.
+  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilihNanti(meja.detik, pilih);
   // Kept while its values hold: the button renders a few times a throw.
   const gayaDadu = useMemo<CSSProperties>(
     () => ({ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }),

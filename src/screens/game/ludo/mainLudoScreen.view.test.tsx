@@ -58,6 +58,8 @@ afterEach(() => {
   act(() => sesi?.dispose());
   p?.dispose();
   p = sesi = null;
+  // The renders put off after the paint share one task across the module: one left pending here would hold the next test's.
+  vi.runOnlyPendingTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -99,16 +101,20 @@ describe('the ludo screen', () => {
     expect(hitung).toEqual(sebelum);
   });
 
-  it("the dice button leaves the tab order once the tap's frame is painted, keeping the focus, and its label and role at once", async () => {
+  it("the tap's own task shows the thrown die; the dice button and the thrower's face follow once that frame is painted, the button keeping the focus", async () => {
     // The die then draws its flight frame by frame.
     tanpaAnimasiWeb();
     const panggung = await bukaLudo();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
-    expect([tombol.getAttribute('role'), tombol.tabIndex]).toEqual(['button', 0]);
+    const pilSaya = () => panggung.akar.querySelector(`[data-testid="muka-ludo-${sesi!.meja!.state!.pemainGiliran.warna}"] .pil-nama`)?.textContent;
+    const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-lempar"]')!.parentElement!;
+    expect([tombol.getAttribute('role'), tombol.tabIndex, pilSaya(), dadu.style.display]).toEqual(['button', 0, 'Giliran lu!', 'none']);
     tombol.focus();
     act(() => tombol.click());
-    // In the tap's own task only what the player sees changes.
-    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), tombol.tabIndex]).toEqual(['status', 'Ngocok...', 0]);
+    expect([dadu.style.display, tombol.getAttribute('role'), pilSaya()]).toEqual(['', 'button', 'Giliran lu!']);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pilSaya()]).toEqual(['status', 'Ngocok...', 'Ngocok...']);
+    // Its tab stop once the frame of that render is painted.
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(tombol.tabIndex).toBe(-1);
     expect(document.activeElement).toBe(tombol);

@@ -1,6 +1,6 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
 import { memo, useMemo, type CSSProperties } from 'react';
-import { usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -105,7 +105,8 @@ interface PropsMukaLudo {
 
 export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
   const navigator = useNavigator();
-  const irisan = usePantauPilih(
+  // Rendered after the paint: a throw's or a move's frame carries the die or the token, the face follows a frame later.
+  const irisan = usePantauPilihNanti(
     meja,
     useMemo(() => {
       let lalu: IrisanMukaLudo | null = null;

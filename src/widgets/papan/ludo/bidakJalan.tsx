@@ -104,12 +104,12 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   useEffect(() => {
     let hidup = true;
     void luangHalaman().then(() => {
-      if (hidup) gerak.siapkan(p.sel);
+      if (hidup) gerak.siapkan(p.sel, keAtasLayar(p.putaran));
     });
     return () => {
       hidup = false;
     };
-  }, [gerak, p.sel]);
+  }, [gerak, p.sel, p.putaran]);
 
   /** Puts the token where this moment's pose says, without React. */
   const gambar = useRef<() => void>(() => {});

@@ -191,12 +191,21 @@ export class GerakBidakLudo {
   private _putaran = NaN;
 
   /**
-   * Makes every animation ahead, and the shadow's moments for cells of `sel` px: a token's first
-   * walk then only puts them on its elements, in the tap's task, instead of making them there.
+   * Makes every animation ahead for cells of `sel` px on a board whose screen's up is `atas`, with
+   * the keyframes of a walk along the track by a token not picked first, the usual move: the walk's
+   * tap then only puts them on its elements and gives its own way from cell to cell.
    */
-  siapkan(sel: number): void {
-    for (const g of this._semua) g.siapkan();
-    momenBayangan(sel);
+  siapkan(sel: number, atas: Readonly<{ x: number; y: number }>): void {
+    const angkat = angkatLangkah(1, atas, 0.15 * sel);
+    const b = bayanganLangkah(sel);
+    this._jalan.siapkan();
+    this._angkat.siapkan(angkat.naik);
+    this._mendarat.siapkan(angkat.turun);
+    this._hop.siapkan(naikHop(atas.x * HOP_LANGKAH * sel, atas.y * HOP_LANGKAH * sel));
+    this._susut.siapkan();
+    this._bayangan.siapkan(b.naik);
+    this._bayanganPergi.siapkan(b.turun);
+    this._pudar.siapkan(PUDAR_HOP.get(HOP_LANGKAH));
   }
 
   /** Whether the replay already plays on this box for this cell size and board turn (asked every frame, before `mulai`). */
