@@ -252,6 +252,9 @@ async function jedaSetrap(browser: Browser, request: APIRequestContext, game: st
   // From here time moves only when the test moves it, 100 ms at a time.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId(AKHIR[game]!.kartu).click({ position: { x: 6, y: 30 } });
+  // The tap plays once its frame is painted: time moves a frame at a time until it has, and the
+  // waits below count from the move.
+  for (let i = 0; i < 6 && (await baca(page, (m) => m.state?.selesai)) !== true; i++) await page.clock.runFor(16);
   expect(await baca(page, (m) => m.state?.selesai)).toBe(true);
   let diam: number | null = null;
   let horeeHabis = 0;

@@ -1,10 +1,11 @@
 /** `_Tangan` of cangkulan: the fanned hand, playable cards raised and lit, with the draw or pass button above. */
 import { memo } from 'react';
-import { samaDangkal, usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
+import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 
 /** The step between cards: none for one card, else min(54, (W - 82) / (n - 1)). */
@@ -23,9 +24,12 @@ const pilihTangan = (m: CangkulanController) => ({
   sisa: m.state?.tumpukan.length ?? 0,
 });
 
-/** Renders again only when the hand or what it may do changes, not on the clock's ticks. */
+/**
+ * Renders again only when the hand or what it may do changes, not on the clock's ticks, and once
+ * the frame of that change is painted: the frame of a move carries the card's flight, not the hand.
+ */
 export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanController; lebarLayar: number }) {
-  const { ada, tangan, bisa: bisaMain, cangkul, lewat, giliran, bunga, sisa } = usePantauPilih(meja, pilihTangan, samaDangkal);
+  const { ada, tangan, bisa: bisaMain, cangkul, lewat, giliran, bunga, sisa } = usePantauPilihNanti(meja, pilihTangan, samaDangkal);
   const bisa = new Set(bisaMain);
   const step = langkahKartu(lebarLayar, tangan.length);
   const paksa = cangkul || lewat;
@@ -50,7 +54,7 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               type="button"
               data-testid={`kartu-${k}`}
               onMouseDown={tahanFokus}
-              onClick={() => meja.ketukKartu(k)}
+              onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
               // Moved by a transform: a card sliding along the fan or rising costs the compositor, not a layout per frame.
               style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${j * step}px, ${main ? 0 : 12}px)`, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'transform 220ms' }}
             >

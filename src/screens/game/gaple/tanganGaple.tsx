@@ -1,10 +1,11 @@
 /** `_Tangan` of gaple: the user's rack of upright tiles, the playable ones lifted, with the pass or the two end buttons above. */
 import { memo } from 'react';
-import { samaDangkal, usePantauPilih } from '../../../core/observable/usePantauPilih';
+import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { GapleController } from '../../../game/controller/gapleController';
 import { Domino } from '../../../game/domino/domino';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
+import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 
 /** The tile's short side: (W - 40) / max(n, 5) / 1.25, held within 20 to 30. */
@@ -23,9 +24,12 @@ const pilihTangan = (m: GapleController) => ({
   kanan: m.state?.ujungKanan ?? null,
 });
 
-/** Renders again only when the rack or what it may do changes, not on the clock's ticks. */
+/**
+ * Renders again only when the rack or what it may do changes, not on the clock's ticks, and once
+ * the frame of that change is painted: the frame of a move carries the tile's flight, not the rack.
+ */
 export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebarLayar: number }) {
-  const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilih(meja, pilihTangan, samaDangkal);
+  const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilihNanti(meja, pilihTangan, samaDangkal);
   const bisa = new Set(bisaMain);
   const sisi = sisiUbinTangan(lebarLayar, tangan.length);
   return (
@@ -52,7 +56,7 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
               data-testid={`ubin-${k}`}
               aria-label={`Kartu ${a} ${b}`}
               onMouseDown={tahanFokus}
-              onClick={() => meja.ketukKartu(k)}
+              onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
               style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: `translateY(${main ? -0.24 * sisi : 0}px)`, transition: 'transform 180ms' }}
             >
               <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={giliran && !main} lebar={sisi} />

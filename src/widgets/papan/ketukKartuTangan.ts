@@ -1,0 +1,21 @@
+/**
+ * A tap on a hand's card or tile, played once the tap's frame is painted: that frame carries the
+ * browser's own handling of the tap (its hit test, the mouse events, focus), the next one the
+ * move and the piece's flight, and the hand, which follows its table after a paint, the one
+ * after. The piece the move took is hidden in the move's own task, so it never shows in the hand
+ * and in flight at once.
+ */
+import { setelahLukisBersama } from '../../platform/setelahLukis';
+
+export interface MejaKetukKartu {
+  readonly kartuSaya: readonly number[];
+  ketukKartu(kartu: number): void;
+}
+
+export function ketukKartuTangan(tombol: ElementCSSInlineStyle, meja: MejaKetukKartu, kartu: number): void {
+  setelahLukisBersama(() => {
+    meja.ketukKartu(kartu);
+    // Hidden only: the hand's own render takes the element away.
+    if (!meja.kartuSaya.includes(kartu)) tombol.style.visibility = 'hidden';
+  });
+}
