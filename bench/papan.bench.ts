@@ -283,7 +283,17 @@ export async function jalankan(): Promise<void> {
       console.log(barisBingkai(a.nama, semua, `   ${berubah.length} state baru, terburuk ${terburukBerubah.toFixed(1)} ms`));
       for (const b of skrip) console.log(b);
       // The slowest frames, for finding what costs.
-      if (process.env.KAVURO_BENCH_RINCI) console.log('  ', [...semua].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
+      if (process.env.KAVURO_BENCH_RINCI) {
+        console.log('  ', [...semua].sort((x, y) => y - x).slice(0, 12).map((v) => v.toFixed(0)).join(' '));
+        // Each frame of more than two intervals with the moment it began, to match with the trace's tasks.
+        let t = 0;
+        const lambat: string[] = [];
+        for (const v of semua) {
+          if (v > 34) lambat.push(`${v.toFixed(0)}@${t.toFixed(0)}`);
+          t += v;
+        }
+        console.log(`   bingkai lambat (lama@mulai ms): ${lambat.join(' ')}`);
+      }
     }
   });
 }
