@@ -4,7 +4,7 @@
  */
 import { memo, useCallback } from 'react';
 import { samaUrut } from '../../core/observable/samaUrut';
-import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
@@ -26,10 +26,12 @@ interface PropsMukaMeja {
 
 /**
  * Drawn again only when its props or its own player's slices of the table and the session change,
- * not with every render of the seat around it (a turn, a throw).
+ * not with every render of the seat around it (a turn, a throw). A change of the table's slice (an
+ * expression, as a snake's bite changes every face) shows a paint after the move that made it, as
+ * the face row's columns do: the move's frame does not carry the faces too.
  */
 export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMukaMeja) {
-  const [profilMeja, ekspresi, mode] = usePantauPilih(
+  const [profilMeja, ekspresi, mode] = usePantauPilihNanti(
     meja,
     useCallback((m: MejaController<StateMeja>) => [m.profil.get(userId), m.ekspresi.get(userId), m.modeTampang.get(userId)] as const, [userId]),
     samaUrut,

@@ -4,8 +4,10 @@
  * straight on its elements, and the pulse runs on a worker's canvas (`useDenyutBidak`), or where a
  * canvas cannot go to a worker as a Web Animation.
  */
-import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { KavuroTheme } from '../../../core/tema/kavuroTheme';
+import type { UlarController } from '../../../game/controller/ularController';
 import type { GerakUlar } from '../../../game/ular/gerakUlar';
 import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
@@ -33,7 +35,9 @@ export interface PropsBidakUlar {
   gerak: GerakUlar | null;
   nomor: number;
   profil: UserPublik | null;
-  ekspresi: Ekspresi;
+  /** The table, for the player's expression, which the token follows itself. */
+  meja: UlarController;
+  userId: string;
   sel: number;
   giliran: boolean;
   nama: string;
@@ -57,6 +61,9 @@ const WAKTU_DENYUT: OpsiGerakUlang = { ms: 900, bolakBalik: true };
 const BINGKAI_DENYUT: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.08)' }];
 
 export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
+  // Shown a paint after the landing that changed it (a snake's bite changes every face): the
+  // landing's frame carries the board alone.
+  const ekspresi = usePantauPilihNanti(p.meja, useCallback((m: UlarController) => m.ekspresi.get(p.userId) ?? Ekspresi.biasa, [p.userId]));
   const ulang = useUlangGerak<GerakUlar>(p.nomor, langkahUlar, bunyiLangkah);
   const [, bangun] = useReducer((n: number) => n + 1, 0);
   const kotakEl = useRef<HTMLDivElement>(null);
@@ -100,7 +107,7 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const dikanvas = !diam && bisaDenyutKanvas();
   useGerakUlang(denyutEl, denyut && !dikanvas ? BINGKAI_DENYUT : null, WAKTU_DENYUT);
   const rupa: RupaDenyutBidak = { diameter: D, tebalBingkai: TEBAL_BINGKAI, warna: keCss(w), cahaya: cssAlfa(w, 0.8), bayangan: BAYANGAN, bayanganBingkai: warna.css('shadow') };
-  useDenyutBidak(kanvasEl, denyutEl, denyut && dikanvas, rupa, window.devicePixelRatio || 1, [tampang, p.ekspresi, p.profil?.setrapAktif ?? null]);
+  useDenyutBidak(kanvasEl, denyutEl, denyut && dikanvas, rupa, window.devicePixelRatio || 1, [tampang, ekspresi, p.profil?.setrapAktif ?? null]);
   const sisi = sisiKanvasDenyutBidak(rupa);
   return (
     <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, willChange: main ? 'transform' : undefined }}>
@@ -114,7 +121,7 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
         >
           <TampangView
             tampang={tampang}
-            ekspresi={p.ekspresi}
+            ekspresi={ekspresi}
             setrap={p.profil?.setrapAktif ?? null}
             ukuran={D}
             bingkai

@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { UlarController } from '../../../game/controller/ularController';
-import { Ekspresi } from '../../../models/tampang';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakUlar } from './bidakUlar';
 import { lukisPapanUlar, tinggiPapanUlar } from './papanUlarPainter';
 
-/** What the tokens are drawn from, each player's face and expression with it; the table's second ticks leave it alone. */
-const pilihPapan = (m: UlarController) => [m.state, m.gerakTerakhir, m.nomorAnimasi, m.animasi, m.myId, ...(m.state?.pemain.flatMap((p) => [m.profil.get(p.userId), m.ekspresi.get(p.userId)]) ?? [])];
+/** What the tokens are drawn from, each player's face with it (each token follows its expression itself); the table's second ticks leave it alone. */
+const pilihPapan = (m: UlarController) => [m.state, m.gerakTerakhir, m.nomorAnimasi, m.animasi, m.myId, ...(m.state?.pemain.map((p) => m.profil.get(p.userId)) ?? [])];
 
 const lukis = (ctx: Parameters<typeof lukisPapanUlar>[0], w: number) => lukisPapanUlar(ctx, w);
 
@@ -37,7 +36,8 @@ export const PapanUlarView = memo(function PapanUlarView({ meja, lebar }: { meja
           gerak={punya ? gerak : null}
           nomor={punya ? meja.nomorAnimasi : 0}
           profil={meja.profil.get(pm.userId) ?? null}
-          ekspresi={meja.ekspresi.get(pm.userId) ?? Ekspresi.biasa}
+          meja={meja}
+          userId={pm.userId}
           sel={lebar / 10}
           giliran={!s.selesai && s.giliran === i}
           nama={pm.userId === meja.myId ? 'Lu' : (meja.profil.get(pm.userId)?.nama ?? 'Pemain')}
