@@ -5,7 +5,7 @@
  */
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../../core/tema/kavuroColors';
-import { KanvasPapan } from '../kanvasPapan';
+import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import { useGerakUlang } from '../useGerakUlang';
 import { cssAlfa } from '../warnaKursi';
 import { setengahSisiTerbang } from './kelerengTerbang';
@@ -17,6 +17,13 @@ const OPSI = { ms: DENYUT_MS, bolakBalik: true };
 /** A destination's glow grows from 0.38 u to 0.5 u, the selected marble from 1.15 r to 1.23 r. */
 const DENYUT_TUJUAN: Keyframe[] = [{ transform: `scale(${0.38 / 0.5})` }, { transform: 'scale(1)' }];
 const DENYUT_PILIH: Keyframe[] = [{ transform: `scale(${1.15 / 1.23})` }, { transform: 'scale(1)' }];
+
+/** The selected marble's lit picture at its largest: its look's name, its side and its painter. */
+export function rupaKelerengPilih(k: number, u: number): { kunci: string; sisi: number; lukis: (ctx: Kanvas) => void } {
+  const R = 1.23 * 0.62 * u;
+  const d = setengahSisiTerbang(R);
+  return { kunci: `kelereng-pilih:${k}:${R}`, sisi: 2 * d, lukis: (ctx) => kelereng(ctx, d, d, R, k, true) };
+}
 
 function Berdenyut({ x, y, d, bingkai, style, children }: { x: number; y: number; d: number; bingkai: Keyframe[]; style?: CSSProperties; children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -41,6 +48,7 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
   const titik = 0.22 * u;
   const R = 1.23 * 0.62 * u;
   const d = setengahSisiTerbang(R);
+  const rupa = pilih === null ? null : rupaKelerengPilih(pilih.k, u);
   return (
     <>
       {tujuan.map((t) => (
@@ -63,9 +71,9 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
           />
         </div>
       ))}
-      {pilih !== null && (
+      {rupa !== null && pilih !== null && (
         <Berdenyut x={pilih.x} y={pilih.y} d={d} bingkai={DENYUT_PILIH} style={{ transformOrigin: `${d}px ${d}px` }}>
-          <KanvasPapan lebar={2 * d} tinggi={2 * d} simpan kunci={`kelereng-pilih:${pilih.k}:${R}`} lukis={(ctx) => kelereng(ctx, d, d, R, pilih.k, true)} />
+          <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
         </Berdenyut>
       )}
     </>

@@ -3,6 +3,7 @@ import { GerakHalma } from '../../../game/halma/gerakHalma';
 import { PapanHalma } from '../../../game/halma/papanHalma';
 import { bingkaiTerbang, setengahSisiTerbang, transformTerbang } from './kelerengTerbang';
 import { kelerengJalan } from './lompatHalma';
+import { bezier } from '../kurva';
 
 /** The point the transform "translate(tx, ty) scale(k)" about the box's centre puts that centre at. */
 function pusatDari(transform: string, d: number): { x: number; y: number; k: number } {
@@ -37,25 +38,53 @@ describe('the flying marble', () => {
   });
 });
 
+/** Easings as the browser reads a keyframe's: linear or a cubic Bézier. */
+function kurvaDari(easing: string | undefined): (t: number) => number {
+  if (easing === undefined || easing === 'linear') return (t) => t;
+  const m = /^cubic-bezier\(([^)]*)\)$/.exec(easing);
+  if (m === null) throw new Error(easing);
+  const [x1, y1, x2, y2] = m[1]!.split(',').map(Number);
+  return bezier(x1!, y1!, x2!, y2!);
+}
+
+/** The numbers of a keyframe list's transform at `offset`, as the browser interpolates one list of functions. */
+function angkaDi(bingkai: Keyframe[], offset: number): number[] {
+  const angka = (k: Keyframe) => (String(k.transform).match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
+  const i = Math.max(0, bingkai.findLastIndex((k, j) => j < bingkai.length - 1 && (k.offset as number) <= offset));
+  const a = bingkai[i]!;
+  const b = bingkai[i + 1] ?? a;
+  const o = [a.offset as number, b.offset as number];
+  const v = kurvaDari(a.easing)(o[1]! > o[0]! ? (offset - o[0]!) / (o[1]! - o[0]!) : 1);
+  const [na, nb] = [angka(a), angka(b)];
+  return na.map((x, j) => x + ((nb[j] ?? x) - x) * v);
+}
+
 describe('the flight\'s keyframes', () => {
   const lubang = (x: number, z: number) => PapanHalma.indeks({ x, y: -x - z, z });
-  // three jumps up the board
-  const g = new GerakHalma(0, lubang(2, 0), [lubang(2, -2), lubang(2, -4), lubang(2, -6)]);
   const u = 15;
   const pusat = { x: 183, y: 14 * u };
+  const r = 0.62 * u;
 
-  it('follow the path from its rise to its landing, at most 25 ms apart', () => {
-    const { bayangan, kelereng } = bingkaiTerbang(g, u, pusat);
-    expect(kelereng).toHaveLength(bayangan.length);
-    expect(kelereng.length - 1).toBeGreaterThanOrEqual(g.total / 25);
-    const offset = kelereng.map((k) => k.offset as number);
-    expect(offset[0]).toBe(0);
-    expect(offset.at(-1)).toBe(1);
-    expect(offset.every((o, i) => i === 0 || o > offset[i - 1]!)).toBe(true);
-    for (const [i, t] of [[0, 0], [kelereng.length - 1, g.total], [Math.floor(kelereng.length / 2), (offset[Math.floor(kelereng.length / 2)]! * g.total)]] as const) {
+  it.each([
+    // three jumps up the board
+    ['three jumps', new GerakHalma(0, lubang(2, 0), [lubang(2, -2), lubang(2, -4), lubang(2, -6)])],
+    // one step to a neighbouring hole, with its lower arc
+    ['a step', new GerakHalma(0, lubang(2, 0), [lubang(2, -1)])],
+  ])('of %s put the marble and its shadow on the path at every moment, a keyframe per turn of it', (_nama, g) => {
+    const { bayangan, kelereng, angkat } = bingkaiTerbang(g, u, pusat);
+    expect(kelereng).toHaveLength(g.jalur.length + 3);
+    const d = setengahSisiTerbang(1.4 * r);
+    for (let t = 0; t <= g.total; t += 5) {
       const p = kelerengJalan(g, t, u, pusat);
-      expect(kelereng[i]!.transform).toBe(transformTerbang(p.x, p.y, p.angkat, p.skala, 0.62 * u).kelereng);
-      expect(bayangan[i]!.transform).toBe(transformTerbang(p.x, p.y, p.angkat, p.skala, 0.62 * u).bayangan);
+      const [tx, ty, k] = angkaDi(kelereng, t / g.total);
+      const [naik] = angkaDi(angkat, t / g.total);
+      // the arc is added after the marble's scale, which is 1 while it hops
+      expect(tx! + d).toBeCloseTo(p.x, 1);
+      expect(ty! + d + naik! * k!).toBeCloseTo(p.y - p.angkat, 1);
+      expect(k! * 1.4).toBeCloseTo(p.skala, 3);
+      const [bx, by] = angkaDi(bayangan, t / g.total);
+      expect(bx! + 0.85 * r).toBeCloseTo(p.x, 1);
+      expect(by! + 0.85 * r).toBeCloseTo(p.y + 0.3 * r, 1);
     }
   });
 });

@@ -5,9 +5,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { GerakSekali } from '../../../platform/gerakSekali';
-import { KanvasPapan } from '../kanvasPapan';
+import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
-import { kelerengJalan } from './lompatHalma';
+import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK } from '../kurva';
+import { kelerengJalan, NAIK_MS } from './lompatHalma';
 import { kelereng } from './papanHalmaPainter';
 
 /** The flying marble's largest scale, at which its picture is painted. */
@@ -28,22 +29,52 @@ export function transformTerbang(x: number, y: number, angkat: number, skala: nu
   };
 }
 
-/** The flight's keyframes are the path sampled this often: between two, a lift's arc strays under a fifth of a pixel. */
-const SAMPEL_MS = 25;
+/**
+ * A hop's arc, a sine's rise and fall, as two cubic Béziers within a ten-thousandth of it (under
+ * a hundredth of a pixel on the largest board).
+ */
+const CSS_SINUS_NAIK = 'cubic-bezier(0.326, 0.512, 0.638, 1)';
+const CSS_SINUS_TURUN = 'cubic-bezier(0.362, 0, 0.674, 0.488)';
 
-/** The two boxes' keyframes for the whole flight of `g`, sampled from its path. */
-export function bingkaiTerbang(g: GerakHalma, u: number, pusat: { x: number; y: number }): { bayangan: Keyframe[]; kelereng: Keyframe[] } {
+const TANPA_ANGKAT = 'translateY(0px)';
+
+/**
+ * The three keyframe lists of the flight of `g`: the shadow's and the marble's moves from each
+ * hole to the next with the path's own easings (rise, hops, settling), and the hops' arcs, added
+ * on top of the marble's (its scale is 1 while it hops). A keyframe per turn of the path, not
+ * per few milliseconds of it: the browser reads a few for each move.
+ */
+export function bingkaiTerbang(g: GerakHalma, u: number, pusat: { x: number; y: number }): { bayangan: Keyframe[]; kelereng: Keyframe[]; angkat: Keyframe[] } {
   const r = 0.62 * u;
-  const n = Math.max(1, Math.ceil(g.total / SAMPEL_MS));
+  const hop = g.jalur.length;
+  const per = g.perLangkah;
+  // The path's turns: its start, each hop's start, the last landing, its end.
+  const waktu = [0, ...Array.from({ length: hop + 1 }, (_, k) => NAIK_MS + k * per), g.total];
+  const easing = [CSS_EASE_OUT_BACK, ...Array.from({ length: hop }, () => CSS_EASE_IN_OUT), CSS_EASE_OUT];
   const bayangan: Keyframe[] = [];
   const kelereng: Keyframe[] = [];
-  for (let i = 0; i <= n; i++) {
-    const t = kelerengJalan(g, (i / n) * g.total, u, pusat);
-    const tf = transformTerbang(t.x, t.y, t.angkat, t.skala, r);
-    bayangan.push({ offset: i / n, transform: tf.bayangan });
-    kelereng.push({ offset: i / n, transform: tf.kelereng });
+  waktu.forEach((t, i) => {
+    const p = kelerengJalan(g, t, u, pusat);
+    const tf = transformTerbang(p.x, p.y, p.angkat, p.skala, r);
+    const e = easing[i];
+    bayangan.push({ offset: t / g.total, transform: tf.bayangan, ...(e === undefined ? {} : { easing: e }) });
+    kelereng.push({ offset: t / g.total, transform: tf.kelereng, ...(e === undefined ? {} : { easing: e }) });
+  });
+  const tinggi = u * (g.lompat ? 1.6 : 0.6);
+  const angkat: Keyframe[] = [{ offset: 0, transform: TANPA_ANGKAT }];
+  for (let k = 0; k < hop; k++) {
+    const t = NAIK_MS + k * per;
+    angkat.push({ offset: t / g.total, transform: TANPA_ANGKAT, easing: CSS_SINUS_NAIK }, { offset: (t + per / 2) / g.total, transform: `translateY(${-tinggi}px)`, easing: CSS_SINUS_TURUN });
   }
-  return { bayangan, kelereng };
+  angkat.push({ offset: (NAIK_MS + hop * per) / g.total, transform: TANPA_ANGKAT }, { offset: 1, transform: TANPA_ANGKAT });
+  return { bayangan, kelereng, angkat };
+}
+
+/** The flying marble's lit picture, painted at its largest scale: its look's name, its side and its painter. */
+export function rupaKelerengTerbang(warna: number, u: number): { kunci: string; sisi: number; lukis: (ctx: Kanvas) => void } {
+  const R = SKALA_TERBANG * (0.62 * u);
+  const d = setengahSisiTerbang(R);
+  return { kunci: `kelereng-terbang:${warna}:${R}`, sisi: 2 * d, lukis: (ctx) => kelereng(ctx, d, d, R, warna, true) };
 }
 
 interface PropsKelerengTerbang {
@@ -63,7 +94,8 @@ interface PropsKelerengTerbang {
 export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: PropsKelerengTerbang) {
   const bayangan = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
-  const [gerakan] = useState(() => ({ bayangan: new GerakSekali([]), kelereng: new GerakSekali([]) }));
+  // The arcs are made after the marble's move, to be added on top of it.
+  const [gerakan] = useState(() => ({ bayangan: new GerakSekali([]), kelereng: new GerakSekali([]), angkat: new GerakSekali([], { gabung: 'add' }) }));
   const r = 0.62 * u;
   const R = SKALA_TERBANG * r;
   const d = setengahSisiTerbang(R);
@@ -76,6 +108,7 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     const waktu = { mulai: ulang.jalan.mulaiPada, ms: gerak.total };
     gerakan.bayangan.main(b, waktu, bingkai.bayangan);
     gerakan.kelereng.main(k, waktu, bingkai.kelereng);
+    gerakan.angkat.main(k, waktu, bingkai.angkat);
     // `pusat` follows `u` and the board's width, which `u` carries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gerak, tampak, u, ulang, gerakan]);
@@ -83,15 +116,17 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     () => () => {
       gerakan.bayangan.henti();
       gerakan.kelereng.henti();
+      gerakan.angkat.henti();
     },
     [gerakan],
   );
+  const rupa = rupaKelerengTerbang(warna, u);
   const kotak = { position: 'absolute', left: 0, top: 0, visibility: tampak ? 'visible' : 'hidden', pointerEvents: 'none' } as const;
   return (
     <>
       <div ref={bayangan} style={{ ...kotak, width: 1.7 * r, height: 1.7 * r, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.18)' }} />
       <div ref={isi} style={{ ...kotak, width: 2 * d, height: 2 * d, transformOrigin: `${d}px ${d}px` }}>
-        <KanvasPapan lebar={2 * d} tinggi={2 * d} simpan kunci={`kelereng-terbang:${warna}:${R}`} lukis={(ctx) => kelereng(ctx, d, d, R, warna, true)} />
+        <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
       </div>
     </>
   );

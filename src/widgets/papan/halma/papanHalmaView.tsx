@@ -19,11 +19,12 @@ import { bunyiLangkah } from '../efekPapan';
 import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
-import { KelerengTerbang } from './kelerengTerbang';
+import { KelerengTerbang, rupaKelerengTerbang } from './kelerengTerbang';
 import { lompatanDi } from './lompatHalma';
-import { buatAlamatGambar, gambarTersimpan } from '../gambarTersimpan';
+import { buatAlamatGambar, gambarTersimpan, rasioKanvas } from '../gambarTersimpan';
+import { luangHalaman } from '../../../platform/luangHalaman';
 import type { UlangGerak } from '../ulangGerak';
-import { DenyutPilihan } from './denyutPilihan';
+import { DenyutPilihan, rupaKelerengPilih } from './denyutPilihan';
 import { kelereng, kelerengDiam, pikselLubang, warnaPemain, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
@@ -167,6 +168,23 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
       lepasJalan();
     };
   }, [denyut, ulang]);
+  // The lit pictures of a selected and a flying marble of each player's colour are made images in
+  // idle moments: shown first as a canvas, each cost its tap or move a canvas and its painting.
+  const warnaMeja = s?.pemain.map((p) => warnaPemain(p.warna)).join() ?? '';
+  useEffect(() => {
+    let hidup = true;
+    const rupa = warnaMeja.split(',').filter((w) => w !== '').flatMap((w) => [rupaKelerengPilih(Number(w), u), rupaKelerengTerbang(Number(w), u)]);
+    const berikut = (): void => {
+      const r = rupa.shift();
+      if (!hidup || r === undefined) return;
+      buatAlamatGambar(r.kunci, r.sisi, r.sisi, rasioKanvas(), r.lukis);
+      void luangHalaman().then(berikut);
+    };
+    void luangHalaman().then(berikut);
+    return () => {
+      hidup = false;
+    };
+  }, [warnaMeja, u]);
   // `_cek`: a new counter with a move starts its replay; the listener follows the controller it is given.
   useEffect(() => {
     const cek = () => {
