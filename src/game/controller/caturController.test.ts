@@ -145,8 +145,22 @@ describe('the host\'s own move', () => {
     const antre: (() => void)[] = [];
     const g = buatGame(CaturController, ANA, null, { setelahLukis: (kerja) => (antre.push(kerja), () => {}) });
     g.meja.mulaiDengan(s);
-    return { meja: g.meja, lukis: () => antre.splice(0).forEach((k) => k()) };
+    return { meja: g.meja, notif: g.notif, lukis: () => antre.splice(0).forEach((k) => k()) };
   }
+
+  it('selects at the tap and tells of it once the tap\'s frame has painted', () => {
+    const { meja, notif, lukis } = hostDenganLukis(fen(AWAL));
+    try {
+      const sebelum = notif();
+      meja.ketuk(kotak('e2'));
+      expect(meja.kotakDipilih).toBe(kotak('e2'));
+      expect(notif()).toBe(sebelum);
+      lukis();
+      expect(notif()).toBe(sebelum + 1);
+    } finally {
+      meja.dispose();
+    }
+  });
 
   it.each([
     // the tap's frame paints, then the move is made

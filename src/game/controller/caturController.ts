@@ -120,7 +120,7 @@ export class CaturController extends MejaTungguHost<CaturState> {
     } else {
       this._lepasPilihan();
     }
-    this.kabari();
+    this.kabariSetelahLukis();
   }
 
   /** The picker offers 5, 4, 3 and 2 (menteri, benteng, gajah, kuda). */

@@ -72,7 +72,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
         return;
       }
       this._lepasPilihan();
-      this.kabari();
+      this.kabariSetelahLukis();
       return;
     }
     if (lubang === this.kelerengDipilih) {
@@ -89,7 +89,7 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
       this.tujuanDipilih = tujuan;
       this.alat.getar('pilih');
     }
-    this.kabari();
+    this.kabariSetelahLukis();
   }
 
   private _tujuan(s: HalmaState, lubang: number): PetaTujuan {

@@ -1,7 +1,8 @@
 /**
- * The user's own move put off until the tap's frame has painted: that frame carries only the
- * browser's handling of the tap, the next the move with the start of its animation. Whatever acts
- * on the table next settles it first (`lunasi`), so no input is ever handled ahead of it.
+ * The user's own move, or the selection his tap made, put off until the tap's frame has painted:
+ * that frame carries only the browser's handling of the tap, the next the change with the start of
+ * its animation. Whatever acts on the table next settles it first (`lunasi`), so no input is ever
+ * handled ahead of it.
  */
 export class LangkahTertunda {
   private _jalan: (() => void) | null = null;

@@ -35,7 +35,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
   private _hasilBot: HasilMeja<S> | null = null;
   /** Cancels the bot's move that waits for a paint. */
   private _batalLangkahBot: (() => void) | null = null;
-  /** The user's own move that waits for the paint of its tap's frame; the game's inputs settle it first. */
+  /** The user's own move, or what his tap selected, waiting for the paint of the tap's frame; the game's inputs settle it first. */
   protected readonly langkahSaya = new LangkahTertunda((kerja) => this.alat.setelahLukis(kerja));
 
   // The game's hooks; the defaults are the behaviour of games that do not replace them.
@@ -430,6 +430,13 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     const kini = this.state;
     this.langkahSaya.tunda(() => {
       if (!this.dibuang && this.state === kini) this.terapkanHasil(operasi);
+    });
+  }
+
+  /** What the user's own tap changed (a selection), told once the tap's frame has painted. */
+  protected kabariSetelahLukis(): void {
+    this.langkahSaya.tunda(() => {
+      if (!this.dibuang) this.kabari();
     });
   }
 
