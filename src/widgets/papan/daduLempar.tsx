@@ -130,6 +130,12 @@ const TEMBUS = 0.35;
 
 const samaTitik = (a: Titik2, b: Titik2) => a.x === b.x && a.y === b.y;
 
+/** The look of the die the seat on turn throws next. */
+function warnaGiliran(meja: MejaController<StateMeja>): (typeof WARNA_KURSI)[number] | null {
+  const s = meja.state;
+  return s === null ? null : (WARNA_KURSI[s.pemainGiliran.warna] ?? null);
+}
+
 /** The phase that plays now: made once per phase, when it starts. */
 function jalanDadu(s: DaduLemparState, fase: FaseDadu, dari: Titik2, ke: Titik2, ukuran: number, muka: DeretMuka): JalanDadu {
   const a = fase === 'lempar' ? s._lempar : s._balik;
@@ -176,20 +182,30 @@ export const DaduLempar = memo(
     const deret = ukuranDeretMuka(ukuran, Math.min(3, window.devicePixelRatio || 1));
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
-    // Its animations and its canvas are made in an idle moment too: made in the tap's task, they cost the throw's first frame.
+    // Its animations and its strip, in the colour of the seat on turn, are made in an idle moment
+    // too, the strip again as the turn passes: made in the tap's task, they cost the throw's first frame.
     useEffect(() => {
       let hidup = true;
-      void luangHalaman().then(() => {
-        if (!hidup) return;
-        gerak.siapkan();
-        const k = kanvasEl.current;
-        if (k !== null) lukisDeret(k, null);
-      });
+      let tunggu = false;
+      const siapkan = () => {
+        if (tunggu || s.tampil || (dilukis.kanvas === kanvasEl.current && dilukis.warna === warnaGiliran(meja) && dilukis.ukuran === ukuran)) return;
+        tunggu = true;
+        void luangHalaman().then(() => {
+          tunggu = false;
+          const k = kanvasEl.current;
+          if (!hidup || k === null || s.tampil) return;
+          gerak.siapkan();
+          lukisDeret(k, warnaGiliran(meja));
+        });
+      };
+      siapkan();
+      const lepas = meja.dengar(siapkan);
       return () => {
         hidup = false;
+        lepas();
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [gerak, ukuran]);
+    }, [gerak, ukuran, meja, s]);
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {

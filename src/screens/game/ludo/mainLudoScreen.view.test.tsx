@@ -25,6 +25,18 @@ vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
   return { ...m, DaduLempar: await hitungRender('dadu', m.DaduLempar) };
 });
+/** The looks the thrown die's strip was painted in, in order. */
+const deret = vi.hoisted(() => [] as (number | null)[]);
+vi.mock('../../../widgets/papan/mukaDaduTersimpan', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/papan/mukaDaduTersimpan')>();
+  return {
+    ...m,
+    salinDeretMuka: (...a: Parameters<typeof m.salinDeretMuka>) => {
+      deret.push(a[2]);
+      m.salinDeretMuka(...a);
+    },
+  };
+});
 vi.mock('../../../widgets/papan/ludo/bulat', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/ludo/bulat')>();
   const { createElement, memo } = await import('react');
@@ -53,6 +65,7 @@ beforeEach(() => {
   vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
   hitung.papan = hitung.muka = hitung.dadu = 0;
   cakram.length = 0;
+  deret.length = 0;
 });
 afterEach(() => {
   act(() => sesi?.dispose());
@@ -118,6 +131,24 @@ describe('the ludo screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(tombol.tabIndex).toBe(-1);
     expect(document.activeElement).toBe(tombol);
+  });
+
+  it("the thrown die's strip is painted while the table is idle, in the colour of the seat on turn, and again as the turn passes: the tap paints none", async () => {
+    tanpaAnimasiWeb();
+    const panggung = await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    const warnaGiliran = () => WARNA_KURSI[meja.state!.pemainGiliran.warna];
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(deret).toEqual([warnaGiliran()]);
+    act(() => panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!.click());
+    expect(deret).toHaveLength(1);
+    // The turn passes to a bot with the die put away.
+    const s = meja.state!.copy();
+    s.giliran = (s.giliran + 1) % s.pemain.length;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    act(() => meja.mulaiDengan(s));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(deret.at(-1)).toBe(WARNA_KURSI[s.pemain[s.giliran]!.warna]);
   });
 
   it('a chosen token that starts its walk keeps its lit disc as it is, with no render between', async () => {
