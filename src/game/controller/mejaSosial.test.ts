@@ -231,6 +231,24 @@ describe('faces, avatar modes, voices and names', () => {
     expect(a.catatan.ucap.map((u) => u.cewek)).toEqual([true, false]);
     expect([a.meja.nama(ANA), a.meja.nama(BUDI), a.meja.nama('u-asing')]).toEqual(['Lu', 'Budi', 'Pemain']);
   });
+
+  it("a voice line begins once its moment's frame is painted, and not at all from a table closed meanwhile", () => {
+    const tunggu: (() => void)[] = [];
+    const setelahLukis = (kerja: () => void) => {
+      tunggu.push(kerja);
+      return () => {};
+    };
+    const a = buatMeja(ANA, hub, { alat: { setelahLukis } });
+    dibuat.push(a);
+    a.meja.ucapOleh(BUDI, Ucapan.enam);
+    expect(a.catatan.ucap).toEqual([]);
+    tunggu.shift()?.();
+    expect(a.catatan.ucap.map((u) => u.ucapan)).toEqual([`Ucapan.${Ucapan.enam}`]);
+    a.meja.ucapOleh(BUDI, Ucapan.enam);
+    a.meja.dispose();
+    tunggu.shift()?.();
+    expect(a.catatan.ucap).toHaveLength(1);
+  });
 });
 
 describe('substitution', () => {

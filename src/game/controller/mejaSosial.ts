@@ -177,10 +177,15 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
   /** A voice line in that player's chosen voice; the male voice when his look is unknown. */
   ucapOleh(userId: string, ucapan: UcapanMeja): void {
     const cewek = this.profil.get(userId)?.tampang.suaraCewek ?? false;
-    void this.alat
-      .suara()
-      .ucap(ucapan, cewek)
-      .catch((e: unknown) => this.alat.log(`ucap gagal: ${String(e)}`));
+    // Begun once the frame of its moment (a capture, a six) is painted: loading the line's clip
+    // is no work of that frame, and a frame later is not heard.
+    this.alat.setelahLukis(() => {
+      if (this.dibuang) return;
+      void this.alat
+        .suara()
+        .ucap(ucapan, cewek)
+        .catch((e: unknown) => this.alat.log(`ucap gagal: ${String(e)}`));
+    });
   }
 
   // Forfeit choices.
