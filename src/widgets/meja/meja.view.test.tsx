@@ -309,11 +309,17 @@ describe('the table panel with a lapak session', () => {
         </Profiler>,
       );
       const kabari = () => act(() => (s.meja as unknown as { kabari(): void }).kabari());
+      // The status line follows once the frame of the change is painted.
+      const setelahCat = () => act(() => new Promise((r) => setTimeout(r, 150)));
+      // The seated faces of the status line are made in the mount's idle moment first.
+      await setelahCat();
       const sebelum = render;
       kabari();
+      await setelahCat();
       expect(render).toBe(sebelum);
       act(() => s.meja.kabar('Budi belum bisa jalan', BUDI));
       kabari();
+      await setelahCat();
       expect(render).toBeGreaterThan(sebelum);
       expect(s.akar.querySelector('[data-testid="kabar-meja"]')?.textContent).toContain('Budi belum bisa jalan');
       const lalu = render;
@@ -334,18 +340,21 @@ describe('the table panel with a lapak session', () => {
     const kabar = () => s.akar.querySelector('[data-testid="kabar-meja"]');
     const tampak = () => [...(kabar()?.querySelectorAll(':scope > span') ?? [])].filter((el) => (el as HTMLElement).style.display !== 'none');
     const kanvas = () => [...(s.akar.querySelector('.panel-meja')?.querySelectorAll('canvas') ?? [])];
-    const kabarkan = (teks: string, id: string) =>
+    // Each line shows once the frame of its notification is painted.
+    const kabarkan = async (teks: string, id: string) => {
       act(() => {
         s.meja.kabar(teks, id);
         (s.meja as unknown as { kabari(): void }).kabari();
       });
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+    };
     // Made before the first line: the line's face brings no canvas of its own.
     const awal = kanvas();
-    kabarkan('Budi belum bisa jalan', BUDI);
+    await kabarkan('Budi belum bisa jalan', BUDI);
     expect(tampak()).toHaveLength(1);
     expect(kanvas()).toEqual(awal);
     const budi = tampak()[0];
-    kabarkan('Ana dapet enam', ANA);
+    await kabarkan('Ana dapet enam', ANA);
     expect(kabar()?.textContent).toContain('Ana dapet enam');
     expect(tampak()).toHaveLength(1);
     expect(tampak()[0]).not.toBe(budi);

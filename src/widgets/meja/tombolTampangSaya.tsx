@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { usePantau } from '../../core/observable/usePantau';
-import { usePantauPilih } from '../../core/observable/usePantauPilih';
+import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { useSession } from '../../services/session/sessionKonteks';
 import { MukaSaya } from './mukaSaya';
@@ -21,7 +21,8 @@ export const TombolTampangSaya = memo(function TombolTampangSaya({ meja, sesi }:
   const user = useSession((s) => s.user);
   const navigator = useNavigator();
   usePantau(sesi);
-  usePantauPilih(meja, pilihMuka);
+  // The own expression after the paint, as every face at the table shows its.
+  usePantauPilihNanti(meja, pilihMuka);
   if (user === null || sesi.sebagaiPenonton) return null;
   return <TombolMuka navigator={navigator} meja={meja} sesi={sesi} muka={<MukaSaya meja={meja} sesi={sesi} user={user} ukuran={_UKURAN} />} ukuran={_UKURAN} label="Ganti tampang, ekspresi, atau video" />;
 });

@@ -4,7 +4,7 @@
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { samaUrut } from '../../core/observable/samaUrut';
-import { samaDangkal, usePantauPilih } from '../../core/observable/usePantauPilih';
+import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
@@ -65,8 +65,9 @@ const WajahKabar = memo(function WajahKabar({ tampang, ekspresi, tampil }: { tam
 });
 
 export function KabarMeja({ meja }: { meja: Meja }) {
-  const { teks, penutur, ekspresi } = usePantauPilih(meja, pilihKabar, samaDangkal);
-  const duduk = usePantauPilih(meja, pilihTampangDuduk, samaUrut);
+  // After the paint: the frame of the moment a line tells of carries the pieces, the line follows a frame later.
+  const { teks, penutur, ekspresi } = usePantauPilihNanti(meja, pilihKabar, samaDangkal);
+  const duduk = usePantauPilihNanti(meja, pilihTampangDuduk, samaUrut);
   useKabarSiap(duduk);
   // Every seated player's face is made in an idle moment and kept, hidden but the speaker's: a face
   // first made in the task of a line (a capture's) cost that task its canvas and its painting.
