@@ -3,9 +3,9 @@
  * its own node when it changes, with no render: for a text that changes far more often than what
  * is around it (a turn's seconds, every second of a game).
  */
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
-import { setelahLukisBersama } from '../../platform/setelahLukis';
+import { useTulisPantau } from './useTulisPantau';
 
 interface PropsTeksPantau<T extends Notifier> {
   objek: T;
@@ -14,34 +14,15 @@ interface PropsTeksPantau<T extends Notifier> {
   nanti?: boolean;
 }
 
+const tulisTeks = (n: Element, t: string) => {
+  n.textContent = t;
+};
+const bacaTeks = (n: Element) => n.textContent;
+
 function TeksPantauTanpaMemo<T extends Notifier>({ objek, teks, nanti = false }: PropsTeksPantau<T>) {
   const el = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const n = el.current;
-    if (n === null) return;
-    // The text as last written, kept here: reading the node's back would make a string each time.
-    let tertulis = n.textContent;
-    let batalTulis: (() => void) | null = null;
-    const tulis = () => {
-      batalTulis = null;
-      const t = teks(objek);
-      if (t === tertulis) return;
-      n.textContent = t;
-      tertulis = t;
-    };
-    // Told to wait, the notifications until the write come to one, which reads the text of its own moment.
-    const ubah = () => {
-      if (!nanti) tulis();
-      else batalTulis ??= setelahLukisBersama(tulis);
-    };
-    tulis();
-    const lepas = objek.dengar(ubah);
-    return () => {
-      lepas();
-      batalTulis?.();
-    };
-  }, [objek, teks, nanti]);
   // The first text is rendered, so the line shows before any notification and in a static render.
+  useTulisPantau(el, objek, teks, tulisTeks, bacaTeks, nanti);
   return <span ref={el}>{teks(objek)}</span>;
 }
 

@@ -4,12 +4,15 @@
  * (`bisaDenyutKanvas`), the spotlight plays its ring as Web Animations. The canvas is kept,
  * hidden, while its seat is off turn and handed over once, in an idle moment.
  */
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { kirimDenyut, nomorKanvasDenyut, pakaiKanvasDenyut, serahkanKeDenyut, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { sisiKanvasCincin, type RupaCincin } from './lukisCincin';
 
-/** Shown on turn; off turn the canvas stays, hidden and blank, for the seat's next turn. */
-export function CincinDenyut({ rupa, k, tampil }: { rupa: RupaCincin; k: number; tampil: boolean }) {
+/**
+ * Shown on turn; off turn the canvas stays, hidden and blank, for the seat's next turn. Drawn again
+ * only when its fields change: its spotlight renders on each throw's shake too.
+ */
+export const CincinDenyut = memo(function CincinDenyut({ rupa, k, tampil }: { rupa: RupaCincin; k: number; tampil: boolean }) {
   const ref = useRef<HTMLCanvasElement>(null);
   const mulai = useRef<number | null>(null);
   const sisi = sisiKanvasCincin(rupa);
@@ -38,4 +41,4 @@ export function CincinDenyut({ rupa, k, tampil }: { rupa: RupaCincin; k: number;
     kirimDenyut(w, { jenis: 'pasang', id, rupa: { diameter, besar, warna, cahaya }, k, mulai: mulai.current });
   }, [tampil, diameter, besar, warna, cahaya, k]);
   return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi, display: tampil ? undefined : 'none' }} />;
-}
+});

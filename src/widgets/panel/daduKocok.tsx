@@ -1,10 +1,12 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { setelahLukis } from '../../platform/setelahLukis';
+import { TeksPantau } from '../kit/teksPantau';
+import { useTulisPantau } from '../kit/useTulisPantau';
 import { DaduPainter } from '../papan/daduView';
 import { rasioKanvas } from '../papan/gambarTersimpan';
 import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
@@ -21,47 +23,87 @@ interface PropsDaduKocok {
 
 interface IrisanDadu {
   bisa: boolean;
-  keluar: boolean;
-  teks: string;
   warna: number | null;
-  goyang: number;
-  nilai: number | null;
+  /** The face shown: a 6 while the thrown die is out. */
+  nilai: number;
 }
 
 /**
- * The button's slice of the table; the rocking follows the table's second tick. `lalu` itself when
- * nothing in it changed: the table notifies many times a throw, and a slice made anew each time
- * was garbage each time.
+ * The button's slice of the table: what it is drawn from. `lalu` itself when nothing in it
+ * changed: the table notifies many times a throw, and a slice made anew each time was garbage each
+ * time. Its line, its fading while the thrown die is out and its rocking on the second tick are not
+ * in it: written onto the button as they change, several times a throw, they render nothing.
  */
-function pilihDadu(meja: MejaController<StateMeja>, petunjukDadu: PropsDaduKocok['petunjukDadu'], lalu: IrisanDadu | null): IrisanDadu {
+function pilihDadu(meja: MejaController<StateMeja>, lalu: IrisanDadu | null): IrisanDadu {
   const bisa = bisaKocok(meja);
   const s = meja.state;
-  const keluar = daduKeluar(meja);
-  const teks = teksDadu(meja, petunjukDadu);
   const warna = s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar;
-  const goyang = bisa ? (Math.floor(Date.now() / 1000) % 2 === 0 ? 0.025 : -0.025) : -0.025;
-  const nilai = meja.daduTampil;
+  const nilai = daduKeluar(meja) ? 6 : (meja.daduTampil ?? 6);
   const l = lalu;
-  if (l !== null && l.bisa === bisa && l.keluar === keluar && l.teks === teks && l.warna === warna && l.goyang === goyang && l.nilai === nilai) return l;
-  return { bisa, keluar, teks, warna, goyang, nilai };
+  if (l !== null && l.bisa === bisa && l.warna === warna && l.nilai === nilai) return l;
+  return { bisa, warna, nilai };
 }
+
+type Detik = DetikMeja<MejaController<StateMeja>>;
+
+// The die's fading and tilt, each one of a few strings made once: they are read on every notification.
+const OPASITAS_KELUAR = '0.18';
+const OPASITAS_BISA = '1';
+const OPASITAS_TUNGGU = '0.6';
+const MIRING_KIRI = 'rotate(-0.025turn)';
+const MIRING_KANAN = 'rotate(0.025turn)';
+
+const opasitasDadu = (d: Detik) => (daduKeluar(d.meja) ? OPASITAS_KELUAR : bisaKocok(d.meja) ? OPASITAS_BISA : OPASITAS_TUNGGU);
+// Rocked from side to side each second while the user may throw.
+const miringDadu = (d: Detik) => (bisaKocok(d.meja) && Math.floor(Date.now() / 1000) % 2 === 0 ? MIRING_KANAN : MIRING_KIRI);
+const tulisOpasitas = (el: HTMLElement, v: string) => el.style.setProperty('opacity', v);
+const bacaOpasitas = (el: HTMLElement) => el.style.getPropertyValue('opacity');
+const tulisMiring = (el: HTMLElement, v: string) => el.style.setProperty('transform', v);
+const bacaMiring = (el: HTMLElement) => el.style.getPropertyValue('transform');
+
+const LABEL_BISA = 'Kocok dadu';
+
+const tulisLabel = (el: Element, label: string) => el.setAttribute('aria-label', label);
+const bacaLabel = (el: Element) => el.getAttribute('aria-label');
 
 const GAYA_TOMBOL: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'default', userSelect: 'none' };
 const GAYA_TOMBOL_BISA: CSSProperties = { ...GAYA_TOMBOL, cursor: 'pointer' };
 
 export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
-  const pilih = useMemo(() => {
+  const [pilih] = useState(() => {
     let lalu: IrisanDadu | null = null;
-    return (d: DetikMeja<MejaController<StateMeja>>) => (lalu = pilihDadu(d.meja, petunjukDadu, lalu));
+    return (d: Detik) => (lalu = pilihDadu(d.meja, lalu));
+  });
+  // Rendered after the paint: the tap's frame shows the thrown die, the button follows a frame later.
+  const { bisa, warna, nilai } = usePantauPilihNanti(meja.detik, pilih);
+  // The line and the label a screen reader hears are written as the table changes, not rendered,
+  // in the same task after the paint.
+  const baca = useMemo(() => {
+    const teks = (d: Detik) => teksDadu(d.meja, petunjukDadu);
+    return { teks, label: (d: Detik) => (bisaKocok(d.meja) ? LABEL_BISA : teks(d)) };
   }, [petunjukDadu]);
-  // Rendered after the paint: the tap's frame shows the thrown die, the button's fade follows a frame later.
-  const { bisa, keluar, teks, warna, goyang, nilai } = usePantauPilihNanti(meja.detik, pilih);
-  // Kept while its values hold: the button renders a few times a throw.
-  const gayaDadu = useMemo<CSSProperties>(
-    () => ({ opacity: keluar ? 0.18 : bisa ? 1 : 0.6, transform: `rotate(${goyang}turn)`, transition: 'opacity 200ms, transform 350ms ease-in-out' }),
-    [keluar, bisa, goyang],
-  );
+  // What is written is rendered only at the start: later renders leave it to the writes.
+  const [awal] = useState(() => ({
+    label: baca.label(meja.detik),
+    dadu: { opacity: opasitasDadu(meja.detik), transform: miringDadu(meja.detik), transition: 'opacity 200ms, transform 350ms ease-in-out' } as CSSProperties,
+  }));
+  const isiPil = useMemo(() => <TeksPantau objek={meja.detik} teks={baca.teks} nanti />, [meja.detik, baca]);
+  const dadu = useRef<HTMLDivElement>(null);
+  useTulisPantau(dadu, meja.detik, opasitasDadu, tulisOpasitas, bacaOpasitas, true);
+  useTulisPantau(dadu, meja.detik, miringDadu, tulisMiring, bacaMiring, true);
   const tombol = useRef<HTMLDivElement>(null);
+  const ketuk = useMemo(
+    () => ({
+      klik: () => {
+        if (bisaKocok(meja)) void meja.kocok();
+      },
+      tombol: (e: KeyboardEvent) => {
+        if ((e.key === 'Enter' || e.key === ' ') && bisaKocok(meja)) void meja.kocok();
+      },
+    }),
+    [meja],
+  );
+  useTulisPantau(tombol, meja.detik, baca.label, tulisLabel, bacaLabel, true);
   // Every face the button may show is made an image in idle moments: a throw, a move and a turn
   // then change its face by an address instead of painting its canvas in their tasks.
   useEffect(() => {
@@ -87,21 +129,17 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     <div
       ref={tombol}
       role={bisa ? 'button' : 'status'}
-      aria-label={bisa ? 'Kocok dadu' : teks}
+      aria-label={awal.label}
       tabIndex={tabAwal}
       data-testid="dadu-kocok"
-      onClick={() => {
-        if (bisaKocok(meja)) void meja.kocok();
-      }}
-      onKeyDown={(e) => {
-        if ((e.key === 'Enter' || e.key === ' ') && bisaKocok(meja)) void meja.kocok();
-      }}
+      onClick={ketuk.klik}
+      onKeyDown={ketuk.tombol}
       style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
-      <div style={gayaDadu}>
-        <DaduPainter nilai={keluar ? 6 : (nilai ?? 6)} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
+      <div ref={dadu} style={awal.dadu}>
+        <DaduPainter nilai={nilai} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
       </div>
-      <PilStatus teks={teks} amber={bisa} />
+      <PilStatus isi={isiPil} amber={bisa} />
     </div>
   );
 }

@@ -6,7 +6,9 @@
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
  * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
  */
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { Notifier } from '../../core/observable/notifier';
+import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { CSS_EASE_OUT_BACK } from '../papan/kurva';
@@ -19,9 +21,18 @@ import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
+/**
+ * A seat's throwing as its table tells it: read on each of the table's notifications, so its
+ * start and end render only the shake's own piece, not the spotlight and what it holds.
+ */
+export interface SumberKocok {
+  objek: Notifier;
+  pilih: (objek: Notifier) => boolean;
+}
+
 export interface PropsSorotGiliran {
   aktif: boolean;
-  kocok: boolean;
+  kocok: boolean | SumberKocok;
   redup: boolean;
   warna: number;
   miring: number;
@@ -92,32 +103,27 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
     ],
     [cincin, css, warna],
   );
+  // The ring's look is kept while its values hold: the ring then renders only as its turn comes and
+  // goes, not on the throws' shake between.
+  const rupaCincin = useMemo(() => ({ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }), [cincin, besar, css, warna]);
   const denyut = aktif && !hemat;
   // Pulsing on a worker's canvas, the ring costs the page's frames nothing; the canvas stays off
   // turn, hidden, so a turn change only tells the worker to show or hide it.
   const dikanvas = !hemat && bisaDenyutKanvas();
-  const kocokJalan = kocok && !hemat;
+  const akarEl = useRef<HTMLDivElement>(null);
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
   const isiEl = useRef<HTMLDivElement>(null);
+  // Rendered as it was at the start; the shake's piece writes it since.
+  const [kocokAwal] = useState(() => ((typeof kocok === 'boolean' ? kocok : kocok.pilih(kocok.objek)) && !hemat ? '1' : '0'));
   // Each list is made once for its values, so a render asks for it without making anything.
   useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
   useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
-  useGerakUlang(isiEl, kocokJalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
+  const tepi = aktif ? (cincin - ukuran) / 2 : 0;
   return (
-    <div
-      className="sorot-giliran"
-      data-aktif={aktif ? '1' : '0'}
-      data-gerak={denyut ? '1' : '0'}
-      data-kocok={kocokJalan ? '1' : '0'}
-      style={gaya}
-    >
+    <div ref={akarEl} className="sorot-giliran" data-aktif={aktif ? '1' : '0'} data-gerak={denyut ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
       {dikanvas && (
-        <CincinDenyut
-          rupa={{ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }}
-          k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN}
-          tampil={aktif}
-        />
+        <CincinDenyut rupa={rupaCincin} k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN} tampil={aktif} />
       )}
       {aktif && !dikanvas && (
         <>
@@ -126,10 +132,44 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
         </>
       )}
       <div ref={isiEl} className="sorot-isi">{isi}</div>
-      {/* At the corner of the ring's box while the ring shows, else of the face's. */}
-      {(kocok || dadu) && <DaduKecil warna={warna} tepi={aktif ? (cincin - ukuran) / 2 : 0} diam={hemat} tampil={kocok} />}
+      {typeof kocok === 'boolean' ? (
+        <KocokSorot kocok={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} tepi={tepi} dadu={dadu} />
+      ) : (
+        <KocokPantau sumber={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} tepi={tepi} dadu={dadu} />
+      )}
     </div>
   );
+});
+
+interface PropsKocokSorot {
+  kocok: boolean;
+  /** The spotlight's element, marked while the face shakes, and the face's, which shakes. */
+  akar: RefObject<HTMLDivElement | null>;
+  isi: RefObject<HTMLDivElement | null>;
+  miring: number;
+  hemat: boolean;
+  warna: number;
+  /** How far the ring reaches past the face: the small die sits at its box's corner while it shows. */
+  tepi: number;
+  dadu: boolean;
+}
+
+/** The throw's shake of the face and its small die; drawn again only when a field of its own changes. */
+const KocokSorot = memo(function KocokSorot({ kocok, akar, isi, miring, hemat, warna, tepi, dadu }: PropsKocokSorot) {
+  const jalan = kocok && !hemat;
+  useGerakUlang(isi, jalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
+  useLayoutEffect(() => {
+    akar.current?.setAttribute('data-kocok', jalan ? '1' : '0');
+  }, [akar, jalan]);
+  return kocok || dadu ? <DaduKecil warna={warna} tepi={tepi} diam={hemat} tampil={kocok} /> : null;
+});
+
+/**
+ * The shake as its table tells it: a throw's start and end render this piece alone, after the
+ * paint, as the face around it does.
+ */
+const KocokPantau = memo(function KocokPantau({ sumber, ...p }: Omit<PropsKocokSorot, 'kocok'> & { sumber: SumberKocok }) {
+  return <KocokSorot kocok={usePantauPilihNanti(sumber.objek, sumber.pilih)} {...p} />;
 });
 
 const UKURAN_DADU_KECIL = 30;

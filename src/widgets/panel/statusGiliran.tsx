@@ -1,5 +1,5 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
-import { memo, useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -23,9 +23,9 @@ const gayaPilStatus = (amber: boolean): CSSProperties => ({
 const GAYA_PIL_STATUS = gayaPilStatus(false);
 const GAYA_PIL_STATUS_AMBER = gayaPilStatus(true);
 
-/** Drawn again only when its text or colour changes, not with each render of the die button around it. */
-export const PilStatus = memo(function PilStatus({ teks, amber }: { teks: string; amber: boolean }) {
-  return <span style={amber ? GAYA_PIL_STATUS_AMBER : GAYA_PIL_STATUS}>{teks}</span>;
+/** Drawn again only when its text or colour changes, not with each render of the clock or die button around it. */
+export const PilStatus = memo(function PilStatus({ isi, amber }: { isi: ReactNode; amber: boolean }) {
+  return <span style={amber ? GAYA_PIL_STATUS_AMBER : GAYA_PIL_STATUS}>{isi}</span>;
 });
 
 /**
@@ -72,7 +72,7 @@ export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMe
       >
         {detik ?? '-'}
       </span>
-      <PilStatus teks={teks} amber={saya} />
+      <PilStatus isi={teks} amber={saya} />
     </div>
   );
 }

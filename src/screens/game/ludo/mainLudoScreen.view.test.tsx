@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
 const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
+/** The dice button's renders of its own too (it rocks on the second tick while the user may throw), what it holds included. */
+const renderTombol = vi.hoisted(() => ({ n: 0 }));
 /** The renders of each token's disc, by its colour and lit or not: a walk's start and end show. */
 const cakram = vi.hoisted(() => [] as string[]);
 const hitungRender = vi.hoisted(() => async <P extends object>(kunci: keyof typeof hitung, Asli: ComponentType<P>) => {
@@ -37,6 +39,12 @@ vi.mock('../../../widgets/papan/mukaDaduTersimpan', async (asli) => {
     },
   };
 });
+vi.mock('../../../widgets/panel/daduKocok', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/panel/daduKocok')>();
+  const { createElement, Profiler } = await import('react');
+  const dihitung = () => void renderTombol.n++;
+  return { ...m, DaduKocok: (p: Parameters<typeof m.DaduKocok>[0]) => createElement(Profiler, { id: 'tombol', onRender: dihitung }, createElement(m.DaduKocok, p)) };
+});
 vi.mock('../../../widgets/papan/ludo/bulat', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/ludo/bulat')>();
   const { createElement, memo } = await import('react');
@@ -63,7 +71,7 @@ let sesi: LapakSesi | null = null;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-  hitung.papan = hitung.muka = hitung.dadu = 0;
+  hitung.papan = hitung.muka = hitung.dadu = renderTombol.n = 0;
   cakram.length = 0;
   deret.length = 0;
 });
@@ -85,6 +93,19 @@ async function bukaLudo(): Promise<PanggungMeja> {
   panggung.tampilkan(<MainLudoScreen sesi={s} />);
   await act(() => vi.advanceTimersByTimeAsync(0));
   return panggung;
+}
+
+/** The user's first token out on the track, a three thrown and waiting for his tap. */
+async function tigaDitunggu(): Promise<LudoController> {
+  const meja = sesi!.meja as LudoController;
+  const awal = meja.state!.copy();
+  const g = awal.giliran;
+  awal.bidak[g] = [0, -1, -1, -1];
+  awal.dadu = 3;
+  awal.langkahValid = LudoEngine.hitungLangkahValid(awal, g, 3);
+  act(() => meja.mulaiDengan(awal));
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return meja;
 }
 
 /** For this test, pieces draw their moves frame by frame: this DOM's animations reject what they cancel, unasked. */
@@ -114,6 +135,19 @@ describe('the ludo screen', () => {
     expect(hitung).toEqual(sebelum);
   });
 
+  it('the dice button rocks from side to side each second of the user\'s turn with no render of it', async () => {
+    const panggung = await bukaLudo();
+    const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!.firstElementChild as HTMLElement;
+    const sebelum = renderTombol.n;
+    const miring = new Set<string>();
+    for (let i = 0; i < 3; i++) {
+      miring.add(dadu.style.transform);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect([...miring].sort()).toEqual(['rotate(-0.025turn)', 'rotate(0.025turn)']);
+    expect(renderTombol.n).toBe(sebelum);
+  });
+
   it("the tap's own task shows the thrown die; the dice button and the thrower's face follow once that frame is painted, the button keeping the focus", async () => {
     // The die then draws its flight frame by frame.
     tanpaAnimasiWeb();
@@ -124,9 +158,10 @@ describe('the ludo screen', () => {
     expect([tombol.getAttribute('role'), tombol.tabIndex, pilSaya(), dadu.style.display]).toEqual(['button', 0, 'Giliran lu!', 'none']);
     tombol.focus();
     act(() => tombol.click());
-    expect([dadu.style.display, tombol.getAttribute('role'), pilSaya()]).toEqual(['', 'button', 'Giliran lu!']);
+    const pudar = () => (tombol.firstElementChild as HTMLElement).style.opacity;
+    expect([dadu.style.display, tombol.getAttribute('role'), pilSaya(), pudar()]).toEqual(['', 'button', 'Giliran lu!', '1']);
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pilSaya()]).toEqual(['status', 'Ngocok...', 'Ngocok...']);
+    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pilSaya(), pudar()]).toEqual(['status', 'Ngocok...', 'Ngocok...', '0.18']);
     // Its tab stop once the frame of that render is painted.
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(tombol.tabIndex).toBe(-1);
@@ -151,19 +186,31 @@ describe('the ludo screen', () => {
     expect(deret.at(-1)).toBe(WARNA_KURSI[s.pemain[s.giliran]!.warna]);
   });
 
+  it("the dice button's line and label follow the table as it changes, with no render of the button", async () => {
+    tanpaAnimasiWeb();
+    const panggung = await bukaLudo();
+    const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    const meja = await tigaDitunggu();
+    // The label, the pill's line and the die's fading.
+    const baris = () => [tombol.getAttribute('aria-label'), tombol.textContent, (tombol.firstElementChild as HTMLElement).style.opacity];
+    expect(baris()).toEqual(['Ketuk bidak', 'Ketuk bidak', '0.18']);
+    act(() => meja.jalan(0));
+    // Written once the move's frame is painted.
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(baris()).toEqual(['Jalan...', 'Jalan...', '0.6']);
+    // The walk's end changes only the line: the button is not drawn again for it.
+    const sebelum = renderTombol.n;
+    for (let i = 0; i < 40 && meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(meja.animasi).toBe(false);
+    expect(baris()).toEqual(['Tunggu', 'Tunggu', '0.6']);
+    expect(renderTombol.n).toBe(sebelum);
+  });
+
   it('a chosen token that starts its walk keeps its lit disc as it is, with no render between', async () => {
     tanpaAnimasiWeb();
     await bukaLudo();
-    const meja = sesi!.meja as LudoController;
-    const awal = meja.state!.copy();
-    const g = awal.giliran;
-    // the user's first token out on the track, a three thrown
-    awal.bidak[g] = [0, -1, -1, -1];
-    awal.dadu = 3;
-    awal.langkahValid = LudoEngine.hitungLangkahValid(awal, g, 3);
-    act(() => meja.mulaiDengan(awal));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    const warna = WARNA_KURSI[awal.pemain[g]!.warna];
+    const meja = await tigaDitunggu();
+    const warna = WARNA_KURSI[meja.state!.pemainGiliran.warna];
     cakram.length = 0;
     act(() => meja.jalan(0));
     expect(meja.animasi).toBe(true);

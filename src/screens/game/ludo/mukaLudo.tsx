@@ -1,17 +1,16 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { usePantauPilih, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
-import type { Ekspresi, ModeTampang } from '../../../models/tampang';
-import type { UserPublik } from '../../../models/user';
+import type { Ekspresi } from '../../../models/tampang';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { Gelembung } from '../../../widgets/kit/gelembung';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
-import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
+import { SorotGiliran, type SumberKocok } from '../../../widgets/panel/sorotGiliran';
 
 /** The pill's text: name, "Ngocok...", "Giliran lu!" or name + " · giliran". */
 export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
@@ -27,42 +26,84 @@ export function bagianPilLudo(nama: string, giliran: boolean, ngocok: boolean, s
   return [nama, ' · giliran'];
 }
 
-type IrisanMukaLudo = readonly [string, boolean, boolean, boolean, string, string | null, Ekspresi | 'biasa', ModeTampang | null, UserPublik | null, string];
+/** The seat's player and what is told of him: who sits there, his name, quip and expression, and his turn for his label. */
+type IrisanMukaLudo = readonly [string, boolean, string, string | null, Ekspresi | 'biasa'];
 
-/**
- * Everything the face is drawn from, read as plain values, so the table's second ticks leave it
- * alone; `lalu` itself when nothing in it changed, as the table notifies many times a throw.
- */
-export function irisanMukaLudo(meja: LudoController, w: number, lalu: IrisanMukaLudo | null = null): IrisanMukaLudo | null {
+/** The seat's player, or null while the seat is empty; the table's state read once for both slices. */
+function pemainDi(meja: LudoController, w: number): string | null {
   const s = meja.state;
   if (s === null) return null;
   let id: string | null = null;
   for (let i = 0; i < s.pemain.length; i++) if (s.pemain[i].warna === w) id = s.pemain[i].userId;
+  return id;
+}
+
+const giliranDi = (meja: LudoController, id: string) => meja.state !== null && !meja.state.selesai && meja.state.pemainGiliran.userId === id;
+
+/**
+ * What the face and its label are drawn from, read as plain values, so the table's second ticks
+ * and a throw's shake leave it alone; `lalu` itself when nothing in it changed, as the table
+ * notifies many times a throw.
+ */
+export function irisanMukaLudo(meja: LudoController, w: number, lalu: IrisanMukaLudo | null = null): IrisanMukaLudo | null {
+  const id = pemainDi(meja, w);
   if (id === null) return null;
-  const giliran = !s.selesai && s.pemainGiliran.userId === id;
-  const ngocok = giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
-  const redup = !giliran && !s.selesai;
+  const giliran = giliranDi(meja, id);
   const nama = meja.nama(id);
   const celetuk = celetukanDari(meja, id);
   const ekspresi = meja.ekspresi.get(id) ?? 'biasa';
-  const mode = meja.modeTampang.get(id) ?? null;
-  const profil = meja.profil.get(id) ?? null;
   const l = lalu;
-  if (
-    l !== null &&
-    l[0] === id &&
-    l[1] === giliran &&
-    l[2] === ngocok &&
-    l[3] === redup &&
-    l[4] === nama &&
-    l[5] === celetuk &&
-    l[6] === ekspresi &&
-    l[7] === mode &&
-    l[8] === profil &&
-    l[9] === meja.myId
-  )
-    return l;
-  return [id, giliran, ngocok, redup, nama, celetuk, ekspresi, mode, profil, meja.myId];
+  if (l !== null && l[0] === id && l[1] === giliran && l[2] === nama && l[3] === celetuk && l[4] === ekspresi) return l;
+  return [id, giliran, nama, celetuk, ekspresi];
+}
+
+/** Whether the seat's player throws now: his turn, the die out or awaited, thrown by him. */
+function ngocokDi(meja: LudoController, id: string, giliran: boolean): boolean {
+  return giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
+}
+
+/** The seat's turn as its spotlight shows it: on turn, faded out. */
+type IrisanSorotLudo = readonly [boolean, boolean];
+
+/** The spotlight's slice of the seat: a turn changes it; a throw's start and end leave it. */
+export function irisanSorotLudo(meja: LudoController, w: number, lalu: IrisanSorotLudo | null = null): IrisanSorotLudo | null {
+  const id = pemainDi(meja, w);
+  if (id === null) return null;
+  const giliran = giliranDi(meja, id);
+  const redup = !giliran && meja.state !== null && !meja.state.selesai;
+  if (lalu !== null && lalu[0] === giliran && lalu[1] === redup) return lalu;
+  return [giliran, redup];
+}
+
+/** The seat's pill: on turn, throwing, the name, the user's own. */
+type IrisanPilLudo = readonly [boolean, boolean, string, boolean];
+
+/** The pill's slice of the seat: a throw's start and end change its text. */
+export function irisanPilLudo(meja: LudoController, w: number, lalu: IrisanPilLudo | null = null): IrisanPilLudo | null {
+  const id = pemainDi(meja, w);
+  if (id === null) return null;
+  const giliran = giliranDi(meja, id);
+  const ngocok = ngocokDi(meja, id, giliran);
+  const nama = meja.nama(id);
+  const saya = id === meja.myId;
+  const l = lalu;
+  if (l !== null && l[0] === giliran && l[1] === ngocok && l[2] === nama && l[3] === saya) return l;
+  return [giliran, ngocok, nama, saya];
+}
+
+/**
+ * A slice reader of one seat, kept across notifications with the slice it last gave. Rendered
+ * after the paint: a throw's or a move's frame carries the die or the token, the face, its
+ * spotlight and pill follow a frame later.
+ */
+function usePilihKursi<R>(meja: LudoController, w: number, irisan: (meja: LudoController, w: number, lalu: R | null) => R | null): R | null {
+  return usePantauPilihNanti(
+    meja,
+    useMemo(() => {
+      let lalu: R | null = null;
+      return (m: LudoController) => (lalu = irisan(m, w, lalu));
+    }, [w, irisan]),
+  );
 }
 
 const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
@@ -103,51 +144,67 @@ interface PropsMukaLudo {
   lebarGelembung?: number;
 }
 
+/** Its own seat's turn: the spotlight around the face handed in; a throw's start and end render only its shake and pill. */
+const SorotLudo = memo(function SorotLudo({ meja, w, kiri, isi }: { meja: LudoController; w: number; kiri: boolean; isi: ReactNode }) {
+  const irisan = usePilihKursi(meja, w, irisanSorotLudo);
+  const kocok = useMemo<SumberKocok>(
+    () => ({
+      objek: meja,
+      pilih: () => {
+        const id = pemainDi(meja, w);
+        return id !== null && ngocokDi(meja, id, giliranDi(meja, id));
+      },
+    }),
+    [meja, w],
+  );
+  if (irisan === null) return null;
+  const [giliran, redup] = irisan;
+  return <SorotGiliran aktif={giliran} kocok={kocok} redup={redup} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />;
+});
+
+/** The name or turn pill below the face. */
+const PilLudo = memo(function PilLudo({ meja, w, kiri, luarPil }: { meja: LudoController; w: number; kiri: boolean; luarPil: number }) {
+  const irisan = usePilihKursi(meja, w, irisanPilLudo);
+  const giliran = irisan?.[0] ?? false;
+  // The pill's styles are kept while its turn holds: the pill renders a few times a throw.
+  const gayaPil = useMemo(() => gayaPilLudo(giliran, w, kiri, luarPil), [giliran, w, kiri, luarPil]);
+  if (irisan === null) return null;
+  const [, ngocok, nama, saya] = irisan;
+  const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && saya);
+  return (
+    <div style={gayaPil.kotak}>
+      <span className="pil-nama" style={gayaPil.pil}>
+        <span style={GAYA_NAMA_PIL}>{namaPil}</span>
+        {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
+      </span>
+    </div>
+  );
+});
+
+/**
+ * The face renders when its player, label or quip changes; a throw's start and end render only
+ * its spotlight's shake and its pill.
+ */
 export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
   const navigator = useNavigator();
-  // Rendered after the paint: a throw's or a move's frame carries the die or the token, the face follows a frame later.
-  const irisan = usePantauPilihNanti(
-    meja,
-    useMemo(() => {
-      let lalu: IrisanMukaLudo | null = null;
-      return (m: LudoController) => (lalu = irisanMukaLudo(m, w, lalu));
-    }, [w]),
-  );
+  const irisan = usePilihKursi(meja, w, irisanMukaLudo);
   // Whether the own face opens the avatar panel follows the seat in the session.
   const penonton = usePantauPilih(sesi, bacaPenonton);
   const id = irisan?.[0] ?? null;
-  const label = irisan === null ? '' : `${irisan[4]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[6])}`;
+  const label = irisan === null ? '' : `${irisan[2]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[4])}`;
   // The face itself is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
   const isi = useMemo(() => {
     if (id === null) return null;
     const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
     return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
   }, [navigator, meja, sesi, id, w, label, penonton]);
-  const giliran = irisan?.[1] ?? false;
   const kiri = pojok === 0 || pojok === 3;
-  // The pill's styles are kept while its turn holds: the face renders a few times a throw.
-  const gayaPil = useMemo(() => gayaPilLudo(giliran, w, kiri, luarPil), [giliran, w, kiri, luarPil]);
   if (irisan === null || id === null) return <div style={{ width: 78, height: 78 }} />;
-  const [, , ngocok, redup, nama, celetuk] = irisan;
-  const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && id === meja.myId);
+  const celetuk = irisan[3];
   return (
     <div data-testid={`muka-ludo-${w}`} style={GAYA_MUKA}>
-      <SorotGiliran
-        aktif={giliran}
-        kocok={ngocok}
-        redup={redup}
-        warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]}
-        miring={kiri ? -0.12 : 0.12}
-        ukuran={76}
-        isi={isi}
-        dadu
-      />
-      <div style={gayaPil.kotak}>
-        <span className="pil-nama" style={gayaPil.pil}>
-          <span style={GAYA_NAMA_PIL}>{namaPil}</span>
-          {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
-        </span>
-      </div>
+      <SorotLudo meja={meja} w={w} kiri={kiri} isi={isi} />
+      <PilLudo meja={meja} w={w} kiri={kiri} luarPil={luarPil} />
       {celetuk !== null && (
         <div
           style={{
