@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setelahLukis, setelahLukisBersama } from './setelahLukis';
+import { setelahDuaLukis, setelahLukis, setelahLukisBersama } from './setelahLukis';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -69,6 +69,36 @@ describe('setelahLukisBersama', () => {
       bingkai.shift()!();
       vi.advanceTimersByTime(1);
       expect(urutan).toEqual(['a', 'b', 'c']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('setelahDuaLukis', () => {
+  // Cancelled before its first task or between its two, it never runs.
+  it.each([
+    { kasus: 'left to run', batalSetelah: null, urutan: ['satu', 'dua'] },
+    { kasus: 'cancelled before the first paint', batalSetelah: 0, urutan: ['satu'] },
+    { kasus: 'cancelled between the two paints', batalSetelah: 1, urutan: ['satu'] },
+  ])('runs in the task after the paint that follows the put-off renders; $kasus', ({ batalSetelah, urutan: harap }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bingkai: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const urutan: string[] = [];
+      const batal = setelahDuaLukis(() => urutan.push('dua'));
+      setelahLukisBersama(() => urutan.push('satu'));
+      for (let lukis = 0; lukis < 2; lukis++) {
+        if (batalSetelah === lukis) batal();
+        bingkai.shift()?.();
+        vi.advanceTimersByTime(1);
+        // after the first paint only the put-off render of the change has run
+        if (lukis === 0) expect(urutan).toEqual(['satu']);
+      }
+      vi.advanceTimersByTime(200);
+      expect(urutan).toEqual(harap);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -47,3 +47,19 @@ export function setelahLukisBersama(kerja: () => void): () => void {
     _antrean.delete(kerja);
   };
 }
+
+/**
+ * As `setelahLukisBersama`, a paint later: for a piece that follows the pieces that follow a
+ * change (a hand after the seats and the status of the move that changed it), so that those two
+ * do not share one frame either.
+ */
+export function setelahDuaLukis(kerja: () => void): () => void {
+  let batalKedua: (() => void) | null = null;
+  const batalPertama = setelahLukisBersama(() => {
+    batalKedua = setelahLukisBersama(kerja);
+  });
+  return () => {
+    batalPertama();
+    batalKedua?.();
+  };
+}

@@ -1,9 +1,8 @@
 /**
  * A tap on a hand's card or tile, played once the tap's frame is painted: that frame carries the
  * browser's own handling of the tap (its hit test, the mouse events, focus), the next one the
- * move and the piece's flight, and the hand, which follows its table after a paint, the one
- * after. The piece the move took is hidden in the move's own task, so it never shows in the hand
- * and in flight at once.
+ * move and the piece's flight, and the hand follows its table some paints later. The piece the
+ * move took is hidden in the move's own task, so it never shows in the hand and in flight at once.
  */
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 

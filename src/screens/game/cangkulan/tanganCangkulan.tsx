@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
+import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
@@ -25,11 +26,12 @@ const pilihTangan = (m: CangkulanController) => ({
 });
 
 /**
- * Renders again only when the hand or what it may do changes, not on the clock's ticks, and once
- * the frame of that change is painted: the frame of a move carries the card's flight, not the hand.
+ * Renders again only when the hand or what it may do changes, not on the clock's ticks, and two
+ * paints after that change: the frame of a move carries the card's flight, the next the seats and
+ * the status that follow it, then the hand.
  */
 export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar }: { meja: CangkulanController; lebarLayar: number }) {
-  const { ada, tangan, bisa: bisaMain, cangkul, lewat, giliran, bunga, sisa } = usePantauPilihNanti(meja, pilihTangan, samaDangkal);
+  const { ada, tangan, bisa: bisaMain, cangkul, lewat, giliran, bunga, sisa } = usePantauPilihNanti(meja, pilihTangan, samaDangkal, setelahDuaLukis);
   const bisa = new Set(bisaMain);
   const step = langkahKartu(lebarLayar, tangan.length);
   const paksa = cangkul || lewat;

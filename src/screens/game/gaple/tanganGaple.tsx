@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { GapleController } from '../../../game/controller/gapleController';
 import { Domino } from '../../../game/domino/domino';
+import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
@@ -25,11 +26,12 @@ const pilihTangan = (m: GapleController) => ({
 });
 
 /**
- * Renders again only when the rack or what it may do changes, not on the clock's ticks, and once
- * the frame of that change is painted: the frame of a move carries the tile's flight, not the rack.
+ * Renders again only when the rack or what it may do changes, not on the clock's ticks, and two
+ * paints after that change: the frame of a move carries the tile's flight, the next the seats and
+ * the status that follow it, then the rack.
  */
 export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { meja: GapleController; lebarLayar: number }) {
-  const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilihNanti(meja, pilihTangan, samaDangkal);
+  const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilihNanti(meja, pilihTangan, samaDangkal, setelahDuaLukis);
   const bisa = new Set(bisaMain);
   const sisi = sisiUbinTangan(lebarLayar, tangan.length);
   return (
