@@ -5,12 +5,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Fake timers and frames that come only when the test runs them: the frame callbacks asked for, in order. */
+function bingkaiDitahan(): (() => void)[] {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const bingkai: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  return bingkai;
+}
+
 describe('setelahLukis', () => {
   it('runs once, in a task after the next frame rather than in the frame itself', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bingkai: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const bingkai = bingkaiDitahan();
     try {
       const kerja = vi.fn();
       setelahLukis(kerja);
@@ -48,10 +54,7 @@ describe('setelahLukis', () => {
 
 describe('setelahLukisBersama', () => {
   it('runs the work queued before the paint in one task, but for the cancelled; work queued by it waits for the next', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bingkai: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const bingkai = bingkaiDitahan();
     try {
       const urutan: string[] = [];
       setelahLukisBersama(() => {
@@ -82,10 +85,7 @@ describe('setelahDuaLukis', () => {
     { kasus: 'cancelled before the first paint', batalSetelah: 0, urutan: ['satu'] },
     { kasus: 'cancelled between the two paints', batalSetelah: 1, urutan: ['satu'] },
   ])('runs in the task after the paint that follows the put-off renders; $kasus', ({ batalSetelah, urutan: harap }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const bingkai: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const bingkai = bingkaiDitahan();
     try {
       const urutan: string[] = [];
       const batal = setelahDuaLukis(() => urutan.push('dua'));
