@@ -90,16 +90,14 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   };
 
   useLayoutEffect(() => {
-    if (p.gerak !== null && ulang.baru(true, p.nomor)) {
-      // A render at the start and at the end: the size and the glow follow the replay.
-      ulang.mulai(p.nomor, p.gerak, p.gerak.total, kurangiGerak(), bangun);
-      bangun();
-    }
+    // The render that starts a replay draws the token on the move already (`main` below); its
+    // end renders again, for the size and the glow at rest.
+    if (p.gerak !== null && ulang.baru(true, p.nomor)) ulang.mulai(p.nomor, p.gerak, p.gerak.total, kurangiGerak(), bangun);
     gambar.current();
   });
   useEffect(() => ulang.jalan.dengar(() => gambar.current()), [ulang]);
 
-  const main = ulang.main;
+  const main = ulang.main || (p.gerak !== null && ulang.baru(true, p.nomor) && !diam);
   const D = diameterBidakUlar(p.jumlah, main, p.sel);
   const w = WARNA_KURSI[p.warna] ?? WARNA_KURSI[0];
   const tampang = p.profil?.tampang ?? TAMPANG_BAWAAN;
