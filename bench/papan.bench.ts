@@ -24,7 +24,9 @@ import { mulaiUkurSkrip } from './profilBench';
  */
 async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): Promise<{ semua: number[]; berubah: number[] }> {
   // Plain text: the bench's compiler names functions, which the page would not understand.
-  await page.evaluate(`(() => {
+  // It answers once the first frame is seen, so that the scene's first input lands in a counted
+  // interval: a tap's task run before that frame would have gone unseen.
+  await page.evaluate(`new Promise((mulaiRekam) => {
     window.__bingkai = [];
     window.__berubah = [];
     window.__rekam = true;
@@ -42,8 +44,9 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
     requestAnimationFrame((t) => {
       lalu = t;
       requestAnimationFrame(tik);
+      mulaiRekam();
     });
-  })()`);
+  })`);
   await mulai();
   await page.waitForTimeout(ms);
   return page.evaluate('(() => { window.__rekam = false; return { semua: window.__bingkai, berubah: window.__berubah }; })()') as Promise<{ semua: number[]; berubah: number[] }>;
