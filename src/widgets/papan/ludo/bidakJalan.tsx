@@ -124,7 +124,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     if (k === null || n === null || b === null) return;
     if (r !== null && ulang.main) {
       // A walk or a jump the browser plays itself: its frames write nothing.
-      if (gerak.sedang(r, k, f.sel, f.putaran) || gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada })) {
+      if (gerak.sedang(r, k, f.sel, f.putaran) || gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada, lewat: ulang.waktu })) {
         gerak.ikuti(ulang.waktu);
         // Written in full again once it rests.
         bayanganTertulis.current = undefined;

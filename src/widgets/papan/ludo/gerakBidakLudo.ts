@@ -2,13 +2,14 @@
  * A ludo token's walk and jump as Web Animations, the same motion `poseLudo` gives frame by frame:
  * the way from cell to cell, the lift, the hold and the landing are a keyframe each under the
  * motion's own curves; each hop's rise, its shrink before landing and the shadow's fading under it,
- * alike at every cell, are added on top as rounds. A captured token's flight home is still drawn
- * frame by frame: it is rare, and trembles first.
+ * alike at every cell, are added on top as rounds. A captured token's wait, tremble and flight home
+ * are three more, started as it begins to tremble: the tap that captures does not make them.
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { GerakSekali, ikutiJam } from '../../../platform/gerakSekali';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeOut, easeOutBack } from '../kurva';
 import { DIPILIH, type Putaran } from './poseLudo';
+import { bayanganPulang, GETAR_MS, jalanPulang, naikPulang } from './pulangBidakLudo';
 
 /** The curves of `poseLudo`. */
 const KURVA_LANGKAH = CSS_EASE_IN_OUT;
@@ -167,9 +168,13 @@ export interface JalanBidak {
   kotak: number;
   /** Up on the screen, in board coordinates. */
   atas: Readonly<{ x: number; y: number }>;
-  /** When the replay began, on the page's clock. */
+  /** When the replay began, on the page's clock, and how far into it this frame is, in ms. */
   mulai: number;
+  lewat: number;
 }
+
+/** How long before its tremble a captured token's animations are started, in ms: a frame or two of a slow page. */
+const SIAP_PULANG_MS = 100;
 
 /** The animations of one token's three elements: the box that travels, the lifted token and its shadow. */
 export class GerakBidakLudo {
@@ -183,6 +188,10 @@ export class GerakBidakLudo {
   private readonly _bayanganPergi = new GerakSekali([], { tahan: 'forwards' });
   private readonly _pudar = new GerakSekali([], { gabung: 'add', tahan: 'none' });
   private readonly _semua = [this._jalan, this._angkat, this._mendarat, this._hop, this._susut, this._bayangan, this._bayanganPergi, this._pudar];
+  private readonly _pulangJalan = new GerakSekali([]);
+  private readonly _pulangNaik = new GerakSekali([]);
+  private readonly _pulangBayangan = new GerakSekali([]);
+  private readonly _pulang = [this._pulangJalan, this._pulangNaik, this._pulangBayangan];
   /** What the run plays: a jump only travels. */
   private _main: readonly GerakSekali[] = [];
   private _ulangan: Putaran | null = null;
@@ -206,6 +215,9 @@ export class GerakBidakLudo {
     this._bayangan.siapkan(b.naik);
     this._bayanganPergi.siapkan(b.turun);
     this._pudar.siapkan(PUDAR_HOP.get(HOP_LANGKAH));
+    this._pulangJalan.siapkan();
+    this._pulangNaik.siapkan(naikPulang(atas, sel));
+    this._pulangBayangan.siapkan(bayanganPulang(sel));
   }
 
   /** Whether the replay already plays on this box for this cell size and board turn (asked every frame, before `mulai`). */
@@ -215,12 +227,14 @@ export class GerakBidakLudo {
 
   /**
    * Starts the replay in place of what played, for the board turned `putaran` quarter turns; false
-   * for a capture, or where the browser has no Web Animations, and the caller draws every frame.
+   * for a captured token's wait until shortly before it trembles, or where the browser has no Web
+   * Animations, and the caller draws the frame.
    */
   mulai(kotak: HTMLElement, naik: HTMLElement, bayangan: HTMLElement, putaran: number, j: JalanBidak): boolean {
     this.henti();
     const g = j.putaran.gerak;
-    if (g.dimakan || typeof kotak.animate !== 'function') return false;
+    if (typeof kotak.animate !== 'function') return false;
+    if (g.dimakan && j.lewat < j.putaran.tunda - GETAR_MS - SIAP_PULANG_MS) return false;
     // The animations place the elements whole: the styles' own transforms would come on top.
     kotak.style.removeProperty('transform');
     naik.style.removeProperty('transform');
@@ -229,14 +243,20 @@ export class GerakBidakLudo {
     const akhir = titik[titik.length - 1];
     if (awal === undefined || akhir === undefined) return false;
     const h = j.kotak / 2;
-    if (g.loncat) {
+    if (g.dimakan) {
+      const waktu = { mulai: j.mulai, ms: WaktuGerak.pulang, tunda: j.putaran.tunda };
+      this._pulangJalan.main(kotak, { mulai: j.mulai, ms: j.putaran.tunda + WaktuGerak.pulang }, jalanPulang(j.putaran, j.sel, h));
+      this._pulangNaik.main(naik, waktu, naikPulang(j.atas, j.sel));
+      bayangan.style.display = 'block';
+      this._pulangBayangan.main(bayangan, waktu, bayanganPulang(j.sel));
+    } else if (g.loncat) {
       bayangan.style.display = 'none';
       this._jalan.main(kotak, { mulai: j.mulai, ms: Math.max(1, j.putaran.lama) }, [
         { translate: px(awal.x - h, awal.y - h), easing: KURVA_LONCAT },
         { translate: px(akhir.x - h, akhir.y - h) },
       ]);
     } else this._langkah(kotak, naik, bayangan, j);
-    this._main = g.loncat ? [this._jalan] : this._semua;
+    this._main = g.dimakan ? this._pulang : g.loncat ? [this._jalan] : this._semua;
     this._ulangan = j.putaran;
     this._kotak = kotak;
     this._sel = j.sel;
