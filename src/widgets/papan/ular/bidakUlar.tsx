@@ -13,6 +13,7 @@ import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
 import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
+import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bisaDenyutKanvas } from '../../panel/kanvasPekerja';
 import { keCss } from '../../tampang/kuas';
@@ -61,9 +62,9 @@ const WAKTU_DENYUT: OpsiGerakUlang = { ms: 900, bolakBalik: true };
 const BINGKAI_DENYUT: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.08)' }];
 
 export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
-  // Shown a paint after the landing that changed it (a snake's bite changes every face): the
-  // landing's frame carries the board alone.
-  const ekspresi = usePantauPilihNanti(p.meja, useCallback((m: UlarController) => m.ekspresi.get(p.userId) ?? Ekspresi.biasa, [p.userId]));
+  // Shown two paints after the landing that changed it (a snake's bite changes every face): the
+  // landing's frame carries the board alone, the next the news, the quips and the face row.
+  const ekspresi = usePantauPilihNanti(p.meja, useCallback((m: UlarController) => m.ekspresi.get(p.userId) ?? Ekspresi.biasa, [p.userId]), Object.is, setelahDuaLukis);
   const ulang = useUlangGerak<GerakUlar>(p.nomor, langkahUlar, bunyiLangkah);
   const [, bangun] = useReducer((n: number) => n + 1, 0);
   const kotakEl = useRef<HTMLDivElement>(null);
