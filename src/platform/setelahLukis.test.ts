@@ -76,6 +76,29 @@ describe('setelahLukisBersama', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('the same work queued again runs once, its cancel made once and still cancelling it for the next paint', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bingkai: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => bingkai.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const kerja = vi.fn();
+      const batal = setelahLukisBersama(kerja);
+      expect(setelahLukisBersama(kerja)).toBe(batal);
+      bingkai.shift()!();
+      vi.advanceTimersByTime(1);
+      expect(kerja).toHaveBeenCalledTimes(1);
+      // queued for the next paint and cancelled by the cancel it was first given
+      expect(setelahLukisBersama(kerja)).toBe(batal);
+      batal();
+      bingkai.shift()!();
+      vi.advanceTimersByTime(1);
+      expect(kerja).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('setelahDuaLukis', () => {

@@ -30,22 +30,32 @@ export function setelahLukis(kerja: () => void): () => void {
 
 const _antrean = new Set<() => void>();
 let _batalAntrean: (() => void) | null = null;
+/** Each queued work's cancel, made once for it: a watcher queues the same work on many notifications. */
+const _pembatal = new WeakMap<() => void, () => void>();
+
+function jalankanAntrean(): void {
+  _batalAntrean = null;
+  const semua = [..._antrean];
+  _antrean.clear();
+  for (const k of semua) k();
+}
 
 /**
  * As `setelahLukis`, but all the work queued before that task runs shares it: the renders a
  * change puts off come as one task (one render of React's), not a task each before the same frame.
+ * The same work queued again makes nothing new.
  */
 export function setelahLukisBersama(kerja: () => void): () => void {
   _antrean.add(kerja);
-  _batalAntrean ??= setelahLukis(() => {
-    _batalAntrean = null;
-    const semua = [..._antrean];
-    _antrean.clear();
-    for (const k of semua) k();
-  });
-  return () => {
-    _antrean.delete(kerja);
-  };
+  _batalAntrean ??= setelahLukis(jalankanAntrean);
+  let batal = _pembatal.get(kerja);
+  if (batal === undefined) {
+    batal = () => {
+      _antrean.delete(kerja);
+    };
+    _pembatal.set(kerja, batal);
+  }
+  return batal;
 }
 
 /**

@@ -31,13 +31,15 @@ class PantauPilih<T extends Notifier, R> {
   readonly dengar = (ubah: () => void): (() => void) => {
     const tunda = this.tunda;
     if (tunda === null) return this.objek.dengar(ubah);
-    // The notifications until the put-off render come to one render.
+    // The notifications until the put-off render come to one render. Its work is made once: the
+    // table notifies many times a throw, and a routine made for each was garbage each time.
     let batal: (() => void) | null = null;
+    const kerja = () => {
+      batal = null;
+      ubah();
+    };
     const lepas = this.objek.dengar(() => {
-      batal ??= tunda(() => {
-        batal = null;
-        ubah();
-      });
+      batal ??= tunda(kerja);
     });
     return () => {
       lepas();

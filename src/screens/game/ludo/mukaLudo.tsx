@@ -112,8 +112,21 @@ const GAYA_MUKA: CSSProperties = { position: 'relative', width: 78, height: 104 
 const GAYA_NAMA_PIL: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const GAYA_EKOR_PIL: CSSProperties = { flex: 'none', whiteSpace: 'pre' };
 
+/** Each seat's pill styles on turn and off, made once: a turn passing changed two pills' styles anew. */
+const _gayaPil = new Map<string, { kotak: CSSProperties; pil: CSSProperties }>();
+
 /** The name or turn pill's box and pill, on turn or not. */
 function gayaPilLudo(giliran: boolean, w: number, kiri: boolean, luarPil: number): { kotak: CSSProperties; pil: CSSProperties } {
+  const kunci = `${giliran} ${w} ${kiri} ${luarPil}`;
+  let g = _gayaPil.get(kunci);
+  if (g === undefined) {
+    g = buatGayaPilLudo(giliran, w, kiri, luarPil);
+    _gayaPil.set(kunci, g);
+  }
+  return g;
+}
+
+function buatGayaPilLudo(giliran: boolean, w: number, kiri: boolean, luarPil: number): { kotak: CSSProperties; pil: CSSProperties } {
   return {
     kotak: { position: 'absolute', left: kiri ? -luarPil : -30, right: kiri ? -30 : -luarPil, top: giliran ? 88 : 80, display: 'flex', justifyContent: 'center' },
     pil: {
@@ -166,8 +179,7 @@ const SorotLudo = memo(function SorotLudo({ meja, w, kiri, isi }: { meja: LudoCo
 const PilLudo = memo(function PilLudo({ meja, w, kiri, luarPil }: { meja: LudoController; w: number; kiri: boolean; luarPil: number }) {
   const irisan = usePilihKursi(meja, w, irisanPilLudo);
   const giliran = irisan?.[0] ?? false;
-  // The pill's styles are kept while its turn holds: the pill renders a few times a throw.
-  const gayaPil = useMemo(() => gayaPilLudo(giliran, w, kiri, luarPil), [giliran, w, kiri, luarPil]);
+  const gayaPil = gayaPilLudo(giliran, w, kiri, luarPil);
   if (irisan === null) return null;
   const [, ngocok, nama, saya] = irisan;
   const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && saya);

@@ -1,5 +1,5 @@
 /** `PapanLudoView`: the painted cross board and the sixteen tokens in three layers: at rest, tappable, moving. */
-import { memo, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { LudoController } from '../../../game/controller/ludoController';
@@ -29,6 +29,25 @@ function gerakTerakhirBidak(gerak: readonly GerakBidak[], i: number, k: number):
 /** The fields of the token being laid out, filled in place: only a token that changed gets an object of its own. */
 const CALON: PropsBidakJalan = { warna: 0, bidak: 0, posisi: -1, sel: 0, gerak: null, nomor: 0, tundaPulang: 0, bisa: false, dipilih: false, putaran: 0, padaKetuk: null };
 
+/**
+ * Whether the token's last element still draws it: its fields all the same, or, for a token with
+ * no move of the turn to replay, all but the move's (a move kept from an earlier turn replays
+ * nothing again, and the token draws as it did).
+ */
+export function bidakTetap(lama: PropsBidakJalan, baru: PropsBidakJalan): boolean {
+  if (baru.gerak !== null) return samaPropsBidak(lama, baru);
+  return (
+    lama.warna === baru.warna &&
+    lama.bidak === baru.bidak &&
+    lama.posisi === baru.posisi &&
+    lama.sel === baru.sel &&
+    lama.bisa === baru.bisa &&
+    lama.dipilih === baru.dipilih &&
+    lama.putaran === baru.putaran &&
+    lama.padaKetuk === baru.padaKetuk
+  );
+}
+
 /** Drawn again only when the board's own slice of the table changes. */
 export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }: { meja: LudoController; sisi: number; putaran: number }) {
   const [s, gerakTerakhir, nomorAnimasi, animasi, bidakDipilih, myId] = usePantauPilih(meja, pilihPapan, samaUrut);
@@ -38,11 +57,21 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
   // Each token's element of the last render: one whose fields are all the same is handed back as it
   // was, so React passes it by without a new element or a comparison of its props.
   const laluEl = useRef<(ReactElement<PropsBidakJalan> | undefined)[]>([]);
+  // Read again only for a new turn's moves: the board renders on the throw and the move's end too.
+  const tunda = useMemo(() => WaktuGerak.tundaPulang(gerakTerakhir), [gerakTerakhir]);
+  const gaya = useMemo<CSSProperties>(() => ({ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }), [sisi, putaran]);
+  // A tap that reaches no token that may walk is answered by the controller.
+  const ketukPapan = useMemo(
+    () => (e: MouseEvent) => {
+      if (!(e.target instanceof Element && e.target.closest('[role="button"]') !== null)) meja.ketukPapan();
+    },
+    [meja],
+  );
   const lapis: [ReactElement[], ReactElement[], ReactElement[]] = [[], [], []];
   if (s !== null) {
-    const tunda = WaktuGerak.tundaPulang(gerakTerakhir);
     const giliranSaya = !s.selesai && s.pemainGiliran.userId === myId;
-    s.pemain.forEach((pm, i) => {
+    for (let i = 0; i < s.pemain.length; i++) {
+      const pm = s.pemain[i];
       for (let k = 0; k < 4; k++) {
         const gerak = gerakTerakhirBidak(gerakTerakhir, i, k);
         const milikSaya = giliranSaya && i === s.giliran;
@@ -61,22 +90,19 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
         f.padaKetuk = bisa ? (ketuk[k] ?? null) : null;
         const j = i * 4 + k;
         const lama = laluEl.current[j];
-        const el = lama !== undefined && samaPropsBidak(lama.props, f) ? lama : <BidakJalan key={KUNCI_BIDAK[j] ?? `b${i}-${k}`} {...f} />;
+        const el = lama !== undefined && bidakTetap(lama.props, f) ? lama : <BidakJalan key={KUNCI_BIDAK[j] ?? `b${i}-${k}`} {...f} />;
         laluEl.current[j] = el;
         lapis[gerak !== null && animasi ? 2 : bisa ? 1 : 0].push(el);
       }
-    });
+    }
   }
   return (
     <div
       data-testid="papan-ludo"
       role="group"
       aria-label="Papan ludo"
-      // A tap that reaches no token that may walk is answered by the controller.
-      onClick={(e) => {
-        if (!(e.target instanceof Element && e.target.closest('[role="button"]') !== null)) meja.ketukPapan();
-      }}
-      style={{ position: 'relative', width: sisi, height: sisi, transform: `rotate(${putaran * 90}deg)`, willChange: 'transform' }}>
+      onClick={ketukPapan}
+      style={gaya}>
       <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" tetap lukis={lukis} />
       {/* One list: a token that moves to another layer keeps its view (and its replay). */}
       {lapis.flat()}
