@@ -87,7 +87,8 @@ test('a face in video mode shows the live stream mirrored, with the tag and the 
   });
   expect(terlukis).toBeGreaterThan(50);
   const diAtas = await hidup.evaluate((el) => {
-    const kotak = el.querySelector('video')!.getBoundingClientRect();
+    // The live picture stands in its holder's own tree.
+    const kotak = el.querySelector('.tampang-video-wadah')!.shadowRoot!.querySelector('video')!.getBoundingClientRect();
     return document.elementFromPoint(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2)?.tagName;
   });
   expect(diAtas).toBe('CANVAS');

@@ -37,7 +37,7 @@ function videoMain(page: Page, pilih: string, label: RegExp): Promise<void> {
         page.evaluate(
           ([p, sumber, flag]) => {
             const re = new RegExp(sumber, flag);
-            const v = [...document.querySelectorAll<HTMLElement>(p)].filter((el) => re.test(el.getAttribute('aria-label') ?? '')).map((m) => m.querySelector('video')).find((x) => x !== null);
+            const v = [...document.querySelectorAll<HTMLElement>(p)].filter((el) => re.test(el.getAttribute('aria-label') ?? '')).map((m) => m.querySelector('.tampang-video-wadah')?.shadowRoot?.querySelector('video') ?? null).find((x) => x !== null);
             if (v === undefined || v === null) return 'tanpa video';
             if (!(v.srcObject instanceof MediaStream)) return 'tanpa stream';
             if (v.paused || v.videoWidth === 0) return 'belum main';

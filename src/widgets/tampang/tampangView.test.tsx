@@ -53,17 +53,19 @@ describe('TampangView', () => {
   });
 
   it('shows the painted avatar in video mode until the renderer has a stream', () => {
-    expect(html({ mode: ModeTampang.video, video: { srcObject: null } })).not.toContain('<video');
+    // the live picture's element is made in the page, inside its holder
+    const video = 'tampang-video-wadah';
+    expect(html({ mode: ModeTampang.video, video: { srcObject: null } })).not.toContain(video);
     const stream = {} as MediaStream;
-    expect(html({ mode: ModeTampang.video, video: { srcObject: stream } })).toContain('<video');
+    expect(html({ mode: ModeTampang.video, video: { srcObject: stream } })).toContain(video);
     // the live picture shows only in video mode
-    expect(html({ mode: ModeTampang.ekspresi, video: { srcObject: stream } })).not.toContain('<video');
+    expect(html({ mode: ModeTampang.ekspresi, video: { srcObject: stream } })).not.toContain(video);
   });
 
   it('draws the forfeit marks over a live picture, and lays no canvas over one without them', () => {
     const hidup = { mode: ModeTampang.video, video: { srcObject: {} as MediaStream } };
     expect(html(hidup)).not.toContain('<canvas');
-    expect(html({ ...hidup, setrap: new Setrap({ spidol: true }) })).toMatch(/<video[^>]*><\/video><canvas class="tampang-lapis"/);
+    expect(html({ ...hidup, setrap: new Setrap({ spidol: true }) })).toMatch(/<span class="tampang-video-wadah"[^>]*><\/span><canvas class="tampang-lapis"/);
   });
 
   it('is announced as an image with its label', () => {

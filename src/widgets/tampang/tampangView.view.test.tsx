@@ -66,3 +66,23 @@ describe('TampangView on the page', () => {
     expect(wadah.querySelector('.tampang')?.getAttribute('aria-label')).toBe('label' in ubah ? ubah.label : AWAL.label);
   });
 });
+
+describe('a live picture on the page', () => {
+  it('plays its stream muted and inline, kept through a label\'s change and gone with the face', () => {
+    const main = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const stream = new MediaStream();
+    const hidup: PropsTampangView = { ...AWAL, mode: ModeTampang.video, video: { srcObject: stream } };
+    const wadah = document.createElement('div');
+    root = createRoot(wadah);
+    act(() => root!.render(<TampangView {...hidup} />));
+    const video = wadah.querySelector('.tampang-video-wadah')?.shadowRoot?.querySelector('video.tampang-video') as HTMLVideoElement | null;
+    expect(video).not.toBeNull();
+    expect([video!.srcObject, video!.muted, video!.playsInline, video!.autoplay]).toEqual([stream, true, true, true]);
+    expect(main).toHaveBeenCalledTimes(1);
+    act(() => root!.render(<TampangView {...hidup} label="Budi, sedang giliran" />));
+    expect(wadah.querySelector('.tampang-video-wadah')?.shadowRoot?.querySelector('video')).toBe(video);
+    act(() => root!.render(<TampangView {...AWAL} />));
+    expect(wadah.querySelector('.tampang-video-wadah')).toBeNull();
+    expect(video!.isConnected).toBe(false);
+  });
+});
