@@ -306,3 +306,26 @@ test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, a
     .toBeGreaterThan(2);
   expect(galat).toEqual([]);
 });
+
+test('a press held and dragged over a table\'s texts selects none of them, on every board', async ({ page }) => {
+  for (const game of ['ludo', 'ular_tangga', 'halma', 'catur', 'gaple', 'cangkulan']) {
+    const galat = await buka(page, `game=${game}&tunggu=1`);
+    await mulaiDari(page, '() => {}');
+    // The widest text drawn in the table area, a seat's name or the status, pressed from its start to its end.
+    const cari = () =>
+      page.evaluate(() => {
+        const semua = [...document.querySelectorAll('.layar-meja-area *')].filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== ''));
+        const el = semua.map((e) => e.getBoundingClientRect()).filter((k) => k.width > 4 && k.height > 4).sort((a, b) => b.width - a.width)[0];
+        return el ? { x: el.x, y: el.y + el.height / 2, w: el.width } : null;
+      });
+    await expect.poll(cari, game).not.toBeNull();
+    const kotak = (await cari())!;
+    await page.mouse.move(kotak.x + 1, kotak.y);
+    await page.mouse.down();
+    await page.mouse.move(kotak.x + kotak.w - 1, kotak.y, { steps: 4 });
+    await page.mouse.up();
+    await page.mouse.dblclick(kotak.x + kotak.w / 2, kotak.y);
+    expect(await page.evaluate(() => getSelection()?.toString() ?? ''), game).toBe('');
+    expect(galat).toEqual([]);
+  }
+});
