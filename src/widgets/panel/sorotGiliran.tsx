@@ -154,14 +154,19 @@ interface PropsKocokSorot {
   dadu: boolean;
 }
 
-/** The throw's shake of the face and its small die; drawn again only when a field of its own changes. */
-const KocokSorot = memo(function KocokSorot({ kocok, akar, isi, miring, hemat, warna, tepi, dadu }: PropsKocokSorot) {
+/** The throw's shake of the face: the face's element shakes, the spotlight's is marked meanwhile. */
+function useKocokSorot(kocok: boolean, { akar, isi, miring, hemat }: Omit<PropsKocokSorot, 'kocok'>): void {
   const jalan = kocok && !hemat;
   useGerakUlang(isi, jalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
   useLayoutEffect(() => {
     akar.current?.setAttribute('data-kocok', jalan ? '1' : '0');
   }, [akar, jalan]);
-  return kocok || dadu ? <DaduKecil warna={warna} tepi={tepi} diam={hemat} tampil={kocok} /> : null;
+}
+
+/** The throw's shake and its small die; drawn again only when a field of its own changes. */
+const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
+  useKocokSorot(kocok, p);
+  return kocok || p.dadu ? <DaduKecil warna={p.warna} tepi={p.tepi} diam={p.hemat} tampil={kocok} /> : null;
 });
 
 /**
@@ -169,7 +174,9 @@ const KocokSorot = memo(function KocokSorot({ kocok, akar, isi, miring, hemat, w
  * paint, as the face around it does.
  */
 const KocokPantau = memo(function KocokPantau({ sumber, ...p }: Omit<PropsKocokSorot, 'kocok'> & { sumber: SumberKocok }) {
-  return <KocokSorot kocok={usePantauPilihNanti(sumber.objek, sumber.pilih)} {...p} />;
+  const kocok = usePantauPilihNanti(sumber.objek, sumber.pilih);
+  useKocokSorot(kocok, p);
+  return kocok || p.dadu ? <DaduKecil warna={p.warna} tepi={p.tepi} diam={p.hemat} tampil={kocok} /> : null;
 });
 
 const UKURAN_DADU_KECIL = 30;

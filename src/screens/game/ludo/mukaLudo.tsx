@@ -62,33 +62,21 @@ function ngocokDi(meja: LudoController, id: string, giliran: boolean): boolean {
   return giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
 }
 
-/** The seat's turn as its spotlight shows it: on turn, faded out. */
-type IrisanSorotLudo = readonly [boolean, boolean];
+/** The seat's turn as its spotlight and pill show it: on turn, throwing, faded out, the name, the user's own. */
+type IrisanGiliranLudo = readonly [boolean, boolean, boolean, string, boolean];
 
-/** The spotlight's slice of the seat: a turn changes it; a throw's start and end leave it. */
-export function irisanSorotLudo(meja: LudoController, w: number, lalu: IrisanSorotLudo | null = null): IrisanSorotLudo | null {
-  const id = pemainDi(meja, w);
-  if (id === null) return null;
-  const giliran = giliranDi(meja, id);
-  const redup = !giliran && meja.state !== null && !meja.state.selesai;
-  if (lalu !== null && lalu[0] === giliran && lalu[1] === redup) return lalu;
-  return [giliran, redup];
-}
-
-/** The seat's pill: on turn, throwing, the name, the user's own. */
-type IrisanPilLudo = readonly [boolean, boolean, string, boolean];
-
-/** The pill's slice of the seat: a throw's start and end change its text. */
-export function irisanPilLudo(meja: LudoController, w: number, lalu: IrisanPilLudo | null = null): IrisanPilLudo | null {
+/** The turn's slice of the seat: a turn and a throw's start and end change it. */
+export function irisanGiliranLudo(meja: LudoController, w: number, lalu: IrisanGiliranLudo | null = null): IrisanGiliranLudo | null {
   const id = pemainDi(meja, w);
   if (id === null) return null;
   const giliran = giliranDi(meja, id);
   const ngocok = ngocokDi(meja, id, giliran);
+  const redup = !giliran && meja.state !== null && !meja.state.selesai;
   const nama = meja.nama(id);
   const saya = id === meja.myId;
   const l = lalu;
-  if (l !== null && l[0] === giliran && l[1] === ngocok && l[2] === nama && l[3] === saya) return l;
-  return [giliran, ngocok, nama, saya];
+  if (l !== null && l[0] === giliran && l[1] === ngocok && l[2] === redup && l[3] === nama && l[4] === saya) return l;
+  return [giliran, ngocok, redup, nama, saya];
 }
 
 /**
@@ -157,9 +145,12 @@ interface PropsMukaLudo {
   lebarGelembung?: number;
 }
 
-/** Its own seat's turn: the spotlight around the face handed in; a throw's start and end render only its shake and pill. */
-const SorotLudo = memo(function SorotLudo({ meja, w, kiri, isi }: { meja: LudoController; w: number; kiri: boolean; isi: ReactNode }) {
-  const irisan = usePilihKursi(meja, w, irisanSorotLudo);
+/**
+ * Its own seat's turn: the spotlight around the face handed in and the name or turn pill below it.
+ * A throw's start and end render the pill, and the spotlight's shake, which hears its table itself.
+ */
+const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: { meja: LudoController; w: number; kiri: boolean; luarPil: number; isi: ReactNode }) {
+  const irisan = usePilihKursi(meja, w, irisanGiliranLudo);
   const kocok = useMemo<SumberKocok>(
     () => ({
       objek: meja,
@@ -171,31 +162,25 @@ const SorotLudo = memo(function SorotLudo({ meja, w, kiri, isi }: { meja: LudoCo
     [meja, w],
   );
   if (irisan === null) return null;
-  const [giliran, redup] = irisan;
-  return <SorotGiliran aktif={giliran} kocok={kocok} redup={redup} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />;
-});
-
-/** The name or turn pill below the face. */
-const PilLudo = memo(function PilLudo({ meja, w, kiri, luarPil }: { meja: LudoController; w: number; kiri: boolean; luarPil: number }) {
-  const irisan = usePilihKursi(meja, w, irisanPilLudo);
-  const giliran = irisan?.[0] ?? false;
+  const [giliran, ngocok, redup, nama, saya] = irisan;
   const gayaPil = gayaPilLudo(giliran, w, kiri, luarPil);
-  if (irisan === null) return null;
-  const [, ngocok, nama, saya] = irisan;
   const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && saya);
   return (
-    <div style={gayaPil.kotak}>
-      <span className="pil-nama" style={gayaPil.pil}>
-        <span style={GAYA_NAMA_PIL}>{namaPil}</span>
-        {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
-      </span>
-    </div>
+    <>
+      <SorotGiliran aktif={giliran} kocok={kocok} redup={redup} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />
+      <div style={gayaPil.kotak}>
+        <span className="pil-nama" style={gayaPil.pil}>
+          <span style={GAYA_NAMA_PIL}>{namaPil}</span>
+          {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
+        </span>
+      </div>
+    </>
   );
 });
 
 /**
  * The face renders when its player, label or quip changes; a throw's start and end render only
- * its spotlight's shake and its pill.
+ * its turn's pill and its spotlight's shake.
  */
 export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
   const navigator = useNavigator();
@@ -215,8 +200,7 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
   const celetuk = irisan[3];
   return (
     <div data-testid={`muka-ludo-${w}`} style={GAYA_MUKA}>
-      <SorotLudo meja={meja} w={w} kiri={kiri} isi={isi} />
-      <PilLudo meja={meja} w={w} kiri={kiri} luarPil={luarPil} />
+      <GiliranLudo meja={meja} w={w} kiri={kiri} luarPil={luarPil} isi={isi} />
       {celetuk !== null && (
         <div
           style={{
