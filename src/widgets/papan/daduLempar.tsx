@@ -199,10 +199,13 @@ export const DaduLempar = memo(
         });
       };
       siapkan();
-      const lepas = meja.dengar(siapkan);
+      // Asked again as the table changes and as the die is put away.
+      const lepasMeja = meja.dengar(siapkan);
+      const lepasDadu = s.dengar(siapkan);
       return () => {
         hidup = false;
-        lepas();
+        lepasMeja();
+        lepasDadu();
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [gerak, ukuran, meja, s]);

@@ -170,20 +170,25 @@ describe('the ludo screen', () => {
 
   it("the thrown die's strip is painted while the table is idle, in the colour of the seat on turn, and again as the turn passes: the tap paints none", async () => {
     tanpaAnimasiWeb();
+    // Idle moments on the test's clock: this DOM's own idle callbacks run on the real one.
+    vi.stubGlobal('requestIdleCallback', undefined);
     const panggung = await bukaLudo();
     const meja = sesi!.meja as LudoController;
     const warnaGiliran = () => WARNA_KURSI[meja.state!.pemainGiliran.warna];
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(deret).toEqual([warnaGiliran()]);
+    // The turn passes to a bot and back, the die put away.
+    const giliranSaya = meja.state!.giliran;
+    for (const g of [(giliranSaya + 1) % meja.state!.pemain.length, giliranSaya]) {
+      const s = meja.state!.copy();
+      s.giliran = g;
+      act(() => meja.mulaiDengan(s));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(deret.at(-1)).toBe(WARNA_KURSI[s.pemain[g]!.warna]);
+    }
+    const dilukis = deret.length;
     act(() => panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!.click());
-    expect(deret).toHaveLength(1);
-    // The turn passes to a bot with the die put away.
-    const s = meja.state!.copy();
-    s.giliran = (s.giliran + 1) % s.pemain.length;
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    act(() => meja.mulaiDengan(s));
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(deret.at(-1)).toBe(WARNA_KURSI[s.pemain[s.giliran]!.warna]);
+    expect(deret).toHaveLength(dilukis);
   });
 
   it("the dice button's line and label follow the table as it changes, with no render of the button", async () => {
