@@ -58,6 +58,8 @@ interface Bidak {
   g: OffscreenCanvasRenderingContext2D;
   gambar: OffscreenCanvas;
   mulai: number;
+  /** The number to answer with once this picture's first frame is drawn. */
+  kabari: number | null;
 }
 
 const kanvasDiserahkan = new Map<number, Kanvas>();
@@ -84,7 +86,13 @@ function bingkai(): void {
   }
   const t = sekarang();
   for (const c of cincin.values()) lukis(c, t);
-  for (const b of bidak.values()) lukisBidak(b, t);
+  for (const [id, b] of bidak) {
+    lukisBidak(b, t);
+    if (b.kabari === null) continue;
+    // The frame drawn in this callback reaches the canvas as it returns: the page hears of it after.
+    self.postMessage({ jenis: 'tergambar', id, nomor: b.kabari } satisfies KabarTergambar);
+    b.kabari = null;
+  }
   minta(bingkai);
 }
 
@@ -137,11 +145,9 @@ function pasangBidak(p: Extract<PesanCincin, { jenis: 'bidak' }>): void {
   const g = gambar.getContext('2d');
   if (g !== null) lukisDenyutBidak(g, p.rupa, p.wajah, p.k);
   p.wajah.close();
-  const b: Bidak = { g: k.g, gambar, mulai: p.mulai };
-  bidak.set(p.id, b);
-  lukisBidak(b, sekarang());
-  // The frame drawn in this task reaches the canvas as the task ends: the page hears of it after.
-  setTimeout(() => self.postMessage({ jenis: 'tergambar', id: p.id, nomor: p.nomor } satisfies KabarTergambar), 0);
+  // Drawn first on the worker's next frame, as every frame after: a first frame drawn here, out of
+  // the frames, had the browser show the canvas blank once, as the frames took over.
+  bidak.set(p.id, { g: k.g, gambar, mulai: p.mulai, kabari: p.nomor });
   jalankan();
 }
 
