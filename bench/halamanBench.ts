@@ -61,7 +61,8 @@ export async function denganHalaman(kerja: (page: Page, alamat: string, cdp: CDP
   // With the browser's fake camera: the board page's live faces come from it.
   const browser = await chromium.launch({ executablePath: cariChromium(), args: ARG_CHROMIUM_PANGGILAN });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // A phone's page: taps come from a touch screen, with no mouse pointer resting over the table.
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await kerja(page, `http://127.0.0.1:${port}`, await page.context().newCDPSession(page));
   } finally {
     await browser.close();

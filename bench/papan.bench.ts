@@ -57,7 +57,7 @@ async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
   await page.goto(`${alamat}/papan?${kueri}${process.env.KAVURO_BENCH_TANPA_VIDEO ? '' : '&video=2'}`);
   await page.waitForFunction('window.__kavuro?.papan !== undefined');
   // A first tap beside the board opens the page's sound, as any earlier tap of a session would have.
-  await page.mouse.click(4, 300);
+  await page.touchscreen.tap(4, 300);
 }
 
 /**
@@ -75,7 +75,7 @@ async function ketuk(page: Page, pilih: string, batasMs = 10_000): Promise<void>
   const akhir = Date.now() + batasMs;
   for (;;) {
     const titik = (await page.evaluate(cari)) as { x: number; y: number } | null;
-    if (titik !== null) return page.mouse.click(titik.x, titik.y);
+    if (titik !== null) return page.touchscreen.tap(titik.x, titik.y);
     if (Date.now() > akhir) throw new Error(`${pilih} tidak tampil`);
     await new Promise((r) => setTimeout(r, 50));
   }
@@ -84,7 +84,7 @@ async function ketuk(page: Page, pilih: string, batasMs = 10_000): Promise<void>
 async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promise<void> {
   const k = (await page.evaluate(`(() => { const el = document.querySelector('[data-testid="papan-catur"]'); const k = el && el.getBoundingClientRect(); return k && { x: k.x, y: k.y, width: k.width, height: k.height }; })()`)) as { x: number; y: number; width: number; height: number } | null;
   if (k === null) throw new Error('papan catur tidak tampil');
-  await page.mouse.click(k.x + ((kolom + 0.5) * k.width) / 8, k.y + ((baris + 0.5) * k.height) / 8);
+  await page.touchscreen.tap(k.x + ((kolom + 0.5) * k.width) / 8, k.y + ((baris + 0.5) * k.height) / 8);
 }
 
 interface Adegan {
