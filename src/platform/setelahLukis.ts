@@ -28,16 +28,23 @@ export function setelahLukis(kerja: () => void): () => void {
   };
 }
 
-const _antrean = new Set<() => void>();
+/** The work queued for the next such task, and the set the last one ran, kept for the one after. */
+let _antrean = new Set<() => void>();
+let _antreanLalu = new Set<() => void>();
 let _batalAntrean: (() => void) | null = null;
 /** Each queued work's cancel, made once for it: a watcher queues the same work on many notifications. */
 const _pembatal = new WeakMap<() => void, () => void>();
 
+const jalankan = (kerja: () => void) => kerja();
+
+/** Runs the queue; work it queues goes to the other set, for the next task. No list is made. */
 function jalankanAntrean(): void {
   _batalAntrean = null;
-  const semua = [..._antrean];
-  _antrean.clear();
-  for (const k of semua) k();
+  const semua = _antrean;
+  _antrean = _antreanLalu;
+  _antreanLalu = semua;
+  semua.forEach(jalankan);
+  semua.clear();
 }
 
 /**

@@ -2,13 +2,14 @@
  * A player's face at the table: his look, expression, forfeit, display mode and live picture,
  * framed in his seat colour, and greyed while his seat is away or offline, on every table alike.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { samaUrut } from '../../core/observable/samaUrut';
 import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
-import { Ekspresi, TAMPANG_BAWAAN } from '../../models/tampang';
+import { Ekspresi, TAMPANG_BAWAAN, type ModeTampang } from '../../models/tampang';
+import type { UserPublik } from '../../models/user';
 import { kataKursi } from '../meja/teksDeret';
 import { useVideoMuka } from '../meja/videoMuka';
 import { Abu } from '../orang/abu';
@@ -24,6 +25,8 @@ interface PropsMukaMeja {
   label: string;
 }
 
+type IrisanMuka = readonly [UserPublik | undefined, Ekspresi | undefined, ModeTampang | undefined];
+
 /**
  * Drawn again only when its props or its own player's slices of the table and the session change,
  * not with every render of the seat around it (a turn, a throw). A change of the table's slice (an
@@ -33,8 +36,18 @@ interface PropsMukaMeja {
 export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMukaMeja) {
   const [profilMeja, ekspresi, mode] = usePantauPilihNanti(
     meja,
-    useCallback((m: MejaController<StateMeja>) => [m.profil.get(userId), m.ekspresi.get(userId), m.modeTampang.get(userId)] as const, [userId]),
-    samaUrut,
+    // The last slice again while its parts hold: read on every notification of the table, a new
+    // list each time was garbage each time.
+    useMemo(() => {
+      let lalu: IrisanMuka | null = null;
+      return (m: MejaController<StateMeja>) => {
+        const profil = m.profil.get(userId);
+        const ekspresi = m.ekspresi.get(userId);
+        const mode = m.modeTampang.get(userId);
+        if (lalu !== null && lalu[0] === profil && lalu[1] === ekspresi && lalu[2] === mode) return lalu;
+        return (lalu = [profil, ekspresi, mode]);
+      };
+    }, [userId]),
   );
   // Followed here, so that every table's face greys with its seat whatever its parent redraws on.
   const [kata, profilSesi] = usePantauPilih(
