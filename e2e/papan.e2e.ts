@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { posisiSaatJalan } from './posisiSaatJalan';
 import { expect, test } from './uji';
 import { catatGalat } from './catatGalat';
@@ -48,6 +48,17 @@ test('chess: a pawn reaching the last rank opens the picker, and the choice prom
 });
 
 /** Starts the practice table, then puts `ubah` onto a copy of its first state and starts from that. */
+/** A canvas a worker keeps drawing: its picture, read again and again, takes more than two looks. */
+async function gambarBerganti(kanvas: Locator): Promise<void> {
+  const gambar = new Set<string>();
+  await expect
+    .poll(async () => {
+      gambar.add(await kanvas.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
+      return gambar.size;
+    })
+    .toBeGreaterThan(2);
+}
+
 async function mulaiDari(page: Page, ubah: string): Promise<void> {
   await page.evaluate(`(() => {
     const meja = window.__kavuro.papan.mulai();
@@ -122,13 +133,7 @@ test('ludo: the turn spotlight pulses on its worker\'s canvas and the tokens to 
     document.addEventListener('animationiteration', () => w.putaranAnimasi++, true);
   });
   // The ring's own picture, as the worker last drew it, changes as it grows and shrinks.
-  const gambar = new Set<string>();
-  await expect
-    .poll(async () => {
-      gambar.add(await cincin.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
-      return gambar.size;
-    })
-    .toBeGreaterThan(2);
+  await gambarBerganti(cincin);
   // Two rounds and more of the 1100 ms pulse.
   await page.evaluate(
     () =>
@@ -297,13 +302,7 @@ test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, a
   expect(kedua).not.toBe(pertama);
   expect(await kanvas.count()).toBe(kursi);
   const diGiliran = kanvas.nth(kedua - 1);
-  const gambar = new Set<string>();
-  await expect
-    .poll(async () => {
-      gambar.add(await diGiliran.evaluate((el: HTMLCanvasElement) => el.toDataURL()));
-      return gambar.size;
-    })
-    .toBeGreaterThan(2);
+  await gambarBerganti(diGiliran);
   expect(galat).toEqual([]);
 });
 

@@ -36,8 +36,7 @@ export interface PropsPanelMeja {
 
 type Meja = MejaController<StateMeja>;
 
-/** Whom the knock button would knock: the player on turn when he may be knocked, else nobody. */
-/** The knock opens a while into the turn: read with the table's second. */
+/** Whom the knock button would knock: the player on turn when he may be knocked, else nobody; read with the table's second, as the knock opens a while into the turn. */
 function pilihKetok({ meja }: DetikMeja<Meja>): string | null {
   const s = meja.state;
   const giliranId = s !== null && !s.selesai ? s.pemainGiliran.userId : null;
