@@ -15,10 +15,12 @@ interface Kejadian {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number } };
+  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number; nodeName?: string; reason?: string; changedAttribute?: string } };
 }
 
 const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'];
+/** With KAVURO_BENCH_SEBAB, the browser also tells what each change invalidated: the element and why. */
+const KATEGORI_SEBAB = 'disabled-by-default-devtools.timeline.invalidationTracking';
 
 /** The kinds of work, each the events DevTools' timeline names for it. */
 const KELOMPOK: readonly (readonly [string, readonly string[]])[] = [
@@ -42,7 +44,7 @@ export async function mulaiJejak(page: Page, cdp: CDPSession): Promise<() => Pro
   const kejadian: Kejadian[] = [];
   const tampung = (e: { value: object[] }) => void kejadian.push(...(e.value as Kejadian[]));
   cdp.on('Tracing.dataCollected', tampung);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: KATEGORI, enableSampling: false }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: process.env.KAVURO_BENCH_SEBAB ? [...KATEGORI, KATEGORI_SEBAB] : KATEGORI, enableSampling: false }, transferMode: 'ReportEvents' });
   await page.evaluate(`console.timeStamp('${PENANDA}')`);
   return async () => {
     await page.evaluate(`console.timeStamp('${PENANDA}')`);
@@ -99,6 +101,10 @@ function ringkas(kejadian: Kejadian[]): string[] {
   const rincian = KELOMPOK.map(([judul]) => `${judul} ${(waktu.get(judul) ?? 0).toFixed(0)}`).join(', ');
   const baris = [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama, ${(sibuk / Math.max(1, bingkai)).toFixed(1)} ms sebingkai`, `     ${rincian} ms`];
   if (process.env.KAVURO_BENCH_RINCI) {
+    // Every task of more than 12 ms in the order it ran, to lay beside the frames' moments.
+    const urut = tugas.filter((t) => t.cpu > 12).map((t) => `${t.cpu.toFixed(0)}@${((t.ts - awal.ts) / 1000).toFixed(0)} (${[...t.bagian].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')})`);
+    baris.push(`   tugas > 12 ms (cpu@mulai ms): ${urut.join(' ')}`);
+    if (process.env.KAVURO_BENCH_SEBAB) baris.push(...sebabPerTugas(kejadian, tugas, awal));
     baris.push('   tugas terlama:');
     for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
@@ -213,4 +219,27 @@ export async function mulaiHitungReact(page: Page): Promise<() => Promise<string
     const tiap = process.env.KAVURO_BENCH_RINCI ? h.tiap.map((t) => `\n     ${t}`).join('') : '';
     return `   react ${h.commit} commit, ${h.render} render komponen: ${teratas.join(', ')}${tiap}`;
   };
+}
+
+/**
+ * Each task's invalidations (what it changed that the next frame must restyle, lay out or paint
+ * again), by kind, element and reason, for the tasks that made at least five.
+ */
+function sebabPerTugas(kejadian: Kejadian[], tugas: Tugas[], awal: Kejadian): string[] {
+  const sebab = kejadian.filter((e) => e.pid === awal.pid && e.tid === awal.tid && e.name.endsWith('InvalidationTracking'));
+  const baris: string[] = [];
+  for (const t of tugas) {
+    const hitung = new Map<string, number>();
+    for (const e of sebab) {
+      if (e.ts < t.ts || e.ts > t.ts + t.lama) continue;
+      const d = e.args?.data;
+      const k = `${e.name.replace('InvalidationTracking', '')} ${d?.nodeName ?? '?'} ${d?.reason ?? ''}${d?.changedAttribute ? ` [${d.changedAttribute}]` : ''}`;
+      hitung.set(k, (hitung.get(k) ?? 0) + 1);
+    }
+    const n = [...hitung.values()].reduce((a, b) => a + b, 0);
+    if (n < 5) continue;
+    const isi = [...hitung].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => `${v}x ${k}`).join('; ');
+    baris.push(`   sebab @${((t.ts - awal.ts) / 1000).toFixed(0)} (${t.cpu.toFixed(0)} ms, ${n}): ${isi}`);
+  }
+  return baris;
 }

@@ -222,4 +222,23 @@ describe('the ludo screen', () => {
     // lit while it may walk and lit as it walks: its disc is not drawn unlit and lit again
     expect(cakram.filter((c) => c.startsWith(`${warna}`))).toEqual([]);
   });
+  it('a token that becomes tappable, walks and rests is drawn over the others meanwhile, with no token moved in the page', async () => {
+    tanpaAnimasiWeb();
+    const panggung = await bukaLudo();
+    const bidak = () => [...panggung.akar.querySelectorAll<HTMLElement>('[data-testid^="bidak-"]')];
+    const urutan = () => bidak().map((b) => b.dataset.testid);
+    const awal = urutan();
+    const meja = await tigaDitunggu();
+    const warna = meja.state!.pemainGiliran.warna;
+    const milik = (z: string) => bidak().flatMap((b) => (b.style.zIndex === z ? [b.dataset.testid] : []));
+    // tappable over those at rest
+    expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [`bidak-${warna}-0`], []]);
+    act(() => meja.jalan(0));
+    // on the move over all
+    expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [], [`bidak-${warna}-0`]]);
+    for (let i = 0; i < 40 && meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(meja.animasi).toBe(false);
+    // back at rest with the others
+    expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [], []]);
+  });
 });

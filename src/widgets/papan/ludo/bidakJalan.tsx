@@ -31,6 +31,8 @@ export interface PropsBidakJalan {
   dipilih: boolean;
   putaran: number;
   padaKetuk: (() => void) | null;
+  /** Drawn over the tokens of the layers below: 0 at rest, 1 tappable, 2 on the move. */
+  lapis: 0 | 1 | 2;
 }
 
 /** The pose at rest: on its cell, bigger while picked; written into `keluar` when given. */
@@ -70,6 +72,7 @@ const PROPS_BIDAK = Object.keys({
   dipilih: 1,
   putaran: 1,
   padaKetuk: 1,
+  lapis: 1,
 } satisfies Record<keyof PropsBidakJalan, 1>) as (keyof PropsBidakJalan)[];
 
 /** Prop by prop from the list, making nothing: the board renders its sixteen tokens each time. */
@@ -182,13 +185,14 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   useGerakUlang(goyangEl, goyang ? bingkai : null, WAKTU_GOYANG);
   const kotak = 1.3 * p.sel;
   const ketuk = p.padaKetuk !== null;
+  const lapis = p.lapis;
   // Kept while their values hold: a token renders at each move's start and end.
   const gaya = useMemo(
     () => ({
-      kotak: { width: kotak, height: kotak, willChange: main ? 'transform' : undefined, pointerEvents: ketuk ? 'auto' : 'none', cursor: ketuk ? 'pointer' : undefined } as CSSProperties,
+      kotak: { width: kotak, height: kotak, zIndex: lapis === 0 ? undefined : lapis, willChange: main ? 'transform' : undefined, pointerEvents: ketuk ? 'auto' : 'none', cursor: ketuk ? 'pointer' : undefined } as CSSProperties,
       bayangan: { width: 0.8 * d, height: 0.8 * d },
     }),
-    [kotak, main, ketuk, d],
+    [kotak, lapis, main, ketuk, d],
   );
   const nama = `Bidak ${p.bidak + 1} ${NAMA_WARNA[p.warna] ?? ''}${p.padaKetuk ? ', bisa jalan' : ''}`;
   const lit = p.bisa || p.dipilih || (main && gerakMain?.dimakan !== true);

@@ -18,6 +18,7 @@ const bidak = (p: Partial<PropsBidakJalan> = {}): PropsBidakJalan => ({
   dipilih: false,
   putaran: 0,
   padaKetuk: null,
+  lapis: 0,
   ...p,
 });
 
@@ -31,6 +32,7 @@ describe('bidakTetap', () => {
     ['the move let go, the token elsewhere', { gerak: langkah, nomor: 4 }, { posisi: 9 }, false],
     ['now tappable', { gerak: langkah, nomor: 4 }, { bisa: true, padaKetuk: ketuk }, false],
     ['picked', {}, { dipilih: true }, false],
+    ['on the move, drawn over the others', {}, { lapis: 2 }, false],
     ['the board resized', {}, { sel: 22 }, false],
     ['the board turned', {}, { putaran: 1 }, false],
   ])('%s', (_, lama, baru, tetap) => {

@@ -27,7 +27,7 @@ function gerakTerakhirBidak(gerak: readonly GerakBidak[], i: number, k: number):
 }
 
 /** The fields of the token being laid out, filled in place: only a token that changed gets an object of its own. */
-const CALON: PropsBidakJalan = { warna: 0, bidak: 0, posisi: -1, sel: 0, gerak: null, nomor: 0, tundaPulang: 0, bisa: false, dipilih: false, putaran: 0, padaKetuk: null };
+const CALON: PropsBidakJalan = { warna: 0, bidak: 0, posisi: -1, sel: 0, gerak: null, nomor: 0, tundaPulang: 0, bisa: false, dipilih: false, putaran: 0, padaKetuk: null, lapis: 0 };
 
 /**
  * Whether the token's last element still draws it: its fields all the same, or, for a token with
@@ -44,7 +44,8 @@ export function bidakTetap(lama: PropsBidakJalan, baru: PropsBidakJalan): boolea
     lama.bisa === baru.bisa &&
     lama.dipilih === baru.dipilih &&
     lama.putaran === baru.putaran &&
-    lama.padaKetuk === baru.padaKetuk
+    lama.padaKetuk === baru.padaKetuk &&
+    lama.lapis === baru.lapis
   );
 }
 
@@ -67,7 +68,7 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
     },
     [meja],
   );
-  const lapis: [ReactElement[], ReactElement[], ReactElement[]] = [[], [], []];
+  const bidak: ReactElement[] = [];
   if (s !== null) {
     const giliranSaya = !s.selesai && s.pemainGiliran.userId === myId;
     for (let i = 0; i < s.pemain.length; i++) {
@@ -88,11 +89,12 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
         f.dipilih = milikSaya && bidakDipilih === k;
         f.putaran = putaran;
         f.padaKetuk = bisa ? (ketuk[k] ?? null) : null;
+        f.lapis = gerak !== null && animasi ? 2 : bisa ? 1 : 0;
         const j = i * 4 + k;
         const lama = laluEl.current[j];
         const el = lama !== undefined && bidakTetap(lama.props, f) ? lama : <BidakJalan key={KUNCI_BIDAK[j] ?? `b${i}-${k}`} {...f} />;
         laluEl.current[j] = el;
-        lapis[gerak !== null && animasi ? 2 : bisa ? 1 : 0].push(el);
+        bidak.push(el);
       }
     }
   }
@@ -104,8 +106,8 @@ export const PapanLudoView = memo(function PapanLudoView({ meja, sisi, putaran }
       onClick={ketukPapan}
       style={gaya}>
       <KanvasPapan lebar={sisi} tinggi={sisi} kunci="ludo" tetap lukis={lukis} />
-      {/* One list: a token that moves to another layer keeps its view (and its replay). */}
-      {lapis.flat()}
+      {/* In the same order always: a token that changes layers takes another z-index, and no element moves in the page. */}
+      {bidak}
     </div>
   );
 });
