@@ -4,6 +4,7 @@ import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
+import { ayunDetik, berayun, type BentukAyun } from '../../platform/ayunDetik';
 import { setelahLukis } from '../../platform/setelahLukis';
 import { TeksPantau } from '../kit/teksPantau';
 import { useTulisPantau } from '../kit/useTulisPantau';
@@ -31,7 +32,7 @@ interface IrisanDadu {
 /**
  * The button's slice of the table: what it is drawn from. `lalu` itself when nothing in it
  * changed: the table notifies many times a throw, and a slice made anew each time was garbage each
- * time. Its line, its fading while the thrown die is out and its rocking on the second tick are not
+ * time. Its line, its fading while the thrown die is out and its rocking while the user may throw are not
  * in it: written onto the button as they change, several times a throw, they render nothing.
  */
 function pilihDadu(meja: MejaController<StateMeja>, lalu: IrisanDadu | null): IrisanDadu {
@@ -46,20 +47,21 @@ function pilihDadu(meja: MejaController<StateMeja>, lalu: IrisanDadu | null): Ir
 
 type Detik = DetikMeja<MejaController<StateMeja>>;
 
-// The die's fading and tilt, each one of a few strings made once: they are read on every notification.
+// The die's fading and rock, each one of a few strings made once: they are read on every notification.
 const OPASITAS_KELUAR = '0.18';
 const OPASITAS_BISA = '1';
 const OPASITAS_TUNGGU = '0.6';
-const MIRING_KIRI = 'rotate(-0.025turn)';
-const MIRING_KANAN = 'rotate(0.025turn)';
+const AYUN: BentukAyun = { kiri: 'rotate(-0.025turn)', kanan: 'rotate(0.025turn)' };
+const BERAYUN = 'ayun';
+const DIAM = '';
 
 const opasitasDadu = (d: Detik) => (daduKeluar(d.meja) ? OPASITAS_KELUAR : bisaKocok(d.meja) ? OPASITAS_BISA : OPASITAS_TUNGGU);
-// Rocked from side to side each second while the user may throw.
-const miringDadu = (d: Detik) => (bisaKocok(d.meja) && Math.floor(Date.now() / 1000) % 2 === 0 ? MIRING_KANAN : MIRING_KIRI);
 const tulisOpasitas = (el: HTMLElement, v: string) => el.style.setProperty('opacity', v);
 const bacaOpasitas = (el: HTMLElement) => el.style.getPropertyValue('opacity');
-const tulisMiring = (el: HTMLElement, v: string) => el.style.setProperty('transform', v);
-const bacaMiring = (el: HTMLElement) => el.style.getPropertyValue('transform');
+// Rocked from side to side each second while the user may throw, by an animation that runs on its own.
+const ayunDadu = (d: Detik) => (bisaKocok(d.meja) ? BERAYUN : DIAM);
+const tulisAyun = (el: HTMLElement, v: string) => ayunDetik(el, v === BERAYUN, AYUN);
+const bacaAyun = (el: HTMLElement) => (berayun(el) ? BERAYUN : DIAM);
 
 const LABEL_BISA = 'Kocok dadu';
 
@@ -85,12 +87,12 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   // What is written is rendered only at the start: later renders leave it to the writes.
   const [awal] = useState(() => ({
     label: baca.label(meja.detik),
-    dadu: { opacity: opasitasDadu(meja.detik), transform: miringDadu(meja.detik), transition: 'opacity 200ms, transform 350ms ease-in-out' } as CSSProperties,
+    dadu: { opacity: opasitasDadu(meja.detik), transform: AYUN.kiri, transition: 'opacity 200ms' } as CSSProperties,
   }));
   const isiPil = useMemo(() => <TeksPantau objek={meja.detik} teks={baca.teks} nanti />, [meja.detik, baca]);
   const dadu = useRef<HTMLDivElement>(null);
   useTulisPantau(dadu, meja.detik, opasitasDadu, tulisOpasitas, bacaOpasitas, true);
-  useTulisPantau(dadu, meja.detik, miringDadu, tulisMiring, bacaMiring, true);
+  useTulisPantau(dadu, meja.detik, ayunDadu, tulisAyun, bacaAyun, true);
   const tombol = useRef<HTMLDivElement>(null);
   const ketuk = useMemo(
     () => ({
