@@ -117,6 +117,48 @@ test('ludo: a walk shows the token between its cells while it moves', async ({ p
   expect({ x: akhir.x, y: akhir.y }).not.toEqual(tengah);
 });
 
+/** The dice button's tilt over `ms` of frames, as the sine of its angle: the least and the most seen. */
+function kemiringan(dadu: Locator, ms: number): Promise<{ min: number; maks: number }> {
+  return dadu.evaluate(
+    (el, ms) =>
+      new Promise((selesai) => {
+        let min = Infinity;
+        let maks = -Infinity;
+        const mulai = performance.now();
+        const lihat = () => {
+          const b = new DOMMatrix(getComputedStyle(el).transform).b;
+          min = Math.min(min, b);
+          maks = Math.max(maks, b);
+          if (performance.now() - mulai > ms) selesai({ min, maks });
+          else requestAnimationFrame(lihat);
+        };
+        lihat();
+      }),
+    ms,
+  );
+}
+
+test('ludo: the dice button rocks all the way to each side while the user may throw, and rests tilted left once he has thrown', async ({ page }) => {
+  const galat = await buka(page, 'game=ludo&tunggu=1');
+  await mulaiDari(page, `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = null; s.langkahValid = []; }`);
+  // After a three the table waits for the user's token.
+  await page.evaluate('window.__kavuro.papan.meja.tentukanDadu = () => 3');
+  const tombol = page.getByRole('button', { name: 'Kocok dadu' });
+  const dadu = page.getByTestId('dadu-kocok').locator('> div').first();
+  // A quarter of a fortieth of a turn each way (9 degrees), seen within a round of two seconds.
+  const miring = Math.sin((2 * Math.PI) / 40);
+  const ayun = await kemiringan(dadu, 2300);
+  expect(ayun.maks).toBeCloseTo(miring, 2);
+  expect(ayun.min).toBeCloseTo(-miring, 2);
+  await tombol.click();
+  await tokenBisaDiketuk(page);
+  await expect.poll(() => dadu.evaluate((el) => el.getAnimations().length)).toBe(0);
+  const diam = await kemiringan(dadu, 1200);
+  expect(diam.min).toBeCloseTo(-miring, 3);
+  expect(diam.maks).toBeCloseTo(-miring, 3);
+  expect(galat).toEqual([]);
+});
+
 test('ludo: the turn spotlight pulses on its worker\'s canvas and the tokens to tap bob without raising an animation event for the page to wake on', async ({ page }) => {
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);
