@@ -135,17 +135,28 @@ describe('the ludo screen', () => {
     expect(hitung).toEqual(sebelum);
   });
 
-  it('the dice button rocks from side to side each second of the user\'s turn with no render of it', async () => {
+  it("the dice button rocks from side to side each second of the user's turn by one animation, with no render of it, and rests once he throws", async () => {
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    // An even second of the wall clock: the rock begins with its swing right.
+    vi.setSystemTime(Date.UTC(2026, 11, 28, 6, 0, 0));
     const panggung = await bukaLudo();
-    const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!.firstElementChild as HTMLElement;
+    const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    const dadu = tombol.firstElementChild as HTMLElement;
+    const ayun = () => animate.mock.contexts.flatMap((el, i) => (el === dadu ? [{ ...animate.mock.calls[i], animasi: animate.mock.results[i]?.value as Animation }] : []));
     const sebelum = renderTombol.n;
-    const miring = new Set<string>();
-    for (let i = 0; i < 3; i++) {
-      miring.add(dadu.style.transform);
-      await act(() => vi.advanceTimersByTimeAsync(1000));
-    }
-    expect([...miring].sort()).toEqual(['rotate(-0.025turn)', 'rotate(0.025turn)']);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    // One round of two seconds, a side each second, started once: the seconds write nothing on the die.
+    expect(ayun()).toHaveLength(1);
+    const [bingkai, waktu] = [ayun()[0]?.[0] as Keyframe[], ayun()[0]?.[1] as KeyframeAnimationOptions];
+    expect(new Set(bingkai.map((b) => b.transform))).toEqual(new Set(['rotate(-0.025turn)', 'rotate(0.025turn)']));
+    expect([waktu.duration, waktu.iterations]).toEqual([2000, Infinity]);
+    expect(dadu.style.transform).toBe('rotate(-0.025turn)');
     expect(renderTombol.n).toBe(sebelum);
+    // Thrown mid-round, the rock ends its round at rest left, and none starts while the die is out.
+    act(() => tombol.click());
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(Number(ayun()[0]?.animasi.effect?.getTiming().iterations)).toBeLessThan(1);
+    expect(ayun()).toHaveLength(1);
   });
 
   it("the tap's own task shows the thrown die; the dice button and the thrower's face follow once that frame is painted, the button keeping the focus", async () => {
