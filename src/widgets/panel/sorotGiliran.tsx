@@ -4,19 +4,20 @@
  * (cincinDenyut.tsx) where the browser can hand it a canvas, else it runs in the compositor as
  * the shake does (gerakSorot.ts), so nothing re-renders on their frames and the face handed in
  * once per render of the owner is reused. Under reduced motion the ring stands fully grown and
- * still, and the face does not shake; the scale and opacity changes still ease over 260 ms.
+ * still, and the face does not shake; the scale and opacity changes still ease over 260 ms
+ * (useTransisiSorot.ts).
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
 import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
-import { CSS_EASE_OUT_BACK } from '../papan/kurva';
 import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { CincinDenyut } from './cincinDenyut';
+import { useTransisiSorot } from './useTransisiSorot';
 import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
@@ -60,8 +61,6 @@ export function mukaDaduKecil(ms: number): number {
 /** The spotlight's scale on turn, the only one its ring shows at. */
 const SKALA_GILIRAN = gayaSorot({ aktif: true, redup: false }).skala;
 
-const TRANSISI_SOROT = `transform 260ms ${CSS_EASE_OUT_BACK}, opacity 260ms linear`;
-
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
 export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
@@ -92,7 +91,6 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
         height: ukuran,
         transform: `scale(${skala})`,
         opacity: opasitas,
-        transition: TRANSISI_SOROT,
       }) as CSSProperties,
     [besar, miring, ukuran, skala, opasitas],
   );
@@ -119,6 +117,7 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   // Each list is made once for its values, so a render asks for it without making anything.
   useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
   useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
+  useTransisiSorot(akarEl, skala, opasitas);
   const tepi = aktif ? (cincin - ukuran) / 2 : 0;
   return (
     <div ref={akarEl} className="sorot-giliran" data-aktif={aktif ? '1' : '0'} data-gerak={denyut ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>

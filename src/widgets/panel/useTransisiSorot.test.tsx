@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CSS_EASE_OUT_BACK, easeOutBack } from '../papan/kurva';
+import { SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/**
+ * What the spotlight's own element asks of the browser's Web Animations: each run's keyframes
+ * and timing, on one animation per property. The ring's endless rounds are let be.
+ */
+interface Jalan {
+  bingkai: Keyframe[];
+  waktu: KeyframeEffectOptions;
+  mulai: number | null;
+}
+
+function rekamAnimasi(): Jalan[] {
+  const jalan: Jalan[] = [];
+  vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement, bingkai, waktu) {
+    if (!this.classList.contains('sorot-giliran')) return { finished: new Promise(() => {}), cancel: () => {} } as unknown as Animation;
+    const j: Jalan = { bingkai: bingkai as Keyframe[], waktu: waktu as KeyframeEffectOptions, mulai: null };
+    jalan.push(j);
+    let terakhir = j;
+    const effect = {
+      target: this,
+      setKeyframes: (b: Keyframe[]) => {
+        terakhir = { bingkai: b, waktu: terakhir.waktu, mulai: null };
+        jalan.push(terakhir);
+      },
+      updateTiming: () => {},
+    };
+    return {
+      effect,
+      persist: () => {},
+      set startTime(t: number) {
+        terakhir.mulai = t;
+      },
+    } as unknown as Animation;
+  });
+  return jalan;
+}
+
+let root: Root | null = null;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  vi.restoreAllMocks();
+});
+
+const TEAL = 0xff00a389;
+
+function pasang(): (p: Partial<PropsSorotGiliran>) => void {
+  const wadah = document.createElement('div');
+  root = createRoot(wadah);
+  const gambar = (p: Partial<PropsSorotGiliran>) =>
+    act(() => root!.render(<SorotGiliran aktif={false} kocok={false} redup={false} warna={TEAL} miring={0} ukuran={60} isi={<i>muka</i>} {...p} />));
+  gambar({});
+  return gambar;
+}
+
+describe('the spotlight easing to a turn change', () => {
+  it('plays nothing as it first shows, then eases only the values that change, from where they stand', () => {
+    const jalan = rekamAnimasi();
+    const jam = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const gambar = pasang();
+    expect(jalan).toEqual([]);
+
+    gambar({ aktif: true });
+    expect(jalan).toEqual([{ bingkai: [{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }], waktu: expect.objectContaining({ duration: 260, easing: CSS_EASE_OUT_BACK, fill: 'none' }), mulai: 1000 }]);
+
+    // Turned out 65 ms in: the scale leaves from its point on the curve, the opacity from 1.
+    jam.mockReturnValue(1065);
+    gambar({ aktif: false, redup: true });
+    const dari = 1 + 0.2 * easeOutBack(0.25);
+    expect(jalan.slice(1)).toEqual([
+      { bingkai: [{ transform: `scale(${dari})` }, { transform: 'scale(0.86)' }], waktu: expect.objectContaining({ duration: 260 }), mulai: 1065 },
+      { bingkai: [{ opacity: 1 }, { opacity: 0.55 }], waktu: expect.objectContaining({ duration: 260, easing: 'linear', fill: 'none' }), mulai: 1065 },
+    ]);
+
+    // A render of the same values (a quip, a throw) plays nothing more.
+    gambar({ aktif: false, redup: true, miring: 0.08 });
+    expect(jalan).toHaveLength(3);
+  });
+});
