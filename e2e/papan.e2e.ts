@@ -299,6 +299,59 @@ test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on 
   expect(galat).toEqual([]);
 });
 
+test('cangkulan: the hand\'s cards slide and the spotlights follow the turn as Web Animations, raising no transition event for the page\'s script', async ({ page }) => {
+  // What each card and spotlight first plays, and the transition events risen from them.
+  await page.addInitScript(() => {
+    const w = window as unknown as { gerakan: { id: string; bingkai: unknown }[]; transisi: number };
+    w.gerakan = [];
+    w.transisi = 0;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, bingkai, waktu) {
+      const id = this.getAttribute('data-testid') ?? (this.classList.contains('sorot-giliran') ? 'sorot' : null);
+      if (id !== null) w.gerakan.push({ id, bingkai });
+      return animate.call(this, bingkai, waktu);
+    };
+    document.addEventListener('transitionrun', (e) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid^="kartu-"], .sorot-giliran') !== null) w.transisi++;
+    }, true);
+  });
+  const galat = await buka(page, 'game=cangkulan&tunggu=1');
+  await page.evaluate(`(() => {
+    const meja = window.__kavuro.papan.mulai();
+    const j = meja.state.toJson();
+    const pakai = [0, 13, 14, 15, 43, 5];
+    const sisa = [...Array(52).keys()].filter((k) => !pakai.includes(k));
+    j.tangan = j.tangan.map((_, i) => (i === 0 ? [13, 14, 15] : sisa.splice(0, 7)));
+    j.tumpukan = [...sisa, 5, 43];
+    j.meja = [];
+    j.sudah = [];
+    j.pembuka = 0;
+    j.bungaTrik = 0;
+    j.giliran = 0;
+    meja.mulaiDengan(meja.stateDariJson(j));
+  })()`);
+  const tangan = () => baca(page, (m) => m.kartuSaya as number[]);
+  const bolehCangkul = () => baca(page, (m) => m.bisaCangkul as boolean);
+  const cangkul = page.getByRole('button', { name: /^Cangkul! Nggak punya ♠/ });
+  const gerakan = (id: string) => page.evaluate((id) => (window as unknown as { gerakan: { id: string; bingkai: unknown }[] }).gerakan.filter((g) => g.id === id).map((g) => g.bingkai), id);
+  await expect.poll(bolehCangkul).toBe(true);
+  await cangkul.click();
+  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  await expect.poll(bolehCangkul).toBe(true);
+  await cangkul.click();
+  await expect.poll(tangan).toEqual([5, 13, 14, 15, 43]);
+  // The 7♠ drawn goes first: the hearts slide a step to the right, the spade rises as the one to play.
+  await expect.poll(() => gerakan('kartu-13')).toEqual([[{ transform: 'translate(0px, 12px)' }, { transform: 'translate(54px, 12px)' }]]);
+  await expect.poll(() => baca(page, (m) => m.kartuBisa as number[])).toEqual([5]);
+  await expect(cangkul).toHaveCount(0);
+  await page.getByTestId('kartu-5').click({ position: { x: 6, y: 40 } });
+  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  // The turn passes on: the user's spotlight shrinks back, the next one's grows.
+  await expect.poll(async () => (await gerakan('sorot')).length).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => (window as unknown as { transisi: number }).transisi)).toBe(0);
+  expect(galat).toEqual([]);
+});
+
 test('cangkulan and gaple at 390 wide: a long name on a side seat is cut with an ellipsis, its card count stays, and the pill keeps off the felt', async ({ page }) => {
   for (const game of ['cangkulan', 'gaple']) {
     const galat = await buka(page, `game=${game}&tunggu=1`);

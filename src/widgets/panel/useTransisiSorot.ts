@@ -14,8 +14,8 @@ const linear = (t: number) => t;
 
 export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: number, opasitas: number): void {
   const [t] = useState(() => ({
-    skala: new TransisiAngka(skala, LAMA_TRANSISI_SOROT, easeOutBack),
-    opasitas: new TransisiAngka(opasitas, LAMA_TRANSISI_SOROT, linear),
+    skala: new TransisiAngka([skala], LAMA_TRANSISI_SOROT, easeOutBack),
+    opasitas: new TransisiAngka([opasitas], LAMA_TRANSISI_SOROT, linear),
     // Each ends on the style's own values, which then show: nothing is held past the run.
     gerakSkala: new GerakSekali([], { easing: CSS_EASE_OUT_BACK, tahan: 'none' }),
     gerakOpasitas: new GerakSekali([], { tahan: 'none' }),
@@ -25,9 +25,9 @@ export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: numbe
     if (e === null) return;
     const kini = performance.now();
     const waktu = { mulai: kini, ms: LAMA_TRANSISI_SOROT };
-    const dariSkala = t.skala.menuju(skala, kini);
-    if (dariSkala !== null) t.gerakSkala.main(e, waktu, [{ transform: `scale(${dariSkala})` }, { transform: `scale(${skala})` }]);
-    const dariOpasitas = t.opasitas.menuju(opasitas, kini);
-    if (dariOpasitas !== null) t.gerakOpasitas.main(e, waktu, [{ opacity: dariOpasitas }, { opacity: opasitas }]);
+    const dariSkala = t.skala.menuju([skala], kini)?.[0];
+    if (dariSkala !== undefined) t.gerakSkala.main(e, waktu, [{ transform: `scale(${dariSkala})` }, { transform: `scale(${skala})` }]);
+    const dariOpasitas = t.opasitas.menuju([opasitas], kini)?.[0];
+    if (dariOpasitas !== undefined) t.gerakOpasitas.main(e, waktu, [{ opacity: dariOpasitas }, { opacity: opasitas }]);
   }, [el, t, skala, opasitas]);
 }

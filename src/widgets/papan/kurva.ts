@@ -40,6 +40,9 @@ export function bezier(x1: number, y1: number, x2: number, y2: number): (t: numb
   };
 }
 
+/** CSS's own `ease`, a transition's curve when it names none. */
+export const ease = bezier(0.25, 0.1, 0.25, 1);
+
 export const easeIn = bezier(0.42, 0, 1, 1);
 
 export const easeOut = bezier(0, 0, 0.58, 1);

@@ -5,12 +5,12 @@ import { TransisiAngka } from './transisiAngka';
 const linear = (t: number) => t;
 
 describe('TransisiAngka', () => {
-  it('starts no run for its first value, nor for the end it already heads to', () => {
-    const t = new TransisiAngka(1, 260, linear);
-    expect(t.menuju(1, 0)).toBeNull();
-    expect(t.menuju(1.2, 100)).toBe(1);
-    expect(t.menuju(1.2, 150)).toBeNull();
-    expect(t.pada(230)).toBeCloseTo(1 + 0.2 * (130 / 260));
+  it('starts no run for its first values, nor for the end it already heads to', () => {
+    const t = new TransisiAngka([1], 260, linear);
+    expect(t.menuju([1], 0)).toBeNull();
+    expect(t.menuju([1.2], 100)).toEqual([1]);
+    expect(t.menuju([1.2], 150)).toBeNull();
+    expect(t.pada(230)[0]).toBeCloseTo(1 + 0.2 * (130 / 260));
   });
 
   // Each row: the moment the run to 1.2 (from 1, at 0) is turned back to 0.86, and where the new run starts.
@@ -20,10 +20,18 @@ describe('TransisiAngka', () => {
     ['at its overshoot', 130, 1 + 0.2 * easeOutBack(0.5)],
     ['after its end', 400, 1.2],
   ])('a run turned %s starts from where the one before stands', (_, t, dari) => {
-    const tr = new TransisiAngka(1, 260, easeOutBack);
-    tr.menuju(1.2, 0);
-    expect(tr.menuju(0.86, t)).toBeCloseTo(dari, 6);
-    expect(tr.pada(t)).toBeCloseTo(dari, 6);
-    expect(tr.pada(t + 260)).toBe(0.86);
+    const tr = new TransisiAngka([1], 260, easeOutBack);
+    tr.menuju([1.2], 0);
+    expect(tr.menuju([0.86], t)?.[0]).toBeCloseTo(dari, 6);
+    expect(tr.pada(t)[0]).toBeCloseTo(dari, 6);
+    expect(tr.pada(t + 260)).toEqual([0.86]);
+  });
+
+  it('a change of one value runs them all again from where they stand, as one property', () => {
+    const tr = new TransisiAngka([0, 12], 200, linear);
+    tr.menuju([0, 0], 0);
+    // Half way up, the card is told to slide left: its rise goes on from 6, over a whole new run.
+    expect(tr.menuju([-30, 0], 100)).toEqual([0, 6]);
+    expect(tr.pada(200)).toEqual([-15, 3]);
   });
 });

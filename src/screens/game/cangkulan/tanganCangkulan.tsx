@@ -1,18 +1,27 @@
 /** `_Tangan` of cangkulan: the fanned hand, playable cards raised and lit, with the draw or pass button above. */
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
 import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
+import type { CaraGeser } from '../../../widgets/papan/geserTangan';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
+import { ease } from '../../../widgets/papan/kurva';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
+import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
 
 /** The step between cards: none for one card, else min(54, (W - 82) / (n - 1)). */
 export function langkahKartu(W: number, n: number): number {
   return n <= 1 ? 0 : Math.min(54, (W - 82) / (n - 1));
 }
+
+/**
+ * A card slides along the fan or rises over 220 ms, moved by a transform: it costs the compositor,
+ * not a layout per frame.
+ */
+const GESER_KARTU: CaraGeser = { ms: 220, kurva: ease, easing: 'ease', transform: (x, y) => `translate(${x}px, ${y}px)` };
 
 const pilihTangan = (m: CangkulanController) => ({
   ada: m.state !== null,
@@ -35,6 +44,9 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
   const bisa = new Set(bisaMain);
   const step = langkahKartu(lebarLayar, tangan.length);
   const paksa = cangkul || lewat;
+  const kipas = useRef<HTMLDivElement>(null);
+  const turun = (k: number) => (bisa.has(k) ? 0 : 12);
+  useGeserTangan(kipas, GESER_KARTU, tangan, (j) => j * step, (j) => turun(tangan[j] ?? -1));
   return (
     <div style={{ height: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       {ada && cangkul && (
@@ -47,7 +59,7 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
           <TombolStiker label="Lewat, tumpukan habis" tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.lewat()} />
         </div>
       )}
-      <div style={{ position: 'relative', width: tangan.length === 0 ? 0 : (tangan.length - 1) * step + 50, height: 85 }}>
+      <div ref={kipas} style={{ position: 'relative', width: tangan.length === 0 ? 0 : (tangan.length - 1) * step + 50, height: 85 }}>
         {tangan.map((k, j) => {
           const main = bisa.has(k);
           return (
@@ -57,8 +69,7 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               data-testid={`kartu-${k}`}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
-              // Moved by a transform: a card sliding along the fan or rising costs the compositor, not a layout per frame.
-              style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${j * step}px, ${main ? 0 : 12}px)`, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', transition: 'transform 220ms' }}
+              style={{ position: 'absolute', left: 0, top: 0, transform: GESER_KARTU.transform(j * step, turun(k)), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
             >
               <KartuRemi kartu={k} lebar={50} sorot={main} redup={giliran && !main && !paksa} />
             </button>

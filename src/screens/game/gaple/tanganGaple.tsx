@@ -1,18 +1,24 @@
 /** `_Tangan` of gaple: the user's rack of upright tiles, the playable ones lifted, with the pass or the two end buttons above. */
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import type { GapleController } from '../../../game/controller/gapleController';
 import { Domino } from '../../../game/domino/domino';
 import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
+import type { CaraGeser } from '../../../widgets/papan/geserTangan';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
+import { ease } from '../../../widgets/papan/kurva';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
+import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
 
 /** The tile's short side: (W - 40) / max(n, 5) / 1.25, held within 20 to 30. */
 export function sisiUbinTangan(W: number, n: number): number {
   return Math.min(30, Math.max(20, (W - 40) / Math.max(n, 5) / 1.25));
 }
+
+/** A playable tile rises over 180 ms. */
+const GESER_UBIN: CaraGeser = { ms: 180, kurva: ease, easing: 'ease', transform: (_, y) => `translateY(${y}px)` };
 
 const pilihTangan = (m: GapleController) => ({
   ada: m.state !== null,
@@ -34,6 +40,9 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
   const { ada, tangan, bisa: bisaMain, lewat, giliran, dipilih, kiri, kanan } = usePantauPilihNanti(meja, pilihTangan, samaDangkal, setelahDuaLukis);
   const bisa = new Set(bisaMain);
   const sisi = sisiUbinTangan(lebarLayar, tangan.length);
+  const rak = useRef<HTMLDivElement>(null);
+  const naik = (k: number) => (bisa.has(k) ? -0.24 * sisi : 0);
+  useGeserTangan(rak, GESER_UBIN, tangan, () => 0, (i) => naik(tangan[i] ?? -1));
   return (
     <div style={{ height: 132, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       {ada && dipilih === null && lewat && (
@@ -47,7 +56,7 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
           <TombolStiker label={`Ujung ${kanan ?? '-'} ▶`} tinggi={40} varian={VarianTombol.amber} padaKetuk={() => meja.pilihSisi(1)} />
         </div>
       )}
-      <div style={{ height: 2 * sisi + 18, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <div ref={rak} style={{ height: 2 * sisi + 18, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
         {tangan.map((k) => {
           const [a, b] = Domino.semua[k] ?? [0, 0];
           const main = bisa.has(k);
@@ -59,7 +68,7 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
               aria-label={`Kartu ${a} ${b}`}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
-              style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: `translateY(${main ? -0.24 * sisi : 0}px)`, transition: 'transform 180ms' }}
+              style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: GESER_UBIN.transform(0, naik(k)) }}
             >
               <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={giliran && !main} lebar={sisi} />
             </button>
