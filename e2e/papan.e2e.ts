@@ -261,9 +261,8 @@ test('gaple: a tile that fits both ends waits for the end buttons, and the chose
   expect(galat).toEqual([]);
 });
 
-test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on a playable card plays it', async ({ page }) => {
-  const galat = await buka(page, 'game=cangkulan&tunggu=1');
-  // The opener 2♠ asks for spades; the user holds hearts only, and the stock gives 6♣, then 7♠.
+/** The opener 2♠ asks for spades; the user holds hearts only, and the stock gives 6♣, then 7♠. */
+async function cangkulanTanpaSpade(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     const meja = window.__kavuro.papan.mulai();
     const j = meja.state.toJson();
@@ -278,29 +277,13 @@ test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on 
     j.giliran = 0;
     meja.mulaiDengan(meja.stateDariJson(j));
   })()`);
-  const tangan = () => baca(page, (m) => m.kartuSaya as number[]);
-  // While a drawn card flies in the hand takes no taps: the table says when it may act again.
-  const bolehCangkul = () => baca(page, (m) => m.bisaCangkul as boolean);
-  const cangkul = page.getByRole('button', { name: /^Cangkul! Nggak punya ♠/ });
-  await expect.poll(bolehCangkul).toBe(true);
-  await cangkul.click();
-  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
-  // Clubs do not follow spades either: the draw goes on.
-  await expect.poll(bolehCangkul).toBe(true);
-  await cangkul.click();
-  await expect.poll(tangan).toEqual([5, 13, 14, 15, 43]);
-  // The spade is raised as the one card to play.
-  await expect.poll(() => baca(page, (m) => m.kartuBisa as number[])).toEqual([5]);
-  await expect(cangkul).toHaveCount(0);
-  // The fanned cards overlap: the tap lands on the strip the next card leaves uncovered.
-  await page.getByTestId('kartu-5').click({ position: { x: 6, y: 40 } });
-  await expect.poll(tangan).toEqual([13, 14, 15, 43]);
-  expect(await baca(page, (m) => (m.state as { meja: { kartu: number }[] }).meja.map((k) => k.kartu))).toEqual([5]);
-  expect(galat).toEqual([]);
-});
+}
 
-test('cangkulan: the hand\'s cards slide and the spotlights follow the turn as Web Animations, raising no transition event for the page\'s script', async ({ page }) => {
-  // What each card and spotlight first plays, and the transition events risen from them.
+/**
+ * Notes what each card of the hand and each spotlight first plays as a Web Animation, and counts
+ * the transition events risen from them, which React's listener at the root would hear.
+ */
+async function rekamGerakan(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { gerakan: { id: string; bingkai: unknown }[]; transisi: number };
     w.gerakan = [];
@@ -315,39 +298,37 @@ test('cangkulan: the hand\'s cards slide and the spotlights follow the turn as W
       if (e.target instanceof Element && e.target.closest('[data-testid^="kartu-"], .sorot-giliran') !== null) w.transisi++;
     }, true);
   });
+}
+
+const gerakan = (page: Page, id: string) =>
+  page.evaluate((id) => (window as unknown as { gerakan: { id: string; bingkai: unknown }[] }).gerakan.filter((g) => g.id === id).map((g) => g.bingkai), id);
+
+test('cangkulan: on the user\'s turn he draws while nothing fits, then a tap on a playable card plays it; the cards slide and the spotlights follow the turn as Web Animations, raising no transition event', async ({ page }) => {
+  await rekamGerakan(page);
   const galat = await buka(page, 'game=cangkulan&tunggu=1');
-  await page.evaluate(`(() => {
-    const meja = window.__kavuro.papan.mulai();
-    const j = meja.state.toJson();
-    const pakai = [0, 13, 14, 15, 43, 5];
-    const sisa = [...Array(52).keys()].filter((k) => !pakai.includes(k));
-    j.tangan = j.tangan.map((_, i) => (i === 0 ? [13, 14, 15] : sisa.splice(0, 7)));
-    j.tumpukan = [...sisa, 5, 43];
-    j.meja = [];
-    j.sudah = [];
-    j.pembuka = 0;
-    j.bungaTrik = 0;
-    j.giliran = 0;
-    meja.mulaiDengan(meja.stateDariJson(j));
-  })()`);
+  await cangkulanTanpaSpade(page);
   const tangan = () => baca(page, (m) => m.kartuSaya as number[]);
+  // While a drawn card flies in the hand takes no taps: the table says when it may act again.
   const bolehCangkul = () => baca(page, (m) => m.bisaCangkul as boolean);
   const cangkul = page.getByRole('button', { name: /^Cangkul! Nggak punya ♠/ });
-  const gerakan = (id: string) => page.evaluate((id) => (window as unknown as { gerakan: { id: string; bingkai: unknown }[] }).gerakan.filter((g) => g.id === id).map((g) => g.bingkai), id);
   await expect.poll(bolehCangkul).toBe(true);
   await cangkul.click();
   await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  // Clubs do not follow spades either: the draw goes on.
   await expect.poll(bolehCangkul).toBe(true);
   await cangkul.click();
   await expect.poll(tangan).toEqual([5, 13, 14, 15, 43]);
-  // The 7♠ drawn goes first: the hearts slide a step to the right, the spade rises as the one to play.
-  await expect.poll(() => gerakan('kartu-13')).toEqual([[{ transform: 'translate(0px, 12px)' }, { transform: 'translate(54px, 12px)' }]]);
+  // The 7♠ drawn goes first: the hearts slide a step to the right.
+  await expect.poll(() => gerakan(page, 'kartu-13')).toEqual([[{ transform: 'translate(0px, 12px)' }, { transform: 'translate(54px, 12px)' }]]);
+  // The spade is raised as the one card to play.
   await expect.poll(() => baca(page, (m) => m.kartuBisa as number[])).toEqual([5]);
   await expect(cangkul).toHaveCount(0);
+  // The fanned cards overlap: the tap lands on the strip the next card leaves uncovered.
   await page.getByTestId('kartu-5').click({ position: { x: 6, y: 40 } });
   await expect.poll(tangan).toEqual([13, 14, 15, 43]);
+  expect(await baca(page, (m) => (m.state as { meja: { kartu: number }[] }).meja.map((k) => k.kartu))).toEqual([5]);
   // The turn passes on: the user's spotlight shrinks back, the next one's grows.
-  await expect.poll(async () => (await gerakan('sorot')).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await gerakan(page, 'sorot')).length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => (window as unknown as { transisi: number }).transisi)).toBe(0);
   expect(galat).toEqual([]);
 });
