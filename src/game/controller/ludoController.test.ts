@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { acakBerbenih } from '../../uji/game/acak';
-import { ANA, BOT, BUDI, CITRA, acakUrut, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
+import { ANA, BOT, BUDI, CITRA, acakUrut, buatGame, kategoriCeletukan, mainkanSampaiSelesai, pemain, pakaiMejaGame, T_UJI, type GameUji } from '../../uji/meja/mejaGame';
 import { GerakBidak } from '../ludo/gerakBidak';
 import { LudoEngine } from '../ludo/ludoEngine';
 import type { LudoState } from '../ludo/ludoState';
@@ -125,6 +125,28 @@ describe('choosing a token', () => {
     host.meja.jalan(2);
     expect(host.meja.state?.bidak[0]).toEqual([-1, -1, 0, -1]);
     expect(host.meja.bidakDipilih).toBeNull();
+  });
+
+  it.each([
+    // the tap's frame paints, then the token walks
+    ['the paint', (_m: LudoController, lukis: () => void) => lukis(), [-1, -1, 0, -1]],
+    // the table moved on before the paint (the time ran out, a new game): the move is dropped
+    ['a new state', (m: LudoController, lukis: () => void) => (m.mulaiDengan(state((s) => { s.dadu = 6; s.langkahValid = [0, 1, 2, 3]; })), lukis()), [-1, -1, -1, -1]],
+  ] as const)('on the host waits for the tap\'s frame to paint and is settled by %s', (_nama, lalu, bidak) => {
+    const antre: (() => void)[] = [];
+    const host = buatGame(LudoController, ANA, null, { setelahLukis: (kerja) => (antre.push(kerja), () => {}) });
+    try {
+      host.meja.mulaiDengan(state((s) => { s.dadu = 6; s.langkahValid = [0, 1, 2, 3]; }));
+      const sebelum = host.notif();
+      host.meja.jalan(2);
+      host.meja.jalan(1);
+      // taken at the tap, told with the walk
+      expect([host.meja.bidakDipilih, host.notif(), host.meja.state?.bidak[0]]).toEqual([2, sebelum, [-1, -1, -1, -1]]);
+      lalu(host.meja, () => antre.splice(0).forEach((k) => k()));
+      expect(host.meja.state?.bidak[0]).toEqual(bidak);
+    } finally {
+      host.meja.dispose();
+    }
   });
 });
 

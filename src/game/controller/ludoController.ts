@@ -84,9 +84,13 @@ export class LudoController extends MejaController<LudoState> {
       this.bidakDipilih = null;
       this.kabari();
     });
+    if (this.isHost) {
+      // The tap's frame shows the tap; the walk starts in the next.
+      this.terapkanSetelahLukis(() => LudoEngine.jalan(s, k, this.sekarang()));
+      return;
+    }
     this.kabari();
-    if (this.isHost) this._terapkanJalan(k);
-    else this.kirimRelay('game:aksi', { aksi: 'jalan', bidak: k });
+    this.kirimRelay('game:aksi', { aksi: 'jalan', bidak: k });
   }
 
   private _terapkanJalan(k: number): void {
