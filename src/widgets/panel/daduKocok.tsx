@@ -9,6 +9,7 @@ import { setelahLukis } from '../../platform/setelahLukis';
 import { TeksPantau } from '../kit/teksPantau';
 import { useTulisPantau } from '../kit/useTulisPantau';
 import { DaduPainter } from '../papan/daduView';
+import { tahanFokus } from '../papan/tahanFokus';
 import { rasioKanvas } from '../papan/gambarTersimpan';
 import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
@@ -136,6 +137,9 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       data-testid="dadu-kocok"
       onClick={ketuk.klik}
       onKeyDown={ketuk.tombol}
+      // A press leaves the focus where it is: moved onto the button, it had the browser work out
+      // focus and styles in the tap's task, and blur it again at the next tap on the board.
+      onMouseDown={tahanFokus}
       style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
       <div ref={dadu} style={awal.dadu}>

@@ -179,6 +179,15 @@ describe('the ludo screen', () => {
     expect(document.activeElement).toBe(tombol);
   });
 
+  it('a press on the dice button leaves the focus where it was; the keyboard still reaches it', async () => {
+    const panggung = await bukaLudo();
+    const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    const tekan = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    tombol.dispatchEvent(tekan);
+    expect(tekan.defaultPrevented).toBe(true);
+    expect(tombol.tabIndex).toBe(0);
+  });
+
   it("the thrown die's strip is painted while the table is idle, in the colour of the seat on turn, and again as the turn passes: the tap paints none", async () => {
     tanpaAnimasiWeb();
     // Idle moments on the test's clock: this DOM's own idle callbacks run on the real one.
@@ -229,6 +238,9 @@ describe('the ludo screen', () => {
     const warna = WARNA_KURSI[meja.state!.pemainGiliran.warna];
     cakram.length = 0;
     act(() => meja.jalan(0));
+    // The walk starts once the tap's frame is painted.
+    expect(meja.animasi).toBe(false);
+    for (let i = 0; i < 10 && !meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(16));
     expect(meja.animasi).toBe(true);
     // lit while it may walk and lit as it walks: its disc is not drawn unlit and lit again
     expect(cakram.filter((c) => c.startsWith(`${warna}`))).toEqual([]);
