@@ -218,7 +218,8 @@ export const DaduLempar = memo(
       const k = kanvasEl.current;
       if (kotak === null || d === null || b === null || k === null) return;
       const l = dilukis;
-      if (s.tampil !== l.tampilTertulis) kotak.style.display = s.tampil ? '' : 'none';
+      // Hidden, not taken out of the page: shown again, it then needs no boxes made and laid out in the tap's task.
+      if (s.tampil !== l.tampilTertulis) kotak.style.visibility = s.tampil ? '' : 'hidden';
       l.tampilTertulis = s.tampil;
       // Hidden between throws: the next throw writes everything afresh, as on new elements, and
       // the last throw's resting place is no longer told.

@@ -166,11 +166,11 @@ describe('the ludo screen', () => {
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     const pilSaya = () => panggung.akar.querySelector(`[data-testid="muka-ludo-${sesi!.meja!.state!.pemainGiliran.warna}"] .pil-nama`)?.textContent;
     const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-lempar"]')!.parentElement!;
-    expect([tombol.getAttribute('role'), tombol.tabIndex, pilSaya(), dadu.style.display]).toEqual(['button', 0, 'Giliran lu!', 'none']);
+    expect([tombol.getAttribute('role'), tombol.tabIndex, pilSaya(), dadu.style.visibility]).toEqual(['button', 0, 'Giliran lu!', 'hidden']);
     tombol.focus();
     act(() => tombol.click());
     const pudar = () => (tombol.firstElementChild as HTMLElement).style.opacity;
-    expect([dadu.style.display, tombol.getAttribute('role'), pilSaya(), pudar()]).toEqual(['', 'button', 'Giliran lu!', '1']);
+    expect([dadu.style.visibility, tombol.getAttribute('role'), pilSaya(), pudar()]).toEqual(['', 'button', 'Giliran lu!', '1']);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pilSaya(), pudar()]).toEqual(['status', 'Ngocok...', 'Ngocok...', '0.18']);
     // Its tab stop once the frame of that render is painted.
