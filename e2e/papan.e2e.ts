@@ -93,10 +93,11 @@ test('ludo under reduced motion: the token stands on its end cell at once', asyn
   await tokenBisaDiketuk(page);
   const bidak = page.getByTestId('bidak-0-1');
   const sebelum = await bidak.boundingBox();
-  // On the held clock: the first frame after the tap, then every frame of the time a walk would take (1 s).
+  // On the held clock: the tap's frame and the next, where the move is made, then every frame of
+  // the time a walk would take (1 s).
   await tahanJam(page);
   await bidak.click();
-  await page.clock.runFor(16);
+  await page.clock.runFor(33);
   const segera = await bidak.boundingBox();
   await page.clock.runFor(1200);
   const akhir = await bidak.boundingBox();
