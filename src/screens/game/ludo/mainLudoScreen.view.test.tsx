@@ -108,6 +108,14 @@ async function tigaDitunggu(): Promise<LudoController> {
   return meja;
 }
 
+/** The user taps token k; its walk starts once the tap's frame is painted. */
+async function ketukBidak(meja: LudoController, k: number): Promise<void> {
+  act(() => meja.jalan(k));
+  expect(meja.animasi).toBe(false);
+  for (let i = 0; i < 10 && !meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(16));
+  expect(meja.animasi).toBe(true);
+}
+
 /** For this test, pieces draw their moves frame by frame: this DOM's animations reject what they cancel, unasked. */
 function tanpaAnimasiWeb(): void {
   const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
@@ -237,11 +245,7 @@ describe('the ludo screen', () => {
     const meja = await tigaDitunggu();
     const warna = WARNA_KURSI[meja.state!.pemainGiliran.warna];
     cakram.length = 0;
-    act(() => meja.jalan(0));
-    // The walk starts once the tap's frame is painted.
-    expect(meja.animasi).toBe(false);
-    for (let i = 0; i < 10 && !meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(16));
-    expect(meja.animasi).toBe(true);
+    await ketukBidak(meja, 0);
     // lit while it may walk and lit as it walks: its disc is not drawn unlit and lit again
     expect(cakram.filter((c) => c.startsWith(`${warna}`))).toEqual([]);
   });
@@ -256,7 +260,7 @@ describe('the ludo screen', () => {
     const milik = (z: string) => bidak().flatMap((b) => (b.style.zIndex === z ? [b.dataset.testid] : []));
     // tappable over those at rest
     expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [`bidak-${warna}-0`], []]);
-    act(() => meja.jalan(0));
+    await ketukBidak(meja, 0);
     // on the move over all
     expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [], [`bidak-${warna}-0`]]);
     for (let i = 0; i < 40 && meja.animasi; i++) await act(() => vi.advanceTimersByTimeAsync(100));
