@@ -55,7 +55,7 @@ async function ukurBingkai(page: Page, mulai: () => Promise<void>, ms: number): 
 async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
   // Two live faces in the face row, as a table in a call shows them.
   await page.goto(`${alamat}/papan?${kueri}${process.env.KAVURO_BENCH_TANPA_VIDEO ? '' : '&video=2'}`);
-  await page.waitForFunction('window.__kavuro?.papan !== undefined');
+  await tunggu(page, 'window.__kavuro?.papan !== undefined || null', 'papan');
   // A first tap beside the board opens the page's sound, as any earlier tap of a session would have.
   await page.touchscreen.tap(4, 300);
 }
@@ -65,18 +65,32 @@ async function buka(page: Page, alamat: string, kueri: string): Promise<void> {
  * `pilih` once it is there. Playwright's own click would first check the element from the page's
  * script (hit targets, listeners on the page) and run that in the very task of the tap.
  */
-async function ketuk(page: Page, pilih: string, batasMs = 10_000): Promise<void> {
-  const cari = `(() => {
-    const el = document.querySelector(${JSON.stringify(pilih)});
-    if (el === null) return null;
-    const k = el.getBoundingClientRect();
-    return k.width > 0 && k.height > 0 ? { x: k.x + k.width / 2, y: k.y + k.height / 2 } : null;
-  })()`;
+async function ketuk(page: Page, pilih: string): Promise<void> {
+  const titik = await tunggu<{ x: number; y: number }>(
+    page,
+    `(() => {
+      const el = document.querySelector(${JSON.stringify(pilih)});
+      if (el === null) return null;
+      const k = el.getBoundingClientRect();
+      return k.width > 0 && k.height > 0 ? { x: k.x + k.width / 2, y: k.y + k.height / 2 } : null;
+    })()`,
+    pilih,
+  );
+  await page.touchscreen.tap(titik.x, titik.y);
+}
+
+/**
+ * The value of `ekspresi` (plain script) once it is not null, asked every 50 ms. Playwright's own
+ * waits and locators put its script in the page, which listens, not passively, for every pointer,
+ * touch and mouse event at the window, in the page's world and its own: each tap then ran two
+ * more listeners per event (some 5 ms at 4x) that no phone runs.
+ */
+async function tunggu<T>(page: Page, ekspresi: string, apa: string, batasMs = 10_000): Promise<T> {
   const akhir = Date.now() + batasMs;
   for (;;) {
-    const titik = (await page.evaluate(cari)) as { x: number; y: number } | null;
-    if (titik !== null) return page.touchscreen.tap(titik.x, titik.y);
-    if (Date.now() > akhir) throw new Error(`${pilih} tidak tampil`);
+    const nilai = (await page.evaluate(ekspresi)) as T | null;
+    if (nilai !== null) return nilai;
+    if (Date.now() > akhir) throw new Error(`${apa} tidak tampil`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
@@ -269,7 +283,7 @@ export async function jalankan(): Promise<void> {
       await buka(page, alamat, a.kueri);
       if (a.siapkan !== undefined) await page.evaluate(a.siapkan);
       // The screen loads and paints first: its mount is no frame of the scene.
-      await page.locator('.layar-meja').waitFor();
+      await tunggu(page, "(() => { const k = document.querySelector('.layar-meja')?.getBoundingClientRect(); return (k !== undefined && k.width > 0 && k.height > 0) || null; })()", '.layar-meja');
       await page.waitForTimeout(800);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: LAMBAT_CPU });
       const lapisanAwal = jejak ? await hitungLapisan(cdp, process.env.KAVURO_BENCH_RINCI !== undefined) : [];
