@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
+import { keadaanGambarHidup } from './gambarHidup';
 import { duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Two friends at one running table of each game switch to "Video Live" with Chromium's own camera:
-// each sees the other's face play the remote stream in the app's own video and his own face the
-// mirrored camera; when one goes back to the painted face, the other sees it too.
+// each sees the other's face play the remote stream in the app's own picture (a worker's canvas on
+// desktop Chromium) and his own face the mirrored camera; when one goes back to the painted face,
+// the other sees it too.
 test.use({ launchOptions: { executablePath: cariChromium(), args: ARG_CHROMIUM_PANGGILAN } });
 
 lapakSendiri('5d0c9a7e-3b41-4f26-a8e1-92c4b7d15e38');
@@ -28,26 +30,10 @@ const MUKA = '[role="img"][aria-label]';
 
 /**
  * Whether the first face among those `pilih` finds whose label matches plays a live picture
- * through the app's own video element, mirrored as the face view draws every camera.
+ * through the app's own element, mirrored as the face view draws every camera.
  */
 function videoMain(page: Page, pilih: string, label: RegExp): Promise<void> {
-  return expect
-    .poll(
-      () =>
-        page.evaluate(
-          ([p, sumber, flag]) => {
-            const re = new RegExp(sumber, flag);
-            const v = [...document.querySelectorAll<HTMLElement>(p)].filter((el) => re.test(el.getAttribute('aria-label') ?? '')).map((m) => m.querySelector('.tampang-video-wadah')?.shadowRoot?.querySelector('video') ?? null).find((x) => x !== null);
-            if (v === undefined || v === null) return 'tanpa video';
-            if (!(v.srcObject instanceof MediaStream)) return 'tanpa stream';
-            if (v.paused || v.videoWidth === 0) return 'belum main';
-            return getComputedStyle(v).transform.startsWith('matrix(-1') ? 'main' : 'tidak dicermin';
-          },
-          [pilih, label.source, label.flags] as const,
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe('main');
+  return expect.poll(() => page.locator(pilih).evaluateAll(keadaanGambarHidup, [label.source, label.flags] as const), { timeout: 20_000 }).toBe('main');
 }
 
 /** Opens the own-face panel from the table panel and picks a mode; back closes it. */
@@ -81,7 +67,7 @@ for (const [game, papan] of GAME) {
     }
     // Ana goes back to her painted face: Bayu's face of her draws it again.
     await pilihMode(ana.page, 'Ekspresi, Hemat');
-    await expect(bayu.page.locator('[role="img"][aria-label^="Ana, "] video')).toHaveCount(0, { timeout: 20_000 });
+    await expect(bayu.page.locator('[role="img"][aria-label^="Ana, "] .tampang-video')).toHaveCount(0, { timeout: 20_000 });
     await expect(bayu.page.locator('[role="img"][aria-label^="Ana, "] canvas').first()).toBeVisible();
     await videoMain(ana.page, MUKA, /^Bayu, /);
     expect([...ana.galat, ...bayu.galat]).toEqual([]);

@@ -1,5 +1,5 @@
 /** The one view that draws a person's avatar, painted or as live video with the forfeit marks. */
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Setrap } from '../../models/setrap';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
 import { warnaPeran } from '../../core/tema/tema';
@@ -10,6 +10,7 @@ import { keCss, type WarnaCat } from './kuas';
 import { _MukaPainter } from './mukaPainter';
 import { _Palet } from './palet';
 import { _SetrapPainter } from './setrapPainter';
+import { VideoHidup } from './videoHidup';
 import './tampang.css';
 
 /** A live picture as the call mesh hands it out: showing a stream, or nothing yet. */
@@ -77,7 +78,7 @@ export function TampangView({
     () =>
       stream !== null ? (
         <>
-          <VideoHidup stream={stream} />
+          <VideoHidup stream={stream} ukuran={isi} />
           {/* Without marks the canvas over the picture would stay blank, and cost the table a layer of its own. */}
           {setrap !== null && <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />}
         </>
@@ -120,49 +121,4 @@ export function TampangView({
       )}
     </div>
   );
-}
-
-/** The element of a live picture: muted and inline, covering the square and mirrored like a mirror. */
-function buatVideo(): HTMLVideoElement {
-  const el = document.createElement('video');
-  el.className = 'tampang-video';
-  // Inside its holder's own tree the page's style sheets do not reach it: the same rule, on the element.
-  el.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover;transform:scaleX(-1)';
-  el.muted = true;
-  el.playsInline = true;
-  el.autoplay = true;
-  return el;
-}
-
-/** Lays out its child as its parent's own: the video stands in the face's box as it would without it. */
-const GAYA_WADAH = { display: 'contents' } as const;
-
-/**
- * The live picture, in a tree of its own under its holder (a shadow root): React listens at its
- * root for every media event of the page, and a playing camera picture's `timeupdate`, which goes
- * no further than the tree it rises in, went through React's event system a dozen times a second
- * on a still table, making garbage each time.
- */
-function VideoHidup({ stream }: { stream: MediaStream }) {
-  const wadah = useRef<HTMLSpanElement>(null);
-  const video = useRef<HTMLVideoElement | null>(null);
-  useLayoutEffect(() => {
-    const tuan = wadah.current;
-    if (tuan === null) return;
-    const el = buatVideo();
-    video.current = el;
-    (tuan.shadowRoot ?? tuan.attachShadow({ mode: 'open' })).append(el);
-    return () => {
-      el.remove();
-      video.current = null;
-    };
-  }, []);
-  useEffect(() => {
-    const el = video.current;
-    if (el === null) return;
-    if (el.srcObject !== stream) el.srcObject = stream;
-    // Autoplay of a muted video may still be refused; the next frame or tap starts it.
-    el.play().catch(() => undefined);
-  }, [stream]);
-  return <span ref={wadah} className="tampang-video-wadah" style={GAYA_WADAH} />;
 }
