@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { keadaanGambarHidup } from './gambarHidup';
+import { bacaPiksel, lihatGambarHidup } from './gambarHidup';
 import { expect, test } from './uji';
 
 interface Pameran {
@@ -37,6 +37,38 @@ async function jadiPonsel(page: Page): Promise<void> {
   await cdp.send('Emulation.setUserAgentOverride', { userAgent, userAgentMetadata: { platform: 'Android', platformVersion: '14', architecture: '', model: 'Pixel 8', mobile: true } });
 }
 
+/**
+ * Hands the gallery's live face a stream of a 160 x 120 canvas: red all over with `polos`, else red
+ * and blue halves, changing every tenth of a second so the stream keeps delivering new frames, with
+ * green sides that lie outside the square the picture covers. The stream stays at `streamUji`.
+ */
+async function pasangStreamKanvas(page: Page, polos: boolean): Promise<void> {
+  await page.waitForFunction(() => typeof (window.__kavuro as unknown as Pameran | undefined)?.pasangVideo === 'function');
+  await page.evaluate((polos) => {
+    const c = document.createElement('canvas');
+    c.width = 160;
+    c.height = 120;
+    const ctx = c.getContext('2d')!;
+    const gambar = () => {
+      ctx.fillStyle = polos ? '#ff0000' : '#00ff00';
+      ctx.fillRect(0, 0, 160, 120);
+      if (!polos) {
+        ctx.fillStyle = '#ff0000';
+        ctx.fillRect(20, 0, 60, 120);
+        ctx.fillStyle = '#0000ff';
+        ctx.fillRect(80, 0, 60, 120);
+        ctx.fillStyle = Math.floor(performance.now() / 100) % 2 ? '#ffffff' : '#eeeeee';
+        ctx.fillRect(76, 56, 8, 8);
+      }
+      requestAnimationFrame(gambar);
+    };
+    gambar();
+    const s = c.captureStream(30);
+    (window as unknown as { streamUji: MediaStream }).streamUji = s;
+    (window.__kavuro as unknown as Pameran).pasangVideo(s);
+  }, polos);
+}
+
 /** The worker that draws live pictures on canvases, while one runs. */
 const pekerjaVideo = (page: Page) => page.workers().filter((w) => w.url().includes('pekerjaVideoKanvas'));
 
@@ -59,33 +91,12 @@ for (const [bentuk, ponsel] of [['kanvas', false], ['video', true]] as const) {
     });
     expect(latar).toEqual([63, 90, 80, 255]);
 
-    await page.waitForFunction(() => typeof (window.__kavuro as unknown as Pameran | undefined)?.pasangVideo === 'function');
-    await page.evaluate(() => {
-      const c = document.createElement('canvas');
-      c.width = 160;
-      c.height = 120;
-      const ctx = c.getContext('2d')!;
-      const gambar = () => {
-        // a picture changing every tenth of a second, so the stream keeps delivering new frames;
-        // its green sides lie outside the square it covers
-        ctx.fillStyle = '#00ff00';
-        ctx.fillRect(0, 0, 160, 120);
-        ctx.fillStyle = '#ff0000';
-        ctx.fillRect(20, 0, 60, 120);
-        ctx.fillStyle = '#0000ff';
-        ctx.fillRect(80, 0, 60, 120);
-        ctx.fillStyle = Math.floor(performance.now() / 100) % 2 ? '#ffffff' : '#eeeeee';
-        ctx.fillRect(76, 56, 8, 8);
-        requestAnimationFrame(gambar);
-      };
-      gambar();
-      (window.__kavuro as unknown as Pameran).pasangVideo(c.captureStream(30));
-    });
+    await pasangStreamKanvas(page, false);
 
     const gambar = hidup.locator('.tampang-video');
     await expect(gambar).toHaveCount(1);
     expect(await gambar.evaluate((el) => el.tagName)).toBe(ponsel ? 'VIDEO' : 'CANVAS');
-    await expect.poll(() => hidup.evaluateAll(keadaanGambarHidup, ['', ''] as const)).toBe('main');
+    await expect.poll(lihatGambarHidup(hidup, /^/)).toBe('main');
     await expect(gambar).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     await expect(hidup.getByText('LIVE')).toBeVisible();
     if (ponsel) {
@@ -94,23 +105,16 @@ for (const [bentuk, ponsel] of [['kanvas', false], ['video', true]] as const) {
     } else {
       // The canvas, at the device's pixels, shows the middle of the frame as a cover fit would:
       // red on its left, blue on its right (the mirror turns it round on the screen), no green side.
-      const isi = await gambar.evaluate((c: HTMLCanvasElement) => {
-        const salin = document.createElement('canvas');
-        salin.width = c.width;
-        salin.height = c.height;
-        const g = salin.getContext('2d')!;
-        g.drawImage(c, 0, 0);
-        const d = g.getImageData(0, 0, c.width, c.height).data;
-        const warna = (x: number, y: number) => {
-          const j = 4 * (y * c.width + x);
-          return [d[j], d[j + 1], d[j + 2]].map((v) => (v > 128 ? 1 : 0)).join('');
-        };
-        let hijau = 0;
-        for (let j = 0; j < d.length; j += 4) if (d[j + 1] > 128 && d[j] < 128 && d[j + 2] < 128) hijau++;
-        const y = Math.round(c.height / 4);
-        return { lebar: c.width, piksel: Math.round(c.getBoundingClientRect().width * devicePixelRatio), kiri: warna(1, y), kanan: warna(c.width - 2, y), hijau };
-      });
-      expect(isi).toEqual({ lebar: isi.piksel, piksel: isi.piksel, kiri: '100', kanan: '001', hijau: 0 });
+      const { lebar, tinggi, data } = await gambar.evaluate(bacaPiksel);
+      const warna = (x: number, y: number) => {
+        const j = 4 * (y * lebar + x);
+        return data.slice(j, j + 3).map((v) => (v > 128 ? 1 : 0)).join('');
+      };
+      let hijau = 0;
+      for (let j = 0; j < data.length; j += 4) if (data[j + 1] > 128 && data[j] < 128 && data[j + 2] < 128) hijau++;
+      const y = Math.round(tinggi / 4);
+      const piksel = await gambar.evaluate((c) => Math.round(c.getBoundingClientRect().width * devicePixelRatio));
+      expect({ lebar, kiri: warna(1, y), kanan: warna(lebar - 2, y), hijau }).toEqual({ lebar: piksel, kiri: '100', kanan: '001', hijau: 0 });
       expect(pekerjaVideo(page)).toHaveLength(1);
     }
 
@@ -142,30 +146,9 @@ for (const [bentuk, ponsel] of [['kanvas', false], ['video', true]] as const) {
 
 test('a live picture on a worker\'s canvas turns black once its track ends, as a video does', async ({ page }) => {
   await page.goto('/pameran');
-  await page.waitForFunction(() => typeof (window.__kavuro as unknown as Pameran | undefined)?.pasangVideo === 'function');
-  await page.evaluate(() => {
-    const c = document.createElement('canvas');
-    c.width = 160;
-    c.height = 120;
-    const ctx = c.getContext('2d')!;
-    const gambar = () => {
-      ctx.fillStyle = '#ff0000';
-      ctx.fillRect(0, 0, 160, 120);
-      requestAnimationFrame(gambar);
-    };
-    gambar();
-    const s = c.captureStream(30);
-    (window as unknown as { streamUji: MediaStream }).streamUji = s;
-    (window.__kavuro as unknown as Pameran).pasangVideo(s);
-  });
+  await pasangStreamKanvas(page, true);
   const gambar = page.getByTestId('muka-video-hidup').locator('canvas.tampang-video');
-  const warna = () =>
-    gambar.evaluate((c: HTMLCanvasElement) => {
-      const salin = document.createElement('canvas');
-      const g = salin.getContext('2d')!;
-      g.drawImage(c, 0, 0, 1, 1, 0, 0, 1, 1);
-      return [...g.getImageData(0, 0, 1, 1).data].join(',');
-    });
+  const warna = async () => (await gambar.evaluate(bacaPiksel)).data.slice(0, 4).join(',');
   await expect.poll(warna).toBe('255,0,0,255');
   await page.evaluate(() => (window as unknown as { streamUji: MediaStream }).streamUji.getTracks().forEach((t) => t.stop()));
   await expect.poll(warna).toBe('0,0,0,255');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, SERVER, test } from './uji';
 import { ARG_CHROMIUM_PANGGILAN, cariChromium } from '../scripts/chromium';
-import { keadaanGambarHidup } from './gambarHidup';
+import { lihatGambarHidup } from './gambarHidup';
 import { duduk, lapakMain, lapakSendiri, masukMain } from './lapakMain';
 
 // Two friends at one running table of each game switch to "Video Live" with Chromium's own camera:
@@ -33,7 +33,7 @@ const MUKA = '[role="img"][aria-label]';
  * through the app's own element, mirrored as the face view draws every camera.
  */
 function videoMain(page: Page, pilih: string, label: RegExp): Promise<void> {
-  return expect.poll(() => page.locator(pilih).evaluateAll(keadaanGambarHidup, [label.source, label.flags] as const), { timeout: 20_000 }).toBe('main');
+  return expect.poll(lihatGambarHidup(page.locator(pilih), label), { timeout: 20_000 }).toBe('main');
 }
 
 /** Opens the own-face panel from the table panel and picks a mode; back closes it. */

@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { bisaVideoKanvas, gambarVideoDiKanvas, type GambarVideo } from '../../platform/videoKanvas';
+import { ikutiTrackVideo } from './ikutiTrackVideo';
 import { pikselKanvas } from './kanvasLukis';
 
 /** Covering the square and mirrored like a mirror; inside its holder's own tree the page's style sheets do not reach it. */
@@ -96,16 +97,7 @@ function KanvasHidup({ stream, ukuran, gagal }: PropsVideoHidup & { gagal: () =>
   useEffect(() => gambar.current?.ukur(piksel, piksel), [piksel]);
   useEffect(() => {
     const g = gambar.current;
-    if (g === null) return;
-    // A video plays the tracks its stream gains or loses by itself: the canvas follows them here.
-    const pilih = () => g.tampilkan(stream.getVideoTracks()[0] ?? null);
-    pilih();
-    stream.addEventListener('addtrack', pilih);
-    stream.addEventListener('removetrack', pilih);
-    return () => {
-      stream.removeEventListener('addtrack', pilih);
-      stream.removeEventListener('removetrack', pilih);
-    };
+    return g === null ? undefined : ikutiTrackVideo(stream, (t) => g.tampilkan(t));
   }, [stream]);
   return <span ref={wadah} className="tampang-video-wadah" style={GAYA_WADAH} />;
 }
