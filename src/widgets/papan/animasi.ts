@@ -71,6 +71,17 @@ export class Animasi extends Notifier {
     this._timer = jam.nanti(this._tikBingkai, Math.max(0, this._mulai + Math.max(1, this.lama) - jam.sekarang()));
   }
 
+  /**
+   * Runs `kerja` once this run reaches `v` (0 to 1) on its clock, however it is heard: a moment
+   * of a run its frames no longer tell. Returns its cancel; nothing runs on a clock without timers.
+   */
+  padaNilai(v: number, kerja: () => void): () => void {
+    const jam = this._jam;
+    if (jam.nanti === undefined) return () => {};
+    const id = jam.nanti(kerja, Math.max(0, this._mulai + v * Math.max(1, this.lama) - jam.sekarang()));
+    return () => jam.batalNanti?.(id);
+  }
+
   /** Runs from 0 to 1; `selesai` runs when it gets there (not when it is stopped or restarted first). */
   maju(selesai: (() => void) | null = null): void {
     this._mulaiJalan(false, selesai);

@@ -1,10 +1,12 @@
 /**
- * A card or tile placed by its centre, turned and faded by a pose. While an animation runs the
- * pose of each of its frames is written straight to the element's style, so a moving piece costs
- * the compositor a transform and no render; the piece inside is painted once.
+ * A card or tile placed by its centre, turned and faded by a pose. A run of an animation plays as
+ * one Web Animation of the poses along it (bingkaiPose.ts), heard only at its end
+ * (`Animasi.tanpaBingkai`): a moving piece costs the compositor its frames, and the page's script
+ * and style none of them. The piece inside is painted once.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Animasi } from './animasi';
+import { bingkaiPose, transformPose } from './bingkaiPose';
 import './kartuBerpose.css';
 
 export interface Pose {
@@ -15,13 +17,6 @@ export interface Pose {
   skala?: number;
   /** Shows the piece's lit layer (`.kartu-sorot` inside). */
   sorot?: boolean;
-}
-
-/** A moving piece gets a layer of its own (translate3d); a still one stays in its parent's layer. */
-function transformPose(p: Pose, w: number, h: number, gerak = true): string {
-  const skala = p.skala === undefined || p.skala === 1 ? '' : ` scale(${p.skala})`;
-  const geser = gerak ? `translate3d(${p.x - w / 2}px, ${p.y - h / 2}px, 0)` : `translate(${p.x - w / 2}px, ${p.y - h / 2}px)`;
-  return `${geser} rotate(${p.sudut}rad)${skala}`;
 }
 
 /** What was last written to each element; the browser's own reading of a style is normalised and slower. */
@@ -36,6 +31,58 @@ function tulisPose(el: HTMLElement, p: Pose, w: number, h: number): void {
   if (lalu?.alfa !== p.alfa) el.style.opacity = String(p.alfa);
   if (lalu?.sorot !== sorot) el.dataset.sorot = sorot ? '1' : '0';
   _tertulis.set(el, { transform, alfa: p.alfa, sorot });
+}
+
+/** One run played on an element: its animation and the cancels of the moments that light and unlight it. */
+interface Main {
+  mulai: number;
+  animasi: Animation;
+  sorot: (() => void)[];
+}
+
+/**
+ * Plays `animasi`'s runs on `el` as they start, and writes the pose it stands at once it stops. A
+ * run already playing goes on as it is. Where the API is missing (the view tests' DOM), every
+ * pose it is told is written.
+ */
+function mainkanPose(el: HTMLElement, animasi: Animasi, pose: (v: number) => Pose, w: number, h: number): () => void {
+  let main: Main | null = null;
+  const henti = () => {
+    if (main === null) return;
+    main.animasi.cancel();
+    for (const batal of main.sorot) batal();
+    main = null;
+    // The lit layer was written at its moments, past what was noted.
+    _tertulis.delete(el);
+  };
+  const ikuti = () => {
+    if (!animasi.berjalan || typeof el.animate !== 'function') {
+      henti();
+      tulisPose(el, pose(animasi.nilai), w, h);
+      return;
+    }
+    if (main?.mulai === animasi.mulaiPada) return;
+    henti();
+    const { bingkai, sorot } = bingkaiPose(pose, animasi.lama, w, h);
+    const a = el.animate(bingkai, { duration: Math.max(1, animasi.lama), fill: 'both' });
+    // Stopping rejects its `finished`, which nobody awaits.
+    a.finished.catch(() => {});
+    // The document's timeline and the page's clock share their origin.
+    a.startTime = animasi.mulaiPada;
+    const lampu = sorot.map(({ v, nyala }) =>
+      animasi.padaNilai(v, () => {
+        el.dataset.sorot = nyala ? '1' : '0';
+      }),
+    );
+    main = { mulai: animasi.mulaiPada, animasi: a, sorot: lampu };
+    animasi.tanpaBingkai();
+  };
+  ikuti();
+  const lepas = animasi.dengar(ikuti);
+  return () => {
+    lepas();
+    henti();
+  };
 }
 
 interface PropsKartuBerpose {
@@ -54,13 +101,9 @@ export function KartuBerpose({ lebar, tinggi, pose, animasi = null, isi, testId 
   const poseDi = typeof pose === 'function' ? pose : () => pose;
   const sekarang = poseDi(animasi?.nilai ?? 1);
   useLayoutEffect(() => {
-    if (animasi === null || typeof pose !== 'function') return;
-    const gambar = () => {
-      const el = ref.current;
-      if (el !== null) tulisPose(el, pose(animasi.nilai), lebar, tinggi);
-    };
-    gambar();
-    return animasi.dengar(gambar);
+    const el = ref.current;
+    if (animasi === null || typeof pose !== 'function' || el === null) return;
+    return mainkanPose(el, animasi, pose, lebar, tinggi);
   }, [animasi, pose, lebar, tinggi]);
   const gaya: CSSProperties = {
     position: 'absolute',

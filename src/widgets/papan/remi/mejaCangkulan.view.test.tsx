@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '../../../core/observable/notifier';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import type { CangkulanState } from '../../../game/cangkulan/cangkulanState';
@@ -9,8 +9,9 @@ import { KartuMeja } from '../../../game/cangkulan/kartuMeja';
 import { dengan, K, KS } from '../../../uji/game/cangkulan';
 import { BingkaiUji } from '../../../uji/papan/bingkaiUji';
 import { aturJamBingkai } from '../animasi';
+import { bingkaiPose } from '../bingkaiPose';
 import { MejaCangkulan } from './mejaCangkulan';
-import { poseMain, poseTrik, tataMejaCangkulan } from './tataMejaCangkulan';
+import { LAMA_TRIK_MS, MAIN_MS, poseMain, poseTrik, tataMejaCangkulan } from './tataMejaCangkulan';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -38,9 +39,14 @@ let bingkai: BingkaiUji;
 let root: Root | null = null;
 let wadah: HTMLElement;
 
+const animate = HTMLElement.prototype.animate;
+
 beforeEach(() => {
   bingkai = new BingkaiUji();
   aturJamBingkai(bingkai);
+  // Each pose written on the frames, as where the browser has no Web Animations: what the browser
+  // plays instead follows the same poses (bingkaiPose.test.ts, and the last test here).
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true, writable: true });
 });
 
 afterEach(() => {
@@ -48,6 +54,7 @@ afterEach(() => {
   wadah.remove();
   root = null;
   aturJamBingkai(null);
+  Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
 });
 
 function pasang(meja: MejaPalsu): void {
@@ -154,5 +161,43 @@ describe('MejaCangkulan', () => {
     wadah.remove();
     pasang(meja);
     expect(tempat(kartu(km.kartu))).toMatchObject({ x: expect.closeTo(TATA.posisi(1).x), y: expect.closeTo(TATA.posisi(1).y) });
+  });
+  it('with Web Animations a closed trick plays one run a card from the trick\'s start, asks for no frame, lights the winner at 450 ms and ends at rest', () => {
+    const main: { el: HTMLElement; bingkai: Keyframe[]; mulai: number | null; batal: boolean }[] = [];
+    const rekam = vi.fn(function (this: HTMLElement, bingkai: Keyframe[]) {
+      const m = { el: this, bingkai, mulai: null as number | null, batal: false };
+      main.push(m);
+      return {
+        finished: new Promise(() => {}),
+        cancel: () => (m.batal = true),
+        set startTime(t: number) {
+          m.mulai = t;
+        },
+      } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: rekam, configurable: true, writable: true });
+    const meja = new MejaPalsu(state());
+    pasang(meja);
+    maju(100);
+    const trik = [new KartuMeja(1, K('5♥')), new KartuMeja(2, K('K♥')), new KartuMeja(0, K('A♥'))];
+    act(() =>
+      meja.ubah((m) => {
+        m.state = state({ trikTerakhir: trik, pemenangTrik: 0, jejakKartu: K('A♥'), jejakJenis: 'main', jejakPemain: 0, nomorTrik: 1 });
+        m.nomorTrikTutup = 1;
+        m.animasi = true;
+      }),
+    );
+    const sebelum = bingkai.bingkaiJalan;
+    expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual(
+      trik.map((km) => [`meja-kartu-${km.kartu}`, 100, bingkaiPose((v) => poseTrik(TATA, km, v * LAMA_TRIK_MS, km.kartu === K('A♥'), 0), LAMA_TRIK_MS, TATA.w, 1.42 * TATA.w).bingkai]),
+    );
+    maju(MAIN_MS - 16);
+    expect(kartu(K('A♥'))!.dataset.sorot).toBe('0');
+    maju(32);
+    expect([K('A♥'), K('5♥')].map((k) => kartu(k)!.dataset.sorot)).toEqual(['1', '0']);
+    maju(LAMA_TRIK_MS);
+    expect(bingkai.bingkaiJalan).toBe(sebelum);
+    expect(kartu(K('A♥'))).toBeNull();
+    expect(main.map((m) => m.batal)).toEqual([true, true, true]);
   });
 });

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { KartuMeja } from '../../game/cangkulan/kartuMeja';
+import { bingkaiPose } from './bingkaiPose';
+import { poseTaruh } from './domino/rantaiGaple';
+import type { Pose } from './kartuBerpose';
+import { LAMA_TRIK_MS, MAIN_MS, poseTrik, tataMejaCangkulan } from './remi/tataMejaCangkulan';
+
+/** A keyframe's numbers: its translation (of the box's corner), turn, scale and opacity. */
+function baca(k: Keyframe): number[] {
+  const m = /^translate3d\((.+)px, (.+)px, 0\) rotate\((.+)rad\) scale\((.+)\)$/.exec(String(k.transform));
+  if (m === null) throw new Error(`transform tak terbaca: ${String(k.transform)}`);
+  return [...m.slice(1).map(Number), Number(k.opacity)];
+}
+
+/** What the browser draws at v: the straight step between the keyframes on either side. */
+function diGambar(bingkai: Keyframe[], v: number): number[] {
+  const i = Math.max(1, bingkai.findIndex((k) => (k.offset as number) >= v));
+  const a = bingkai[i - 1]!;
+  const b = bingkai[i]!;
+  const t = ((v - (a.offset as number)) / ((b.offset as number) - (a.offset as number))) || 0;
+  const [na, nb] = [baca(a), baca(b)];
+  return na.map((x, j) => x + (nb[j]! - x) * t);
+}
+
+const W = 50;
+const H = 71;
+const meja = tataMejaCangkulan(390, 420, [{ x: 0, y: 1 }, { x: -1, y: 0 }, { x: 0, y: -1 }, { x: 1, y: 0 }]);
+const kartu = new KartuMeja(0, 25);
+
+// Each row: a run as the tables play it, and its length.
+const RUN: [string, (v: number) => Pose, number][] = [
+  ['a gaple tile flying onto the chain', (v) => poseTaruh(120, 80, { x: 0.6, y: 0.8 }, v), 520],
+  ['a closing trick card, lingering and sweeping to its winner', (v) => poseTrik(meja, kartu, v * LAMA_TRIK_MS, true, 0), LAMA_TRIK_MS],
+];
+
+describe('bingkaiPose', () => {
+  it.each(RUN)('%s: what the browser draws stays within a tenth of a pixel and of a degree of the pose', (_, pose, lama) => {
+    const { bingkai } = bingkaiPose(pose, lama, W, H);
+    for (let ms = 0; ms <= lama; ms += 1) {
+      const v = ms / lama;
+      const p = pose(v);
+      const [x, y, sudut, skala, alfa] = diGambar(bingkai, v);
+      expect(Math.abs(x! + W / 2 - p.x)).toBeLessThan(0.1);
+      expect(Math.abs(y! + H / 2 - p.y)).toBeLessThan(0.1);
+      expect(Math.abs(sudut! - p.sudut)).toBeLessThan(0.1 * (Math.PI / 180));
+      expect(Math.abs(skala! - (p.skala ?? 1))).toBeLessThan(0.002);
+      expect(Math.abs(alfa! - p.alfa)).toBeLessThan(0.01);
+    }
+  });
+
+  it('a still stretch of the run keeps its two ends only', () => {
+    const { bingkai } = bingkaiPose(RUN[1]![1], LAMA_TRIK_MS, W, H);
+    // The trick lies still from the closing card's landing (450 ms) to the sweep (1350 ms).
+    const diam = bingkai.filter((k) => (k.offset as number) * LAMA_TRIK_MS > MAIN_MS + 20 && (k.offset as number) * LAMA_TRIK_MS < 1350 - 20);
+    expect(diam).toEqual([]);
+    expect(bingkai[0]!.offset).toBe(0);
+    expect(bingkai.at(-1)!.offset).toBe(1);
+  });
+
+  it('finds when the winner\'s card lights, to well within a millisecond; a run that never lights has no moment', () => {
+    const { sorot } = bingkaiPose(RUN[1]![1], LAMA_TRIK_MS, W, H);
+    expect(sorot).toHaveLength(1);
+    expect(sorot[0]!.nyala).toBe(true);
+    expect(Math.abs(sorot[0]!.v * LAMA_TRIK_MS - MAIN_MS)).toBeLessThan(0.01);
+    expect(bingkaiPose(RUN[0]![1], 520, W, H).sorot).toEqual([]);
+  });
+});
