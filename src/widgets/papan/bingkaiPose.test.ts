@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KartuMeja } from '../../game/cangkulan/kartuMeja';
-import { bingkaiPose } from './bingkaiPose';
+import { bingkaiPose, transformPose, type RunPose } from './bingkaiPose';
 import { poseTaruh } from './domino/rantaiGaple';
 import type { Pose } from './kartuBerpose';
 import { LAMA_TRIK_MS, MAIN_MS, poseTrik, tataMejaCangkulan } from './remi/tataMejaCangkulan';
@@ -12,12 +12,18 @@ function baca(k: Keyframe): number[] {
   return [...m.slice(1).map(Number), Number(k.opacity)];
 }
 
-/** What the browser draws at v: the straight step between the keyframes on either side. */
-function diGambar(bingkai: Keyframe[], v: number): number[] {
-  const i = Math.max(1, bingkai.findIndex((k) => (k.offset as number) >= v));
-  const a = bingkai[i - 1]!;
-  const b = bingkai[i]!;
-  const t = ((v - (a.offset as number)) / ((b.offset as number) - (a.offset as number))) || 0;
+/** What the browser draws at v: the straight step between the keyframes of the stretch it is in, or where the last stretch left the piece. */
+function diGambar({ gerak }: RunPose, awal: Keyframe, v: number): number[] {
+  const g = gerak.find((s) => v >= s.dari && v <= s.sampai);
+  if (g === undefined) {
+    const lalu = gerak.filter((s) => s.sampai < v).at(-1);
+    return baca(lalu === undefined ? awal : lalu.bingkai.at(-1)!);
+  }
+  const u = (v - g.dari) / (g.sampai - g.dari);
+  const i = Math.max(1, g.bingkai.findIndex((k) => (k.offset as number) >= u));
+  const a = g.bingkai[i - 1]!;
+  const b = g.bingkai[i]!;
+  const t = (u - (a.offset as number)) / ((b.offset as number) - (a.offset as number)) || 0;
   const [na, nb] = [baca(a), baca(b)];
   return na.map((x, j) => x + (nb[j]! - x) * t);
 }
@@ -35,11 +41,13 @@ const RUN: [string, (v: number) => Pose, number][] = [
 
 describe('bingkaiPose', () => {
   it.each(RUN)('%s: what the browser draws stays within a tenth of a pixel and of a degree of the pose', (_, pose, lama) => {
-    const { bingkai } = bingkaiPose(pose, lama, W, H);
+    const run = bingkaiPose(pose, lama, W, H);
+    const p0 = pose(0);
+    const awal = { transform: `${transformPose({ ...p0, skala: 1 }, W, H)} scale(${p0.skala ?? 1})`, opacity: String(p0.alfa) };
     for (let ms = 0; ms <= lama; ms += 1) {
       const v = ms / lama;
       const p = pose(v);
-      const [x, y, sudut, skala, alfa] = diGambar(bingkai, v);
+      const [x, y, sudut, skala, alfa] = diGambar(run, awal, v);
       expect(Math.abs(x! + W / 2 - p.x)).toBeLessThan(0.1);
       expect(Math.abs(y! + H / 2 - p.y)).toBeLessThan(0.1);
       expect(Math.abs(sudut! - p.sudut)).toBeLessThan(0.1 * (Math.PI / 180));
@@ -48,13 +56,19 @@ describe('bingkaiPose', () => {
     }
   });
 
-  it('a still stretch of the run keeps its two ends only', () => {
-    const { bingkai } = bingkaiPose(RUN[1]![1], LAMA_TRIK_MS, W, H);
-    // The trick lies still from the closing card's landing (450 ms) to the sweep (1350 ms).
-    const diam = bingkai.filter((k) => (k.offset as number) * LAMA_TRIK_MS > MAIN_MS + 20 && (k.offset as number) * LAMA_TRIK_MS < 1350 - 20);
-    expect(diam).toEqual([]);
-    expect(bingkai[0]!.offset).toBe(0);
-    expect(bingkai.at(-1)!.offset).toBe(1);
+  it('a still stretch of the run plays nothing: the trick lingers between two stretches that move', () => {
+    const { gerak } = bingkaiPose(RUN[1]![1], LAMA_TRIK_MS, W, H);
+    // The closing card flies in over its first 450 ms, and the trick sweeps out from 1350 ms: each
+    // stretch reaches the sample under a frame past its edge.
+    const ms = gerak.map((g) => [g.dari * LAMA_TRIK_MS, g.sampai * LAMA_TRIK_MS]);
+    expect(ms).toHaveLength(2);
+    const [[a, b], [c, d]] = ms as [[number, number], [number, number]];
+    expect([a, d]).toEqual([0, LAMA_TRIK_MS]);
+    expect(b - MAIN_MS).toBeGreaterThanOrEqual(0);
+    expect(b - MAIN_MS).toBeLessThan(10);
+    expect(1350 - c).toBeGreaterThanOrEqual(0);
+    expect(1350 - c).toBeLessThan(10);
+    for (const g of gerak) expect([g.bingkai[0]!.offset, g.bingkai.at(-1)!.offset]).toEqual([0, 1]);
   });
 
   it('finds when the winner\'s card lights, to well within a millisecond; a run that never lights has no moment', () => {

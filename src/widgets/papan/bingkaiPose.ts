@@ -1,7 +1,7 @@
 /**
- * A piece's run of poses as the keyframes of one Web Animation: sampled under a frame apart, a stretch of
- * equal samples (a trick lingering) kept at its two ends only, with the moments its lit layer comes
- * and goes, found to within a millisecond; the browser then plays the run with no script on its frames.
+ * A piece's run of poses as the keyframes of Web Animations, one for each stretch where it moves:
+ * sampled under a frame apart, with the moments its lit layer comes and goes, found to well within
+ * a millisecond. The browser then plays the run with no script on its frames.
  */
 import type { Pose } from './kartuBerpose';
 
@@ -15,8 +15,16 @@ export function transformPose(p: Pose, w: number, h: number, gerak = true): stri
   return `${geser} rotate(${p.sudut}rad)${skala}`;
 }
 
-export interface RunPose {
+/** A stretch of the run where the piece moves, from `dari` to `sampai` of it (0 to 1), its keyframes within it. */
+export interface GerakPose {
+  dari: number;
+  sampai: number;
   bingkai: Keyframe[];
+}
+
+export interface RunPose {
+  /** The stretches that move, in order; between them the piece stands as the one before left it. */
+  gerak: GerakPose[];
   /** Where in the run (0 to 1) the lit layer turns on or off. */
   sorot: readonly { v: number; nyala: boolean }[];
 }
@@ -24,20 +32,35 @@ export interface RunPose {
 /** The run of `pose` over `lama` ms for a piece of `w` by `h`. */
 export function bingkaiPose(pose: (v: number) => Pose, lama: number, w: number, h: number): RunPose {
   const n = Math.max(8, Math.ceil(lama / JARAK_SAMPEL_MS));
-  const sampel: { offset: number; transform: string; opacity: string }[] = [];
+  const sampel: { v: number; transform: string; opacity: string }[] = [];
   const sorot: { v: number; nyala: boolean }[] = [];
   let lalu = pose(0);
   for (let i = 0; i <= n; i++) {
     const v = i / n;
     const p = i === 0 ? lalu : pose(v);
     // Every sample names its scale: the steps between two samples then turn the same list of functions.
-    sampel.push({ offset: v, transform: `${transformPose({ ...p, skala: 1 }, w, h)} scale(${p.skala ?? 1})`, opacity: String(p.alfa) });
+    sampel.push({ v, transform: `${transformPose({ ...p, skala: 1 }, w, h)} scale(${p.skala ?? 1})`, opacity: String(p.alfa) });
     if ((p.sorot === true) !== (lalu.sorot === true)) sorot.push({ v: titikGanti(pose, (i - 1) / n, v, lalu.sorot === true), nyala: p.sorot === true });
     lalu = p;
   }
-  const sama = (a: (typeof sampel)[number], b: (typeof sampel)[number]) => a.transform === b.transform && a.opacity === b.opacity;
-  const bingkai = sampel.filter((s, i) => i === 0 || i === sampel.length - 1 || !(sama(s, sampel[i - 1]!) && sama(s, sampel[i + 1]!)));
-  return { bingkai, sorot };
+  // A still stretch (a trick lingering) plays no animation: one running would have its piece's
+  // style worked out again in every frame of the page while nothing moves.
+  const gerak: GerakPose[] = [];
+  let mulai: number | null = null;
+  for (let i = 0; i < n; i++) {
+    const a = sampel[i]!;
+    const b = sampel[i + 1]!;
+    const diam = a.transform === b.transform && a.opacity === b.opacity;
+    if (!diam && mulai === null) mulai = i;
+    if (mulai !== null && (diam || i === n - 1)) {
+      const akhir = diam ? i : n;
+      const dari = sampel[mulai]!.v;
+      const sampai = sampel[akhir]!.v;
+      gerak.push({ dari, sampai, bingkai: sampel.slice(mulai, akhir + 1).map((s) => ({ offset: (s.v - dari) / (sampai - dari), transform: s.transform, opacity: s.opacity })) });
+      mulai = null;
+    }
+  }
+  return { gerak, sorot };
 }
 
 /** The first v after `dari` (lit as `awal`) where the lit layer is otherwise, to well within a millisecond. */

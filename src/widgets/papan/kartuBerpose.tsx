@@ -1,6 +1,6 @@
 /**
  * A card or tile placed by its centre, turned and faded by a pose. A run of an animation plays as
- * one Web Animation of the poses along it (bingkaiPose.ts), heard only at its end
+ * Web Animations of the poses along it (bingkaiPose.ts), heard only at its end
  * (`Animasi.tanpaBingkai`): a moving piece costs the compositor its frames, and the page's script
  * and style none of them. The piece inside is painted once.
  */
@@ -33,10 +33,10 @@ function tulisPose(el: HTMLElement, p: Pose, w: number, h: number): void {
   _tertulis.set(el, { transform, alfa: p.alfa, sorot });
 }
 
-/** One run played on an element: its animation and the cancels of the moments that light and unlight it. */
+/** One run played on an element: its animations and the cancels of the moments that light and unlight it. */
 interface Main {
   mulai: number;
-  animasi: Animation;
+  animasi: Animation[];
   sorot: (() => void)[];
 }
 
@@ -49,7 +49,7 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, pose: (v: number) => Pos
   let main: Main | null = null;
   const henti = () => {
     if (main === null) return;
-    main.animasi.cancel();
+    for (const a of main.animasi) a.cancel();
     for (const batal of main.sorot) batal();
     main = null;
     // The lit layer was written at its moments, past what was noted.
@@ -63,18 +63,23 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, pose: (v: number) => Pos
     }
     if (main?.mulai === animasi.mulaiPada) return;
     henti();
-    const { bingkai, sorot } = bingkaiPose(pose, animasi.lama, w, h);
-    const a = el.animate(bingkai, { duration: Math.max(1, animasi.lama), fill: 'both' });
-    // Stopping rejects its `finished`, which nobody awaits.
-    a.finished.catch(() => {});
-    // The document's timeline and the page's clock share their origin.
-    a.startTime = animasi.mulaiPada;
+    const lama = Math.max(1, animasi.lama);
+    const { gerak, sorot } = bingkaiPose(pose, lama, w, h);
+    // Each stretch holds where it ends, until the next one starts: a still stretch between shows that.
+    const semua = gerak.map(({ dari, sampai, bingkai }) => {
+      const a = el.animate(bingkai, { duration: Math.max(1, (sampai - dari) * lama), delay: dari * lama, fill: 'forwards' });
+      // Stopping rejects its `finished`, which nobody awaits.
+      a.finished.catch(() => {});
+      // The document's timeline and the page's clock share their origin.
+      a.startTime = animasi.mulaiPada;
+      return a;
+    });
     const lampu = sorot.map(({ v, nyala }) =>
       animasi.padaNilai(v, () => {
         el.dataset.sorot = nyala ? '1' : '0';
       }),
     );
-    main = { mulai: animasi.mulaiPada, animasi: a, sorot: lampu };
+    main = { mulai: animasi.mulaiPada, animasi: semua, sorot: lampu };
     animasi.tanpaBingkai();
   };
   ikuti();

@@ -188,9 +188,13 @@ describe('MejaCangkulan', () => {
       }),
     );
     const sebelum = bingkai.bingkaiJalan;
+    // Each card's stretches that move: the ace's flight in and the sweep, the others' sweep only.
     expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual(
-      trik.map((km) => [`meja-kartu-${km.kartu}`, 100, bingkaiPose((v) => poseTrik(TATA, km, v * LAMA_TRIK_MS, km.kartu === K('A♥'), 0), LAMA_TRIK_MS, TATA.w, 1.42 * TATA.w).bingkai]),
+      trik.flatMap((km) =>
+        bingkaiPose((v) => poseTrik(TATA, km, v * LAMA_TRIK_MS, km.kartu === K('A♥'), 0), LAMA_TRIK_MS, TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
+      ),
     );
+    expect(main).toHaveLength(4);
     maju(MAIN_MS - 16);
     expect(kartu(K('A♥'))!.dataset.sorot).toBe('0');
     maju(32);
@@ -198,6 +202,6 @@ describe('MejaCangkulan', () => {
     maju(LAMA_TRIK_MS);
     expect(bingkai.bingkaiJalan).toBe(sebelum);
     expect(kartu(K('A♥'))).toBeNull();
-    expect(main.map((m) => m.batal)).toEqual([true, true, true]);
+    expect(main.map((m) => m.batal)).toEqual([true, true, true, true]);
   });
 });
