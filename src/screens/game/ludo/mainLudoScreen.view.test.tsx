@@ -3,7 +3,7 @@ import { act, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
-const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0 }));
+const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0, sorot: 0 }));
 /** The dice button's renders of its own too (it rocks on the second tick while the user may throw), what it holds included. */
 const renderTombol = vi.hoisted(() => ({ n: 0 }));
 /** The renders of each token's disc, by its colour and lit or not: a walk's start and end show. */
@@ -22,6 +22,10 @@ vi.mock('../../../widgets/papan/ludo/papanLudoView', async (asli) => {
 vi.mock('./mukaLudo', async (asli) => {
   const m = await asli<typeof import('./mukaLudo')>();
   return { ...m, MukaLudo: await hitungRender('muka', m.MukaLudo) };
+});
+vi.mock('../../../widgets/panel/sorotGiliran', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/panel/sorotGiliran')>();
+  return { ...m, SorotGiliran: await hitungRender('sorot', m.SorotGiliran) };
 });
 vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
@@ -58,6 +62,7 @@ vi.mock('../../../widgets/papan/ludo/bulat', async (asli) => {
   };
 });
 import { LudoEngine } from '../../../game/ludo/ludoEngine';
+import { Ekspresi } from '../../../models/tampang';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { Suara } from '../../../services/suara/suara';
@@ -71,7 +76,7 @@ let sesi: LapakSesi | null = null;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-  hitung.papan = hitung.muka = hitung.dadu = renderTombol.n = 0;
+  hitung.papan = hitung.muka = hitung.dadu = hitung.sorot = renderTombol.n = 0;
   cakram.length = 0;
   deret.length = 0;
 });
@@ -267,5 +272,17 @@ describe('the ludo screen', () => {
     expect(meja.animasi).toBe(false);
     // back at rest with the others
     expect([urutan(), milik('1'), milik('2')]).toEqual([awal, [], []]);
+  });
+  it("the user's new expression is told in his face's label, with no render of the seat's box or its spotlight around the face", async () => {
+    const panggung = await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    const pemain = meja.state!.pemain.find((p) => p.userId === meja.myId)!;
+    const label = () => panggung.akar.querySelector(`[data-testid="muka-ludo-${pemain.warna}"] .tampang`)?.getAttribute('aria-label');
+    expect(label()).toMatch(/, biasa$/);
+    const sebelum = { ...hitung };
+    act(() => void meja.pasangEkspresi(Ekspresi.ngakak));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(label()).toMatch(/, ngakak$/);
+    expect([hitung.muka, hitung.sorot]).toEqual([sebelum.muka, sebelum.sorot]);
   });
 });

@@ -26,9 +26,6 @@ export function bagianPilLudo(nama: string, giliran: boolean, ngocok: boolean, s
   return [nama, ' · giliran'];
 }
 
-/** The seat's player and what is told of him: who sits there, his name, quip and expression, and his turn for his label. */
-type IrisanMukaLudo = readonly [string, boolean, string, string | null, Ekspresi | 'biasa'];
-
 /** The seat's player, or null while the seat is empty; the table's state read once for both slices. */
 function pemainDi(meja: LudoController, w: number): string | null {
   const s = meja.state;
@@ -40,21 +37,36 @@ function pemainDi(meja: LudoController, w: number): string | null {
 
 const giliranDi = (meja: LudoController, id: string) => meja.state !== null && !meja.state.selesai && meja.state.pemainGiliran.userId === id;
 
+/** Who sits in the seat and his latest quip. */
+type IrisanMukaLudo = readonly [string, string | null];
+
 /**
- * What the face and its label are drawn from, read as plain values, so the table's second ticks
- * and a throw's shake leave it alone; `lalu` itself when nothing in it changed, as the table
- * notifies many times a throw.
+ * What the seat's box is drawn from, read as plain values, so the table's second ticks, a throw's
+ * shake, a turn and an expression leave it alone; `lalu` itself when nothing in it changed, as
+ * the table notifies many times a throw.
  */
 export function irisanMukaLudo(meja: LudoController, w: number, lalu: IrisanMukaLudo | null = null): IrisanMukaLudo | null {
   const id = pemainDi(meja, w);
   if (id === null) return null;
-  const giliran = giliranDi(meja, id);
-  const nama = meja.nama(id);
   const celetuk = celetukanDari(meja, id);
+  const l = lalu;
+  if (l !== null && l[0] === id && l[1] === celetuk) return l;
+  return [id, celetuk];
+}
+
+/** What the face's spoken label tells: the player's name, his turn and his expression. */
+type IrisanLabelLudo = readonly [string, boolean, Ekspresi | 'biasa'];
+
+/** The label's slice of the seat: a turn and an expression change it. */
+export function irisanLabelLudo(meja: LudoController, w: number, lalu: IrisanLabelLudo | null = null): IrisanLabelLudo | null {
+  const id = pemainDi(meja, w);
+  if (id === null) return null;
+  const nama = meja.nama(id);
+  const giliran = giliranDi(meja, id);
   const ekspresi = meja.ekspresi.get(id) ?? 'biasa';
   const l = lalu;
-  if (l !== null && l[0] === id && l[1] === giliran && l[2] === nama && l[3] === celetuk && l[4] === ekspresi) return l;
-  return [id, giliran, nama, celetuk, ekspresi];
+  if (l !== null && l[0] === nama && l[1] === giliran && l[2] === ekspresi) return l;
+  return [nama, giliran, ekspresi];
 }
 
 /** Whether the seat's player throws now: his turn, the die out or awaited, thrown by him. */
@@ -179,25 +191,28 @@ const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: {
 });
 
 /**
- * The face renders when its player, label or quip changes; a throw's start and end render only
- * its turn's pill and its spotlight's shake.
+ * The seat's face with its spoken label. Its own piece, handed to the spotlight once per player:
+ * a turn or an expression changes the label and renders the face alone, not the seat's box, its
+ * spotlight and its pill around it.
  */
-export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
+const MukaBerlabel = memo(function MukaBerlabel({ meja, sesi, w, id }: { meja: LudoController; sesi: LapakSesi; w: number; id: string }) {
   const navigator = useNavigator();
-  const irisan = usePilihKursi(meja, w, irisanMukaLudo);
+  const irisan = usePilihKursi(meja, w, irisanLabelLudo);
   // Whether the own face opens the avatar panel follows the seat in the session.
   const penonton = usePantauPilih(sesi, bacaPenonton);
+  const label = irisan === null ? '' : `${irisan[0]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[2])}`;
+  const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
+  return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
+});
+
+/** The seat's box renders when its player or quip changes; a throw's start and end render only its turn's pill and its spotlight's shake. */
+export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
+  const irisan = usePilihKursi(meja, w, irisanMukaLudo);
   const id = irisan?.[0] ?? null;
-  const label = irisan === null ? '' : `${irisan[2]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[4])}`;
-  // The face itself is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
-  const isi = useMemo(() => {
-    if (id === null) return null;
-    const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
-    return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
-  }, [navigator, meja, sesi, id, w, label, penonton]);
+  const isi = useMemo(() => (id === null ? null : <MukaBerlabel meja={meja} sesi={sesi} w={w} id={id} />), [meja, sesi, w, id]);
   const kiri = pojok === 0 || pojok === 3;
   if (irisan === null || id === null) return <div style={{ width: 78, height: 78 }} />;
-  const celetuk = irisan[3];
+  const celetuk = irisan[1];
   return (
     <div data-testid={`muka-ludo-${w}`} style={GAYA_MUKA}>
       <GiliranLudo meja={meja} w={w} kiri={kiri} luarPil={luarPil} isi={isi} />
