@@ -8,22 +8,21 @@ import type { Ekspresi } from '../../../models/tampang';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { LudoController } from '../../../game/controller/ludoController';
 import { Gelembung } from '../../../widgets/kit/gelembung';
+import { TeksPantau } from '../../../widgets/kit/teksPantau';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
 import { SorotGiliran, type SumberKocok } from '../../../widgets/panel/sorotGiliran';
 
-/** The pill's text: name, "Ngocok...", "Giliran lu!" or name + " · giliran". */
-export function teksPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
-  const [n, ekor] = bagianPilLudo(nama, giliran, ngocok, sayaGiliran);
-  return n + ekor;
+/** The pill's part that may be cut: the name, "Ngocok..." or "Giliran lu!". */
+export function namaPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
+  if (!giliran) return nama;
+  if (ngocok) return 'Ngocok...';
+  return sayaGiliran ? 'Giliran lu!' : nama;
 }
 
-/** The pill's text as the part that may be cut (the name) and the part always shown (" · giliran"). */
-export function bagianPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): readonly [string, string] {
-  if (!giliran) return [nama, ''];
-  if (ngocok) return ['Ngocok...', ''];
-  if (sayaGiliran) return ['Giliran lu!', ''];
-  return [nama, ' · giliran'];
+/** The pill's part always shown: " · giliran" after a name on turn. */
+export function ekorPilLudo(giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
+  return giliran && !ngocok && !sayaGiliran ? ' · giliran' : '';
 }
 
 /** The seat's player, or null while the seat is empty; the table's state read once for both slices. */
@@ -74,21 +73,39 @@ function ngocokDi(meja: LudoController, id: string, giliran: boolean): boolean {
   return giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
 }
 
-/** The seat's turn as its spotlight and pill show it: on turn, throwing, faded out, the name, the user's own. */
-type IrisanGiliranLudo = readonly [boolean, boolean, boolean, string, boolean];
+/** The seat's turn as its spotlight and pill show it: on turn, faded out. */
+type IrisanGiliranLudo = readonly [boolean, boolean];
 
-/** The turn's slice of the seat: a turn and a throw's start and end change it. */
+/** The turn's slice of the seat: a turn changes it, a throw's start and end do not. */
 export function irisanGiliranLudo(meja: LudoController, w: number, lalu: IrisanGiliranLudo | null = null): IrisanGiliranLudo | null {
   const id = pemainDi(meja, w);
   if (id === null) return null;
   const giliran = giliranDi(meja, id);
-  const ngocok = ngocokDi(meja, id, giliran);
   const redup = !giliran && meja.state !== null && !meja.state.selesai;
-  const nama = meja.nama(id);
-  const saya = id === meja.myId;
   const l = lalu;
-  if (l !== null && l[0] === giliran && l[1] === ngocok && l[2] === redup && l[3] === nama && l[4] === saya) return l;
-  return [giliran, ngocok, redup, nama, saya];
+  if (l !== null && l[0] === giliran && l[1] === redup) return l;
+  return [giliran, redup];
+}
+
+/**
+ * The pill's two parts as the table tells them now: written on their nodes, they follow a throw
+ * with no render. Read on every notification, they make nothing but the strings they return.
+ */
+function bacaPilLudo(w: number): { nama: (m: LudoController) => string; ekor: (m: LudoController) => string } {
+  return {
+    nama: (m) => {
+      const id = pemainDi(m, w);
+      if (id === null) return '';
+      const giliran = giliranDi(m, id);
+      return namaPilLudo(m.nama(id), giliran, ngocokDi(m, id, giliran), giliran && id === m.myId);
+    },
+    ekor: (m) => {
+      const id = pemainDi(m, w);
+      if (id === null) return '';
+      const giliran = giliranDi(m, id);
+      return ekorPilLudo(giliran, ngocokDi(m, id, giliran), giliran && id === m.myId);
+    },
+  };
 }
 
 /**
@@ -159,7 +176,8 @@ interface PropsMukaLudo {
 
 /**
  * Its own seat's turn: the spotlight around the face handed in and the name or turn pill below it.
- * A throw's start and end render the pill, and the spotlight's shake, which hears its table itself.
+ * A throw's start and end write the pill's text and render the spotlight's shake, which hears its
+ * table itself.
  */
 const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: { meja: LudoController; w: number; kiri: boolean; luarPil: number; isi: ReactNode }) {
   const irisan = usePilihKursi(meja, w, irisanGiliranLudo);
@@ -173,17 +191,22 @@ const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: {
     }),
     [meja, w],
   );
+  const pil = useMemo(() => bacaPilLudo(w), [w]);
   if (irisan === null) return null;
-  const [giliran, ngocok, redup, nama, saya] = irisan;
+  const [giliran, redup] = irisan;
   const gayaPil = gayaPilLudo(giliran, w, kiri, luarPil);
-  const [namaPil, ekorPil] = bagianPilLudo(nama, giliran, ngocok, giliran && saya);
   return (
     <>
       <SorotGiliran aktif={giliran} kocok={kocok} redup={redup} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />
       <div style={gayaPil.kotak}>
         <span className="pil-nama" style={gayaPil.pil}>
-          <span style={GAYA_NAMA_PIL}>{namaPil}</span>
-          {ekorPil !== '' && <span style={GAYA_EKOR_PIL}>{ekorPil}</span>}
+          <span style={GAYA_NAMA_PIL}>
+            <TeksPantau objek={meja} teks={pil.nama} nanti />
+          </span>
+          {/* Empty but on a named player's turn, when it takes no room. */}
+          <span style={GAYA_EKOR_PIL}>
+            <TeksPantau objek={meja} teks={pil.ekor} nanti />
+          </span>
         </span>
       </div>
     </>
