@@ -5,13 +5,14 @@
  */
 import { memo, useRef } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
+import type { Tunda } from '../../core/observable/usePantauPilih';
 import { useTulisPantau } from './useTulisPantau';
 
 interface PropsTeksPantau<T extends Notifier> {
   objek: T;
   teks: (objek: T) => string;
-  /** A change is written once the frame it came in is painted, in the task `usePantauPilihNanti` renders in. */
-  nanti?: boolean;
+  /** A change is written once the frame it came in is painted, in the task `usePantauPilihNanti` renders in, or as the `Tunda` given puts it off. */
+  nanti?: boolean | Tunda;
 }
 
 const tulisTeks = (n: Element, t: string) => {

@@ -5,13 +5,15 @@
  */
 import { useLayoutEffect, type RefObject } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
+import type { Tunda } from '../../core/observable/usePantauPilih';
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 
 /**
  * `tertulis` reads what the element holds, once as the watch starts; after that the string last
  * written is kept, as reading it back would make a string on each notification. Told to wait
  * (`nanti`), a change is written once the frame it came in is painted, in the task
- * `usePantauPilihNanti` renders in, the notifications until then coming to one.
+ * `usePantauPilihNanti` renders in, the notifications until then coming to one; told how to wait
+ * (a `Tunda`), in the task that puts it off, as the renders it goes with.
  */
 export function useTulisPantau<T extends Notifier, E extends Element>(
   el: RefObject<E | null>,
@@ -19,7 +21,7 @@ export function useTulisPantau<T extends Notifier, E extends Element>(
   baca: (objek: T) => string,
   tulis: (el: E, s: string) => void,
   tertulis: (el: E) => string | null,
-  nanti = false,
+  nanti: boolean | Tunda = false,
 ): void {
   useLayoutEffect(() => {
     const n = el.current;
@@ -33,9 +35,10 @@ export function useTulisPantau<T extends Notifier, E extends Element>(
       tulis(n, s);
       lalu = s;
     };
+    const tunda = nanti === true ? setelahLukisBersama : nanti === false ? null : nanti;
     const ubah = () => {
-      if (!nanti) ganti();
-      else batalTulis ??= setelahLukisBersama(ganti);
+      if (tunda === null) ganti();
+      else batalTulis ??= tunda(ganti);
     };
     ganti();
     const lepas = objek.dengar(ubah);

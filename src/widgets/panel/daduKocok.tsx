@@ -5,7 +5,7 @@ import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { ayunDetik, berayun, type BentukAyun } from '../../platform/ayunDetik';
-import { setelahLukis } from '../../platform/setelahLukis';
+import { setelahDuaLukis, setelahLukis } from '../../platform/setelahLukis';
 import { TeksPantau } from '../kit/teksPantau';
 import { useTulisPantau } from '../kit/useTulisPantau';
 import { DaduPainter } from '../papan/daduView';
@@ -77,10 +77,11 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     let lalu: IrisanDadu | null = null;
     return (d: Detik) => (lalu = pilihDadu(d.meja, lalu));
   });
-  // Rendered after the paint: the tap's frame shows the thrown die, the button follows a frame later.
-  const { bisa, warna, nilai } = usePantauPilihNanti(meja.detik, pilih);
+  // Rendered two paints later: the tap's frame shows the thrown die, the next one the thrower's
+  // face, and the button follows, so that no frame carries all three.
+  const { bisa, warna, nilai } = usePantauPilihNanti(meja.detik, pilih, Object.is, setelahDuaLukis);
   // The line and the label a screen reader hears are written as the table changes, not rendered,
-  // in the same task after the paint.
+  // in the same task.
   const baca = useMemo(() => {
     const teks = (d: Detik) => teksDadu(d.meja, petunjukDadu);
     return { teks, label: (d: Detik) => (bisaKocok(d.meja) ? LABEL_BISA : teks(d)) };
@@ -90,10 +91,10 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     label: baca.label(meja.detik),
     dadu: { opacity: opasitasDadu(meja.detik), transform: AYUN.kiri, transition: 'opacity 200ms' } as CSSProperties,
   }));
-  const isiPil = useMemo(() => <TeksPantau objek={meja.detik} teks={baca.teks} nanti />, [meja.detik, baca]);
+  const isiPil = useMemo(() => <TeksPantau objek={meja.detik} teks={baca.teks} nanti={setelahDuaLukis} />, [meja.detik, baca]);
   const dadu = useRef<HTMLDivElement>(null);
-  useTulisPantau(dadu, meja.detik, opasitasDadu, tulisOpasitas, bacaOpasitas, true);
-  useTulisPantau(dadu, meja.detik, ayunDadu, tulisAyun, bacaAyun, true);
+  useTulisPantau(dadu, meja.detik, opasitasDadu, tulisOpasitas, bacaOpasitas, setelahDuaLukis);
+  useTulisPantau(dadu, meja.detik, ayunDadu, tulisAyun, bacaAyun, setelahDuaLukis);
   const tombol = useRef<HTMLDivElement>(null);
   const ketuk = useMemo(
     () => ({
@@ -106,7 +107,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     }),
     [meja],
   );
-  useTulisPantau(tombol, meja.detik, baca.label, tulisLabel, bacaLabel, true);
+  useTulisPantau(tombol, meja.detik, baca.label, tulisLabel, bacaLabel, setelahDuaLukis);
   // Every face the button may show is made an image in idle moments: a throw, a move and a turn
   // then change its face by an address instead of painting its canvas in their tasks.
   useEffect(() => {

@@ -229,12 +229,13 @@ describe('the ludo screen', () => {
     const panggung = await bukaLudo();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     const meja = await tigaDitunggu();
+    await act(() => vi.advanceTimersByTimeAsync(200));
     // The label, the pill's line and the die's fading.
     const baris = () => [tombol.getAttribute('aria-label'), tombol.textContent, (tombol.firstElementChild as HTMLElement).style.opacity];
     expect(baris()).toEqual(['Ketuk bidak', 'Ketuk bidak', '0.18']);
     act(() => meja.jalan(0));
-    // Written once the move's frame is painted.
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    // Written once the move's frame and the one after are painted.
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(baris()).toEqual(['Jalan...', 'Jalan...', '0.6']);
     // The walk's end changes only the line: the button is not drawn again for it.
     const sebelum = renderTombol.n;
