@@ -1,6 +1,7 @@
 /** `muka`: the ludo corner face of one seat colour: the face in the spotlight, the name or turn pill, the latest quip. */
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { usePantauPilih, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
+import { usePantauPilih, usePantauPilihNanti, type Tunda } from '../../../core/observable/usePantauPilih';
+import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
 import { KavuroType } from '../../../core/tema/kavuroType';
 import type { LapakSesi } from '../../../game/lapak/lapakSesi';
@@ -113,13 +114,15 @@ function bacaPilLudo(w: number): { nama: (m: LudoController) => string; ekor: (m
  * after the paint: a throw's or a move's frame carries the die or the token, the face, its
  * spotlight and pill follow a frame later.
  */
-function usePilihKursi<R>(meja: LudoController, w: number, irisan: (meja: LudoController, w: number, lalu: R | null) => R | null): R | null {
+function usePilihKursi<R>(meja: LudoController, w: number, irisan: (meja: LudoController, w: number, lalu: R | null) => R | null, tunda?: Tunda): R | null {
   return usePantauPilihNanti(
     meja,
     useMemo(() => {
       let lalu: R | null = null;
       return (m: LudoController) => (lalu = irisan(m, w, lalu));
     }, [w, irisan]),
+    Object.is,
+    tunda,
   );
 }
 
@@ -230,7 +233,9 @@ const MukaBerlabel = memo(function MukaBerlabel({ meja, sesi, w, id }: { meja: L
 
 /** The seat's box renders when its player or quip changes; a throw's start and end render only its turn's pill and its spotlight's shake. */
 export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil = 30, lebarGelembung = 170 }: PropsMukaLudo) {
-  const irisan = usePilihKursi(meja, w, irisanMukaLudo);
+  // A paint after the faces: a capture's frame carries the token, the next the faces' new
+  // expressions, the one after the quip.
+  const irisan = usePilihKursi(meja, w, irisanMukaLudo, setelahDuaLukis);
   const id = irisan?.[0] ?? null;
   const isi = useMemo(() => (id === null ? null : <MukaBerlabel meja={meja} sesi={sesi} w={w} id={id} />), [meja, sesi, w, id]);
   const kiri = pojok === 0 || pojok === 3;
