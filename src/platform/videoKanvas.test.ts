@@ -3,10 +3,12 @@ import type { PesanVideoKanvas } from './pekerjaVideoKanvas';
 import { pilihVideoKanvas, type AlatVideoKanvas, type GambarVideo } from './videoKanvas';
 
 describe('pilihVideoKanvas', () => {
-  const semua = { seluler: false, adaProsesor: true, bisaSerahKanvas: true, aliranBisaPindah: true };
+  const semua = { seluler: false, platform: 'Windows', adaProsesor: true, bisaSerahKanvas: true, aliranBisaPindah: true };
   it.each([
     ['a desktop Chromium with every piece', semua, true],
-    ['a phone', { ...semua, seluler: true }, false],
+    ['the same on Linux', { ...semua, platform: 'Linux' }, true],
+    ['a phone', { ...semua, seluler: true, platform: 'Android' }, false],
+    ['an Android tablet, which says it is no phone', { ...semua, platform: 'Android' }, false],
     ['a browser that does not say (Firefox, Safari)', { ...semua, seluler: undefined }, false],
     ['no reader of a track\'s frames', { ...semua, adaProsesor: false }, false],
     ['no canvas to hand to a worker', { ...semua, bisaSerahKanvas: false }, false],
@@ -124,7 +126,7 @@ describe('gambarVideoDiKanvas', () => {
   });
 
   it('sends every face back to a video when the worker fails, and every later one', async () => {
-    vi.stubGlobal('navigator', { userAgentData: { mobile: false } });
+    vi.stubGlobal('navigator', { userAgentData: { mobile: false, platform: 'Linux' } });
     vi.stubGlobal('MediaStreamTrackProcessor', ProsesorPalsu);
     vi.stubGlobal('Worker', PekerjaPalsu);
     vi.stubGlobal('HTMLCanvasElement', class {

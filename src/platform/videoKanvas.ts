@@ -16,14 +16,16 @@ export type ProsesorTrack = new (init: { track: MediaStreamTrack }) => { readonl
 export interface SyaratVideoKanvas {
   /** `navigator.userAgentData.mobile`: undefined where the browser does not say (not a Chromium). */
   seluler: boolean | undefined;
+  /** `navigator.userAgentData.platform`: an Android tablet says it is no phone, and has no such rule either. */
+  platform: string | undefined;
   adaProsesor: boolean;
   bisaSerahKanvas: boolean;
   /** Whether a stream can be handed to another thread. */
   aliranBisaPindah: boolean;
 }
 
-/** Only a Chromium that says it is no phone's, with every piece present. */
-export const pilihVideoKanvas = (s: SyaratVideoKanvas): boolean => s.seluler === false && s.adaProsesor && s.bisaSerahKanvas && s.aliranBisaPindah;
+/** Only a desktop Chromium (one that says it is no phone's, and not on Android), with every piece present. */
+export const pilihVideoKanvas = (s: SyaratVideoKanvas): boolean => s.seluler === false && s.platform !== 'Android' && s.adaProsesor && s.bisaSerahKanvas && s.aliranBisaPindah;
 
 function aliranBisaPindah(): boolean {
   if (typeof ReadableStream === 'undefined' || typeof MessageChannel === 'undefined') return false;
@@ -46,8 +48,10 @@ let dipilih: boolean | undefined;
 
 /** Whether live pictures go on worker-drawn canvases here; false for good once the worker failed. */
 export function bisaVideoKanvas(): boolean {
+  const agen = (globalThis.navigator as { userAgentData?: { mobile?: boolean; platform?: string } } | undefined)?.userAgentData;
   dipilih ??= pilihVideoKanvas({
-    seluler: (globalThis.navigator as { userAgentData?: { mobile?: boolean } } | undefined)?.userAgentData?.mobile,
+    seluler: agen?.mobile,
+    platform: agen?.platform,
     adaProsesor: typeof prosesorWeb() === 'function',
     bisaSerahKanvas: bisaSerahKanvas(),
     aliranBisaPindah: aliranBisaPindah(),
