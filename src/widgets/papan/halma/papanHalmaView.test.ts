@@ -25,6 +25,24 @@ describe('the halma hit test', () => {
     expect(lubangDekat((a.x + b.x) / 2, (a.y + b.y) / 2, u, pusat)).toBe(60);
   });
 
+  it('finds, at every point over the board and around it, the hole a search of all of them finds', () => {
+    // the plain rule: the nearest of all the holes, the first in the list on a tie, none beyond 1.1 u
+    const cari = (x: number, y: number) => {
+      let terbaik: number | null = null;
+      let jarak = Infinity;
+      for (let h = 0; h < PapanHalma.jumlahLubang; h++) {
+        const d = Math.hypot(di(h).x - x, di(h).y - y);
+        if (d < jarak) [terbaik, jarak] = [h, d];
+      }
+      return jarak <= 1.1 * u ? terbaik : null;
+    };
+    const beda: [number, number][] = [];
+    for (let x = -2 * u; x <= LEBAR + 2 * u; x += u / 5) {
+      for (let y = -2 * u; y <= tinggi + 2 * u; y += u / 5) if (lubangDekat(x, y, u, pusat) !== cari(x, y)) beda.push([x, y]);
+    }
+    expect(beda).toEqual([]);
+  });
+
   it('finds nothing farther than 1.1 u from every hole', () => {
     expect(lubangDekat(2, 2, u, pusat)).toBeNull();
     // Beyond the star's tip at the bottom.

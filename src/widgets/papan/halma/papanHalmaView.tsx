@@ -29,19 +29,53 @@ import { kelereng, kelerengDiam, pikselLubang, warnaPemain, lukisAlasHalma, luki
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
-/** `_lubangDekat`: the hole nearest to a point of the unturned board, the first in the list on a tie; none beyond 1.1 u. */
+/** A lattice point and its six neighbours, as offsets. */
+const SEKITAR = [
+  [0, 0],
+  [1, 0],
+  [-1, 0],
+  [1, -1],
+  [-1, 1],
+  [0, -1],
+  [0, 1],
+] as const;
+
+/**
+ * `_lubangDekat`: the hole nearest to a point of the unturned board, the first in the list on a tie; none beyond 1.1 u.
+ * Looked up, not searched: any hole within 1.1 u is the lattice point the point rounds to or one of
+ * its six neighbours (the next ones lie 3 u from it), so seven are measured, not all 121 in the tap.
+ */
 export function lubangDekat(x: number, y: number, u: number, pusat: { x: number; y: number }): number | null {
+  const z = (y - pusat.y) / (1.5 * u);
+  const kx = (x - pusat.x) / (Math.sqrt(3) * u) - z / 2;
+  const r = bulatKubus(kx, -kx - z, z);
   let terbaik: number | null = null;
   let jarak = Infinity;
-  PapanHalma.lubang.forEach((k, h) => {
-    const t = titik(k);
+  for (const [dx, dz] of SEKITAR) {
+    const h = PapanHalma.indeks({ x: r.x + dx, y: r.y - dx - dz, z: r.z + dz });
+    if (h < 0) continue;
+    const t = titik(PapanHalma.lubang[h]!);
     const d = Math.hypot(pusat.x + u * t.x - x, pusat.y + u * t.y - y);
-    if (d < jarak) {
+    if (d < jarak || (d === jarak && terbaik !== null && h < terbaik)) {
       jarak = d;
       terbaik = h;
     }
-  });
+  }
   return jarak <= 1.1 * u ? terbaik : null;
+}
+
+/** The lattice point whose hexagon holds a point given in cube coordinates. */
+function bulatKubus(x: number, y: number, z: number): { x: number; y: number; z: number } {
+  let rx = Math.round(x);
+  let ry = Math.round(y);
+  let rz = Math.round(z);
+  const ex = Math.abs(rx - x);
+  const ey = Math.abs(ry - y);
+  const ez = Math.abs(rz - z);
+  if (ex > ey && ex > ez) rx = -ry - rz;
+  else if (ey > ez) ry = -rx - rz;
+  else rz = -rx - ry;
+  return { x: rx, y: ry, z: rz };
 }
 
 /** `_putar`: the board's turn in radians, bringing the user's corner to the bottom; 0 for a spectator or before a state. */
