@@ -95,6 +95,29 @@ async function tunggu<T>(page: Page, ekspresi: string, apa: string, batasMs = 10
   }
 }
 
+/**
+ * A tap on halma hole `h`, where the turned board shows it: the board turns the user's corner to
+ * the bottom, about its centre.
+ */
+async function ketukLubang(page: Page, h: number): Promise<void> {
+  const k = PapanHalma.lubang[h];
+  if (k === undefined) throw new Error(`lubang ${h} tidak ada`);
+  const titik = (await page.evaluate(`(() => {
+    const el = document.querySelector('[data-testid="papan-halma"]');
+    if (el === null) return null;
+    const meja = window.__kavuro.papan.meja;
+    const saya = meja.indeksSaya;
+    const sudut = saya === null ? 0 : -(meja.state.pojok[saya] ?? 0) * (Math.PI / 3);
+    const kotak = el.getBoundingClientRect();
+    const u = el.offsetWidth / 24.4;
+    const x = u * Math.sqrt(3) * (${k.x} + ${k.z} / 2);
+    const y = u * 1.5 * ${k.z};
+    return { x: kotak.x + kotak.width / 2 + x * Math.cos(sudut) - y * Math.sin(sudut), y: kotak.y + kotak.height / 2 + x * Math.sin(sudut) + y * Math.cos(sudut) };
+  })()`)) as { x: number; y: number } | null;
+  if (titik === null) throw new Error('papan halma tidak tampil');
+  await page.touchscreen.tap(titik.x, titik.y);
+}
+
 async function ketukKotakCatur(page: Page, kolom: number, baris: number): Promise<void> {
   const k = (await page.evaluate(`(() => { const el = document.querySelector('[data-testid="papan-catur"]'); const k = el && el.getBoundingClientRect(); return k && { x: k.x, y: k.y, width: k.width, height: k.height }; })()`)) as { x: number; y: number; width: number; height: number } | null;
   if (k === null) throw new Error('papan catur tidak tampil');
@@ -174,14 +197,14 @@ const ADEGAN: Adegan[] = [
       s.giliran = 0;
       meja.mulaiDengan(s);
     })()`,
+    // The marble is tapped, then, once its selection shows, its last hole, as a player taps them.
     mulai: async (page) => {
-      await page.evaluate(`(() => {
-        const meja = window.__kavuro.papan.meja;
-        meja.ketuk(${HALMA_LOMPAT.dari});
-        meja.ketuk(${HALMA_LOMPAT.ke});
-      })()`);
+      await ketukLubang(page, HALMA_LOMPAT.dari);
+      await tunggu(page, "document.querySelector('[data-denyut]') !== null || null", 'pilihan halma');
+      await ketukLubang(page, HALMA_LOMPAT.ke);
     },
-    ms: 2000,
+    // The flight's time and the taps'.
+    ms: 2300,
   },
   {
     // e2-e4, then the bot's answer glides too.
