@@ -1,15 +1,22 @@
 /**
  * `DenyutPilihan`: the selected marble and the holes it may go to, pulsing for as long as it is
- * selected, as small boxes the browser scales itself (CSS animations, `denyutPilihan.css`): no
- * frame of the pulse repaints a canvas the size of the board.
+ * selected, as small boxes the browser scales itself (Web Animations): no frame of the pulse
+ * repaints a canvas the size of the board.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../../core/tema/kavuroColors';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
+import { useGerakUlang } from '../useGerakUlang';
 import { cssAlfa } from '../warnaKursi';
-import './denyutPilihan.css';
 import { setengahSisiTerbang } from './kelerengTerbang';
 import { kelereng } from './papanHalmaPainter';
+
+/** Each way of the pulse. */
+const DENYUT_MS = 800;
+const OPSI = { ms: DENYUT_MS, bolakBalik: true };
+/** A destination's glow grows from 0.38 u to 0.5 u, the selected marble from 1.15 r to 1.23 r. */
+const DENYUT_TUJUAN: Keyframe[] = [{ transform: `scale(${0.38 / 0.5})` }, { transform: 'scale(1)' }];
+const DENYUT_PILIH: Keyframe[] = [{ transform: `scale(${1.15 / 1.23})` }, { transform: 'scale(1)' }];
 
 /** The selected marble's lit picture at its largest: its look's name, its side and its painter. */
 export function rupaKelerengPilih(k: number, u: number): { kunci: string; sisi: number; lukis: (ctx: Kanvas) => void } {
@@ -18,13 +25,11 @@ export function rupaKelerengPilih(k: number, u: number): { kunci: string; sisi: 
   return { kunci: `kelereng-pilih:${k}:${R}`, sisi: 2 * d, lukis: (ctx) => kelereng(ctx, d, d, R, k, true) };
 }
 
-/**
- * A box pulsing about its centre by its class: the style that shows it starts its animation, where
- * a script's start of each, a dozen at a selection, cost the tap's frame their keyframes read anew.
- */
-function Berdenyut({ x, y, d, jenis, style, children }: { x: number; y: number; d: number; jenis: 'tujuan' | 'pilih'; style?: CSSProperties; children?: ReactNode }) {
+function Berdenyut({ x, y, d, bingkai, style, children }: { x: number; y: number; d: number; bingkai: Keyframe[]; style?: CSSProperties; children?: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useGerakUlang(ref, bingkai, OPSI);
   return (
-    <div data-denyut="" className={`denyut-${jenis}`} style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', ...style }}>
+    <div ref={ref} data-denyut="" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', ...style }}>
       {children}
     </div>
   );
@@ -48,7 +53,7 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
     <>
       {tujuan.map((t) => (
         <div key={`${t.x},${t.y}`}>
-          <Berdenyut x={t.x} y={t.y} d={0.5 * u} jenis="tujuan" style={{ borderRadius: '50%', background: cssAlfa(k, 0.35) }} />
+          <Berdenyut x={t.x} y={t.y} d={0.5 * u} bingkai={DENYUT_TUJUAN} style={{ borderRadius: '50%', background: cssAlfa(k, 0.35) }} />
           {/* The dot's white outline lies across its edge, as a stroke does. */}
           <div
             style={{
@@ -67,7 +72,7 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
         </div>
       ))}
       {rupa !== null && pilih !== null && (
-        <Berdenyut x={pilih.x} y={pilih.y} d={d} jenis="pilih" style={{ transformOrigin: `${d}px ${d}px` }}>
+        <Berdenyut x={pilih.x} y={pilih.y} d={d} bingkai={DENYUT_PILIH} style={{ transformOrigin: `${d}px ${d}px` }}>
           <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
         </Berdenyut>
       )}
