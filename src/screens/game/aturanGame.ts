@@ -12,6 +12,7 @@ import type { MejaController } from '../../game/controller/mejaController';
 import type { UlarController } from '../../game/controller/ularController';
 import type { StateMeja } from '../../game/meja/meja';
 import { namaTempat, type Tempat } from '../../models/tempat';
+import type { BarisAngka } from '../../widgets/kit/barisAngkaPantau';
 
 export const PISAH = ' \u00B7 ';
 
@@ -127,10 +128,15 @@ export const ATURAN_CANGKULAN: AturanGame<CangkulanController> = {
 export const TEKS_KONEKSI_PUTUS = 'Koneksi putus, nyambung lagi';
 
 export function teksStatusGame<M extends MejaController<StateMeja>>(meja: M, myId: string, aturan: AturanGame<M>): string {
+  return bagianStatusGame(meja, myId, aturan).join('');
+}
+
+/** The same line in its parts, the seconds apart: the header writes each second's figure alone. */
+export function bagianStatusGame<M extends MejaController<StateMeja>>(meja: M, myId: string, aturan: AturanGame<M>): BarisAngka {
   const s = meja.state;
-  if (s === null) return 'Nunggu host...';
-  if (s.selesai) return aturan.teksSelesai(meja);
+  if (s === null) return ['Nunggu host...', '', ''];
+  if (s.selesai) return [aturan.teksSelesai(meja), '', ''];
   const id = s.pemainGiliran.userId;
   const siapa = id === myId ? 'Giliran lu' : `Giliran ${meja.nama(id)}`;
-  return `${siapa}${PISAH}${Math.trunc(meja.sisaWaktu / 1000)} dtk${aturan.akhiran(meja)}`;
+  return [`${siapa}${PISAH}`, String(Math.trunc(meja.sisaWaktu / 1000)), ` dtk${aturan.akhiran(meja)}`];
 }

@@ -13,9 +13,9 @@ import type { StateMeja } from '../../game/meja/meja';
 import { AdeganLapak } from '../../widgets/adegan/adeganLapak';
 import { IkonStiker } from '../../widgets/kit/ikonStiker';
 import { PilKepala } from '../../widgets/kit/pilKepala';
-import { TeksPantau } from '../../widgets/kit/teksPantau';
+import { BarisAngkaPantau } from '../../widgets/kit/barisAngkaPantau';
 import { TombolInfo } from '../../widgets/panduan/tombolInfo';
-import { TEKS_KONEKSI_PUTUS, teksStatusGame, type AturanGame } from './aturanGame';
+import { bagianStatusGame, TEKS_KONEKSI_PUTUS, type AturanGame } from './aturanGame';
 import { LayarMeja } from './layarMeja';
 import type { LayarGame } from './useLayarGame';
 import './bingkaiGame.css';
@@ -38,12 +38,13 @@ const bacaPutus = (s: LapakSesi) => s.koneksiPutus;
 /**
  * The header pill: its status line, with the turn's seconds, is written with no render, once the
  * frame of the change is painted: the tap's frame and a new state's show the move itself first.
+ * Each second writes only its figure, in a box laid out apart.
  */
 function KepalaGame<M extends MejaController<StateMeja>>({ meja, sesi, aturan }: { meja: M; sesi: LapakSesi; aturan: AturanGame<M> }) {
-  const status = useCallback((d: DetikMeja<M>) => teksStatusGame(d.meja, sesi.myId, aturan), [sesi, aturan]);
+  const status = useCallback((d: DetikMeja<M>) => bagianStatusGame(d.meja, sesi.myId, aturan), [sesi, aturan]);
   const putus = usePantauPilih(sesi, bacaPutus);
   const tempat = usePantauPilih(sesi, bacaTempat);
-  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : <TeksPantau objek={meja.detik} teks={status} nanti />} />;
+  return <PilKepala judul={aturan.judul(tempat)} subjudul={putus ? TEKS_KONEKSI_PUTUS : <BarisAngkaPantau objek={meja.detik} baris={status} nanti />} />;
 }
 
 export function BingkaiGame<M extends MejaController<StateMeja>>({ sesi, layar, aturan, area, atas }: PropsBingkaiGame<M>) {

@@ -6,6 +6,7 @@
 import { memo, useRef } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
 import type { Tunda } from '../../core/observable/usePantauPilih';
+import { bacaTeks, tulisTeks } from './tulisTeks';
 import { useTulisPantau } from './useTulisPantau';
 
 interface PropsTeksPantau<T extends Notifier> {
@@ -14,11 +15,6 @@ interface PropsTeksPantau<T extends Notifier> {
   /** A change is written once the frame it came in is painted, in the task `usePantauPilihNanti` renders in, or as the `Tunda` given puts it off. */
   nanti?: boolean | Tunda;
 }
-
-const tulisTeks = (n: Element, t: string) => {
-  n.textContent = t;
-};
-const bacaTeks = (n: Element) => n.textContent;
 
 function TeksPantauTanpaMemo<T extends Notifier>({ objek, teks, nanti = false }: PropsTeksPantau<T>) {
   const el = useRef<HTMLSpanElement>(null);

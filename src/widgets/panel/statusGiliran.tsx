@@ -1,5 +1,5 @@
 /** `_StatusGiliran`: the round turn clock and the status pill, announced as a live region. */
-import { memo, useCallback, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { KavuroType } from '../../core/tema/kavuroType';
@@ -7,6 +7,8 @@ import { warnaPeran } from '../../core/tema/tema';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
+import { bacaTeks, tulisTeks } from '../kit/tulisTeks';
+import { useTulisPantau } from '../kit/useTulisPantau';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 import { teksStatus } from './teksPanel';
 
@@ -37,21 +39,35 @@ export function warnaAngkaJam(warna: number | null): string {
   return warna === 2 ? '#0F211E' : '#FFFFFF';
 }
 
-/** The clock's slice of the table: what it shows changes at most once a second and on a new turn. */
+/** The clock's slice of the table: what it shows changes on a new turn; its seconds are written apart. */
 function pilihStatus(meja: MejaController<StateMeja>, petunjuk: string | null) {
   const s = meja.state;
-  const jalan = s !== null && !s.selesai;
   return {
     teks: teksStatus(meja, petunjuk),
     warna: s === null ? null : s.pemainGiliran.warna,
-    detik: jalan ? Math.trunc(meja.sisaWaktu / 1000) : null,
     saya: meja.giliranSaya,
   };
 }
 
+type Detik = DetikMeja<MejaController<StateMeja>>;
+
+/** The clock's figure: the turn's whole seconds left, "-" before the first state and once the game is over. */
+export function angkaJam({ meja }: Detik): string {
+  const s = meja.state;
+  return s !== null && !s.selesai ? String(Math.trunc(meja.sisaWaktu / 1000)) : '-';
+}
+
+/**
+ * The seconds inside the round clock, laid out apart from it: the clock keeps its size, so a new
+ * second, written with no render once the frame it came in is painted, lays out only its figure.
+ */
+const GAYA_ANGKA: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'size layout' };
+
 export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: (() => string | null) | null }) {
   const pilih = useCallback((d: DetikMeja<MejaController<StateMeja>>) => pilihStatus(d.meja, petunjuk?.() ?? null), [petunjuk]);
-  const { teks, warna, detik, saya } = usePantauPilihNanti(meja.detik, pilih, samaDangkal);
+  const { teks, warna, saya } = usePantauPilihNanti(meja.detik, pilih, samaDangkal);
+  const angka = useRef<HTMLSpanElement>(null);
+  useTulisPantau(angka, meja.detik, angkaJam, tulisTeks, bacaTeks, true);
   return (
     <div role="status" aria-live="polite" aria-label={teks} data-testid="status-giliran" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span
@@ -64,13 +80,13 @@ export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMe
           background: warna === null ? warnaPeran('card') : argbKeCss(WARNA_KURSI[warna] ?? WARNA_KURSI[2]),
           border: `2px solid ${warnaPeran('outline')}`,
           boxShadow: `3px 3px 0 ${warnaPeran('shadow')}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          position: 'relative',
           ...KavuroType.display(warnaAngkaJam(warna), 22),
         }}
       >
-        {detik ?? '-'}
+        <span ref={angka} style={GAYA_ANGKA}>
+          {angkaJam(meja.detik)}
+        </span>
       </span>
       <PilStatus isi={teks} amber={saya} />
     </div>

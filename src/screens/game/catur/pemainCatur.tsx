@@ -8,6 +8,7 @@ import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { CaturController } from '../../../game/controller/caturController';
 import type { DetikMeja } from '../../../game/controller/detikMeja';
+import { BarisAngkaPantau, type BarisAngka } from '../../../widgets/kit/barisAngkaPantau';
 import { Gelembung } from '../../../widgets/kit/gelembung';
 import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
@@ -18,7 +19,7 @@ import { dimakan } from './dimakan';
 export const MAKS_DIMAKAN = 15;
 
 /** The white seconds on an ink backing, readable over every place, the near-white room too. */
-const DETIK = { background: TINTA_CSS, borderRadius: 99, padding: '1px 7px' } as const;
+const DETIK = { background: TINTA_CSS, borderRadius: 99, padding: '1px 7px', whiteSpace: 'nowrap' } as const;
 
 /**
  * Everything the strip is drawn from, as plain values: the table's second ticks and the other
@@ -109,10 +110,16 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
   );
 });
 
-const bacaDetik = (d: DetikMeja<CaturController>) => Math.trunc(d.meja.sisaWaktu / 1000);
+const barisDetik = (d: DetikMeja<CaturController>): BarisAngka => ['', String(Math.trunc(d.meja.sisaWaktu / 1000)), ' dtk'];
 
-/** The turn's seconds: the only piece of the strip that the table's second ticks draw again. */
+/**
+ * The turn's seconds: the only piece of the strip that the table's second ticks change, written
+ * with no render once the frame of the tick is painted, in the task the header's is.
+ */
 function DetikCatur({ meja }: { meja: CaturController }) {
-  const detik = usePantauPilih(meja.detik, bacaDetik);
-  return <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>{detik} dtk</span>;
+  return (
+    <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>
+      <BarisAngkaPantau objek={meja.detik} baris={barisDetik} nanti />
+    </span>
+  );
 }
