@@ -323,10 +323,16 @@ describe('the table panel with a lapak session', () => {
       expect(render).toBeGreaterThan(sebelum);
       expect(s.akar.querySelector('[data-testid="kabar-meja"]')?.textContent).toContain('Budi belum bisa jalan');
       const lalu = render;
+      const jam = () => s.akar.querySelector('[data-testid="status-giliran"] > span')?.textContent;
+      const sisa = () => String(Math.trunc(s.meja.sisaWaktu / 1000));
+      expect(jam()).toBe(sisa());
+      const detik = jam();
       vi.advanceTimersByTime(1000);
       kabari();
-      // The turn's status follows once the frame of the change is painted.
-      await act(() => vi.waitFor(() => expect(render).toBeGreaterThan(lalu)));
+      // The turn's seconds follow once the frame of the change is painted, written with no render.
+      await act(() => vi.waitFor(() => expect(jam()).toBe(sisa())));
+      expect(jam()).not.toBe(detik);
+      expect(render).toBe(lalu);
     } finally {
       vi.useRealTimers();
     }
