@@ -1,3 +1,5 @@
+import { luangHalaman } from './luangHalaman';
+
 /**
  * The typefaces the page declares, loaded ahead: a face is fetched only once a text first asks
  * for it, and its arrival lays out every text that waited in the fallback. A table's first line
@@ -10,4 +12,25 @@ export function muatHurufHalaman(): void {
     // A face that fails keeps its fallback, as it would when its text asked for it.
     if (f.status === 'unloaded') f.load().catch(() => undefined);
   });
+}
+
+/**
+ * Runs `kerja` in an idle moment once the page's typefaces are in, and again after each later
+ * load of one: for a piece that measures its text. The returned routine stops it.
+ */
+export function saatHurufSiap(kerja: () => void): () => void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return () => {};
+  const huruf = document.fonts;
+  let hidup = true;
+  const jalan = () => {
+    void huruf.ready.then(() => luangHalaman()).then(() => {
+      if (hidup) kerja();
+    });
+  };
+  jalan();
+  huruf.addEventListener('loadingdone', jalan);
+  return () => {
+    hidup = false;
+    huruf.removeEventListener('loadingdone', jalan);
+  };
 }

@@ -3,7 +3,7 @@ import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '../../core/observable/notifier';
-import { BarisAngkaPantau, lebarAngka, type BarisAngka } from './barisAngkaPantau';
+import { BarisAngkaPantau, type BarisAngka } from './barisAngkaPantau';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -39,36 +39,57 @@ function tampil(jam: Jam, nanti = false) {
       </Profiler>,
     ),
   );
-  const kotak = wadah.querySelector<HTMLElement>('.k-angka')!;
-  const angka = wadah.querySelector<HTMLElement>('.k-angka-isi')!;
-  return { wadah, kotak, angka, hitung };
+  const angka = wadah.querySelector<HTMLElement>('.k-angka')!;
+  return { wadah, angka, hitung };
 }
 
 describe('BarisAngkaPantau', () => {
-  it("writes each second's figure into its own text node with no render, its box's width only as the count of digits changes", () => {
+  it("writes each second's figure into its own text node with no render, and the texts around it as they change", () => {
     const jam = new Jam();
-    const { wadah, kotak, angka, hitung } = tampil(jam);
-    expect([wadah.textContent, kotak.dataset.lebar]).toEqual(['Giliran lu · 11 dtk', '00']);
+    const { wadah, angka, hitung } = tampil(jam);
+    expect(wadah.textContent).toBe('Giliran lu · 11 dtk');
     const [simpulAwal, simpulAngka] = [wadah.firstElementChild!.firstChild, angka.firstChild];
     const commit = hitung.commit;
     act(() => jam.tik());
-    expect([wadah.textContent, kotak.dataset.lebar]).toEqual(['Giliran lu · 10 dtk', '00']);
     act(() => jam.tik());
-    expect([wadah.textContent, kotak.dataset.lebar]).toEqual(['Giliran lu · 9 dtk', '0']);
+    expect(wadah.textContent).toBe('Giliran lu · 9 dtk');
     // The same nodes, written in place, and nothing rendered.
     expect(wadah.firstElementChild!.firstChild).toBe(simpulAwal);
     expect(angka.firstChild).toBe(simpulAngka);
     expect(hitung.commit).toBe(commit);
-  });
-
-  it('writes the texts around the figure as they change, and a line with no figure leaves an empty box', () => {
-    const jam = new Jam();
-    const { wadah, kotak } = tampil(jam);
     act(() => jam.ganti('Giliran Bayu'));
-    expect(wadah.textContent).toBe('Giliran Bayu · 11 dtk');
+    expect(wadah.textContent).toBe('Giliran Bayu · 9 dtk');
     jam.detik = 0;
     act(() => jam.tik());
-    expect([wadah.textContent, kotak.dataset.lebar]).toEqual(['Game kelar!', '']);
+    expect(wadah.textContent).toBe('Game kelar!');
+  });
+
+  it('once the typefaces are in, keeps the box as wide as its figures, measured once, and lets it flow with no figure', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const huruf = new EventTarget();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    Object.defineProperty(document, 'fonts', { value: Object.assign(huruf, { ready: Promise.resolve() }), configurable: true });
+    // Two figures of 6.5 px, as the text lays them out unmeasured.
+    const ukur = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 13, 15));
+    try {
+      const jam = new Jam();
+      const { angka } = tampil(jam);
+      const kotak = () => [angka.dataset.tetap, angka.style.width];
+      expect(kotak()).toEqual([undefined, '']);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(kotak()).toEqual(['', '13px']);
+      act(() => jam.tik());
+      act(() => jam.tik());
+      expect(kotak()).toEqual(['', '6.5px']);
+      expect(ukur).toHaveBeenCalledTimes(1);
+      jam.detik = 0;
+      act(() => jam.tik());
+      expect(kotak()).toEqual([undefined, '']);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('told to wait, writes once the frame the change came in is painted, the line of that moment, and nothing once taken away', async () => {
@@ -89,17 +110,5 @@ describe('BarisAngkaPantau', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('lebarAngka', () => {
-  it.each([
-    ['12', '00'],
-    ['9', '0'],
-    ['100', '000'],
-    ['-', '-'],
-    ['', ''],
-  ])('%j keeps the width of %j', (angka, lebar) => {
-    expect(lebarAngka(angka)).toBe(lebar);
   });
 });

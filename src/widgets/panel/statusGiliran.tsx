@@ -61,7 +61,7 @@ export function angkaJam({ meja }: Detik): string {
  * The seconds inside the round clock, laid out apart from it: the clock keeps its size, so a new
  * second, written with no render once the frame it came in is painted, lays out only its figure.
  */
-const GAYA_ANGKA: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'size layout' };
+const GAYA_ANGKA: CSSProperties = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', contain: 'size layout' };
 
 export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMeja>; petunjuk: (() => string | null) | null }) {
   const pilih = useCallback((d: DetikMeja<MejaController<StateMeja>>) => pilihStatus(d.meja, petunjuk?.() ?? null), [petunjuk]);
@@ -80,7 +80,7 @@ export function StatusGiliran({ meja, petunjuk }: { meja: MejaController<StateMe
           background: warna === null ? warnaPeran('card') : argbKeCss(WARNA_KURSI[warna] ?? WARNA_KURSI[2]),
           border: `2px solid ${warnaPeran('outline')}`,
           boxShadow: `3px 3px 0 ${warnaPeran('shadow')}`,
-          position: 'relative',
+          display: 'block',
           ...KavuroType.display(warnaAngkaJam(warna), 22),
         }}
       >
