@@ -45,7 +45,8 @@ export interface RunPose {
   sorot: readonly { v: number; nyala: boolean }[];
 }
 
-const samaPose = (a: Pose, b: Pose) => a.x === b.x && a.y === b.y && a.sudut === b.sudut && a.alfa === b.alfa && (a.skala ?? 1) === (b.skala ?? 1);
+/** The same place, turn, scale and opacity. */
+export const samaPose = (a: Pose, b: Pose): boolean => a.x === b.x && a.y === b.y && a.sudut === b.sudut && a.alfa === b.alfa && (a.skala ?? 1) === (b.skala ?? 1);
 
 /** Where between `lo` and `hi` `diam(v)` turns, to well within a millisecond: `diam(lo)` is false, `diam(hi)` true, or the other way round. */
 function titikGanti(lo: number, hi: number, ke: (v: number) => boolean): number {

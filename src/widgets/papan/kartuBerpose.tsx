@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Animasi } from './animasi';
-import { bingkaiPose, transformPose } from './bingkaiPose';
+import { bingkaiPose, samaPose, transformPose } from './bingkaiPose';
 import './kartuBerpose.css';
 
 export interface Pose {
@@ -40,12 +40,23 @@ interface Main {
   sorot: (() => void)[];
 }
 
+/** Where two pose functions are looked at to tell whether a run made from one still stands for the other. */
+const TITIK_BANDING = [0, 0.25, 0.5, 0.75, 1] as const;
+
+/** Plays an animation's runs on an element (`mainkanPose`); told each render's pose function. */
+interface PemainPose {
+  ganti(pose: (v: number) => Pose): void;
+  lepas(): void;
+}
+
 /**
  * Plays `animasi`'s runs on `el` as they start, and writes the pose it stands at once it stops. A
- * run already playing goes on as it is. Where the API is missing (the view tests' DOM), every
- * pose it is told is written.
+ * run already playing goes on as it is while the poses it was made from hold: a render of the
+ * piece's owner hands in a new function each time. Where the API is missing (the view tests'
+ * DOM), every pose it is told is written.
  */
-function mainkanPose(el: HTMLElement, animasi: Animasi, pose: (v: number) => Pose, w: number, h: number): () => void {
+function mainkanPose(el: HTMLElement, animasi: Animasi, poseAwal: (v: number) => Pose, w: number, h: number): PemainPose {
+  let pose = poseAwal;
   let main: Main | null = null;
   const henti = () => {
     if (main === null) return;
@@ -84,9 +95,19 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, pose: (v: number) => Pos
   };
   ikuti();
   const lepas = animasi.dengar(ikuti);
-  return () => {
-    lepas();
-    henti();
+  return {
+    ganti(baru) {
+      const lalu = pose;
+      pose = baru;
+      if (baru === lalu || TITIK_BANDING.every((v) => samaPose(lalu(v), baru(v)))) return;
+      // Its poses changed under it (the chain laid out anew): the run is made again from the same start.
+      henti();
+      ikuti();
+    },
+    lepas() {
+      lepas();
+      henti();
+    },
   };
 }
 
@@ -105,11 +126,23 @@ export function KartuBerpose({ lebar, tinggi, pose, animasi = null, isi, testId 
   const ref = useRef<HTMLDivElement>(null);
   const poseDi = typeof pose === 'function' ? pose : () => pose;
   const sekarang = poseDi(animasi?.nilai ?? 1);
+  const pemain = useRef<PemainPose | null>(null);
+  const bergerak = typeof pose === 'function';
   useLayoutEffect(() => {
     const el = ref.current;
     if (animasi === null || typeof pose !== 'function' || el === null) return;
-    return mainkanPose(el, animasi, pose, lebar, tinggi);
-  }, [animasi, pose, lebar, tinggi]);
+    const p = mainkanPose(el, animasi, pose, lebar, tinggi);
+    pemain.current = p;
+    return () => {
+      p.lepas();
+      pemain.current = null;
+    };
+    // Each render's new pose function is handed over below, not made a new player.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animasi, bergerak, lebar, tinggi]);
+  useLayoutEffect(() => {
+    if (typeof pose === 'function') pemain.current?.ganti(pose);
+  });
   const gaya: CSSProperties = {
     position: 'absolute',
     left: 0,

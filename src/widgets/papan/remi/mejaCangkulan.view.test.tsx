@@ -195,6 +195,10 @@ describe('MejaCangkulan', () => {
       ),
     );
     expect(main).toHaveLength(4);
+    // A render of the table on the way (a slice of it changing) leaves the runs playing as they are.
+    act(() => meja.ubah((m) => (m.animasi = false)));
+    expect(main.map((m) => m.batal)).toEqual([false, false, false, false]);
+    expect(main).toHaveLength(4);
     maju(MAIN_MS - 16);
     expect(kartu(K('A♥'))!.dataset.sorot).toBe('0');
     maju(32);
