@@ -8,6 +8,9 @@
 import type { Pose } from './kartuBerpose';
 import { CSS_EASE_IN, CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeIn, easeInOut, easeOut, easeOutBack, easeOutCubic, lerp } from './kurva';
 
+/** Two frames apart: close enough to find where a piece stops and starts, and to tell a curve from the poses. */
+const JARAK_CARI_MS = 32;
+
 /** Far enough apart that the straight steps between samples stay within a tenth of a pixel of the curves. */
 const JARAK_SAMPEL_MS = 8;
 
@@ -51,7 +54,7 @@ export const samaPose = (a: Pose, b: Pose): boolean => a.x === b.x && a.y === b.
 /** Where between `lo` and `hi` `diam(v)` turns, to well within a millisecond: `diam(lo)` is false, `diam(hi)` true, or the other way round. */
 function titikGanti(lo: number, hi: number, ke: (v: number) => boolean): number {
   const awal = ke(lo);
-  for (let i = 0; i < 30; i++) {
+  for (let i = 0; i < 16; i++) {
     const tengah = (lo + hi) / 2;
     if (ke(tengah) === awal) lo = tengah;
     else hi = tengah;
@@ -61,7 +64,7 @@ function titikGanti(lo: number, hi: number, ke: (v: number) => boolean): number 
 
 /** The run of `pose` over `lama` ms for a piece of `w` by `h`. */
 export function bingkaiPose(pose: (v: number) => Pose, lama: number, w: number, h: number): RunPose {
-  const n = Math.max(8, Math.ceil(lama / JARAK_SAMPEL_MS));
+  const n = Math.max(8, Math.ceil(lama / JARAK_CARI_MS));
   const sampel: Pose[] = [];
   const sorot: { v: number; nyala: boolean }[] = [];
   for (let i = 0; i <= n; i++) {
@@ -86,7 +89,7 @@ export function bingkaiPose(pose: (v: number) => Pose, lama: number, w: number, 
     const akhirDiam = sampel[akhir]!;
     const dari = mulai === 0 ? 0 : titikGanti(mulai / n, (mulai + 1) / n, (v) => !samaPose(pose(v), awalDiam));
     const sampai = akhir === n ? 1 : titikGanti((akhir - 1) / n, akhir / n, (v) => samaPose(pose(v), akhirDiam));
-    gerak.push({ dari, sampai, bingkai: bingkaiGerak(pose, dari, sampai, sampel.slice(mulai, akhir + 1), mulai / n, 1 / n, w, h) });
+    gerak.push({ dari, sampai, bingkai: bingkaiGerak(pose, dari, sampai, sampel.slice(mulai, akhir + 1), mulai / n, 1 / n, lama, w, h) });
     mulai = null;
   }
   return { gerak, sorot };
@@ -97,8 +100,8 @@ function bingkai(p: Pose, offset: number, w: number, h: number): Keyframe {
   return { offset, transform: `${transformPose({ ...p, skala: 1 }, w, h)} scale(${p.skala ?? 1})`, opacity: String(p.alfa) };
 }
 
-/** The keyframes of the stretch from `dari` to `sampai`, whose samples (a step `langkah` apart from `v0`) are given. */
-function bingkaiGerak(pose: (v: number) => Pose, dari: number, sampai: number, sampel: Pose[], v0: number, langkah: number, w: number, h: number): Keyframe[] {
+/** The keyframes of the stretch from `dari` to `sampai` of a run of `lama` ms, whose samples (a step `langkah` apart from `v0`) are given. */
+function bingkaiGerak(pose: (v: number) => Pose, dari: number, sampai: number, sampel: Pose[], v0: number, langkah: number, lama: number, w: number, h: number): Keyframe[] {
   const a = pose(dari);
   const b = pose(sampai);
   const panjang = sampai - dari;
@@ -115,5 +118,6 @@ function bingkaiGerak(pose: (v: number) => Pose, dari: number, sampai: number, s
     });
   const kurva = KURVA.find(([, k]) => cocok(k));
   if (kurva !== undefined) return [{ ...bingkai(a, 0, w, h), easing: kurva[0] }, bingkai(b, 1, w, h)];
-  return [bingkai(a, 0, w, h), ...sampel.slice(1, -1).map((p, i) => bingkai(p, (v0 + (i + 1) * langkah - dari) / panjang, w, h)), bingkai(b, 1, w, h)];
+  const m = Math.max(2, Math.ceil((panjang * lama) / JARAK_SAMPEL_MS));
+  return Array.from({ length: m + 1 }, (_, i) => bingkai(pose(dari + (i / m) * panjang), i / m, w, h));
 }
