@@ -35,12 +35,16 @@ import {
 } from './teksMeja';
 import './meja.css';
 import { useMasihTampil } from '../kit/useMasihTampil';
+import { BarisAngkaPantau, type BarisAngka } from '../kit/barisAngkaPantau';
+import type { DetikMeja } from '../../game/controller/detikMeja';
 
 const _IKON = { ekspresi: Smile, video: Video, ikon: UserRound } as const;
 
+const barisGiliran = (d: DetikMeja<MejaTampil>): BarisAngka => ['Lagi giliran lu · sisa ', String(Math.trunc(d.meja.sisaWaktu / 1000)), ' dtk'];
+
 export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi }) {
-  // The table with its second: the sheet shows the user's turn's seconds.
-  usePantau(meja.detik);
+  // The table: the turn's seconds in the sheet follow its second with no render.
+  usePantau(meja);
   usePantau(sesi);
   const session = useSession();
   const navigator = useNavigator();
@@ -128,7 +132,7 @@ export function PanelTampang({ meja, sesi }: { meja: MejaTampil; sesi: LapakSesi
               {/* Opened during his own turn, the sheet says the clock runs on under it. */}
               {meja.giliranSaya && (
                 <p role="status" data-testid="panel-giliran" style={KavuroType.body(12.5, { weight: 800, color: warnaPeran('ink') })}>
-                  Lagi giliran lu · sisa {Math.trunc(meja.sisaWaktu / 1000)} dtk
+                  <BarisAngkaPantau objek={meja.detik} baris={barisGiliran} nanti />
                 </p>
               )}
             </div>
