@@ -18,12 +18,14 @@ export function muatHurufHalaman(): void {
  * Runs `kerja` in an idle moment once the page's typefaces are in, and again after each later
  * load of one: for a piece that measures its text. The returned routine stops it.
  */
-export function saatHurufSiap(kerja: () => void): () => void {
-  if (typeof document === 'undefined' || document.fonts === undefined) return () => {};
-  const huruf = document.fonts;
+export function saatHurufSiap(kerja: () => void, huruf: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts): () => void {
+  if (huruf === undefined) return () => {};
   let hidup = true;
   const jalan = () => {
-    void huruf.ready.then(() => luangHalaman()).then(() => {
+    // `ready` once resolved has the browser lay the page out there and then, in the task of the
+    // render that mounts the piece: with nothing loading, it is not asked.
+    const siap = huruf.status === 'loaded' ? Promise.resolve() : huruf.ready;
+    void siap.then(() => luangHalaman()).then(() => {
       if (hidup) kerja();
     });
   };
