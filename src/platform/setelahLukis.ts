@@ -65,18 +65,27 @@ export function setelahLukisBersama(kerja: () => void): () => void {
   return batal;
 }
 
+/** Each work's first step and cancel, made once for it, as its `_pembatal` is. */
+const _duaLangkah = new WeakMap<() => void, { pertama: () => void; batal: () => void }>();
+
 /**
  * As `setelahLukisBersama`, a paint later: for a piece that follows the pieces that follow a
  * change (a hand after the seats and the status of the move that changed it), so that those two
- * do not share one frame either.
+ * do not share one frame either. The same work queued again makes nothing new.
  */
 export function setelahDuaLukis(kerja: () => void): () => void {
-  let batalKedua: (() => void) | null = null;
-  const batalPertama = setelahLukisBersama(() => {
-    batalKedua = setelahLukisBersama(kerja);
-  });
-  return () => {
-    batalPertama();
-    batalKedua?.();
-  };
+  let d = _duaLangkah.get(kerja);
+  if (d === undefined) {
+    const pertama = () => void setelahLukisBersama(kerja);
+    d = {
+      pertama,
+      batal: () => {
+        _antrean.delete(pertama);
+        _antrean.delete(kerja);
+      },
+    };
+    _duaLangkah.set(kerja, d);
+  }
+  setelahLukisBersama(d.pertama);
+  return d.batal;
 }
