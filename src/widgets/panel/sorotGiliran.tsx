@@ -77,6 +77,9 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   const { skala, opasitas } = gayaSorot({ aktif, redup });
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);
+  // How far the ring reaches past the face: the small die sits at its corner, placed by the style
+  // sheet, so a turn coming and going leaves the shake's piece alone.
+  const tepi = aktif ? (cincin - ukuran) / 2 : 0;
   // The ring is drawn at its smallest and grows by scale: 8 px wider at the top of the pulse.
   const besar = diameterCincin(ukuran, 1) / cincin;
   // The styles are kept while their values hold: the spotlight renders a few times a throw, and
@@ -86,13 +89,14 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       ({
         '--sorot-besar': String(besar),
         '--sorot-miring': `${miring}rad`,
+        '--sorot-tepi': `${tepi}px`,
         position: 'relative',
         width: ukuran,
         height: ukuran,
         transform: `scale(${skala})`,
         opacity: opasitas,
       }) as CSSProperties,
-    [besar, miring, ukuran, skala, opasitas],
+    [besar, miring, tepi, ukuran, skala, opasitas],
   );
   const gayaCincin = useMemo(
     () => [
@@ -118,7 +122,6 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
   useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
   useTransisiSorot(akarEl, skala, opasitas);
-  const tepi = aktif ? (cincin - ukuran) / 2 : 0;
   return (
     <div ref={akarEl} className="sorot-giliran" data-aktif={aktif ? '1' : '0'} data-gerak={denyut ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
       {dikanvas && (
@@ -132,9 +135,9 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       )}
       <div ref={isiEl} className="sorot-isi">{isi}</div>
       {typeof kocok === 'boolean' ? (
-        <KocokSorot kocok={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} tepi={tepi} dadu={dadu} />
+        <KocokSorot kocok={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} dadu={dadu} />
       ) : (
-        <KocokPantau sumber={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} tepi={tepi} dadu={dadu} />
+        <KocokPantau sumber={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} dadu={dadu} />
       )}
     </div>
   );
@@ -148,8 +151,6 @@ interface PropsKocokSorot {
   miring: number;
   hemat: boolean;
   warna: number;
-  /** How far the ring reaches past the face: the small die sits at its box's corner while it shows. */
-  tepi: number;
   dadu: boolean;
 }
 
@@ -165,7 +166,7 @@ function useKocokSorot(kocok: boolean, { akar, isi, miring, hemat }: Omit<PropsK
 /** The throw's shake and its small die; drawn again only when a field of its own changes. */
 const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
   useKocokSorot(kocok, p);
-  return kocok || p.dadu ? <DaduKecil warna={p.warna} tepi={p.tepi} diam={p.hemat} tampil={kocok} /> : null;
+  return kocok || p.dadu ? <DaduKecil warna={p.warna} diam={p.hemat} tampil={kocok} /> : null;
 });
 
 /**
@@ -175,7 +176,7 @@ const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
 const KocokPantau = memo(function KocokPantau({ sumber, ...p }: Omit<PropsKocokSorot, 'kocok'> & { sumber: SumberKocok }) {
   const kocok = usePantauPilihNanti(sumber.objek, sumber.pilih);
   useKocokSorot(kocok, p);
-  return kocok || p.dadu ? <DaduKecil warna={p.warna} tepi={p.tepi} diam={p.hemat} tampil={kocok} /> : null;
+  return kocok || p.dadu ? <DaduKecil warna={p.warna} diam={p.hemat} tampil={kocok} /> : null;
 });
 
 const UKURAN_DADU_KECIL = 30;
@@ -183,19 +184,16 @@ const UKURAN_DADU_KECIL = 30;
 /**
  * Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render.
  * Kept hidden between throws, its canvas made in an idle moment: a canvas made in the throw's task
- * cost that task its making. Drawn again only when a field it shows changes: hidden, it leaves
- * its place alone as the ring comes and goes.
+ * cost that task its making. Drawn again only when a field it shows changes; its place at the
+ * ring's corner is the style sheet's.
  */
 interface PropsDaduKecil {
   warna: number;
-  tepi: number;
   diam: boolean;
   tampil: boolean;
 }
 
-const samaDaduKecil = (a: PropsDaduKecil, b: PropsDaduKecil) => a.warna === b.warna && a.diam === b.diam && a.tampil === b.tampil && (!b.tampil || a.tepi === b.tepi);
-
-const DaduKecil = memo(function DaduKecil({ warna, tepi, diam, tampil }: PropsDaduKecil) {
+const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKecil) {
   const kanvas = useRef<HTMLCanvasElement>(null);
   const goyang = useRef<HTMLDivElement>(null);
   // Its faces looked up once for the seat's whole life, not again at every throw.
@@ -231,10 +229,12 @@ const DaduKecil = memo(function DaduKecil({ warna, tepi, diam, tampil }: PropsDa
   }, [warna, diam, sisi, tampil, rupa]);
   useGerakUlang(goyang, diam || !tampil ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
   return (
-    <div ref={goyang} className="sorot-dadu" style={{ right: -16 - tepi, top: -12 - tepi, display: tampil ? undefined : 'none' }}>
+    <div ref={goyang} className="sorot-dadu" style={tampil ? undefined : GAYA_TERSEMBUNYI}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
         <canvas ref={kanvas} aria-hidden="true" style={{ width: sisi, height: sisi, display: 'block', position: 'absolute', left: -tepiGambar, top: -tepiGambar }} />
       </span>
     </div>
   );
-}, samaDaduKecil);
+});
+
+const GAYA_TERSEMBUNYI: CSSProperties = { display: 'none' };
