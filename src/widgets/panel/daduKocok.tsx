@@ -1,5 +1,5 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
@@ -23,27 +23,24 @@ interface PropsDaduKocok {
   petunjukDadu: ((dadu: number) => string | null) | null;
 }
 
-interface IrisanDadu {
-  bisa: boolean;
+interface IrisanMuka {
   warna: number | null;
   /** The face shown: a 6 while the thrown die is out. */
   nilai: number;
 }
 
 /**
- * The button's slice of the table: what it is drawn from. `lalu` itself when nothing in it
- * changed: the table notifies many times a throw, and a slice made anew each time was garbage each
- * time. Its line, its fading while the thrown die is out and its rocking while the user may throw are not
- * in it: written onto the button as they change, several times a throw, they render nothing.
+ * The face's slice of the table: the thrower's or the user's die. `lalu` itself when nothing in
+ * it changed: the table notifies many times a throw, and a slice made anew each time was garbage
+ * each time.
  */
-function pilihDadu(meja: MejaController<StateMeja>, lalu: IrisanDadu | null): IrisanDadu {
-  const bisa = bisaKocok(meja);
+function pilihMuka(meja: MejaController<StateMeja>, lalu: IrisanMuka | null): IrisanMuka {
   const s = meja.state;
-  const warna = s === null ? null : bisa ? s.pemainGiliran.warna : meja.warnaPelempar;
+  const warna = s === null ? null : bisaKocok(meja) ? s.pemainGiliran.warna : meja.warnaPelempar;
   const nilai = daduKeluar(meja) ? 6 : (meja.daduTampil ?? 6);
   const l = lalu;
-  if (l !== null && l.bisa === bisa && l.warna === warna && l.nilai === nilai) return l;
-  return { bisa, warna, nilai };
+  if (l !== null && l.warna === warna && l.nilai === nilai) return l;
+  return { warna, nilai };
 }
 
 type Detik = DetikMeja<MejaController<StateMeja>>;
@@ -72,14 +69,30 @@ const bacaLabel = (el: Element) => el.getAttribute('aria-label');
 const GAYA_TOMBOL: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'default', userSelect: 'none' };
 const GAYA_TOMBOL_BISA: CSSProperties = { ...GAYA_TOMBOL, cursor: 'pointer' };
 
-export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
+/**
+ * The button's face, on its own slice: a bot's throw and move change it, and render it alone, not
+ * the button around it. Two paints after the change, as the button.
+ */
+const MukaTombol = memo(function MukaTombol({ detik }: { detik: Detik }) {
   const [pilih] = useState(() => {
-    let lalu: IrisanDadu | null = null;
-    return (d: Detik) => (lalu = pilihDadu(d.meja, lalu));
+    let lalu: IrisanMuka | null = null;
+    return (d: Detik) => (lalu = pilihMuka(d.meja, lalu));
   });
+  const { warna, nilai } = usePantauPilihNanti(detik, pilih, Object.is, setelahDuaLukis);
+  return <DaduPainter nilai={nilai} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />;
+});
+
+const bisaKocokDetik = (d: Detik) => bisaKocok(d.meja);
+
+/**
+ * Drawn again only as the user may throw or no longer: its line, its fading while the thrown die
+ * is out and its rocking are written onto it as they change, several times a throw, and its face
+ * follows its own slice.
+ */
+export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   // Rendered two paints later: the tap's frame shows the thrown die, the next one the thrower's
   // face, and the button follows, so that no frame carries all three.
-  const { bisa, warna, nilai } = usePantauPilihNanti(meja.detik, pilih, Object.is, setelahDuaLukis);
+  const bisa = usePantauPilihNanti(meja.detik, bisaKocokDetik, Object.is, setelahDuaLukis);
   // The line and the label a screen reader hears are written as the table changes, not rendered,
   // in the same task.
   const baca = useMemo(() => {
@@ -144,7 +157,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
       <div ref={dadu} style={awal.dadu}>
-        <DaduPainter nilai={nilai} warna={warna === null ? null : (WARNA_KURSI[warna] ?? null)} ukuran={UKURAN_TOMBOL} simpan />
+        <MukaTombol detik={meja.detik} />
       </div>
       <PilStatus isi={isiPil} amber={bisa} />
     </div>
