@@ -2,7 +2,7 @@
  * The row of player faces above the halma and snakes-and-ladders boards: each player's face in
  * the turn spotlight, a name pill, his newest quip, and above the row the call's status pill.
  */
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useNavigator } from '../../core/navigasi/navigatorView';
 import { samaUrut } from '../../core/observable/samaUrut';
 import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
@@ -12,6 +12,7 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import { Gelembung } from '../kit/gelembung';
 import { celetukanDari, MukaMeja } from '../panel/mukaMeja';
 import { SorotGiliran } from '../panel/sorotGiliran';
+import { useTransisiOpasitas } from '../papan/useTransisiOpasitas';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../papan/warnaKursi';
 import { mukaBisaDiubah } from './mukaBisaDiubah';
 import type { MejaTampil } from './sesiMeja';
@@ -19,6 +20,11 @@ import { bagianPilDeret, kataKursi, keadaanKolom, labelMukaDeret, warnaTitikP2p 
 import './meja.css';
 
 const _UKURAN = 54;
+const _LAMA_SOROT_PIL = 220;
+
+/** The pill's look on turn, over its seat colour: amber, its rim drawn thicker inside (2px in all on a phone's screen, as the border widths snap to its pixels). */
+const _SOROT_PIL = { background: AMBER_CSS, boxShadow: `inset 0 0 0 0.75px ${TINTA_CSS}`, opacity: 1 };
+const _SOROT_PIL_PADAM = { ..._SOROT_PIL, opacity: 0 };
 
 export interface PropsDeretMuka {
   meja: MejaTampil;
@@ -104,6 +110,8 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   const c = p?.warna ?? 2;
   const k = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: u });
   const ket = keteranganPemain(i);
+  const sorotPil = useRef<HTMLSpanElement>(null);
+  useTransisiOpasitas(sorotPil, k.giliran ? 1 : 0, _LAMA_SOROT_PIL);
   const nama = meja.nama(u);
   const label = labelMukaDeret(nama, ket, k.giliran, k.kata);
   // The face is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
@@ -122,11 +130,13 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
         className="deret-pil"
         data-giliran={k.giliran || undefined}
         style={{
-          background: k.giliran ? AMBER_CSS : cssKursi(c),
-          border: `${k.giliran ? 2 : 1.5}px solid ${TINTA_CSS}`,
+          background: cssKursi(c),
+          border: `1.5px solid ${TINTA_CSS}`,
           ...KavuroType.body(11, { weight: 800, color: gelap ? TINTA_CSS : '#FFFFFF', height: 1.3 }),
         }}
       >
+        {/* Faded in and out over the seat colour: a turn changes no size, so nothing is laid out again. */}
+        <span ref={sorotPil} className="deret-pil-sorot" style={k.giliran ? _SOROT_PIL : _SOROT_PIL_PADAM} aria-hidden="true" />
         <_IsiPil bagian={bagianPilDeret(nama, ket, k.kocok, k.kata)} />
       </span>
       {celetuk !== null && (

@@ -167,6 +167,11 @@ describe('DeretMuka', () => {
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
     expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
+    // The lit pill is a layer faded over the seat colour: the pills' own boxes stay as they were, so a turn lays nothing out again.
+    const pil = (u: string) => s.akar.querySelector<HTMLElement>(`[data-testid="kolom-${u}"] .deret-pil`)!;
+    expect(pil(BUDI).style.border).toBe(pil(ANA).style.border);
+    expect(pil(BUDI).style.padding).toBe(pil(ANA).style.padding);
+    expect([ANA, BUDI].map((u) => pil(u).querySelector<HTMLElement>('.deret-pil-sorot')?.style.opacity)).toEqual(['0', '1']);
   });
 
   it('shows the newest quip of a player only; a spectator gets no edit badge; without a mesh no pill', async () => {
