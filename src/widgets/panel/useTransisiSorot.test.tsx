@@ -2,46 +2,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rekamAnimasi } from '../../uji/papan/rekamAnimasi';
 import { CSS_EASE_OUT_BACK, easeOutBack } from '../papan/kurva';
 import { SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/**
- * What the spotlight's own element asks of the browser's Web Animations: each run's keyframes
- * and timing, on one animation per property. The ring's endless rounds are let be.
- */
-interface Jalan {
-  bingkai: Keyframe[];
-  waktu: KeyframeEffectOptions;
-  mulai: number | null;
-}
-
-function rekamAnimasi(): Jalan[] {
-  const jalan: Jalan[] = [];
-  vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement, bingkai, waktu) {
-    if (!this.classList.contains('sorot-giliran')) return { finished: new Promise(() => {}), cancel: () => {} } as unknown as Animation;
-    const j: Jalan = { bingkai: bingkai as Keyframe[], waktu: waktu as KeyframeEffectOptions, mulai: null };
-    jalan.push(j);
-    let terakhir = j;
-    const effect = {
-      target: this,
-      setKeyframes: (b: Keyframe[]) => {
-        terakhir = { bingkai: b, waktu: terakhir.waktu, mulai: null };
-        jalan.push(terakhir);
-      },
-      updateTiming: () => {},
-    };
-    return {
-      effect,
-      persist: () => {},
-      set startTime(t: number) {
-        terakhir.mulai = t;
-      },
-    } as unknown as Animation;
-  });
-  return jalan;
-}
 
 let root: Root | null = null;
 afterEach(() => {
@@ -63,7 +28,7 @@ function pasang(): (p: Partial<PropsSorotGiliran>) => void {
 
 describe('the spotlight easing to a turn change', () => {
   it('plays nothing as it first shows, then eases only the values that change, from where they stand', () => {
-    const jalan = rekamAnimasi();
+    const jalan = rekamAnimasi((el) => el.classList.contains('sorot-giliran'));
     const jam = vi.spyOn(performance, 'now').mockReturnValue(1000);
     const gambar = pasang();
     expect(jalan).toEqual([]);

@@ -3,40 +3,10 @@ import { act, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aturKurangiGerak } from '../../platform/gerakHalus';
+import { rekamAnimasi } from '../../uji/papan/rekamAnimasi';
 import { useTransisiOpasitas } from './useTransisiOpasitas';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** Each run the element asks of the browser: its keyframes, its timing and its start. */
-interface Jalan {
-  bingkai: Keyframe[];
-  waktu: KeyframeEffectOptions;
-  mulai: number | null;
-}
-
-function rekamAnimasi(): Jalan[] {
-  const jalan: Jalan[] = [];
-  vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (bingkai, waktu) {
-    let terakhir: Jalan = { bingkai: bingkai as Keyframe[], waktu: waktu as KeyframeEffectOptions, mulai: null };
-    jalan.push(terakhir);
-    const effect = {
-      target: this,
-      setKeyframes: (b: Keyframe[]) => {
-        terakhir = { bingkai: b, waktu: terakhir.waktu, mulai: null };
-        jalan.push(terakhir);
-      },
-      updateTiming: () => {},
-    };
-    return {
-      effect,
-      persist: () => {},
-      set startTime(t: number) {
-        terakhir.mulai = t;
-      },
-    } as unknown as Animation;
-  });
-  return jalan;
-}
 
 function Redup({ opasitas }: { opasitas: number }) {
   const el = useRef<HTMLSpanElement>(null);
