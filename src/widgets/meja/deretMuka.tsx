@@ -122,6 +122,7 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   if (p === undefined) return null;
   const warna = WARNA_KURSI[c] ?? WARNA_KURSI[2];
   const celetuk = celetukanDari(meja, u);
+  const [pilNama, pilEkor] = bagianPilDeret(nama, ket, k.kocok, k.kata);
   const gelap = k.giliran || c === 2;
   return (
     <div className="deret-kolom" data-testid={`kolom-${u}`}>
@@ -137,7 +138,7 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
       >
         {/* Faded in and out over the seat colour: a turn changes no size, so nothing is laid out again. */}
         <span ref={sorotPil} className="deret-pil-sorot" style={k.giliran ? _SOROT_PIL : _SOROT_PIL_PADAM} aria-hidden="true" />
-        <_IsiPil bagian={bagianPilDeret(nama, ket, k.kocok, k.kata)} />
+        <_IsiPil nama={pilNama} ekor={pilEkor} />
       </span>
       {celetuk !== null && (
         <span className="deret-gelembung">
@@ -148,15 +149,18 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   );
 });
 
-/** The name, cut with an ellipsis where the column is narrow, and the caption after it, always whole. */
-function _IsiPil({ bagian: [nama, ekor] }: { bagian: readonly [string, string] }) {
+/**
+ * The name, cut with an ellipsis where the column is narrow, and the caption after it, always
+ * whole. Drawn again only when either changes: a turn passing lights the pill and leaves its text.
+ */
+const _IsiPil = memo(function _IsiPil({ nama, ekor }: { nama: string; ekor: string }) {
   return (
     <>
       <span className="deret-pil-nama">{nama}</span>
       {ekor !== '' && <span className="deret-pil-ekor">{ekor}</span>}
     </>
   );
-}
+});
 
 /** The call-status pill: a dot for how the connections stand, and the mesh's one-line summary. */
 function _StatusP2p({ jalur }: { jalur: JalurLapak }) {
