@@ -16,8 +16,11 @@ import { arahTaruh, sisiTerpilih } from './isiRantai';
 import { SisaKartu } from './sisaKartu';
 import { TanganGaple } from './tanganGaple';
 
-/** An opponent's face-down tiles: a row above the table, a column beside it; seven steps at most. */
-function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
+/**
+ * An opponent's face-down tiles: a row above the table, a column beside it; seven steps at most.
+ * Drawn again only when his count changes: a turn passing redraws his seat and leaves his tiles.
+ */
+const UbinLawan = memo(function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   const k = Math.min(n, 7);
   const atas = kursi === 'atas';
   return (
@@ -29,7 +32,7 @@ function UbinLawan({ n, kursi }: { n: number; kursi: Kursi }) {
       ))}
     </div>
   );
-}
+});
 
 const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi, lebarGelembung }: { meja: GapleController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
