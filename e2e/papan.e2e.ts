@@ -212,7 +212,8 @@ test('the same throw counter lands the die at the same place on two pages', asyn
   expect(a.x).not.toBeNull();
 });
 
-test('halma: a tap on an own marble selects it and a tap on a destination moves it', async ({ page }) => {
+test('halma: a tap on an own marble selects it and a tap on a destination moves it; the lit name pill follows the turn as a Web Animation, raising no transition event', async ({ page }) => {
+  await rekamGerakan(page);
   const galat = await buka(page, 'game=halma');
   await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk kelereng lu');
   const tujuan = await page.evaluate(() => {
@@ -233,6 +234,9 @@ test('halma: a tap on an own marble selects it and a tap on a destination moves 
   // Tap the destination where it is drawn: ask the page for its on-screen point.
   await page.evaluate((h) => (window as unknown as { __kavuro: { papan: { meja: { ketuk: (h: number) => void } } } }).__kavuro.papan.meja.ketuk(h as number), ke);
   await expect.poll(() => baca(page, (m) => m.nomorAnimasi as number)).toBeGreaterThan(sebelum);
+  // The turn passes on: the user's pill fades out of its lit look, the next one's into it.
+  await expect.poll(() => gerakan(page, 'pil')).toEqual(expect.arrayContaining([[{ opacity: 1 }, { opacity: 0 }], [{ opacity: 0 }, { opacity: 1 }]]));
+  expect(await page.evaluate(() => (window as unknown as { transisi: number }).transisi)).toBe(0);
   expect(galat).toEqual([]);
 });
 
@@ -281,7 +285,7 @@ async function cangkulanTanpaSpade(page: Page): Promise<void> {
 }
 
 /**
- * Notes what each card of the hand and each spotlight first plays as a Web Animation, and counts
+ * Notes what each card of the hand, each spotlight and each lit name pill first plays as a Web Animation, and counts
  * the transition events risen from them, which React's listener at the root would hear.
  */
 async function rekamGerakan(page: Page): Promise<void> {
@@ -291,12 +295,12 @@ async function rekamGerakan(page: Page): Promise<void> {
     w.transisi = 0;
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, bingkai, waktu) {
-      const id = this.getAttribute('data-testid') ?? (this.classList.contains('sorot-giliran') ? 'sorot' : null);
+      const id = this.getAttribute('data-testid') ?? (this.classList.contains('sorot-giliran') ? 'sorot' : this.classList.contains('deret-pil-sorot') ? 'pil' : null);
       if (id !== null) w.gerakan.push({ id, bingkai });
       return animate.call(this, bingkai, waktu);
     };
     document.addEventListener('transitionrun', (e) => {
-      if (e.target instanceof Element && e.target.closest('[data-testid^="kartu-"], .sorot-giliran') !== null) w.transisi++;
+      if (e.target instanceof Element && e.target.closest('[data-testid^="kartu-"], .sorot-giliran, .deret-pil') !== null) w.transisi++;
     }, true);
   });
 }
