@@ -2,7 +2,7 @@
  * A player's face at the table: his look, expression, forfeit, display mode and live picture,
  * framed in his seat colour, and greyed while his seat is away or offline, on every table alike.
  */
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { samaUrut } from '../../core/observable/samaUrut';
 import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
@@ -12,6 +12,7 @@ import { Ekspresi, TAMPANG_BAWAAN, type ModeTampang } from '../../models/tampang
 import type { UserPublik } from '../../models/user';
 import { kataKursi } from '../meja/teksDeret';
 import { useVideoMuka } from '../meja/videoMuka';
+import { useTulisPantau } from '../kit/useTulisPantau';
 import { Abu } from '../orang/abu';
 import { TampangView } from '../tampang/tampangView';
 import { WARNA_KURSI } from '../papan/warnaKursi';
@@ -22,8 +23,16 @@ interface PropsMukaMeja {
   userId: string;
   warna: number;
   ukuran: number;
-  label: string;
+  /**
+   * The spoken label, or its reader as the table is now: read so, a turn changing it is written onto the
+   * face once the frame is painted, with no render. The reader gives the same string while the
+   * label holds, as it is read on every notification of the table.
+   */
+  label: string | (() => string);
 }
+
+const tulisLabel = (el: Element, label: string) => el.setAttribute('aria-label', label);
+const bacaLabel = (el: Element) => el.getAttribute('aria-label');
 
 type IrisanMuka = readonly [UserPublik | undefined, Ekspresi | undefined, ModeTampang | undefined];
 
@@ -58,6 +67,20 @@ export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukur
   const profil = profilMeja ?? profilSesi;
   const video = useVideoMuka(sesi, userId);
   const w = WARNA_KURSI[warna] ?? WARNA_KURSI[2];
+  const labelKursi = useMemo(() => {
+    let dasarLalu: string | null = null;
+    let lalu = '';
+    return () => {
+      const dasar = typeof label === 'string' ? label : label();
+      if (dasar !== dasarLalu) {
+        dasarLalu = dasar;
+        lalu = kata === null || dasar.endsWith(kata) ? dasar : `${dasar}, ${kata}`;
+      }
+      return lalu;
+    };
+  }, [label, kata]);
+  const akar = useRef<HTMLDivElement>(null);
+  useTulisPantau(akar, meja, labelKursi, tulisLabel, bacaLabel, true);
   const muka = (
     <TampangView
       tampang={profil?.tampang ?? TAMPANG_BAWAAN}
@@ -69,7 +92,8 @@ export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukur
       warnaIkon={w}
       mode={mode ?? null}
       video={video}
-      label={kata === null || label.endsWith(kata) ? label : `${label}, ${kata}`}
+      label={labelKursi()}
+      akar={akar}
     />
   );
   return kata === null ? muka : <Abu isi={muka} />;

@@ -1,5 +1,5 @@
 /** The one view that draws a person's avatar, painted or as live video with the forfeit marks. */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type Ref } from 'react';
 import type { Setrap } from '../../models/setrap';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
 import { warnaPeran } from '../../core/tema/tema';
@@ -37,6 +37,8 @@ export interface PropsTampangView {
   /** Clip shape; none lets the mode choose. */
   bentuk?: BentukTampang | null;
   label?: string;
+  /** The view's own element, for an owner that writes its label as it changes. */
+  akar?: Ref<HTMLDivElement>;
 }
 
 /** The sticker frame's width in CSS px, the content inside it. */
@@ -54,6 +56,7 @@ export function TampangView({
   mode = null,
   bentuk = null,
   label,
+  akar,
 }: PropsTampangView) {
   const modeEfektif = mode ?? tampang.mode;
   const modeVideo = modeEfektif === ModeTampang.video;
@@ -94,7 +97,7 @@ export function TampangView({
   );
 
   return (
-    <div className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
+    <div ref={akar} className="tampang" role="img" aria-label={label} style={{ width: ukuran, height: ukuran }}>
       {bingkai && (
         <div
           className="tampang-bingkai"

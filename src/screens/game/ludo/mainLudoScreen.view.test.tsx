@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 
 // Each piece counts the renders its parent asks of it, so a frame redrawn on the clock's tick shows.
 const hitung = vi.hoisted(() => ({ papan: 0, muka: 0, dadu: 0, sorot: 0 }));
+/** The labels of the faces drawn, wherever they are: the seats' faces have one. */
+const renderTampang = vi.hoisted(() => [] as string[]);
 /** The dice button's renders of its own too (it rocks on the second tick while the user may throw), what it holds included. */
 const renderTombol = vi.hoisted(() => ({ n: 0 }));
 /** The renders of each token's disc, by its colour and lit or not: a walk's start and end show. */
@@ -26,6 +28,17 @@ vi.mock('./mukaLudo', async (asli) => {
 vi.mock('../../../widgets/panel/sorotGiliran', async (asli) => {
   const m = await asli<typeof import('../../../widgets/panel/sorotGiliran')>();
   return { ...m, SorotGiliran: await hitungRender('sorot', m.SorotGiliran) };
+});
+vi.mock('../../../widgets/tampang/tampangView', async (asli) => {
+  const m = await asli<typeof import('../../../widgets/tampang/tampangView')>();
+  const { createElement } = await import('react');
+  return {
+    ...m,
+    TampangView: (p: Parameters<typeof m.TampangView>[0]) => {
+      renderTampang.push(p.label ?? '');
+      return createElement(m.TampangView, p);
+    },
+  };
 });
 vi.mock('../../../widgets/papan/daduLempar', async (asli) => {
   const m = await asli<typeof import('../../../widgets/papan/daduLempar')>();
@@ -77,6 +90,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
   hitung.papan = hitung.muka = hitung.dadu = hitung.sorot = renderTombol.n = 0;
+  renderTampang.length = 0;
   cakram.length = 0;
   deret.length = 0;
 });
@@ -285,5 +299,25 @@ describe('the ludo screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(label()).toMatch(/, ngakak$/);
     expect([hitung.muka, hitung.sorot]).toEqual([sebelum.muka, sebelum.sorot]);
+  });
+
+  it("each face's label tells whose turn it is as the turn passes, written onto the faces with no face drawn again", async () => {
+    const panggung = await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    const labelDi = (w: number) => panggung.akar.querySelector(`[data-testid="muka-ludo-${w}"] .tampang`)?.getAttribute('aria-label') ?? '';
+    const pemain = meja.state!.pemain;
+    const diGiliran = () => pemain.filter((q) => labelDi(q.warna).includes(', sedang giliran, ')).map((q) => q.userId);
+    expect(diGiliran()).toEqual([meja.state!.pemainGiliran.userId]);
+    const sebelum = renderTampang.length;
+    for (const g of [1, 2, 0]) {
+      const s = meja.state!.copy();
+      s.giliran = g;
+      act(() => meja.mulaiDengan(s));
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(diGiliran()).toEqual([pemain[g]!.userId]);
+      expect(labelDi(pemain[g]!.warna)).toBe(`${meja.nama(pemain[g]!.userId)}, sedang giliran, biasa`);
+    }
+    // (The status line's speaker, unlabelled, follows the turn.)
+    expect(renderTampang.slice(sebelum).filter((l) => l !== '')).toEqual([]);
   });
 });

@@ -69,6 +69,19 @@ export function irisanLabelLudo(meja: LudoController, w: number, lalu: IrisanLab
   return [nama, giliran, ekspresi];
 }
 
+/** The face's spoken label as the table tells it now: a new string only when its slice changes. */
+function bacaLabelLudo(meja: LudoController, w: number): () => string {
+  let irisan: IrisanLabelLudo | null = null;
+  let label = '';
+  return () => {
+    const baru = irisanLabelLudo(meja, w, irisan);
+    if (baru === irisan) return label;
+    irisan = baru;
+    label = baru === null ? '' : `${baru[0]}, ${baru[1] ? 'sedang giliran, ' : ''}${String(baru[2])}`;
+    return label;
+  };
+}
+
 /** Whether the seat's player throws now: his turn, the die out or awaited, thrown by him. */
 function ngocokDi(meja: LudoController, id: string, giliran: boolean): boolean {
   return giliran && (meja.melempar || meja.nungguLempar) && (meja.pelempar === null || meja.pelempar === id);
@@ -218,15 +231,13 @@ const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: {
 
 /**
  * The seat's face with its spoken label. Its own piece, handed to the spotlight once per player:
- * a turn or an expression changes the label and renders the face alone, not the seat's box, its
- * spotlight and its pill around it.
+ * a turn or an expression changes the label, which the face writes onto itself with no render.
  */
 const MukaBerlabel = memo(function MukaBerlabel({ meja, sesi, w, id }: { meja: LudoController; sesi: LapakSesi; w: number; id: string }) {
   const navigator = useNavigator();
-  const irisan = usePilihKursi(meja, w, irisanLabelLudo);
+  const label = useMemo(() => bacaLabelLudo(meja, w), [meja, w]);
   // Whether the own face opens the avatar panel follows the seat in the session.
   const penonton = usePantauPilih(sesi, bacaPenonton);
-  const label = irisan === null ? '' : `${irisan[0]}, ${irisan[1] ? 'sedang giliran, ' : ''}${String(irisan[2])}`;
   const muka = <MukaMeja meja={meja} sesi={sesi} userId={id} warna={w} ukuran={76} label={label} />;
   return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, id, muka, 76);
 });
