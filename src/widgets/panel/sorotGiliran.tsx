@@ -9,11 +9,12 @@
  */
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { Notifier } from '../../core/observable/notifier';
-import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { gerakUlang } from '../../platform/gerakUlang';
 import { luangHalaman } from '../../platform/luangHalaman';
+import { setelahLukisBersama } from '../../platform/setelahLukis';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { CincinDenyut } from './cincinDenyut';
@@ -23,8 +24,9 @@ import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KO
 import './sorotGiliran.css';
 
 /**
- * A seat's throwing as its table tells it: read on each of the table's notifications, so its
- * start and end render only the shake's own piece, not the spotlight and what it holds.
+ * A seat's throwing as its table tells it: read on each of the table's notifications, its start
+ * and end start and stop the shake on the elements, with no render. Such a seat throws a die: its
+ * small die is kept between throws, hidden.
  */
 export interface SumberKocok {
   objek: Notifier;
@@ -137,7 +139,7 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       {typeof kocok === 'boolean' ? (
         <KocokSorot kocok={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} dadu={dadu} />
       ) : (
-        <KocokPantau sumber={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} dadu={dadu} />
+        <KocokPantau sumber={kocok} akar={akarEl} isi={isiEl} miring={miring} hemat={hemat} warna={warna} />
       )}
     </div>
   );
@@ -170,14 +172,64 @@ const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
 });
 
 /**
- * The shake as its table tells it: a throw's start and end render this piece alone, after the
- * paint, as the face around it does.
+ * The shake as its table tells it: a throw's start and end start and stop the shake and the small
+ * die on their elements once the frame is painted, as the face around it follows, with no render.
+ * Its small die is kept, hidden, between throws.
  */
-const KocokPantau = memo(function KocokPantau({ sumber, ...p }: Omit<PropsKocokSorot, 'kocok'> & { sumber: SumberKocok }) {
-  const kocok = usePantauPilihNanti(sumber.objek, sumber.pilih);
-  useKocokSorot(kocok, p);
-  return kocok || p.dadu ? <DaduKecil warna={p.warna} diam={p.hemat} tampil={kocok} /> : null;
+const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat, warna }: Omit<PropsKocokSorot, 'kocok' | 'dadu'> & { sumber: SumberKocok }) {
+  const kanvas = useRef<HTMLCanvasElement>(null);
+  const goyang = useRef<HTMLDivElement>(null);
+  const [rupa] = useState(() => new MukaDaduSatuRupa());
+  const { sisi } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  useLayoutEffect(() => {
+    const i = isi.current;
+    const k = kanvas.current;
+    const g = goyang.current;
+    if (i === null || k === null || g === null) return;
+    let henti: (() => void) | null = null;
+    let batal: (() => void) | null = null;
+    const ikut = () => {
+      batal = null;
+      const kocok = sumber.pilih(sumber.objek);
+      if (kocok === (henti !== null)) return;
+      if (henti !== null) {
+        henti();
+        henti = null;
+        return;
+      }
+      const hentiKocok = hemat ? null : mulaiKocok(akar, i, miring);
+      const hentiDadu = mulaiDaduKecil(k, g, { warna, diam: hemat, sisi, rupa });
+      henti = () => {
+        hentiKocok?.();
+        hentiDadu();
+      };
+    };
+    ikut();
+    const lepas = sumber.objek.dengar(() => {
+      batal ??= setelahLukisBersama(ikut);
+    });
+    return () => {
+      lepas();
+      batal?.();
+      henti?.();
+    };
+  }, [sumber, akar, isi, miring, hemat, warna, sisi, rupa]);
+  return <RupaDaduKecil warna={warna} tampil={false} kanvas={kanvas} goyang={goyang} />;
 });
+
+/**
+ * The face's shake, the spotlight's element marked meanwhile; the returned routine stops it. The
+ * spotlight's element is read as it starts and stops: on the mount its own is not yet handed out
+ * to the pieces inside it, and it rendered the mark itself.
+ */
+function mulaiKocok(akar: RefObject<Element | null>, isi: Element, miring: number): () => void {
+  akar.current?.setAttribute('data-kocok', '1');
+  const henti = gerakUlang(isi, bingkaiKocok(miring), WAKTU_KOCOK);
+  return () => {
+    henti();
+    akar.current?.setAttribute('data-kocok', '0');
+  };
+}
 
 const UKURAN_DADU_KECIL = 30;
 
@@ -198,6 +250,50 @@ const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKeci
   const goyang = useRef<HTMLDivElement>(null);
   // Its faces looked up once for the seat's whole life, not again at every throw.
   const [rupa] = useState(() => new MukaDaduSatuRupa());
+  const { sisi } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  useLayoutEffect(() => {
+    const k = kanvas.current;
+    const g = goyang.current;
+    if (k === null || g === null || !tampil) return;
+    return mulaiDaduKecil(k, g, { warna, diam, sisi, rupa });
+  }, [warna, diam, sisi, tampil, rupa]);
+  return <RupaDaduKecil warna={warna} tampil={tampil} kanvas={kanvas} goyang={goyang} />;
+});
+
+interface CaraDaduKecil {
+  warna: number;
+  diam: boolean;
+  sisi: number;
+  rupa: MukaDaduSatuRupa;
+}
+
+/**
+ * Shows the small die and turns its face from the clock, rocking it unless it holds still; the
+ * returned routine stops and hides it.
+ */
+function mulaiDaduKecil(kanvas: HTMLCanvasElement, goyang: HTMLElement, { warna, diam, sisi, rupa }: CaraDaduKecil): () => void {
+  const rasio = Math.min(3, window.devicePixelRatio || 1);
+  let terlukis = 0;
+  const lukis = (muka: number) => {
+    if (muka === terlukis) return;
+    terlukis = muka;
+    salinMukaDadu(kanvas, rupa.ambil(muka, warna, UKURAN_DADU_KECIL, rasio), sisi, rasio);
+  };
+  goyang.style.removeProperty('display');
+  lukis(mukaDaduKecil(Date.now()));
+  // Under reduced motion the die holds its face, as it holds still.
+  if (diam) return () => goyang.style.setProperty('display', 'none');
+  const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
+  const hentiGoyang = gerakUlang(goyang, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
+  return () => {
+    clearInterval(t);
+    hentiGoyang();
+    goyang.style.setProperty('display', 'none');
+  };
+}
+
+/** The small die's elements; its canvas is made in an idle moment. */
+function RupaDaduKecil({ warna, tampil, kanvas, goyang }: { warna: number; tampil: boolean; kanvas: RefObject<HTMLCanvasElement | null>; goyang: RefObject<HTMLDivElement | null> }) {
   const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
   useEffect(() => {
     let hidup = true;
@@ -210,24 +306,7 @@ const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKeci
     return () => {
       hidup = false;
     };
-  }, [warna, sisi]);
-  useLayoutEffect(() => {
-    const el = kanvas.current;
-    if (el === null || !tampil) return;
-    const rasio = Math.min(3, window.devicePixelRatio || 1);
-    let terlukis = 0;
-    const lukis = (muka: number) => {
-      if (muka === terlukis) return;
-      terlukis = muka;
-      salinMukaDadu(el, rupa.ambil(muka, warna, UKURAN_DADU_KECIL, rasio), sisi, rasio);
-    };
-    lukis(mukaDaduKecil(Date.now()));
-    // Under reduced motion the die holds its face, as it holds still.
-    if (diam) return;
-    const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
-    return () => clearInterval(t);
-  }, [warna, diam, sisi, tampil, rupa]);
-  useGerakUlang(goyang, diam || !tampil ? null : BINGKAI_DADU_KECIL, WAKTU_KOCOK);
+  }, [warna, sisi, kanvas]);
   return (
     <div ref={goyang} className="sorot-dadu" style={tampil ? undefined : GAYA_TERSEMBUNYI}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
@@ -235,6 +314,6 @@ const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKeci
       </span>
     </div>
   );
-});
+}
 
 const GAYA_TERSEMBUNYI: CSSProperties = { display: 'none' };

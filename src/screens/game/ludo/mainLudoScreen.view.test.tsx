@@ -320,4 +320,23 @@ describe('the ludo screen', () => {
     // (The status line's speaker, unlabelled, follows the turn.)
     expect(renderTampang.slice(sebelum).filter((l) => l !== '')).toEqual([]);
   });
+
+  it("the thrower's face shakes with the small die beside it from the frame after the tap until the die lands, and rests after", async () => {
+    tanpaAnimasiWeb();
+    const panggung = await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    const warna = meja.state!.pemainGiliran.warna;
+    const sorot = () => panggung.akar.querySelector<HTMLElement>(`[data-testid="muka-ludo-${warna}"] .sorot-giliran`)!;
+    const kocok = () => [sorot().getAttribute('data-kocok'), sorot().querySelector<HTMLElement>('.sorot-dadu')!.style.display];
+    expect(kocok()).toEqual(['0', 'none']);
+    act(() => panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!.click());
+    // The tap's frame carries the thrown die alone.
+    expect(kocok()).toEqual(['0', 'none']);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(meja.melempar).toBe(true);
+    expect(kocok()).toEqual(['1', '']);
+    for (let i = 0; i < 40 && (meja.melempar || meja.nungguLempar); i++) await act(() => vi.advanceTimersByTimeAsync(100));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(kocok()).toEqual(['0', 'none']);
+  });
 });
