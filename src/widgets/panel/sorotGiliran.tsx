@@ -177,10 +177,7 @@ const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
  * Its small die is kept, hidden, between throws.
  */
 const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat, warna }: Omit<PropsKocokSorot, 'kocok' | 'dadu'> & { sumber: SumberKocok }) {
-  const kanvas = useRef<HTMLCanvasElement>(null);
-  const goyang = useRef<HTMLDivElement>(null);
-  const [rupa] = useState(() => new MukaDaduSatuRupa());
-  const { sisi } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  const { kanvas, goyang, rupa, sisi } = useBagianDaduKecil();
   useLayoutEffect(() => {
     const i = isi.current;
     const k = kanvas.current;
@@ -213,7 +210,7 @@ const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat
       batal?.();
       henti?.();
     };
-  }, [sumber, akar, isi, miring, hemat, warna, sisi, rupa]);
+  }, [sumber, akar, isi, miring, hemat, warna, sisi, rupa, kanvas, goyang]);
   return <RupaDaduKecil warna={warna} tampil={false} kanvas={kanvas} goyang={goyang} />;
 });
 
@@ -233,6 +230,14 @@ function mulaiKocok(akar: RefObject<Element | null>, isi: Element, miring: numbe
 
 const UKURAN_DADU_KECIL = 30;
 
+/** A small die's elements and faces; its faces looked up once for the seat's whole life, not again at every throw. */
+function useBagianDaduKecil() {
+  const kanvas = useRef<HTMLCanvasElement>(null);
+  const goyang = useRef<HTMLDivElement>(null);
+  const [rupa] = useState(() => new MukaDaduSatuRupa());
+  return { kanvas, goyang, rupa, sisi: sisiGambarDadu(UKURAN_DADU_KECIL).sisi };
+}
+
 /**
  * Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render.
  * Kept hidden between throws, its canvas made in an idle moment: a canvas made in the throw's task
@@ -246,17 +251,13 @@ interface PropsDaduKecil {
 }
 
 const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKecil) {
-  const kanvas = useRef<HTMLCanvasElement>(null);
-  const goyang = useRef<HTMLDivElement>(null);
-  // Its faces looked up once for the seat's whole life, not again at every throw.
-  const [rupa] = useState(() => new MukaDaduSatuRupa());
-  const { sisi } = sisiGambarDadu(UKURAN_DADU_KECIL);
+  const { kanvas, goyang, rupa, sisi } = useBagianDaduKecil();
   useLayoutEffect(() => {
     const k = kanvas.current;
     const g = goyang.current;
     if (k === null || g === null || !tampil) return;
     return mulaiDaduKecil(k, g, { warna, diam, sisi, rupa });
-  }, [warna, diam, sisi, tampil, rupa]);
+  }, [warna, diam, sisi, tampil, rupa, kanvas, goyang]);
   return <RupaDaduKecil warna={warna} tampil={tampil} kanvas={kanvas} goyang={goyang} />;
 });
 

@@ -5,12 +5,10 @@
  */
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { GerakSekali } from '../../platform/gerakSekali';
-import { CSS_EASE_OUT_BACK, easeOutBack } from '../papan/kurva';
+import { CSS_EASE_OUT_BACK, easeOutBack, linear } from '../papan/kurva';
 import { TransisiAngka } from '../papan/transisiAngka';
 
 export const LAMA_TRANSISI_SOROT = 260;
-
-const linear = (t: number) => t;
 
 export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: number, opasitas: number): void {
   const [t] = useState(() => ({

@@ -41,6 +41,9 @@ export function bezier(x1: number, y1: number, x2: number, y2: number): (t: numb
 }
 
 /** CSS's own `ease`, a transition's curve when it names none. */
+/** The curve of a plain, unhurried change: CSS's `linear`. */
+export const linear = (t: number): number => t;
+
 export const ease = bezier(0.25, 0.1, 0.25, 1);
 
 export const easeIn = bezier(0.42, 0, 1, 1);

@@ -6,9 +6,8 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { GerakSekali } from '../../platform/gerakSekali';
 import { kurangiGerak } from '../../platform/gerakHalus';
+import { linear } from './kurva';
 import { TransisiAngka } from './transisiAngka';
-
-const linear = (t: number) => t;
 
 export function useTransisiOpasitas(el: RefObject<HTMLElement | null>, opasitas: number, ms: number): void {
   const [t] = useState(() => ({
