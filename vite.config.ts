@@ -178,7 +178,10 @@ export default defineConfig(({ mode }) => {
       // would share. The number of workers stays the default (the cores but one), also on a busy
       // machine: fewer would only get a smaller share of the cores while the other processes run on.
       pool: 'forks',
+      // A set-up hook that loads modules waits as long as a test: on a machine busy past its cores
+      // the first import of a screen's modules can outlast the default 10 s.
       testTimeout: 20000,
+      hookTimeout: 20000,
     },
   };
 });
