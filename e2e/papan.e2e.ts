@@ -359,7 +359,16 @@ test('cangkulan and gaple at 390 wide: a long name on a side seat is cut with an
   }
 });
 
+/** Moves the held clock on by small steps until `sudah` holds. */
+async function majuSampai(page: Page, sudah: () => Promise<boolean>): Promise<void> {
+  for (let langkah = 0; !(await sudah()); langkah++) {
+    expect(langkah).toBeLessThan(600);
+    await page.clock.runFor(50);
+  }
+}
+
 test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, and shows it pulsing on its turn', async ({ page }) => {
+  await page.clock.install();
   const galat = await buka(page, 'game=gaple&tunggu=1');
   await mulaiRantaiDuaUjung(page);
   await expect(page.getByTestId('ubin-16')).toBeVisible();
@@ -374,16 +383,21 @@ test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, a
   await page.getByTestId('ubin-16').click();
   await page.getByRole('button', { name: '◀ Ujung 2' }).click();
   // A bot's turn shows its own canvas; the next bot's turn hides it again and shows the next one's.
+  // From here the table's clock moves only by the test's steps, so that no bot moves while its ring
+  // is looked at; the worker draws the pulse on its own clock.
   await expect.poll(tandaTampil).toHaveLength(1);
+  await tahanJam(page);
+  await majuSampai(page, async () => (await tandaTampil()).length === 1);
   const [pertama] = await tandaTampil();
   expect(pertama).toBeGreaterThan(0);
-  await expect.poll(async () => (await tandaTampil()).filter((t) => t !== pertama), { timeout: 20_000 }).toHaveLength(1);
+  await majuSampai(page, async () => (await tandaTampil()).filter((t) => t !== pertama).length === 1);
   const [kedua] = await tandaTampil();
   expect(kedua).toBeGreaterThan(0);
   expect(kedua).not.toBe(pertama);
   expect(await kanvas.count()).toBe(kursi);
   const diGiliran = kanvas.nth(kedua - 1);
   await gambarBerganti(diGiliran);
+  await page.clock.resume();
   expect(galat).toEqual([]);
 });
 
