@@ -143,8 +143,16 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
     (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 4;
   });
   const efek = await rekamEfek(page);
+  const urutan = () => page.locator('[data-testid^="bidak-ular-"]').evaluateAll((bs) => bs.map((b) => b.dataset.testid));
+  const awal = await urutan();
+  /** The token's box's z-index and its animations that play. */
+  const main = () => bidakSaya.evaluate((el) => [(el as HTMLElement).style.zIndex, el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length]);
   await page.getByRole('button', { name: 'Kocok dadu' }).click();
   await expect(page.getByTestId('dadu-lempar')).toBeVisible();
+  // The walk plays as animations of the box, the lifted token and its shadow, over the other
+  // token by its z-index, no token moved in the page.
+  await expect.poll(main, { intervals: [50] }).toEqual(['1', 3]);
+  expect(await urutan()).toEqual(awal);
   // Walking, and off turn after, the token is its boxes again.
   await expect(bidakSaya.locator('.bidak-ular-kanvas')).toBeHidden();
   await expect(bidakSaya.locator('.bidak-ular-denyut')).toBeVisible();
@@ -153,6 +161,8 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
   await expect(bidak).toHaveCount(1);
   await expect(kolom).toContainText('4');
   await expect.poll(() => bacaUlar(page, (m) => m.animasi)).toBe(false);
+  await expect.poll(main).toEqual(['', 0]);
+  expect(await urutan()).toEqual(awal);
   // One step sound per square passed.
   expect((await efek()).filter((e) => e === 'langkah')).toHaveLength(4);
   expect(galat).toEqual([]);

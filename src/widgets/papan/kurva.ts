@@ -63,6 +63,25 @@ export const CSS_EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
 export const CSS_EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
 export const CSS_EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
+/**
+ * A hop's arc, a sine's rise and fall, as two cubic Béziers within a ten-thousandth of it (under
+ * a hundredth of a pixel on the largest board): sin(πt/2) up to its top, then 1 - cos(πt/2) down.
+ */
+export const CSS_SINUS_NAIK = 'cubic-bezier(0.326, 0.512, 0.638, 1)';
+export const CSS_SINUS_TURUN = 'cubic-bezier(0.362, 0, 0.674, 0.488)';
+
+/** The first moment of [0, 1] at which `kurva` reaches `nilai`, by halving (a curve that overshoots may reach it again after). */
+export function saatMencapai(kurva: (t: number) => number, nilai: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 16; i++) {
+    const t = (lo + hi) / 2;
+    if (kurva(t) < nilai) lo = t;
+    else hi = t;
+  }
+  return hi;
+}
+
 /** 2^(-10t) × sin((t - 0.1) × 2π / 0.4) + 1: swings around 1 with period 0.4 before settling. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;

@@ -4,6 +4,9 @@ import { BingkaiUji } from '../../uji/papan/bingkaiUji';
 import { aturJamBingkai } from './animasi';
 import { langkahDi, siapkanPutaran, type Putaran } from './ludo/poseLudo';
 import { UlangGerak } from './ulangGerak';
+import { GerakUlar } from '../../game/ular/gerakUlar';
+import { langkahUlar } from './ular/poseUlar';
+import { saatLangkahUlar } from './ular/gerakBidakUlar';
 
 let bingkai: BingkaiUji;
 beforeEach(() => {
@@ -61,5 +64,22 @@ describe('a piece replaying its move', () => {
     bingkai.maju(2000);
     expect(dilihat.slice(0, -1).every((m) => m)).toBe(true);
     expect(dilihat.at(-1)).toBe(false);
+  });
+
+  it('heard without its frames, clicks at each landing and ends, asking for no frame; a new move drops the old one\'s landings', () => {
+    const klik: number[] = [];
+    let selesai = 0;
+    const u = new UlangGerak<GerakUlar>(0, langkahUlar, () => klik.push(bingkai.waktu), bingkai);
+    const mulai = (nomor: number, g: GerakUlar) => {
+      u.mulai(nomor, g, g.total, false, () => selesai++);
+      u.tanpaBingkai(saatLangkahUlar(g));
+    };
+    mulai(1, new GerakUlar(0, 14, [15, 16, 17, 18], 6));
+    bingkai.maju(500);
+    // the landing at 430 heard on the clock's step after it; then another move from 500 on
+    mulai(2, new GerakUlar(0, 6, [7, 8], 8));
+    bingkai.maju(2000);
+    expect(klik).toEqual([432, 932, 1140]);
+    expect([selesai, u.main, bingkai.bingkaiJalan]).toEqual([1, false, 0]);
   });
 });

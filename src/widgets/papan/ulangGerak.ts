@@ -11,6 +11,8 @@ export class UlangGerak<G> {
   gerak: G | null = null;
   private _nomor: number;
   private _bunyi = -1;
+  /** The timers of the landings of a replay heard without its frames. */
+  private _batalSaat: (() => void)[] = [];
 
   constructor(
     nomorAwal: number,
@@ -31,6 +33,7 @@ export class UlangGerak<G> {
 
   /** Starts the replay of `g` under `nomor`, lasting `lama` ms; `selesai` runs once it has played to its end. */
   mulai(nomor: number, g: G, lama: number, diam: boolean, selesai: (() => void) | null = null): void {
+    this._lepasSaat();
     this._nomor = nomor;
     this.gerak = g;
     this._bunyi = -1;
@@ -43,6 +46,22 @@ export class UlangGerak<G> {
     } else this.jalan.maju(selesai);
   }
 
+  /**
+   * The rest of the replay is heard only at the landings at `saat` (ms into it) and at its end:
+   * the browser plays its frames, and none of them runs the page's script.
+   */
+  tanpaBingkai(saat: readonly number[]): void {
+    this._lepasSaat();
+    const lama = Math.max(1, this.jalan.lama);
+    this._batalSaat = saat.map((ms) => this.jalan.padaNilai(ms / lama, () => this._tik(ms)));
+    this.jalan.tanpaBingkai();
+  }
+
+  private _lepasSaat(): void {
+    for (const batal of this._batalSaat) batal();
+    this._batalSaat = [];
+  }
+
   /** Elapsed ms of the replay. */
   get waktu(): number {
     return this.jalan.nilai * this.jalan.lama;
@@ -53,10 +72,10 @@ export class UlangGerak<G> {
     return this.gerak !== null && this.jalan.berjalan;
   }
 
-  private _tik(): void {
+  private _tik(waktu = this.waktu): void {
     const g = this.gerak;
     if (g === null) return;
-    const c = this._langkahDi(g, this.waktu);
+    const c = this._langkahDi(g, waktu);
     if (c >= 1 && c > this._bunyi) {
       this._bunyi = c;
       this._bunyikan();
@@ -64,6 +83,7 @@ export class UlangGerak<G> {
   }
 
   dispose(): void {
+    this._lepasSaat();
     this.jalan.dispose();
   }
 

@@ -3,7 +3,7 @@ import { GerakHalma } from '../../../game/halma/gerakHalma';
 import { PapanHalma } from '../../../game/halma/papanHalma';
 import { bingkaiTerbang, setengahSisiTerbang, transformTerbang } from './kelerengTerbang';
 import { kelerengJalan } from './lompatHalma';
-import { bezier } from '../kurva';
+import { angkaDi } from '../../../uji/papan/bacaBingkai';
 
 /** The point the transform "translate(tx, ty) scale(k)" about the box's centre puts that centre at. */
 function pusatDari(transform: string, d: number): { x: number; y: number; k: number } {
@@ -37,27 +37,6 @@ describe('the flying marble', () => {
     expect(setengahSisiTerbang(R)).toBeGreaterThanOrEqual(1.35 * R + 1.1);
   });
 });
-
-/** Easings as the browser reads a keyframe's: linear or a cubic Bézier. */
-function kurvaDari(easing: string | undefined): (t: number) => number {
-  if (easing === undefined || easing === 'linear') return (t) => t;
-  const m = /^cubic-bezier\(([^)]*)\)$/.exec(easing);
-  if (m === null) throw new Error(easing);
-  const [x1, y1, x2, y2] = m[1]!.split(',').map(Number);
-  return bezier(x1!, y1!, x2!, y2!);
-}
-
-/** The numbers of a keyframe list's transform at `offset`, as the browser interpolates one list of functions. */
-function angkaDi(bingkai: Keyframe[], offset: number): number[] {
-  const angka = (k: Keyframe) => (String(k.transform).match(/-?\d+(\.\d+)?(e-?\d+)?/g) ?? []).map(Number);
-  const i = Math.max(0, bingkai.findLastIndex((k, j) => j < bingkai.length - 1 && (k.offset as number) <= offset));
-  const a = bingkai[i]!;
-  const b = bingkai[i + 1] ?? a;
-  const o = [a.offset as number, b.offset as number];
-  const v = kurvaDari(a.easing)(o[1]! > o[0]! ? (offset - o[0]!) / (o[1]! - o[0]!) : 1);
-  const [na, nb] = [angka(a), angka(b)];
-  return na.map((x, j) => x + ((nb[j] ?? x) - x) * v);
-}
 
 describe('the flight\'s keyframes', () => {
   const lubang = (x: number, z: number) => PapanHalma.indeks({ x, y: -x - z, z });

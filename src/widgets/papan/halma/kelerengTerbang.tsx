@@ -7,7 +7,7 @@ import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
-import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK } from '../kurva';
+import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_SINUS_NAIK, CSS_SINUS_TURUN } from '../kurva';
 import { kelerengJalan, NAIK_MS } from './lompatHalma';
 import { kelereng } from './papanHalmaPainter';
 
@@ -28,13 +28,6 @@ export function transformTerbang(x: number, y: number, angkat: number, skala: nu
     kelereng: `translate(${x - d}px, ${y - angkat - d}px) scale(${skala / SKALA_TERBANG})`,
   };
 }
-
-/**
- * A hop's arc, a sine's rise and fall, as two cubic Béziers within a ten-thousandth of it (under
- * a hundredth of a pixel on the largest board).
- */
-const CSS_SINUS_NAIK = 'cubic-bezier(0.326, 0.512, 0.638, 1)';
-const CSS_SINUS_TURUN = 'cubic-bezier(0.362, 0, 0.674, 0.488)';
 
 const TANPA_ANGKAT = 'translateY(0px)';
 

@@ -7,7 +7,7 @@
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { GerakSekali, ikutiJam } from '../../../platform/gerakSekali';
-import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeOut, easeOutBack } from '../kurva';
+import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeOut, easeOutBack, saatMencapai } from '../kurva';
 import { DIPILIH, type Putaran } from './poseLudo';
 import { bayanganPulang, GETAR_MS, jalanPulang, naikPulang } from './pulangBidakLudo';
 
@@ -51,18 +51,6 @@ function naikHop(x: number, y: number): Keyframe[] {
     _naikHop.set(kunci, b);
   }
   return b;
-}
-
-/** The first moment of [0, 1] at which `kurva` reaches `nilai`, by halving (the lift overshoots after). */
-function saatMencapai(kurva: (t: number) => number, nilai: number): number {
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 16; i++) {
-    const t = (lo + hi) / 2;
-    if (kurva(t) < nilai) lo = t;
-    else hi = t;
-  }
-  return hi;
 }
 
 const px = (x: number, y: number) => `${x}px ${y}px`;

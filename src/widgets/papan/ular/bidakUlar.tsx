@@ -1,10 +1,11 @@
 /**
  * `_BidakUlar`: a player's face as his token, replaying his move when the counter changes; the
- * token on turn pulses. React draws it when its fields change; a replay's frames only move it,
- * straight on its elements, and the pulse runs on a worker's canvas (`useDenyutBidak`), or where a
- * canvas cannot go to a worker as a Web Animation.
+ * token on turn pulses. React draws it when its fields change; a replay plays as Web Animations
+ * (`GerakBidakUlar`), or where there are none its frames move it straight on its elements, and the
+ * pulse runs on a worker's canvas (`useDenyutBidak`), or where a canvas cannot go to a worker as a
+ * Web Animation.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { KavuroTheme } from '../../../core/tema/kavuroTheme';
 import type { UlarController } from '../../../game/controller/ularController';
@@ -24,6 +25,7 @@ import { useUlangGerak } from '../useUlangGerak';
 import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
 import './bidakUlar.css';
 import { sisiKanvasDenyutBidak, type RupaDenyutBidak } from './lukisDenyutBidak';
+import { GerakBidakUlar, saatLangkahUlar } from './gerakBidakUlar';
 import { langkahUlar, poseUlar, type PoseUlar } from './poseUlar';
 import { useDenyutBidak } from './useDenyutBidak';
 
@@ -42,6 +44,8 @@ export interface PropsBidakUlar {
   sel: number;
   giliran: boolean;
   nama: string;
+  /** On the move: drawn over the other tokens. */
+  diAtas: boolean;
 }
 
 /** The label: "<name> di petak <square>", "mulai" for the start strip. */
@@ -75,16 +79,27 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const diam = kurangiGerak();
   const warna = KavuroTheme.c();
 
+  const [gerakan] = useState(() => new GerakBidakUlar());
+  useEffect(() => () => gerakan.henti(), [gerakan]);
+
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {
     const g = ulang.gerak;
     const main = g !== null && ulang.main;
-    const pose: PoseUlar = main ? poseUlar(g, p.i, ulang.waktu) : { ...PapanUlar.titik(p.posisi, p.i, { jumlahDiPetak: p.jumlah, ke: p.ke }), angkat: 0, skala: 1 };
     const D = diameterBidakUlar(p.jumlah, main, p.sel);
     const k = kotakEl.current;
     const n = naikEl.current;
     const b = bayanganEl.current;
     if (k === null || n === null || b === null) return;
+    if (main) {
+      // A move the browser plays itself: its frames write nothing, and the page hears only its landings.
+      if (gerakan.sedang(g, p.i, p.sel)) return;
+      if (gerakan.mulai(k, n, b, g, p.i, p.sel, D, ulang.jalan.mulaiPada)) {
+        ulang.tanpaBingkai(saatLangkahUlar(g));
+        return;
+      }
+    } else gerakan.henti();
+    const pose: PoseUlar = main ? poseUlar(g, p.i, ulang.waktu) : { ...PapanUlar.titik(p.posisi, p.i, { jumlahDiPetak: p.jumlah, ke: p.ke }), angkat: 0, skala: 1 };
     k.style.transform = `translate(${pose.x * p.sel - D / 2}px, ${pose.y * p.sel - D / 2}px)`;
     n.style.transform = `translateY(${-pose.angkat * p.sel}px) scale(${pose.skala})`;
     b.style.display = pose.angkat > 0.02 ? 'block' : 'none';
@@ -109,7 +124,7 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   useDenyutBidak(kanvasEl, denyutEl, denyut && dikanvas, rupa, window.devicePixelRatio || 1, [tampang, ekspresi, p.profil?.setrapAktif ?? null]);
   const sisi = sisiKanvasDenyutBidak(rupa);
   return (
-    <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, willChange: main ? 'transform' : undefined }}>
+    <div ref={kotakEl} role="img" aria-label={labelBidakUlar(p.nama, p.posisi)} data-testid={`bidak-ular-${p.i}`} className="bidak-ular" style={{ width: D, height: D, zIndex: p.diAtas ? 1 : undefined, willChange: main ? 'transform' : undefined }}>
       <span ref={bayanganEl} className="bidak-ular-bayangan" style={{ left: 0.15 * D, top: 0.35 * D + D / 2 - 0.11 * D, width: 0.7 * D, height: 0.22 * D, borderRadius: D }} />
       <span ref={naikEl} className="bidak-ular-naik">
         <span

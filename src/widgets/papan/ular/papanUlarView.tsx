@@ -25,7 +25,7 @@ export const PapanUlarView = memo(function PapanUlarView({ meja, lebar }: { meja
       const p = s.posisi[i] ?? 0;
       const berbagi = s.pemain.map((_, j) => j).filter((j) => (s.posisi[j] ?? 0) === p);
       const punya = gerak !== null && gerak.pemain === i;
-      const el = (
+      bidak.push(
         <BidakUlar
           key={`u${pm.userId}`}
           i={i}
@@ -41,17 +41,16 @@ export const PapanUlarView = memo(function PapanUlarView({ meja, lebar }: { meja
           sel={lebar / 10}
           giliran={!s.selesai && s.giliran === i}
           nama={pm.userId === meja.myId ? 'Lu' : (meja.profil.get(pm.userId)?.nama ?? 'Pemain')}
-        />
+          diAtas={punya && meja.animasi}
+        />,
       );
-      bidak.push({ el, atas: punya && meja.animasi });
     }
   }
-  // The moving token last, so it passes above the others.
-  bidak.sort((a, b) => Number(a.atas) - Number(b.atas));
   return (
     <div data-testid="papan-ular" role="group" aria-label="Papan ular tangga" style={{ position: 'relative', width: lebar, height: tinggi, willChange: 'transform' }}>
       <KanvasPapan lebar={lebar} tinggi={tinggi} kunci="ular" tetap lukis={lukis} />
-      {bidak.map((b) => b.el)}
+      {/* In the same order always: the moving token passes above the others by its z-index, and no element moves in the page. */}
+      {bidak}
     </div>
   );
 });
