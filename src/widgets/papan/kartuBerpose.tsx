@@ -1,12 +1,13 @@
 /**
  * A card or tile placed by its centre, turned and faded by a pose. A run of an animation plays as
- * Web Animations of the poses along it (bingkaiPose.ts), heard only at its end
+ * Web Animations of its stretches (`LintasanPose`, bingkaiPose.ts), heard only at its end
  * (`Animasi.tanpaBingkai`): a moving piece costs the compositor its frames, and the page's script
  * and style none of them. The piece inside is painted once.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Animasi } from './animasi';
-import { bingkaiPose, samaPose, transformPose } from './bingkaiPose';
+import { bingkaiPose, transformPose } from './bingkaiPose';
+import { poseDi, samaLintasan, type LintasanPose } from './lintasanPose';
 import './kartuBerpose.css';
 
 export interface Pose {
@@ -40,23 +41,20 @@ interface Main {
   sorot: (() => void)[];
 }
 
-/** Where two pose functions are looked at to tell whether a run made from one still stands for the other. */
-const TITIK_BANDING = [0, 0.25, 0.5, 0.75, 1] as const;
-
-/** Plays an animation's runs on an element (`mainkanPose`); told each render's pose function. */
+/** Plays an animation's runs on an element (`mainkanPose`); told each render's run. */
 interface PemainPose {
-  ganti(pose: (v: number) => Pose): void;
+  ganti(lintasan: LintasanPose): void;
   lepas(): void;
 }
 
 /**
  * Plays `animasi`'s runs on `el` as they start, and writes the pose it stands at once it stops. A
- * run already playing goes on as it is while the poses it was made from hold: a render of the
- * piece's owner hands in a new function each time. Where the API is missing (the view tests'
- * DOM), every pose it is told is written.
+ * run already playing goes on as it is while its stretches hold: a render of the piece's owner
+ * makes the run anew each time. Where the API is missing (the view tests' DOM), every pose it is
+ * told is written.
  */
-function mainkanPose(el: HTMLElement, animasi: Animasi, poseAwal: (v: number) => Pose, w: number, h: number): PemainPose {
-  let pose = poseAwal;
+function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPose, w: number, h: number): PemainPose {
+  let lintasan = lintasanAwal;
   let main: Main | null = null;
   const henti = () => {
     if (main === null) return;
@@ -69,13 +67,13 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, poseAwal: (v: number) =>
   const ikuti = () => {
     if (!animasi.berjalan || typeof el.animate !== 'function') {
       henti();
-      tulisPose(el, pose(animasi.nilai), w, h);
+      tulisPose(el, poseDi(lintasan, animasi.nilai), w, h);
       return;
     }
     if (main?.mulai === animasi.mulaiPada) return;
     henti();
     const lama = Math.max(1, animasi.lama);
-    const { gerak, sorot } = bingkaiPose(pose, lama, w, h);
+    const { gerak, sorot } = bingkaiPose(lintasan, w, h);
     // Each stretch holds where it ends, until the next one starts: a still stretch between shows that.
     const semua = gerak.map(({ dari, sampai, bingkai }) => {
       const a = el.animate(bingkai, { duration: Math.max(1, (sampai - dari) * lama), delay: dari * lama, fill: 'forwards' });
@@ -97,9 +95,9 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, poseAwal: (v: number) =>
   const lepas = animasi.dengar(ikuti);
   return {
     ganti(baru) {
-      const lalu = pose;
-      pose = baru;
-      if (baru === lalu || TITIK_BANDING.every((v) => samaPose(lalu(v), baru(v)))) return;
+      const lalu = lintasan;
+      lintasan = baru;
+      if (samaLintasan(lalu, baru)) return;
       // Its poses changed under it (the chain laid out anew): the run is made again from the same start.
       henti();
       ikuti();
@@ -115,8 +113,8 @@ interface PropsKartuBerpose {
   /** The piece's box, centred on the pose's point. */
   lebar: number;
   tinggi: number;
-  /** A still pose, or the pose at each value of a running animation. */
-  pose: Pose | ((v: number) => Pose);
+  /** A still pose, or the run a running animation plays. */
+  pose: Pose | LintasanPose;
   animasi?: Animasi | null;
   isi: ReactNode;
   testId?: string;
@@ -124,24 +122,24 @@ interface PropsKartuBerpose {
 
 export function KartuBerpose({ lebar, tinggi, pose, animasi = null, isi, testId }: PropsKartuBerpose) {
   const ref = useRef<HTMLDivElement>(null);
-  const poseDi = typeof pose === 'function' ? pose : () => pose;
-  const sekarang = poseDi(animasi?.nilai ?? 1);
+  const lintasan = 'penggal' in pose ? pose : null;
+  const sekarang = 'penggal' in pose ? poseDi(pose, animasi?.nilai ?? 1) : pose;
   const pemain = useRef<PemainPose | null>(null);
-  const bergerak = typeof pose === 'function';
+  const bergerak = lintasan !== null;
   useLayoutEffect(() => {
     const el = ref.current;
-    if (animasi === null || typeof pose !== 'function' || el === null) return;
-    const p = mainkanPose(el, animasi, pose, lebar, tinggi);
+    if (animasi === null || lintasan === null || el === null) return;
+    const p = mainkanPose(el, animasi, lintasan, lebar, tinggi);
     pemain.current = p;
     return () => {
       p.lepas();
       pemain.current = null;
     };
-    // Each render's new pose function is handed over below, not made a new player.
+    // Each render's new run is handed over below, not made a new player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animasi, bergerak, lebar, tinggi]);
   useLayoutEffect(() => {
-    if (typeof pose === 'function') pemain.current?.ganti(pose);
+    if (lintasan !== null) pemain.current?.ganti(lintasan);
   });
   const gaya: CSSProperties = {
     position: 'absolute',

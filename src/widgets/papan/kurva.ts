@@ -82,6 +82,17 @@ export function saatMencapai(kurva: (t: number) => number, nilai: number): numbe
   return hi;
 }
 
+/** A curve with the browser's name for it: the function tells where a run stands, the CSS plays it. */
+export interface KurvaCss {
+  readonly f: (t: number) => number;
+  readonly css: string;
+}
+
+export const KURVA_EASE_IN: KurvaCss = { f: easeIn, css: CSS_EASE_IN };
+export const KURVA_EASE_OUT: KurvaCss = { f: easeOut, css: CSS_EASE_OUT };
+export const KURVA_EASE_OUT_CUBIC: KurvaCss = { f: easeOutCubic, css: CSS_EASE_OUT_CUBIC };
+export const KURVA_EASE_OUT_BACK: KurvaCss = { f: easeOutBack, css: CSS_EASE_OUT_BACK };
+
 /** 2^(-10t) × sin((t - 0.1) × 2π / 0.4) + 1: swings around 1 with period 0.4 before settling. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;

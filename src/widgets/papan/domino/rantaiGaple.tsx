@@ -8,8 +8,9 @@ import { Domino } from '../../../game/domino/domino';
 import type { GapleState } from '../../../game/gaple/gapleState';
 import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import type { Animasi } from '../animasi';
-import { KartuBerpose, type Pose } from '../kartuBerpose';
-import { easeOutBack } from '../kurva';
+import { KartuBerpose } from '../kartuBerpose';
+import { KURVA_EASE_OUT_BACK } from '../kurva';
+import { lintasanSatu, type LintasanPose } from '../lintasanPose';
 import { useAnimasiDiam } from '../useAnimasiDiam';
 import { siapkanRupa } from '../siapkanRupa';
 import { KartuDomino, rupaDomino } from './kartuDomino';
@@ -31,10 +32,9 @@ interface PropsRantaiGaple {
   sisi: readonly number[];
 }
 
-/** The laid tile at linear progress v of its flight: from 160 towards its player, turned and grown, onto its place. */
-export function poseTaruh(x: number, y: number, arah: Arah, v: number): Pose {
-  const q = 1 - easeOutBack(v);
-  return { x: x + arah.x * 160 * q, y: y + arah.y * 160 * q, sudut: 0.6 * q, alfa: 1, skala: 1 + 0.4 * q };
+/** The laid tile's flight: from 160 towards its player, turned and grown, onto its place. */
+export function lintasanTaruh(x: number, y: number, arah: Arah): LintasanPose {
+  return lintasanSatu({ x: x + arah.x * 160, y: y + arah.y * 160, sudut: 0.6, alfa: 1, skala: 1.4 }, { x, y, sudut: 0, alfa: 1, skala: 1 }, KURVA_EASE_OUT_BACK);
 }
 
 /**
@@ -73,7 +73,7 @@ const UbinRantai = memo(function UbinRantai({ kartu, a, b, tegak, sorot, s, x, y
       lebar={tegak ? s : 2 * s}
       tinggi={tegak ? 2 * s : s}
       animasi={terbang}
-      pose={terbang !== null && arah !== null ? (v) => poseTaruh(x, y, arah, v) : { x, y, sudut: 0, alfa: 1 }}
+      pose={terbang !== null && arah !== null ? lintasanTaruh(x, y, arah) : { x, y, sudut: 0, alfa: 1 }}
       isi={<KartuDomino a={a} b={b} tegak={tegak} tertutup={false} sorot={sorot} lebar={s} />}
       testId={`rantai-${kartu}`}
     />

@@ -16,12 +16,12 @@ import { KartuRemi, rupaRemi } from './kartuRemi';
 import {
   CANGKUL_MS,
   LAMA_TRIK_MS,
+  lintasanCangkul,
+  lintasanMain,
+  lintasanTrik,
   MAIN_MS,
   pilWajib,
-  poseCangkul,
   poseDiam,
-  poseMain,
-  poseTrik,
   tataMejaCangkulan,
   tumpukanTampil,
   type Titik,
@@ -139,7 +139,7 @@ export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, ti
               lebar={w}
               tinggi={h}
               animasi={trik}
-              pose={(v) => poseTrik(t, km, v * LAMA_TRIK_MS, baruMain(km.kartu), s.pemenangTrik)}
+              pose={lintasanTrik(t, km, baruMain(km.kartu), s.pemenangTrik)}
               isi={<Muka k={km.kartu} w={w} bisaSorot={km.indeksPemain === s.pemenangTrik} />}
               testId={`meja-kartu-${km.kartu}`}
             />
@@ -152,14 +152,14 @@ export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, ti
                 lebar={w}
                 tinggi={h}
                 animasi={terbang ? main : null}
-                pose={terbang ? (v) => poseMain(t, km, v) : poseDiam(t, km)}
+                pose={terbang ? lintasanMain(t, km) : poseDiam(t, km)}
                 isi={<Muka k={km.kartu} w={w} />}
                 testId={`meja-kartu-${km.kartu}`}
               />
             );
           })}
       {s.jejakJenis === 'cangkul' && animasi && nomorCangkul !== awal.current.cangkul && (
-        <KartuBerpose lebar={wc} tinggi={1.42 * wc} animasi={cangkul} pose={(v) => poseCangkul(t, s.jejakPemain, v)} isi={<KartuRemi kartu={0} lebar={wc} tertutup />} testId="kartu-cangkul" />
+        <KartuBerpose lebar={wc} tinggi={1.42 * wc} animasi={cangkul} pose={lintasanCangkul(t, s.jejakPemain)} isi={<KartuRemi kartu={0} lebar={wc} tertutup />} testId="kartu-cangkul" />
       )}
     </div>
   );

@@ -11,7 +11,8 @@ import { BingkaiUji } from '../../../uji/papan/bingkaiUji';
 import { aturJamBingkai } from '../animasi';
 import { bingkaiPose } from '../bingkaiPose';
 import { MejaCangkulan } from './mejaCangkulan';
-import { LAMA_TRIK_MS, MAIN_MS, poseMain, poseTrik, tataMejaCangkulan } from './tataMejaCangkulan';
+import { poseDi } from '../lintasanPose';
+import { LAMA_TRIK_MS, MAIN_MS, lintasanMain, lintasanTrik, tataMejaCangkulan } from './tataMejaCangkulan';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -45,7 +46,7 @@ beforeEach(() => {
   bingkai = new BingkaiUji();
   aturJamBingkai(bingkai);
   // Each pose written on the frames, as where the browser has no Web Animations: what the browser
-  // plays instead follows the same poses (bingkaiPose.test.ts, and the last test here).
+  // plays instead follows the same runs (bingkaiPose.test.ts, and the last test here).
   Object.defineProperty(HTMLElement.prototype, 'animate', { value: undefined, configurable: true, writable: true });
 });
 
@@ -117,7 +118,7 @@ describe('MejaCangkulan', () => {
       }),
     );
     expect(wadah.querySelector('[data-testid="meja-cangkulan"]')!.getAttribute('data-trik')).toBe('1');
-    const harap = (km: KartuMeja, ms: number) => poseTrik(TATA, km, ms, km.kartu === K('A♥'), 0);
+    const harap = (km: KartuMeja, ms: number) => poseDi(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), ms / LAMA_TRIK_MS);
     for (const ms of [200, 900, 1600]) {
       maju(ms - bingkai.waktu);
       for (const km of trik) {
@@ -148,7 +149,7 @@ describe('MejaCangkulan', () => {
         m.nomorMain = 1;
       }),
     );
-    expect(tempat(kartu(km.kartu))).toMatchObject({ ...TATA.masuk(1), sudut: expect.closeTo(poseMain(TATA, km, 0).sudut) });
+    expect(tempat(kartu(km.kartu))).toMatchObject({ ...TATA.masuk(1), sudut: expect.closeTo(poseDi(lintasanMain(TATA, km), 0).sudut) });
     maju(500);
     const diam = tempat(kartu(km.kartu));
     expect(diam).toMatchObject({ x: expect.closeTo(TATA.posisi(1).x), y: expect.closeTo(TATA.posisi(1).y) });
@@ -191,7 +192,7 @@ describe('MejaCangkulan', () => {
     // Each card's stretches that move: the ace's flight in and the sweep, the others' sweep only.
     expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual(
       trik.flatMap((km) =>
-        bingkaiPose((v) => poseTrik(TATA, km, v * LAMA_TRIK_MS, km.kartu === K('A♥'), 0), LAMA_TRIK_MS, TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
+        bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
       ),
     );
     expect(main).toHaveLength(4);

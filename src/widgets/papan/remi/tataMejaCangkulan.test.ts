@@ -3,7 +3,8 @@ import { KartuMeja } from '../../../game/cangkulan/kartuMeja';
 import { CangkulanController } from '../../../game/controller/cangkulanController';
 import { dengan, K } from '../../../uji/game/cangkulan';
 import { easeIn, easeOut } from '../kurva';
-import { LAMA_TRIK_MS, MAIN_MS, lebarKartuMeja, miringKartu, pilWajib, poseCangkul, poseMain, poseTrik, tataMejaCangkulan, tumpukanTampil } from './tataMejaCangkulan';
+import { poseDi } from '../lintasanPose';
+import { LAMA_TRIK_MS, MAIN_MS, lebarKartuMeja, lintasanCangkul, lintasanMain, lintasanTrik, miringKartu, pilWajib, tataMejaCangkulan, tumpukanTampil } from './tataMejaCangkulan';
 
 // A table 300 x 400 seen by player 0 of three: 1 on the left, 2 on the right.
 const ARAH = [{ x: 0, y: 1 }, { x: -1, y: 0 }, { x: 1, y: 0 }];
@@ -60,7 +61,7 @@ describe('a closed trick over its 1800 ms', () => {
   // Player 0 closed the trick with the ace of hearts; player 2's king wins it.
   const tutup = new KartuMeja(0, 25);
   const menang = new KartuMeja(2, 24);
-  const pose = (km: KartuMeja, ms: number) => poseTrik(t, km, ms, km === tutup, 2);
+  const pose = (km: KartuMeja, ms: number) => poseDi(lintasanTrik(t, km, km === tutup, 2), ms / LAMA_TRIK_MS);
 
   it('at 200 ms the closing card is still flying in; the others rest, nothing is lit yet', () => {
     const e = easeOut(200 / 450);
@@ -89,14 +90,14 @@ describe('a closed trick over its 1800 ms', () => {
 describe('a played and a drawn card', () => {
   it('a play flies in from its player\'s side turned by 0.8 and lands at rest', () => {
     const km = new KartuMeja(1, 3);
-    expect(poseMain(t, km, 0)).toEqual({ ...t.masuk(1), sudut: 0.8, alfa: 1 });
-    expect(poseMain(t, km, 1)).toEqual({ ...t.posisi(1), sudut: 0, alfa: 1 });
+    expect(poseDi(lintasanMain(t, km), 0)).toEqual({ ...t.masuk(1), sudut: 0.8, alfa: 1, sorot: false });
+    expect(poseDi(lintasanMain(t, km), 1)).toEqual({ ...t.posisi(1), sudut: 0, alfa: 1, sorot: false });
   });
 
   it('a draw leaves the stock face down, turning 2 and fading to 0.4 on its way to the drawer', () => {
-    expect(poseCangkul(t, 2, 0)).toEqual({ ...t.tumpukan, sudut: 0, alfa: 1 });
-    const akhir = poseCangkul(t, 2, 1);
-    expect(akhir).toEqual({ ...t.tuju(2), sudut: 2, alfa: expect.closeTo(0.4) });
+    expect(poseDi(lintasanCangkul(t, 2), 0)).toEqual({ ...t.tumpukan, sudut: 0, alfa: 1, sorot: false });
+    const akhir = poseDi(lintasanCangkul(t, 2), 1);
+    expect(akhir).toEqual({ ...t.tuju(2), sudut: 2, alfa: expect.closeTo(0.4), sorot: false });
   });
 });
 

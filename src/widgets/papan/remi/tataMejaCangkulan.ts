@@ -6,7 +6,8 @@
 import { Remi, SIMBOL_BUNGA } from '../../../game/cangkulan/remi';
 import type { KartuMeja } from '../../../game/cangkulan/kartuMeja';
 import type { Pose } from '../kartuBerpose';
-import { easeIn, easeOut, easeOutCubic, jepit, lerp } from '../kurva';
+import { jepit, KURVA_EASE_IN, KURVA_EASE_OUT, KURVA_EASE_OUT_CUBIC } from '../kurva';
+import { lintasanSatu, type LintasanPose, type Penggal } from '../lintasanPose';
 
 /** The closing card's 450 ms plus the 1350 ms the controller adds when a trick closes. */
 export const LAMA_TRIK_MS = 1800;
@@ -55,8 +56,6 @@ export function tataMejaCangkulan(W: number, H: number, arah: readonly Titik[]):
   };
 }
 
-const antara = (a: Titik, b: Titik, t: number): Titik => ({ x: lerp(a.x, b.x, t), y: lerp(a.y, b.y, t) });
-
 /** The stock as shown: up to five backs, the count or "habis", and what it is announced as. */
 export function tumpukanTampil(n: number): { punggung: number; teks: string; label: string } {
   return { punggung: Math.min(n, 5), teks: n === 0 ? 'habis' : String(n), label: `Tumpukan cangkulan, sisa ${n} kartu` };
@@ -74,24 +73,27 @@ export function poseDiam(t: TataMejaCangkulan, km: KartuMeja): Pose {
 }
 
 /**
- * One card of a closed trick at `ms` into the trick: the closing card flies in over the first
- * 450 ms, all rest until 1350 ms, then sweep towards the winner and fade out.
+ * One card of a closed trick over its 1800 ms: the closing card flies in over the first 450 ms,
+ * all rest until 1350 ms, then sweep towards the winner and fade out; the winner's card is lit
+ * from 450 ms.
  */
-export function poseTrik(t: TataMejaCangkulan, km: KartuMeja, ms: number, baruMain: boolean, pemenang: number): Pose {
-  const tempat = t.posisi(km.indeksPemain);
-  const datang = baruMain && ms < MAIN_MS ? antara(t.masuk(km.indeksPemain), tempat, easeOut(ms / MAIN_MS)) : tempat;
-  const f = easeIn(jepit((ms - SAPU_MS) / (LAMA_TRIK_MS - SAPU_MS)));
-  return { ...antara(datang, t.tuju(pemenang), f), sudut: miringKartu(km.kartu), alfa: 1 - f, sorot: km.indeksPemain === pemenang && ms > MAIN_MS };
+export function lintasanTrik(t: TataMejaCangkulan, km: KartuMeja, baruMain: boolean, pemenang: number): LintasanPose {
+  const sudut = miringKartu(km.kartu);
+  const tempat = { ...t.posisi(km.indeksPemain), sudut, alfa: 1 };
+  const sapu: Penggal = { dari: SAPU_MS / LAMA_TRIK_MS, sampai: 1, awal: tempat, akhir: { ...t.tuju(pemenang), sudut, alfa: 0 }, kurva: KURVA_EASE_IN };
+  const lampu = km.indeksPemain === pemenang ? [{ v: MAIN_MS / LAMA_TRIK_MS, nyala: true }] : [];
+  if (!baruMain) return { penggal: [sapu], sorot: lampu };
+  const datang: Penggal = { dari: 0, sampai: MAIN_MS / LAMA_TRIK_MS, awal: { ...t.masuk(km.indeksPemain), sudut, alfa: 1 }, akhir: tempat, kurva: KURVA_EASE_OUT };
+  return { penggal: [datang, sapu], sorot: lampu };
 }
 
-/** A card played without closing a trick, at linear progress v of its 450 ms: it turns in by 0.8 as it lands. */
-export function poseMain(t: TataMejaCangkulan, km: KartuMeja, v: number): Pose {
-  const e = easeOutCubic(v);
-  return { ...antara(t.masuk(km.indeksPemain), t.posisi(km.indeksPemain), e), sudut: miringKartu(km.kartu) + (1 - e) * 0.8, alfa: 1 };
+/** A card played without closing a trick, over its 450 ms: it turns in by 0.8 as it lands. */
+export function lintasanMain(t: TataMejaCangkulan, km: KartuMeja): LintasanPose {
+  const sudut = miringKartu(km.kartu);
+  return lintasanSatu({ ...t.masuk(km.indeksPemain), sudut: sudut + 0.8, alfa: 1 }, { ...t.posisi(km.indeksPemain), sudut, alfa: 1 }, KURVA_EASE_OUT_CUBIC);
 }
 
 /** A drawn card, face down at 0.8 of the width, on its 420 ms from the stock to the drawer. */
-export function poseCangkul(t: TataMejaCangkulan, p: number, v: number): Pose {
-  const e = easeIn(v);
-  return { ...antara(t.tumpukan, t.tuju(p), e), sudut: 2 * e, alfa: 1 - 0.6 * e };
+export function lintasanCangkul(t: TataMejaCangkulan, p: number): LintasanPose {
+  return lintasanSatu({ ...t.tumpukan, sudut: 0, alfa: 1 }, { ...t.tuju(p), sudut: 2, alfa: 0.4 }, KURVA_EASE_IN);
 }
