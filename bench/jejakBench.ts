@@ -106,7 +106,12 @@ function ringkas(kejadian: Kejadian[]): string[] {
     baris.push(`   tugas > 12 ms (cpu@mulai ms): ${urut.join(' ')}`);
     if (process.env.KAVURO_BENCH_SEBAB) baris.push(...sebabPerTugas(kejadian, tugas, awal));
     baris.push('   tugas terlama:');
-    for (const t of [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) {
+    // The longest frames, then the longest tasks that are no frame (a timer's, a message's: the
+    // work a change put off, the bots'), which the frames would crowd out of the list.
+    const bukanBingkai = tugas.filter((t) => t.cpu > 8 && ![...t.kejadian.keys()].some((k) => k.trim() === 'ProxyMain::BeginMainFrame'));
+    const terlama = [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6);
+    for (const t of [...bukanBingkai].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) if (!terlama.includes(t)) terlama.push(t);
+    for (const t of terlama) {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
       baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${[...t.skrip].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n]) => n).join(' | ')}` : ''}`);
       baris.push(...fungsiAntara(t.ts, t.ts + t.lama, 8));

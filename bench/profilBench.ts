@@ -25,6 +25,9 @@ async function waktuSkrip(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
+/** React's phases, by the names of its production build's functions. */
+const FASE_REACT = ['renderRootSync', 'renderRootConcurrent', 'flushMutationEffects', 'flushLayoutEffects', 'flushPassiveEffects'];
+
 /** The last scene's profile, for the trace's longest tasks (jejakBench.ts). */
 let _terakhir: Profil | null = null;
 
@@ -48,7 +51,9 @@ export function fungsiAntara(awal: number, akhir: number, n: number): string[] {
     }
   }
   const potong: Profil = { ...p, samples: sampel, timeDeltas: [0, ...jeda] };
-  return [...teratas(potong, n).map((b) => `  ${b}`), ...teratasTermasuk(potong, n).map((b) => `  + ${b.trimStart()}`)];
+  // React's share by phase: its render, its writes to the page, and the effects run after them.
+  const react = termasuk(potong, FASE_REACT).map((b) => b.trim().replace(' ms  di dalam ', ' '));
+  return [...teratas(potong, n).map((b) => `  ${b}`), ...teratasTermasuk(potong, n).map((b) => `  + ${b.trimStart()}`), `     react: ${react.join(', ')}`];
 }
 
 /** Starts measuring; the returned call stops and gives the printed lines. */
