@@ -101,6 +101,74 @@ describe('setelahLukisBersama', () => {
   });
 });
 
+describe('setelahLukisBersama: work that renders', () => {
+  /** The paint's task, then each task after it, as the letters each ran; a capital renders. */
+  function tugasnya(jalan: () => void, urutan: string[]): string[] {
+    const tugas: string[] = [];
+    let sudah = 0;
+    const catat = () => {
+      tugas.push(urutan.slice(sudah).join(''));
+      sudah = urutan.length;
+    };
+    jalan();
+    for (let i = 0; i < 10 && vi.getTimerCount() > 0; i++) {
+      vi.advanceTimersToNextTimer();
+      catat();
+    }
+    return tugas.filter((t) => t !== '');
+  }
+
+  it.each([
+    { isi: 'abC', tugas: ['abC'] },
+    { isi: 'AB', tugas: ['A', 'B'] },
+    { isi: 'abCdEF', tugas: ['abC', 'dE', 'F'] },
+    { isi: 'Abc', tugas: ['A', 'bc'] },
+  ])('$isi runs as $tugas: each work that renders ends its task', ({ isi, tugas }) => {
+    const bingkai = bingkaiDitahan();
+    try {
+      const urutan: string[] = [];
+      for (const h of isi) setelahLukisBersama(() => (urutan.push(h), h !== h.toLowerCase()));
+      expect(tugasnya(() => bingkai.shift()!(), urutan)).toEqual(tugas);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a cancelled work waiting in the run never runs; the next paint\'s work follows the rest of the run, a work in both once', () => {
+    const bingkai = bingkaiDitahan();
+    try {
+      const urutan: string[] = [];
+      const kerja = (h: string) => () => (urutan.push(h), true);
+      const b = kerja('B');
+      const c = kerja('C');
+      const batalC = setelahLukisBersama(c);
+      setelahLukisBersama(kerja('A'));
+      const batalB = setelahLukisBersama(b);
+      setelahLukisBersama(kerja('D'));
+      bingkai.shift()!();
+      vi.advanceTimersToNextTimer();
+      expect(urutan).toEqual(['C']);
+      // queued again while it waits for its task, with work for the next paint
+      expect(setelahLukisBersama(b)).toBe(batalB);
+      setelahLukisBersama(kerja('E'));
+      batalC();
+      vi.advanceTimersToNextTimer();
+      expect(urutan).toEqual(['C', 'A']);
+      // the next paint's task comes before the run is through: the run goes first
+      bingkai.shift()!();
+      for (let i = 0; i < 6; i++) vi.advanceTimersToNextTimer();
+      expect(urutan).toEqual(['C', 'A', 'B', 'D', 'E']);
+      setelahLukisBersama(b);
+      batalB();
+      bingkai.shift()?.();
+      vi.advanceTimersByTime(200);
+      expect(urutan).toEqual(['C', 'A', 'B', 'D', 'E']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('setelahDuaLukis', () => {
   // Cancelled before its first task or between its two, it never runs.
   it.each([

@@ -28,60 +28,83 @@ export function setelahLukis(kerja: () => void): () => void {
   };
 }
 
-/** The work queued for the next such task, and the set the last one ran, kept for the one after. */
-let _antrean = new Set<() => void>();
-let _antreanLalu = new Set<() => void>();
+/**
+ * The work queued for the next such task; the work of the run under way, in order, each a task
+ * of its own after a work that rendered; the run's next task, while one waits.
+ */
+const _antrean = new Set<() => unknown>();
+const _berjalan = new Set<() => unknown>();
 let _batalAntrean: (() => void) | null = null;
+let _lanjut: ReturnType<typeof setTimeout> | null = null;
 /** Each queued work's cancel, made once for it: a watcher queues the same work on many notifications. */
-const _pembatal = new WeakMap<() => void, () => void>();
+const _pembatal = new WeakMap<() => unknown, () => void>();
 
-const jalankan = (kerja: () => void) => kerja();
+const pindahkan = (kerja: () => unknown) => void _berjalan.add(kerja);
+const lepas = (kerja: () => unknown) => {
+  _antrean.delete(kerja);
+  _berjalan.delete(kerja);
+};
 
-/** Runs the queue; work it queues goes to the other set, for the next task. No list is made. */
+/** The queue becomes the run, after what is left of the last one; work it queues waits for the next paint. */
 function jalankanAntrean(): void {
   _batalAntrean = null;
   const semua = _antrean;
-  _antrean = _antreanLalu;
-  _antreanLalu = semua;
-  semua.forEach(jalankan);
+  semua.forEach(pindahkan);
   semua.clear();
+  lanjutkan();
 }
 
 /**
- * As `setelahLukis`, but all the work queued before that task runs shares it: the renders a
- * change puts off come as one task (one render of React's), not a task each before the same frame.
- * The same work queued again makes nothing new.
+ * Runs the run's work until one renders: React renders the pieces a task's work changed at its
+ * end, all of them in one go, so each piece that renders gets a task of its own and the frames
+ * between them get drawn; work that only writes on its elements shares the task before it.
  */
-export function setelahLukisBersama(kerja: () => void): () => void {
+function lanjutkan(): void {
+  if (_lanjut !== null) clearTimeout(_lanjut);
+  _lanjut = null;
+  for (const kerja of _berjalan) {
+    _berjalan.delete(kerja);
+    if (kerja() === true && _berjalan.size > 0) {
+      _lanjut = setTimeout(lanjutkan, 0);
+      return;
+    }
+  }
+}
+
+/**
+ * As `setelahLukis`, but the work queued before that task shares it, a work that returns true
+ * (it rendered, or changed what renders) ending the task, the rest following in tasks of their
+ * own: the renders a change puts off come one after another as soon as the page lets them, not
+ * all before the same frame. The same work queued again makes nothing new.
+ */
+export function setelahLukisBersama(kerja: () => unknown): () => void {
   _antrean.add(kerja);
   _batalAntrean ??= setelahLukis(jalankanAntrean);
   let batal = _pembatal.get(kerja);
   if (batal === undefined) {
-    batal = () => {
-      _antrean.delete(kerja);
-    };
+    batal = () => lepas(kerja);
     _pembatal.set(kerja, batal);
   }
   return batal;
 }
 
 /** Each work's first step and cancel, made once for it, as its `_pembatal` is. */
-const _duaLangkah = new WeakMap<() => void, { pertama: () => void; batal: () => void }>();
+const _duaLangkah = new WeakMap<() => unknown, { pertama: () => void; batal: () => void }>();
 
 /**
  * As `setelahLukisBersama`, a paint later: for a piece that follows the pieces that follow a
  * change (a hand after the seats and the status of the move that changed it), so that those two
  * do not share one frame either. The same work queued again makes nothing new.
  */
-export function setelahDuaLukis(kerja: () => void): () => void {
+export function setelahDuaLukis(kerja: () => unknown): () => void {
   let d = _duaLangkah.get(kerja);
   if (d === undefined) {
     const pertama = () => void setelahLukisBersama(kerja);
     d = {
       pertama,
       batal: () => {
-        _antrean.delete(pertama);
-        _antrean.delete(kerja);
+        lepas(pertama);
+        lepas(kerja);
       },
     };
     _duaLangkah.set(kerja, d);

@@ -85,13 +85,33 @@ describe('usePantauPilih', () => {
 describe('usePantauPilihNanti', () => {
   /** Put-off work held until the test runs it, as a paint would let it run. */
   function antrean() {
-    const kerja = new Set<() => void>();
+    const kerja = new Set<() => unknown>();
     const tunda: Tunda = (k) => {
       kerja.add(k);
       return () => kerja.delete(k);
     };
-    return { tunda, kerja, jalankan: () => act(() => [...kerja].splice(0).forEach((k) => (kerja.delete(k), k()))) };
+    const jalankan = () => {
+      const hasil: unknown[] = [];
+      act(() => [...kerja].forEach((k) => (kerja.delete(k), hasil.push(k()))));
+      return hasil;
+    };
+    return { tunda, kerja, jalankan };
   }
+
+  it.each([
+    { kasus: 'its slice changed', ubah: { koin: 150 }, hasil: [true], teks: '150' },
+    { kasus: 'another field changed', ubah: { teman: ['sari'] }, hasil: [false], teks: '100' },
+  ])('its put-off work tells whether it renders: $kasus', ({ ubah, hasil, teks }) => {
+    const dompet = new Dompet();
+    const a = antrean();
+    function Koin() {
+      return <span>{usePantauPilihNanti(dompet, (d) => d.koin, Object.is, a.tunda)}</span>;
+    }
+    const wadah = pasang(<Koin />);
+    act(() => dompet.ubah(ubah));
+    expect(a.jalankan()).toEqual(hasil);
+    expect(wadah.textContent).toBe(teks);
+  });
 
   it('renders a change once its put-off work runs, the notifications meanwhile in one render', () => {
     const dompet = new Dompet();

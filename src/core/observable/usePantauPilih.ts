@@ -2,8 +2,8 @@ import { useRef, useSyncExternalStore } from 'react';
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 import type { Notifier } from './notifier';
 
-/** Puts a piece's render off to later work; returns its cancel. */
-export type Tunda = (kerja: () => void) => () => void;
+/** Puts a piece's render off to later work, which returns true when it renders; returns its cancel. */
+export type Tunda = (kerja: () => unknown) => () => void;
 
 /**
  * One component's watch of one object's slice, made once per object: its listener and reader
@@ -34,9 +34,13 @@ class PantauPilih<T extends Notifier, R> {
     // The notifications until the put-off render come to one render. Its work is made once: the
     // table notifies many times a throw, and a routine made for each was garbage each time.
     let batal: (() => void) | null = null;
+    // Tells the shared task whether it renders, so that the next piece's render gets a task of its own.
     const kerja = () => {
       batal = null;
+      const lama = this.nilai;
+      const baru = this.ambil();
       ubah();
+      return baru !== lama;
     };
     const lepas = this.objek.dengar(() => {
       batal ??= tunda(kerja);

@@ -16,5 +16,7 @@ export function ketukKartuTangan(tombol: ElementCSSInlineStyle, meja: MejaKetukK
     meja.ketukKartu(kartu);
     // Hidden only: the hand's own render takes the element away.
     if (!meja.kartuSaya.includes(kartu)) tombol.style.visibility = 'hidden';
+    // The move renders: the put-off work after it waits for a task of its own.
+    return true;
   });
 }
