@@ -7,7 +7,7 @@ import { acakAman } from '../../platform/acakAman';
 import { bunyiPeringatan } from '../../platform/bunyiPeringatan';
 import { getar, type Getar } from '../../platform/getaran';
 import { luangHalaman } from '../../platform/luangHalaman';
-import { setelahLukis } from '../../platform/setelahLukis';
+import { setelahLukisBersama } from '../../platform/setelahLukis';
 import { Diag } from '../../services/diag/diag';
 import { Suara } from '../../services/suara/suara';
 import { bukaPikirBot, type GameBotJauh } from './bukaPikirBot';
@@ -26,7 +26,10 @@ export interface AlatMeja {
   diag: DiagMeja;
   /** Where refused moves and unreadable messages go; never shown to the player. */
   log: (pesan: string) => void;
-  /** Runs work after the next paint; returns its cancel. */
+  /**
+   * Runs work after the next paint; returns its cancel. What that work puts off a paint in turn
+   * waits for the paint after it.
+   */
   setelahLukis: (kerja: () => void) => () => void;
   /** Runs work in an idle moment of the page: what a later tap would need, made ahead. */
   luang: (kerja: () => void) => void;
@@ -43,7 +46,9 @@ export function alatBawaan(ganti: Partial<AlatMeja> = {}): AlatMeja {
     suara: () => Suara.i,
     diag: Diag,
     log: (pesan) => console.debug(`[meja] ${pesan}`),
-    setelahLukis,
+    // In the task of the views' put-off renders: a render the work puts off then waits for the
+    // next paint, not for a task of that queue already due before it.
+    setelahLukis: setelahLukisBersama,
     // A busy page has few idle moments: what a tap needs is made within half a second all the same.
     luang: (kerja) => void luangHalaman(500).then(kerja),
     pikirBot: bukaPikirBot,

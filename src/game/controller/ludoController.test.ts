@@ -150,6 +150,30 @@ describe('choosing a token', () => {
   });
 });
 
+describe("the host's own throw", () => {
+  it.each([
+    // the tap's frame paints, then the die rolls: tapped twice meanwhile, it rolls once
+    ['the paint', (_m: LudoController, lukis: () => void) => lukis(), 1],
+    // the turn passed before the paint (its time ran out): nobody throws for the user
+    ['a state that passed the turn', (m: LudoController, lukis: () => void) => (m.mulaiDengan(state((s) => void (s.giliran = 1))), lukis()), 0],
+  ] as const)("waits for the tap's frame to paint and is settled by %s", async (_nama, lalu, lemparan) => {
+    const antre: (() => void)[] = [];
+    const host = buatGame(LudoController, ANA, null, { setelahLukis: (kerja) => (antre.push(kerja), () => {}) });
+    try {
+      host.meja.mulaiDengan(state());
+      const sebelum = host.notif();
+      void host.meja.kocok();
+      void host.meja.kocok();
+      // felt at the tap, told with the throw
+      expect([host.meja.nomorLemparan, host.meja.melempar, host.notif(), host.catatan.getar]).toEqual([0, false, sebelum, ['sedang']]);
+      lalu(host.meja, () => antre.splice(0).forEach((k) => k()));
+      expect([host.meja.nomorLemparan, host.meja.melempar]).toEqual([lemparan, lemparan > 0]);
+    } finally {
+      host.meja.dispose();
+    }
+  });
+});
+
 describe('the host and a guest\'s "game:aksi"', () => {
   const s = budiPilih(3, [0, 1]);
 

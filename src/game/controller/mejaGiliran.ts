@@ -389,14 +389,29 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.kabari();
   }
 
-  /** The local player asks to throw: the host throws at once, a guest asks the host. */
-  async kocok(): Promise<void> {
+  /** Whether the local player may throw now. */
+  private _bisaKocok(): boolean {
     const s = this.state;
-    if (!this.pakaiDadu || !this.giliranSaya || s === null || s.dadu !== null) return;
-    if (this.melempar || this.nungguLempar || this.animasi || !this.bisaKirimAksi()) return;
+    if (!this.pakaiDadu || !this.giliranSaya || s === null || s.dadu !== null) return false;
+    return !this.melempar && !this.nungguLempar && !this.animasi;
+  }
+
+  /**
+   * The local player asks to throw: the host throws once the tap's frame has painted, a guest asks
+   * the host at once. Resolves once the host's throw is applied.
+   */
+  async kocok(): Promise<void> {
+    if (!this._bisaKocok() || this.langkahSaya.menunggu || !this.bisaKirimAksi()) return;
     this.alat.getar('sedang');
     if (this.isHost) {
-      await this.lempar(this.myId);
+      // The tap's frame carries the browser's handling of the tap alone; the next starts the die's
+      // flight, the table's listeners and the guests hearing of it.
+      await new Promise<void>((selesai, gagal) => {
+        this.langkahSaya.tunda(() => {
+          if (this.dibuang || !this._bisaKocok()) selesai();
+          else this.lempar(this.myId).then(selesai, gagal);
+        });
+      });
       return;
     }
     this.nungguLempar = true;

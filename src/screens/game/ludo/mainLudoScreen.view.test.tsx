@@ -104,6 +104,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/**
+ * The page's frames held from here until the test paints one: each `lukis` runs the frame
+ * callbacks asked for so far, then the tasks they set.
+ */
+function tahanBingkai(): () => Promise<void> {
+  const bingkai: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => bingkai.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  onTestFinished(() => void vi.unstubAllGlobals());
+  return () =>
+    act(async () => {
+      for (const f of bingkai.splice(0)) f(performance.now());
+      await vi.advanceTimersByTimeAsync(1);
+    });
+}
+
 /** A practice ludo table on the screen, the user's turn to throw. */
 async function bukaLudo(): Promise<PanggungMeja> {
   const panggung = (p = await PanggungMeja.buat({ offline: true }));
@@ -186,22 +202,32 @@ describe('the ludo screen', () => {
     expect(ayun()).toHaveLength(1);
   });
 
-  it("the tap's own task shows the thrown die; the dice button and the thrower's face follow once that frame is painted, the button keeping the focus", async () => {
+  it("the tap's own task changes nothing on the page; the thrown die shows once its frame is painted, then the thrower's face and the dice button follow a paint apart, the button keeping the focus", async () => {
     // The die then draws its flight frame by frame.
     tanpaAnimasiWeb();
     const panggung = await bukaLudo();
+    const lukis = tahanBingkai();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
     const pilSaya = () => panggung.akar.querySelector(`[data-testid="muka-ludo-${sesi!.meja!.state!.pemainGiliran.warna}"] .pil-nama`)?.textContent;
     const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-lempar"]')!.parentElement!;
-    expect([tombol.getAttribute('role'), tombol.tabIndex, pilSaya(), dadu.style.visibility]).toEqual(['button', 0, 'Giliran lu!', 'hidden']);
+    const pudar = () => (tombol.firstElementChild as HTMLElement).style.opacity;
+    const tampak = () => [dadu.style.visibility, pilSaya(), tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pudar()];
+    expect([tombol.tabIndex, ...tampak()]).toEqual([0, 'hidden', 'Giliran lu!', 'button', 'Kocok dadu', '1']);
     tombol.focus();
     act(() => tombol.click());
-    const pudar = () => (tombol.firstElementChild as HTMLElement).style.opacity;
-    expect([dadu.style.visibility, tombol.getAttribute('role'), pilSaya(), pudar()]).toEqual(['', 'button', 'Giliran lu!', '1']);
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect([tombol.getAttribute('role'), tombol.getAttribute('aria-label'), pilSaya(), pudar()]).toEqual(['status', 'Ngocok...', 'Ngocok...', '0.18']);
+    const urutan = [tampak()];
+    for (let i = 0; i < 3; i++) {
+      await lukis();
+      urutan.push(tampak());
+    }
+    expect(urutan).toEqual([
+      ['hidden', 'Giliran lu!', 'button', 'Kocok dadu', '1'],
+      ['', 'Giliran lu!', 'button', 'Kocok dadu', '1'],
+      ['', 'Ngocok...', 'button', 'Kocok dadu', '1'],
+      ['', 'Ngocok...', 'status', 'Ngocok...', '0.18'],
+    ]);
     // Its tab stop once the frame of that render is painted.
-    await act(() => vi.advanceTimersByTimeAsync(100));
+    await lukis();
     expect(tombol.tabIndex).toBe(-1);
     expect(document.activeElement).toBe(tombol);
   });
