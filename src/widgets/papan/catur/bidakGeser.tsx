@@ -1,14 +1,14 @@
 /**
- * A moved chess piece gliding 380 ms to its square, and a captured one flying off in 580 ms; each
- * mounts afresh per move. The browser plays them from keyframes sampled once from their paths: a
- * frame of the glide runs no script and lays out no layers.
+ * A moved chess piece's glide of 380 ms to its square, played on its own element, and a captured
+ * one flying off in 580 ms, mounted afresh per move. The browser plays them from keyframes sampled
+ * once from their paths: a frame of the glide runs no script and lays out no layers.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { easeInOutCubic, jepit } from '../kurva';
 import { BidakCatur } from './bidakCatur';
 
-interface Titik {
+export interface Titik {
   x: number;
   y: number;
 }
@@ -19,17 +19,17 @@ export interface Bingkai extends Titik {
   opacity?: number;
 }
 
-const GESER_MS = 380;
+export const GESER_MS = 380;
 const TERBANG_MS = 580;
 /** Between two samples a path's arc strays under a fifth of a pixel. */
 const SAMPEL_MS = 20;
 
-/** The keyframes of a box of side s over `ms`, sampled from its frames at values 0 to 1. */
-export function bingkaiKotak(s: number, ms: number, bingkai: (v: number) => Bingkai): Keyframe[] {
+/** The keyframes of a box whose centre stands at `asal` over `ms`, sampled from its frames at values 0 to 1. */
+export function bingkaiKotak(ms: number, bingkai: (v: number) => Bingkai, asal: Titik): Keyframe[] {
   const n = Math.max(1, Math.ceil(ms / SAMPEL_MS));
   return Array.from({ length: n + 1 }, (_, i) => {
     const b = bingkai(i / n);
-    const k: Keyframe = { offset: i / n, transform: `translate(${b.x - s / 2}px, ${b.y - s / 2}px) ${b.transform}` };
+    const k: Keyframe = { offset: i / n, transform: `translate(${b.x - asal.x}px, ${b.y - asal.y}px) ${b.transform}` };
     if (b.opacity !== undefined) k.opacity = String(b.opacity);
     return k;
   });
@@ -37,7 +37,7 @@ export function bingkaiKotak(s: number, ms: number, bingkai: (v: number) => Bing
 
 function Kotak({ s, ms, bingkai, isi }: { s: number; ms: number; bingkai: (v: number) => Bingkai; isi: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [gerak] = useState(() => new GerakSekali(bingkaiKotak(s, ms, bingkai)));
+  const [gerak] = useState(() => new GerakSekali(bingkaiKotak(ms, bingkai, { x: s / 2, y: s / 2 })));
   useLayoutEffect(() => {
     const el = ref.current;
     if (el !== null) gerak.main(el, { mulai: performance.now(), ms });
@@ -68,10 +68,6 @@ export function poseTerbang(di: Titik, s: number): (v: number) => Bingkai {
     const d = jepit(v - 0.6, 0, 1) / 0.4;
     return { x: di.x + 0.8 * d * s, y: di.y - Math.sin(Math.PI * d) * s, opacity: 1 - d, transform: `rotate(${2 * d}rad) scale(${1 - 0.4 * d})` };
   };
-}
-
-export function BidakGeser({ kode, dari, ke, s }: { kode: number; dari: Titik; ke: Titik; s: number }) {
-  return <Kotak s={s} ms={GESER_MS} bingkai={poseGeser(kode, dari, ke, s)} isi={<BidakCatur kode={kode} ukuran={s} />} />;
 }
 
 export function BidakTerbang({ kode, di, s }: { kode: number; di: Titik; s: number }) {

@@ -1,13 +1,15 @@
 /** `PapanCaturView`: the painted board, the pieces at rest, the glide and flight of the last move, taps and the promotion picker. */
 import { CaturEngine } from '../../../game/catur/caturEngine';
 import type { CaturController } from '../../../game/controller/caturController';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useHurufSiap } from '../../gambarLapak/useHurufSiap';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
-import { BidakGeser, BidakTerbang } from './bidakGeser';
+import { GerakSekali } from '../../../platform/gerakSekali';
+import { bingkaiKotak, BidakTerbang, GESER_MS, poseGeser } from './bidakGeser';
+import { KunciBidakCatur } from './kunciBidakCatur';
 import { kotakDari, pusatKotak } from './kotakCatur';
 import { lukisKoordinatCatur, lukisKotakCatur } from './papanCaturPainter';
 import { TandaCatur, type IsiTandaCatur } from './tandaCatur';
@@ -20,11 +22,28 @@ export function labelPapanCatur(meja: CaturController): string {
 
 const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
 
-/** A piece at rest on its square, drawn again only when it or its selection changes: a tap leaves the other pieces alone. */
-const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean }) {
+/**
+ * A piece on its square, drawn again only when it or its selection changes: a tap leaves the other
+ * pieces alone. A moved piece glides from the centre (`dariX`, `dariY`) on its own element, over
+ * the others, for move `nomor`.
+ */
+const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih, dariX, dariY, nomor }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean; dariX: number | null; dariY: number | null; nomor: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [geser] = useState(() => new GerakSekali([]));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null || dariX === null || dariY === null) return;
+    const ke = { x, y };
+    geser.main(el, { mulai: performance.now(), ms: GESER_MS }, bingkaiKotak(GESER_MS, poseGeser(kode, { x: dariX, y: dariY }, ke, s), ke));
+    return () => geser.henti();
+  }, [geser, nomor, kode, dariX, dariY, x, y, s]);
   return (
     // Unscaled, a piece has no transform: thirty-two layers of paint fewer for each frame and each tap's hit test.
-    <div data-kotak={q} style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: dipilih ? 'scale(1.15)' : undefined, pointerEvents: 'none' }}>
+    <div
+      ref={ref}
+      data-kotak={q}
+      style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: dipilih ? 'scale(1.15)' : undefined, zIndex: dariX === null ? undefined : 1, pointerEvents: 'none' }}
+    >
       <BidakCatur kode={kode} ukuran={s} />
     </div>
   );
@@ -51,25 +70,26 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
   };
   const gerak = st !== null && meja.animasi && st.jejakDari >= 0;
   const pusat = (q: number) => pusatKotak(q, s, dibalik);
-  const bidak = [];
+  const [kunciBidak] = useState(() => new KunciBidakCatur());
+  const bidak: [number, ReactElement][] = [];
   if (st !== null) {
+    const kunci = kunciBidak.ikuti(st.papan, { dari: st.jejakDari, ke: st.jejakKe, bentengDari: st.jejakBentengDari, bentengKe: st.jejakBentengKe });
     for (let q = 0; q < 64; q++) {
       const kode = st.papan[q] ?? 0;
       if (kode === 0) continue;
       const p = pusat(q);
-      if (gerak && q === st.jejakKe) {
-        bidak.push(<BidakGeser key={`j${meja.nomorAnimasi}-${q}`} kode={kode} dari={pusat(st.jejakDari)} ke={p} s={s} />);
-      } else if (gerak && st.jejakBentengKe >= 0 && q === st.jejakBentengKe) {
-        bidak.push(<BidakGeser key={`j${meja.nomorAnimasi}-${q}`} kode={kode} dari={pusat(st.jejakBentengDari)} ke={p} s={s} />);
-      } else {
-        bidak.push(<BidakDiam key={`d${q}`} kode={kode} q={q} x={p.x} y={p.y} s={s} dipilih={q === meja.kotakDipilih} />);
-      }
+      const dari = !gerak ? -1 : q === st.jejakKe ? st.jejakDari : st.jejakBentengKe >= 0 && q === st.jejakBentengKe ? st.jejakBentengDari : -1;
+      const d = dari >= 0 ? pusat(dari) : null;
+      const k = kunci[q] ?? 0;
+      bidak.push([k, <BidakDiam key={`b${k}`} kode={kode} q={q} x={p.x} y={p.y} s={s} dipilih={q === meja.kotakDipilih} dariX={d?.x ?? null} dariY={d?.y ?? null} nomor={d === null ? 0 : meja.nomorAnimasi} />]);
     }
     if (gerak && st.jejakMakan !== 0) {
       const di = st.jejakMakanDi >= 0 ? st.jejakMakanDi : st.jejakKe;
-      bidak.push(<BidakTerbang key={`m${meja.nomorAnimasi}`} kode={st.jejakMakan} di={pusat(di)} s={s} />);
+      bidak.push([Infinity, <BidakTerbang key={`m${meja.nomorAnimasi}`} kode={st.jejakMakan} di={pusat(di)} s={s} />]);
     }
   }
+  // In the order of their keys, which a move keeps: no piece's element moves in the page.
+  bidak.sort((a, b) => a[0] - b[0]);
   return (
     <div
       role="group"
@@ -92,7 +112,7 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
         {/* Painted again once the web font has loaded. */}
         <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`koordinat:${dibalik}:${huruf}`} lukis={(ctx, w) => lukisKoordinatCatur(ctx, w, dibalik)} style={GAYA_LAPIS} />
       </div>
-      {bidak}
+      {bidak.map((b) => b[1])}
       {st !== null && meja.promosiTertunda !== null && <PilihPromosi meja={meja} warna={st.giliran} s={s} />}
     </div>
   );
