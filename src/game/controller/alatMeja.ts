@@ -28,9 +28,9 @@ export interface AlatMeja {
   log: (pesan: string) => void;
   /**
    * Runs work after the next paint; returns its cancel. What that work puts off a paint in turn
-   * waits for the paint after it.
+   * waits for the paint after it; a work that returns true (it changed what renders) ends its task.
    */
-  setelahLukis: (kerja: () => void) => () => void;
+  setelahLukis: (kerja: () => unknown) => () => void;
   /** Runs work in an idle moment of the page: what a later tap would need, made ahead. */
   luang: (kerja: () => void) => void;
   /** A game's bot thinking off the main thread; null where no worker runs, and it thinks here. */

@@ -7,19 +7,21 @@
 export class LangkahTertunda {
   private _jalan: (() => void) | null = null;
 
-  constructor(private readonly setelahLukis: (kerja: () => void) => () => void) {}
+  constructor(private readonly setelahLukis: (kerja: () => unknown) => () => void) {}
 
   /** Runs `kerja` in a task after the next paint; a move still waiting runs first. */
   tunda(kerja: () => void): void {
     this.lunasi();
     let selesai = false;
     let batal: (() => void) | null = null;
+    // True once it ran: a move changes what renders, so the work put off beside it gets a task of its own.
     const jalan = () => {
-      if (selesai) return;
+      if (selesai) return false;
       selesai = true;
       batal?.();
       if (this._jalan === jalan) this._jalan = null;
       kerja();
+      return true;
     };
     this._jalan = jalan;
     const b = this.setelahLukis(jalan);
