@@ -3,7 +3,7 @@
  * selected, as small boxes the browser scales itself (Web Animations): no frame of the pulse
  * repaints a canvas the size of the board.
  */
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../../core/tema/kavuroColors';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import { useGerakUlang } from '../useGerakUlang';
@@ -49,11 +49,14 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
   const R = 1.23 * 0.62 * u;
   const d = setengahSisiTerbang(R);
   const rupa = pilih === null ? null : rupaKelerengPilih(pilih.k, u);
+  // One colour for every hole: worked out once, not per hole in the selection's render.
+  const cahaya = tujuan.length === 0 ? null : { borderRadius: '50%', background: cssAlfa(k, 0.35) };
+  const isi = argbKeCss(k);
   return (
     <>
       {tujuan.map((t) => (
-        <div key={`${t.x},${t.y}`}>
-          <Berdenyut x={t.x} y={t.y} d={0.5 * u} bingkai={DENYUT_TUJUAN} style={{ borderRadius: '50%', background: cssAlfa(k, 0.35) }} />
+        <Fragment key={`${t.x},${t.y}`}>
+          <Berdenyut x={t.x} y={t.y} d={0.5 * u} bingkai={DENYUT_TUJUAN} style={cahaya ?? undefined} />
           {/* The dot's white outline lies across its edge, as a stroke does. */}
           <div
             style={{
@@ -65,11 +68,11 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
               boxSizing: 'border-box',
               borderRadius: '50%',
               border: '1.6px solid #FFFFFF',
-              background: argbKeCss(k),
+              background: isi,
               pointerEvents: 'none',
             }}
           />
-        </div>
+        </Fragment>
       ))}
       {rupa !== null && pilih !== null && (
         <Berdenyut x={pilih.x} y={pilih.y} d={d} bingkai={DENYUT_PILIH} style={{ transformOrigin: `${d}px ${d}px` }}>

@@ -57,7 +57,7 @@ describe('the flight\'s keyframes', () => {
       const p = kelerengJalan(g, t, u, pusat);
       const [tx, ty, k] = angkaDi(kelereng, t / g.total);
       const [naik] = angkaDi(angkat, t / g.total);
-      // the arc is added after the marble's scale, which is 1 while it hops
+      // the arc lifts the marble inside its box, after its scale, which is 1 while it hops
       expect(tx! + d).toBeCloseTo(p.x, 1);
       expect(ty! + d + naik! * k!).toBeCloseTo(p.y - p.angkat, 1);
       expect(k! * 1.4).toBeCloseTo(p.skala, 3);

@@ -1,6 +1,6 @@
 /**
- * `KelerengTerbang`: the last move's marble in flight with its shadow, two small boxes over the
- * board moved by transform: a frame of the flight repaints no board-sized canvas.
+ * `KelerengTerbang`: the last move's marble in flight with its shadow, small boxes over the board
+ * moved by transform: a frame of the flight repaints no board-sized canvas.
  */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
@@ -33,8 +33,8 @@ const TANPA_ANGKAT = 'translateY(0px)';
 
 /**
  * The three keyframe lists of the flight of `g`: the shadow's and the marble's moves from each
- * hole to the next with the path's own easings (rise, hops, settling), and the hops' arcs, added
- * on top of the marble's (its scale is 1 while it hops). A keyframe per turn of the path, not
+ * hole to the next with the path's own easings (rise, hops, settling), and the hops' arcs, played
+ * inside the marble's box (its scale is 1 while it hops). A keyframe per turn of the path, not
  * per few milliseconds of it: the browser reads a few for each move.
  */
 export function bingkaiTerbang(g: GerakHalma, u: number, pusat: { x: number; y: number }): { bayangan: Keyframe[]; kelereng: Keyframe[]; angkat: Keyframe[] } {
@@ -87,21 +87,25 @@ interface PropsKelerengTerbang {
 export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: PropsKelerengTerbang) {
   const bayangan = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
-  // The arcs are made after the marble's move, to be added on top of it.
-  const [gerakan] = useState(() => ({ bayangan: new GerakSekali([]), kelereng: new GerakSekali([]), angkat: new GerakSekali([], { gabung: 'add' }) }));
+  const naik = useRef<HTMLDivElement>(null);
+  // The arcs lift the marble inside its moving box, after its scale: each element's animations
+  // replace its style, which the compositor plays (an animation added on top of another the
+  // browser would play on the page's main thread, restyling the marble on every frame).
+  const [gerakan] = useState(() => ({ bayangan: new GerakSekali([]), kelereng: new GerakSekali([]), angkat: new GerakSekali([]) }));
   const r = 0.62 * u;
   const R = SKALA_TERBANG * r;
   const d = setengahSisiTerbang(R);
   useLayoutEffect(() => {
     const b = bayangan.current;
     const k = isi.current;
-    if (!tampak || gerak === null || b === null || k === null) return;
+    const n = naik.current;
+    if (!tampak || gerak === null || b === null || k === null || n === null) return;
     const bingkai = bingkaiTerbang(gerak, u, pusat);
     // From the moment the replay began, on the page's clock, which the document's shares.
     const waktu = { mulai: ulang.jalan.mulaiPada, ms: gerak.total };
     gerakan.bayangan.main(b, waktu, bingkai.bayangan);
     gerakan.kelereng.main(k, waktu, bingkai.kelereng);
-    gerakan.angkat.main(k, waktu, bingkai.angkat);
+    gerakan.angkat.main(n, waktu, bingkai.angkat);
     // `pusat` follows `u` and the board's width, which `u` carries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gerak, tampak, u, ulang, gerakan]);
@@ -119,7 +123,9 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     <>
       <div ref={bayangan} style={{ ...kotak, width: 1.7 * r, height: 1.7 * r, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.18)' }} />
       <div ref={isi} style={{ ...kotak, width: 2 * d, height: 2 * d, transformOrigin: `${d}px ${d}px` }}>
-        <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
+        <div ref={naik}>
+          <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
+        </div>
       </div>
     </>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GerakHalma } from '../../../game/halma/gerakHalma';
 import { PapanHalma } from '../../../game/halma/papanHalma';
-import { lompatanDi } from './lompatHalma';
+import { lompatanDi, saatLompatan } from './lompatHalma';
 
 const h = (x: number, y: number, z: number) => PapanHalma.indeks({ x, y, z });
 
@@ -36,5 +36,12 @@ describe('halma hop landings', () => {
   it('jumping to the end (reduced motion) sounds the last landing once', () => {
     const g = new GerakHalma(0, h(0, 0, 0), [h(2, -2, 0), h(4, -4, 0), h(6, -6, 0)]);
     expect(lompatanDi(g, g.total)).toBe(3);
+  });
+
+  it.each([
+    ['three jumps', new GerakHalma(0, h(0, 0, 0), [h(2, -2, 0), h(4, -4, 0), h(6, -6, 0)])],
+    ['a step', new GerakHalma(0, h(0, 0, 0), [h(1, -1, 0)])],
+  ])('%s heard without frames lands at the moments its frames sound', (_nama, g) => {
+    expect(saatLompatan(g)).toEqual(bunyi(g));
   });
 });

@@ -13,6 +13,11 @@ export function lompatanDi(g: GerakHalma, t: number): number {
   return b > 0 ? Math.min(b, g.jalur.length) : 0;
 }
 
+/** The moments (ms into the move) of its landings, each heard once. */
+export function saatLompatan(g: GerakHalma): number[] {
+  return g.jalur.map((_, k) => NAIK_MS + (k + 1) * g.perLangkah);
+}
+
 export function kelerengJalan(g: GerakHalma, t: number, u: number, pusat: { x: number; y: number }): Terbang {
   const px = (h: number) => {
     const p = titik(PapanHalma.lubang[h]!);

@@ -20,7 +20,7 @@ import { useAnimasiDiam } from '../useAnimasiDiam';
 import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { KelerengTerbang, rupaKelerengTerbang } from './kelerengTerbang';
-import { lompatanDi } from './lompatHalma';
+import { lompatanDi, saatLompatan } from './lompatHalma';
 import { buatAlamatGambar, gambarTersimpan, rasioKanvas } from '../gambarTersimpan';
 import { luangHalaman } from '../../../platform/luangHalaman';
 import type { UlangGerak } from '../ulangGerak';
@@ -223,7 +223,12 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   useEffect(() => {
     const cek = () => {
       const g = meja.gerakTerakhir;
-      if (g !== null && ulang.baru(true, meja.nomorAnimasi)) ulang.mulai(meja.nomorAnimasi, g, g.total, kurangiGerak(), gambarUlang);
+      if (g === null || !ulang.baru(true, meja.nomorAnimasi)) return;
+      const diam = kurangiGerak();
+      ulang.mulai(meja.nomorAnimasi, g, g.total, diam, gambarUlang);
+      // The browser plays the flight (`KelerengTerbang`) and no canvas changes on its way: the page
+      // hears only its landings and its end.
+      if (!diam) ulang.tanpaBingkai(saatLompatan(g));
     };
     cek();
     return meja.dengar(cek);
