@@ -423,3 +423,55 @@ test('a press held and dragged over a table\'s texts selects none of them, on ev
     expect(galat).toEqual([]);
   }
 });
+
+test('cangkulan: the hand lit as the turn comes to the user shows each playable card\'s lit copy and dims the rest, changing no card\'s picture', async ({ page }) => {
+  const galat = await buka(page, 'game=cangkulan&tunggu=1');
+  // Spades are asked for: of the user's 3♠, 2♥ and 3♥ only the spade plays once it is his turn.
+  const giliran = (g: number) =>
+    page.evaluate(`(() => {
+      const meja = window.__kavuro.papan.mulai();
+      const j = meja.state.toJson();
+      const pakai = [0, 1, 13, 14];
+      const sisa = [...Array(52).keys()].filter((k) => !pakai.includes(k));
+      j.tangan = j.tangan.map((_, i) => (i === 0 ? [1, 13, 14] : sisa.splice(0, 7)));
+      j.tumpukan = sisa;
+      j.meja = [];
+      j.sudah = [];
+      j.pembuka = 0;
+      j.bungaTrik = 0;
+      j.giliran = ${g};
+      meja.mulaiDengan(meja.stateDariJson(j));
+    })()`);
+  await giliran(1);
+  const tampak = () =>
+    page.evaluate(() =>
+      [1, 13, 14].map((k) => {
+        const b = document.querySelector<HTMLElement>(`[data-testid="kartu-${k}"]`);
+        // The lit copy's, the plain look's and the card's own opacity.
+        const opasitas = (el: Element | null | undefined) => (el === null || el === undefined ? null : getComputedStyle(el).opacity);
+        return [k, b?.dataset.sorot, opasitas(b?.querySelector('.kartu-sorot')), opasitas(b?.querySelector('.kartu-biasa')), opasitas(b)];
+      }),
+    );
+  await expect.poll(tampak).toEqual([
+    [1, '0', '0', '1', '1'],
+    [13, '0', '0', '1', '1'],
+    [14, '0', '0', '1', '1'],
+  ]);
+  // Each look is a canvas until its picture is made, in an idle moment: the looks settle first.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-testid^="kartu-"] canvas').length)).toBe(0);
+  await page.evaluate(() => {
+    const w = window as unknown as { gambarGanti: string[] };
+    w.gambarGanti = [];
+    new MutationObserver((ms) => {
+      for (const m of ms) w.gambarGanti.push(`${m.type} ${(m.target as Element).closest('button')?.dataset.testid}`);
+    }).observe(document.querySelector('[data-testid="kartu-1"]')!.parentElement!, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  });
+  await giliran(0);
+  await expect.poll(tampak).toEqual([
+    [1, '1', '1', '0', '1'],
+    [13, '0', '0', '1', '0.55'],
+    [14, '0', '0', '1', '0.55'],
+  ]);
+  expect(await page.evaluate(() => (window as unknown as { gambarGanti: string[] }).gambarGanti)).toEqual([]);
+  expect(galat).toEqual([]);
+});

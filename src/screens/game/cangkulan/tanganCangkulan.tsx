@@ -9,6 +9,7 @@ import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import type { CaraGeser } from '../../../widgets/papan/geserTangan';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { ease } from '../../../widgets/papan/kurva';
+import { LapisSorot } from '../../../widgets/papan/lapisSorot';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
 
@@ -69,9 +70,10 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               data-testid={`kartu-${k}`}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
-              style={{ position: 'absolute', left: 0, top: 0, transform: GESER_KARTU.transform(j * step, turun(k)), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+              data-sorot={main ? '1' : '0'}
+              style={{ position: 'absolute', left: 0, top: 0, transform: GESER_KARTU.transform(j * step, turun(k)), opacity: giliran && !main && !paksa ? 0.55 : 1, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
             >
-              <KartuRemi kartu={k} lebar={50} sorot={main} redup={giliran && !main && !paksa} />
+              <LapisSorot biasa={<KartuRemi kartu={k} lebar={50} />} sorot={<KartuRemi kartu={k} lebar={50} sorot />} />
             </button>
           );
         })}

@@ -9,6 +9,7 @@ import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import type { CaraGeser } from '../../../widgets/papan/geserTangan';
 import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { ease } from '../../../widgets/papan/kurva';
+import { LapisSorot } from '../../../widgets/papan/lapisSorot';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
 
@@ -68,9 +69,10 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
               aria-label={`Kartu ${a} ${b}`}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
-              style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: GESER_UBIN.transform(0, naik(k)) }}
+              data-sorot={k === dipilih || (dipilih === null && main) ? '1' : '0'}
+              style={{ border: 'none', background: 'transparent', padding: '0 3px', cursor: 'pointer', transform: GESER_UBIN.transform(0, naik(k)), opacity: giliran && !main ? 0.5 : 1 }}
             >
-              <KartuDomino a={a} b={b} tegak tertutup={false} sorot={k === dipilih || (dipilih === null && main)} redup={giliran && !main} lebar={sisi} />
+              <LapisSorot biasa={<KartuDomino a={a} b={b} tegak tertutup={false} sorot={false} lebar={sisi} />} sorot={<KartuDomino a={a} b={b} tegak tertutup={false} sorot lebar={sisi} />} />
             </button>
           );
         })}

@@ -32,19 +32,18 @@ interface PropsKartuRemi {
   lebar: number;
   tertutup?: boolean;
   sorot?: boolean;
-  redup?: boolean;
   style?: CSSProperties;
 }
 
 /** Drawn again only when its own values change, not with every rebuild of the table. */
-export const KartuRemi = memo(function KartuRemi({ kartu, lebar, tertutup = false, sorot = false, redup = false, style }: PropsKartuRemi) {
+export const KartuRemi = memo(function KartuRemi({ kartu, lebar, tertutup = false, sorot = false, style }: PropsKartuRemi) {
   const rupa = rupaRemi(kartu, lebar, tertutup, sorot);
   // A face-up card is lit and unlit as the turn goes (the hand, a trick's winner): its other look waits ready.
   useEffect(() => {
     if (!tertutup) siapkanRupa(rupaRemi(kartu, lebar, false, !sorot));
   }, [kartu, lebar, tertutup, sorot]);
   return (
-    <span role="img" aria-label={labelKartu(kartu, tertutup)} style={{ position: 'relative', display: 'block', width: lebar, height: 1.42 * lebar, opacity: redup ? 0.55 : 1, flex: 'none', ...style }}>
+    <span role="img" aria-label={labelKartu(kartu, tertutup)} style={{ position: 'relative', display: 'block', width: lebar, height: 1.42 * lebar, flex: 'none', ...style }}>
       <KanvasPapan lebar={rupa.lebar} tinggi={rupa.tinggi} simpan kunci={rupa.kunci} lukis={rupa.lukis} style={{ position: 'absolute', left: -TEPI, top: -TEPI }} />
     </span>
   );

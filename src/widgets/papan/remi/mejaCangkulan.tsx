@@ -74,7 +74,7 @@ function Muka({ k, w, bisaSorot = false }: { k: number; w: number; bisaSorot?: b
     <>
       <KartuRemi kartu={k} lebar={w} />
       {bisaSorot && (
-        <div className="kartu-sorot">
+        <div className="kartu-sorot" aria-hidden="true">
           <KartuRemi kartu={k} lebar={w} sorot />
         </div>
       )}
