@@ -44,6 +44,14 @@ export interface PropsTampangView {
 /** The sticker frame's width in CSS px, the content inside it. */
 export const TEBAL_BINGKAI = 3;
 
+/**
+ * Whether the view shows the live picture in place of the painted face, in `mode` or the look's
+ * own: it then shows no expression, and an owner need not draw it again when one changes.
+ */
+export function tampakVideo(tampang: Tampang, mode: ModeTampang | null, video: RendererVideo | null): boolean {
+  return (mode ?? tampang.mode) === ModeTampang.video && (video?.srcObject ?? null) !== null;
+}
+
 export function TampangView({
   tampang,
   ekspresi = Ekspresi.biasa,
@@ -66,34 +74,41 @@ export function TampangView({
   // The content shrinks to fit inside the frame, its corners with it.
   const isi = bingkai ? Math.max(0, ukuran - 2 * TEBAL_BINGKAI) : ukuran;
   const warnaFrame = warnaBingkai === undefined ? warnaPeran('outline') : typeof warnaBingkai === 'string' ? warnaBingkai : keCss(warnaBingkai);
-  const stream = modeVideo ? (video?.srcObject ?? null) : null;
+  const stream = tampakVideo(tampang, mode, video) ? (video?.srcObject ?? null) : null;
   // The palette is worked out once per look: tables draw faces again on every tick.
   const palet = useMemo(() => new _Palet(tampang), [tampang]);
-  const dilukis = stream === null && setrap === null;
+  const tanpaVideo = stream === null;
+  const dilukis = tanpaVideo && setrap === null;
   // After its first showing, the face's other expressions are painted in idle moments.
   useEffect(() => {
     if (dilukis) siapkanEkspresi(tampang, palet, modeEfektif, warnaIkon, pikselKanvas(isi));
   }, [dilukis, tampang, palet, modeEfektif, warnaIkon, isi]);
 
   // The picture is kept while what it is painted from holds: a face whose label alone changes (a
-  // turn at the table) renders no canvas and makes no painter.
-  const gambar = useMemo(
+  // turn at the table) renders no canvas and makes no painter, and a live picture is kept through
+  // the expressions it does not show.
+  const gambarVideo = useMemo(
     () =>
-      stream !== null ? (
+      stream === null ? null : (
         <>
           <VideoHidup stream={stream} ukuran={isi} />
           {/* Without marks the canvas over the picture would stay blank, and cost the table a layer of its own. */}
           {setrap !== null && <KanvasLukis className="tampang-lapis" painter={new _SetrapPainter(setrap)} ukuran={isi} />}
         </>
-      ) : (
+      ),
+    [stream, setrap, isi],
+  );
+  const gambarLukis = useMemo(
+    () =>
+      tanpaVideo ? (
         <KanvasLukis
           painter={new _MukaPainter(palet, ekspresi, setrap, modeEfektif, warnaIkon)}
           ukuran={isi}
           // A face with forfeit marks changes as they are given: painted each time.
           simpan={setrap === null ? { pemilik: tampang, kunci: kunciMuka(ekspresi, modeEfektif, warnaIkon) } : undefined}
         />
-      ),
-    [stream, setrap, palet, ekspresi, modeEfektif, warnaIkon, isi, tampang],
+      ) : null,
+    [tanpaVideo, setrap, palet, ekspresi, modeEfektif, warnaIkon, isi, tampang],
   );
 
   return (
@@ -115,7 +130,7 @@ export function TampangView({
         className="tampang-isi"
         style={{ left: (ukuran - isi) / 2, top: (ukuran - isi) / 2, width: isi, height: isi, borderRadius: bulat ? isi : persegi ? 0 : 0.22 * isi }}
       >
-        {gambar}
+        {gambarVideo ?? gambarLukis}
       </div>
       {modeVideo && (
         <span className="tampang-live" style={{ left: 0.1 * ukuran, top: 0.1 * ukuran, fontSize: Math.max(7, 0.11 * ukuran) }}>
