@@ -11,10 +11,10 @@ import type { StateMeja } from '../../game/meja/meja';
 import { Ekspresi, TAMPANG_BAWAAN, type ModeTampang } from '../../models/tampang';
 import type { UserPublik } from '../../models/user';
 import { kataKursi } from '../meja/teksDeret';
-import { useVideoMuka } from '../meja/videoMuka';
+import { useVideoMuka, videoMuka } from '../meja/videoMuka';
 import { useTulisPantau } from '../kit/useTulisPantau';
 import { Abu } from '../orang/abu';
-import { TampangView } from '../tampang/tampangView';
+import { tampakVideo, TampangView } from '../tampang/tampangView';
 import { WARNA_KURSI } from '../papan/warnaKursi';
 
 interface PropsMukaMeja {
@@ -34,6 +34,7 @@ interface PropsMukaMeja {
 const tulisLabel = (el: Element, label: string) => el.setAttribute('aria-label', label);
 const bacaLabel = (el: Element) => el.getAttribute('aria-label');
 
+/** His look as the table has it, the expression his face shows (none while it is his live picture) and his mode. */
 type IrisanMuka = readonly [UserPublik | undefined, Ekspresi | undefined, ModeTampang | undefined];
 
 /**
@@ -43,7 +44,7 @@ type IrisanMuka = readonly [UserPublik | undefined, Ekspresi | undefined, ModeTa
  * the face row's columns do: the move's frame does not carry the faces too.
  */
 export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukuran, label }: PropsMukaMeja) {
-  const [profilMeja, ekspresi, mode] = usePantauPilihNanti(
+  const [profilMeja, , mode] = usePantauPilihNanti(
     meja,
     // The last slice again while its parts hold: read on every notification of the table, a new
     // list each time was garbage each time.
@@ -51,12 +52,14 @@ export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukur
       let lalu: IrisanMuka | null = null;
       return (m: MejaController<StateMeja>) => {
         const profil = m.profil.get(userId);
-        const ekspresi = m.ekspresi.get(userId);
         const mode = m.modeTampang.get(userId);
+        // A live picture shows no expression: a capture or a bite changes the faces of a call with no render.
+        const tampang = (profil ?? sesi.user(userId))?.tampang ?? TAMPANG_BAWAAN;
+        const ekspresi = tampakVideo(tampang, mode ?? null, videoMuka(sesi, userId)) ? undefined : m.ekspresi.get(userId);
         if (lalu !== null && lalu[0] === profil && lalu[1] === ekspresi && lalu[2] === mode) return lalu;
         return (lalu = [profil, ekspresi, mode]);
       };
-    }, [userId]),
+    }, [sesi, userId]),
   );
   // Followed here, so that every table's face greys with its seat whatever its parent redraws on.
   const [kata, profilSesi] = usePantauPilih(
@@ -84,7 +87,8 @@ export const MukaMeja = memo(function MukaMeja({ meja, sesi, userId, warna, ukur
   const muka = (
     <TampangView
       tampang={profil?.tampang ?? TAMPANG_BAWAAN}
-      ekspresi={ekspresi ?? Ekspresi.biasa}
+      // Read as the table is now: the slice leaves it out while the live picture shows.
+      ekspresi={meja.ekspresi.get(userId) ?? Ekspresi.biasa}
       setrap={profil?.setrapAktif ?? null}
       ukuran={ukuran}
       bingkai
