@@ -53,7 +53,39 @@ export function fungsiAntara(awal: number, akhir: number, n: number): string[] {
   const potong: Profil = { ...p, samples: sampel, timeDeltas: [0, ...jeda] };
   // React's share by phase: its render, its writes to the page, and the effects run after them.
   const react = termasuk(potong, FASE_REACT).map((b) => b.trim().replace(' ms  di dalam ', ' '));
-  return [...teratas(potong, n).map((b) => `  ${b}`), ...teratasTermasuk(potong, n).map((b) => `  + ${b.trimStart()}`), `     react: ${react.join(', ')}`];
+  const baris = [...teratas(potong, n).map((b) => `  ${b}`), ...teratasTermasuk(potong, n).map((b) => `  + ${b.trimStart()}`), `     react: ${react.join(', ')}`];
+  if (process.env.KAVURO_BENCH_POHON) baris.push(...pohon(potong));
+  return baris;
+}
+
+/** With KAVURO_BENCH_POHON, the calls of the moments given as a tree: each call of 1 ms or more with its callees' time. */
+function pohon(p: Profil): string[] {
+  const simpul = new Map(p.nodes.map((s) => [s.id, s]));
+  const induk = new Map<number, number>();
+  for (const s of p.nodes) for (const c of s.children ?? []) induk.set(c, s.id);
+  const waktu = new Map<number, number>();
+  const sampel = p.samples ?? [];
+  const jeda = p.timeDeltas ?? [];
+  for (let i = 0; i < sampel.length; i++) {
+    for (let id: number | undefined = sampel[i]; id !== undefined; id = induk.get(id)) waktu.set(id, (waktu.get(id) ?? 0) + (jeda[i + 1] ?? 0) / 1000);
+  }
+  const baris: string[] = [];
+  const tulis = (id: number, dalam: number) => {
+    const s = simpul.get(id);
+    const ms = waktu.get(id) ?? 0;
+    if (s === undefined || ms < 1 || dalam > 40) return;
+    const f = s.callFrame;
+    // React's walk down the tree, one frame per level, says nothing: its callees are shown in its place.
+    if (/^(recursivelyTraverse|commit\w*EffectOnFiber|commitReconciliationEffects)/.test(f.functionName)) {
+      for (const c of s.children ?? []) tulis(c, dalam);
+      return;
+    }
+    baris.push(`       ${'. '.repeat(dalam)}${ms.toFixed(1)} ${f.functionName || '(anonim)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`);
+    for (const c of [...(s.children ?? [])].sort((a, b) => (waktu.get(b) ?? 0) - (waktu.get(a) ?? 0))) tulis(c, dalam + 1);
+  };
+  const akar = p.nodes.find((s) => !induk.has(s.id));
+  if (akar !== undefined) tulis(akar.id, 0);
+  return baris;
 }
 
 /** Starts measuring; the returned call stops and gives the printed lines. */
