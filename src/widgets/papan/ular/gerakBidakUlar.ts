@@ -22,6 +22,13 @@ const SKALA = 1.35;
 /** The shadow shows while the token is more than this many cells up. */
 const BAYANGAN_DI_ATAS = 0.02;
 
+/** How far into the lift the shadow shows, and into the landing it goes: alike for every move, found once. */
+let _saatBayangan: { muncul: number; hilang: number } | null = null;
+function saatBayangan(): { muncul: number; hilang: number } {
+  _saatBayangan ??= { muncul: saatMencapai(easeOutBack, BAYANGAN_DI_ATAS / ANGKAT), hilang: saatMencapai(easeOut, 1 - BAYANGAN_DI_ATAS / ANGKAT) };
+  return _saatBayangan;
+}
+
 export interface BingkaiBidakUlar {
   /** The box that travels, centred on the token's point. */
   kotak: Keyframe[];
@@ -79,8 +86,8 @@ export function bingkaiBidakUlar(g: GerakUlar, i: number, sel: number, d: number
   naik.push({ offset: 1, transform: angkat(0, 1) });
 
   // Up once the lift passes its height, down once the landing comes under it.
-  const muncul = A * saatMencapai(easeOutBack, BAYANGAN_DI_ATAS / ANGKAT);
-  const hilang = H + S + WaktuUlar.mendarat * saatMencapai(easeOut, 1 - BAYANGAN_DI_ATAS / ANGKAT);
+  const muncul = A * saatBayangan().muncul;
+  const hilang = H + S + WaktuUlar.mendarat * saatBayangan().hilang;
   const bayangan: Keyframe[] = [
     { offset: 0, opacity: '0' },
     { offset: o(muncul), opacity: '0' },
