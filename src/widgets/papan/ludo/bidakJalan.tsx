@@ -17,7 +17,7 @@ import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
 import { GerakBidakLudo } from './gerakBidakLudo';
 import './bidakJalan.css';
-import { DIPILIH, keAtasLayar, langkahDi, poseBaru, poseLudo, siapkanPutaran, type Pose, type Putaran } from './poseLudo';
+import { DIPILIH, keAtasLayar, langkahDi, poseBaru, poseLudo, saatLangkah, siapkanPutaran, type Pose, type Putaran } from './poseLudo';
 
 export interface PropsBidakJalan {
   warna: number;
@@ -126,9 +126,10 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     const b = bayanganEl.current;
     if (k === null || n === null || b === null) return;
     if (r !== null && ulang.main) {
-      // A walk or a jump the browser plays itself: its frames write nothing.
-      if (gerak.sedang(r, k, f.sel, f.putaran) || gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada, lewat: ulang.waktu })) {
-        gerak.ikuti(ulang.waktu);
+      // A walk or a jump the browser plays itself: its frames write nothing, and the page hears only its landings.
+      if (gerak.sedang(r, k, f.sel, f.putaran)) return;
+      if (gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada, lewat: ulang.waktu })) {
+        ulang.tanpaBingkai(saatLangkah(r));
         // Written in full again once it rests.
         bayanganTertulis.current = undefined;
         tertulis.fill(NaN);

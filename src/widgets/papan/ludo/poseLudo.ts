@@ -113,3 +113,11 @@ export function langkahDi(p: Putaran, t: number): number {
   const c = Math.floor((t - WaktuGerak.angkat) / per);
   return c >= 1 ? Math.min(c, p.titik.length - 1) : 0;
 }
+
+/** When each step lands, in ms into the replay: the moments `langkahDi` counts up at. */
+export function saatLangkah(p: Putaran): number[] {
+  const g = p.gerak;
+  if (g.dimakan || g.loncat) return [];
+  const per = g.keluarKandang ? WaktuGerak.keluarKandang : WaktuGerak.perLangkah;
+  return Array.from({ length: p.titik.length - 1 }, (_, i) => WaktuGerak.angkat + per * (i + 1));
+}
