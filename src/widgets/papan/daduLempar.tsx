@@ -13,7 +13,7 @@ import { Suara } from '../../services/suara/suara';
 import { DaduLemparState } from './daduLemparState';
 import { MukaDaduSatuRupa, salinDeretMuka, siapkanMukaDadu, ukuranDeretMuka } from './mukaDaduTersimpan';
 import './daduLempar.css';
-import { GANTI_MUKA, GerakDaduLempar, MUKA_TETAP, type DeretMuka, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
+import { GANTI_MUKA, GerakDaduLempar, MUKA_TETAP, type DeretMuka, type ElemenDadu, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
 
@@ -175,7 +175,12 @@ export const DaduLempar = memo(
     const seret = useRef<{ x: number; y: number; id: number } | null>(null);
     const kotakEl = useRef<HTMLDivElement>(null);
     const daduEl = useRef<HTMLDivElement>(null);
+    const pantulEl = useRef<HTMLDivElement>(null);
+    const terbangEl = useRef<HTMLDivElement>(null);
+    const miringEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
+    const angkatBayanganEl = useRef<HTMLDivElement>(null);
+    const pantulBayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
     // Made on the first render only: a value handed to useRef would be made anew, and dropped, on every render.
     const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, rasio: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null, tampilTertulis: null }));
@@ -209,6 +214,17 @@ export const DaduLempar = memo(
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [gerak, ukuran, meja, s]);
+
+    /** The die's and the shadow's nested elements, the flight's animations played one on each; none may be missing by then. */
+    const elemen = (dadu: HTMLElement, bayangan: HTMLElement): ElemenDadu => ({
+      dadu,
+      pantul: pantulEl.current ?? dadu,
+      terbang: terbangEl.current ?? dadu,
+      miring: miringEl.current ?? dadu,
+      bayangan,
+      angkatBayangan: angkatBayanganEl.current ?? bayangan,
+      pantulBayangan: pantulBayanganEl.current ?? bayangan,
+    });
 
     const gambar = useRef<() => void>(() => {});
     gambar.current = () => {
@@ -249,7 +265,7 @@ export const DaduLempar = memo(
       if (fase === null) gerak.henti();
       else if (
         gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) ||
-        gerak.mulai(fase, s.nomorDilihat, d, b, ke, jalanDadu(s, fase, dari, ke, ukuran, { el: k, langkah: deret.langkah, nomor: s.nomorDilihat }))
+        gerak.mulai(fase, s.nomorDilihat, elemen(d, b), ke, jalanDadu(s, fase, dari, ke, ukuran, { el: k, langkah: deret.langkah, nomor: s.nomorDilihat }))
       ) {
         const a = fase === 'lempar' ? s._lempar : s._balik;
         // On the page's clock from its start, and heard again only at its end: its frames run no script.
@@ -348,7 +364,11 @@ export const DaduLempar = memo(
     // its task, and no render and commit.
     return (
       <div ref={kotakEl} className="dadu-lempar">
-        <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran, borderRadius: ukuran }} />
+        <div ref={bayanganEl} className="dadu-lempar-bayangan" style={{ width: 0.9 * ukuran, height: 0.22 * ukuran }}>
+          <div ref={angkatBayanganEl} className="dadu-lempar-lapis">
+            <div ref={pantulBayanganEl} className="dadu-lempar-lapis dadu-lempar-bayangan-isi" style={{ borderRadius: ukuran }} />
+          </div>
+        </div>
         <div
           ref={daduEl}
           role="img"
@@ -370,9 +390,15 @@ export const DaduLempar = memo(
           onPointerUp={() => (seret.current = null)}
           onPointerCancel={() => (seret.current = null)}
         >
-          {/* One face of the strip shows through its box. */}
-          <div aria-hidden="true" style={{ position: 'absolute', left: -deret.tepi, top: -deret.tepi, width: deret.sisi, height: deret.sisi, overflow: 'hidden' }}>
-            <canvas ref={kanvasEl} style={{ display: 'block', width: deret.sisi, height: deret.tinggi }} />
+          <div ref={pantulEl} className="dadu-lempar-lapis">
+            <div ref={terbangEl} className="dadu-lempar-lapis">
+              <div ref={miringEl} className="dadu-lempar-lapis">
+                {/* One face of the strip shows through its box. */}
+                <div aria-hidden="true" style={{ position: 'absolute', left: -deret.tepi, top: -deret.tepi, width: deret.sisi, height: deret.sisi, overflow: 'hidden' }}>
+                  <canvas ref={kanvasEl} style={{ display: 'block', width: deret.sisi, height: deret.tinggi }} />
+                </div>
+              </div>
+            </div>
           </div>
         </div>
       </div>

@@ -2,7 +2,10 @@
  * The thrown die's flight and return as Web Animations, the same motion `posisiDadu` gives frame by
  * frame: what varies with the eased flight alone (the way along the ground, the turn, the size) is
  * two keyframes under the flight's own curve; the arc's lift and the bounce, alike in every throw,
- * are sampled once into keyframes added on top. A throw so makes a handful of keyframes, not a
+ * are sampled once into keyframes. Each plays on an element of its own, nested so that they add up
+ * as the motion does, one animation an element: the compositor then plays them all (one animation
+ * added onto another, or two of one property on one element, the browser plays on the main thread,
+ * laying out the page's layers in every frame). A throw so makes a handful of keyframes, not a
  * style per frame.
  */
 import { GerakSekali, ikutiJam } from '../../platform/gerakSekali';
@@ -40,11 +43,9 @@ const lengkung = (puncak: number) => (u: number) => puncak * Math.sin(Math.PI * 
 /** Over the eased flight k: the die's rise, and the shadow shrinking and fading under it (its origin is its top left). */
 const ANGKAT_DADU = sampel(32, lengkung(TINGGI_ARC), (h) => ({ translate: `0px ${-h}px` }));
 const ANGKAT_BAYANGAN = sampel(32, lengkung(TINGGI_ARC), (h) => bayanganDi(h));
-/**
- * Over the bounce, linear in time. Its tilt is a transform after the flight's turn and scale
- * (a uniform scale lets it turn the same), as this browser adds no `rotate` to another.
- */
-const PANTUL_DADU = sampel(12, lengkung(1), (p) => ({ translate: `0px ${-TINGGI_PANTUL * p}px`, transform: `rotate(${PUTAR_PANTUL * p}rad)` }));
+/** Over the bounce, linear in time: the die's rise, outside its flight's turn, and its tilt, inside it. */
+const PANTUL_DADU = sampel(12, lengkung(TINGGI_PANTUL), (h) => ({ translate: `0px ${-h}px` }));
+const PANTUL_MIRING = sampel(12, lengkung(PUTAR_PANTUL), (r) => ({ rotate: `${r}rad` }));
 const PANTUL_BAYANGAN = sampel(12, lengkung(TINGGI_PANTUL), (h) => bayanganDi(h));
 
 /** Centred under the die: half its own width back for every unit of scale. */
@@ -81,24 +82,41 @@ const px = (x: number, y: number) => `${x}px ${y}px`;
 export type FaseDadu = 'lempar' | 'balik';
 
 /**
+ * The die's elements from the outside in, each one box at the area's corner: the die (its arc's
+ * lift, or its return), its bounce, its flight along the ground with its turn and size, its tilt
+ * in the bounce; and the shadow's: its way along the ground, its shrink and fade in the flight,
+ * and in the bounce.
+ */
+export interface ElemenDadu {
+  dadu: HTMLElement;
+  pantul: HTMLElement;
+  terbang: HTMLElement;
+  miring: HTMLElement;
+  bayangan: HTMLElement;
+  angkatBayangan: HTMLElement;
+  pantulBayangan: HTMLElement;
+}
+
+/**
  * The animations of one die's two elements, for one throw and phase at a time. Each is made once,
  * in the order they add up in (the flight's own, then what goes on top), and played again for
  * every throw: only the keyframes of the throw's own points are given anew.
  */
 export class GerakDaduLempar {
   private readonly _terbangDadu = new GerakSekali([], { easing: KURVA_TERBANG });
-  private readonly _angkatDadu = new GerakSekali(ANGKAT_DADU, { easing: KURVA_TERBANG, gabung: 'add' });
-  private readonly _pantulDadu = new GerakSekali(PANTUL_DADU, { gabung: 'add' });
+  private readonly _angkatDadu = new GerakSekali(ANGKAT_DADU, { easing: KURVA_TERBANG });
+  private readonly _pantulDadu = new GerakSekali(PANTUL_DADU);
+  private readonly _miringDadu = new GerakSekali(PANTUL_MIRING);
   private readonly _terbangBayangan = new GerakSekali([], { easing: KURVA_TERBANG });
-  // The shadow's opacity is added to its style's, set to none meanwhile.
-  private readonly _angkatBayangan = new GerakSekali(ANGKAT_BAYANGAN, { easing: KURVA_TERBANG, gabung: 'add', tahan: 'backwards' });
-  private readonly _pantulBayangan = new GerakSekali(PANTUL_BAYANGAN, { gabung: 'add', tahan: 'forwards' });
+  // Each the shadow's look for its own stretch, and none in the other's: they never add up.
+  private readonly _angkatBayangan = new GerakSekali(ANGKAT_BAYANGAN, { easing: KURVA_TERBANG, tahan: 'backwards' });
+  private readonly _pantulBayangan = new GerakSekali(PANTUL_BAYANGAN, { tahan: 'forwards' });
   // Six steps a round, a face each; the first face held before its start, the strip's own style
   // showing the thrown value after.
   private readonly _gulingMuka = new GerakSekali([], { easing: 'steps(6, end)', tahan: 'backwards' });
   private readonly _balikDadu = new GerakSekali([], { easing: KURVA_BALIK });
   private readonly _balikBayangan = new GerakSekali([], { easing: KURVA_BALIK });
-  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._gulingMuka];
+  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._miringDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._gulingMuka];
   /** The strip's round of six faces, kept for its step: the same list is not read again. */
   private _bingkaiMuka: { langkah: number; bingkai: Keyframe[] } | null = null;
   private readonly _kembali = [this._balikDadu, this._balikBayangan];
@@ -124,14 +142,15 @@ export class GerakDaduLempar {
    * Starts the throw `nomor`'s phase on these elements in place of what played, for the board's
    * landing point `ke`; false where the browser has no Web Animations, and the caller draws every frame.
    */
-  mulai(fase: FaseDadu, nomor: number, dadu: HTMLElement, bayangan: HTMLElement, ke: Titik2, j: JalanDadu): boolean {
+  mulai(fase: FaseDadu, nomor: number, el: ElemenDadu, ke: Titik2, j: JalanDadu): boolean {
     this.henti();
+    const { dadu, bayangan } = el;
     if (typeof dadu.animate !== 'function') return false;
     // The animations place the elements whole: the styles' own transforms would come on top.
     dadu.style.removeProperty('transform');
     bayangan.style.removeProperty('transform');
-    bayangan.style.opacity = fase === 'lempar' ? '0' : '';
-    if (fase === 'lempar') this._lempar(dadu, bayangan, j);
+    bayangan.style.opacity = '';
+    if (fase === 'lempar') this._lempar(el, j);
     else this._balik(dadu, bayangan, j);
     this._fase = fase;
     this._nomor = nomor;
@@ -144,20 +163,21 @@ export class GerakDaduLempar {
     return true;
   }
 
-  private _lempar(dadu: HTMLElement, bayangan: HTMLElement, j: JalanDadu): void {
+  private _lempar(el: ElemenDadu, j: JalanDadu): void {
     const u = j.ukuran / 2;
     const terbang = { mulai: j.mulai, ms: TERBANG * j.lama };
     const pantul = { mulai: j.mulai, ms: (1 - TERBANG) * j.lama, tunda: TERBANG * j.lama };
     const bawah = 0.32 * j.ukuran;
-    this._terbangDadu.main(dadu, terbang, [
+    this._terbangDadu.main(el.terbang, terbang, [
       { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
       { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
     ]);
-    this._angkatDadu.main(dadu, terbang);
-    this._pantulDadu.main(dadu, pantul);
-    this._terbangBayangan.main(bayangan, terbang, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
-    this._angkatBayangan.main(bayangan, terbang);
-    this._pantulBayangan.main(bayangan, pantul);
+    this._angkatDadu.main(el.dadu, terbang);
+    this._pantulDadu.main(el.pantul, pantul);
+    this._miringDadu.main(el.miring, pantul);
+    this._terbangBayangan.main(el.bayangan, terbang, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
+    this._angkatBayangan.main(el.angkatBayangan, terbang);
+    this._pantulBayangan.main(el.pantulBayangan, pantul);
     this._guling(j);
   }
 
