@@ -15,10 +15,11 @@ declare global {
 /**
  * Taps with `ketuk` and returns where the piece is drawn while its move still plays, off both where
  * it stood and where it comes to rest. The page's clock (installed before the page loaded) is held
- * over the move and stepped by the test, and the page notes the piece's box on every animation
- * frame, with the table's animation flag: every frame the move draws is seen, however slow the
- * machine, and a move drawn as a jump shows no frame between. `meja` names the table under `window`
- * ("__kavuro.lapakSesi.meja"). The clock runs on by itself again afterwards.
+ * over the move and stepped by the test, the piece's animations set to it, and the page notes the
+ * piece's box on every animation frame, with the table's animation flag: every frame the move
+ * draws is seen, however slow the machine, and a move drawn as a jump shows no frame between.
+ * `meja` names the table under `window` ("__kavuro.lapakSesi.meja"). The clock runs on by itself
+ * again afterwards.
  */
 export async function posisiSaatJalan(bidak: Locator, meja: string, ketuk: () => Promise<void>): Promise<Posisi> {
   const page = bidak.page();
@@ -27,7 +28,16 @@ export async function posisiSaatJalan(bidak: Locator, meja: string, ketuk: () =>
     const m = jalur.split('.').reduce<unknown>((o, k) => (o as Record<string, unknown>)[k], window) as { animasi: boolean };
     const bingkai: Bingkai[] = [];
     window.__bingkaiJalan = bingkai;
+    // A move the browser plays itself runs on the document's clock, which the test does not hold:
+    // each of its animations is put where the page's clock says, from the start it was given.
+    const awal = new WeakMap<Animation, number>();
     const catat = () => {
+      for (const a of el.getAnimations({ subtree: true })) {
+        const t = awal.get(a) ?? a.startTime;
+        if (typeof t !== 'number') continue;
+        awal.set(a, t);
+        a.currentTime = performance.now() - t;
+      }
       const r = el.getBoundingClientRect();
       bingkai.push({ animasi: m.animasi, x: r.x, y: r.y });
       // Until the move has played and the flag is down again.
