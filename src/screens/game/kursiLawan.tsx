@@ -59,6 +59,24 @@ export function useIsiLawan(meja: MejaLawan, i: number): IsiLawan | null {
   return usePantauPilihNanti(meja, pilih, sama);
 }
 
+/**
+ * An opponent's spoken label as the table tells it now, `teks` of his slice: a new string only when
+ * the slice changes, so that his face writes it onto itself as a turn passes, with no render of it.
+ */
+export function useLabelLawan(meja: MejaLawan, i: number, teks: (isi: IsiLawan) => string): () => string {
+  return useMemo(() => {
+    const pilih = pilihLawan(i);
+    let lalu: IsiLawan | null = null;
+    let label = '';
+    return () => {
+      const isi = pilih(meja);
+      if (isi !== null && lalu !== null && samaDangkal(lalu, isi)) return label;
+      lalu = isi;
+      return (label = isi === null ? '' : teks(isi));
+    };
+  }, [meja, i, teks]);
+}
+
 const PANJANG_PIL = 124;
 const LEBAR_GELEMBUNG = 150;
 
@@ -68,7 +86,8 @@ interface PropsKursiLawan {
   isi: IsiLawan;
   i: number;
   kursi: Kursi;
-  label: string;
+  /** The face's spoken label, best its reader (`useLabelLawan`), which the face follows with no render. */
+  label: string | (() => string);
   /** The name pill: the name, cut with an ellipsis when long, and what follows it, always shown (" · 7"). */
   namaPil: string;
   ekorPil: string;

@@ -7,7 +7,7 @@ import { MejaCangkulan } from '../../../widgets/papan/remi/mejaCangkulan';
 import { ATURAN_CANGKULAN } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
 import type { Kursi } from '../kursi';
-import { KursiLawan, useIsiLawan } from '../kursiLawan';
+import { KursiLawan, useIsiLawan, useLabelLawan, type IsiLawan } from '../kursiLawan';
 import { MejaKartu } from '../mejaKartu';
 import { UKURAN_CANGKULAN } from '../tataMeja';
 import { useLayarGame } from '../useLayarGame';
@@ -28,10 +28,13 @@ function KartuLawan({ n, kursi }: { n: number; kursi: Kursi }) {
   );
 }
 
+const labelLawan = ({ nama, jumlah, keluar, giliran }: IsiLawan) => `${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`;
+
 const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, lebarGelembung }: { meja: CangkulanController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
+  const label = useLabelLawan(meja, i, labelLawan);
   if (isi === null) return null;
-  const { nama, jumlah, keluar, giliran } = isi;
+  const { nama, jumlah, keluar } = isi;
   return (
     <KursiLawan
       meja={meja}
@@ -40,7 +43,7 @@ const LawanCangkulan = memo(function LawanCangkulan({ meja, sesi, i, kursi, leba
       i={i}
       kursi={kursi}
       lebarGelembung={lebarGelembung}
-      label={`${nama}, ${keluar ? 'kartu habis' : `${jumlah} kartu`}${giliran ? ', sedang giliran' : ''}`}
+      label={label}
       namaPil={nama}
       ekorPil={keluar ? ' · habis' : ` · ${jumlah}`}
       // Sideways beside the face, a side seat's pill has the seat's height for the name: an upright

@@ -8,7 +8,7 @@ import { RantaiGaple } from '../../../widgets/papan/domino/rantaiGaple';
 import { ATURAN_GAPLE } from '../aturanGame';
 import { BingkaiGame } from '../bingkaiGame';
 import type { Kursi } from '../kursi';
-import { KursiLawan, useIsiLawan } from '../kursiLawan';
+import { KursiLawan, useIsiLawan, useLabelLawan, type IsiLawan } from '../kursiLawan';
 import { MejaKartu } from '../mejaKartu';
 import { UKURAN_GAPLE } from '../tataMeja';
 import { useLayarGame } from '../useLayarGame';
@@ -34,10 +34,13 @@ const UbinLawan = memo(function UbinLawan({ n, kursi }: { n: number; kursi: Kurs
   );
 });
 
+const labelLawan = ({ nama, jumlah, giliran }: IsiLawan) => `${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`;
+
 const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi, lebarGelembung }: { meja: GapleController; sesi: LapakSesi; i: number; kursi: Kursi; lebarGelembung: number }) {
   const isi = useIsiLawan(meja, i);
+  const label = useLabelLawan(meja, i, labelLawan);
   if (isi === null) return null;
-  const { nama, jumlah, giliran } = isi;
+  const { nama, jumlah } = isi;
   return (
     <KursiLawan
       meja={meja}
@@ -46,7 +49,7 @@ const LawanGaple = memo(function LawanGaple({ meja, sesi, i, kursi, lebarGelembu
       i={i}
       kursi={kursi}
       lebarGelembung={lebarGelembung}
-      label={`${nama}, ${jumlah} kartu${giliran ? ', sedang giliran' : ''}`}
+      label={label}
       namaPil={nama}
       ekorPil={` · ${jumlah}`}
       kartu={<UbinLawan n={jumlah} kursi={kursi} />}
