@@ -1,8 +1,10 @@
 /**
  * Figures of a scene that the machine's load hardly moves, for KAVURO_BENCH_JEJAK: the page's main
  * thread CPU time per kind of work from a Chromium trace (style, layout, paint, layerizing, script),
- * the composited layers and how many of them draw, and React's commits with the components they
- * rendered (named only in the unminified bundle of KAVURO_BENCH_PROFIL).
+ * the bench's own frame recorder apart, the composited layers and how many of them draw, React's
+ * commits with the components they rendered (named only in the unminified bundle of
+ * KAVURO_BENCH_PROFIL) and, with KAVURO_BENCH_RINCI, the animations the compositor left to the
+ * main thread.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { fungsiAntara } from './profilBench';
@@ -15,10 +17,12 @@ interface Kejadian {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number; nodeName?: string; reason?: string; changedAttribute?: string } };
+  /** An async event's id, as the animations' events carry it. */
+  id2?: { local?: string };
+  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number; nodeName?: string; reason?: string; changedAttribute?: string; compositeFailed?: number } };
 }
 
-const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc'];
+const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc', 'blink.animations'];
 /** With KAVURO_BENCH_SEBAB, the browser also tells what each change invalidated: the element and why. */
 const KATEGORI_SEBAB = 'disabled-by-default-devtools.timeline.invalidationTracking';
 
@@ -70,6 +74,8 @@ function ringkas(kejadian: Kejadian[]): string[] {
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const waktu = new Map<string, number>();
   let sibuk = 0;
+  // The bench's own frame recorder (plain script, with no address) among the frames' callbacks.
+  let rafBench = 0;
   // The main thread's tasks, each with its CPU time by kind and the scripts it ran, for the longest.
   const tugas: Tugas[] = [];
   // The events still open at each event's start: an event inside another of its kind is not counted again.
@@ -93,18 +99,24 @@ function ringkas(kejadian: Kejadian[]): string[] {
       t?.bagian.set(kelompok, (t.bagian.get(kelompok) ?? 0) + cpu);
     }
     const f = e.args?.data;
+    if (e.name === 'FunctionCall' && (f?.url ?? '') === '' && tumpuk.some((x) => x.kelompok === 'rAF')) rafBench += cpu;
     if (e.name === 'FunctionCall' && f !== undefined && t !== undefined) t.skrip.push([`${f.functionName || '(anonim)'}@${(f.url ?? '').split('/').pop()}:${f.lineNumber ?? 0} ${cpu.toFixed(1)}`, cpu]);
     tumpuk.push({ akhir: e.ts + (e.dur ?? 0), kelompok });
   }
   const bingkai = milik.filter((e) => e.name === 'ProxyMain::BeginMainFrame').length;
   const lama = (akhir.ts - awal.ts) / 1000;
   const rincian = KELOMPOK.map(([judul]) => `${judul} ${(waktu.get(judul) ?? 0).toFixed(0)}`).join(', ');
-  const baris = [`   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama, ${(sibuk / Math.max(1, bingkai)).toFixed(1)} ms sebingkai`, `     ${rincian} ms`];
+  const n = Math.max(1, bingkai);
+  const baris = [
+    `   cpu utas utama ${sibuk.toFixed(0)} ms dalam ${lama.toFixed(0)} ms, ${bingkai} bingkai utama, ${(sibuk / n).toFixed(1)} ms sebingkai (rAF bench sendiri ${(rafBench / n).toFixed(1)})`,
+    `     ${rincian} ms`,
+  ];
   if (process.env.KAVURO_BENCH_RINCI) {
     // Every task of more than 12 ms in the order it ran, to lay beside the frames' moments.
     const urut = tugas.filter((t) => t.cpu > 12).map((t) => `${t.cpu.toFixed(0)}@${((t.ts - awal.ts) / 1000).toFixed(0)} (${[...t.bagian].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')})`);
     baris.push(`   tugas > 12 ms (cpu@mulai ms): ${urut.join(' ')}`);
     if (process.env.KAVURO_BENCH_SEBAB) baris.push(...sebabPerTugas(kejadian, tugas, awal));
+    baris.push(animasiUtasUtama(kejadian));
     baris.push('   tugas terlama:');
     // The longest frames, then the longest tasks that are no frame (a timer's, a message's: the
     // work a change put off, the bots'), which the frames would crowd out of the list.
@@ -247,4 +259,33 @@ function sebabPerTugas(kejadian: Kejadian[], tugas: Tugas[], awal: Kejadian): st
     baris.push(`   sebab @${((t.ts - awal.ts) / 1000).toFixed(0)} (${t.cpu.toFixed(0)} ms, ${n}): ${isi}`);
   }
   return baris;
+}
+
+/** The reasons the compositor gives, by bit, for an animation it leaves to the main thread: the two a board's pieces meet. */
+const ALASAN_KOMPOSITOR: readonly [number, string][] = [
+  [1 << 4, 'added onto another'],
+  [1 << 6, 'beside another on its element it cannot play'],
+];
+
+/**
+ * The animations of the scene the compositor would not play, by element and reason: each of their
+ * frames the browser samples, restyles and lays out on the main thread.
+ */
+function animasiUtasUtama(kejadian: Kejadian[]): string {
+  const unsur = new Map<string, string>();
+  const hitung = new Map<string, number>();
+  for (const e of [...kejadian].filter((k) => k.name === 'Animation').sort((a, b) => a.ts - b.ts)) {
+    const id = e.id2?.local ?? '';
+    const d = e.args?.data;
+    if (e.ph === 'b' && d?.nodeName !== undefined) unsur.set(id, d.nodeName);
+    const gagal = d?.compositeFailed;
+    if (e.ph !== 'n' || gagal === undefined) continue;
+    const alasan = ALASAN_KOMPOSITOR.filter(([bit]) => (gagal & bit) !== 0).map(([, n]) => n);
+    const lain = ALASAN_KOMPOSITOR.reduce((g, [bit]) => g & ~bit, gagal);
+    if (lain !== 0) alasan.push(`0x${lain.toString(16)}`);
+    const k = `${unsur.get(id) ?? '?'} (${alasan.join(', ')})`;
+    hitung.set(k, (hitung.get(k) ?? 0) + 1);
+  }
+  const isi = [...hitung].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${n}x ${k}`);
+  return `   animasi di utas utama: ${isi.length === 0 ? 'tidak ada' : isi.join('; ')}`;
 }
