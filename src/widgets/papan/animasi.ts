@@ -55,6 +55,11 @@ export class Animasi extends Notifier {
     return this._mulai;
   }
 
+  /** How long ago the current run began, on its clock. */
+  get sejakMulai(): number {
+    return this._jam.sekarang() - this._mulai;
+  }
+
   get berjalan(): boolean {
     return this._bingkai !== null || this._timer !== null;
   }

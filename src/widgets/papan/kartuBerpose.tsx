@@ -5,8 +5,9 @@
  * and style none of them. The piece inside is painted once.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { luangHalaman } from '../../platform/luangHalaman';
 import type { Animasi } from './animasi';
-import { bingkaiPose, transformPose } from './bingkaiPose';
+import { bingkaiPose, transformPose, type GerakPose } from './bingkaiPose';
 import { poseDi, samaLintasan, type LintasanPose } from './lintasanPose';
 import './kartuBerpose.css';
 
@@ -41,6 +42,12 @@ interface Main {
   sorot: (() => void)[];
 }
 
+/**
+ * A stretch that starts this much into its run or later is made in an idle moment before then:
+ * the task that starts the run (a move's) makes only what plays at once, not a trick's sweep.
+ */
+const JARAK_LUANG_MS = 100;
+
 /** Plays an animation's runs on an element (`mainkanPose`); told each render's run. */
 interface PemainPose {
   ganti(lintasan: LintasanPose): void;
@@ -73,22 +80,38 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPo
     if (main?.mulai === animasi.mulaiPada) return;
     henti();
     const lama = Math.max(1, animasi.lama);
+    const mulai = animasi.mulaiPada;
     const { gerak, sorot } = bingkaiPose(lintasan, w, h);
     // Each stretch holds where it ends, until the next one starts: a still stretch between shows that.
-    const semua = gerak.map(({ dari, sampai, bingkai }) => {
+    const mainkan = ({ dari, sampai, bingkai }: GerakPose) => {
       const a = el.animate(bingkai, { duration: Math.max(1, (sampai - dari) * lama), delay: dari * lama, fill: 'forwards' });
       // Stopping rejects its `finished`, which nobody awaits.
       a.finished.catch(() => {});
       // The document's timeline and the page's clock share their origin.
-      a.startTime = animasi.mulaiPada;
+      a.startTime = mulai;
       return a;
-    });
+    };
     const lampu = sorot.map(({ v, nyala }) =>
       animasi.padaNilai(v, () => {
         el.dataset.sorot = nyala ? '1' : '0';
       }),
     );
-    main = { mulai: animasi.mulaiPada, animasi: semua, sorot: lampu };
+    const kini: Main = { mulai, animasi: [], sorot: lampu };
+    const nanti: GerakPose[] = [];
+    const lewat = animasi.sejakMulai;
+    for (const g of gerak) {
+      if (g.dari * lama - lewat < JARAK_LUANG_MS) kini.animasi.push(mainkan(g));
+      else nanti.push(g);
+    }
+    main = kini;
+    const awal = nanti[0];
+    // Until then the piece stands as its style puts it, where the stretch starts from; one made
+    // late starts part of the way in, where it then stands.
+    if (awal !== undefined) {
+      void luangHalaman(awal.dari * lama - lewat - JARAK_LUANG_MS).then(() => {
+        if (main === kini) kini.animasi.push(...nanti.map(mainkan));
+      });
+    }
     animasi.tanpaBingkai();
   };
   ikuti();

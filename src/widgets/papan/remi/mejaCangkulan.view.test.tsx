@@ -51,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   act(() => root?.unmount());
   wadah.remove();
   root = null;
@@ -163,7 +164,7 @@ describe('MejaCangkulan', () => {
     pasang(meja);
     expect(tempat(kartu(km.kartu))).toMatchObject({ x: expect.closeTo(TATA.posisi(1).x), y: expect.closeTo(TATA.posisi(1).y) });
   });
-  it('with Web Animations a closed trick plays one run a card from the trick\'s start, asks for no frame, lights the winner at 450 ms and ends at rest', () => {
+  it('with Web Animations a closed trick plays one run a card from the trick\'s start, the sweeps made in an idle moment after the move, asks for no frame, lights the winner at 450 ms and ends at rest', async () => {
     const main: { el: HTMLElement; bingkai: Keyframe[]; mulai: number | null; batal: boolean }[] = [];
     const rekam = vi.fn(function (this: HTMLElement, bingkai: Keyframe[]) {
       const m = { el: this, bingkai, mulai: null as number | null, batal: false };
@@ -177,6 +178,8 @@ describe('MejaCangkulan', () => {
       } as unknown as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: rekam, configurable: true, writable: true });
+    const luang: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => luang.push(f));
     const meja = new MejaPalsu(state());
     pasang(meja);
     maju(100);
@@ -190,11 +193,16 @@ describe('MejaCangkulan', () => {
     );
     const sebelum = bingkai.bingkaiJalan;
     // Each card's stretches that move: the ace's flight in and the sweep, the others' sweep only.
-    expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual(
-      trik.flatMap((km) =>
-        bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
-      ),
+    const harap = trik.flatMap((km) =>
+      bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
     );
+    const urut = (xs: unknown[][]) => [...xs].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+    // The move's task plays the flight alone; the sweeps, 1350 ms on, are made in an idle moment before.
+    expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual([harap.find(([id]) => id === `meja-kartu-${K('A♥')}`)]);
+    expect(luang.length).toBeGreaterThan(0);
+    act(() => luang.splice(0).forEach((f) => f()));
+    await act(async () => {});
+    expect(urut(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai]))).toEqual(urut(harap));
     expect(main).toHaveLength(4);
     // A render of the table on the way (a slice of it changing) leaves the runs playing as they are.
     act(() => meja.ubah((m) => (m.animasi = false)));
