@@ -113,8 +113,13 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   const sorotPil = useRef<HTMLSpanElement>(null);
   useTransisiOpasitas(sorotPil, k.giliran ? 1 : 0, _LAMA_SOROT_PIL);
   const nama = meja.nama(u);
-  const label = labelMukaDeret(nama, ket, k.giliran, k.kata);
-  // The face is kept while its label holds: a throw's shake and a quip leave it and its edit badge alone.
+  // The face's label read as the table is now: a turn passing writes it onto the face, with no render of it.
+  const label = useCallback(() => {
+    const id = meja.state?.pemain[i]?.userId ?? '';
+    const kini = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: id });
+    return labelMukaDeret(meja.nama(id), keteranganPemain(i), kini.giliran, kini.kata);
+  }, [meja, sesi, i, keteranganPemain]);
+  // The face is kept while its player holds: a turn, a throw's shake and a quip leave it and its edit badge alone.
   const isi = useMemo(() => {
     const muka = <MukaMeja meja={meja} sesi={sesi} userId={u} warna={c} ukuran={_UKURAN} label={label} />;
     return penonton ? muka : mukaBisaDiubah(navigator, meja, sesi, u, muka, _UKURAN);

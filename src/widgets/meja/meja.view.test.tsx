@@ -8,11 +8,14 @@ import { StatusP2p } from '../../services/mesh/statusMesh';
 import { Suara } from '../../services/suara/suara';
 import { ANA, BUDI } from '../../uji/meja/mejaMeja';
 import { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { ekspresiDilihat } from '../../uji/tampil/tampangDirekam';
 import { BarisNgobrol } from './barisNgobrol';
 import { DeretMuka } from './deretMuka';
 import { TombolNgobrol } from './tombolNgobrol';
 import { TombolTampangSaya } from './tombolTampangSaya';
 import { PanelMeja } from '../panel/panelMeja';
+
+vi.mock('../tampang/tampangView', async (asli) => (await import('../../uji/tampil/tampangDirekam')).tampangViewDirekam(asli));
 
 let p: PanggungMeja | null = null;
 beforeAll(() => {
@@ -158,12 +161,14 @@ describe('DeretMuka', () => {
     expect(s.akar.querySelector('[data-testid="kolom-u-budi"] button')).toBeNull();
   });
 
-  it('follows the table by itself: a move passes the spotlight and the lit pill to the next column', async () => {
+  it('follows the table by itself: a move passes the spotlight and the lit pill to the next column, the faces told their labels with no render', async () => {
     const s = await panggung();
     s.tampilkan(<DeretMuka meja={s.meja} sesi={s.sesi} keteranganPemain={ket} />);
+    const muka = ekspresiDilihat.length;
     act(() => s.meja.jalan(1));
     // A column follows the table once the frame of the change is painted.
     await act(() => vi.waitFor(() => expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran'])));
+    expect(ekspresiDilihat.length).toBe(muka);
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
     expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
     expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');

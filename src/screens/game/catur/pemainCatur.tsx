@@ -50,6 +50,9 @@ const samaIrisan = (a: ReturnType<typeof irisanPemainCatur>, b: ReturnType<typeo
 
 const bacaPenonton = (s: LapakSesi) => s.sebagaiPenonton;
 
+/** The face's spoken label: his name, his pieces' colour and his turn. */
+const labelPemainCatur = (nama: string, p: number, giliran: boolean) => `${nama}, bidak ${p === 1 ? 'hitam' : 'putih'}${giliran ? ', sedang giliran' : ''}`;
+
 /** Drawn again only when its own player's slice of the table changes. */
 export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { meja: CaturController; sesi: LapakSesi; p: number; atas: boolean }) {
   const navigator = useNavigator();
@@ -61,11 +64,16 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
   );
   // Whether the own face opens the avatar panel follows the seat in the session.
   usePantauPilih(sesi, bacaPenonton);
+  // The face's label read as the table is now: a turn passing writes it onto the face, with no render of it.
+  const label = useCallback(() => {
+    const s = meja.state;
+    const id = s?.pemain[p]?.userId;
+    return s === null || id === undefined ? '' : labelPemainCatur(meja.nama(id), p, !s.selesai && s.giliran === p);
+  }, [meja, p]);
   if (irisan === null) return null;
   const [userId, warnaPemain, giliran, selesai, nama, celetuk, kodeDimakan] = irisan;
   const redup = !giliran && !selesai;
   const warna = WARNA_KURSI[warnaPemain] ?? WARNA_KURSI[2];
-  const label = `${nama}, bidak ${p === 1 ? 'hitam' : 'putih'}${giliran ? ', sedang giliran' : ''}`;
   return (
     <div data-testid={`pemain-catur-${p}`} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '6px 20px', gap: 12 }}>
       <SorotGiliran
