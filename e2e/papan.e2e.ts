@@ -475,3 +475,33 @@ test('cangkulan: the hand lit as the turn comes to the user shows each playable 
   expect(await page.evaluate(() => (window as unknown as { gambarGanti: string[] }).gambarGanti)).toEqual([]);
   expect(galat).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  // Each row: the board, a point of it holding one of the user's pieces (a share of its box), and what it says once that piece is selected.
+  for (const [game, testId, titik, terpilih] of [
+    ['catur', 'papan-catur', [[4.5 / 8, 6.5 / 8]], 'Papan catur, ketuk tujuan'],
+    ['halma', 'papan-halma', [[0.5, 0.77], [0.43, 0.77], [0.57, 0.77], [0.36, 0.77]], 'Papan Halma. Ketuk lubang tujuan'],
+  ] as const) {
+    test(`${game}: a finger's tap on the board selects, and the browser sends the page no mouse event or click after it`, async ({ page }) => {
+      const galat = await buka(page, `game=${game}`);
+      await page.evaluate(() => {
+        const w = window as unknown as { tiruan: string[] };
+        w.tiruan = [];
+        for (const jenis of ['mousedown', 'mouseup', 'mousemove', 'click']) window.addEventListener(jenis, () => w.tiruan.push(jenis), { capture: true, passive: true });
+      });
+      const papan = page.getByTestId(testId);
+      const kotak = (await papan.boundingBox())!;
+      for (const [fx, fy] of titik) {
+        await page.touchscreen.tap(kotak.x + fx * kotak.width, kotak.y + fy * kotak.height);
+        if ((await papan.getAttribute('aria-label')) === terpilih) break;
+      }
+      await expect(papan).toHaveAttribute('aria-label', terpilih);
+      // A click would have come by now, in the tap's own frame.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { tiruan: string[] }).tiruan)).toEqual([]);
+      expect(galat).toEqual([]);
+    });
+  }
+});

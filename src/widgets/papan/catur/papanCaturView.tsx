@@ -5,6 +5,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactElement } from 'reac
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import { useHurufSiap } from '../../gambarLapak/useHurufSiap';
+import { tanpaMouseTiruan } from '../tanpaMouseTiruan';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { GerakSekali } from '../../../platform/gerakSekali';
@@ -105,6 +106,7 @@ export const PapanCaturView = memo(function PapanCaturView({ meja, sisi }: { mej
           const q = kotakDari(e.clientX - r.left, e.clientY - r.top, s, dibalik);
           if (q !== null) meja.ketuk(q);
         }}
+        onTouchEnd={tanpaMouseTiruan}
       >
         {/* The squares and the coordinates hold for the game and show as images; a tap or a move changes only the marks between them. */}
         <KanvasPapan lebar={sisi} tinggi={sisi} tetap kunci={`kotak:${dibalik}`} lukis={(ctx, w) => lukisKotakCatur(ctx, w, dibalik)} />

@@ -24,6 +24,7 @@ import { lompatanDi, saatLompatan } from './lompatHalma';
 import { buatAlamatGambar, gambarTersimpan, rasioKanvas } from '../gambarTersimpan';
 import { luangHalaman } from '../../../platform/luangHalaman';
 import type { UlangGerak } from '../ulangGerak';
+import { tanpaMouseTiruan } from '../tanpaMouseTiruan';
 import { DenyutPilihan, rupaKelerengPilih } from './denyutPilihan';
 import { kelereng, kelerengDiam, pikselLubang, warnaPemain, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
@@ -251,6 +252,7 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
         const h = lubangDekat(p.x, p.y, u, { x: lebar / 2, y: 14 * u });
         if (h !== null) meja.ketuk(h);
       }}
+      onTouchEnd={tanpaMouseTiruan}
     >
       {lapis('alas')}
       {sebagaiGambar ? (
