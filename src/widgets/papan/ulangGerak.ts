@@ -11,8 +11,8 @@ export class UlangGerak<G> {
   gerak: G | null = null;
   private _nomor: number;
   private _bunyi = -1;
-  /** The timers of the landings of a replay heard without its frames. */
-  private _batalSaat: (() => void)[] = [];
+  /** The timer of the next landing of a replay heard without its frames. */
+  private _batalSaat: (() => void) | null = null;
 
   constructor(
     nomorAwal: number,
@@ -53,13 +53,24 @@ export class UlangGerak<G> {
   tanpaBingkai(saat: readonly number[]): void {
     this._lepasSaat();
     const lama = Math.max(1, this.jalan.lama);
-    this._batalSaat = saat.map((ms) => this.jalan.padaNilai(ms / lama, () => this._tik(ms)));
+    // One timer at a time, each landing setting the next: a move's start sets one, not one per square.
+    const berikut = (i: number) => {
+      const ms = saat[i];
+      this._batalSaat =
+        ms === undefined
+          ? null
+          : this.jalan.padaNilai(ms / lama, () => {
+              this._tik(ms);
+              berikut(i + 1);
+            });
+    };
+    berikut(0);
     this.jalan.tanpaBingkai();
   }
 
   private _lepasSaat(): void {
-    for (const batal of this._batalSaat) batal();
-    this._batalSaat = [];
+    this._batalSaat?.();
+    this._batalSaat = null;
   }
 
   /** Elapsed ms of the replay. */

@@ -14,6 +14,7 @@ import { PapanUlar } from '../../../game/ular/papanUlar';
 import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
 import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
+import { luangHalaman } from '../../../platform/luangHalaman';
 import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bisaDenyutKanvas } from '../../panel/kanvasPekerja';
@@ -80,7 +81,16 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const warna = KavuroTheme.c();
 
   const [gerakan] = useState(() => new GerakBidakUlar());
-  useEffect(() => () => gerakan.henti(), [gerakan]);
+  useEffect(() => {
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (hidup) gerakan.siapkan();
+    });
+    return () => {
+      hidup = false;
+      gerakan.henti();
+    };
+  }, [gerakan]);
 
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {

@@ -107,6 +107,13 @@ export class GerakBidakUlar {
   private _gerak: GerakUlar | null = null;
   private _kunci = '';
 
+  /** Makes the three animations ahead, in an idle moment: a move's start then only gives them its keyframes and plays them. */
+  siapkan(): void {
+    this._kotak.siapkan();
+    this._naik.siapkan();
+    this._bayangan.siapkan();
+  }
+
   /** Whether move `g` already plays for this player and cell size. */
   sedang(g: GerakUlar, i: number, sel: number): boolean {
     return this._gerak === g && this._kunci === `${i} ${sel}`;
