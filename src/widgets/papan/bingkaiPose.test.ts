@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KartuMeja } from '../../game/cangkulan/kartuMeja';
-import { bingkaiPose, transformPose, type RunPose } from './bingkaiPose';
+import { bingkaiPose, satuGerak, transformPose, type RunPose } from './bingkaiPose';
 import { lintasanTaruh } from './domino/rantaiGaple';
 import { CSS_EASE_IN, CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_EASE_OUT_CUBIC, easeIn, easeInOut, easeOut, easeOutBack, easeOutCubic } from './kurva';
 import { poseDi, type LintasanPose } from './lintasanPose';
@@ -66,6 +66,20 @@ describe('bingkaiPose', () => {
       expect(Math.abs(sudut! - p.sudut)).toBeLessThan(0.1 * (Math.PI / 180));
       expect(Math.abs(skala! - (p.skala ?? 1))).toBeLessThan(0.002);
       expect(Math.abs(alfa! - p.alfa)).toBeLessThan(0.01);
+    }
+  });
+
+  it.each(RUN)('%s: as one animation of its stretches, the browser draws what it drew of them, each alone', (_, l) => {
+    const run = bingkaiPose(l, W, H);
+    const satu = satuGerak(run.gerak)!;
+    const p0 = poseDi(l, 0);
+    const awal = { transform: `${transformPose({ ...p0, skala: 1 }, W, H)} scale(${p0.skala ?? 1})`, opacity: String(p0.alfa) };
+    const offset = satu.bingkai.map((k) => k.offset as number);
+    expect(offset.every((o, i) => o >= 0 && o <= 1 && (i === 0 || o >= offset[i - 1]!))).toBe(true);
+    for (let i = 0; i <= 1000; i += 1) {
+      const v = i / 1000;
+      const [a, b] = [diGambar({ gerak: [satu], sorot: [] }, awal, v), diGambar(run, awal, v)];
+      a.forEach((x, j) => expect(x).toBeCloseTo(b[j]!, 6));
     }
   });
 

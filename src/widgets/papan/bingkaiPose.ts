@@ -39,3 +39,28 @@ export function bingkaiPose(l: LintasanPose, w: number, h: number): RunPose {
     sorot: l.sorot,
   };
 }
+
+/**
+ * The stretches as one stretch from the first's start to the last's end: each stretch's keyframes
+ * on its curve within it, and between two the pose the one before left, held until the next
+ * starts. One animation of the element, where one an element's stretch would be several of its
+ * transform, which the browser plays on the main thread, in every frame. Null for none.
+ */
+export function satuGerak(gerak: readonly GerakPose[]): GerakPose | null {
+  const pertama = gerak[0];
+  const terakhir = gerak.at(-1);
+  if (pertama === undefined || terakhir === undefined) return null;
+  if (gerak.length === 1) return pertama;
+  const dari = pertama.dari;
+  const sampai = terakhir.sampai;
+  const lebar = Math.max(1e-9, sampai - dari);
+  const bingkai: Keyframe[] = [];
+  for (const g of gerak) {
+    const ke = (o: number) => (g.dari + o * (g.sampai - g.dari) - dari) / lebar;
+    const lalu = bingkai.at(-1);
+    // Held as it was left until this stretch starts.
+    if (lalu !== undefined && (lalu.offset as number) < ke(0)) bingkai.push({ offset: ke(0), transform: lalu.transform, opacity: lalu.opacity });
+    for (const k of g.bingkai) bingkai.push({ ...k, offset: ke(k.offset as number) });
+  }
+  return { dari, sampai, bingkai };
+}

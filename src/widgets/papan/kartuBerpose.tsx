@@ -1,13 +1,13 @@
 /**
  * A card or tile placed by its centre, turned and faded by a pose. A run of an animation plays as
- * Web Animations of its stretches (`LintasanPose`, bingkaiPose.ts), heard only at its end
+ * one Web Animation of its stretches (`LintasanPose`, bingkaiPose.ts), heard only at its end
  * (`Animasi.tanpaBingkai`): a moving piece costs the compositor its frames, and the page's script
  * and style none of them. The piece inside is painted once.
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { luangHalaman } from '../../platform/luangHalaman';
 import type { Animasi } from './animasi';
-import { bingkaiPose, transformPose, type GerakPose } from './bingkaiPose';
+import { bingkaiPose, satuGerak, transformPose, type GerakPose } from './bingkaiPose';
 import { poseDi, samaLintasan, type LintasanPose } from './lintasanPose';
 import './kartuBerpose.css';
 
@@ -82,7 +82,7 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPo
     const lama = Math.max(1, animasi.lama);
     const mulai = animasi.mulaiPada;
     const { gerak, sorot } = bingkaiPose(lintasan, w, h);
-    // Each stretch holds where it ends, until the next one starts: a still stretch between shows that.
+    // It holds where it ends.
     const mainkan = ({ dari, sampai, bingkai }: GerakPose) => {
       const a = el.animate(bingkai, { duration: Math.max(1, (sampai - dari) * lama), delay: dari * lama, fill: 'forwards' });
       // Stopping rejects its `finished`, which nobody awaits.
@@ -97,19 +97,23 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPo
       }),
     );
     const kini: Main = { mulai, animasi: [], sorot: lampu };
-    const nanti: GerakPose[] = [];
     const lewat = animasi.sejakMulai;
-    for (const g of gerak) {
-      if (g.dari * lama - lewat < JARAK_LUANG_MS) kini.animasi.push(mainkan(g));
-      else nanti.push(g);
-    }
+    const n = gerak.findIndex((g) => g.dari * lama - lewat >= JARAK_LUANG_MS);
+    // The stretches as one animation: one a stretch would be several of the piece's transform,
+    // which the browser plays on the main thread, in every frame.
+    const segera = satuGerak(n < 0 ? gerak : gerak.slice(0, n));
+    if (segera !== null) kini.animasi.push(mainkan(segera));
     main = kini;
-    const awal = nanti[0];
-    // Until then the piece stands as its style puts it, where the stretch starts from; one made
-    // late starts part of the way in, where it then stands.
-    if (awal !== undefined) {
+    const awal = gerak[n];
+    // Until then the piece stands as its style puts it, where the stretch starts from, or as the
+    // stretches before left it; the whole run then takes the place of those, the same where they
+    // stand. One made late starts part of the way in, where it then stands.
+    if (n >= 0 && awal !== undefined) {
       void luangHalaman(awal.dari * lama - lewat - JARAK_LUANG_MS).then(() => {
-        if (main === kini) kini.animasi.push(...nanti.map(mainkan));
+        if (main !== kini) return;
+        const semua = satuGerak(gerak);
+        for (const a of kini.animasi) a.cancel();
+        kini.animasi = semua === null ? [] : [mainkan(semua)];
       });
     }
     animasi.tanpaBingkai();

@@ -9,7 +9,7 @@ import { KartuMeja } from '../../../game/cangkulan/kartuMeja';
 import { dengan, K, KS } from '../../../uji/game/cangkulan';
 import { BingkaiUji } from '../../../uji/papan/bingkaiUji';
 import { aturJamBingkai } from '../animasi';
-import { bingkaiPose } from '../bingkaiPose';
+import { bingkaiPose, satuGerak } from '../bingkaiPose';
 import { MejaCangkulan } from './mejaCangkulan';
 import { poseDi } from '../lintasanPose';
 import { LAMA_TRIK_MS, MAIN_MS, lintasanMain, lintasanTrik, tataMejaCangkulan } from './tataMejaCangkulan';
@@ -193,20 +193,20 @@ describe('MejaCangkulan', () => {
     );
     const sebelum = bingkai.bingkaiJalan;
     // Each card's stretches that move: the ace's flight in and the sweep, the others' sweep only.
-    const harap = trik.flatMap((km) =>
-      bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak.map((g) => [`meja-kartu-${km.kartu}`, 100, g.bingkai]),
-    );
+    const gerak = (km: KartuMeja) => bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak;
     const urut = (xs: unknown[][]) => [...xs].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
     // The move's task plays the flight alone; the sweeps, 1350 ms on, are made in an idle moment before.
-    expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual([harap.find(([id]) => id === `meja-kartu-${K('A♥')}`)]);
+    expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual([[`meja-kartu-${K('A♥')}`, 100, gerak(trik[2]!)[0]!.bingkai]]);
     expect(luang.length).toBeGreaterThan(0);
     act(() => luang.splice(0).forEach((f) => f()));
     await act(async () => {});
-    expect(urut(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai]))).toEqual(urut(harap));
+    // Then each card plays its whole run as one animation, the ace's in place of its flight.
+    const hidup = () => main.filter((m) => !m.batal);
+    expect(urut(hidup().map((m) => [m.el.dataset.testid, m.mulai, m.bingkai]))).toEqual(urut(trik.map((km) => [`meja-kartu-${km.kartu}`, 100, satuGerak(gerak(km))!.bingkai])));
     expect(main).toHaveLength(4);
     // A render of the table on the way (a slice of it changing) leaves the runs playing as they are.
     act(() => meja.ubah((m) => (m.animasi = false)));
-    expect(main.map((m) => m.batal)).toEqual([false, false, false, false]);
+    expect(main.map((m) => m.batal)).toEqual([true, false, false, false]);
     expect(main).toHaveLength(4);
     maju(MAIN_MS - 16);
     expect(kartu(K('A♥'))!.dataset.sorot).toBe('0');
