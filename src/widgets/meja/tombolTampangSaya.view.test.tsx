@@ -1,28 +1,19 @@
 // @vitest-environment happy-dom
 import { act, Profiler } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Ekspresi, ModeTampang } from '../../models/tampang';
-import { Suara } from '../../services/suara/suara';
-import { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import type { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { pakaiPanggungMuka } from '../../uji/tampil/panggungMuka';
 import { ekspresiDilihat, kamera } from '../../uji/tampil/tampangDirekam';
 import { TombolTampangSaya } from './tombolTampangSaya';
 
 vi.mock('../tampang/tampangView', async (asli) => (await import('../../uji/tampil/tampangDirekam')).tampangViewDirekam(asli));
 
-let p: PanggungMeja | null = null;
-beforeAll(() => {
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  p?.dispose();
-  p = null;
-  ekspresiDilihat.length = 0;
-});
+const panggung = pakaiPanggungMuka();
 
 /** The own-face button of a user who shows himself live, his camera on or not; the count grows with each render. */
 async function tombolSaya(hidup: boolean): Promise<{ s: PanggungMeja; render: () => number }> {
-  const s = (p = await PanggungMeja.buat({ mode: ModeTampang.video }));
+  const s = await panggung({ mode: ModeTampang.video });
   s.jalur!.rendererLokal = { srcObject: hidup ? kamera() : null };
   let render = 0;
   s.tampilkan(

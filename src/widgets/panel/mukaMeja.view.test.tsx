@@ -1,29 +1,20 @@
 // @vitest-environment happy-dom
 import { act, Profiler } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Ekspresi, ModeTampang } from '../../models/tampang';
-import { Suara } from '../../services/suara/suara';
 import { BUDI } from '../../uji/meja/mejaMeja';
-import { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import type { PanggungMeja } from '../../uji/tampil/panggungMeja';
+import { pakaiPanggungMuka } from '../../uji/tampil/panggungMuka';
 import { ekspresiDilihat, kamera } from '../../uji/tampil/tampangDirekam';
 import { MukaMeja } from './mukaMeja';
 
 vi.mock('../tampang/tampangView', async (asli) => (await import('../../uji/tampil/tampangDirekam')).tampangViewDirekam(asli));
 
-let p: PanggungMeja | null = null;
-beforeAll(() => {
-  vi.spyOn(Suara.i, 'efek').mockResolvedValue(undefined);
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-});
-afterEach(() => {
-  p?.dispose();
-  p = null;
-  ekspresiDilihat.length = 0;
-});
+const panggung = pakaiPanggungMuka();
 
 /** Budi's face in a call, his live picture showing or not; the returned count grows with each render. */
 async function mukaBudi(hidup: boolean): Promise<{ s: PanggungMeja; render: () => number }> {
-  const s = (p = await PanggungMeja.buat());
+  const s = await panggung();
   s.meja.modeTampang.set(BUDI, ModeTampang.video);
   s.jalur!.rendererPeer.set(BUDI, { srcObject: hidup ? kamera() : null });
   let render = 0;
