@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { GerakSekali } from '../../../platform/gerakSekali';
+import { luangHalaman } from '../../../platform/luangHalaman';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_SINUS_NAIK, CSS_SINUS_TURUN } from '../kurva';
@@ -109,14 +110,22 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     // `pusat` follows `u` and the board's width, which `u` carries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gerak, tampak, u, ulang, gerakan]);
-  useEffect(
-    () => () => {
+  // Made in an idle moment before the first flight, whose start then only gives them its keyframes.
+  useEffect(() => {
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (!hidup) return;
+      gerakan.bayangan.siapkan();
+      gerakan.kelereng.siapkan();
+      gerakan.angkat.siapkan();
+    });
+    return () => {
+      hidup = false;
       gerakan.bayangan.henti();
       gerakan.kelereng.henti();
       gerakan.angkat.henti();
-    },
-    [gerakan],
-  );
+    };
+  }, [gerakan]);
   const rupa = rupaKelerengTerbang(warna, u);
   const kotak = { position: 'absolute', left: 0, top: 0, visibility: tampak ? 'visible' : 'hidden', pointerEvents: 'none' } as const;
   return (
