@@ -479,6 +479,31 @@ test('cangkulan: the hand lit as the turn comes to the user shows each playable 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
+  test("ludo: a finger's tap on the dice button throws, with no mouse event or click after it; a finger dragged off it throws nothing", async ({ page }) => {
+    const galat = await buka(page, 'game=ludo');
+    await page.evaluate(() => {
+      const w = window as unknown as { tiruan: string[] };
+      w.tiruan = [];
+      for (const jenis of ['mousedown', 'mouseup', 'mousemove', 'click']) window.addEventListener(jenis, () => w.tiruan.push(jenis), { capture: true, passive: true });
+    });
+    const tombol = page.locator('[data-testid="dadu-kocok"][role="button"]');
+    const kotak = (await tombol.boundingBox())!;
+    const [x, y] = [kotak.x + kotak.width / 2, kotak.y + kotak.height / 2];
+    // Dragged: pressed on the button, moved 30 px and lifted there.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 30, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await baca(page, (m) => m.nomorLemparan as number)).toBe(0);
+    await page.evaluate(() => void ((window as unknown as { tiruan: string[] }).tiruan.length = 0));
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => baca(page, (m) => m.nomorLemparan as number)).toBe(1);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await page.evaluate(() => (window as unknown as { tiruan: string[] }).tiruan)).toEqual([]);
+    expect(galat).toEqual([]);
+  });
+
   // Each row: the board, a point of it holding one of the user's pieces (a share of its box), and what it says once that piece is selected.
   for (const [game, testId, titik, terpilih] of [
     ['catur', 'papan-catur', [[4.5 / 8, 6.5 / 8]], 'Papan catur, ketuk tujuan'],

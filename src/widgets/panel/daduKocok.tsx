@@ -10,6 +10,7 @@ import { TeksPantau } from '../kit/teksPantau';
 import { useTulisPantau } from '../kit/useTulisPantau';
 import { DaduPainter } from '../papan/daduView';
 import { tahanFokus } from '../papan/tahanFokus';
+import { useKetukJari } from '../papan/useKetukJari';
 import { rasioKanvas } from '../papan/gambarTersimpan';
 import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
@@ -121,6 +122,7 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
     [meja],
   );
   useTulisPantau(tombol, meja.detik, baca.label, tulisLabel, bacaLabel, setelahDuaLukis);
+  useKetukJari(tombol, ketuk.klik);
   // Every face the button may show is made an image in idle moments: a throw, a move and a turn
   // then change its face by an address instead of painting its canvas in their tasks.
   useEffect(() => {
