@@ -143,16 +143,26 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
     (window.__kavuro!.lapakSesi as { meja: { tentukanDadu: () => number } }).meja.tentukanDadu = () => 4;
   });
   const efek = await rekamEfek(page);
-  const urutan = () => page.locator('[data-testid^="bidak-ular-"]').evaluateAll((bs) => bs.map((b) => b.dataset.testid));
+  const urutan = () => page.locator('[data-testid^="bidak-ular-"]').evaluateAll((bs) => bs.map((b) => b.dataset.testid).join(' '));
   const awal = await urutan();
   /** The token's box's z-index and its animations that play. */
   const main = () => bidakSaya.evaluate((el) => [(el as HTMLElement).style.zIndex, el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length]);
+  // Every frame from the throw on, as the page draws it: the token's z-index, its animations that
+  // play and the tokens' order in the page. Recorded by the page itself, so that a busy machine's
+  // slow look from the test cannot miss the walk's second.
+  await bidakSaya.evaluate((el) => {
+    const w = window as unknown as { amatanUlar: { z: string; main: number; urut: string }[]; hentiAmatan?: boolean };
+    w.amatanUlar = [];
+    const catat = () => {
+      if (w.hentiAmatan === true) return;
+      const urut = [...document.querySelectorAll<HTMLElement>('[data-testid^="bidak-ular-"]')].map((b) => b.dataset.testid).join(' ');
+      w.amatanUlar.push({ z: (el as HTMLElement).style.zIndex, main: el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length, urut });
+      requestAnimationFrame(catat);
+    };
+    requestAnimationFrame(catat);
+  });
   await page.getByRole('button', { name: 'Kocok dadu' }).click();
   await expect(page.getByTestId('dadu-lempar')).toBeVisible();
-  // The walk plays as animations of the box, the lifted token and its shadow, over the other
-  // token by its z-index, no token moved in the page.
-  await expect.poll(main, { intervals: [50] }).toEqual(['1', 3]);
-  expect(await urutan()).toEqual(awal);
   // Walking, and off turn after, the token is its boxes again.
   await expect(bidakSaya.locator('.bidak-ular-kanvas')).toBeHidden();
   await expect(bidakSaya.locator('.bidak-ular-denyut')).toBeVisible();
@@ -163,6 +173,15 @@ test('ular tangga: the thrown die walks the host\'s token square by square and t
   await expect.poll(() => bacaUlar(page, (m) => m.animasi)).toBe(false);
   await expect.poll(main).toEqual(['', 0]);
   expect(await urutan()).toEqual(awal);
+  // The walk played as animations of the box, the lifted token and its shadow, over the other
+  // token by its z-index, and no token moved in the page in any frame.
+  const amatan = await page.evaluate(() => {
+    const w = window as unknown as { amatanUlar: { z: string; main: number; urut: string }[]; hentiAmatan?: boolean };
+    w.hentiAmatan = true;
+    return w.amatanUlar;
+  });
+  expect(amatan.some((a) => a.z === '1' && a.main === 3)).toBe(true);
+  expect(amatan.filter((a) => a.urut !== awal)).toEqual([]);
   // One step sound per square passed.
   expect((await efek()).filter((e) => e === 'langkah')).toHaveLength(4);
   expect(galat).toEqual([]);
