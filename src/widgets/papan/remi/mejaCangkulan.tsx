@@ -35,7 +35,11 @@ interface PropsMejaCangkulan {
   tinggi: number;
 }
 
-const pilihMeja = (m: CangkulanController) => ({ state: m.state, nomorMain: m.nomorMain, nomorCangkul: m.nomorCangkul, animasi: m.animasi });
+/**
+ * The controller's animation flag shows only a draw's flight: a play's or a trick's end turning it
+ * off leaves the table as it is, and renders none of it.
+ */
+const pilihMeja = (m: CangkulanController) => ({ state: m.state, nomorMain: m.nomorMain, nomorCangkul: m.nomorCangkul, animasi: m.animasi && m.state?.jejakJenis === 'cangkul' });
 
 function Tumpukan({ n, w }: { n: number; w: number }) {
   const { punggung, teks, label } = tumpukanTampil(n);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '../../../core/observable/notifier';
@@ -59,11 +59,18 @@ afterEach(() => {
   Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
 });
 
-function pasang(meja: MejaPalsu): void {
+/** Mounts the table; `padaRender` hears each of its commits. */
+function pasang(meja: MejaPalsu, padaRender: () => void = () => {}): void {
   wadah = document.createElement('div');
   document.body.append(wadah);
   root = createRoot(wadah);
-  act(() => root!.render(<MejaCangkulan meja={meja as unknown as CangkulanController} arah={ARAH} lebar={300} tinggi={400} />));
+  act(() =>
+    root!.render(
+      <Profiler id="meja" onRender={padaRender}>
+        <MejaCangkulan meja={meja as unknown as CangkulanController} arah={ARAH} lebar={300} tinggi={400} />
+      </Profiler>,
+    ),
+  );
 }
 
 const maju = (ms: number) => act(() => bingkai.maju(ms));
@@ -137,6 +144,21 @@ describe('MejaCangkulan', () => {
     maju(400);
     expect(wadah.querySelector('[data-testid="meja-cangkulan"]')!.getAttribute('data-trik')).toBe('0');
     expect(kartu(K('A♥'))).toBeNull();
+  });
+
+  it.each([
+    // a play's or a trick's end: the table already stands as it should
+    ['main', 0],
+    // a draw's end: its flying card goes
+    ['cangkul', 1],
+  ] as const)('the controller\'s animation flag going off after a %s renders the table %d times', (jenis, kali) => {
+    const meja = new MejaPalsu(state({ jejakJenis: jenis, jejakPemain: 1, jejakKartu: K('9♠') }));
+    let render = 0;
+    act(() => meja.ubah((m) => (m.animasi = true)));
+    pasang(meja, () => render++);
+    const sebelum = render;
+    act(() => meja.ubah((m) => (m.animasi = false)));
+    expect(render - sebelum).toBe(kali);
   });
 
   it('flies a played card in once: a rebuild with the same play counter does not replay it, and a view made after it shows it at rest', () => {
