@@ -504,6 +504,29 @@ test.describe('on a touch screen', () => {
     expect(galat).toEqual([]);
   });
 
+  test("ludo: a finger's tap on a token that may walk walks it, with no mouse event or click after it; on one that may not, the board says what to do", async ({ page }) => {
+    const galat = await buka(page, 'game=ludo&tunggu=1');
+    await mulaiDari(page, UBAH_LUDO);
+    await tokenBisaDiketuk(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { tiruan: string[] };
+      w.tiruan = [];
+      for (const jenis of ['mousedown', 'mouseup', 'mousemove', 'click']) window.addEventListener(jenis, () => w.tiruan.push(jenis), { capture: true, passive: true });
+    });
+    const pusat = async (testId: string) => {
+      const k = (await page.getByTestId(testId).boundingBox())!;
+      return [k.x + k.width / 2, k.y + k.height / 2] as const;
+    };
+    // A token in the yard may not walk on a three: the tap reaches the board, whose click says so.
+    await page.touchscreen.tap(...(await pusat('bidak-0-2')));
+    await expect(page.getByTestId('kabar-meja')).toHaveText('Ketuk bidak yang nyala, Bro');
+    await page.evaluate(() => void ((window as unknown as { tiruan: string[] }).tiruan.length = 0));
+    await page.touchscreen.tap(...(await pusat('bidak-0-1')));
+    await expect.poll(() => baca(page, (m) => (m.state as { bidak: number[][] }).bidak[0]?.[1])).toBe(13);
+    expect(await page.evaluate(() => (window as unknown as { tiruan: string[] }).tiruan)).toEqual([]);
+    expect(galat).toEqual([]);
+  });
+
   // Each row: the board, a point of it holding one of the user's pieces (a share of its box), and what it says once that piece is selected.
   for (const [game, testId, titik, terpilih] of [
     ['catur', 'papan-catur', [[4.5 / 8, 6.5 / 8]], 'Papan catur, ketuk tujuan'],

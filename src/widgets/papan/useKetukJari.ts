@@ -1,8 +1,9 @@
 /**
  * A finger's tap on a button taken as the finger lifts, with the touchend cancelled: the browser
  * then sends no mouse events and click after it, each through React's root listener in the tap's
- * own frame. A finger that moved off its first point is left to the browser, as are the mouse,
- * the keyboard and a screen reader, whose click the button still takes. The element's own
+ * own frame. A finger that moved off its first point, or lifted while there is no action, is left
+ * to the browser, as are the mouse, the keyboard and a screen reader, whose click the button still
+ * takes. The element's own
  * listeners: as React's, each touch would make an event object of React's in the tap's task.
  */
 import { useLayoutEffect, useRef, type RefObject } from 'react';
@@ -10,7 +11,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 /** How far a finger may move and still tap, in CSS pixels: a drag beyond it is no tap. */
 const GESER_KETUK = 10;
 
-export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: () => void): void {
+export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: (() => void) | null): void {
   // The latest action, read as the finger lifts: the listeners are added once.
   const kini = useRef(aksi);
   kini.current = aksi;
@@ -26,10 +27,11 @@ export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: () => void
       const a = awal;
       awal = null;
       const s = t.changedTouches[0];
-      if (a === null || s === undefined || t.touches.length > 0 || !t.cancelable) return;
+      const f = kini.current;
+      if (f === null || a === null || s === undefined || t.touches.length > 0 || !t.cancelable) return;
       if (Math.hypot(s.clientX - a.x, s.clientY - a.y) > GESER_KETUK) return;
       t.preventDefault();
-      kini.current();
+      f();
     };
     const batal = () => {
       awal = null;

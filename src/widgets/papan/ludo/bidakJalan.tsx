@@ -12,6 +12,7 @@ import { luangHalaman } from '../../../platform/luangHalaman';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bunyiLangkah } from '../efekPapan';
 import { useGerakUlang } from '../useGerakUlang';
+import { useKetukJari } from '../useKetukJari';
 import { useUlangGerak } from '../useUlangGerak';
 import { NAMA_WARNA, WARNA_KURSI } from '../warnaKursi';
 import { Bulat } from './bulat';
@@ -184,6 +185,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   // The bob of a token that may be tapped: 700 ms up and down, played by the compositor.
   const bingkai = useMemo(() => bingkaiGoyang(atas.x * d * 0.18, atas.y * d * 0.18), [atas, d]);
   useGerakUlang(goyangEl, goyang ? bingkai : null, WAKTU_GOYANG);
+  useKetukJari(kotakEl, p.padaKetuk);
   const kotak = 1.3 * p.sel;
   const ketuk = p.padaKetuk !== null;
   const lapis = p.lapis;
