@@ -166,12 +166,20 @@ describe('DeretMuka', () => {
     s.tampilkan(<DeretMuka meja={s.meja} sesi={s.sesi} keteranganPemain={ket} />);
     const muka = ekspresiDilihat.length;
     act(() => s.meja.jalan(1));
-    // A column follows the table once the frame of the change is painted.
-    await act(() => vi.waitFor(() => expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran'])));
+    // Each column follows the table in a task of its own once the frame of the change is painted:
+    // what each shows is waited for together, whichever task comes first.
+    await act(() =>
+      vi.waitFor(
+        () => {
+          expect([...s.akar.querySelectorAll('.tampang')].map(label)).toEqual(['Lu, mulai', 'Budi, 12, sedang giliran']);
+          expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
+          expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
+          expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
+        },
+        { timeout: 5000 },
+      ),
+    );
     expect(ekspresiDilihat.length).toBe(muka);
-    expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
-    expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
-    expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
     // The lit pill is a layer faded over the seat colour: the pills' own boxes stay as they were, so a turn lays nothing out again.
     const pil = (u: string) => s.akar.querySelector<HTMLElement>(`[data-testid="kolom-${u}"] .deret-pil`)!;
     expect(pil(BUDI).style.border).toBe(pil(ANA).style.border);
@@ -190,9 +198,9 @@ describe('DeretMuka', () => {
       // any change the controller announces rebuilds the row
       s.meja.pasangEkspresi('murung');
     });
-    const kolom = s.akar.querySelector(`[data-testid="kolom-${ANA}"]`);
-    await act(() => vi.waitFor(() => expect(kolom?.querySelector('.deret-gelembung')?.textContent).toBe('Kedua')));
-    expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-gelembung`)?.textContent).toBe('Halo');
+    // Each column renders in a task of its own: both are waited for.
+    const gelembung = () => [ANA, BUDI].map((u) => s.akar.querySelector(`[data-testid="kolom-${u}"] .deret-gelembung`)?.textContent);
+    await act(() => vi.waitFor(() => expect(gelembung()).toEqual(['Kedua', 'Halo']), { timeout: 5000 }));
   });
 });
 
