@@ -36,32 +36,34 @@ function nilaiDi(semua: Keyframe[], properti: string, f: number): number[] {
 const SEL = 22;
 
 describe("a ludo token's walk as one animation of its lifted token and one of its shadow", () => {
-  // Each row: a walk along the track, out of the yard, by a token picked first.
-  const jalan: [string, GerakBidak, boolean][] = [
-    ['a walk of one cell', new GerakBidak(0, 0, 4, 5), false],
-    ['a walk of six cells', new GerakBidak(0, 0, 4, 10), false],
-    ['a token picked first', new GerakBidak(0, 1, 10, 13), true],
-    ['a token out of its yard', new GerakBidak(0, 2, -1, 0), false],
+  // Each row: a walk along the track, out of the yard, by a token picked first, on a board of
+  // another size after those (what is worked out per cell size must follow it).
+  const jalan: [string, GerakBidak, boolean, number][] = [
+    ['a walk of one cell', new GerakBidak(0, 0, 4, 5), false, SEL],
+    ['a walk of six cells', new GerakBidak(0, 0, 4, 10), false, SEL],
+    ['a token picked first', new GerakBidak(0, 1, 10, 13), true, SEL],
+    ['a token out of its yard', new GerakBidak(0, 2, -1, 0), false, SEL],
+    ['a walk of three cells on a smaller board', new GerakBidak(0, 3, 20, 23), false, 9],
   ];
-  it.each(jalan)('%s gives the pose and shadow its frames gave, on every board turn', (_, g, dipilih) => {
-    const p = siapkanPutaran(g, 0, SEL, dipilih, 0);
+  it.each(jalan)('%s gives the pose and shadow its frames gave, on every board turn', (_, g, dipilih, sel) => {
+    const p = siapkanPutaran(g, 0, sel, dipilih, 0);
     const per = g.keluarKandang ? WaktuGerak.keluarKandang : WaktuGerak.perLangkah;
     const n = p.titik.length - 1;
     const tinggi = g.keluarKandang ? HOP_KELUAR : HOP_LANGKAH;
     const lama = lamaLangkah(per, n);
     expect(lama).toBe(p.lama);
-    const bayangan = bayanganLangkah(SEL, per, n, tinggi);
+    const bayangan = bayanganLangkah(sel, per, n, tinggi);
     for (const putaran of [0, 1, 2, 3]) {
       const atas = keAtasLayar(putaran);
-      const naik = angkatLangkah(p.skalaAwal, atas, SEL, per, n, tinggi);
+      const naik = angkatLangkah(p.skalaAwal, atas, sel, per, n, tinggi);
       for (let t = 0; t <= lama; t += 2) {
-        const pose = poseLudo(p, t, SEL);
+        const pose = poseLudo(p, t, sel);
         const [x, y] = nilaiDi(naik, 'translate', t / lama);
         expect(Math.hypot(x! - atas.x * pose.angkat, y! - atas.y * pose.angkat), `${t} ms`).toBeLessThan(0.05);
         expect(nilaiDi(naik, 'scale', t / lama)[0]).toBeCloseTo(pose.skala, 3);
         // Its fading as the token rises is a straight line, as it always was: within a hundredth there.
         const o = nilaiDi(bayangan, 'opacity', t / lama)[0]!;
-        expect(Math.abs(o - (bayanganLudo(pose.angkat, SEL) ?? 0)), `${t} ms`).toBeLessThan(t < WaktuGerak.angkat ? 0.01 : 0.001);
+        expect(Math.abs(o - (bayanganLudo(pose.angkat, sel) ?? 0)), `${t} ms`).toBeLessThan(t < WaktuGerak.angkat ? 0.01 : 0.001);
       }
     }
   });

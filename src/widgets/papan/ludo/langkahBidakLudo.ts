@@ -77,6 +77,17 @@ export function angkatLangkah(skalaAwal: number, atas: Readonly<{ x: number; y: 
 /** The shadow's opacity under a token `angkat` cells up, as `bayanganLudo` gives it once it shows. */
 const opasitasBayangan = (angkat: number) => Math.min(0.22, Math.max(0.06, 0.22 - angkat / 12));
 
+/**
+ * When, into the lift and into the landing, the token passes half a pixel up on cells of `sel` px:
+ * found once per cell size, as every walk's length asks the same (each search runs the curves
+ * dozens of times).
+ */
+let _ambang: { sel: number; naik: number; hilang: number } | null = null;
+function saatAmbang(sel: number, ambang: number): { naik: number; hilang: number } {
+  if (_ambang?.sel !== sel) _ambang = { sel, naik: saatMencapai(easeOutBack, ambang), hilang: saatMencapai(easeOut, 1 - ambang) };
+  return _ambang;
+}
+
 const _bayangan = new Map<string, Keyframe[]>();
 /**
  * The shadow's opacity over the same walk on cells of `sel` px: it shows once the token is half a
@@ -91,8 +102,7 @@ export function bayanganLangkah(sel: number, per: number, n: number, tinggi: num
     const A = WaktuGerak.angkat;
     const lama = lamaLangkah(per, n);
     const turun = A + per * n;
-    const naik = saatMencapai(easeOutBack, ambang);
-    const hilang = saatMencapai(easeOut, 1 - ambang);
+    const { naik, hilang } = saatAmbang(sel, ambang);
     const muncul = (A * naik) / lama;
     const pergi = (turun + WaktuGerak.mendarat * hilang) / lama;
     const tertahan = opasitasBayangan(ANGKAT);
