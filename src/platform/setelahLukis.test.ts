@@ -167,6 +167,35 @@ describe('setelahLukisBersama: work that renders', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('a work cancelled by another of its run is passed over, and a run emptied so takes the next paint\'s work in order', () => {
+    const bingkai = bingkaiDitahan();
+    try {
+      const urutan: string[] = [];
+      const kerja = (h: string, lalu: () => void = () => {}) => () => (urutan.push(h), lalu(), true);
+      let batalB = () => {};
+      let batalD = () => {};
+      setelahLukisBersama(
+        kerja('A', () => {
+          batalB();
+          batalD();
+        }),
+      );
+      batalB = setelahLukisBersama(kerja('B'));
+      setelahLukisBersama(kerja('C'));
+      batalD = setelahLukisBersama(kerja('D'));
+      bingkai.shift()!();
+      for (let i = 0; i < 4; i++) vi.advanceTimersToNextTimer();
+      expect(urutan).toEqual(['A', 'C']);
+      const e = kerja('E');
+      for (const h of 'EFE') setelahLukisBersama(h === 'E' ? e : kerja(h));
+      bingkai.shift()!();
+      for (let i = 0; i < 4; i++) vi.advanceTimersToNextTimer();
+      expect(urutan).toEqual(['A', 'C', 'E', 'F']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('setelahDuaLukis', () => {
