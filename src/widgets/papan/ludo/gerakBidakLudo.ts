@@ -6,6 +6,7 @@
  * started as it begins to tremble: the tap that captures does not make them.
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
+import { GerakPerBingkai } from '../../../platform/gerakPerBingkai';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT_CUBIC } from '../kurva';
 import { angkatLangkah, bayanganLangkah, HOP_KELUAR, HOP_LANGKAH, lamaLangkah } from './langkahBidakLudo';
@@ -39,15 +40,16 @@ const SIAP_PULANG_MS = 100;
 /** The animations of one token's three elements, the box that travels, the lifted token and its shadow: one each for a walk, a jump or a flight home. */
 export class GerakBidakLudo {
   private readonly _jalan = new GerakSekali([]);
-  private readonly _angkat = new GerakSekali([]);
-  private readonly _bayangan = new GerakSekali([]);
+  // One for each walk's length: the lift's and the shadow's keyframes are alike for walks of one length.
+  private readonly _angkat = new GerakPerBingkai();
+  private readonly _bayangan = new GerakPerBingkai();
   private readonly _semua = [this._jalan, this._angkat, this._bayangan];
   private readonly _pulangJalan = new GerakSekali([]);
   private readonly _pulangNaik = new GerakSekali([]);
   private readonly _pulangBayangan = new GerakSekali([]);
   private readonly _pulang = [this._pulangJalan, this._pulangNaik, this._pulangBayangan];
   /** What the run plays: a jump only travels. */
-  private _main: readonly GerakSekali[] = [];
+  private _main: readonly { henti(): void }[] = [];
   private _ulangan: Putaran | null = null;
   private _kotak: HTMLElement | null = null;
   private _sel = NaN;
@@ -56,7 +58,8 @@ export class GerakBidakLudo {
   /**
    * Makes every animation ahead for cells of `sel` px on a board whose screen's up is `atas`, with
    * the keyframes of a walk of `LANGKAH_SIAP` cells along the track by a token not picked first: the
-   * walk's tap then only puts them on its elements, and gives the keyframes of its own length.
+   * walk's tap then only puts them on its elements, and gives the keyframes of its own way. A walk
+   * of another length makes its lift's and shadow's the first time, kept for the next of its length.
    */
   siapkan(sel: number, atas: Readonly<{ x: number; y: number }>): void {
     const per = WaktuGerak.perLangkah;
