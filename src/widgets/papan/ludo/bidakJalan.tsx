@@ -11,6 +11,7 @@ import { kurangiGerak } from '../../../platform/gerakHalus';
 import { luangHalaman } from '../../../platform/luangHalaman';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bunyiLangkah } from '../efekPapan';
+import { MulaiNanti } from '../mulaiNanti';
 import { useGerakUlang } from '../useGerakUlang';
 import { useKetukJari } from '../useKetukJari';
 import { useUlangGerak } from '../useUlangGerak';
@@ -103,7 +104,15 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const [tertulis] = useState(() => new Float64Array(6).fill(NaN));
   const diam = kurangiGerak();
   const [gerak] = useState(() => new GerakBidakLudo());
-  useEffect(() => () => gerak.henti(), [gerak]);
+  // A walk starts its animations after the new state's frame, a captured token's (a long wait ahead of it) a paint later.
+  const [nanti] = useState(() => new MulaiNanti<Putaran>(() => gambar.current()));
+  useEffect(
+    () => () => {
+      nanti.batal();
+      gerak.henti();
+    },
+    [gerak, nanti],
+  );
   // Its animations are made in an idle moment, before it first walks.
   useEffect(() => {
     let hidup = true;
@@ -129,7 +138,7 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
     if (r !== null && ulang.main) {
       // A walk or a jump the browser plays itself: its frames write nothing, and the page hears only its landings.
       if (gerak.sedang(r, k, f.sel, f.putaran)) return;
-      if (gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada, lewat: ulang.waktu })) {
+      if (nanti.boleh(r, r.gerak.dimakan) && gerak.mulai(k, n, b, f.putaran, { putaran: r, sel: f.sel, kotak, atas, mulai: ulang.jalan.mulaiPada })) {
         ulang.tanpaBingkai(saatLangkah(r));
         // Written in full again once it rests.
         bayanganTertulis.current = undefined;

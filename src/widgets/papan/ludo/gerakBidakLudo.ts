@@ -2,8 +2,8 @@
  * A ludo token's walk and jump as Web Animations, the same motion `poseLudo` gives frame by frame:
  * the way from cell to cell is a keyframe each under the motion's own curve; the lift with the hops
  * and the shadow are one animation each (langkahBidakLudo.ts), so the compositor plays every one,
- * with no script or style of the page on their frames. A captured token's wait, tremble and flight home are three more,
- * started as it begins to tremble: the tap that captures does not make them.
+ * with no script or style of the page on their frames. A captured token's wait, tremble and flight
+ * home are three more.
  */
 import { WaktuGerak } from '../../../game/ludo/waktuGerak';
 import { GerakPerBingkai } from '../../../platform/gerakPerBingkai';
@@ -11,7 +11,7 @@ import { GerakSekali } from '../../../platform/gerakSekali';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT_CUBIC } from '../kurva';
 import { angkatLangkah, bayanganLangkah, HOP_KELUAR, HOP_LANGKAH, lamaLangkah } from './langkahBidakLudo';
 import type { Putaran } from './poseLudo';
-import { bayanganPulang, GETAR_MS, jalanPulang, naikPulang } from './pulangBidakLudo';
+import { bayanganPulang, jalanPulang, naikPulang } from './pulangBidakLudo';
 
 /** The curve of each stretch from cell to cell and of a jump, as `poseLudo` has them. */
 const KURVA_LANGKAH = CSS_EASE_IN_OUT;
@@ -26,16 +26,12 @@ export interface JalanBidak {
   kotak: number;
   /** Up on the screen, in board coordinates. */
   atas: Readonly<{ x: number; y: number }>;
-  /** When the replay began, on the page's clock, and how far into it this frame is, in ms. */
+  /** When the replay began, on the page's clock, in ms. */
   mulai: number;
-  lewat: number;
 }
 
 /** The walk whose keyframes are made ahead: the length a throw gives most. */
 const LANGKAH_SIAP = 3;
-
-/** How long before its tremble a captured token's animations are started, in ms: a frame or two of a slow page. */
-const SIAP_PULANG_MS = 100;
 
 /** The animations of one token's three elements, the box that travels, the lifted token and its shadow: one each for a walk, a jump or a flight home. */
 export class GerakBidakLudo {
@@ -77,15 +73,14 @@ export class GerakBidakLudo {
   }
 
   /**
-   * Starts the replay in place of what played, for the board turned `putaran` quarter turns; false
-   * for a captured token's wait until shortly before it trembles, or where the browser has no Web
-   * Animations, and the caller draws the frame.
+   * Starts the replay in place of what played, for the board turned `putaran` quarter turns, as
+   * far into it as the page's clock is; false where the browser has no Web Animations, and the
+   * caller draws the frame.
    */
   mulai(kotak: HTMLElement, naik: HTMLElement, bayangan: HTMLElement, putaran: number, j: JalanBidak): boolean {
     this.henti();
     const g = j.putaran.gerak;
     if (typeof kotak.animate !== 'function') return false;
-    if (g.dimakan && j.lewat < j.putaran.tunda - GETAR_MS - SIAP_PULANG_MS) return false;
     // The animations place the elements whole: the styles' own transforms would come on top.
     kotak.style.removeProperty('transform');
     naik.style.removeProperty('transform');

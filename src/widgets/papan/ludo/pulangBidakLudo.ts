@@ -9,7 +9,7 @@ import { CSS_EASE_IN_OUT } from '../kurva';
 import type { Putaran } from './poseLudo';
 
 /** How long before the flight the token trembles, and how far, in cells (as `poseLudo`). */
-export const GETAR_MS = 200;
+const GETAR_MS = 200;
 const GETAR = 0.06;
 /** The tremble's samples: its sine, 113 ms a round, stays within a twentieth of a pixel of their lines. */
 const SAMPEL_GETAR_MS = 10;

@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GerakBidak } from '../../../game/ludo/gerakBidak';
+import { KANDANG } from '../../../game/ludo/tabelLudo';
+import { aturKurangiGerak } from '../../../platform/gerakHalus';
+import { rekamAnimasi } from '../../../uji/papan/rekamAnimasi';
+import { pakaiWadahView } from '../../../uji/tampil/wadahView';
+import { BidakJalan, type PropsBidakJalan } from './bidakJalan';
+
+const view = pakaiWadahView();
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  aturKurangiGerak(null);
+});
+
+const bidak = (p: Partial<PropsBidakJalan>): PropsBidakJalan => ({
+  warna: 0,
+  bidak: 1,
+  posisi: 5,
+  sel: 24,
+  gerak: null,
+  nomor: 0,
+  tundaPulang: 0,
+  bisa: false,
+  dipilih: false,
+  putaran: 0,
+  padaKetuk: null,
+  lapis: 0,
+  ...p,
+});
+
+describe('a ludo token starting its replay', () => {
+  it.each<[string, Partial<PropsBidakJalan>, number]>([
+    ['a walk, once the move\'s frame is painted', { posisi: 8, gerak: new GerakBidak(0, 1, 5, 8), nomor: 1, lapis: 2 }, 1],
+    ['a jump', { posisi: 30, gerak: new GerakBidak(0, 1, 5, 30), nomor: 1, lapis: 2 }, 1],
+    ['a captured token, whose wait is long, a paint later', { posisi: KANDANG, gerak: new GerakBidak(0, 1, 5, KANDANG), nomor: 1, tundaPulang: 1200 }, 2],
+  ])('makes no animation in the task of the new state: %s', async (_, langkah, lukisan) => {
+    aturKurangiGerak(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const bingkai: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => bingkai.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const jalan = rekamAnimasi();
+    await view.pasang(<BidakJalan {...bidak({})} />);
+    const saatState = performance.now();
+    await view.pasang(<BidakJalan {...bidak(langkah)} />);
+    expect(jalan).toEqual([]);
+    // A paint: the frames asked for run, then the tasks set in them.
+    const lukis = () => {
+      for (const f of bingkai.splice(0)) f(performance.now());
+      vi.advanceTimersByTime(1);
+    };
+    for (let i = 1; i < lukisan; i++) lukis();
+    expect(jalan).toEqual([]);
+    lukis();
+    // Played from the new state's moment, not from the later task's.
+    expect(jalan.length).toBeGreaterThan(0);
+    expect(jalan.map((j) => j.mulai)).toEqual(jalan.map(() => saatState));
+  });
+});
