@@ -21,6 +21,7 @@ import { bisaDenyutKanvas } from '../../panel/kanvasPekerja';
 import { keCss } from '../../tampang/kuas';
 import { TampangView, TEBAL_BINGKAI } from '../../tampang/tampangView';
 import { bunyiLangkah } from '../efekPapan';
+import { MulaiNanti } from '../mulaiNanti';
 import { useGerakUlang } from '../useGerakUlang';
 import { useUlangGerak } from '../useUlangGerak';
 import { cssAlfa, WARNA_KURSI } from '../warnaKursi';
@@ -81,6 +82,8 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const warna = KavuroTheme.c();
 
   const [gerakan] = useState(() => new GerakBidakUlar());
+  // A move starts its animations in a task after the new state's frame.
+  const [nanti] = useState(() => new MulaiNanti<GerakUlar>(() => gambar.current()));
   useEffect(() => {
     let hidup = true;
     void luangHalaman().then(() => {
@@ -88,9 +91,10 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
     });
     return () => {
       hidup = false;
+      nanti.batal();
       gerakan.henti();
     };
-  }, [gerakan]);
+  }, [gerakan, nanti]);
 
   const gambar = useRef<() => void>(() => {});
   gambar.current = () => {
@@ -104,7 +108,7 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
     if (main) {
       // A move the browser plays itself: its frames write nothing, and the page hears only its landings.
       if (gerakan.sedang(g, p.i, p.sel)) return;
-      if (gerakan.mulai(k, n, b, g, p.i, p.sel, D, ulang.jalan.mulaiPada)) {
+      if (nanti.boleh(g) && gerakan.mulai(k, n, b, g, p.i, p.sel, D, ulang.jalan.mulaiPada)) {
         ulang.tanpaBingkai(saatLangkahUlar(g));
         return;
       }
