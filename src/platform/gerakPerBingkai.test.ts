@@ -18,6 +18,7 @@ function elemen() {
       };
       return {
         effect,
+        finished: new Promise(() => {}),
         persist() {},
         cancel: () => void (catatan.main = false),
         set startTime(_: number) {

@@ -18,6 +18,7 @@ class EfekPalsu {
 
 class AnimasiPalsu {
   startTime: number | null = null;
+  finished = new Promise<never>(() => {});
   constructor(public effect: EfekPalsu) {}
   persist() {}
   cancel() {

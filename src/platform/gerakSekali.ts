@@ -20,6 +20,11 @@ export interface WaktuGerakSekali {
   kali?: number;
 }
 
+/** A stop while it runs rejects its `finished`, which nobody awaits. */
+function tanpaTolak(a: Animation): void {
+  a.finished.catch(() => {});
+}
+
 export class GerakSekali {
   private _animasi: Animation | null = null;
   private _bingkaiTerpasang: Keyframe[] | null = null;
@@ -51,6 +56,7 @@ export class GerakSekali {
     }
     const a = (this._animasi = new Animation(new KeyframeEffect(null, bingkai, this._waktuAwal()), document.timeline));
     a.persist();
+    tanpaTolak(a);
     this._bingkaiTerpasang = bingkai;
   }
 
@@ -72,6 +78,7 @@ export class GerakSekali {
       a = this._animasi = el.animate(dipakai, this._waktuAwal(ms, tunda, kali));
       // Never removed by the browser once finished under another that fills: it plays again.
       a.persist();
+      tanpaTolak(a);
     } else {
       const efek = a.effect as KeyframeEffect;
       if (efek.target !== el) efek.target = el;

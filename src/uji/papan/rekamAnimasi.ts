@@ -28,6 +28,7 @@ export function rekamAnimasi(dicatat: (el: HTMLElement) => boolean = () => true)
     return {
       effect,
       persist: () => {},
+      finished: new Promise(() => {}),
       cancel: () => {},
       set startTime(t: number) {
         terakhir.mulai = t;

@@ -18,7 +18,7 @@ function unsur(): HTMLElement & { main: Main[] } {
     style: { removeProperty: () => '', opacity: '' },
     animate(bingkai: Keyframe[], waktu: KeyframeEffectOptions) {
       main.push({ bingkai, waktu });
-      return { persist() {}, startTime: 0 };
+      return { persist() {}, finished: new Promise(() => {}), startTime: 0 };
     },
   } as unknown as HTMLElement & { main: Main[] };
 }

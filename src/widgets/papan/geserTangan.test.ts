@@ -10,6 +10,7 @@ function kartu() {
   const a = {
     effect: { target: null as unknown, setKeyframes: (b: Keyframe[]) => (bingkai = b), updateTiming: () => {} },
     persist: () => {},
+    finished: new Promise(() => {}),
     set startTime(t: number) {
       runs.push({ bingkai, mulai: t });
     },
