@@ -49,4 +49,21 @@ describe('the spotlight easing to a turn change', () => {
     gambar({ aktif: false, redup: true, miring: 0.08 });
     expect(jalan).toHaveLength(3);
   });
+
+  it('a change it made before plays again the keyframes it read then, on the same animation', () => {
+    const jalan = rekamAnimasi((el) => el.classList.contains('sorot-giliran'));
+    const jam = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const gambar = pasang();
+    gambar({ aktif: true });
+    jam.mockReturnValue(2000);
+    gambar({ aktif: false });
+    expect(jalan.map((j) => j.bingkai)).toEqual([
+      [{ transform: 'scale(1)' }, { transform: 'scale(1.2)' }],
+      [{ transform: 'scale(1.2)' }, { transform: 'scale(1)' }],
+    ]);
+    jam.mockReturnValue(3000);
+    gambar({ aktif: true });
+    expect(jalan).toHaveLength(2);
+    expect(jalan.map((j) => j.mulai)).toEqual([3000, 2000]);
+  });
 });

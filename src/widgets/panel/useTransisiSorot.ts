@@ -4,19 +4,45 @@
  * root: a few milliseconds of a phone's time in the frames of every turn change.
  */
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { GerakSekali } from '../../platform/gerakSekali';
+import { GerakPerBingkai } from '../../platform/gerakPerBingkai';
 import { CSS_EASE_OUT_BACK, easeOutBack, linear } from '../papan/kurva';
 import { TransisiAngka } from '../papan/transisiAngka';
 
 export const LAMA_TRANSISI_SOROT = 260;
+
+type PetaBingkai = Map<number, Map<number, Keyframe[]>>;
+
+/**
+ * The keyframes from `dari` to `ke`, made once per pair: a turn's scales and opacities make a
+ * handful, each then played by an animation that read it once; a run cut short makes more.
+ */
+function bingkaiAntara(peta: PetaBingkai, dari: number, ke: number, buat: (v: number) => Keyframe): Keyframe[] {
+  let menuju = peta.get(dari);
+  if (menuju === undefined) {
+    if (peta.size >= 32) peta.clear();
+    menuju = new Map();
+    peta.set(dari, menuju);
+  }
+  let b = menuju.get(ke);
+  if (b === undefined) {
+    b = [buat(dari), buat(ke)];
+    menuju.set(ke, b);
+  }
+  return b;
+}
+
+const _skala: PetaBingkai = new Map();
+const _opasitas: PetaBingkai = new Map();
+const bingkaiSkala = (v: number): Keyframe => ({ transform: `scale(${v})` });
+const bingkaiOpasitas = (v: number): Keyframe => ({ opacity: v });
 
 export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: number, opasitas: number): void {
   const [t] = useState(() => ({
     skala: new TransisiAngka([skala], LAMA_TRANSISI_SOROT, easeOutBack),
     opasitas: new TransisiAngka([opasitas], LAMA_TRANSISI_SOROT, linear),
     // Each ends on the style's own values, which then show: nothing is held past the run.
-    gerakSkala: new GerakSekali([], { easing: CSS_EASE_OUT_BACK, tahan: 'none' }),
-    gerakOpasitas: new GerakSekali([], { tahan: 'none' }),
+    gerakSkala: new GerakPerBingkai({ easing: CSS_EASE_OUT_BACK, tahan: 'none' }),
+    gerakOpasitas: new GerakPerBingkai({ tahan: 'none' }),
   }));
   useLayoutEffect(() => {
     const e = el.current;
@@ -24,8 +50,8 @@ export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: numbe
     const kini = performance.now();
     const waktu = { mulai: kini, ms: LAMA_TRANSISI_SOROT };
     const dariSkala = t.skala.menuju([skala], kini)?.[0];
-    if (dariSkala !== undefined) t.gerakSkala.main(e, waktu, [{ transform: `scale(${dariSkala})` }, { transform: `scale(${skala})` }]);
+    if (dariSkala !== undefined) t.gerakSkala.main(e, waktu, bingkaiAntara(_skala, dariSkala, skala, bingkaiSkala));
     const dariOpasitas = t.opasitas.menuju([opasitas], kini)?.[0];
-    if (dariOpasitas !== undefined) t.gerakOpasitas.main(e, waktu, [{ opacity: dariOpasitas }, { opacity: opasitas }]);
+    if (dariOpasitas !== undefined) t.gerakOpasitas.main(e, waktu, bingkaiAntara(_opasitas, dariOpasitas, opasitas, bingkaiOpasitas));
   }, [el, t, skala, opasitas]);
 }
