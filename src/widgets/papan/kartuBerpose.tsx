@@ -9,6 +9,7 @@ import { luangHalaman } from '../../platform/luangHalaman';
 import type { Animasi } from './animasi';
 import { bingkaiPose, satuGerak, transformPose, type GerakPose } from './bingkaiPose';
 import { poseDi, samaLintasan, type LintasanPose } from './lintasanPose';
+import { MulaiNanti } from './mulaiNanti';
 import './kartuBerpose.css';
 
 export interface Pose {
@@ -63,6 +64,8 @@ interface PemainPose {
 function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPose, w: number, h: number): PemainPose {
   let lintasan = lintasanAwal;
   let main: Main | null = null;
+  // A run's animations are made in a task after the frame of the task that started it; its frames are written here till then.
+  const nanti = new MulaiNanti<number>(() => ikuti());
   const henti = () => {
     if (main === null) return;
     for (const a of main.animasi) a.cancel();
@@ -79,6 +82,10 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPo
     }
     if (main?.mulai === animasi.mulaiPada) return;
     henti();
+    if (!nanti.boleh(animasi.mulaiPada)) {
+      tulisPose(el, poseDi(lintasan, animasi.nilai), w, h);
+      return;
+    }
     const lama = Math.max(1, animasi.lama);
     const mulai = animasi.mulaiPada;
     const { gerak, sorot } = bingkaiPose(lintasan, w, h);
@@ -131,6 +138,7 @@ function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPo
     },
     lepas() {
       lepas();
+      nanti.batal();
       henti();
     },
   };

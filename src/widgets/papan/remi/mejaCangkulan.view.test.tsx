@@ -52,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.useRealTimers();
   act(() => root?.unmount());
   wadah.remove();
   root = null;
@@ -202,6 +203,16 @@ describe('MejaCangkulan', () => {
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: rekam, configurable: true, writable: true });
     const luang: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (f: () => void) => luang.push(f));
+    // The page's paints by hand: the frames asked for run, then the tasks set in them, one after another.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const lukisan: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => lukisan.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const lukis = () =>
+      act(() => {
+        for (const f of lukisan.splice(0)) f(0);
+        vi.advanceTimersByTime(16);
+      });
     const meja = new MejaPalsu(state());
     pasang(meja);
     maju(100);
@@ -217,7 +228,10 @@ describe('MejaCangkulan', () => {
     // Each card's stretches that move: the ace's flight in and the sweep, the others' sweep only.
     const gerak = (km: KartuMeja) => bingkaiPose(lintasanTrik(TATA, km, km.kartu === K('A♥'), 0), TATA.w, 1.42 * TATA.w).gerak;
     const urut = (xs: unknown[][]) => [...xs].sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
-    // The move's task plays the flight alone; the sweeps, 1350 ms on, are made in an idle moment before.
+    // The move's task makes none; the task after its paint plays the flight alone; the sweeps,
+    // 1350 ms on, are made in an idle moment before.
+    expect(main).toEqual([]);
+    lukis();
     expect(main.map((m) => [m.el.dataset.testid, m.mulai, m.bingkai])).toEqual([[`meja-kartu-${K('A♥')}`, 100, gerak(trik[2]!)[0]!.bingkai]]);
     expect(luang.length).toBeGreaterThan(0);
     act(() => luang.splice(0).forEach((f) => f()));
