@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GerakBidak } from '../../../game/ludo/gerakBidak';
 import { KANDANG } from '../../../game/ludo/tabelLudo';
 import { aturKurangiGerak } from '../../../platform/gerakHalus';
+import { propsBidakJalan } from '../../../uji/papan/propsBidakJalan';
 import { rekamAnimasi } from '../../../uji/papan/rekamAnimasi';
 import { pakaiWadahView } from '../../../uji/tampil/wadahView';
 import { BidakJalan, type PropsBidakJalan } from './bidakJalan';
@@ -14,27 +15,13 @@ afterEach(() => {
   aturKurangiGerak(null);
 });
 
-const bidak = (p: Partial<PropsBidakJalan>): PropsBidakJalan => ({
-  warna: 0,
-  bidak: 1,
-  posisi: 5,
-  sel: 24,
-  gerak: null,
-  nomor: 0,
-  tundaPulang: 0,
-  bisa: false,
-  dipilih: false,
-  putaran: 0,
-  padaKetuk: null,
-  lapis: 0,
-  ...p,
-});
+const bidak = propsBidakJalan;
 
 describe('a ludo token starting its replay', () => {
   it.each<[string, Partial<PropsBidakJalan>, number]>([
-    ['a walk, once the move\'s frame is painted', { posisi: 8, gerak: new GerakBidak(0, 1, 5, 8), nomor: 1, lapis: 2 }, 1],
-    ['a jump', { posisi: 30, gerak: new GerakBidak(0, 1, 5, 30), nomor: 1, lapis: 2 }, 1],
-    ['a captured token, whose wait is long, a paint later', { posisi: KANDANG, gerak: new GerakBidak(0, 1, 5, KANDANG), nomor: 1, tundaPulang: 1200 }, 2],
+    ['a walk, once the move\'s frame is painted', { posisi: 10, gerak: new GerakBidak(0, 1, 7, 10), nomor: 1, lapis: 2 }, 1],
+    ['a jump', { posisi: 30, gerak: new GerakBidak(0, 1, 7, 30), nomor: 1, lapis: 2 }, 1],
+    ['a captured token, whose wait is long, a paint later', { posisi: KANDANG, gerak: new GerakBidak(0, 1, 7, KANDANG), nomor: 1, tundaPulang: 1200 }, 2],
   ])('makes no animation in the task of the new state: %s', async (_, langkah, lukisan) => {
     aturKurangiGerak(false);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });

@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { GerakBidak } from '../../../game/ludo/gerakBidak';
 import type { PropsBidakJalan } from './bidakJalan';
+import { propsBidakJalan } from '../../../uji/papan/propsBidakJalan';
 import { bidakTetap } from './papanLudoView';
 
 const langkah = { pemain: 0, bidak: 1 } as GerakBidak;
 const langkahLain = { pemain: 0, bidak: 1 } as GerakBidak;
 const ketuk = () => {};
-const bidak = (p: Partial<PropsBidakJalan> = {}): PropsBidakJalan => ({
-  warna: 0,
-  bidak: 1,
-  posisi: 7,
-  sel: 24,
-  gerak: null,
-  nomor: 0,
-  tundaPulang: 0,
-  bisa: false,
-  dipilih: false,
-  putaran: 0,
-  padaKetuk: null,
-  lapis: 0,
-  ...p,
-});
+const bidak = propsBidakJalan;
 
 describe('bidakTetap', () => {
   it.each<[string, Partial<PropsBidakJalan>, Partial<PropsBidakJalan>, boolean]>([
