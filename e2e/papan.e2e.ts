@@ -225,7 +225,9 @@ test('halma: a tap on an own marble selects it and a tap on a destination moves 
   const kotak = (await page.getByTestId('papan-halma').boundingBox())!;
   for (const [fx, fy] of [[0.5, 0.77], [0.43, 0.77], [0.57, 0.77], [0.36, 0.77]] as const) {
     await page.mouse.click(kotak.x + fx * kotak.width, kotak.y + fy * kotak.height);
-    if ((await page.getByTestId('papan-halma').getAttribute('aria-label')) === 'Papan Halma. Ketuk lubang tujuan') break;
+    // The controller holds the selection as the tap is handled; the label follows in a later render, so a
+    // busy page could still show the old one and the next tap would pick another marble.
+    if ((await baca(page, (m) => (m.tujuanDipilih as Map<number, number[]>).size)) > 0) break;
   }
   await expect(page.getByTestId('papan-halma')).toHaveAttribute('aria-label', 'Papan Halma. Ketuk lubang tujuan');
   const sebelum = await baca(page, (m) => m.nomorAnimasi as number);
@@ -543,7 +545,8 @@ test.describe('on a touch screen', () => {
       const kotak = (await papan.boundingBox())!;
       for (const [fx, fy] of titik) {
         await page.touchscreen.tap(kotak.x + fx * kotak.width, kotak.y + fy * kotak.height);
-        if ((await papan.getAttribute('aria-label')) === terpilih) break;
+        // Asked of the controller, which holds the selection as the tap is handled; the label follows later.
+        if (await baca(page, (m) => (m.kotakDipilih ?? null) !== null || ((m.tujuanDipilih as Map<number, number[]> | undefined)?.size ?? 0) > 0)) break;
       }
       await expect(papan).toHaveAttribute('aria-label', terpilih);
       // A click would have come by now, in the tap's own frame.
