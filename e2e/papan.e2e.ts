@@ -529,6 +529,60 @@ test.describe('on a touch screen', () => {
     expect(galat).toEqual([]);
   });
 
+  // Each row: the table as a bench scene sets it on the user's turn, and the card or tile he plays.
+  for (const [game, susun, kartu] of [
+    [
+      'gaple',
+      `(j) => {
+        // Chain ends 6 and 0: the double blank fits the one end.
+        j.rantai = [[27, 6, 6], [26, 6, 5], [25, 5, 5], [23, 5, 4], [22, 4, 4], [19, 4, 3], [18, 3, 3], [14, 3, 2], [13, 2, 2], [8, 2, 1], [7, 1, 1], [1, 1, 0]];
+        j.jumlahKiri = 0;
+        const dipakai = new Set([27, 26, 25, 23, 22, 19, 18, 14, 13, 8, 7, 1, 0, 2, 3]);
+        j.tangan = j.tangan.map((t, i) => (i === 0 ? [0, 2, 3] : t.filter((k) => !dipakai.has(k))));
+      }`,
+      'ubin-0',
+    ],
+    [
+      'cangkulan',
+      `(j) => {
+        // Hearts are asked for and the user holds the ace of them, the one card he may play.
+        const semua = new Set([16, 20, 24, 25]);
+        j.tangan = j.tangan.map((t, i) => (i === 0 ? [25, ...t.filter((k) => !semua.has(k) && (k < 13 || k > 25)).slice(0, 6)] : t.filter((k) => !semua.has(k))));
+        j.tumpukan = j.tumpukan.filter((k) => !semua.has(k));
+        if (j.pembuka !== null && semua.has(j.pembuka)) j.pembuka = null;
+        j.meja = [[1, 16]];
+        j.sudah = [1];
+        j.bungaTrik = 1;
+      }`,
+      'kartu-25',
+    ],
+  ] as const) {
+    test(`${game}: a finger's tap on a playable card of the hand plays it, with no mouse event or click after it`, async ({ page }) => {
+      const galat = await buka(page, `game=${game}&tunggu=1`);
+      await page.evaluate(`(() => {
+        const meja = window.__kavuro.papan.mulai();
+        const j = meja.state.toJson();
+        (${susun})(j);
+        j.giliran = 0;
+        meja.mulaiDengan(meja.stateDariJson(j));
+      })()`);
+      const k = Number(kartu.split('-')[1]);
+      const meja = (apa: 'kartuBisa' | 'kartuSaya') => page.evaluate(([apa, k]) => (window as unknown as { __kavuro: { papan: { meja: Record<string, number[]> } } }).__kavuro.papan.meja[apa]!.includes(k), [apa, k] as const);
+      await expect.poll(() => meja('kartuBisa')).toBe(true);
+      await page.evaluate(() => {
+        const w = window as unknown as { tiruan: string[] };
+        w.tiruan = [];
+        for (const jenis of ['mousedown', 'mouseup', 'mousemove', 'click']) window.addEventListener(jenis, () => w.tiruan.push(jenis), { capture: true, passive: true });
+      });
+      const kotak = (await page.getByTestId(kartu).boundingBox())!;
+      await page.touchscreen.tap(kotak.x + kotak.width / 2, kotak.y + kotak.height / 2);
+      await expect.poll(() => meja('kartuSaya')).toBe(false);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(await page.evaluate(() => (window as unknown as { tiruan: string[] }).tiruan)).toEqual([]);
+      expect(galat).toEqual([]);
+    });
+  }
+
   // Each row: the board, a point of it holding one of the user's pieces (a share of its box), and what it says once that piece is selected.
   for (const [game, testId, titik, terpilih] of [
     ['catur', 'papan-catur', [[4.5 / 8, 6.5 / 8]], 'Papan catur, ketuk tujuan'],

@@ -20,3 +20,15 @@ export function ketukKartuTangan(tombol: ElementCSSInlineStyle, meja: MejaKetukK
     return true;
   });
 }
+
+/**
+ * A finger's tap over a hand (`useKetukJari` on its cards' box): the card or tile whose button
+ * holds `sasaran`, by its `data-kartu`, played as a tap on it; false for none.
+ */
+export function ketukJariTangan(sasaran: Element, meja: MejaKetukKartu): boolean {
+  const tombol = sasaran.closest<HTMLElement>('[data-kartu]');
+  const kartu = Number(tombol?.dataset.kartu);
+  if (tombol === null || !Number.isInteger(kartu)) return false;
+  ketukKartuTangan(tombol, meja, kartu);
+  return true;
+}

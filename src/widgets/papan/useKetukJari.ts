@@ -5,13 +5,15 @@
  * to the browser, as are the mouse, the keyboard and a screen reader, whose click the button still
  * takes. The element's own
  * listeners: as React's, each touch would make an event object of React's in the tap's task.
+ * `aksi` is told the element the finger touched: over a hand of buttons it finds the one tapped,
+ * and returns false for none (a finger between them), whose tap is then left to the browser too.
  */
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** How far a finger may move and still tap, in CSS pixels: a drag beyond it is no tap. */
 const GESER_KETUK = 10;
 
-export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: (() => void) | null): void {
+export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: ((sasaran: Element) => boolean | void) | null): void {
   // The latest action, read as the finger lifts: the listeners are added once.
   const kini = useRef(aksi);
   kini.current = aksi;
@@ -30,8 +32,8 @@ export function useKetukJari(el: RefObject<HTMLElement | null>, aksi: (() => voi
       const f = kini.current;
       if (f === null || a === null || s === undefined || t.touches.length > 0 || !t.cancelable) return;
       if (Math.hypot(s.clientX - a.x, s.clientY - a.y) > GESER_KETUK) return;
+      if (!(t.target instanceof Element) || f(t.target) === false) return;
       t.preventDefault();
-      f();
     };
     const batal = () => {
       awal = null;

@@ -7,11 +7,12 @@ import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuRemi } from '../../../widgets/papan/remi/kartuRemi';
 import type { CaraGeser } from '../../../widgets/papan/geserTangan';
-import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
+import { ketukJariTangan, ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { ease } from '../../../widgets/papan/kurva';
 import { LapisSorot } from '../../../widgets/papan/lapisSorot';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
+import { useKetukJari } from '../../../widgets/papan/useKetukJari';
 
 /** The step between cards: none for one card, else min(54, (W - 82) / (n - 1)). */
 export function langkahKartu(W: number, n: number): number {
@@ -48,6 +49,8 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
   const kipas = useRef<HTMLDivElement>(null);
   const turun = (k: number) => (bisa.has(k) ? 0 : 12);
   useGeserTangan(kipas, GESER_KARTU, tangan, (j) => j * step, (j) => turun(tangan[j] ?? -1));
+  // A finger's tap plays as it lifts, with no mouse events and click after it; the mouse and the keyboard click.
+  useKetukJari(kipas, (sasaran) => ketukJariTangan(sasaran, meja));
   return (
     <div style={{ height: 140, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       {ada && cangkul && (
@@ -68,6 +71,7 @@ export const TanganCangkulan = memo(function TanganCangkulan({ meja, lebarLayar 
               key={`h${k}`}
               type="button"
               data-testid={`kartu-${k}`}
+              data-kartu={k}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
               data-sorot={main ? '1' : '0'}

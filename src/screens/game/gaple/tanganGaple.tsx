@@ -7,11 +7,12 @@ import { setelahDuaLukis } from '../../../platform/setelahLukis';
 import { TombolStiker, VarianTombol } from '../../../widgets/kit/tombolStiker';
 import { KartuDomino } from '../../../widgets/papan/domino/kartuDomino';
 import type { CaraGeser } from '../../../widgets/papan/geserTangan';
-import { ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
+import { ketukJariTangan, ketukKartuTangan } from '../../../widgets/papan/ketukKartuTangan';
 import { ease } from '../../../widgets/papan/kurva';
 import { LapisSorot } from '../../../widgets/papan/lapisSorot';
 import { tahanFokus } from '../../../widgets/papan/tahanFokus';
 import { useGeserTangan } from '../../../widgets/papan/useGeserTangan';
+import { useKetukJari } from '../../../widgets/papan/useKetukJari';
 
 /** The tile's short side: (W - 40) / max(n, 5) / 1.25, held within 20 to 30. */
 export function sisiUbinTangan(W: number, n: number): number {
@@ -44,6 +45,8 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
   const rak = useRef<HTMLDivElement>(null);
   const naik = (k: number) => (bisa.has(k) ? -0.24 * sisi : 0);
   useGeserTangan(rak, GESER_UBIN, tangan, () => 0, (i) => naik(tangan[i] ?? -1));
+  // A finger's tap plays as it lifts, with no mouse events and click after it; the mouse and the keyboard click.
+  useKetukJari(rak, (sasaran) => ketukJariTangan(sasaran, meja));
   return (
     <div style={{ height: 132, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
       {ada && dipilih === null && lewat && (
@@ -66,6 +69,7 @@ export const TanganGaple = memo(function TanganGaple({ meja, lebarLayar }: { mej
               key={k}
               type="button"
               data-testid={`ubin-${k}`}
+              data-kartu={k}
               aria-label={`Kartu ${a} ${b}`}
               onMouseDown={tahanFokus}
               onClick={(e) => ketukKartuTangan(e.currentTarget, meja, k)}
