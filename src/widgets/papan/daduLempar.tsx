@@ -10,7 +10,8 @@ import { tulisGerak, tulisOpasitas } from '../../platform/gayaGerak';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { Suara } from '../../services/suara/suara';
-import { DaduLemparState } from './daduLemparState';
+import { pendaratan } from './acakLemparan';
+import { DaduLemparState, LAMA_BALIK_MS, LAMA_LEMPAR_MS } from './daduLemparState';
 import { MukaDaduSatuRupa, salinDeretMuka, siapkanMukaDadu, ukuranDeretMuka } from './mukaDaduTersimpan';
 import './daduLempar.css';
 import { GANTI_MUKA, GerakDaduLempar, MUKA_TETAP, type DeretMuka, type ElemenDadu, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
@@ -187,20 +188,34 @@ export const DaduLempar = memo(
     const deret = ukuranDeretMuka(ukuran, Math.min(3, window.devicePixelRatio || 1));
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(() => () => gerak.henti(), [gerak]);
-    // Its animations and its strip, in the colour of the seat on turn, are made in an idle moment
-    // too, the strip again as the turn passes: made in the tap's task, they cost the throw's first frame.
+    // The next throw's animations and the strip, in the colour of the seat on turn, are made in an
+    // idle moment too, again after each throw and as the turn passes: made in the throw's task, they
+    // cost it and its first frame.
+    const tempat = useRef({ dari, ke });
+    tempat.current = { dari, ke };
     useEffect(() => {
       let hidup = true;
       let tunggu = false;
+      const siap = () => {
+        const d = daduEl.current;
+        const { dari, ke } = tempat.current;
+        return d !== null && gerak.siapUntuk(meja.nomorLemparan + 1, d, dari, ke, ukuran) && dilukis.kanvas === kanvasEl.current && dilukis.warna === warnaGiliran(meja) && dilukis.ukuran === ukuran;
+      };
       const siapkan = () => {
-        if (tunggu || s.tampil || (dilukis.kanvas === kanvasEl.current && dilukis.warna === warnaGiliran(meja) && dilukis.ukuran === ukuran)) return;
+        if (tunggu || s.tampil || siap()) return;
         tunggu = true;
         void luangHalaman().then(() => {
           tunggu = false;
           const k = kanvasEl.current;
-          if (!hidup || k === null || s.tampil) return;
-          gerak.siapkan();
+          const d = daduEl.current;
+          const b = bayanganEl.current;
+          if (!hidup || k === null || d === null || b === null || s.tampil) return;
           lukisDeret(k, warnaGiliran(meja));
+          const { dari, ke } = tempat.current;
+          const nomor = meja.nomorLemparan + 1;
+          const { geser, miring } = pendaratan(nomor);
+          const jalan = (lama: number): JalanDadu => ({ dari, ke: { x: ke.x + geser.x, y: ke.y + geser.y }, miring, ukuran, mulai: performance.now(), lama, muka: { el: k, langkah: deret.langkah, nomor } });
+          gerak.siapkan(nomor, elemen(d, b), ke, jalan(alatDadu.kurangiGerak() ? 1 : LAMA_LEMPAR_MS), jalan(LAMA_BALIK_MS));
         });
       };
       siapkan();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { posisiDadu } from './daduLempar';
 import type { DaduLemparState } from './daduLemparState';
 import { GerakDaduLempar, type ElemenDadu, type JalanDadu } from './gerakDaduLempar';
@@ -124,5 +124,48 @@ describe("the thrown die's flight as animations of its nested elements", () => {
       expect(satu(nilai(el.angkatBayangan, 'scale', t)) * satu(nilai(el.pantulBayangan, 'scale', t))).toBeCloseTo(p.f, 2);
       expect(satu(nilai(el.angkatBayangan, 'opacity', t)) * satu(nilai(el.pantulBayangan, 'opacity', t))).toBeCloseTo(0.35 * p.f, 2);
     }
+  });
+});
+
+/** An element whose animations count what the browser would read again: keyframes and timing set on them anew. */
+function unsurDihitung(baca: { bingkai: number; waktu: number; dibuat: number }): HTMLElement {
+  return {
+    style: { removeProperty: () => '', opacity: '' },
+    animate() {
+      baca.dibuat++;
+      const efek = { target: null as unknown, setKeyframes: () => void baca.bingkai++, updateTiming: () => void baca.waktu++ };
+      return { persist() {}, cancel() {}, finished: new Promise(() => {}), startTime: 0, effect: efek };
+    },
+  } as unknown as HTMLElement;
+}
+
+describe('a throw prepared ahead', () => {
+  const baca = { bingkai: 0, waktu: 0, dibuat: 0 };
+  const el = Object.fromEntries(['dadu', 'pantul', 'terbang', 'miring', 'bayangan', 'angkatBayangan', 'pantulBayangan'].map((n) => [n, unsurDihitung(baca)])) as unknown as ElemenDadu;
+  const kanvas = unsurDihitung(baca);
+  const jalan = (mulai: number, lama: number, geser = 0): JalanDadu => ({ dari, ke: { x: ke.x + 13 + geser, y: ke.y - 1 }, miring: 0.2, ukuran: UKURAN, mulai, lama, muka: { el: kanvas, langkah: 60, nomor: 4 } });
+
+  it('is only started by the throw it guessed, and a throw that lands elsewhere reads its own points', () => {
+    // The style read that brings the elements' style up to date.
+    const gaya = vi.fn(() => ({ opacity: '1' }));
+    vi.stubGlobal('getComputedStyle', gaya);
+    const g = new GerakDaduLempar();
+    g.siapkan(4, el, ke, jalan(0, LAMA), jalan(0, 420));
+    // Both phases made on their elements, the strip's tumble too, and styled one after the other.
+    expect(baca.dibuat).toBe(10);
+    expect(gaya).toHaveBeenCalledTimes(2);
+    expect(g.siapUntuk(4, el.dadu, dari, ke, UKURAN)).toBe(true);
+    expect(g.siapUntuk(5, el.dadu, dari, ke, UKURAN)).toBe(false);
+    // Prepared once: asked again, it does nothing.
+    g.siapkan(4, el, ke, jalan(0, LAMA), jalan(0, 420));
+    expect(gaya).toHaveBeenCalledTimes(2);
+    Object.assign(baca, { bingkai: 0, waktu: 0, dibuat: 0 });
+    g.mulai('lempar', 4, el, ke, jalan(500, LAMA));
+    g.mulai('balik', 4, el, ke, jalan(2500, 420));
+    expect(baca).toEqual({ bingkai: 0, waktu: 0, dibuat: 0 });
+    // The flight's own keyframes, the die's and the shadow's, and nothing else.
+    g.mulai('lempar', 5, el, ke, jalan(4000, LAMA, 20));
+    expect(baca).toEqual({ bingkai: 2, waktu: 0, dibuat: 0 });
+    vi.unstubAllGlobals();
   });
 });

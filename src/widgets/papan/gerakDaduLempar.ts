@@ -81,6 +81,18 @@ const px = (x: number, y: number) => `${x}px ${y}px`;
 
 export type FaseDadu = 'lempar' | 'balik';
 
+/** The keyframes of one throw's own points: its flight's and its return's, the die's and the shadow's. */
+interface BingkaiJalan {
+  dari: Titik2;
+  ke: Titik2;
+  miring: number;
+  ukuran: number;
+  terbangDadu: Keyframe[];
+  terbangBayangan: Keyframe[];
+  balikDadu: Keyframe[];
+  balikBayangan: Keyframe[];
+}
+
 /**
  * The die's elements from the outside in, each one box at the area's corner: the die (its arc's
  * lift, or its return), its bounce, its flight along the ground with its turn and size, its tilt
@@ -120,16 +132,41 @@ export class GerakDaduLempar {
   /** The strip's round of six faces, kept for its step: the same list is not read again. */
   private _bingkaiMuka: { langkah: number; bingkai: Keyframe[] } | null = null;
   private readonly _kembali = [this._balikDadu, this._balikBayangan];
+  /** The throw's own keyframes, kept with the numbers they were made for: the same throw's are not read again. */
+  private _bingkaiJalan: BingkaiJalan | null = null;
   private _fase: FaseDadu | null = null;
   private _nomor = -1;
   private _dadu: HTMLElement | null = null;
   /** The board's points and the size it plays for: new ones start it again from there. */
   private readonly _untuk = new Float64Array(5);
+  /** The die prepared ahead, and the throw, points and size it was prepared for. */
+  private _siap: HTMLElement | null = null;
+  private readonly _untukSiap = new Float64Array(6);
 
-  /** Makes every animation of both phases ahead of the first throw, whose task then only starts them. */
-  siapkan(): void {
-    for (const g of this._lemparan) g.siapkan();
-    for (const g of this._kembali) g.siapkan();
+  /**
+   * Makes every animation of both phases of the throw `j` ahead, on these elements, and plays each
+   * phase once, unseen, while the die is hidden: the first time an animation plays on an element the
+   * browser ties it there and, styling the element, reads its keyframes into the compositor's values
+   * (some 15 ms of a throw's task and of its frame at 4x), which it keeps for the same keyframes. The
+   * throw whose landing this guessed then only starts them.
+   */
+  siapkan(nomor: number, el: ElemenDadu, ke: Titik2, lempar: JalanDadu, balik: JalanDadu): void {
+    if (this._fase !== null || this.siapUntuk(nomor, el.dadu, lempar.dari, ke, lempar.ukuran) || typeof el.dadu.animate !== 'function') return;
+    this._lempar(el, lempar);
+    // A style read that needs no layout: the page's style is brought up to date, these elements' with it.
+    void getComputedStyle(el.miring).opacity;
+    for (const g of this._lemparan) g.henti();
+    this._balik(el.dadu, el.bayangan, balik);
+    void getComputedStyle(el.dadu).opacity;
+    for (const g of this._kembali) g.henti();
+    this._siap = el.dadu;
+    this._untukSiap.set([nomor, lempar.dari.x, lempar.dari.y, ke.x, ke.y, lempar.ukuran]);
+  }
+
+  /** Whether the throw `nomor` was prepared on this die for these points. */
+  siapUntuk(nomor: number, dadu: HTMLElement, dari: Titik2, ke: Titik2, ukuran: number): boolean {
+    const u = this._untukSiap;
+    return this._siap === dadu && u[0] === nomor && u[1] === dari.x && u[2] === dari.y && u[3] === ke.x && u[4] === ke.y && u[5] === ukuran;
   }
 
   /** Whether the throw `nomor`'s phase already plays on this die for these points (asked every frame, before `mulai`). */
@@ -164,18 +201,14 @@ export class GerakDaduLempar {
   }
 
   private _lempar(el: ElemenDadu, j: JalanDadu): void {
-    const u = j.ukuran / 2;
     const terbang = { mulai: j.mulai, ms: TERBANG * j.lama };
     const pantul = { mulai: j.mulai, ms: (1 - TERBANG) * j.lama, tunda: TERBANG * j.lama };
-    const bawah = 0.32 * j.ukuran;
-    this._terbangDadu.main(el.terbang, terbang, [
-      { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
-      { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
-    ]);
+    const b = this._bingkai(j);
+    this._terbangDadu.main(el.terbang, terbang, b.terbangDadu);
     this._angkatDadu.main(el.dadu, terbang);
     this._pantulDadu.main(el.pantul, pantul);
     this._miringDadu.main(el.miring, pantul);
-    this._terbangBayangan.main(el.bayangan, terbang, [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }]);
+    this._terbangBayangan.main(el.bayangan, terbang, b.terbangBayangan);
     this._angkatBayangan.main(el.angkatBayangan, terbang);
     this._pantulBayangan.main(el.pantulBayangan, pantul);
     this._guling(j);
@@ -198,18 +231,38 @@ export class GerakDaduLempar {
 
   /** The return from where it rests (`j.ke`) to where it came from. */
   private _balik(dadu: HTMLElement, bayangan: HTMLElement, j: JalanDadu): void {
+    const balik = { mulai: j.mulai, ms: j.lama };
+    const b = this._bingkai(j);
+    this._balikDadu.main(dadu, balik, b.balikDadu);
+    this._balikBayangan.main(bayangan, balik, b.balikBayangan);
+  }
+
+  /** The keyframes of the throw's own points, the last ones again while its points, tilt and size hold. */
+  private _bingkai(j: JalanDadu): BingkaiJalan {
+    const b = this._bingkaiJalan;
+    if (b !== null && b.dari.x === j.dari.x && b.dari.y === j.dari.y && b.ke.x === j.ke.x && b.ke.y === j.ke.y && b.miring === j.miring && b.ukuran === j.ukuran) return b;
     const u = j.ukuran / 2;
     const kiri = 0.45 * j.ukuran;
     const bawah = 0.32 * j.ukuran;
-    const balik = { mulai: j.mulai, ms: j.lama };
-    this._balikDadu.main(dadu, balik, [
-      { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
-      { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${j.miring}rad`, scale: '0.5', opacity: '0' },
-    ]);
-    this._balikBayangan.main(bayangan, balik, [
-      { translate: px(j.ke.x - kiri, j.ke.y + bawah), opacity: '0.35' },
-      { translate: px(j.dari.x - kiri, j.dari.y + bawah), opacity: '0' },
-    ]);
+    return (this._bingkaiJalan = {
+      dari: { ...j.dari },
+      ke: { ...j.ke },
+      miring: j.miring,
+      ukuran: j.ukuran,
+      terbangDadu: [
+        { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
+        { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
+      ],
+      terbangBayangan: [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }],
+      balikDadu: [
+        { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
+        { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${j.miring}rad`, scale: '0.5', opacity: '0' },
+      ],
+      balikBayangan: [
+        { translate: px(j.ke.x - kiri, j.ke.y + bawah), opacity: '0.35' },
+        { translate: px(j.dari.x - kiri, j.dari.y + bawah), opacity: '0' },
+      ],
+    });
   }
 
   /** Keeps what plays `lewat` ms into its phase by the page's clock, which a test may hold. */
