@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GerakPerBingkai } from './gerakPerBingkai';
 
 /** An element whose `animate` hands out animations that tell what was asked of them. */
@@ -54,5 +54,26 @@ describe('GerakPerBingkai', () => {
     // only the last one given plays, each list as it was given
     expect(dibuat.filter((d) => d.main).map((d) => d.bingkai)).toEqual([semua[0]]);
     expect(dibuat.every((d) => d.dibaca === 1)).toBe(true);
+  });
+
+  it('makes nothing ahead once its lists are full, so what plays keeps playing', () => {
+    const { el, dibuat } = elemen();
+    vi.stubGlobal('KeyframeEffect', function () {
+      return {};
+    });
+    vi.stubGlobal('Animation', function () {
+      dibuat.push({ bingkai: [], dibaca: 1, main: false });
+      return { persist() {}, finished: new Promise(() => {}) };
+    });
+    vi.stubGlobal('document', { timeline: {} });
+    try {
+      const g = new GerakPerBingkai();
+      for (let i = 0; i < 12; i++) g.main(el, { mulai: 0, ms: 100 }, daftar(i));
+      g.siapkan(daftar(99), { el });
+      expect(dibuat).toHaveLength(12);
+      expect(dibuat.filter((d) => d.main)).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

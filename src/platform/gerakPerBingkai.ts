@@ -28,9 +28,13 @@ export class GerakPerBingkai {
     return g;
   }
 
-  /** Makes the list's animation ahead, on no element (`GerakSekali.siapkan`). */
-  siapkan(bingkai: Keyframe[]): void {
-    this._untuk(bingkai).siapkan();
+  /**
+   * Makes the list's animation ahead (`GerakSekali.siapkan`); none while the lists kept are full,
+   * as making room would stop what plays.
+   */
+  siapkan(bingkai: Keyframe[], cara: { el?: Element | null; ms?: number } = {}): void {
+    if (!this._gerak.has(bingkai) && this._gerak.size >= PALING_BANYAK) return;
+    this._untuk(bingkai).siapkan(bingkai, cara);
   }
 
   /** Plays `bingkai` on `el` in place of what played; false where the API is missing. */

@@ -40,11 +40,12 @@ export class GerakSekali {
   ) {}
 
   /**
-   * Makes the animation ahead, on no element, with the keyframes it was made with or those its
-   * first run is likeliest to bring (the same list): the browser reads them now, in an idle moment,
-   * and the first run only puts it on its element and starts it. Nothing where the API is missing.
+   * Makes the animation ahead, with the keyframes it was made with or those its first run is
+   * likeliest to bring (the same list): the browser reads them now, in an idle moment, and the
+   * first run only starts it, on `el` or puts it on its element first, of `ms` or times it anew.
+   * Nothing where the API is missing.
    */
-  siapkan(bingkai: Keyframe[] = this._bingkai): void {
+  siapkan(bingkai: Keyframe[] = this._bingkai, { el = null, ms = 0 }: { el?: Element | null; ms?: number } = {}): void {
     if (typeof Animation === 'undefined' || typeof KeyframeEffect === 'undefined') return;
     if (this._animasi !== null) {
       // Made and not played yet: a new guess (the board turned or resized) is read in its place.
@@ -54,10 +55,13 @@ export class GerakSekali {
       }
       return;
     }
-    const a = (this._animasi = new Animation(new KeyframeEffect(null, bingkai, this._waktuAwal()), document.timeline));
+    const a = (this._animasi = new Animation(new KeyframeEffect(el, bingkai, this._waktuAwal(ms)), document.timeline));
     a.persist();
     tanpaTolak(a);
     this._bingkaiTerpasang = bingkai;
+    this._ms = ms;
+    this._tunda = 0;
+    this._kali = 1;
   }
 
   private _waktuAwal(ms = 0, tunda = 0, kali = 1): KeyframeEffectOptions {

@@ -12,13 +12,13 @@ import type { Notifier } from '../../core/observable/notifier';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
-import { gerakUlang } from '../../platform/gerakUlang';
+import { gerakUlang, siapkanGerakUlang } from '../../platform/gerakUlang';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { CincinDenyut } from './cincinDenyut';
-import { useTransisiSorot } from './useTransisiSorot';
+import { useTransisiSorot, type TujuanSorot } from './useTransisiSorot';
 import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
@@ -62,6 +62,12 @@ export function mukaDaduKecil(ms: number): number {
 
 /** The spotlight's scale on turn, the only one its ring shows at. */
 const SKALA_GILIRAN = gayaSorot({ aktif: true, redup: false }).skala;
+
+/** Every scale and opacity a spotlight may ease to. */
+const TUJUAN_SOROT: TujuanSorot = (() => {
+  const gaya = [true, false].flatMap((aktif) => [true, false].map((redup) => gayaSorot({ aktif, redup })));
+  return { skala: [...new Set(gaya.map((g) => g.skala))], opasitas: [...new Set(gaya.map((g) => g.opasitas))] };
+})();
 
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
 export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
@@ -123,7 +129,7 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   // Each list is made once for its values, so a render asks for it without making anything.
   useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
   useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
-  useTransisiSorot(akarEl, skala, opasitas);
+  useTransisiSorot(akarEl, skala, opasitas, TUJUAN_SOROT);
   return (
     <div ref={akarEl} className="sorot-giliran" data-aktif={aktif ? '1' : '0'} data-gerak={denyut ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
       {dikanvas && (
@@ -156,8 +162,27 @@ interface PropsKocokSorot {
   dadu: boolean;
 }
 
+/**
+ * The face's shake is made in an idle moment, not playing: a throw's start, in the throw's task,
+ * only starts it.
+ */
+function useSiapkanKocok(isi: RefObject<Element | null>, miring: number, hemat: boolean): void {
+  useEffect(() => {
+    if (hemat) return;
+    let hidup = true;
+    void luangHalaman().then(() => {
+      const el = isi.current;
+      if (hidup && el !== null) siapkanGerakUlang(el, bingkaiKocok(miring), WAKTU_KOCOK);
+    });
+    return () => {
+      hidup = false;
+    };
+  }, [isi, miring, hemat]);
+}
+
 /** The throw's shake of the face: the face's element shakes, the spotlight's is marked meanwhile. */
 function useKocokSorot(kocok: boolean, { akar, isi, miring, hemat }: Omit<PropsKocokSorot, 'kocok'>): void {
+  useSiapkanKocok(isi, miring, hemat);
   const jalan = kocok && !hemat;
   useGerakUlang(isi, jalan ? bingkaiKocok(miring) : null, WAKTU_KOCOK);
   useLayoutEffect(() => {
@@ -178,6 +203,7 @@ const KocokSorot = memo(function KocokSorot({ kocok, ...p }: PropsKocokSorot) {
  */
 const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat, warna }: Omit<PropsKocokSorot, 'kocok' | 'dadu'> & { sumber: SumberKocok }) {
   const { kanvas, goyang, rupa, sisi } = useBagianDaduKecil();
+  useSiapkanKocok(isi, miring, hemat);
   useLayoutEffect(() => {
     const i = isi.current;
     const k = kanvas.current;
@@ -211,7 +237,7 @@ const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat
       henti?.();
     };
   }, [sumber, akar, isi, miring, hemat, warna, sisi, rupa, kanvas, goyang]);
-  return <RupaDaduKecil warna={warna} tampil={false} kanvas={kanvas} goyang={goyang} />;
+  return <RupaDaduKecil warna={warna} diam={hemat} tampil={false} kanvas={kanvas} goyang={goyang} />;
 });
 
 /**
@@ -258,7 +284,7 @@ const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKeci
     if (k === null || g === null || !tampil) return;
     return mulaiDaduKecil(k, g, { warna, diam, sisi, rupa });
   }, [warna, diam, sisi, tampil, rupa, kanvas, goyang]);
-  return <RupaDaduKecil warna={warna} tampil={tampil} kanvas={kanvas} goyang={goyang} />;
+  return <RupaDaduKecil warna={warna} diam={diam} tampil={tampil} kanvas={kanvas} goyang={goyang} />;
 });
 
 interface CaraDaduKecil {
@@ -293,21 +319,31 @@ function mulaiDaduKecil(kanvas: HTMLCanvasElement, goyang: HTMLElement, { warna,
   };
 }
 
-/** The small die's elements; its canvas is made in an idle moment. */
-function RupaDaduKecil({ warna, tampil, kanvas, goyang }: { warna: number; tampil: boolean; kanvas: RefObject<HTMLCanvasElement | null>; goyang: RefObject<HTMLDivElement | null> }) {
+interface PropsRupaDaduKecil {
+  warna: number;
+  diam: boolean;
+  tampil: boolean;
+  kanvas: RefObject<HTMLCanvasElement | null>;
+  goyang: RefObject<HTMLDivElement | null>;
+}
+
+/** The small die's elements; its canvas and its rock are made in an idle moment. */
+function RupaDaduKecil({ warna, diam, tampil, kanvas, goyang }: PropsRupaDaduKecil) {
   const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
   useEffect(() => {
     let hidup = true;
     void luangHalaman().then(() => {
       const el = kanvas.current;
+      const g = goyang.current;
       if (!hidup || el === null) return;
       const rasio = Math.min(3, window.devicePixelRatio || 1);
       siapkanKanvasDadu(el, sisi, rasio, gambarMukaDadu(1, warna, UKURAN_DADU_KECIL, rasio));
+      if (!diam && g !== null) siapkanGerakUlang(g, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
     });
     return () => {
       hidup = false;
     };
-  }, [warna, sisi, kanvas]);
+  }, [warna, diam, sisi, kanvas, goyang]);
   return (
     <div ref={goyang} className="sorot-dadu" style={tampil ? undefined : GAYA_TERSEMBUNYI}>
       <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>

@@ -13,6 +13,7 @@ afterEach(() => {
   act(() => root?.unmount());
   root = null;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const TEAL = 0xff00a389;
@@ -65,5 +66,47 @@ describe('the spotlight easing to a turn change', () => {
     gambar({ aktif: true });
     expect(jalan).toHaveLength(2);
     expect(jalan.map((j) => j.mulai)).toEqual([3000, 2000]);
+  });
+
+  it('once a change is made, the runs from its values to the others are made on the element in an idle moment, and the next change only starts one', async () => {
+    const jalan = rekamAnimasi((el) => el.classList.contains('sorot-giliran'));
+    const dibuat: { target: Element | null; bingkai: Keyframe[]; mulai: number | null }[] = [];
+    vi.stubGlobal('KeyframeEffect', function (target: Element | null, bingkai: Keyframe[]) {
+      return { target, bingkai };
+    });
+    vi.stubGlobal('Animation', function (effect: { target: Element | null; bingkai: Keyframe[] }) {
+      const catatan = { ...effect, mulai: null as number | null };
+      // The face's shake is made ahead too, on its own element.
+      if (effect.target instanceof HTMLElement && effect.target.classList.contains('sorot-giliran')) dibuat.push(catatan);
+      return {
+        effect,
+        persist: () => {},
+        finished: new Promise(() => {}),
+        cancel: () => void (catatan.mulai = null),
+        set startTime(t: number) {
+          catatan.mulai = t;
+        },
+      };
+    });
+    // The idle moments come as the test says.
+    const luang: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => luang.push(f));
+    const jam = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const gambar = pasang();
+    gambar({ aktif: true });
+    expect(dibuat).toEqual([]);
+    await act(async () => {
+      for (const f of luang.splice(0)) f();
+    });
+    expect(dibuat.map((d) => d.bingkai)).toEqual([
+      [{ transform: 'scale(1.2)' }, { transform: 'scale(0.86)' }],
+      [{ transform: 'scale(1.2)' }, { transform: 'scale(1)' }],
+      [{ opacity: 1 }, { opacity: 0.55 }],
+    ]);
+
+    jam.mockReturnValue(2000);
+    gambar({ aktif: false, redup: true });
+    expect(jalan).toHaveLength(1);
+    expect(dibuat.map((d) => d.mulai)).toEqual([2000, null, 2000]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { GerakPerBingkai } from '../../platform/gerakPerBingkai';
+import { luangHalaman } from '../../platform/luangHalaman';
 import { CSS_EASE_OUT_BACK, easeOutBack, linear } from '../papan/kurva';
 import { TransisiAngka } from '../papan/transisiAngka';
 
@@ -36,7 +37,18 @@ const _opasitas: PetaBingkai = new Map();
 const bingkaiSkala = (v: number): Keyframe => ({ transform: `scale(${v})` });
 const bingkaiOpasitas = (v: number): Keyframe => ({ opacity: v });
 
-export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: number, opasitas: number): void {
+/** The values a spotlight's scale and opacity may head for. */
+export interface TujuanSorot {
+  skala: readonly number[];
+  opasitas: readonly number[];
+}
+
+/**
+ * Eases to each new `skala` and `opasitas`. Once a change is made, the runs from its values to the
+ * others of `tujuan` are made in an idle moment, on the element: the next turn change only starts
+ * them, where making one cost its task some 0.6 ms at 4x, four or more a turn.
+ */
+export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: number, opasitas: number, tujuan: TujuanSorot): void {
   const [t] = useState(() => ({
     skala: new TransisiAngka([skala], LAMA_TRANSISI_SOROT, easeOutBack),
     opasitas: new TransisiAngka([opasitas], LAMA_TRANSISI_SOROT, linear),
@@ -53,5 +65,15 @@ export function useTransisiSorot(el: RefObject<HTMLElement | null>, skala: numbe
     if (dariSkala !== undefined) t.gerakSkala.main(e, waktu, bingkaiAntara(_skala, dariSkala, skala, bingkaiSkala));
     const dariOpasitas = t.opasitas.menuju([opasitas], kini)?.[0];
     if (dariOpasitas !== undefined) t.gerakOpasitas.main(e, waktu, bingkaiAntara(_opasitas, dariOpasitas, opasitas, bingkaiOpasitas));
-  }, [el, t, skala, opasitas]);
+    let hidup = true;
+    void luangHalaman().then(() => {
+      if (!hidup) return;
+      const cara = { el: e, ms: LAMA_TRANSISI_SOROT };
+      for (const v of tujuan.skala) if (v !== skala) t.gerakSkala.siapkan(bingkaiAntara(_skala, skala, v, bingkaiSkala), cara);
+      for (const v of tujuan.opasitas) if (v !== opasitas) t.gerakOpasitas.siapkan(bingkaiAntara(_opasitas, opasitas, v, bingkaiOpasitas), cara);
+    });
+    return () => {
+      hidup = false;
+    };
+  }, [el, t, skala, opasitas, tujuan]);
 }
