@@ -297,10 +297,20 @@ async function rekamGerakan(page: Page): Promise<void> {
     w.transisi = 0;
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, bingkai, waktu) {
-      const id = this.getAttribute('data-testid') ?? (this.classList.contains('sorot-giliran') ? 'sorot' : this.classList.contains('deret-pil-sorot') ? 'pil' : null);
+      const id = this.getAttribute('data-testid') ?? (this.classList.contains('deret-pil-sorot') ? 'pil' : null);
       if (id !== null) w.gerakan.push({ id, bingkai });
       return animate.call(this, bingkai, waktu);
     };
+    // A spotlight's runs are made ahead and started by their start time.
+    const mulai = Object.getOwnPropertyDescriptor(Animation.prototype, 'startTime')!;
+    Object.defineProperty(Animation.prototype, 'startTime', {
+      ...mulai,
+      set(this: Animation, t: CSSNumberish | null) {
+        const efek = this.effect as KeyframeEffect | null;
+        if (t !== null && efek?.target?.classList.contains('sorot-giliran')) w.gerakan.push({ id: 'sorot', bingkai: efek.getKeyframes() });
+        mulai.set!.call(this, t);
+      },
+    });
     document.addEventListener('transitionrun', (e) => {
       if (e.target instanceof Element && e.target.closest('[data-testid^="kartu-"], .sorot-giliran, .deret-pil') !== null) w.transisi++;
     }, true);
