@@ -7,6 +7,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { easeInOutCubic, jepit } from '../kurva';
 import { BidakCatur } from './bidakCatur';
+import { MulaiNanti } from '../mulaiNanti';
 
 export interface Titik {
   x: number;
@@ -35,20 +36,38 @@ export function bingkaiKotak(ms: number, bingkai: (v: number) => Bingkai, asal: 
   });
 }
 
+/**
+ * A box that plays its path once, from its mount: it stands at the path's start until a task after
+ * the frame that shows it, where its keyframes are made and started as far into the path as the
+ * clock is (a flight that starts from rest shows nothing of the wait).
+ */
 function Kotak({ s, ms, bingkai, isi }: { s: number; ms: number; bingkai: (v: number) => Bingkai; isi: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [gerak] = useState(() => new GerakSekali(bingkaiKotak(ms, bingkai, { x: s / 2, y: s / 2 })));
+  const [gerak] = useState(() => new GerakSekali([]));
+  const mainkan = useRef<() => void>(() => {});
+  // Its wait is long: it starts a paint after the move's glide, which starts in the task after the move's frame.
+  const [nanti] = useState(() => new MulaiNanti<object>(() => mainkan.current()));
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el !== null) gerak.main(el, { mulai: performance.now(), ms });
-    return () => gerak.henti();
-  }, [gerak, ms]);
-  // Where no animation plays (the view tests' DOM), the box stands at its end.
-  const akhir = bingkai(1);
+    if (el === null) return;
+    const mulai = performance.now();
+    const giliran = {};
+    mainkan.current = () => {
+      if (nanti.boleh(giliran, true)) gerak.main(el, { mulai, ms }, bingkaiKotak(ms, bingkai, { x: s / 2, y: s / 2 }));
+    };
+    mainkan.current();
+    return () => {
+      nanti.batal();
+      gerak.henti();
+    };
+    // `bingkai` is a fresh path each render of the same piece: its mount fixes its flight.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gerak, nanti, ms, s]);
+  const awal = bingkai(0);
   return (
     <div
       ref={ref}
-      style={{ position: 'absolute', left: 0, top: 0, width: s, height: s, transform: `translate(${akhir.x - s / 2}px, ${akhir.y - s / 2}px) ${akhir.transform}`, opacity: akhir.opacity, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: 0, top: 0, width: s, height: s, transform: `translate(${awal.x - s / 2}px, ${awal.y - s / 2}px) ${awal.transform}`, opacity: awal.opacity, pointerEvents: 'none' }}
     >
       {isi}
     </div>

@@ -53,13 +53,16 @@ describe('the chess board', () => {
     await sampai(() => meja.kotakDipilih === kotak('e2'));
     act(() => meja.ketuk(kotak('e4')));
     await sampai(() => meja.animasi);
-    // the same elements in the same order, the pawn's on its new square and over the others
+    // the same elements in the same order, the pawn's on its new square and over the others,
+    // shown where it stood, two squares of 40 px below, till its glide is made after the move's frame
     expect(bidak()).toEqual(awal);
-    expect([pion.dataset.kotak, pion.style.zIndex]).toEqual([String(kotak('e4')), '1']);
-    // its glide starts two squares of 40 px below, where it stood, and ends on its square
+    expect([pion.dataset.kotak, pion.style.zIndex, pion.style.transform]).toEqual([String(kotak('e4')), '1', 'translate(0px, 80px) scale(1)']);
+    expect(jalan).toEqual([]);
+    await sampai(() => jalan.length > 0);
+    // its glide starts there and ends on its square
     expect(jalan.map((j) => [j.bingkai[0]?.transform, j.bingkai.at(-1)?.transform])).toEqual([['translate(0px, 80px) scale(1)', 'translate(0px, 0px) scale(1)']]);
     await sampai(() => !meja.animasi);
     expect(bidak()).toEqual(awal);
-    expect(pion.style.zIndex).toBe('');
+    expect([pion.style.zIndex, pion.style.transform]).toEqual(['', '']);
   });
 });

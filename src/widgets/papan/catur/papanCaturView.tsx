@@ -11,6 +11,7 @@ import { BidakCatur } from './bidakCatur';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { bingkaiKotak, BidakTerbang, GESER_MS, poseGeser } from './bidakGeser';
 import { KunciBidakCatur } from './kunciBidakCatur';
+import { MulaiNanti } from '../mulaiNanti';
 import { kotakDari, pusatKotak } from './kotakCatur';
 import { lukisKoordinatCatur, lukisKotakCatur } from './papanCaturPainter';
 import { TandaCatur, type IsiTandaCatur } from './tandaCatur';
@@ -26,24 +27,37 @@ const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
 /**
  * A piece on its square, drawn again only when it or its selection changes: a tap leaves the other
  * pieces alone. A moved piece glides from the centre (`dariX`, `dariY`) on its own element, over
- * the others, for move `nomor`.
+ * the others, for move `nomor`: the new state's frame shows it where the glide starts, and the
+ * glide's keyframes are made and started in a task after that frame, as far into it as the clock is.
  */
 const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih, dariX, dariY, nomor }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean; dariX: number | null; dariY: number | null; nomor: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [geser] = useState(() => new GerakSekali([]));
+  const mainkan = useRef<() => void>(() => {});
+  const [nanti] = useState(() => new MulaiNanti<object>(() => mainkan.current()));
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || dariX === null || dariY === null) return;
     const ke = { x, y };
-    geser.main(el, { mulai: performance.now(), ms: GESER_MS }, bingkaiKotak(GESER_MS, poseGeser(kode, { x: dariX, y: dariY }, ke, s), ke));
-    return () => geser.henti();
-  }, [geser, nomor, kode, dariX, dariY, x, y, s]);
+    const mulai = performance.now();
+    // This run of the effect: a later one, or its cleanup, drops its start.
+    const giliran = {};
+    mainkan.current = () => {
+      if (nanti.boleh(giliran)) geser.main(el, { mulai, ms: GESER_MS }, bingkaiKotak(GESER_MS, poseGeser(kode, { x: dariX, y: dariY }, ke, s), ke));
+    };
+    mainkan.current();
+    return () => {
+      nanti.batal();
+      geser.henti();
+    };
+  }, [geser, nanti, nomor, kode, dariX, dariY, x, y, s]);
+  const awal = dariX === null || dariY === null ? null : `translate(${dariX - x}px, ${dariY - y}px) scale(1)`;
   return (
     // Unscaled, a piece has no transform: thirty-two layers of paint fewer for each frame and each tap's hit test.
     <div
       ref={ref}
       data-kotak={q}
-      style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: dipilih ? 'scale(1.15)' : undefined, zIndex: dariX === null ? undefined : 1, pointerEvents: 'none' }}
+      style={{ position: 'absolute', left: x - s / 2, top: y - s / 2, width: s, height: s, transform: awal ?? (dipilih ? 'scale(1.15)' : undefined), zIndex: awal === null ? undefined : 1, pointerEvents: 'none' }}
     >
       <BidakCatur kode={kode} ukuran={s} />
     </div>

@@ -10,6 +10,7 @@ import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_SINUS_NAIK, CSS_SINUS_TURUN } from '../kurva';
 import { kelerengJalan, NAIK_MS } from './lompatHalma';
+import { MulaiNanti } from '../mulaiNanti';
 import { kelereng } from './papanHalmaPainter';
 
 /** The flying marble's largest scale, at which its picture is painted. */
@@ -96,20 +97,36 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
   const r = 0.62 * u;
   const R = SKALA_TERBANG * r;
   const d = setengahSisiTerbang(R);
+  const mainkan = useRef<() => void>(() => {});
+  const [nanti] = useState(() => new MulaiNanti<GerakHalma>(() => mainkan.current()));
   useLayoutEffect(() => {
     const b = bayangan.current;
     const k = isi.current;
     const n = naik.current;
+    const henti = () => {
+      gerakan.bayangan.henti();
+      gerakan.kelereng.henti();
+      gerakan.angkat.henti();
+    };
+    // Hidden, it lets go of the last flight's end, which would cover the next flight's start.
+    if (!tampak) henti();
     if (!tampak || gerak === null || b === null || k === null || n === null) return;
-    const bingkai = bingkaiTerbang(gerak, u, pusat);
-    // From the moment the replay began, on the page's clock, which the document's shares.
+    // From the moment the replay began, on the page's clock, which the document's shares; made in
+    // a task after the frame that shows the marble on its hole.
     const waktu = { mulai: ulang.jalan.mulaiPada, ms: gerak.total };
-    gerakan.bayangan.main(b, waktu, bingkai.bayangan);
-    gerakan.kelereng.main(k, waktu, bingkai.kelereng);
-    gerakan.angkat.main(n, waktu, bingkai.angkat);
+    mainkan.current = () => {
+      if (!nanti.boleh(gerak)) return;
+      const bingkai = bingkaiTerbang(gerak, u, pusat);
+      gerakan.bayangan.main(b, waktu, bingkai.bayangan);
+      gerakan.kelereng.main(k, waktu, bingkai.kelereng);
+      gerakan.angkat.main(n, waktu, bingkai.angkat);
+    };
+    if (nanti.boleh(gerak)) mainkan.current();
+    // A flight that follows another at once shows its own start till then.
+    else henti();
     // `pusat` follows `u` and the board's width, which `u` carries.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [gerak, tampak, u, ulang, gerakan]);
+  }, [gerak, tampak, u, ulang, gerakan, nanti]);
   // Made in an idle moment before the first flight, whose start then only gives them its keyframes.
   useEffect(() => {
     let hidup = true;
@@ -121,17 +138,21 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     });
     return () => {
       hidup = false;
+      nanti.batal();
       gerakan.bayangan.henti();
       gerakan.kelereng.henti();
       gerakan.angkat.henti();
     };
-  }, [gerakan]);
+  }, [gerakan, nanti]);
   const rupa = rupaKelerengTerbang(warna, u);
   const kotak = { position: 'absolute', left: 0, top: 0, visibility: tampak ? 'visible' : 'hidden', pointerEvents: 'none' } as const;
+  // Till its animations start, the marble stands where its flight starts.
+  const awal = tampak && gerak !== null ? kelerengJalan(gerak, 0, u, pusat) : null;
+  const tf = awal === null ? null : transformTerbang(awal.x, awal.y, awal.angkat, awal.skala, r);
   return (
     <>
-      <div ref={bayangan} style={{ ...kotak, width: 1.7 * r, height: 1.7 * r, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.18)' }} />
-      <div ref={isi} style={{ ...kotak, width: 2 * d, height: 2 * d, transformOrigin: `${d}px ${d}px` }}>
+      <div ref={bayangan} style={{ ...kotak, width: 1.7 * r, height: 1.7 * r, borderRadius: '50%', background: 'rgba(0, 0, 0, 0.18)', transform: tf?.bayangan }} />
+      <div ref={isi} style={{ ...kotak, width: 2 * d, height: 2 * d, transformOrigin: `${d}px ${d}px`, transform: tf?.kelereng }}>
         <div ref={naik}>
           <KanvasPapan lebar={rupa.sisi} tinggi={rupa.sisi} simpan kunci={rupa.kunci} lukis={rupa.lukis} />
         </div>
