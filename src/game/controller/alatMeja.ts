@@ -13,7 +13,7 @@ import { Suara } from '../../services/suara/suara';
 import { bukaPikirBot, type GameBotJauh } from './bukaPikirBot';
 import type { PikirBot } from './pikirBot';
 
-export type SuaraMeja = Pick<Suara, 'efek' | 'ucap'>;
+export type SuaraMeja = Pick<Suara, 'efek' | 'ucap' | 'siapkanUcapan'>;
 export type DiagMeja = Pick<typeof Diag, 'aktif' | 'catat' | 'jumlahFrame'>;
 
 export interface AlatMeja {

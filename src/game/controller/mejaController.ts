@@ -42,6 +42,7 @@ export abstract class MejaController<S extends StateMeja> extends MejaGiliran<S>
     if (this.dibuang) return;
     this._jalankan();
     if (this.isHost) {
+      if (this.state === null) this.siapkanUcapan(state);
       this.state = state;
       for (const p of state.pemain) this.ekspresi.set(p.userId, Ekspresi.biasa);
       this.siarkanState();

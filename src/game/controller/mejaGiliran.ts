@@ -101,6 +101,7 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     const waktu = this.siapkanAnimasi(lama, baru);
     const sebelum = lama !== null && !lama.selesai ? lama.pemainGiliran.userId : null;
     this.state = baru;
+    if (lama === null) this.siapkanUcapan(baru);
     if (lama === null && !baru.selesai) this.suaraMulai();
     if (!baru.selesai && baru.pemainGiliran.userId === this.myId && sebelum !== this.myId) this.efek(Efek.giliran);
     this.padaStateBaru();

@@ -232,6 +232,15 @@ describe('faces, avatar modes, voices and names', () => {
     expect([a.meja.nama(ANA), a.meja.nama(BUDI), a.meja.nama('u-asing')]).toEqual(['Lu', 'Budi', 'Pemain']);
   });
 
+  it('the first state has its players\' voices loaded ahead, once, in the voices their profiles give', () => {
+    const a = buatMeja(ANA, hub);
+    dibuat.push(a);
+    a.meja.profil.set(CITRA, new UserPublik({ id: CITRA, nama: 'Citra', tampang: new Tampang({ suara: 'cewek' }) }));
+    a.meja.mulaiDengan(StateUji.baru(pemain(ANA, CITRA, 'u-asing'), new Date()));
+    a.meja.mulaiDengan(StateUji.baru(pemain(ANA, CITRA), new Date()));
+    expect(a.catatan.ucapanDisiapkan).toEqual([[false, true, false]]);
+  });
+
   it("a voice line begins once its moment's frame is painted, and not at all from a table closed meanwhile", () => {
     const tunggu: (() => void)[] = [];
     const setelahLukis = (kerja: () => void) => {

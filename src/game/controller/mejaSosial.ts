@@ -174,6 +174,15 @@ export abstract class MejaSosial<S extends StateMeja> extends MejaDasar<S> {
     this.kabari();
   }
 
+  /** The voices of a state's players loaded ahead in idle moments: no line of theirs is fetched and decoded in a frame of the game. */
+  protected siapkanUcapan(state: S): void {
+    const cewek = state.pemain.map((p) => this.profil.get(p.userId)?.tampang.suaraCewek ?? false);
+    void this.alat
+      .suara()
+      .siapkanUcapan(cewek)
+      .catch((e: unknown) => this.alat.log(`ucapan gagal disiapkan: ${String(e)}`));
+  }
+
   /** A voice line in that player's chosen voice; the male voice when his look is unknown. */
   ucapOleh(userId: string, ucapan: UcapanMeja): void {
     const cewek = this.profil.get(userId)?.tampang.suaraCewek ?? false;

@@ -3,7 +3,7 @@ import { DriverRekam, type PemutarRekam } from '../../platform/audioRekam';
 import { PenyimpananMemori, Preferensi } from '../../platform/preferensi';
 import { EFEK, Efek } from './efek';
 import { KUNCI_EFEK, KUNCI_MUSIK, KUNCI_VOLUME_MUSIK, Suara } from './suara';
-import { Ucapan } from './ucapan';
+import { UCAPAN, Ucapan } from './ucapan';
 
 /** Lets every pending promise step run. */
 async function tuntas(): Promise<void> {
@@ -332,6 +332,28 @@ describe('effects', () => {
 
 describe('voice lines', () => {
   const ucapan = (u: ReturnType<typeof siapkan>) => u.driver.pemutar.filter((p) => p.nama === null);
+
+  it('of the voices asked for are loaded ahead one per idle moment, each voice once, past a line that fails', async () => {
+    const driver = new DriverRekam();
+    driver.hilang.add(`suara/${Ucapan.horee}_cewek.mp3`);
+    const luang: (() => void)[] = [];
+    const suara = Suara.denganAlat({ driver, bukaPreferensi: async () => Preferensi.dari(new PenyimpananMemori()), catat: () => {}, tunggu: async () => {}, luang: () => new Promise((r) => luang.push(r)) });
+    const siap = suara.siapkanUcapan([true, false, true]);
+    void suara.siapkanUcapan([false]);
+    await tuntas();
+    expect(driver.disiapkan).toEqual([]);
+    luang.shift()!();
+    await tuntas();
+    // the first line failed: nothing to show, and the next one waits for its own idle moment
+    expect([driver.disiapkan, luang.length]).toEqual([[], 1]);
+    while (luang.length > 0) {
+      luang.shift()!();
+      await tuntas();
+    }
+    await siap;
+    const baris = (s: string) => UCAPAN.filter((u) => s === 'cowok' || u !== Ucapan.horee).map((u) => `suara/${u}_${s}.mp3`);
+    expect(driver.disiapkan).toEqual([...baris('cewek'), ...baris('cowok')]);
+  });
 
   it('plays the voice of the speaker and frees the player when the line ends', async () => {
     const u = await mulaiDengan();

@@ -16,10 +16,11 @@ import {
   jalurAset,
   LAGU_BERANDA,
   suaraOrang,
+  type SuaraOrang,
 } from './berkasSuara';
 import { BERKAS_EFEK, EFEK, type Efek } from './efek';
 import { KolamSuara } from './kolamSuara';
-import type { Ucapan } from './ucapan';
+import { UCAPAN, type Ucapan } from './ucapan';
 
 export const KUNCI_MUSIK = 'suara_musik';
 export const KUNCI_EFEK = 'suara_efek';
@@ -103,6 +104,8 @@ export class Suara {
   private _pemutarNarasi: PemutarAudio | null = null;
   private _generasiNarasi = 0;
   private _aset: Promise<ReadonlySet<string>> | null = null;
+  /** The voices whose lines are loaded ahead, or being loaded. */
+  private readonly _ucapanDisiapkan = new Set<SuaraOrang>();
 
   private constructor(private readonly _alat: AlatSuara) {}
 
@@ -152,6 +155,28 @@ export class Suara {
       await luang();
       if (!this.efekNyala) return;
       await this._kolam(efek).catch(() => {});
+    }
+  }
+
+  /**
+   * Loads ahead the voice lines of each voice given (true: the female one), one per idle moment,
+   * each voice once: a table's players then speak with no fetch and no decoding in a frame of the
+   * game. A line that fails to load is loaded again when it is spoken.
+   */
+  async siapkanUcapan(cewek: readonly boolean[]): Promise<void> {
+    const luang = this._alat.luang;
+    if (luang === undefined) return;
+    const baru = [...new Set(cewek.map(suaraOrang))].filter((s) => !this._ucapanDisiapkan.has(s));
+    for (const suara of baru) this._ucapanDisiapkan.add(suara);
+    for (const suara of baru) {
+      for (const ucapan of UCAPAN) {
+        await luang();
+        if (!this.efekNyala) {
+          for (const s of baru) this._ucapanDisiapkan.delete(s);
+          return;
+        }
+        await this._alat.driver.siapkan(berkasUcapan(ucapan, suara)).catch(() => {});
+      }
     }
   }
 

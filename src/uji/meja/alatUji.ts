@@ -9,6 +9,8 @@ export interface CatatanAlat {
   /** Each sound by its text form, such as "Efek.finish". */
   efek: string[];
   ucap: { ucapan: string; cewek: boolean }[];
+  /** The voices of each call to load lines ahead. */
+  ucapanDisiapkan: boolean[][];
   diag: { jenis: string; data: Record<string, unknown> }[];
   log: string[];
 }
@@ -24,7 +26,7 @@ export function acakUrut(...nilai: number[]): Acak {
 }
 
 export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { alat: Partial<AlatMeja>; catatan: CatatanAlat } {
-  const catatan: CatatanAlat = { getar: [], peringatan: 0, efek: [], ucap: [], diag: [], log: [] };
+  const catatan: CatatanAlat = { getar: [], peringatan: 0, efek: [], ucap: [], ucapanDisiapkan: [], diag: [], log: [] };
   const suara: SuaraMeja = {
     efek: (efek) => {
       catatan.efek.push(`Efek.${efek}`);
@@ -32,6 +34,10 @@ export function alatUji(ganti: Partial<AlatMeja> = {}, diagAktif = false): { ala
     },
     ucap: (ucapan, cewek) => {
       catatan.ucap.push({ ucapan: `Ucapan.${ucapan}`, cewek });
+      return Promise.resolve();
+    },
+    siapkanUcapan: (cewek) => {
+      catatan.ucapanDisiapkan.push([...cewek]);
       return Promise.resolve();
     },
   };
