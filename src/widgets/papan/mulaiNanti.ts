@@ -19,8 +19,15 @@ export class MulaiNanti<G> {
     return true;
   };
 
-  /** `gambar` draws the piece again, and starts the replay it is let start. */
-  constructor(private readonly _gambar: () => void) {}
+  /**
+   * `gambar` draws the piece again, and starts the replay it is let start. `tunggu` is the wait for
+   * the paint: the views' put-off queue unless told, whose renders then come first; a replay that
+   * moves at once (`setelahLukis`) starts in a task of its own ahead of them.
+   */
+  constructor(
+    private readonly _gambar: () => void,
+    private readonly _tunggu: (kerja: () => unknown) => () => void = setelahLukisBersama,
+  ) {}
 
   /**
    * Whether `g`'s animations may start; if not, its start is queued (once) for the task after the
@@ -31,7 +38,7 @@ export class MulaiNanti<G> {
     if (this._antre !== g) {
       this._antre = g;
       this._batal?.();
-      this._batal = (duaLukis ? setelahDuaLukis : setelahLukisBersama)(this._kerja);
+      this._batal = (duaLukis ? setelahDuaLukis : this._tunggu)(this._kerja);
     }
     return false;
   }

@@ -9,6 +9,7 @@ import { tanpaMouseTiruan } from '../tanpaMouseTiruan';
 import { KanvasPapan } from '../kanvasPapan';
 import { BidakCatur } from './bidakCatur';
 import { GerakSekali } from '../../../platform/gerakSekali';
+import { setelahLukis } from '../../../platform/setelahLukis';
 import { bingkaiKotak, BidakTerbang, GESER_MS, poseGeser } from './bidakGeser';
 import { KunciBidakCatur } from './kunciBidakCatur';
 import { MulaiNanti } from '../mulaiNanti';
@@ -28,13 +29,14 @@ const GAYA_LAPIS = { position: 'absolute', left: 0, top: 0 } as const;
  * A piece on its square, drawn again only when it or its selection changes: a tap leaves the other
  * pieces alone. A moved piece glides from the centre (`dariX`, `dariY`) on its own element, over
  * the others, for move `nomor`: the new state's frame shows it where the glide starts, and the
- * glide's keyframes are made and started in a task after that frame, as far into it as the clock is.
+ * glide's keyframes are made and started in a task of its own after that frame, ahead of the
+ * renders put off to it, as far into the glide as the clock is.
  */
 const BidakDiam = memo(function BidakDiam({ kode, q, x, y, s, dipilih, dariX, dariY, nomor }: { kode: number; q: number; x: number; y: number; s: number; dipilih: boolean; dariX: number | null; dariY: number | null; nomor: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [geser] = useState(() => new GerakSekali([]));
   const mainkan = useRef<() => void>(() => {});
-  const [nanti] = useState(() => new MulaiNanti<object>(() => mainkan.current()));
+  const [nanti] = useState(() => new MulaiNanti<object>(() => mainkan.current(), setelahLukis));
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || dariX === null || dariY === null) return;

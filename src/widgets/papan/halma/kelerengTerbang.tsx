@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { luangHalaman } from '../../../platform/luangHalaman';
+import { setelahLukis } from '../../../platform/setelahLukis';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import type { UlangGerak } from '../ulangGerak';
 import { CSS_EASE_IN_OUT, CSS_EASE_OUT, CSS_EASE_OUT_BACK, CSS_SINUS_NAIK, CSS_SINUS_TURUN } from '../kurva';
@@ -98,7 +99,7 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
   const R = SKALA_TERBANG * r;
   const d = setengahSisiTerbang(R);
   const mainkan = useRef<() => void>(() => {});
-  const [nanti] = useState(() => new MulaiNanti<GerakHalma>(() => mainkan.current()));
+  const [nanti] = useState(() => new MulaiNanti<GerakHalma>(() => mainkan.current(), setelahLukis));
   useLayoutEffect(() => {
     const b = bayangan.current;
     const k = isi.current;
@@ -112,7 +113,8 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
     if (!tampak) henti();
     if (!tampak || gerak === null || b === null || k === null || n === null) return;
     // From the moment the replay began, on the page's clock, which the document's shares; made in
-    // a task after the frame that shows the marble on its hole.
+    // a task of its own after the frame that shows the marble on its hole, ahead of the renders put
+    // off to it: its rise is under way at once.
     const waktu = { mulai: ulang.jalan.mulaiPada, ms: gerak.total };
     mainkan.current = () => {
       if (!nanti.boleh(gerak)) return;
