@@ -85,9 +85,10 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   const { skala, opasitas } = gayaSorot({ aktif, redup });
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);
-  // How far the ring reaches past the face: the small die sits at its corner, placed by the style
-  // sheet, so a turn coming and going leaves the shake's piece alone.
-  const tepi = aktif ? (cincin - ukuran) / 2 : 0;
+  // How far the ring on turn reaches past the face: the small die sits at its corner on turn,
+  // placed by the style sheet, so a turn coming and going leaves the shake's piece alone. Written
+  // whatever the turn: a custom property inherits, and its change restyled the whole face inside.
+  const tepi = (cincin - ukuran) / 2;
   // The ring is drawn at its smallest and grows by scale: 8 px wider at the top of the pulse.
   const besar = diameterCincin(ukuran, 1) / cincin;
   // The styles are kept while their values hold: the spotlight renders a few times a throw, and
