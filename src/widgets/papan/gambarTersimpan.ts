@@ -36,6 +36,8 @@ export function gambarTersimpan(kunci: string, lebar: number, tinggi: number, ra
 
 /** Each address with an image of it kept loaded: the page's cache then holds it decoded for every element that shows it. */
 const _alamat = new Map<string, { alamat: string; muat: HTMLImageElement | null }>();
+/** The pictures on their way to an address, each encoded once however often it is asked for. */
+const _dibuat = new Map<string, Promise<string | null>>();
 
 const kunciAlamat = (kunci: string, lebar: number, tinggi: number, rasio: number) => `${kunci}@${lebar}x${tinggi}x${rasio}`;
 
@@ -58,23 +60,41 @@ function muatDulu(alamat: string): HTMLImageElement | null {
   return gambar;
 }
 
+/** The canvas's PNG, encoded by the browser away from the page's main thread; null for none. */
+function sandikan(kanvas: HTMLCanvasElement): Promise<Blob | null> {
+  return new Promise((selesai) => {
+    try {
+      kanvas.toBlob(selesai, 'image/png');
+    } catch {
+      // a canvas that cannot give its pixels (a stand-in of one) keeps drawing as a canvas
+      selesai(null);
+    }
+  });
+}
+
 /**
- * Makes the picture of `gambarTersimpan` into a PNG data address, once per look; null without a
- * canvas that gives its pixels. The encoding costs a little, so it waits for an idle moment.
+ * Makes the picture of `gambarTersimpan` into an image address, once per look; null without a
+ * canvas that gives its pixels. The picture is painted now and encoded off the main thread: a
+ * PNG data address was encoded in the task that asked for it, and its long text parsed again by
+ * every image given it. Ask in an idle moment; `alamatGambarTersimpan` has it once made.
  */
-export function buatAlamatGambar(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): string | null {
+export function buatAlamatGambar(kunci: string, lebar: number, tinggi: number, rasio: number, lukis: (ctx: KanvasPapan) => void): Promise<string | null> {
   const k = kunciAlamat(kunci, lebar, tinggi, rasio);
   const ada = _alamat.get(k);
-  if (ada !== undefined) return ada.alamat;
+  if (ada !== undefined) return Promise.resolve(ada.alamat);
+  const dibuat = _dibuat.get(k);
+  if (dibuat !== undefined) return dibuat;
   const gambar = gambarTersimpan(kunci, lebar, tinggi, rasio, lukis);
-  let alamat: string | null = null;
-  try {
-    alamat = gambar?.toDataURL('image/png') ?? null;
-  } catch {
-    // a canvas that cannot give its pixels (a stand-in of one) keeps drawing as a canvas
-  }
-  if (alamat === null || !alamat.startsWith('data:image/png')) return null;
-  if (_alamat.size >= BATAS) _alamat.clear();
-  _alamat.set(k, { alamat, muat: muatDulu(alamat) });
-  return alamat;
+  if (gambar === null || typeof gambar.toBlob !== 'function' || typeof URL.createObjectURL !== 'function') return Promise.resolve(null);
+  const janji = sandikan(gambar).then((blob) => {
+    _dibuat.delete(k);
+    if (blob === null || blob.type !== 'image/png') return null;
+    const alamat = URL.createObjectURL(blob);
+    // The addresses let go are not revoked: an image still showing or loading one would break.
+    if (_alamat.size >= BATAS) _alamat.clear();
+    _alamat.set(k, { alamat, muat: muatDulu(alamat) });
+    return alamat;
+  });
+  _dibuat.set(k, janji);
+  return janji;
 }

@@ -51,9 +51,11 @@ export const KanvasPapan = memo(
     useEffect(() => {
       if (!simpan || alamat !== null) return;
       let hidup = true;
-      void luangHalaman().then(() => {
-        if (hidup && buatAlamatGambar(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) !== null) siap();
-      });
+      void luangHalaman()
+        .then(() => (hidup ? buatAlamatGambar(String(kunci), lebar, tinggi, dpr, (c) => lukis(c, lebar, tinggi)) : null))
+        .then((dibuat) => {
+          if (hidup && dibuat !== null) siap();
+        });
       return () => {
         hidup = false;
       };

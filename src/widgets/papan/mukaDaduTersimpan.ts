@@ -55,7 +55,7 @@ export async function siapkanAlamatMukaDadu(warna: readonly (number | null)[], u
     for (let nilai = 1; nilai <= 6; nilai++) {
       await luangHalaman();
       if (!masihPerlu()) return;
-      buatAlamatGambar(kunciMukaDadu(nilai, w, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, w, ukuran));
+      await buatAlamatGambar(kunciMukaDadu(nilai, w, ukuran), sisi, sisi, rasio, (ctx) => lukisMukaDadu(ctx, nilai, w, ukuran));
     }
   }
 }

@@ -21,7 +21,7 @@ import { useUlangGerak } from '../useUlangGerak';
 import { WARNA_KURSI } from '../warnaKursi';
 import { KelerengTerbang, rupaKelerengTerbang } from './kelerengTerbang';
 import { lompatanDi, saatLompatan } from './lompatHalma';
-import { buatAlamatGambar, gambarTersimpan, rasioKanvas } from '../gambarTersimpan';
+import { alamatGambarTersimpan, buatAlamatGambar, gambarTersimpan, rasioKanvas } from '../gambarTersimpan';
 import { luangHalaman } from '../../../platform/luangHalaman';
 import type { UlangGerak } from '../ulangGerak';
 import { tanpaMouseTiruan } from '../tanpaMouseTiruan';
@@ -105,9 +105,15 @@ const kelerengTersimpan: KelerengTersimpan = (k, r) => {
 };
 
 /** The same picture as an image address, made once per colour and size; null where a canvas gives no pixels. */
-function alamatKelereng(k: number, r: number): string | null {
+function buatAlamatKelereng(k: number, r: number): Promise<string | null> {
   const d = setengahSisiKelereng(r);
   return buatAlamatGambar(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1, (ctx) => kelereng(ctx, d, d, r, k, false));
+}
+
+/** The address `buatAlamatKelereng` made, or null till then. */
+function alamatKelereng(k: number, r: number): string | null {
+  const d = setengahSisiKelereng(r);
+  return alamatGambarTersimpan(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1);
 }
 
 /**
@@ -208,12 +214,18 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   const warnaMeja = s?.pemain.map((p) => warnaPemain(p.warna)).join() ?? '';
   useEffect(() => {
     let hidup = true;
-    const rupa = warnaMeja.split(',').filter((w) => w !== '').flatMap((w) => [rupaKelerengPilih(Number(w), u), rupaKelerengTerbang(Number(w), u)]);
+    const warna = warnaMeja.split(',').filter((w) => w !== '').map(Number);
+    // The resting marbles show as images once each colour's is made; the canvas shows them till then.
+    for (const w of warna) {
+      void buatAlamatKelereng(w, 0.62 * u).then((alamat) => {
+        if (hidup && alamat !== null) gambarUlang();
+      });
+    }
+    const rupa = warna.flatMap((w) => [rupaKelerengPilih(w, u), rupaKelerengTerbang(w, u)]);
     const berikut = (): void => {
       const r = rupa.shift();
       if (!hidup || r === undefined) return;
-      buatAlamatGambar(r.kunci, r.sisi, r.sisi, rasioKanvas(), r.lukis);
-      void luangHalaman().then(berikut);
+      void buatAlamatGambar(r.kunci, r.sisi, r.sisi, rasioKanvas(), r.lukis).then(() => luangHalaman()).then(berikut);
     };
     void luangHalaman().then(berikut);
     return () => {
