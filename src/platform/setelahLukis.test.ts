@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setelahDuaLukis, setelahLukis, setelahLukisBersama } from './setelahLukis';
+import { setelahDuaLukis, setelahLukis, setelahLukisBersama, setelahLukisDulu } from './setelahLukis';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -129,6 +129,38 @@ describe('setelahLukisBersama: work that renders', () => {
       const urutan: string[] = [];
       for (const h of isi) setelahLukisBersama(() => (urutan.push(h), h !== h.toLowerCase()));
       expect(tugasnya(() => bingkai.shift()!(), urutan)).toEqual(tugas);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  // Each row: the works queued in order, a work queued ahead marked by a `^` before it.
+  it.each([
+    { isi: 'AB^C', tugas: ['C', 'A', 'B'] },
+    { isi: 'ab^C', tugas: ['C', 'ab'] },
+    { isi: 'A^C^D', tugas: ['D', 'C', 'A'] },
+  ])('$isi runs as $tugas: a work queued ahead runs before the work queued before it', ({ isi, tugas }) => {
+    const bingkai = bingkaiDitahan();
+    try {
+      const urutan: string[] = [];
+      for (const [, dulu, h] of isi.matchAll(/(\^?)(\w)/g)) (dulu === '^' ? setelahLukisDulu : setelahLukisBersama)(() => (urutan.push(h!), h !== h!.toLowerCase()));
+      expect(tugasnya(() => bingkai.shift()!(), urutan)).toEqual(tugas);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a work queued ahead that was queued already runs once, ahead; its cancel still cancels it', () => {
+    const bingkai = bingkaiDitahan();
+    try {
+      const urutan: string[] = [];
+      const b = () => (urutan.push('B'), true);
+      setelahLukisBersama(() => (urutan.push('A'), true));
+      setelahLukisBersama(b);
+      setelahLukisDulu(b);
+      const batal = setelahLukisDulu(() => (urutan.push('C'), true));
+      batal();
+      expect(tugasnya(() => bingkai.shift()!(), urutan)).toEqual(['B', 'A']);
     } finally {
       vi.unstubAllGlobals();
     }

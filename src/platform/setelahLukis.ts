@@ -75,6 +75,17 @@ class DaftarKerja {
     this._jumlah++;
   }
 
+  /** At the start, taken out of where it was. */
+  tambahDepan(kerja: () => unknown): void {
+    this.hapus(kerja);
+    if (this._awal > 0) this._isi[--this._awal] = kerja;
+    else {
+      this._isi.splice(this._awal, 0, kerja);
+      this._akhir++;
+    }
+    this._jumlah++;
+  }
+
   hapus(kerja: () => unknown): void {
     const i = this._cari(kerja);
     if (i < 0) return;
@@ -158,6 +169,16 @@ export function setelahLukisBersama(kerja: () => unknown): () => void {
     _pembatal.set(kerja, batal);
   }
   return batal;
+}
+
+/**
+ * As `setelahLukisBersama`, ahead of the work queued before it: a piece's animations, made in the
+ * first task after the paint, play from then on with no script on their frames, while the renders
+ * the same change put off follow in the tasks after it.
+ */
+export function setelahLukisDulu(kerja: () => unknown): () => void {
+  _antrean.tambahDepan(kerja);
+  return setelahLukisBersama(kerja);
 }
 
 /** Each work's first step and cancel, made once for it, as its `_pembatal` is. */

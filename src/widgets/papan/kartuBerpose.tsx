@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { luangHalaman } from '../../platform/luangHalaman';
-import { setelahLukis } from '../../platform/setelahLukis';
+import { setelahLukisDulu } from '../../platform/setelahLukis';
 import type { Animasi } from './animasi';
 import { bingkaiPose, satuGerak, transformPose, type GerakPose } from './bingkaiPose';
 import { poseDi, samaLintasan, type LintasanPose } from './lintasanPose';
@@ -65,9 +65,10 @@ interface PemainPose {
 function mainkanPose(el: HTMLElement, animasi: Animasi, lintasanAwal: LintasanPose, w: number, h: number): PemainPose {
   let lintasan = lintasanAwal;
   let main: Main | null = null;
-  // A run's animations are made in a task of their own right after the frame of the task that
-  // started it, ahead of the renders that change put off; its frames are written here till then.
-  const nanti = new MulaiNanti<number>(() => ikuti(), setelahLukis);
+  // A run's animations are made in the first task after the frame of the task that started it,
+  // ahead of the renders that change put off, which asked for that paint before; its frames are
+  // written here till then.
+  const nanti = new MulaiNanti<number>(() => ikuti(), setelahLukisDulu);
   const henti = () => {
     if (main === null) return;
     for (const a of main.animasi) a.cancel();
