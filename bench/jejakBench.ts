@@ -1,10 +1,11 @@
 /**
  * Figures of a scene that the machine's load hardly moves, for KAVURO_BENCH_JEJAK: the page's main
  * thread CPU time per kind of work from a Chromium trace (style, layout, paint, layerizing, script),
- * the bench's own frame recorder apart, the composited layers and how many of them draw, React's
- * commits with the components they rendered (named only in the unminified bundle of
- * KAVURO_BENCH_PROFIL) and, with KAVURO_BENCH_RINCI, the animations the compositor left to the
- * main thread.
+ * the bench's own frame recorder apart, the composited layers, how many of them draw and which the
+ * scene recorded again, React's commits with the components they rendered (named only in the
+ * unminified bundle of KAVURO_BENCH_PROFIL) and, with KAVURO_BENCH_RINCI, the animations the
+ * compositor left to the main thread and, for each longest task, the elements it restyled, the
+ * objects it laid out and the paint layers it painted again.
  */
 import type { CDPSession, Page } from '@playwright/test';
 import { fungsiAntara } from './profilBench';
@@ -19,7 +20,16 @@ interface Kejadian {
   tdur?: number;
   /** An async event's id, as the animations' events carry it. */
   id2?: { local?: string };
-  args?: { name?: string; data?: { functionName?: string; url?: string; lineNumber?: number; nodeName?: string; reason?: string; changedAttribute?: string; compositeFailed?: number } };
+  args?: {
+    name?: string;
+    data?: { functionName?: string; url?: string; lineNumber?: number; nodeId?: number; nodeName?: string; reason?: string; changedAttribute?: string; compositeFailed?: number };
+    /** A style update's restyled elements. */
+    elementCount?: number;
+    /** A layout's objects marked for it, of all. */
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+    /** A composited layer recorded again in a commit. */
+    layerId?: number;
+  };
 }
 
 const KATEGORI = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink', 'cc', 'blink.animations'];
@@ -43,8 +53,14 @@ const KELOMPOK: readonly (readonly [string, readonly string[]])[] = [
 
 const PENANDA = 'kavuro-jejak';
 
-/** Starts the trace; the returned call stops it and gives the printed lines of what happened in between. */
-export async function mulaiJejak(page: Page, cdp: CDPSession): Promise<() => Promise<string[]>> {
+/** What a trace tells: its printed lines, and how many times each composited layer was recorded again (by id). */
+export interface Jejak {
+  baris: string[];
+  lapisanDirekam: Map<string, number>;
+}
+
+/** Starts the trace; the returned call stops it and gives what happened in between. */
+export async function mulaiJejak(page: Page, cdp: CDPSession): Promise<() => Promise<Jejak>> {
   const kejadian: Kejadian[] = [];
   const tampung = (e: { value: object[] }) => void kejadian.push(...(e.value as Kejadian[]));
   cdp.on('Tracing.dataCollected', tampung);
@@ -56,7 +72,7 @@ export async function mulaiJejak(page: Page, cdp: CDPSession): Promise<() => Pro
     await cdp.send('Tracing.end');
     await selesai;
     cdp.off('Tracing.dataCollected', tampung);
-    return ringkas(kejadian);
+    return { baris: ringkas(kejadian), lapisanDirekam: lapisanDirekam(kejadian) };
   };
 }
 
@@ -86,9 +102,13 @@ function ringkas(kejadian: Kejadian[]): string[] {
     const kelompok = KELOMPOK.find(([, nama]) => nama.includes(e.name))?.[0] ?? null;
     if (tumpuk.length === 0) {
       sibuk += cpu;
-      tugas.push({ ts: e.ts, lama: e.dur ?? 0, cpu, bagian: new Map(), skrip: [], kejadian: new Map() });
+      tugas.push({ ts: e.ts, lama: e.dur ?? 0, cpu, bagian: new Map(), skrip: [], kejadian: new Map(), unsurGaya: 0, tataLetak: [], lukisUlang: [] });
     }
     const t = tugas.at(-1);
+    if (t !== undefined && e.name === 'UpdateLayoutTree') t.unsurGaya += e.args?.elementCount ?? 0;
+    const b = e.args?.beginData;
+    if (t !== undefined && e.name === 'Layout' && b !== undefined) t.tataLetak.push(`${b.dirtyObjects ?? '?'}/${b.totalObjects ?? '?'}`);
+    if (t !== undefined && e.name === 'Paint') t.lukisUlang.push(e.args?.data?.nodeId ?? 0);
     // Its events three deep, by name, for reading where the task went (an input's handlers, React's flush in its microtasks).
     if (t !== undefined && tumpuk.length <= 3) {
       const nama = `${'  '.repeat(tumpuk.length)}${e.name}`;
@@ -123,9 +143,14 @@ function ringkas(kejadian: Kejadian[]): string[] {
     const bukanBingkai = tugas.filter((t) => t.cpu > 8 && ![...t.kejadian.keys()].some((k) => k.trim() === 'ProxyMain::BeginMainFrame'));
     const terlama = [...tugas].sort((a, b) => b.cpu - a.cpu).slice(0, 6);
     for (const t of [...bukanBingkai].sort((a, b) => b.cpu - a.cpu).slice(0, 6)) if (!terlama.includes(t)) terlama.push(t);
+    const nama = namaSimpul(kejadian);
     for (const t of terlama) {
       const isi = [...t.bagian].sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(', ');
       baris.push(`     ${t.cpu.toFixed(1)} ms pada ${((t.ts - awal.ts) / 1000).toFixed(0)} ms: ${isi}${t.skrip.length > 0 ? `\n       ${[...t.skrip].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([n]) => n).join(' | ')}` : ''}`);
+      if (t.unsurGaya > 0 || t.tataLetak.length > 0 || t.lukisUlang.length > 0) {
+        const lukis = t.lukisUlang.map((id) => nama.get(id) ?? `#${id}`).join(', ');
+        baris.push(`       gaya ${t.unsurGaya} unsur, tata letak ${t.tataLetak.join(' + ') || '-'} objek, lukis ulang ${t.lukisUlang.length} lapis paint${lukis === '' ? '' : `: ${lukis}`}`);
+      }
       baris.push(...fungsiAntara(t.ts, t.ts + t.lama, 8));
       baris.push(...[...t.kejadian].filter(([, ms]) => ms > 1.5).map(([nama, ms]) => `        ${nama} ${ms.toFixed(1)}`));
     }
@@ -143,6 +168,35 @@ interface Tugas {
   bagian: Map<string, number>;
   /** The scripts it ran, each with its CPU time. */
   skrip: [string, number][];
+  /** The elements its style updates restyled. */
+  unsurGaya: number;
+  /** Each of its layouts' objects marked for it, of all, as `marked/all`. */
+  tataLetak: string[];
+  /** The node of each paint layer it painted again, outermost first. */
+  lukisUlang: number[];
+}
+
+/**
+ * The nodes' names the invalidation tracking of KAVURO_BENCH_SEBAB tells (a tag with its class);
+ * without it the trace gives their ids alone.
+ */
+function namaSimpul(kejadian: Kejadian[]): Map<number, string> {
+  const nama = new Map<number, string>();
+  for (const e of kejadian) {
+    const d = e.args?.data;
+    if (d?.nodeId !== undefined && d.nodeName !== undefined) nama.set(d.nodeId, d.nodeName);
+  }
+  return nama;
+}
+
+/** How many times each composited layer was recorded again in a commit: the layers a scene repaints. */
+function lapisanDirekam(kejadian: Kejadian[]): Map<string, number> {
+  const hitung = new Map<string, number>();
+  for (const e of kejadian) {
+    const id = e.args?.layerId;
+    if (e.name === 'UpdateLayer' && id !== undefined) hitung.set(String(id), (hitung.get(String(id)) ?? 0) + 1);
+  }
+  return hitung;
 }
 
 interface Lapisan {
@@ -150,14 +204,17 @@ interface Lapisan {
   drawsContent: boolean;
   width: number;
   height: number;
+  /** Its transform to the page, a column-major 4x4 matrix: where it sits. */
+  transform?: number[];
   backendNodeId?: number;
 }
 
 /**
  * The composited layers of the page now, and how many of them draw content; with `rinci`, each
- * drawing layer's size, why it was made and the element it belongs to.
+ * drawing layer's size and place, why it was made and the element it belongs to; with `direkam`,
+ * a trace's count of each layer's recordings, the layers of the page recorded again, most first.
  */
-export async function hitungLapisan(cdp: CDPSession, rinci = false): Promise<string[]> {
+export async function hitungLapisan(cdp: CDPSession, rinci = false, direkam?: ReadonlyMap<string, number>): Promise<string[]> {
   const pohon = new Promise<{ layers?: Lapisan[] }>((r) => cdp.once('LayerTree.layerTreeDidChange', r));
   await cdp.send('LayerTree.enable');
   // A still page tells its tree only after a change: one frame with a layer that comes and goes.
@@ -166,6 +223,11 @@ export async function hitungLapisan(cdp: CDPSession, rinci = false): Promise<str
   });
   const { layers = [] } = await pohon;
   const baris = [`${layers.length} lapisan (${layers.filter((l) => l.drawsContent).length} melukis)`];
+  const tempat = (l: Lapisan) => `${Math.round(l.width)}x${Math.round(l.height)}@${Math.round(l.transform?.[12] ?? 0)},${Math.round(l.transform?.[13] ?? 0)}`;
+  if (direkam !== undefined) {
+    const ulang = layers.filter((l) => (direkam.get(l.layerId) ?? 0) > 0).sort((a, b) => (direkam.get(b.layerId) ?? 0) - (direkam.get(a.layerId) ?? 0));
+    baris.push(`, direkam ulang: ${ulang.map((l) => `${tempat(l)} ${direkam.get(l.layerId)}x`).join(', ') || 'tidak ada'}`);
+  }
   if (rinci) {
     for (const l of layers) {
       const { compositingReasons = [] } = (await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId }).catch(() => ({}))) as { compositingReasons?: string[] };
@@ -178,7 +240,7 @@ export async function hitungLapisan(cdp: CDPSession, rinci = false): Promise<str
           unsur = `<${node.localName}${a.includes('class') ? `.${attr('class')}` : ''}${a.includes('data-testid') ? ` ${attr('data-testid')}` : ''}>`;
         }
       }
-      baris.push(`     ${l.drawsContent ? 'lukis' : '     '} ${Math.round(l.width)}x${Math.round(l.height)} ${unsur} ${compositingReasons.join(' ')}`);
+      baris.push(`     ${l.drawsContent ? 'lukis' : '     '} ${tempat(l)} ${unsur} ${compositingReasons.join(' ')}`);
     }
   }
   await cdp.send('LayerTree.disable');

@@ -316,8 +316,9 @@ export async function jalankan(): Promise<void> {
       const { semua, berubah } = await ukurBingkai(page, () => a.mulai(page), a.ms);
       const skrip = await selesaiUkur();
       if (selesaiReact !== null) skrip.push(await selesaiReact());
-      if (selesaiJejak !== null) skrip.push(...(await selesaiJejak()));
-      if (jejak) skrip.push(`   sebelum: ${lapisanAwal.join('\n')}`, `   sesudah: ${(await hitungLapisan(cdp)).join('')}`);
+      const hasilJejak = selesaiJejak === null ? null : await selesaiJejak();
+      if (hasilJejak !== null) skrip.push(...hasilJejak.baris);
+      if (jejak) skrip.push(`   sebelum: ${lapisanAwal.join('\n')}`, `   sesudah: ${(await hitungLapisan(cdp, false, hasilJejak?.lapisanDirekam)).join('')}`);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const terburukBerubah = berubah.length === 0 ? 0 : Math.max(...berubah);
       console.log(barisBingkai(a.nama, semua, `   ${berubah.length} state baru, terburuk ${terburukBerubah.toFixed(1)} ms`));
