@@ -27,7 +27,8 @@ export function rupaKelerengPilih(k: number, u: number): { kunci: string; sisi: 
 
 function Berdenyut({ x, y, d, bingkai, style, children }: { x: number; y: number; d: number; bingkai: Keyframe[]; style?: CSSProperties; children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  useGerakUlang(ref, bingkai, OPSI);
+  // A move takes the selection away: its rounds stop after the move's frame, off the page.
+  useGerakUlang(ref, bingkai, OPSI, true);
   return (
     <div ref={ref} data-denyut="" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', ...style }}>
       {children}
