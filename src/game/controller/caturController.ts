@@ -36,6 +36,8 @@ export class CaturController extends MejaTungguHost<CaturState> {
   /** A pawn move to the last rank waiting for the new piece's type: (from, to). */
   promosiTertunda: readonly [dari: number, ke: number] | null = null;
   nomorAnimasi = 0;
+  /** Whether a move was played ahead and dropped, in an idle moment before the user's first. */
+  private _jalanDicoba = false;
   /** The bot's search can take several frames: it runs on a worker. */
   protected override readonly botJauh = new BotJauh<CaturState, { dari: number; ke: number; promosi: number }>({
     buka: () => this.alat.pikirBot('catur'),
@@ -250,13 +252,22 @@ export class CaturController extends MejaTungguHost<CaturState> {
     this._siapkanLangkah();
   }
 
-  /** The user's legal moves are listed in an idle moment once his turn comes, not in the task of his first tap. */
+  /**
+   * The user's legal moves are listed in an idle moment once his turn comes, not in the task of his
+   * first tap. The first time, one of them is also played there and dropped: the engine's move and
+   * its end tests then run compiled in the task of his first move, whose first run compiled them
+   * (some 6 ms of that task at 4x).
+   */
   private _siapkanLangkah(): void {
     const s = this.state;
     if (s === null || s.selesai || s.giliran !== this.indeksSaya) return;
     this.alat.luang(() => {
+      if (this.state !== s || this.dibuang) return;
       // the engine keeps the list with the state
-      if (this.state === s && !this.dibuang) CaturEngine.langkahSah(s);
+      const langkah = CaturEngine.langkahSah(s);
+      if (this._jalanDicoba || langkah[0] === undefined) return;
+      this._jalanDicoba = true;
+      CaturEngine.jalan(s, langkah[0], this.sekarang());
     });
   }
 }
