@@ -18,8 +18,8 @@ describe('the halma selection\'s pulse', () => {
     // Where each stop finds its box: in the page or out of it.
     const berhenti: boolean[] = [];
     vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
-      const el = this;
-      return { playState: 'running', finished: new Promise(() => {}), cancel: () => void berhenti.push(el.isConnected) } as unknown as Animation;
+      const kotak = (el: HTMLElement) => ({ playState: 'running', finished: new Promise(() => {}), cancel: () => void berhenti.push(el.isConnected) }) as unknown as Animation;
+      return kotak(this);
     });
     await view.pasang(<DenyutPilihan pilih={{ x: 100, y: 100, k: 0xff0000 }} tujuan={[{ x: 120, y: 100 }, { x: 80, y: 100 }]} k={0xff0000} u={15} />);
     await view.pasang(<DenyutPilihan pilih={null} tujuan={[]} k={0xff0000} u={15} />);
