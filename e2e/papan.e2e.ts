@@ -139,22 +139,28 @@ function kemiringan(dadu: Locator, ms: number): Promise<{ min: number; maks: num
   );
 }
 
-test('ludo: the dice button rocks all the way to each side while the user may throw, and rests tilted left once he has thrown', async ({ page }) => {
+test('ludo: the dice button rocks on its worker\'s canvas while the user may throw, its box held and hidden, and rests tilted left on its box once he has thrown', async ({ page }) => {
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = null; s.langkahValid = []; }`);
   // After a three the table waits for the user's token.
   await page.evaluate('window.__kavuro.papan.meja.tentukanDadu = () => 3');
   const tombol = page.getByRole('button', { name: 'Kocok dadu' });
-  const dadu = page.getByTestId('dadu-kocok').locator('> div').first();
-  // A quarter of a fortieth of a turn each way (9 degrees), seen within a round of two seconds.
-  const miring = Math.sin((2 * Math.PI) / 40);
-  const ayun = await kemiringan(dadu, 2300);
-  expect(ayun.maks).toBeCloseTo(miring, 2);
-  expect(ayun.min).toBeCloseTo(-miring, 2);
+  const kotak = page.getByTestId('dadu-ayun');
+  const kanvas = page.locator('canvas.dadu-ayun');
+  // Handed over at a rest of the rock: the box's animation then holds, and nothing of it runs on the page's frames.
+  await expect(kanvas).toBeVisible();
+  await expect(kotak).toHaveCSS('visibility', 'hidden');
+  await expect.poll(() => kotak.evaluate((el) => el.getAnimations().map((a) => a.playState))).toEqual(['paused']);
+  // The worker's picture changes as the die rocks.
+  await gambarBerganti(kanvas);
   await tombol.click();
   await tokenBisaDiketuk(page);
-  await expect.poll(() => dadu.evaluate((el) => el.getAnimations().length)).toBe(0);
-  const diam = await kemiringan(dadu, 1200);
+  await expect(kanvas).toBeHidden();
+  await expect(kotak).toHaveCSS('visibility', 'visible');
+  await expect.poll(() => kotak.evaluate((el) => el.getAnimations().length)).toBe(0);
+  // A quarter of a fortieth of a turn (9 degrees) to the left.
+  const miring = Math.sin((2 * Math.PI) / 40);
+  const diam = await kemiringan(kotak, 1200);
   expect(diam.min).toBeCloseTo(-miring, 3);
   expect(diam.maks).toBeCloseTo(-miring, 3);
   expect(galat).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { awalAyun, ayunDetik, berayun, jalanPulang, type BentukAyun } from './ayunDetik';
+import { awalAyun, ayunDetik, berayun, istirahatBerikut, jalanPulang, tahanAyun, type BentukAyun } from './ayunDetik';
 
 const BENTUK: BentukAyun = { kiri: 'rotate(-1deg)', kanan: 'rotate(1deg)' };
 
@@ -42,11 +42,29 @@ describe('jalanPulang', () => {
   });
 });
 
+describe('istirahatBerikut', () => {
+  it.each([
+    // in the swing right: the rest right comes as it ends
+    [0, 350, 650],
+    [300, 50, 650],
+    // resting right: it is now, for what is left of the second
+    [350, 0, 650],
+    [900, 0, 100],
+    // in the swing back, then resting left till the round's end
+    [1000, 350, 650],
+    [1350, 0, 650],
+    [1900, 0, 100],
+    [2100, 250, 650],
+  ])('at %d ms the next rest begins in %d ms and lasts %d', (fase, tunggu, lama) => {
+    expect(istirahatBerikut(fase)).toEqual({ tunggu, lama });
+  });
+});
+
 /** Just enough of an element's Web Animations to see what a rock asks of them. */
 function elemen() {
-  const dibuat: { currentTime: number; iterasi: number; batal: boolean; bingkai: Keyframe[] }[] = [];
+  const dibuat: { currentTime: number; iterasi: number; batal: boolean; bingkai: Keyframe[]; mulai: number | null; jeda: boolean }[] = [];
   const animate = vi.fn((bingkai: Keyframe[], waktu: KeyframeAnimationOptions) => {
-    const a = { currentTime: 0, iterasi: Number(waktu.iterations), batal: false, bingkai };
+    const a = { currentTime: 0, iterasi: Number(waktu.iterations), batal: false, bingkai, mulai: 0 as number | null, jeda: false };
     dibuat.push(a);
     return {
       get currentTime() {
@@ -54,6 +72,19 @@ function elemen() {
       },
       set currentTime(t: number) {
         a.currentTime = t;
+      },
+      get startTime(): number | null {
+        return a.mulai;
+      },
+      // Started again from a start time, it plays where its rounds have got to by the clock at 10 s.
+      set startTime(t: number | null) {
+        a.mulai = t;
+        a.jeda = false;
+        if (t !== null) a.currentTime = 10_000 - t;
+      },
+      pause: () => {
+        a.jeda = true;
+        a.mulai = null;
       },
       finished: Promise.resolve(),
       cancel: () => {
@@ -106,5 +137,24 @@ describe('ayunDetik', () => {
     const el = {} as Element;
     ayunDetik(el, true, BENTUK);
     expect(berayun(el)).toBe(false);
+  });
+
+  it('held while another draws it, plays again where its rounds have got to, and stopped while held, eases back from there', () => {
+    const { el, dibuat } = elemen();
+    ayunDetik(el, true, BENTUK, () => 0);
+    const a = dibuat[0]!;
+    a.mulai = 5_900;
+    tahanAyun(el, true);
+    expect(a.jeda).toBe(true);
+    // held where it stood; by the clock the rounds have got 100 ms into a swing right
+    a.currentTime = 1_234;
+    tahanAyun(el, false);
+    expect(a).toMatchObject({ jeda: false, mulai: 5_900, currentTime: 4_100 });
+    tahanAyun(el, true);
+    ayunDetik(el, false, BENTUK);
+    expect(a.jeda).toBe(false);
+    // the way back from the same point of the swing
+    expect(a.batal).toBe(false);
+    expect(a.currentTime).toBe(1_250);
   });
 });

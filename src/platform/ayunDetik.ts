@@ -4,11 +4,32 @@
  * transition had the browser lay the page's layers out twice a second, as it began and ended.
  */
 const DETIK_MS = 1000;
-const AYUN_MS = 350;
+/** Each ease to the other side; between them the element rests. */
+export const AYUN_MS = 350;
 /** Right in an even second of the wall clock, left in an odd one. */
-const PUTARAN_MS = 2 * DETIK_MS;
+export const PUTARAN_AYUN_MS = 2 * DETIK_MS;
+const PUTARAN_MS = PUTARAN_AYUN_MS;
 /** The moment of a round the element is back on its left side, at rest. */
 const KEMBALI_KIRI_MS = DETIK_MS + AYUN_MS;
+
+/** Where a round at `fase` ms stands between the left side (0) and the right (1), before its easing: the keyframes' own. */
+export function langkahAyun(fase: number): { u: number; ayun: boolean } {
+  const f = ((fase % PUTARAN_MS) + PUTARAN_MS) % PUTARAN_MS;
+  if (f < AYUN_MS) return { u: f / AYUN_MS, ayun: true };
+  if (f < DETIK_MS) return { u: 1, ayun: false };
+  if (f < KEMBALI_KIRI_MS) return { u: 1 - (f - DETIK_MS) / AYUN_MS, ayun: true };
+  return { u: 0, ayun: false };
+}
+
+/** The time from `fase` to the next moment a rest begins, and how long that rest lasts. */
+export function istirahatBerikut(fase: number): { tunggu: number; lama: number } {
+  const f = ((fase % PUTARAN_MS) + PUTARAN_MS) % PUTARAN_MS;
+  const lama = DETIK_MS - AYUN_MS;
+  if (f < AYUN_MS) return { tunggu: AYUN_MS - f, lama };
+  if (f < DETIK_MS) return { tunggu: 0, lama: DETIK_MS - f };
+  if (f < KEMBALI_KIRI_MS) return { tunggu: KEMBALI_KIRI_MS - f, lama };
+  return { tunggu: 0, lama: PUTARAN_MS - f };
+}
 
 export interface BentukAyun {
   /** The transform at rest, and where a stopped rock ends. */
@@ -64,6 +85,42 @@ export function berayun(el: Element): boolean {
 }
 
 /**
+ * The moment on the page's clock (`performance.now()`) the rounds of `el`'s rock began, once its
+ * animation has started; null while it has not or does not rock.
+ */
+export async function awalPutaranAyun(el: Element): Promise<number | null> {
+  const a = _jalan.get(el);
+  if (a === undefined) return null;
+  await a.ready;
+  const t = _jalan.get(el) === a ? a.startTime : null;
+  return typeof t === 'number' ? t : null;
+}
+
+/** The rocks held still while another draws them, with the start of their rounds. */
+const _ditahan = new WeakMap<Animation, number>();
+
+/**
+ * Holds `el`'s rock where it stands, its rounds left to another that draws them from the same
+ * start (the element itself is then hidden): a rock held runs nothing on the page's frames.
+ * `lanjut` plays it again where its rounds have got to, as if it had never been held.
+ */
+export function tahanAyun(el: Element, tahan: boolean): void {
+  const a = _jalan.get(el);
+  if (a === undefined) return;
+  if (tahan) {
+    const t = a.startTime;
+    if (typeof t !== 'number' || _ditahan.has(a)) return;
+    _ditahan.set(a, t);
+    a.pause();
+    return;
+  }
+  const t = _ditahan.get(a);
+  if (t === undefined) return;
+  _ditahan.delete(a);
+  a.startTime = t;
+}
+
+/**
  * Starts or stops the rock of `el`, whose own transform is `bentuk.kiri`; a stop lets it ease back
  * left first. Nothing rocks where the API is missing (the view tests' DOM).
  */
@@ -80,6 +137,7 @@ export function ayunDetik(el: Element, ayun: boolean, bentuk: BentukAyun, sekara
     return;
   }
   if (a === undefined) return;
+  tahanAyun(el, false);
   _jalan.delete(el);
   const fase = Number(a.currentTime ?? 0) % PUTARAN_MS;
   const pulang = jalanPulang(fase);

@@ -1,10 +1,11 @@
 /** `DaduKocok`: the dice button of the die games, rocking while the user may throw, faded while the thrown die is out. */
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react';
 import { usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { DetikMeja } from '../../game/controller/detikMeja';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { ayunDetik, berayun, type BentukAyun } from '../../platform/ayunDetik';
+import { kurangiGerak } from '../../platform/gerakHalus';
 import { setelahDuaLukis, setelahLukis } from '../../platform/setelahLukis';
 import { TeksPantau } from '../kit/teksPantau';
 import { useTulisPantau } from '../kit/useTulisPantau';
@@ -14,6 +15,9 @@ import { useKetukJari } from '../papan/useKetukJari';
 import { rasioKanvas } from '../papan/gambarTersimpan';
 import { siapkanAlamatMukaDadu } from '../papan/mukaDaduTersimpan';
 import { WARNA_KURSI } from '../papan/warnaKursi';
+import { AyunDiPekerja } from './ayunDiPekerja';
+import { pakaiKanvasDenyut, siapkanPekerjaDenyut } from './kanvasPekerja';
+import { sisiKanvasAyun, type RupaAyunDadu } from './lukisAyunDadu';
 import { PilStatus } from './statusGiliran';
 import { bisaKocok, daduKeluar, teksDadu } from './teksPanel';
 
@@ -57,16 +61,67 @@ const DIAM = '';
 const opasitasDadu = (d: Detik) => (daduKeluar(d.meja) ? OPASITAS_KELUAR : bisaKocok(d.meja) ? OPASITAS_BISA : OPASITAS_TUNGGU);
 const tulisOpasitas = (el: HTMLElement, v: string) => el.style.setProperty('opacity', v);
 const bacaOpasitas = (el: HTMLElement) => el.style.getPropertyValue('opacity');
-// Rocked from side to side each second while the user may throw, by an animation that runs on its own.
+// Rocked from side to side each second while the user may throw, by an animation that runs on its
+// own, handed over to the spotlight's worker where it can draw it.
 const ayunDadu = (d: Detik) => (bisaKocok(d.meja) ? BERAYUN : DIAM);
-const tulisAyun = (el: HTMLElement, v: string) => ayunDetik(el, v === BERAYUN, AYUN);
 const bacaAyun = (el: HTMLElement) => (berayun(el) ? BERAYUN : DIAM);
+const MIRING_AYUN = 0.025 * 2 * Math.PI;
+const SISI_AYUN = sisiKanvasAyun(UKURAN_TOMBOL);
+const GAYA_KANVAS_AYUN: CSSProperties = {
+  position: 'absolute',
+  left: (UKURAN_TOMBOL - SISI_AYUN) / 2,
+  top: (UKURAN_TOMBOL - SISI_AYUN) / 2,
+  width: SISI_AYUN,
+  height: SISI_AYUN,
+  display: 'none',
+  pointerEvents: 'none',
+};
+
+/** The face the box shows now, as the worker is to draw it rocking. */
+function rupaAyun(meja: MejaController<StateMeja>): RupaAyunDadu {
+  const { warna, nilai } = pilihMuka(meja, null);
+  return { ukuran: UKURAN_TOMBOL, nilai, warna: warna === null ? null : (WARNA_KURSI[warna] ?? null), kiri: -MIRING_AYUN, kanan: MIRING_AYUN };
+}
+
+/**
+ * The rock's writer: the box's own animation, handed over to the worker's canvas over it once
+ * begun. The canvas is handed to the worker in an idle moment.
+ */
+function useTulisAyun(meja: MejaController<StateMeja>, kanvas: RefObject<HTMLCanvasElement | null>, kotak: RefObject<HTMLDivElement | null>) {
+  const [pekerja] = useState<{ ayun: AyunDiPekerja | null }>(() => ({ ayun: null }));
+  useLayoutEffect(() => {
+    const el = kanvas.current;
+    const k = kotak.current;
+    const w = siapkanPekerjaDenyut();
+    if (el === null || k === null || w === null || kurangiGerak()) return;
+    const lepas = pakaiKanvasDenyut(el, w);
+    const ayun = (pekerja.ayun = new AyunDiPekerja(el, k, rasioKanvas()));
+    return () => {
+      ayun.henti();
+      pekerja.ayun = null;
+      lepas();
+    };
+  }, [kanvas, kotak, pekerja]);
+  return useCallback(
+    (el: HTMLElement, v: string) => {
+      if (v === BERAYUN) {
+        ayunDetik(el, true, AYUN);
+        pekerja.ayun?.mulai(rupaAyun(meja));
+        return;
+      }
+      pekerja.ayun?.henti();
+      ayunDetik(el, false, AYUN);
+    },
+    [meja, pekerja],
+  );
+}
 
 const LABEL_BISA = 'Kocok dadu';
 
 const tulisLabel = (el: Element, label: string) => el.setAttribute('aria-label', label);
 const bacaLabel = (el: Element) => el.getAttribute('aria-label');
 
+const GAYA_KOTAK: CSSProperties = { transform: AYUN.kiri };
 const GAYA_TOMBOL: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, cursor: 'default', userSelect: 'none' };
 const GAYA_TOMBOL_BISA: CSSProperties = { ...GAYA_TOMBOL, cursor: 'pointer' };
 
@@ -103,12 +158,15 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
   // What is written is rendered only at the start: later renders leave it to the writes.
   const [awal] = useState(() => ({
     label: baca.label(meja.detik),
-    dadu: { opacity: opasitasDadu(meja.detik), transform: AYUN.kiri, transition: 'opacity 200ms' } as CSSProperties,
+    dadu: { position: 'relative', opacity: opasitasDadu(meja.detik), transition: 'opacity 200ms' } as CSSProperties,
   }));
   const isiPil = useMemo(() => <TeksPantau objek={meja.detik} teks={baca.teks} nanti={setelahDuaLukis} />, [meja.detik, baca]);
   const dadu = useRef<HTMLDivElement>(null);
+  const kotak = useRef<HTMLDivElement>(null);
+  const kanvasAyun = useRef<HTMLCanvasElement>(null);
+  const tulisAyun = useTulisAyun(meja, kanvasAyun, kotak);
   useTulisPantau(dadu, meja.detik, opasitasDadu, tulisOpasitas, bacaOpasitas, setelahDuaLukis);
-  useTulisPantau(dadu, meja.detik, ayunDadu, tulisAyun, bacaAyun, setelahDuaLukis);
+  useTulisPantau(kotak, meja.detik, ayunDadu, tulisAyun, bacaAyun, setelahDuaLukis);
   const tombol = useRef<HTMLDivElement>(null);
   const ketuk = useMemo(
     () => ({
@@ -159,7 +217,10 @@ export function DaduKocok({ meja, petunjukDadu }: PropsDaduKocok) {
       style={bisa ? GAYA_TOMBOL_BISA : GAYA_TOMBOL}
     >
       <div ref={dadu} style={awal.dadu}>
-        <MukaTombol detik={meja.detik} />
+        <div ref={kotak} data-testid="dadu-ayun" style={GAYA_KOTAK}>
+          <MukaTombol detik={meja.detik} />
+        </div>
+        <canvas ref={kanvasAyun} className="dadu-ayun" aria-hidden="true" style={GAYA_KANVAS_AYUN} />
       </div>
       <PilStatus isi={isiPil} amber={bisa} />
     </div>

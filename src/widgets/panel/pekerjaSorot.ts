@@ -1,11 +1,13 @@
 /**
  * Runs in a Web Worker: the turn's pulses, each on a canvas the page handed over, drawn on the
- * worker's own frames by scaling pictures painted once: the spotlights' rings and the ular token on
- * turn. A running animation of the page, even one the compositor plays, has the browser work out
+ * worker's own frames by scaling or turning pictures painted once: the spotlights' rings, the ular
+ * token on turn and the dice button's rock. A running animation of the page, even one the compositor plays, has the browser work out
  * its element's style again on every frame the page draws.
  */
 import { BESAR_DENYUT_BIDAK, lukisDenyutBidak, sisiKanvasDenyutBidak, tarikanDenyutBidak, type RupaDenyutBidak } from '../papan/ular/lukisDenyutBidak';
 import { tempelSkala } from '../papan/tempelSkala';
+import { sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { lukisGambarAyun, miringAyun, sisiKanvasAyun, tempelAyun, type RupaAyunDadu } from './lukisAyunDadu';
 import { lukisBagianCincin, sisiKanvasCincin, tarikanDenyut, tempelCincin, type BagianCincin, type RupaCincin } from './lukisCincin';
 
 export type PesanCincin =
@@ -18,6 +20,11 @@ export type PesanCincin =
    * the answer once its first frame is on the canvas.
    */
   | { jenis: 'bidak'; id: number; rupa: RupaDenyutBidak; wajah: ImageBitmap; k: number; mulai: number; nomor: number }
+  /**
+   * The dice button's rock to draw from now on, its rounds begun at `mulai`; `nomor` comes back in
+   * the answer once its first frame is on the canvas.
+   */
+  | { jenis: 'ayun'; id: number; rupa: RupaAyunDadu; k: number; mulai: number; nomor: number }
   /** Off turn: the canvas is cleared and kept for the seat's next turn. */
   | { jenis: 'sembunyi'; id: number }
   | { jenis: 'lepas'; id: number };
@@ -62,10 +69,20 @@ interface Bidak {
   kabari: number | null;
 }
 
+interface Ayun {
+  g: OffscreenCanvasRenderingContext2D;
+  gambar: OffscreenCanvas;
+  rupa: RupaAyunDadu;
+  k: number;
+  mulai: number;
+  kabari: number | null;
+}
+
 const kanvasDiserahkan = new Map<number, Kanvas>();
 /** The rings and tokens shown, drawn on every frame. */
 const cincin = new Map<number, Cincin>();
 const bidak = new Map<number, Bidak>();
+const ayun = new Map<number, Ayun>();
 /** The pictures of a ring last shown, kept for its next turn. */
 const simpanan = new Map<number, Cincin>();
 const sekarang = () => performance.timeOrigin + performance.now();
@@ -79,8 +96,15 @@ function lukisBidak(b: Bidak, t: number): void {
   tempelSkala(b.g, b.gambar, BESAR_DENYUT_BIDAK, tarikanDenyutBidak(t - b.mulai));
 }
 
+/** Tells the page once the first frame for `kabari` is drawn: it reaches the canvas as this frame's callback returns. */
+function kabariTergambar(id: number, p: { kabari: number | null }): void {
+  if (p.kabari === null) return;
+  self.postMessage({ jenis: 'tergambar', id, nomor: p.kabari } satisfies KabarTergambar);
+  p.kabari = null;
+}
+
 function bingkai(): void {
-  if (cincin.size === 0 && bidak.size === 0) {
+  if (cincin.size === 0 && bidak.size === 0 && ayun.size === 0) {
     jalan = false;
     return;
   }
@@ -88,10 +112,11 @@ function bingkai(): void {
   for (const c of cincin.values()) lukis(c, t);
   for (const [id, b] of bidak) {
     lukisBidak(b, t);
-    if (b.kabari === null) continue;
-    // The frame drawn in this callback reaches the canvas as it returns: the page hears of it after.
-    self.postMessage({ jenis: 'tergambar', id, nomor: b.kabari } satisfies KabarTergambar);
-    b.kabari = null;
+    kabariTergambar(id, b);
+  }
+  for (const [id, a] of ayun) {
+    tempelAyun(a.g, a.gambar, a.rupa, a.k, miringAyun(a.rupa, t - a.mulai));
+    kabariTergambar(id, a);
   }
   minta(bingkai);
 }
@@ -151,6 +176,20 @@ function pasangBidak(p: Extract<PesanCincin, { jenis: 'bidak' }>): void {
   jalankan();
 }
 
+function pasangAyun(p: Extract<PesanCincin, { jenis: 'ayun' }>): void {
+  const k = kanvasDiserahkan.get(p.id);
+  if (k === undefined) return;
+  ukurKanvas(k, Math.ceil(sisiKanvasAyun(p.rupa.ukuran) * p.k));
+  // Painted at each start, on the worker's time: a rock starts once a turn.
+  const px = Math.max(1, Math.round(sisiGambarDadu(p.rupa.ukuran).sisi * p.k));
+  const gambar = new OffscreenCanvas(px, px);
+  const g = gambar.getContext('2d');
+  if (g !== null) lukisGambarAyun(g, p.rupa, p.k);
+  // Drawn first on the worker's next frame, as every frame after, as the token's pulse is.
+  ayun.set(p.id, { g: k.g, gambar, rupa: p.rupa, k: p.k, mulai: p.mulai, kabari: p.nomor });
+  jalankan();
+}
+
 self.onmessage = (e: MessageEvent<PesanCincin>) => {
   const p = e.data;
   switch (p.jenis) {
@@ -165,9 +204,13 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
     case 'bidak':
       pasangBidak(p);
       return;
+    case 'ayun':
+      pasangAyun(p);
+      return;
     case 'sembunyi': {
       cincin.delete(p.id);
       bidak.delete(p.id);
+      ayun.delete(p.id);
       const k = kanvasDiserahkan.get(p.id);
       // Blank, so its next showing starts from nothing, as a new canvas would.
       k?.g.clearRect(0, 0, k.kanvas.width, k.kanvas.height);
@@ -176,6 +219,7 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
     case 'lepas':
       cincin.delete(p.id);
       bidak.delete(p.id);
+      ayun.delete(p.id);
       simpanan.delete(p.id);
       kanvasDiserahkan.delete(p.id);
   }

@@ -184,7 +184,7 @@ describe('the ludo screen', () => {
     vi.setSystemTime(Date.UTC(2026, 11, 28, 6, 0, 0));
     const panggung = await bukaLudo();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
-    const dadu = tombol.firstElementChild as HTMLElement;
+    const dadu = tombol.querySelector<HTMLElement>('[data-testid="dadu-ayun"]')!;
     const ayun = () => animate.mock.contexts.flatMap((el, i) => (el === dadu ? [{ ...animate.mock.calls[i], animasi: animate.mock.results[i]?.value as Animation }] : []));
     const sebelum = renderTombol.n;
     await act(() => vi.advanceTimersByTimeAsync(3000));

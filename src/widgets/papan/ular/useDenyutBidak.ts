@@ -7,6 +7,7 @@
  */
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { dengarTergambar, kirimDenyut, nomorKanvasDenyut, pakaiKanvasDenyut, serahkanKeDenyut, siapkanPekerjaDenyut } from '../../panel/kanvasPekerja';
+import { setelahBingkai } from '../../../platform/setelahBingkai';
 import { setelahLukis } from '../../../platform/setelahLukis';
 import type { RupaDenyutBidak } from './lukisDenyutBidak';
 
@@ -23,15 +24,6 @@ type Keadaan = 'kotak' | 'siap' | 'tindih' | 'kanvas';
 /** The frames both are shown for: the blank frames came within the first three. */
 const BINGKAI_TINDIH = 4;
 
-/** Runs `kerja` `n` of the page's frames from now; the returned routine cancels it. */
-function setelahBingkai(n: number, kerja: () => void): () => void {
-  let id = 0;
-  const langkah = (sisa: number) => {
-    id = requestAnimationFrame(() => (sisa <= 1 ? kerja() : langkah(sisa - 1)));
-  };
-  langkah(n);
-  return () => cancelAnimationFrame(id);
-}
 
 export function useDenyutBidak(kanvasEl: RefObject<HTMLCanvasElement | null>, bidakEl: RefObject<HTMLElement | null>, aktif: boolean, rupa: RupaDenyutBidak, k: number, wajah: KunciWajah): void {
   const mulai = useRef<number | null>(null);
