@@ -9,6 +9,7 @@ import { getar } from '../../platform/getaran';
 import { tulisGerak, tulisOpasitas } from '../../platform/gayaGerak';
 import { kurangiGerak } from '../../platform/gerakHalus';
 import { luangHalaman } from '../../platform/luangHalaman';
+import { setelahLukisBersama } from '../../platform/setelahLukis';
 import { Suara } from '../../services/suara/suara';
 import { pendaratan } from './acakLemparan';
 import { DaduLemparState, LAMA_BALIK_MS, LAMA_LEMPAR_MS } from './daduLemparState';
@@ -121,6 +122,13 @@ interface Dilukis {
   bayangan: HTMLElement | null;
   /** Whether the die shows, as last written on its box; null before. */
   tampilTertulis: boolean | null;
+  /** Cancels the put-off rest of a phase's first drawing while it waits; null once drawn. */
+  sisa: (() => void) | null;
+}
+
+function batalSisa(l: Dilukis): void {
+  l.sisa?.();
+  l.sisa = null;
 }
 
 /** What the die's data tells of where and how it rests. */
@@ -184,10 +192,16 @@ export const DaduLempar = memo(
     const pantulBayanganEl = useRef<HTMLDivElement>(null);
     const kanvasEl = useRef<HTMLCanvasElement>(null);
     // Made on the first render only: a value handed to useRef would be made anew, and dropped, on every render.
-    const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, rasio: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null, tampilTertulis: null }));
+    const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, rasio: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null, tampilTertulis: null, sisa: null }));
     const deret = ukuranDeretMuka(ukuran, Math.min(3, window.devicePixelRatio || 1));
     const [gerak] = useState(() => new GerakDaduLempar());
-    useEffect(() => () => gerak.henti(), [gerak]);
+    useEffect(
+      () => () => {
+        gerak.henti();
+        batalSisa(dilukis);
+      },
+      [gerak, dilukis],
+    );
     // The next throw's animations and the strip, in the colour of the seat on turn, are made in an
     // idle moment too, again after each throw and as the turn passes: made in the throw's task, they
     // cost it and its first frame.
@@ -242,6 +256,11 @@ export const DaduLempar = memo(
     });
 
     const gambar = useRef<() => void>(() => {});
+    // Made once: the put-off queue knows a work queued again by its function.
+    const [lanjutSisa] = useState(() => () => {
+      dilukis.sisa = null;
+      gambar.current();
+    });
     gambar.current = () => {
       const kotak = kotakEl.current;
       const d = daduEl.current;
@@ -256,6 +275,7 @@ export const DaduLempar = memo(
       // the last throw's resting place is no longer told.
       if (!s.tampil) {
         gerak.henti();
+        batalSisa(l);
         if (l.dadu !== null) for (const kunci of DATA_TEMPAT) delete d.dataset[kunci];
         l.dadu = null;
         return;
@@ -277,15 +297,15 @@ export const DaduLempar = memo(
       const t = l.tulis;
       // A flight or a return the browser plays itself: its frames only change the face.
       const fase = s._lempar.berjalan ? 'lempar' : s._balik.berjalan ? 'balik' : null;
-      if (fase === null) gerak.henti();
-      else if (
-        gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) ||
-        gerak.mulai(fase, s.nomorDilihat, elemen(d, b), ke, jalanDadu(s, fase, dari, ke, ukuran, { el: k, langkah: deret.langkah, nomor: s.nomorDilihat }))
-      ) {
+      if (fase === null) {
+        gerak.henti();
+        batalSisa(l);
+      } else if (gerak.sedang(fase, s.nomorDilihat, d, dari, ke, ukuran) || mulaiFase(fase, d, b, k)) {
         const a = fase === 'lempar' ? s._lempar : s._balik;
         // On the page's clock from its start, and heard again only at its end: its frames run no script.
         gerak.ikuti(a.nilai * a.lama);
         a.tanpaBingkai();
+        if (l.sisa !== null) return;
         if (t[9] !== 0) {
           d.style.pointerEvents = 'none';
           d.style.cursor = '';
@@ -337,6 +357,18 @@ export const DaduLempar = memo(
       }
       l.tempatTertulis = diam;
       gambarMuka(muka, warna, k);
+    };
+
+    /**
+     * Starts a phase on the die's elements. What its first frame does not show (the die's pointer,
+     * the strip's face once the tumble is over, what the die tells the tests) waits for the task
+     * after that frame's paint, which draws the die again.
+     */
+    const mulaiFase = (fase: FaseDadu, d: HTMLElement, b: HTMLElement, k: HTMLCanvasElement): boolean => {
+      if (!gerak.mulai(fase, s.nomorDilihat, elemen(d, b), ke, jalanDadu(s, fase, dari, ke, ukuran, { el: k, langkah: deret.langkah, nomor: s.nomorDilihat }))) return false;
+      batalSisa(dilukis);
+      dilukis.sisa = setelahLukisBersama(lanjutSisa);
+      return true;
     };
 
     /** The strip of faces painted in a look, when it is not already: a die mounted again comes with a new, blank canvas. */

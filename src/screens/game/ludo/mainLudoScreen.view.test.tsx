@@ -232,6 +232,27 @@ describe('the ludo screen', () => {
     expect(document.activeElement).toBe(tombol);
   });
 
+  it("the throw's task writes on the thrown die only what its first frame shows; its data and the strip's last face follow after that frame's paint", async () => {
+    const panggung = await bukaLudo();
+    const meja = sesi!.meja as LudoController;
+    meja.tentukanDadu = () => 5;
+    const lukis = tahanBingkai();
+    const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
+    const dadu = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-lempar"]')!;
+    const tampak = () => [dadu.parentElement!.style.visibility, dadu.dataset.diam, dadu.dataset.muka, dadu.getAnimations().length > 0];
+    act(() => tombol.click());
+    // The tap's frame, then the throw's task; the throw's frame, then the task after its paint.
+    const urutan = [];
+    for (let i = 0; i < 2; i++) {
+      await lukis();
+      urutan.push(tampak());
+    }
+    expect(urutan).toEqual([
+      ['', undefined, undefined, true],
+      ['', '0', '5', true],
+    ]);
+  });
+
   it('a press on the dice button leaves the focus where it was; the keyboard still reaches it', async () => {
     const panggung = await bukaLudo();
     const tombol = panggung.akar.querySelector<HTMLElement>('[data-testid="dadu-kocok"]')!;
