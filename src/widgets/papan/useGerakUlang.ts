@@ -4,10 +4,12 @@ import { gerakUlang, type OpsiGerakUlang } from '../../platform/gerakUlang';
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 
 /**
- * With `hentiNanti`, the rounds stop in the task after the next paint: an element that leaves the
- * page with them (a selection's) then stops them off it, not in the commit that takes it out.
+ * With `nanti`, the rounds start in the task after the next paint, the element standing at their
+ * first keyframe by its own style till then, and stop in the task after the next paint: an element
+ * that comes and goes with them (a selection's) costs the frames that show it and take it away no
+ * start and no cancel of its rounds, and stops them off the page.
  */
-export function useGerakUlang(el: RefObject<Element | null>, bingkai: Keyframe[] | null, opsi: OpsiGerakUlang, hentiNanti = false): void {
+export function useGerakUlang(el: RefObject<Element | null>, bingkai: Keyframe[] | null, opsi: OpsiGerakUlang, nanti = false): void {
   // Keyframes made anew on each render restart the rounds only when their values change; the same
   // list as the last render's is not written out again.
   const lalu = useRef<{ bingkai: Keyframe[]; kunci: string } | null>(null);
@@ -16,8 +18,15 @@ export function useGerakUlang(el: RefObject<Element | null>, bingkai: Keyframe[]
   useLayoutEffect(() => {
     const e = el.current;
     if (bingkai === null || e === null) return;
-    const henti = gerakUlang(e, bingkai, opsi);
-    return hentiNanti ? () => void setelahLukisBersama(henti) : henti;
+    if (!nanti) return gerakUlang(e, bingkai, opsi);
+    let henti: (() => void) | null = null;
+    const batal = setelahLukisBersama(() => {
+      henti = gerakUlang(e, bingkai, opsi);
+    });
+    return () => {
+      batal();
+      if (henti !== null) setelahLukisBersama(henti);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [el, kunci, opsi.ms, opsi.easing, opsi.bolakBalik, hentiNanti]);
+  }, [el, kunci, opsi.ms, opsi.easing, opsi.bolakBalik, nanti]);
 }

@@ -27,10 +27,10 @@ export function rupaKelerengPilih(k: number, u: number): { kunci: string; sisi: 
 
 function Berdenyut({ x, y, d, bingkai, style, children }: { x: number; y: number; d: number; bingkai: Keyframe[]; style?: CSSProperties; children?: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  // A move takes the selection away: its rounds stop after the move's frame, off the page.
+  // A tap shows the selection and a move takes it away: its rounds start and stop in the tasks after their frames.
   useGerakUlang(ref, bingkai, OPSI, true);
   return (
-    <div ref={ref} data-denyut="" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', ...style }}>
+    <div ref={ref} data-denyut="" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', transform: String(bingkai[0]?.transform ?? ''), ...style }}>
       {children}
     </div>
   );

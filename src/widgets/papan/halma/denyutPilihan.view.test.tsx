@@ -10,22 +10,30 @@ afterEach(() => {
 });
 
 describe('the halma selection\'s pulse', () => {
-  it('stops its rounds once the frame that takes it away is painted, when its boxes are off the page', async () => {
+  it('starts its rounds once the frame that shows it is painted, and stops them once the frame that takes it away is, its boxes off the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bingkai: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => bingkai.push(f));
     vi.stubGlobal('cancelAnimationFrame', () => {});
     // Where each stop finds its box: in the page or out of it.
     const berhenti: boolean[] = [];
-    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
       const kotak = (el: HTMLElement) => ({ playState: 'running', finished: new Promise(() => {}), cancel: () => void berhenti.push(el.isConnected) }) as unknown as Animation;
       return kotak(this);
     });
+    const lukis = () => {
+      for (const f of bingkai.splice(0)) f(0);
+      vi.advanceTimersByTime(1);
+    };
     await view.pasang(<DenyutPilihan pilih={{ x: 100, y: 100, k: 0xff0000 }} tujuan={[{ x: 120, y: 100 }, { x: 80, y: 100 }]} k={0xff0000} u={15} />);
+    // till then each box stands at its rounds' first keyframe
+    const kotak = [...view.wadah.querySelectorAll<HTMLElement>('[data-denyut]')];
+    expect([animate.mock.calls.length, kotak.map((k) => k.style.transform)]).toEqual([0, ['scale(0.76)', 'scale(0.76)', `scale(${1.15 / 1.23})`]]);
+    lukis();
+    expect(animate.mock.calls.length).toBe(3);
     await view.pasang(<DenyutPilihan pilih={null} tujuan={[]} k={0xff0000} u={15} />);
     expect(berhenti).toEqual([]);
-    for (const f of bingkai.splice(0)) f(0);
-    vi.advanceTimersByTime(1);
+    lukis();
     expect(berhenti).toEqual([false, false, false]);
   });
 });
