@@ -21,6 +21,8 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
   tujuanDipilih: ReadonlyMap<number, readonly number[]> = new Map();
   /** The destinations of the user's marbles in this state, each found in an idle moment before his tap. */
   private _tujuanSiap: { state: HalmaState; peta: Map<number, PetaTujuan> } | null = null;
+  /** Whether a move was played ahead and dropped, in an idle moment before the user's first. */
+  private _jalanDicoba = false;
   /** The last animated move, for the board. */
   gerakTerakhir: GerakHalma | null = null;
   nomorAnimasi = 0;
@@ -97,7 +99,12 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     return (siap?.state === s ? siap.peta.get(lubang) : undefined) ?? HalmaEngine.tujuan(s, s.giliran, lubang);
   }
 
-  /** Once the user's turn comes, one marble's destinations per idle moment: all ten at once would be a long task of their own. */
+  /**
+   * Once the user's turn comes, one marble's destinations per idle moment: all ten at once would be
+   * a long task of their own. The first time, a move among them is also played in the next and
+   * dropped: the engine's move then runs compiled in the task of his first move, whose first run
+   * compiled it.
+   */
   private _siapkanTujuan(): void {
     const s = this.state;
     this._tujuanSiap = null;
@@ -106,12 +113,27 @@ export class HalmaController extends MejaTungguHost<HalmaState> {
     this._tujuanSiap = { state: s, peta };
     const sisa = [...(s.kelereng[s.giliran] ?? [])];
     const berikut = () => {
+      if (this.state !== s || this.dibuang) return;
       const h = sisa.shift();
-      if (h === undefined || this.state !== s || this.dibuang) return;
+      if (h === undefined) {
+        this._cobaJalan(s, peta);
+        return;
+      }
       peta.set(h, HalmaEngine.tujuan(s, s.giliran, h));
       this.alat.luang(berikut);
     };
     this.alat.luang(berikut);
+  }
+
+  private _cobaJalan(s: HalmaState, peta: ReadonlyMap<number, PetaTujuan>): void {
+    if (this._jalanDicoba) return;
+    for (const [dari, tujuan] of peta) {
+      const ke = tujuan.keys().next();
+      if (ke.done === true) continue;
+      this._jalanDicoba = true;
+      HalmaEngine.jalan(s, dari, ke.value, this.sekarang());
+      return;
+    }
   }
 
   /** The selection stays drawn on a guest until the host's state replaces it. */
