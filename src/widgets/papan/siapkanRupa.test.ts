@@ -64,4 +64,21 @@ describe('AntreRupa', () => {
     await saatLuang();
     expect(dibuat.at(-1)).toBe('f');
   });
+
+  it('works out a list of looks only in the idle moment, the latest one an effect left; a list cancelled before then gives none', async () => {
+    const { antre, dibuat, saatLuang } = pasang(1);
+    const dibaca: string[] = [];
+    const daftar = (...k: string[]) => () => {
+      dibaca.push(k.join(''));
+      return k.map(rupa);
+    };
+    const batal = antre.siapkanNanti(daftar('a', 'b'));
+    batal();
+    antre.siapkanNanti(daftar('b', 'c'));
+    antre.siapkan(rupa('a'));
+    expect(dibaca).toEqual([]);
+    await saatLuang();
+    expect(dibaca).toEqual(['bc']);
+    expect(dibuat).toEqual(['a', 'b', 'c']);
+  });
 });

@@ -12,7 +12,7 @@ import { KartuBerpose } from '../kartuBerpose';
 import { KURVA_EASE_OUT_BACK } from '../kurva';
 import { lintasanSatu, type LintasanPose } from '../lintasanPose';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { siapkanRupa } from '../siapkanRupa';
+import { siapkanRupaNanti, type Rupa } from '../siapkanRupa';
 import { KartuDomino, rupaDomino } from './kartuDomino';
 import { tataRantaiDiFelt } from './tataRantai';
 
@@ -39,15 +39,15 @@ export function lintasanTaruh(x: number, y: number, arah: Arah): LintasanPose {
 
 /**
  * Every tile still to come, as the chain at short side `s` would show it (a double upright, any
- * other either way round), painted ahead: the tile a player lays is then an image at once.
+ * other either way round), to paint ahead: the tile a player lays is then an image at once.
  */
-function siapkanUbinDatang(state: GapleState, s: number): void {
+function* rupaUbinDatang(state: GapleState, s: number): Generator<Rupa> {
   const dipakai = new Set(state.rantai.map((e) => e.kartu));
-  Domino.semua.forEach(([a, b], k) => {
-    if (dipakai.has(k)) return;
-    if (a === b) siapkanRupa(rupaDomino({ a, b, tegak: true, tertutup: false, sorot: false }, s));
-    else for (const [x, y] of [[a, b], [b, a]] as const) siapkanRupa(rupaDomino({ a: x, b: y, tegak: false, tertutup: false, sorot: false }, s));
-  });
+  for (const [k, [a, b]] of Domino.semua.entries()) {
+    if (dipakai.has(k)) continue;
+    if (a === b) yield rupaDomino({ a, b, tegak: true, tertutup: false, sorot: false }, s);
+    else for (const [x, y] of [[a, b], [b, a]] as const) yield rupaDomino({ a: x, b: y, tegak: false, tertutup: false, sorot: false }, s);
+  }
 }
 
 interface PropsUbinRantai {
@@ -94,7 +94,8 @@ export const RantaiGaple = memo(function RantaiGaple({ state, lebar, tinggi, nom
   const n = state.rantai.length;
   const tata = n === 0 ? null : tataRantaiDiFelt(n, state.jumlahKiri, lebar, tinggi);
   const sUbin = tata?.s ?? tataRantaiDiFelt(1, 0, lebar, tinggi).s;
-  useEffect(() => siapkanUbinDatang(state, sUbin), [state, sUbin]);
+  // Worked out in an idle moment, not in the task of the move.
+  useEffect(() => siapkanRupaNanti(() => rupaUbinDatang(state, sUbin)), [state, sUbin]);
   if (tata === null) {
     return (
       <div style={{ width: lebar, height: tinggi, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', opacity: 0.7, fontWeight: 700, fontFamily: KELUARGA_BODY }}>

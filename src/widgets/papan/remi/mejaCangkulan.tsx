@@ -11,7 +11,7 @@ import { KELUARGA_BODY } from '../../../core/tema/kavuroType';
 import type { CangkulanController } from '../../../game/controller/cangkulanController';
 import { KartuBerpose } from '../kartuBerpose';
 import { useAnimasiDiam } from '../useAnimasiDiam';
-import { siapkanRupa } from '../siapkanRupa';
+import { siapkanRupaNanti } from '../siapkanRupa';
 import { KartuRemi, rupaRemi } from './kartuRemi';
 import {
   CANGKUL_MS,
@@ -120,10 +120,9 @@ export const MejaCangkulan = memo(function MejaCangkulan({ meja, arah, lebar, ti
   const t = tataMejaCangkulan(lebar, tinggi, arah);
   const w = t.w;
   // The user's cards as the table shows them, plain and as a trick's winner, painted ahead: the
-  // card he plays, and the trick it closes, then show as images at once.
-  useEffect(() => {
-    for (const k of meja.kartuSaya) for (const sorot of [false, true]) siapkanRupa(rupaRemi(k, w, false, sorot));
-  }, [meja, s, w]);
+  // card he plays, and the trick it closes, then show as images at once. Worked out in an idle
+  // moment, not in the task of the move.
+  useEffect(() => siapkanRupaNanti(() => meja.kartuSaya.flatMap((k) => [rupaRemi(k, w, false, false), rupaRemi(k, w, false, true)])), [meja, s, w]);
   if (s === null) return null;
   const h = 1.42 * w;
   const tutup = trik.berjalan;
