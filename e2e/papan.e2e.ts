@@ -166,6 +166,23 @@ test('ludo: the dice button rocks on its worker\'s canvas while the user may thr
   expect(galat).toEqual([]);
 });
 
+test('ludo: the thrower\'s small die tumbles and rocks on its worker\'s canvas, with nothing of it on the page\'s frames, and hides once the die is thrown', async ({ page }) => {
+  const galat = await buka(page, 'game=ludo&tunggu=1');
+  await mulaiDari(page, `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = null; s.langkahValid = []; }`);
+  await page.evaluate('window.__kavuro.papan.meja.tentukanDadu = () => 3');
+  await page.getByRole('button', { name: 'Kocok dadu' }).click();
+  const sorot = page.locator('.sorot-giliran[data-kocok="1"]');
+  const dadu = sorot.locator('.sorot-dadu');
+  const kanvas = dadu.locator('canvas');
+  // Shown once the worker's first frame is on it.
+  await expect(kanvas).toHaveCSS('opacity', '1');
+  expect(await dadu.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+  await gambarBerganti(kanvas);
+  await tokenBisaDiketuk(page);
+  await expect(page.locator('.sorot-dadu:visible')).toHaveCount(0);
+  expect(galat).toEqual([]);
+});
+
 test('ludo: the turn spotlight pulses on its worker\'s canvas and the tokens to tap bob without raising an animation event for the page to wake on', async ({ page }) => {
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, UBAH_LUDO);

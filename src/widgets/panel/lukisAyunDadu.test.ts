@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { miringAyun, sisiKanvasAyun, type RupaAyunDadu } from './lukisAyunDadu';
+import { miringAyun, miringDaduKecil, sisiKanvasAyun, type RupaAyunDadu } from './lukisAyunDadu';
 import { sisiGambarDadu } from '../papan/mukaDaduTersimpan';
 
 const RUPA: RupaAyunDadu = { ukuran: 72, nilai: 6, warna: null, kiri: -0.1, kanan: 0.1 };
@@ -35,5 +35,19 @@ describe('sisiKanvasAyun', () => {
     const { sisi, tepi } = sisiGambarDadu(72);
     const jauh = Math.hypot(sisi - tepi - 36, sisi - tepi - 36);
     expect(sisiKanvasAyun(72) / 2).toBeGreaterThanOrEqual(jauh);
+  });
+});
+
+describe('miringDaduKecil', () => {
+  it.each([
+    // 70 ms each way, evenly, from 0.45 rad left of its rest to 0.45 right, as its keyframes played alternately
+    [0, -0.45],
+    [35, 0],
+    [70, 0.45],
+    [105, 0],
+    [140, -0.45],
+    [175, 0],
+  ])('%d ms into its rock the small die is %d rad from its rest', (ms, miring) => {
+    expect(miringDaduKecil(ms)).toBeCloseTo(miring, 9);
   });
 });

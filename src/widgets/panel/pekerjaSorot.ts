@@ -7,7 +7,7 @@
 import { BESAR_DENYUT_BIDAK, lukisDenyutBidak, sisiKanvasDenyutBidak, tarikanDenyutBidak, type RupaDenyutBidak } from '../papan/ular/lukisDenyutBidak';
 import { tempelSkala } from '../papan/tempelSkala';
 import { sisiGambarDadu } from '../papan/mukaDaduTersimpan';
-import { lukisGambarAyun, miringAyun, sisiKanvasAyun, tempelAyun, type RupaAyunDadu } from './lukisAyunDadu';
+import { lukisGambarMuka, miringAyun, miringDaduKecil, mukaDaduKecil, sisiKanvasAyun, tempelAyun, type RupaAyunDadu } from './lukisAyunDadu';
 import { lukisBagianCincin, sisiKanvasCincin, tarikanDenyut, tempelCincin, type BagianCincin, type RupaCincin } from './lukisCincin';
 
 export type PesanCincin =
@@ -25,6 +25,11 @@ export type PesanCincin =
    * the answer once its first frame is on the canvas.
    */
   | { jenis: 'ayun'; id: number; rupa: RupaAyunDadu; k: number; mulai: number; nomor: number }
+  /**
+   * A throwing spotlight's small die of side `ukuran` to draw from now on, its faces tumbling on the
+   * clock and its rock begun at `mulai`; `nomor` comes back once its first frame is on the canvas.
+   */
+  | { jenis: 'dadu'; id: number; ukuran: number; warna: number | null; k: number; mulai: number; nomor: number }
   /** Off turn: the canvas is cleared and kept for the seat's next turn. */
   | { jenis: 'sembunyi'; id: number }
   | { jenis: 'lepas'; id: number };
@@ -78,11 +83,41 @@ interface Ayun {
   kabari: number | null;
 }
 
+interface DaduKecil {
+  g: OffscreenCanvasRenderingContext2D;
+  /** Its six faces, painted once per look. */
+  muka: OffscreenCanvas[];
+  ukuran: number;
+  k: number;
+  mulai: number;
+  kabari: number | null;
+}
+
+/** The small dice' faces by look, kept for every throw after the first. */
+const mukaDadu = new Map<string, OffscreenCanvas[]>();
+
+function mukaUntuk(ukuran: number, warna: number | null, k: number): OffscreenCanvas[] {
+  const kunci = `${ukuran}:${warna}:${k}`;
+  let muka = mukaDadu.get(kunci);
+  if (muka === undefined) {
+    const px = Math.max(1, Math.round(sisiGambarDadu(ukuran).sisi * k));
+    muka = [1, 2, 3, 4, 5, 6].map((nilai) => {
+      const c = new OffscreenCanvas(px, px);
+      const g = c.getContext('2d');
+      if (g !== null) lukisGambarMuka(g, nilai, warna, ukuran, k);
+      return c;
+    });
+    mukaDadu.set(kunci, muka);
+  }
+  return muka;
+}
+
 const kanvasDiserahkan = new Map<number, Kanvas>();
 /** The rings and tokens shown, drawn on every frame. */
 const cincin = new Map<number, Cincin>();
 const bidak = new Map<number, Bidak>();
 const ayun = new Map<number, Ayun>();
+const daduKecil = new Map<number, DaduKecil>();
 /** The pictures of a ring last shown, kept for its next turn. */
 const simpanan = new Map<number, Cincin>();
 const sekarang = () => performance.timeOrigin + performance.now();
@@ -104,7 +139,7 @@ function kabariTergambar(id: number, p: { kabari: number | null }): void {
 }
 
 function bingkai(): void {
-  if (cincin.size === 0 && bidak.size === 0 && ayun.size === 0) {
+  if (cincin.size === 0 && bidak.size === 0 && ayun.size === 0 && daduKecil.size === 0) {
     jalan = false;
     return;
   }
@@ -115,8 +150,13 @@ function bingkai(): void {
     kabariTergambar(id, b);
   }
   for (const [id, a] of ayun) {
-    tempelAyun(a.g, a.gambar, a.rupa, a.k, miringAyun(a.rupa, t - a.mulai));
+    tempelAyun(a.g, a.gambar, a.rupa.ukuran, a.k, miringAyun(a.rupa, t - a.mulai));
     kabariTergambar(id, a);
+  }
+  for (const [id, d] of daduKecil) {
+    const muka = d.muka[mukaDaduKecil(t) - 1];
+    if (muka !== undefined) tempelAyun(d.g, muka, d.ukuran, d.k, miringDaduKecil(t - d.mulai));
+    kabariTergambar(id, d);
   }
   minta(bingkai);
 }
@@ -184,9 +224,17 @@ function pasangAyun(p: Extract<PesanCincin, { jenis: 'ayun' }>): void {
   const px = Math.max(1, Math.round(sisiGambarDadu(p.rupa.ukuran).sisi * p.k));
   const gambar = new OffscreenCanvas(px, px);
   const g = gambar.getContext('2d');
-  if (g !== null) lukisGambarAyun(g, p.rupa, p.k);
+  if (g !== null) lukisGambarMuka(g, p.rupa.nilai, p.rupa.warna, p.rupa.ukuran, p.k);
   // Drawn first on the worker's next frame, as every frame after, as the token's pulse is.
   ayun.set(p.id, { g: k.g, gambar, rupa: p.rupa, k: p.k, mulai: p.mulai, kabari: p.nomor });
+  jalankan();
+}
+
+function pasangDaduKecil(p: Extract<PesanCincin, { jenis: 'dadu' }>): void {
+  const k = kanvasDiserahkan.get(p.id);
+  if (k === undefined) return;
+  ukurKanvas(k, Math.ceil(sisiKanvasAyun(p.ukuran) * p.k));
+  daduKecil.set(p.id, { g: k.g, muka: mukaUntuk(p.ukuran, p.warna, p.k), ukuran: p.ukuran, k: p.k, mulai: p.mulai, kabari: p.nomor });
   jalankan();
 }
 
@@ -207,10 +255,14 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
     case 'ayun':
       pasangAyun(p);
       return;
+    case 'dadu':
+      pasangDaduKecil(p);
+      return;
     case 'sembunyi': {
       cincin.delete(p.id);
       bidak.delete(p.id);
       ayun.delete(p.id);
+      daduKecil.delete(p.id);
       const k = kanvasDiserahkan.get(p.id);
       // Blank, so its next showing starts from nothing, as a new canvas would.
       k?.g.clearRect(0, 0, k.kanvas.width, k.kanvas.height);
@@ -220,6 +272,7 @@ self.onmessage = (e: MessageEvent<PesanCincin>) => {
       cincin.delete(p.id);
       bidak.delete(p.id);
       ayun.delete(p.id);
+      daduKecil.delete(p.id);
       simpanan.delete(p.id);
       kanvasDiserahkan.delete(p.id);
   }

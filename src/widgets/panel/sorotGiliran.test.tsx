@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { diameterCincin, gayaSorot, mukaDaduKecil, SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
+import { mukaDaduKecil } from './lukisAyunDadu';
+import { diameterCincin, gayaSorot, SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
 
 const TEAL = 0xff00a389;
 const html = (p: Partial<PropsSorotGiliran>) =>

@@ -11,16 +11,17 @@ import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSPr
 import type { Notifier } from '../../core/observable/notifier';
 import { argbKeCss } from '../../core/tema/kavuroColors';
 import { kurangiGerak } from '../../platform/gerakHalus';
-import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, siapkanMukaDadu, sisiGambarDadu } from '../papan/mukaDaduTersimpan';
+import { siapkanMukaDadu } from '../papan/mukaDaduTersimpan';
 import { gerakUlang, siapkanGerakUlang } from '../../platform/gerakUlang';
 import { luangHalaman } from '../../platform/luangHalaman';
 import { setelahLukisBersama } from '../../platform/setelahLukis';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { CincinDenyut } from './cincinDenyut';
+import { daduKecilDiPekerja, DaduKecil, mulaiDaduKecil, RupaDaduKecil, UKURAN_DADU_KECIL, useBagianDaduKecil } from './daduKecil';
 import { useTransisiSorot, type TujuanSorot } from './useTransisiSorot';
 import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
-import { BINGKAI_DADU_KECIL, bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
+import { bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
 /**
@@ -55,11 +56,6 @@ export function diameterCincin(ukuran: number, t: number): number {
   return ukuran + 14 + 8 * t;
 }
 
-/** The small die's face: it changes every 90 ms of the clock. */
-export function mukaDaduKecil(ms: number): number {
-  return (Math.floor(ms / 90) % 6) + 1;
-}
-
 /** The spotlight's scale on turn, the only one its ring shows at. */
 const SKALA_GILIRAN = gayaSorot({ aktif: true, redup: false }).skala;
 
@@ -77,11 +73,12 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   useEffect(() => {
     let hidup = true;
     siapkanPekerjaDenyut();
-    void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
+    // Drawn by the worker, the small die's faces are the worker's to paint.
+    if (!daduKecilDiPekerja(hemat)) void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
     return () => {
       hidup = false;
     };
-  }, [warna]);
+  }, [warna, hemat]);
   const { skala, opasitas } = gayaSorot({ aktif, redup });
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);
@@ -254,104 +251,3 @@ function mulaiKocok(akar: RefObject<Element | null>, isi: Element, miring: numbe
     akar.current?.setAttribute('data-kocok', '0');
   };
 }
-
-const UKURAN_DADU_KECIL = 30;
-
-/** A small die's elements and faces; its faces looked up once for the seat's whole life, not again at every throw. */
-function useBagianDaduKecil() {
-  const kanvas = useRef<HTMLCanvasElement>(null);
-  const goyang = useRef<HTMLDivElement>(null);
-  const [rupa] = useState(() => new MukaDaduSatuRupa());
-  return { kanvas, goyang, rupa, sisi: sisiGambarDadu(UKURAN_DADU_KECIL).sisi };
-}
-
-/**
- * Its faces are put straight on its canvas from the clock: a face every 90 ms costs no render.
- * Kept hidden between throws, its canvas made in an idle moment: a canvas made in the throw's task
- * cost that task its making. Drawn again only when a field it shows changes; its place at the
- * ring's corner is the style sheet's.
- */
-interface PropsDaduKecil {
-  warna: number;
-  diam: boolean;
-  tampil: boolean;
-}
-
-const DaduKecil = memo(function DaduKecil({ warna, diam, tampil }: PropsDaduKecil) {
-  const { kanvas, goyang, rupa, sisi } = useBagianDaduKecil();
-  useLayoutEffect(() => {
-    const k = kanvas.current;
-    const g = goyang.current;
-    if (k === null || g === null || !tampil) return;
-    return mulaiDaduKecil(k, g, { warna, diam, sisi, rupa });
-  }, [warna, diam, sisi, tampil, rupa, kanvas, goyang]);
-  return <RupaDaduKecil warna={warna} diam={diam} tampil={tampil} kanvas={kanvas} goyang={goyang} />;
-});
-
-interface CaraDaduKecil {
-  warna: number;
-  diam: boolean;
-  sisi: number;
-  rupa: MukaDaduSatuRupa;
-}
-
-/**
- * Shows the small die and turns its face from the clock, rocking it unless it holds still; the
- * returned routine stops and hides it.
- */
-function mulaiDaduKecil(kanvas: HTMLCanvasElement, goyang: HTMLElement, { warna, diam, sisi, rupa }: CaraDaduKecil): () => void {
-  const rasio = Math.min(3, window.devicePixelRatio || 1);
-  let terlukis = 0;
-  const lukis = (muka: number) => {
-    if (muka === terlukis) return;
-    terlukis = muka;
-    salinMukaDadu(kanvas, rupa.ambil(muka, warna, UKURAN_DADU_KECIL, rasio), sisi, rasio);
-  };
-  goyang.style.removeProperty('display');
-  lukis(mukaDaduKecil(Date.now()));
-  // Under reduced motion the die holds its face, as it holds still.
-  if (diam) return () => goyang.style.setProperty('display', 'none');
-  const t = setInterval(() => lukis(mukaDaduKecil(Date.now())), 90);
-  const hentiGoyang = gerakUlang(goyang, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
-  return () => {
-    clearInterval(t);
-    hentiGoyang();
-    goyang.style.setProperty('display', 'none');
-  };
-}
-
-interface PropsRupaDaduKecil {
-  warna: number;
-  diam: boolean;
-  tampil: boolean;
-  kanvas: RefObject<HTMLCanvasElement | null>;
-  goyang: RefObject<HTMLDivElement | null>;
-}
-
-/** The small die's elements; its canvas and its rock are made in an idle moment. */
-function RupaDaduKecil({ warna, diam, tampil, kanvas, goyang }: PropsRupaDaduKecil) {
-  const { sisi, tepi: tepiGambar } = sisiGambarDadu(UKURAN_DADU_KECIL);
-  useEffect(() => {
-    let hidup = true;
-    void luangHalaman().then(() => {
-      const el = kanvas.current;
-      const g = goyang.current;
-      if (!hidup || el === null) return;
-      const rasio = Math.min(3, window.devicePixelRatio || 1);
-      siapkanKanvasDadu(el, sisi, rasio, gambarMukaDadu(1, warna, UKURAN_DADU_KECIL, rasio));
-      if (!diam && g !== null) siapkanGerakUlang(g, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
-    });
-    return () => {
-      hidup = false;
-    };
-  }, [warna, diam, sisi, kanvas, goyang]);
-  return (
-    <div ref={goyang} className="sorot-dadu" style={tampil ? undefined : GAYA_TERSEMBUNYI}>
-      <span style={{ position: 'relative', display: 'block', width: UKURAN_DADU_KECIL, height: UKURAN_DADU_KECIL }}>
-        <canvas ref={kanvas} aria-hidden="true" style={{ width: sisi, height: sisi, display: 'block', position: 'absolute', left: -tepiGambar, top: -tepiGambar }} />
-      </span>
-    </div>
-  );
-}
-
-const GAYA_TERSEMBUNYI: CSSProperties = { display: 'none' };
