@@ -140,6 +140,27 @@ describe('a move', () => {
     expect(host.catatan.efek).toContain(`Efek.${Efek.giliran}`);
   });
 
+  it("the turn's sound begins once the frame of the state that brings the turn is painted, and not at all from a table closed meanwhile", () => {
+    const tunggu: (() => void)[] = [];
+    const setelahLukis = (kerja: () => unknown) => {
+      tunggu.push(() => void kerja());
+      return () => {};
+    };
+    const { host } = catat(mejaBertiga({ alat: { setelahLukis } }));
+    tunggu.splice(0).forEach((k) => k());
+    host.catatan.efek.length = 0;
+    host.meja.jalan(1);
+    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', langkah: 4 });
+    expect([host.meja.giliranSaya, host.catatan.efek]).toEqual([true, []]);
+    tunggu.splice(0).forEach((k) => k());
+    expect(host.catatan.efek).toEqual([`Efek.${Efek.giliran}`]);
+    host.meja.jalan(1);
+    hub.suntik(ANA, BUDI, 'game:aksi', { aksi: 'jalan', langkah: 4 });
+    host.meja.dispose();
+    tunggu.splice(0).forEach((k) => k());
+    expect(host.catatan.efek).toEqual([`Efek.${Efek.giliran}`]);
+  });
+
   it.each([
     // Ana is on turn: Budi's move and a spectator's are not his to make
     ['a player not on turn', BUDI, { aksi: 'jalan', langkah: 3 }],

@@ -103,7 +103,12 @@ export abstract class MejaGiliran<S extends StateMeja> extends MejaSosial<S> {
     this.state = baru;
     if (lama === null) this.siapkanUcapan(baru);
     if (lama === null && !baru.selesai) this.suaraMulai();
-    if (!baru.selesai && baru.pemainGiliran.userId === this.myId && sebelum !== this.myId) this.efek(Efek.giliran);
+    if (!baru.selesai && baru.pemainGiliran.userId === this.myId && sebelum !== this.myId) {
+      // Begun once the new state's frame is painted: starting a sound is no work of that frame, and a frame later is not heard.
+      this.alat.setelahLukis(() => {
+        if (!this.dibuang) this.efek(Efek.giliran);
+      });
+    }
     this.padaStateBaru();
     if (waktu === null) return;
     const t = this.sekarang().getTime();
