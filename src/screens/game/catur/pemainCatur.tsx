@@ -1,5 +1,5 @@
 /** `_Pemain`: a chess player's strip: face in the spotlight, name pill, piece colour, turn seconds and the pieces he took. */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih, usePantauPilihNanti } from '../../../core/observable/usePantauPilih';
 import { useNavigator } from '../../../core/navigasi/navigatorView';
@@ -63,15 +63,27 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
     samaIrisan,
   );
   // Whether the own face opens the avatar panel follows the seat in the session.
-  usePantauPilih(sesi, bacaPenonton);
+  const penonton = usePantauPilih(sesi, bacaPenonton);
   // The face's label read as the table is now: a turn passing writes it onto the face, with no render of it.
   const label = useCallback(() => {
     const s = meja.state;
     const id = s?.pemain[p]?.userId;
     return s === null || id === undefined ? '' : labelPemainCatur(meja.nama(id), p, !s.selesai && s.giliran === p);
   }, [meja, p]);
+  const userId = irisan?.[0] ?? null;
+  const warnaPemain = irisan?.[1] ?? 2;
+  const myId = irisan?.[10] ?? null;
+  // The face is kept while its player holds: a turn passing, a quip or a capture leave it and its
+  // edit badge alone, and the spotlight renders only for its own fields.
+  const isi = useMemo(
+    () => (userId === null ? null : mukaBisaDiubah(navigator, meja, sesi, userId, <MukaMeja meja={meja} sesi={sesi} userId={userId} warna={warnaPemain} ukuran={60} label={label} />, 60)),
+    // The user's seat and his watching, which `mukaBisaDiubah` reads off the table and the session,
+    // decide whether it opens the avatar panel.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigator, meja, sesi, userId, warnaPemain, label, myId, penonton],
+  );
   if (irisan === null) return null;
-  const [userId, warnaPemain, giliran, selesai, nama, celetuk, kodeDimakan] = irisan;
+  const [, , giliran, selesai, nama, celetuk, kodeDimakan] = irisan;
   const redup = !giliran && !selesai;
   const warna = WARNA_KURSI[warnaPemain] ?? WARNA_KURSI[2];
   return (
@@ -83,7 +95,7 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
         warna={warna}
         miring={atas ? 0.06 : -0.06}
         ukuran={60}
-        isi={mukaBisaDiubah(navigator, meja, sesi, userId, <MukaMeja meja={meja} sesi={sesi} userId={userId} warna={warnaPemain} ukuran={60} label={label} />, 60)}
+        isi={isi}
       />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
