@@ -116,7 +116,7 @@ for (const [game, papan, jumlah] of GAME) {
         await expect(page.getByText('Koin hadiah harian')).toHaveCount(0);
         await semuaNyeletuk(page);
         // Every seat's bubble (the card tables show none at the user's own hand).
-        await expect.poll(() => page.locator('.k-gelembung').count()).toBeGreaterThanOrEqual(game === 'gaple' || game === 'cangkulan' ? jumlah - 1 : jumlah);
+        await expect.poll(() => page.locator('.k-gelembung:visible').count()).toBeGreaterThanOrEqual(game === 'gaple' || game === 'cangkulan' ? jumlah - 1 : jumlah);
         await page.screenshot({ path: info.outputPath(`${game}-${layar.width}${malam ? '-malam' : ''}.png`) });
         expect(salahTata(await kotakTerbaca(page))).toEqual([]);
         // The halma star's box is see-through at its corners, where the row's end pills may lie.

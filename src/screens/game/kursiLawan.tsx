@@ -5,7 +5,7 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import type { MejaTangan } from '../../game/controller/mejaTangan';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import type { StateMeja } from '../../game/meja/meja';
-import { Gelembung } from '../../widgets/kit/gelembung';
+import { GelembungKursi } from '../../widgets/kit/gelembungKursi';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../widgets/panel/mukaMeja';
 import { SorotGiliran } from '../../widgets/panel/sorotGiliran';
@@ -164,23 +164,20 @@ export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil,
           {kartu}
         </>
       )}
-      {celetuk !== null && (
-        <div
-          style={{
-            position: 'absolute',
-            width: kursi === 'atas' ? LEBAR_GELEMBUNG : lebarGelembung,
-            display: 'flex',
-            justifyContent: kursi === 'kanan' ? 'flex-end' : 'flex-start',
-            pointerEvents: 'none',
-            zIndex: 6,
-            // A side seat speaks towards the felt beside his cards, so the bubble hides neither his
-            // face nor his pill, stays below the top seat's and never leaves the screen.
-            ...(kursi === 'kanan' ? { right: 'calc(100% + 4px)', top: 60 } : kursi === 'kiri' ? { left: 'calc(100% + 4px)', top: 60 } : { left: 60, top: celetukAtas }),
-          }}
-        >
-          <Gelembung teks={celetuk} ekorKanan={kursi === 'kanan'} miring={kursi === 'kanan' ? 0.04 : -0.04} />
-        </div>
-      )}
+      {/* A side seat speaks towards the felt beside his cards, so the bubble hides neither his
+          face nor his pill, stays below the top seat's and never leaves the screen. */}
+      <GelembungKursi
+        teks={celetuk}
+        gaya={{
+          position: 'absolute',
+          width: kursi === 'atas' ? LEBAR_GELEMBUNG : lebarGelembung,
+          zIndex: 6,
+          ...(kursi === 'kanan' ? { right: 'calc(100% + 4px)', top: 60 } : kursi === 'kiri' ? { left: 'calc(100% + 4px)', top: 60 } : { left: 60, top: celetukAtas }),
+        }}
+        rata={kursi === 'kanan' ? 'flex-end' : 'flex-start'}
+        ekorKanan={kursi === 'kanan'}
+        miring={kursi === 'kanan' ? 0.04 : -0.04}
+      />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { usePantauPilih, usePantauPilihNanti } from '../../core/observable/usePa
 import type { JalurLapak } from '../../game/lapak/jalurLapak';
 import type { LapakSesi } from '../../game/lapak/lapakSesi';
 import { KavuroType } from '../../core/tema/kavuroType';
-import { Gelembung } from '../kit/gelembung';
+import { GelembungKursi } from '../kit/gelembungKursi';
 import { celetukanDari, MukaMeja } from '../panel/mukaMeja';
 import { SorotGiliran } from '../panel/sorotGiliran';
 import { useTransisiOpasitas } from '../papan/useTransisiOpasitas';
@@ -145,11 +145,7 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
         <span ref={sorotPil} className="deret-pil-sorot" style={k.giliran ? _SOROT_PIL : _SOROT_PIL_PADAM} aria-hidden="true" />
         <_IsiPil nama={pilNama} ekor={pilEkor} />
       </span>
-      {celetuk !== null && (
-        <span className="deret-gelembung">
-          <Gelembung teks={celetuk} miring={i % 2 === 1 ? 0.04 : -0.04} />
-        </span>
-      )}
+      <GelembungKursi className="deret-gelembung" teks={celetuk} miring={i % 2 === 1 ? 0.04 : -0.04} />
     </div>
   );
 });

@@ -362,7 +362,7 @@ describe('the table panel with a lapak session', () => {
     // The seated faces are made in an idle moment.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     const kabar = () => s.akar.querySelector('[data-testid="kabar-meja"]');
-    const tampak = () => [...(kabar()?.querySelectorAll(':scope > span') ?? [])].filter((el) => (el as HTMLElement).style.display !== 'none');
+    const tampak = () => [...(kabar()?.querySelectorAll(':scope > span > span') ?? [])].filter((el) => (el as HTMLElement).style.visibility !== 'hidden');
     const kanvas = () => [...(s.akar.querySelector('.panel-meja')?.querySelectorAll('canvas') ?? [])];
     // Each line shows once the frame of its notification is painted.
     const kabarkan = async (teks: string, id: string) => {

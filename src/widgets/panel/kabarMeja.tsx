@@ -2,14 +2,14 @@
  * `KabarMeja`: the panel's status line: the speaker's face beside a one-line bubble. Its slot keeps
  * the tallest height it has shown, and its faces are kept between lines.
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { samaUrut } from '../../core/observable/samaUrut';
 import { samaDangkal, usePantauPilihNanti } from '../../core/observable/usePantauPilih';
 import type { MejaController } from '../../game/controller/mejaController';
 import type { StateMeja } from '../../game/meja/meja';
 import { Ekspresi, ModeTampang, type Tampang } from '../../models/tampang';
 import { luangHalaman } from '../../platform/luangHalaman';
-import { Gelembung } from '../kit/gelembung';
+import { Gelembung, HurufGelembung } from '../kit/gelembung';
 import { siapkanEkspresi } from '../tampang/ekspresiSiap';
 import { pikselKanvas } from '../tampang/kanvasLukis';
 import { _Palet } from '../tampang/palet';
@@ -55,14 +55,22 @@ function useKabarSiap(duduk: readonly (string | Tampang)[]): void {
   }, [duduk]);
 }
 
-/** Drawn again only when its own look, expression or showing changes. */
+/** Drawn again only when its own look, expression or showing changes; hidden, it keeps its box. */
 const WajahKabar = memo(function WajahKabar({ tampang, ekspresi, tampil }: { tampang: Tampang; ekspresi: Ekspresi; tampil: boolean }) {
   return (
-    <span style={{ display: tampil ? 'block' : 'none', flex: 'none' }}>
+    <span style={tampil ? GAYA_WAJAH_TAMPIL : GAYA_WAJAH_SEMBUNYI}>
       <TampangView tampang={tampang} ekspresi={ekspresi} ukuran={TINGGI_KABAR} warnaIkon={WARNA_IKON_KABAR} mode={ModeTampang.ekspresi} />
     </span>
   );
 });
+
+// The faces lie on one another in one box: a new speaker shows his and hides the last, with no layout.
+const GAYA_WAJAH_TAMPIL: CSSProperties = { position: 'absolute', left: 0, top: 0 };
+const GAYA_WAJAH_SEMBUNYI: CSSProperties = { ...GAYA_WAJAH_TAMPIL, visibility: 'hidden' };
+const GAYA_KOTAK_WAJAH: CSSProperties = { position: 'relative', flex: 'none', width: TINGGI_KABAR, height: TINGGI_KABAR };
+// The line lays out within the slot's own box, whose size is the slot's: a line shown, changed or
+// gone lays out its own few boxes, never the panel and the table around them.
+const GAYA_ISI_SLOT: CSSProperties = { height: '100%', contain: 'size layout', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' };
 
 export function KabarMeja({ meja }: { meja: Meja }) {
   // After the paint: the frame of the moment a line tells of carries the pieces, the line follows a frame later.
@@ -83,42 +91,55 @@ export function KabarMeja({ meja }: { meja: Meja }) {
   }, []);
   // A hidden face keeps the expression it last showed, so a change it does not show paints nothing.
   const ekspresiTerakhir = useRef(new Map<string, Ekspresi>());
+  // The faces' box stays as the last line left it while no line shows.
+  const adaWajah = useRef(true);
   const slot = useRef<HTMLDivElement>(null);
+  const baris = useRef<HTMLDivElement>(null);
   const tinggiTerbesar = useRef(TINGGI_KABAR);
-  // The slot keeps the tallest height it has shown: a panel that grew or shrank with the line would
-  // lay the whole table out again and move the board under the player's finger. Its height is read
-  // where the browser reports it after its own layout: read in the commit, it made the browser lay
-  // the page out there and again once the rest of the change had run.
+  // The slot keeps the tallest height its line has shown: a panel that grew or shrank with the line
+  // would lay the whole table out again and move the board under the player's finger. The line's
+  // height is read where the browser reports it after its own layout: read in the commit, it made
+  // the browser lay the page out there and again once the rest of the change had run.
   useEffect(() => {
     const el = slot.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const isi = baris.current;
+    if (el === null || isi === null || typeof ResizeObserver === 'undefined') return;
     const pengamat = new ResizeObserver(() => {
-      const tinggi = el.offsetHeight;
+      const tinggi = isi.offsetHeight;
       if (tinggi <= tinggiTerbesar.current) return;
       tinggiTerbesar.current = tinggi;
-      el.style.minHeight = `${tinggi}px`;
+      el.style.height = `${tinggi}px`;
     });
-    pengamat.observe(el);
+    pengamat.observe(isi);
     return () => pengamat.disconnect();
   }, []);
   const wajah = [];
+  let wajahTampil = false;
   for (let i = 0; i + 1 < duduk.length; i += 2) {
     const id = duduk[i] as string;
     const tampil = teks !== null && id === penutur;
     if (!semua && !tampil) continue;
-    if (tampil) ekspresiTerakhir.current.set(id, ekspresi);
+    if (tampil) {
+      ekspresiTerakhir.current.set(id, ekspresi);
+      wajahTampil = true;
+    }
     wajah.push(<WajahKabar key={id} tampang={duduk[i + 1] as Tampang} ekspresi={ekspresiTerakhir.current.get(id) ?? Ekspresi.biasa} tampil={tampil} />);
   }
+  if (teks !== null) adaWajah.current = wajahTampil;
+  // The line stays laid out while none shows, hidden and empty: the next one only writes its text.
   return (
-    <div ref={slot} style={{ minHeight: TINGGI_KABAR, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div data-testid={teks !== null ? 'kabar-meja' : undefined} style={{ display: teks !== null ? 'flex' : 'none', alignItems: 'flex-end', gap: 8 }}>
-        {wajah}
-        {teks !== null && (
+    <div ref={slot} style={{ height: tinggiTerbesar.current, flex: 'none' }}>
+      <div style={GAYA_ISI_SLOT}>
+        {semua && <HurufGelembung />}
+        <div ref={baris} data-testid={teks !== null ? 'kabar-meja' : undefined} style={{ display: 'flex', alignItems: 'flex-end', gap: 8, visibility: teks !== null ? undefined : 'hidden' }}>
+          <span style={adaWajah.current ? GAYA_KOTAK_WAJAH : GAYA_TANPA}>{wajah}</span>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Gelembung teks={teks} />
+            <Gelembung teks={teks ?? ''} />
           </div>
-        )}
+        </div>
       </div>
     </div>
   );
 }
+
+const GAYA_TANPA: CSSProperties = { display: 'none' };

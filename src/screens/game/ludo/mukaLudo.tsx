@@ -8,7 +8,7 @@ import type { LapakSesi } from '../../../game/lapak/lapakSesi';
 import type { Ekspresi } from '../../../models/tampang';
 import { mukaBisaDiubah } from '../../../widgets/meja/mukaBisaDiubah';
 import type { LudoController } from '../../../game/controller/ludoController';
-import { Gelembung } from '../../../widgets/kit/gelembung';
+import { GelembungKursi } from '../../../widgets/kit/gelembungKursi';
 import { TeksPantau } from '../../../widgets/kit/teksPantau';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
@@ -255,23 +255,21 @@ export const MukaLudo = memo(function MukaLudo({ meja, sesi, w, pojok, luarPil =
   return (
     <div data-testid={`muka-ludo-${w}`} style={GAYA_MUKA}>
       <GiliranLudo meja={meja} w={w} kiri={kiri} luarPil={luarPil} isi={isi} />
-      {celetuk !== null && (
-        <div
-          style={{
-            position: 'absolute',
-            width: lebarGelembung,
-            display: 'flex',
-            justifyContent: kiri ? 'flex-start' : 'flex-end',
-            pointerEvents: 'none',
-            zIndex: 6,
-            ...(kiri ? { left: 62 } : { right: 62 }),
-            // At the bottom corners it grows upwards from beside the face, clear of the pill below.
-            ...(pojok <= 1 ? { top: -16 } : { bottom: 40 }),
-          }}
-        >
-          <Gelembung teks={celetuk} ekorKanan={!kiri} miring={kiri ? -0.05 : 0.05} />
-        </div>
-      )}
+      <GelembungKursi
+        teks={celetuk}
+        gaya={{
+          position: 'absolute',
+          width: lebarGelembung,
+          zIndex: 6,
+          ...(kiri ? { left: 62 } : { right: 62 }),
+          // At the bottom corners it grows upwards from beside the face, clear of the pill below.
+          ...(pojok <= 1 ? { top: -16 } : { bottom: 40 }),
+        }}
+        dariBawah={pojok > 1}
+        rata={kiri ? 'flex-start' : 'flex-end'}
+        ekorKanan={!kiri}
+        miring={kiri ? -0.05 : 0.05}
+      />
     </div>
   );
 });
