@@ -201,6 +201,15 @@ describe('DeretMuka', () => {
     // Each column renders in a task of its own: both are waited for.
     const gelembung = () => [ANA, BUDI].map((u) => s.akar.querySelector(`[data-testid="kolom-${u}"] .deret-gelembung`)?.textContent);
     await act(() => vi.waitFor(() => expect(gelembung()).toEqual(['Kedua', 'Halo']), { timeout: 5000 }));
+    // A quip gone leaves its bubble in the column, hidden and empty, for the next to write into.
+    const kotak = s.akar.querySelector<HTMLElement>(`[data-testid="kolom-${ANA}"] .deret-gelembung`);
+    act(() => {
+      s.meja.celetukan = [new CeletukanTampil(BUDI, 'Halo', new Date())];
+      s.meja.pasangEkspresi('biasa');
+    });
+    await act(() => vi.waitFor(() => expect(gelembung()).toEqual(['', 'Halo']), { timeout: 5000 }));
+    expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-gelembung`)).toBe(kotak);
+    expect(kotak?.style.visibility).toBe('hidden');
   });
 });
 
@@ -374,6 +383,11 @@ describe('the table panel with a lapak session', () => {
     };
     // Made before the first line: the line's face brings no canvas of its own.
     const awal = kanvas();
+    // The line's bubble is in the page before any line, and a line only writes into it.
+    const gelembung = () => [...(s.akar.querySelector('.panel-meja')?.querySelectorAll('.k-gelembung') ?? [])];
+    const gelembungAwal = gelembung();
+    expect(gelembungAwal).toHaveLength(1);
+    expect(kabar()).toBeNull();
     await kabarkan('Budi belum bisa jalan', BUDI);
     expect(tampak()).toHaveLength(1);
     expect(kanvas()).toEqual(awal);
@@ -383,6 +397,7 @@ describe('the table panel with a lapak session', () => {
     expect(tampak()).toHaveLength(1);
     expect(tampak()[0]).not.toBe(budi);
     expect(kanvas()).toEqual(awal);
+    expect(gelembung()).toEqual(gelembungAwal);
   });
 
   it('a spectator gets the call button but no own face', async () => {
