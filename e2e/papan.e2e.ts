@@ -413,7 +413,7 @@ test('gaple: each seat keeps its ring\'s canvas across turns, hidden off turn, a
   expect(kursi).toBeGreaterThan(1);
   // Every canvas is marked now: one made anew at a turn change would carry no mark.
   await kanvas.evaluateAll((k) => k.forEach((el, i) => ((el as HTMLElement & { tanda?: number }).tanda = i + 1)));
-  const tandaTampil = () => kanvas.evaluateAll((k) => k.filter((el) => getComputedStyle(el).display !== 'none').map((el) => (el as HTMLElement & { tanda?: number }).tanda ?? 0));
+  const tandaTampil = () => kanvas.evaluateAll((k) => k.filter((el) => getComputedStyle(el).opacity !== '0').map((el) => (el as HTMLElement & { tanda?: number }).tanda ?? 0));
   expect(await tandaTampil()).toEqual([]);
   await page.getByTestId('ubin-16').click();
   await page.getByRole('button', { name: '◀ Ujung 2' }).click();

@@ -2,7 +2,7 @@
  * `CincinDenyut`: the spotlight's pulsing ring on a canvas that a worker draws (pekerjaSorot.ts),
  * so that none of its frames runs on the page's main thread. Where the browser cannot
  * (`bisaDenyutKanvas`), the spotlight plays its ring as Web Animations. The canvas is kept,
- * hidden, while its seat is off turn and handed over once, in an idle moment.
+ * transparent, while its seat is off turn and handed over once, in an idle moment.
  */
 import { memo, useLayoutEffect, useRef } from 'react';
 import { kirimDenyut, nomorKanvasDenyut, pakaiKanvasDenyut, serahkanKeDenyut, siapkanPekerjaDenyut } from './kanvasPekerja';
@@ -40,5 +40,7 @@ export const CincinDenyut = memo(function CincinDenyut({ rupa, k, tampil }: { ru
     mulai.current ??= performance.timeOrigin + performance.now();
     kirimDenyut(w, { jenis: 'pasang', id, rupa: { diameter, besar, warna, cahaya }, k, mulai: mulai.current });
   }, [tampil, diameter, besar, warna, cahaya, k]);
-  return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi, display: tampil ? undefined : 'none' }} />;
+  // Hidden by its opacity, the canvas keeps its box and its layer: shown and hidden with `display`,
+  // each turn change took its layout object and layer out of the page or put them in again.
+  return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi, opacity: tampil ? 1 : 0 }} />;
 });
