@@ -113,7 +113,7 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
             {nama}
           </span>
           <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
-          {giliran && <DetikCatur meja={meja} />}
+          <DetikCatur meja={meja} tampil={giliran} />
         </div>
         <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
           {kodeDimakan === ''
@@ -132,14 +132,18 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
 
 const barisDetik = (d: DetikMeja<CaturController>): BarisAngka => ['', String(Math.trunc(d.meja.sisaWaktu / 1000)), ' dtk'];
 
+/** The seconds' looks on turn and off: hidden, the line keeps its box. */
+const GAYA_DETIK = [true, false].map((tampil) => ({ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK, visibility: tampil ? undefined : 'hidden' }) as const);
+
 /**
  * The turn's seconds: the only piece of the strip that the table's second ticks change, written
- * with no render once the frame of the tick is painted, in the task the header's is.
+ * with no render once the frame of the tick is painted, in the task the header's is. Off turn it
+ * stays, hidden: a turn passing took its elements out of the strip and made them anew in the other.
  */
-function DetikCatur({ meja }: { meja: CaturController }) {
+const DetikCatur = memo(function DetikCatur({ meja, tampil }: { meja: CaturController; tampil: boolean }) {
   return (
-    <span className="catur-detik" style={{ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK }}>
+    <span className="catur-detik" style={GAYA_DETIK[tampil ? 0 : 1]}>
       <BarisAngkaPantau objek={meja.detik} baris={barisDetik} nanti />
     </span>
   );
-}
+});
