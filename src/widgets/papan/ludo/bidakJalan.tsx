@@ -9,6 +9,7 @@ import { PapanLudo } from '../../../game/ludo/papanLudo';
 import { tulisGerak, tulisOpasitas } from '../../../platform/gayaGerak';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { luangHalaman } from '../../../platform/luangHalaman';
+import { setelahLukisDulu } from '../../../platform/setelahLukis';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bunyiLangkah } from '../efekPapan';
 import { MulaiNanti } from '../mulaiNanti';
@@ -104,8 +105,9 @@ export const BidakJalan = memo(function BidakJalan(p: PropsBidakJalan) {
   const [tertulis] = useState(() => new Float64Array(6).fill(NaN));
   const diam = kurangiGerak();
   const [gerak] = useState(() => new GerakBidakLudo());
-  // A walk starts its animations after the new state's frame, a captured token's (a long wait ahead of it) a paint later.
-  const [nanti] = useState(() => new MulaiNanti<Putaran>(() => gambar.current()));
+  // A walk starts its animations in the first task after the new state's frame, ahead of the renders
+  // put off to it, which asked for that paint before; a captured token's (a long wait ahead of it) a paint later.
+  const [nanti] = useState(() => new MulaiNanti<Putaran>(() => gambar.current(), setelahLukisDulu));
   useEffect(
     () => () => {
       nanti.batal();

@@ -15,7 +15,7 @@ import { Ekspresi, ModeTampang, TAMPANG_BAWAAN } from '../../../models/tampang';
 import type { UserPublik } from '../../../models/user';
 import { kurangiGerak } from '../../../platform/gerakHalus';
 import { luangHalaman } from '../../../platform/luangHalaman';
-import { setelahDuaLukis } from '../../../platform/setelahLukis';
+import { setelahDuaLukis, setelahLukisDulu } from '../../../platform/setelahLukis';
 import type { OpsiGerakUlang } from '../../../platform/gerakUlang';
 import { bisaDenyutKanvas } from '../../panel/kanvasPekerja';
 import { keCss } from '../../tampang/kuas';
@@ -82,8 +82,9 @@ export const BidakUlar = memo(function BidakUlar(p: PropsBidakUlar) {
   const warna = KavuroTheme.c();
 
   const [gerakan] = useState(() => new GerakBidakUlar());
-  // A move starts its animations in a task after the new state's frame.
-  const [nanti] = useState(() => new MulaiNanti<GerakUlar>(() => gambar.current()));
+  // A move starts its animations in the first task after the new state's frame, ahead of the
+  // renders put off to it, which asked for that paint before.
+  const [nanti] = useState(() => new MulaiNanti<GerakUlar>(() => gambar.current(), setelahLukisDulu));
   useEffect(() => {
     let hidup = true;
     void luangHalaman().then(() => {
