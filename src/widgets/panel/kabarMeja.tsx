@@ -131,9 +131,10 @@ export function KabarMeja({ meja }: { meja: Meja }) {
     <div ref={slot} style={{ height: tinggiTerbesar.current, flex: 'none' }}>
       <div style={GAYA_ISI_SLOT}>
         {semua && <HurufGelembung />}
-        <div ref={baris} data-testid={teks !== null ? 'kabar-meja' : undefined} style={{ display: 'flex', alignItems: 'flex-end', gap: 8, visibility: teks !== null ? undefined : 'hidden' }}>
+        <div ref={baris} data-testid={teks !== null ? 'kabar-meja' : undefined} style={GAYA_BARIS}>
           <span style={adaWajah.current ? GAYA_KOTAK_WAJAH : GAYA_TANPA}>{wajah}</span>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          {/* Hidden by itself, as each face is: hiding the whole line restyled every face in it. */}
+          <div style={teks !== null ? GAYA_GELEMBUNG : GAYA_GELEMBUNG_SEMBUNYI}>
             <Gelembung teks={teks ?? ''} />
           </div>
         </div>
@@ -143,3 +144,6 @@ export function KabarMeja({ meja }: { meja: Meja }) {
 }
 
 const GAYA_TANPA: CSSProperties = { display: 'none' };
+const GAYA_BARIS: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 8 };
+const GAYA_GELEMBUNG: CSSProperties = { flex: 1, minWidth: 0 };
+const GAYA_GELEMBUNG_SEMBUNYI: CSSProperties = { ...GAYA_GELEMBUNG, visibility: 'hidden' };
