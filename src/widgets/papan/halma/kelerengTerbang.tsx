@@ -2,7 +2,7 @@
  * `KelerengTerbang`: the last move's marble in flight with its shadow, small boxes over the board
  * moved by transform: a frame of the flight repaints no board-sized canvas.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { GerakHalma } from '../../../game/halma/gerakHalma';
 import { GerakSekali } from '../../../platform/gerakSekali';
 import { luangHalaman } from '../../../platform/luangHalaman';
@@ -87,7 +87,7 @@ interface PropsKelerengTerbang {
  * The browser plays the flight from keyframes made once per move: a frame of it runs no script
  * and lays out no layers, as a box moved from script each frame has the page do.
  */
-export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: PropsKelerengTerbang) {
+export const KelerengTerbang = memo(function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: PropsKelerengTerbang) {
   const bayangan = useRef<HTMLDivElement>(null);
   const isi = useRef<HTMLDivElement>(null);
   const naik = useRef<HTMLDivElement>(null);
@@ -161,4 +161,4 @@ export function KelerengTerbang({ ulang, gerak, tampak, warna, u, pusat }: Props
       </div>
     </>
   );
-}
+});

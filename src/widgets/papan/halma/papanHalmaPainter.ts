@@ -68,7 +68,7 @@ export function kelereng(ctx: KanvasPapan, x: number, y: number, r: number, k: n
 
 type Geometri = Pick<IsiPapanHalma, 'state' | 'u' | 'pusat'>;
 
-export function pikselLubang({ u, pusat }: Geometri): (h: number) => { x: number; y: number } {
+export function pikselLubang({ u, pusat }: Pick<IsiPapanHalma, 'u' | 'pusat'>): (h: number) => { x: number; y: number } {
   return (h) => {
     const t = titik(PapanHalma.lubang[h]!);
     return { x: pusat.x + u * t.x, y: pusat.y + u * t.y };

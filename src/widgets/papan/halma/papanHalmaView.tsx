@@ -5,7 +5,7 @@
  * a canvas where they cannot be), the 800 ms pulse of the selection (a canvas that its frames
  * repaint) and the marble in flight, a small box over them.
  */
-import { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { samaUrut } from '../../../core/observable/samaUrut';
 import { usePantauPilih } from '../../../core/observable/usePantauPilih';
 import type { HalmaController } from '../../../game/controller/halmaController';
@@ -26,7 +26,8 @@ import { luangHalaman } from '../../../platform/luangHalaman';
 import type { UlangGerak } from '../ulangGerak';
 import { tanpaMouseTiruan } from '../tanpaMouseTiruan';
 import { DenyutPilihan, rupaKelerengPilih } from './denyutPilihan';
-import { kelereng, kelerengDiam, pikselLubang, warnaPemain, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
+import { KelerengPemain, lubangDiam } from './kelerengPemain';
+import { kelereng, pikselLubang, warnaPemain, lukisAlasHalma, lukisGerakHalma, jejakHalma, lukisKelerengHalma, setengahSisiKelereng, titik, type IsiPapanHalma, type KelerengTersimpan } from './papanHalmaPainter';
 
 export const TINGGI_PER_LEBAR = 28 / 24.4;
 
@@ -116,14 +117,6 @@ function alamatKelereng(k: number, r: number): string | null {
   return alamatGambarTersimpan(`kelereng:${k}:${r}`, 2 * d, 2 * d, window.devicePixelRatio || 1);
 }
 
-/**
- * A marble at rest as an image of its colour's picture: a move changes two of them, and the page
- * paints the board's changed spots off the main thread, where a canvas of sixty would paint anew on it.
- */
-const GambarKelereng = memo(function GambarKelereng({ alamat, x, y, d }: { alamat: string; x: number; y: number; d: number }) {
-  return <img src={alamat} alt="" aria-hidden="true" draggable={false} decoding="sync" style={{ position: 'absolute', left: x - d, top: y - d, width: 2 * d, height: 2 * d, pointerEvents: 'none', userSelect: 'none' }} />;
-});
-
 type Lapis = 'alas' | 'kelereng' | 'gerak';
 
 /** What the selection's pulse shows: the selected marble with its owner's colour, and its destinations in the colour of the player on turn. */
@@ -132,7 +125,7 @@ function denyutPilihan(s: HalmaState | null, dipilih: number | null, tujuan: Rea
   if (s === null || dipilih === null) return kosong;
   const giliran = s.pemain[s.giliran];
   if (giliran === undefined) return kosong;
-  const piksel = pikselLubang({ state: s, u, pusat });
+  const piksel = pikselLubang({ u, pusat });
   const pemilik = s.pemain[s.kelereng.findIndex((ks) => ks.includes(dipilih))];
   return {
     pilih: pemilik === undefined ? null : { ...piksel(dipilih), k: warnaPemain(pemilik.warna) },
@@ -163,12 +156,12 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
   const gerakDigambar = ulang.gerak;
   const pemainTerbang = gerakDigambar !== null ? s?.pemain[gerakDigambar.pemain] : undefined;
   const warnaTerbang = WARNA_KURSI[pemainTerbang?.warna ?? 0] ?? WARNA_KURSI[0];
-  const pusatPapan = { x: lebar / 2, y: 14 * u };
+  // Kept while the size holds: the marble groups and the flying marble then render only for what changes them.
+  const pusatPapan = useMemo(() => ({ x: lebar / 2, y: 14 * u }), [lebar, u]);
   const r = 0.62 * u;
-  const diam = kelerengDiam({ state: s, u, pusat: pusatPapan, dipilih, sembunyi: lubangTerbang(ulang) });
-  const alamat = new Map<number, string | null>();
-  for (const m of diam) if (!alamat.has(m.k)) alamat.set(m.k, alamatKelereng(m.k, r));
-  const sebagaiGambar = ![...alamat.values()].includes(null);
+  const sembunyi = lubangTerbang(ulang);
+  const alamat = s?.pemain.map((p) => alamatKelereng(warnaPemain(p.warna), r)) ?? [];
+  const sebagaiGambar = !alamat.includes(null);
 
   /** Paints each canvas whose inputs changed since its last paint; called after renders and on the frames. */
   const gambar = useRef<() => void>(() => {});
@@ -275,8 +268,8 @@ export const PapanHalmaView = memo(function PapanHalmaView({ meja, lebar }: { me
               <polyline points={jejak.titik.map((p) => `${p.x},${p.y}`).join(' ')} fill="none" stroke={jejak.warna} strokeWidth={jejak.lebar} strokeLinecap="round" />
             </svg>
           )}
-          {diam.map((m) => (
-            <GambarKelereng key={m.h} alamat={alamat.get(m.k)!} x={m.x} y={m.y} d={setengahSisiKelereng(r)} />
+          {s?.pemain.map((_, i) => (
+            <KelerengPemain key={i} lubang={lubangDiam(s.kelereng[i] ?? [], dipilih, sembunyi)} alamat={alamat[i]!} u={u} pusat={pusatPapan} />
           ))}
         </>
       ) : (
