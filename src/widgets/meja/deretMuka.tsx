@@ -12,6 +12,7 @@ import { KavuroType } from '../../core/tema/kavuroType';
 import { GelembungKursi } from '../kit/gelembungKursi';
 import { celetukanDari, MukaMeja } from '../panel/mukaMeja';
 import { SorotGiliran } from '../panel/sorotGiliran';
+import { keadaanSorot, type SumberGiliran } from '../panel/sumberGiliran';
 import { useTransisiOpasitas } from '../papan/useTransisiOpasitas';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../papan/warnaKursi';
 import { mukaBisaDiubah } from './mukaBisaDiubah';
@@ -119,6 +120,19 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
     const kini = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: id });
     return labelMukaDeret(meja.nama(id), keteranganPemain(i), kini.giliran, kini.kata);
   }, [meja, sesi, i, keteranganPemain]);
+  // The spotlight follows the turn on its own, with no render; the seat word is the session's, so
+  // its change, which renders the column, hands it a new reader, which it reads at once.
+  const sorot = useMemo<SumberGiliran>(
+    () => ({
+      objek: meja,
+      pilih: () => {
+        const kini = keadaanKolom({ meja, lapak: sesi.lapak, indeks: i, userId: meja.state?.pemain[i]?.userId ?? '' });
+        return keadaanSorot(kini.giliran, kini.redup);
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [meja, sesi, i, k.kata],
+  );
   // The face is kept while its player holds: a turn, a throw's shake and a quip leave it and its edit badge alone.
   const isi = useMemo(() => {
     const muka = <MukaMeja meja={meja} sesi={sesi} userId={u} warna={c} ukuran={_UKURAN} label={label} />;
@@ -131,7 +145,7 @@ const KolomDeret = memo(function KolomDeret({ meja, sesi, indeks: i, keteranganP
   const gelap = k.giliran || c === 2;
   return (
     <div className="deret-kolom" data-testid={`kolom-${u}`}>
-      <SorotGiliran aktif={k.giliran} kocok={k.kocok} redup={k.redup} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={isi} dadu={meja.pakaiDadu} />
+      <SorotGiliran giliran={sorot} kocok={k.kocok} warna={warna} miring={i % 2 === 1 ? 0.1 : -0.1} ukuran={_UKURAN} isi={isi} dadu={meja.pakaiDadu} />
       <span
         className="deret-pil"
         data-giliran={k.giliran || undefined}

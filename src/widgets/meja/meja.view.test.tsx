@@ -175,6 +175,7 @@ describe('DeretMuka', () => {
           expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .deret-pil`)?.getAttribute('data-giliran')).toBe('true');
           expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .deret-pil`)?.hasAttribute('data-giliran')).toBe(false);
           expect(s.akar.querySelector(`[data-testid="kolom-${BUDI}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('1');
+          expect(s.akar.querySelector(`[data-testid="kolom-${ANA}"] .sorot-giliran`)?.getAttribute('data-aktif')).toBe('0');
         },
         { timeout: 5000 },
       ),

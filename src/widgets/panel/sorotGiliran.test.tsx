@@ -1,11 +1,16 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { mukaDaduKecil } from './lukisAyunDadu';
+import { Notifier } from '../../core/observable/notifier';
 import { diameterCincin, gayaSorot, SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
+import { keadaanSorot } from './sumberGiliran';
 
 const TEAL = 0xff00a389;
-const html = (p: Partial<PropsSorotGiliran>) =>
-  renderToStaticMarkup(<SorotGiliran aktif={false} kocok={false} redup={false} warna={TEAL} miring={0} ukuran={60} isi={<i>muka</i>} {...p} />);
+type Props = Partial<PropsSorotGiliran> & { aktif?: boolean; redup?: boolean };
+const html = ({ aktif = false, redup = false, ...p }: Props) =>
+  renderToStaticMarkup(
+    <SorotGiliran giliran={{ objek: new Notifier(), pilih: () => keadaanSorot(aktif, redup) }} kocok={false} warna={TEAL} miring={0} ukuran={60} isi={<i>muka</i>} {...p} />,
+  );
 
 describe('SorotGiliran', () => {
   it.each([

@@ -21,6 +21,7 @@ import { CincinDenyut } from './cincinDenyut';
 import { daduKecilDiPekerja, DaduKecil, mulaiDaduKecil, RupaDaduKecil, UKURAN_DADU_KECIL, useBagianDaduKecil } from './daduKecil';
 import { useTransisiSorot, type TujuanSorot } from './useTransisiSorot';
 import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
+import type { SumberGiliran } from './sumberGiliran';
 import { bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
 
@@ -35,9 +36,9 @@ export interface SumberKocok {
 }
 
 export interface PropsSorotGiliran {
-  aktif: boolean;
+  /** The turn as the table tells it: its coming and going are written onto the elements, with no render. */
+  giliran: SumberGiliran;
   kocok: boolean | SumberKocok;
-  redup: boolean;
   warna: number;
   miring: number;
   ukuran: number;
@@ -66,7 +67,7 @@ const TUJUAN_SOROT: TujuanSorot = (() => {
 })();
 
 /** Drawn again only when its fields change: a face kept by its owner leaves the spotlight alone on a quip. */
-export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
+export const SorotGiliran = memo(function SorotGiliran({ giliran, kocok, warna, miring, ukuran, isi, dadu = false }: PropsSorotGiliran) {
   const hemat = kurangiGerak();
   // The small die's faces are painted while the table is idle, before this seat first throws; the
   // rings' worker is started, to be loaded by the first turn.
@@ -79,7 +80,12 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
       hidup = false;
     };
   }, [warna, hemat]);
-  const { skala, opasitas } = gayaSorot({ aktif, redup });
+  // Rendered as it was at the start; the turn's reader writes it since.
+  const [awal] = useState(() => giliran.pilih(giliran.objek));
+  const kini = useRef(awal);
+  // Where the ring is not a worker's canvas, its Web Animations ring renders with the turn.
+  const [tampak, setTampak] = useState(awal);
+  const { skala, opasitas } = gayaSorot(awal);
   const css = argbKeCss(warna);
   const cincin = diameterCincin(ukuran, 0);
   // How far the ring on turn reaches past the face: the small die sits at its corner on turn,
@@ -114,10 +120,11 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   // The ring's look is kept while its values hold: the ring then renders only as its turn comes and
   // goes, not on the throws' shake between.
   const rupaCincin = useMemo(() => ({ diameter: cincin, besar, warna: css, cahaya: cssAlfa(warna, 0.65) }), [cincin, besar, css, warna]);
-  const denyut = aktif && !hemat;
   // Pulsing on a worker's canvas, the ring costs the page's frames nothing; the canvas stays off
   // turn, hidden, so a turn change only tells the worker to show or hide it.
   const dikanvas = !hemat && bisaDenyutKanvas();
+  const aktif = dikanvas ? awal.aktif : tampak.aktif;
+  const denyut = aktif && !hemat;
   const akarEl = useRef<HTMLDivElement>(null);
   const cincinEl = useRef<HTMLDivElement>(null);
   const kilauEl = useRef<HTMLDivElement>(null);
@@ -127,11 +134,35 @@ export const SorotGiliran = memo(function SorotGiliran({ aktif, kocok, redup, wa
   // Each list is made once for its values, so a render asks for it without making anything.
   useGerakUlang(cincinEl, denyut ? bingkaiDenyut(besar, false) : null, WAKTU_DENYUT);
   useGerakUlang(kilauEl, denyut ? bingkaiDenyut(besar, true) : null, WAKTU_DENYUT);
-  useTransisiSorot(akarEl, skala, opasitas, TUJUAN_SOROT);
+  const menuju = useTransisiSorot(akarEl, gayaSorot(awal), TUJUAN_SOROT);
+  useLayoutEffect(() => {
+    const e = akarEl.current;
+    if (e === null) return;
+    let batal: (() => void) | null = null;
+    const ikut = () => {
+      batal = null;
+      const k = giliran.pilih(giliran.objek);
+      if (k === kini.current) return;
+      kini.current = k;
+      e.setAttribute('data-aktif', k.aktif ? '1' : '0');
+      e.setAttribute('data-gerak', k.aktif && !hemat ? '1' : '0');
+      const g = gayaSorot(k);
+      menuju(g.skala, g.opasitas);
+      if (!dikanvas) setTampak(k);
+    };
+    ikut();
+    const lepas = giliran.objek.dengar(() => {
+      batal ??= setelahLukisBersama(ikut);
+    });
+    return () => {
+      lepas();
+      batal?.();
+    };
+  }, [giliran, menuju, hemat, dikanvas]);
   return (
-    <div ref={akarEl} className="sorot-giliran" data-aktif={aktif ? '1' : '0'} data-gerak={denyut ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
+    <div ref={akarEl} className="sorot-giliran" data-aktif={awal.aktif ? '1' : '0'} data-gerak={awal.aktif && !hemat ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
       {dikanvas && (
-        <CincinDenyut rupa={rupaCincin} k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN} tampil={aktif} />
+        <CincinDenyut rupa={rupaCincin} k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN} giliran={giliran} />
       )}
       {aktif && !dikanvas && (
         <>

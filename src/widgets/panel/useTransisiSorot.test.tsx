@@ -4,7 +4,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rekamAnimasi } from '../../uji/papan/rekamAnimasi';
 import { CSS_EASE_OUT_BACK, easeOutBack } from '../papan/kurva';
+import { Notifier } from '../../core/observable/notifier';
 import { SorotGiliran, type PropsSorotGiliran } from './sorotGiliran';
+import { keadaanSorot } from './sumberGiliran';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -18,11 +20,15 @@ afterEach(() => {
 
 const TEAL = 0xff00a389;
 
-function pasang(): (p: Partial<PropsSorotGiliran>) => void {
+type Props = Partial<PropsSorotGiliran> & { aktif?: boolean; redup?: boolean };
+
+/** Each call hands the spotlight the turn as a new reader, which it reads as it takes it. */
+function pasang(): (p: Props) => void {
   const wadah = document.createElement('div');
   root = createRoot(wadah);
-  const gambar = (p: Partial<PropsSorotGiliran>) =>
-    act(() => root!.render(<SorotGiliran aktif={false} kocok={false} redup={false} warna={TEAL} miring={0} ukuran={60} isi={<i>muka</i>} {...p} />));
+  const objek = new Notifier();
+  const gambar = ({ aktif = false, redup = false, ...p }: Props) =>
+    act(() => root!.render(<SorotGiliran giliran={{ objek, pilih: () => keadaanSorot(aktif, redup) }} kocok={false} warna={TEAL} miring={0} ukuran={60} isi={<i>muka</i>} {...p} />));
   gambar({});
   return gambar;
 }

@@ -14,6 +14,7 @@ import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
 import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
+import { keadaanSorot, type SumberGiliran } from '../../../widgets/panel/sumberGiliran';
 import { dimakan } from './dimakan';
 
 export const MAKS_DIMAKAN = 15;
@@ -70,6 +71,18 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
     const id = s?.pemain[p]?.userId;
     return s === null || id === undefined ? '' : labelPemainCatur(meja.nama(id), p, !s.selesai && s.giliran === p);
   }, [meja, p]);
+  // The spotlight follows the turn on its own, with no render.
+  const sorot = useMemo<SumberGiliran>(
+    () => ({
+      objek: meja,
+      pilih: () => {
+        const s = meja.state;
+        const giliran = s !== null && !s.selesai && s.giliran === p;
+        return keadaanSorot(giliran, s !== null && !giliran && !s.selesai);
+      },
+    }),
+    [meja, p],
+  );
   const userId = irisan?.[0] ?? null;
   const warnaPemain = irisan?.[1] ?? 2;
   const myId = irisan?.[10] ?? null;
@@ -83,15 +96,13 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
     [navigator, meja, sesi, userId, warnaPemain, label, myId, penonton],
   );
   if (irisan === null) return null;
-  const [, , giliran, selesai, nama, celetuk, kodeDimakan] = irisan;
-  const redup = !giliran && !selesai;
+  const [, , giliran, , nama, celetuk, kodeDimakan] = irisan;
   const warna = WARNA_KURSI[warnaPemain] ?? WARNA_KURSI[2];
   return (
     <div data-testid={`pemain-catur-${p}`} style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '6px 20px', gap: 12 }}>
       <SorotGiliran
-        aktif={giliran}
+        giliran={sorot}
         kocok={false}
-        redup={redup}
         warna={warna}
         miring={atas ? 0.06 : -0.06}
         ukuran={60}

@@ -13,6 +13,7 @@ import { TeksPantau } from '../../../widgets/kit/teksPantau';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
 import { SorotGiliran, type SumberKocok } from '../../../widgets/panel/sorotGiliran';
+import { keadaanSorot, type SumberGiliran } from '../../../widgets/panel/sumberGiliran';
 
 /** The pill's part that may be cut: the name, "Ngocok..." or "Giliran lu!". */
 export function namaPilLudo(nama: string, giliran: boolean, ngocok: boolean, sayaGiliran: boolean): string {
@@ -207,13 +208,24 @@ const GiliranLudo = memo(function GiliranLudo({ meja, w, kiri, luarPil, isi }: {
     }),
     [meja, w],
   );
+  // The spotlight follows the turn on its own, with no render.
+  const sorot = useMemo<SumberGiliran>(
+    () => ({
+      objek: meja,
+      pilih: () => {
+        const [giliran, redup] = irisanGiliranLudo(meja, w) ?? [false, false];
+        return keadaanSorot(giliran, redup);
+      },
+    }),
+    [meja, w],
+  );
   const pil = useMemo(() => bacaPilLudo(w), [w]);
   if (irisan === null) return null;
-  const [giliran, redup] = irisan;
+  const [giliran] = irisan;
   const gayaPil = gayaPilLudo(giliran, w, kiri, luarPil);
   return (
     <>
-      <SorotGiliran aktif={giliran} kocok={kocok} redup={redup} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />
+      <SorotGiliran giliran={sorot} kocok={kocok} warna={WARNA_KURSI[w] ?? WARNA_KURSI[2]} miring={kiri ? -0.12 : 0.12} ukuran={76} isi={isi} dadu />
       <div style={gayaPil.kotak}>
         <span className="pil-nama" style={gayaPil.pil}>
           <span style={GAYA_NAMA_PIL}>
