@@ -3,8 +3,9 @@
  * selected, as small boxes the browser scales itself (Web Animations): no frame of the pulse
  * repaints a canvas the size of the board.
  */
-import { Fragment, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argbKeCss } from '../../../core/tema/kavuroColors';
+import { setelahLukisBersama } from '../../../platform/setelahLukis';
 import { KanvasPapan, type KanvasPapan as Kanvas } from '../kanvasPapan';
 import { useGerakUlang } from '../useGerakUlang';
 import { cssAlfa } from '../warnaKursi';
@@ -45,7 +46,32 @@ interface PropsDenyutPilihan {
   u: number;
 }
 
-export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
+/**
+ * A selection taken away (by a move, most often) is hidden in the frame that takes it away and
+ * leaves the page in the task after its paint: the move's task changes one style, where taking
+ * its boxes out of the page and their effects' ends made its commit some 1-3 ms longer at 4x.
+ */
+export function DenyutPilihan(props: PropsDenyutPilihan) {
+  const ada = props.pilih !== null || props.tujuan.length > 0;
+  const lalu = useRef<PropsDenyutPilihan | null>(null);
+  const [, buang] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (ada) {
+      lalu.current = props;
+      return;
+    }
+    if (lalu.current === null) return;
+    return setelahLukisBersama(() => {
+      lalu.current = null;
+      buang();
+      return true;
+    });
+  });
+  const isi = ada ? props : lalu.current;
+  return <div style={{ position: 'absolute', left: 0, top: 0, visibility: ada ? undefined : 'hidden' }}>{isi !== null && <IsiDenyut {...isi} />}</div>;
+}
+
+const IsiDenyut = memo(function IsiDenyut({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
   const titik = 0.22 * u;
   const R = 1.23 * 0.62 * u;
   const d = setengahSisiTerbang(R);
@@ -82,4 +108,4 @@ export function DenyutPilihan({ pilih, tujuan, k, u }: PropsDenyutPilihan) {
       )}
     </>
   );
-}
+});

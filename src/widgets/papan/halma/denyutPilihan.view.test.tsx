@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pakaiWadahView } from '../../../uji/tampil/wadahView';
 import { DenyutPilihan } from './denyutPilihan';
@@ -10,7 +11,7 @@ afterEach(() => {
 });
 
 describe('the halma selection\'s pulse', () => {
-  it('starts its rounds once the frame that shows it is painted, and stops them once the frame that takes it away is, its boxes off the page', async () => {
+  it('starts its rounds once the frame that shows it is painted, is hidden by the frame that takes it away, and stops its rounds off the page after it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const bingkai: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => bingkai.push(f));
@@ -32,7 +33,11 @@ describe('the halma selection\'s pulse', () => {
     lukis();
     expect(animate.mock.calls.length).toBe(3);
     await view.pasang(<DenyutPilihan pilih={null} tujuan={[]} k={0xff0000} u={15} />);
-    expect(berhenti).toEqual([]);
+    // the frame that takes it away hides it, its boxes still in the page
+    const tampak = () => kotak.filter((k) => k.isConnected && k.closest<HTMLElement>('[style*="hidden"]') === null).length;
+    expect([kotak.filter((k) => k.isConnected).length, tampak(), berhenti]).toEqual([3, 0, []]);
+    await act(async () => lukis());
+    expect([kotak.filter((k) => k.isConnected).length, berhenti]).toEqual([0, []]);
     lukis();
     expect(berhenti).toEqual([false, false, false]);
   });
