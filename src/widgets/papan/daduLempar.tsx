@@ -184,9 +184,7 @@ export const DaduLempar = memo(
     const seret = useRef<{ x: number; y: number; id: number } | null>(null);
     const kotakEl = useRef<HTMLDivElement>(null);
     const daduEl = useRef<HTMLDivElement>(null);
-    const pantulEl = useRef<HTMLDivElement>(null);
     const terbangEl = useRef<HTMLDivElement>(null);
-    const miringEl = useRef<HTMLDivElement>(null);
     const bayanganEl = useRef<HTMLDivElement>(null);
     const angkatBayanganEl = useRef<HTMLDivElement>(null);
     const pantulBayanganEl = useRef<HTMLDivElement>(null);
@@ -247,9 +245,7 @@ export const DaduLempar = memo(
     /** The die's and the shadow's nested elements, the flight's animations played one on each; none may be missing by then. */
     const elemen = (dadu: HTMLElement, bayangan: HTMLElement): ElemenDadu => ({
       dadu,
-      pantul: pantulEl.current ?? dadu,
       terbang: terbangEl.current ?? dadu,
-      miring: miringEl.current ?? dadu,
       bayangan,
       angkatBayangan: angkatBayanganEl.current ?? bayangan,
       pantulBayangan: pantulBayanganEl.current ?? bayangan,
@@ -437,14 +433,10 @@ export const DaduLempar = memo(
           onPointerUp={() => (seret.current = null)}
           onPointerCancel={() => (seret.current = null)}
         >
-          <div ref={pantulEl} className="dadu-lempar-lapis">
-            <div ref={terbangEl} className="dadu-lempar-lapis">
-              <div ref={miringEl} className="dadu-lempar-lapis">
-                {/* One face of the strip shows through its box. */}
-                <div aria-hidden="true" style={{ position: 'absolute', left: -deret.tepi, top: -deret.tepi, width: deret.sisi, height: deret.sisi, overflow: 'hidden' }}>
-                  <canvas ref={kanvasEl} style={{ display: 'block', width: deret.sisi, height: deret.tinggi }} />
-                </div>
-              </div>
+          <div ref={terbangEl} className="dadu-lempar-lapis">
+            {/* One face of the strip shows through its box. */}
+            <div aria-hidden="true" style={{ position: 'absolute', left: -deret.tepi, top: -deret.tepi, width: deret.sisi, height: deret.sisi, overflow: 'hidden' }}>
+              <canvas ref={kanvasEl} style={{ display: 'block', width: deret.sisi, height: deret.tinggi }} />
             </div>
           </div>
         </div>

@@ -27,8 +27,8 @@ const KURVA: Record<string, (t: number) => number> = { linear: (t) => t, [CSS_EA
 
 /**
  * A property's numbers at `t` ms into the throw as the element's animations play, or null where
- * none is in effect: the timing's delay, duration, fill and curve, then straight between keyframes
- * (spread evenly when they name no offsets). An animation filling backwards alone is done at its end.
+ * none is in effect: the timing's delay, duration, fill and curve, then between keyframes under the
+ * curve of the keyframe it starts at, straight when it names none (spread evenly when they name no offsets). An animation filling backwards alone is done at its end.
  */
 function nilai(el: { main: Main[] }, properti: string, t: number): number[] | null {
   let hasil: number[] | null = null;
@@ -55,7 +55,9 @@ function nilai(el: { main: Main[] }, properti: string, t: number): number[] | nu
     while (i + 1 < b.length && offset(b[i + 1]!, i + 1) <= f) i++;
     const [a, c] = [b[i]!, b[i + 1] ?? b[i]!];
     const lebar = offset(c, i + 1) - offset(a, i);
-    const s = lebar > 0 ? (f - offset(a, i)) / lebar : 0;
+    const antara = KURVA[a.easing ?? 'linear'];
+    expect(antara, a.easing).toBeDefined();
+    const s = antara!(lebar > 0 ? (f - offset(a, i)) / lebar : 0);
     const angka = (k: Keyframe) => String(k[properti]).split(' ').map((v) => Number.parseFloat(v));
     const [x, y] = [angka(a), angka(c)];
     hasil = x.map((v, j) => v + ((y[j] ?? v) - v) * s);
@@ -72,9 +74,7 @@ const LAMA = 1100;
 describe("the thrown die's flight as animations of its nested elements", () => {
   const el: Record<keyof ElemenDadu, HTMLElement & { main: Main[] }> = {
     dadu: unsur(),
-    pantul: unsur(),
     terbang: unsur(),
-    miring: unsur(),
     bayangan: unsur(),
     angkatBayangan: unsur(),
     pantulBayangan: unsur(),
@@ -98,7 +98,7 @@ describe("the thrown die's flight as animations of its nested elements", () => {
     }
     // Outside the flight's turn and size only ways along the screen: a turn there would swing the die about the area's corner.
     const properti = (e: { main: Main[] }) => new Set(e.main.flatMap((m) => m.bingkai.flatMap((k) => Object.keys(k).filter((n) => n !== 'offset' && n !== 'easing'))));
-    expect([properti(el.dadu), properti(el.pantul)]).toEqual([new Set(['translate']), new Set(['translate'])]);
+    expect(properti(el.dadu)).toEqual(new Set(['translate']));
   });
 
   it('puts the die and its shadow where its frames drew them, all through the throw', () => {
@@ -106,13 +106,11 @@ describe("the thrown die's flight as animations of its nested elements", () => {
     const satu = (v: number[] | null) => v?.[0] ?? 1;
     for (let t = 0; t <= LAMA; t += 5) {
       const p = posisiDadu(s, t / LAMA, 0, dari, ke);
-      // The die's centre: its lift and bounce outside its flight, its tilt inside, about its centre.
+      // The die's centre: its lift outside its flight, its bounce and tilt with it, about its centre.
       const [tx, ty] = nol(nilai(el.terbang, 'translate', t));
       const [ax, ay] = nol(nilai(el.dadu, 'translate', t));
-      const [px, py] = nol(nilai(el.pantul, 'translate', t));
-      expect(Math.hypot(tx! + ax! + px! + UKURAN / 2 - p.x, ty! + ay! + py! + UKURAN / 2 - p.y), `${t} ms`).toBeLessThan(0.5);
-      const sudut = nol(nilai(el.terbang, 'rotate', t), 1)[0]! + nol(nilai(el.miring, 'rotate', t), 1)[0]!;
-      expect(sudut).toBeCloseTo(p.sudut, 2);
+      expect(Math.hypot(tx! + ax! + UKURAN / 2 - p.x, ty! + ay! + UKURAN / 2 - p.y), `${t} ms`).toBeLessThan(0.5);
+      expect(nol(nilai(el.terbang, 'rotate', t), 1)[0]!).toBeCloseTo(p.sudut, 2);
       expect(satu(nilai(el.terbang, 'scale', t))).toBeCloseTo(p.skala, 3);
       // The shadow's left edge and size, its shrink in the flight and in the bounce from its top left.
       const lebar = 0.9 * UKURAN;
@@ -141,7 +139,7 @@ function unsurDihitung(baca: { bingkai: number; waktu: number; dibuat: number })
 
 describe('a throw prepared ahead', () => {
   const baca = { bingkai: 0, waktu: 0, dibuat: 0 };
-  const el = Object.fromEntries(['dadu', 'pantul', 'terbang', 'miring', 'bayangan', 'angkatBayangan', 'pantulBayangan'].map((n) => [n, unsurDihitung(baca)])) as unknown as ElemenDadu;
+  const el = Object.fromEntries(['dadu', 'terbang', 'bayangan', 'angkatBayangan', 'pantulBayangan'].map((n) => [n, unsurDihitung(baca)])) as unknown as ElemenDadu;
   const kanvas = unsurDihitung(baca);
   const jalan = (mulai: number, lama: number, geser = 0): JalanDadu => ({ dari, ke: { x: ke.x + 13 + geser, y: ke.y - 1 }, miring: 0.2, ukuran: UKURAN, mulai, lama, muka: { el: kanvas, langkah: 60, nomor: 4 } });
 
@@ -152,7 +150,7 @@ describe('a throw prepared ahead', () => {
     const g = new GerakDaduLempar();
     g.siapkan(4, el, ke, jalan(0, LAMA), jalan(0, 420));
     // Both phases made on their elements, the strip's tumble too, and styled one after the other.
-    expect(baca.dibuat).toBe(10);
+    expect(baca.dibuat).toBe(8);
     expect(gaya).toHaveBeenCalledTimes(2);
     expect(g.siapUntuk(4, el.dadu, dari, ke, UKURAN)).toBe(true);
     expect(g.siapUntuk(5, el.dadu, dari, ke, UKURAN)).toBe(false);

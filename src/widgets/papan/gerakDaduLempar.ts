@@ -1,8 +1,8 @@
 /**
  * The thrown die's flight and return as Web Animations, the same motion `posisiDadu` gives frame by
  * frame: what varies with the eased flight alone (the way along the ground, the turn, the size) is
- * two keyframes under the flight's own curve; the arc's lift and the bounce, alike in every throw,
- * are sampled once into keyframes. Each plays on an element of its own, nested so that they add up
+ * two keyframes under the flight's own curve, followed on the same element by the bounce and its
+ * tilt, sampled; the arc's lift, alike in every throw, is sampled once into keyframes. Each plays on an element of its own, nested so that they add up
  * as the motion does, one animation an element: the compositor then plays them all (one animation
  * added onto another, or two of one property on one element, the browser plays on the main thread,
  * laying out the page's layers in every frame). A throw so makes a handful of keyframes, not a
@@ -43,9 +43,7 @@ const lengkung = (puncak: number) => (u: number) => puncak * Math.sin(Math.PI * 
 /** Over the eased flight k: the die's rise, and the shadow shrinking and fading under it (its origin is its top left). */
 const ANGKAT_DADU = sampel(32, lengkung(TINGGI_ARC), (h) => ({ translate: `0px ${-h}px` }));
 const ANGKAT_BAYANGAN = sampel(32, lengkung(TINGGI_ARC), (h) => bayanganDi(h));
-/** Over the bounce, linear in time: the die's rise, outside its flight's turn, and its tilt, inside it. */
-const PANTUL_DADU = sampel(12, lengkung(TINGGI_PANTUL), (h) => ({ translate: `0px ${-h}px` }));
-const PANTUL_MIRING = sampel(12, lengkung(PUTAR_PANTUL), (r) => ({ rotate: `${r}rad` }));
+/** Over the bounce, linear in time: the shadow's shrink and fade. */
 const PANTUL_BAYANGAN = sampel(12, lengkung(TINGGI_PANTUL), (h) => bayanganDi(h));
 
 /** Centred under the die: half its own width back for every unit of scale. */
@@ -87,6 +85,7 @@ interface BingkaiJalan {
   ke: Titik2;
   miring: number;
   ukuran: number;
+  /** The flight under its curve to the landing, then the bounce and its tilt, linear in time. */
   terbangDadu: Keyframe[];
   terbangBayangan: Keyframe[];
   balikDadu: Keyframe[];
@@ -95,15 +94,13 @@ interface BingkaiJalan {
 
 /**
  * The die's elements from the outside in, each one box at the area's corner: the die (its arc's
- * lift, or its return), its bounce, its flight along the ground with its turn and size, its tilt
- * in the bounce; and the shadow's: its way along the ground, its shrink and fade in the flight,
+ * lift, or its return), its flight along the ground with its turn and size and then its bounce and
+ * tilt; and the shadow's: its way along the ground, its shrink and fade in the flight,
  * and in the bounce.
  */
 export interface ElemenDadu {
   dadu: HTMLElement;
-  pantul: HTMLElement;
   terbang: HTMLElement;
-  miring: HTMLElement;
   bayangan: HTMLElement;
   angkatBayangan: HTMLElement;
   pantulBayangan: HTMLElement;
@@ -115,10 +112,9 @@ export interface ElemenDadu {
  * every throw: only the keyframes of the throw's own points are given anew.
  */
 export class GerakDaduLempar {
-  private readonly _terbangDadu = new GerakSekali([], { easing: KURVA_TERBANG });
+  // Its curve is its flight keyframe's own: the bounce after it is linear in time.
+  private readonly _terbangDadu = new GerakSekali([]);
   private readonly _angkatDadu = new GerakSekali(ANGKAT_DADU, { easing: KURVA_TERBANG });
-  private readonly _pantulDadu = new GerakSekali(PANTUL_DADU);
-  private readonly _miringDadu = new GerakSekali(PANTUL_MIRING);
   private readonly _terbangBayangan = new GerakSekali([], { easing: KURVA_TERBANG });
   // Each the shadow's look for its own stretch, and none in the other's: they never add up.
   private readonly _angkatBayangan = new GerakSekali(ANGKAT_BAYANGAN, { easing: KURVA_TERBANG, tahan: 'backwards' });
@@ -128,7 +124,7 @@ export class GerakDaduLempar {
   private readonly _gulingMuka = new GerakSekali([], { easing: 'steps(6, end)', tahan: 'backwards' });
   private readonly _balikDadu = new GerakSekali([], { easing: KURVA_BALIK });
   private readonly _balikBayangan = new GerakSekali([], { easing: KURVA_BALIK });
-  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._pantulDadu, this._miringDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._gulingMuka];
+  private readonly _lemparan = [this._terbangDadu, this._angkatDadu, this._terbangBayangan, this._angkatBayangan, this._pantulBayangan, this._gulingMuka];
   /** The strip's round of six faces, kept for its step: the same list is not read again. */
   private _bingkaiMuka: { langkah: number; bingkai: Keyframe[] } | null = null;
   private readonly _kembali = [this._balikDadu, this._balikBayangan];
@@ -154,7 +150,7 @@ export class GerakDaduLempar {
     if (this._fase !== null || this.siapUntuk(nomor, el.dadu, lempar.dari, ke, lempar.ukuran) || typeof el.dadu.animate !== 'function') return;
     this._lempar(el, lempar);
     // A style read that needs no layout: the page's style is brought up to date, these elements' with it.
-    void getComputedStyle(el.miring).opacity;
+    void getComputedStyle(el.terbang).opacity;
     for (const g of this._lemparan) g.henti();
     this._balik(el.dadu, el.bayangan, balik);
     void getComputedStyle(el.dadu).opacity;
@@ -204,10 +200,8 @@ export class GerakDaduLempar {
     const terbang = { mulai: j.mulai, ms: TERBANG * j.lama };
     const pantul = { mulai: j.mulai, ms: (1 - TERBANG) * j.lama, tunda: TERBANG * j.lama };
     const b = this._bingkai(j);
-    this._terbangDadu.main(el.terbang, terbang, b.terbangDadu);
+    this._terbangDadu.main(el.terbang, { mulai: j.mulai, ms: j.lama }, b.terbangDadu);
     this._angkatDadu.main(el.dadu, terbang);
-    this._pantulDadu.main(el.pantul, pantul);
-    this._miringDadu.main(el.miring, pantul);
     this._terbangBayangan.main(el.bayangan, terbang, b.terbangBayangan);
     this._angkatBayangan.main(el.angkatBayangan, terbang);
     this._pantulBayangan.main(el.pantulBayangan, pantul);
@@ -250,8 +244,11 @@ export class GerakDaduLempar {
       miring: j.miring,
       ukuran: j.ukuran,
       terbangDadu: [
-        { translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
-        { translate: px(j.ke.x - u, j.ke.y - u), rotate: `${j.miring}rad`, scale: '1', opacity: '1' },
+        { offset: 0, easing: KURVA_TERBANG, translate: px(j.dari.x - u, j.dari.y - u), rotate: `${4 * Math.PI + j.miring}rad`, scale: '0.5', opacity: '1' },
+        ...sampel(12, (v) => v, (v) => {
+          const pantul = Math.sin(Math.PI * v);
+          return { offset: TERBANG + (1 - TERBANG) * v, translate: px(j.ke.x - u, j.ke.y - u - TINGGI_PANTUL * pantul), rotate: `${j.miring + PUTAR_PANTUL * pantul}rad`, scale: '1', opacity: '1' };
+        }),
       ],
       terbangBayangan: [{ translate: px(j.dari.x, j.dari.y + bawah) }, { translate: px(j.ke.x, j.ke.y + bawah) }],
       balikDadu: [
