@@ -5,7 +5,7 @@
  * transparent, while its seat is off turn and handed over once, in an idle moment.
  */
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import { setelahLukisBersama } from '../../platform/setelahLukis';
+import { dengarSetelahLukis } from '../../core/observable/dengarSetelahLukis';
 import { kirimDenyut, nomorKanvasDenyut, pakaiKanvasDenyut, serahkanKeDenyut, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { sisiKanvasCincin, type RupaCincin } from './lukisCincin';
 import type { SumberGiliran } from './sumberGiliran';
@@ -33,9 +33,7 @@ export const CincinDenyut = memo(function CincinDenyut({ rupa, k, giliran }: { r
     const w = siapkanPekerjaDenyut();
     if (el === null || w === null) return;
     let tampil: boolean | null = null;
-    let batal: (() => void) | null = null;
     const ikut = () => {
-      batal = null;
       const baru = giliran.pilih(giliran.objek).aktif;
       if (baru === tampil) return;
       tampil = baru;
@@ -57,13 +55,7 @@ export const CincinDenyut = memo(function CincinDenyut({ rupa, k, giliran }: { r
       kirimDenyut(w, { jenis: 'pasang', id, rupa: { diameter, besar, warna, cahaya }, k, mulai: mulai.current });
     };
     ikut();
-    const lepas = giliran.objek.dengar(() => {
-      batal ??= setelahLukisBersama(ikut);
-    });
-    return () => {
-      lepas();
-      batal?.();
-    };
+    return dengarSetelahLukis(giliran.objek, ikut);
   }, [giliran, diameter, besar, warna, cahaya, k]);
   return <canvas ref={ref} className="sorot-denyut" aria-hidden="true" style={{ width: sisi, height: sisi, opacity: tampilAwal ? 1 : 0 }} />;
 });

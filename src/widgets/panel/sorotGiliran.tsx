@@ -14,7 +14,7 @@ import { kurangiGerak } from '../../platform/gerakHalus';
 import { siapkanMukaDadu } from '../papan/mukaDaduTersimpan';
 import { gerakUlang, siapkanGerakUlang } from '../../platform/gerakUlang';
 import { luangHalaman } from '../../platform/luangHalaman';
-import { setelahLukisBersama } from '../../platform/setelahLukis';
+import { dengarSetelahLukis } from '../../core/observable/dengarSetelahLukis';
 import { useGerakUlang } from '../papan/useGerakUlang';
 import { cssAlfa } from '../papan/warnaKursi';
 import { CincinDenyut } from './cincinDenyut';
@@ -138,9 +138,7 @@ export const SorotGiliran = memo(function SorotGiliran({ giliran, kocok, warna, 
   useLayoutEffect(() => {
     const e = akarEl.current;
     if (e === null) return;
-    let batal: (() => void) | null = null;
     const ikut = () => {
-      batal = null;
       const k = giliran.pilih(giliran.objek);
       if (k === kini.current) return;
       kini.current = k;
@@ -151,13 +149,7 @@ export const SorotGiliran = memo(function SorotGiliran({ giliran, kocok, warna, 
       if (!dikanvas) setTampak(k);
     };
     ikut();
-    const lepas = giliran.objek.dengar(() => {
-      batal ??= setelahLukisBersama(ikut);
-    });
-    return () => {
-      lepas();
-      batal?.();
-    };
+    return dengarSetelahLukis(giliran.objek, ikut);
   }, [giliran, menuju, hemat, dikanvas]);
   return (
     <div ref={akarEl} className="sorot-giliran" data-aktif={awal.aktif ? '1' : '0'} data-gerak={awal.aktif && !hemat ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
@@ -239,9 +231,7 @@ const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat
     const g = goyang.current;
     if (i === null || k === null || g === null) return;
     let henti: (() => void) | null = null;
-    let batal: (() => void) | null = null;
     const ikut = () => {
-      batal = null;
       const kocok = sumber.pilih(sumber.objek);
       if (kocok === (henti !== null)) return;
       if (henti !== null) {
@@ -257,12 +247,9 @@ const KocokPantau = memo(function KocokPantau({ sumber, akar, isi, miring, hemat
       };
     };
     ikut();
-    const lepas = sumber.objek.dengar(() => {
-      batal ??= setelahLukisBersama(ikut);
-    });
+    const lepas = dengarSetelahLukis(sumber.objek, ikut);
     return () => {
       lepas();
-      batal?.();
       henti?.();
     };
   }, [sumber, akar, isi, miring, hemat, warna, sisi, rupa, kanvas, goyang]);
