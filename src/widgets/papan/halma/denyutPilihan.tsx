@@ -48,8 +48,8 @@ interface PropsDenyutPilihan {
 
 /**
  * A selection taken away (by a move, most often) is hidden in the frame that takes it away and
- * leaves the page in the task after its paint: the move's task changes one style, where taking
- * its boxes out of the page and their effects' ends made its commit some 1-3 ms longer at 4x.
+ * leaves the page in the task after its paint: the move's commit changes one style, where it
+ * took the boxes out of the page and ended their effects.
  */
 export function DenyutPilihan(props: PropsDenyutPilihan) {
   const ada = props.pilih !== null || props.tujuan.length > 0;
