@@ -85,6 +85,9 @@ export class PanggungMeja {
     await s.apiSiap();
     s.token = 'token-uji';
     s.user = User.fromJson({ id: ANA, nama: 'Ana', koin: 100, tampang: new Tampang({ mode: o.mode ?? ModeTampang.ekspresi }).toJson() });
+    // Seen already: a first-time guide has tests of its own, and here its timer would fire in a slow
+    // test and load the guide's chunks after the test's end.
+    s.sudahLihat = () => true;
     return new PanggungMeja(s, o);
   }
 
