@@ -124,7 +124,7 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
             {nama}
           </span>
           <span style={{ width: 18, height: 18, borderRadius: 9, boxSizing: 'border-box', background: p === 1 ? '#1B2B28' : '#FFFFFF', border: `1.5px solid ${TINTA_CSS}` }} />
-          <DetikCatur meja={meja} tampil={giliran} />
+          <DetikCatur meja={meja} p={p} tampil={giliran} />
         </div>
         <div style={{ display: 'flex', height: 22, marginTop: 4, alignItems: 'center', overflow: 'hidden', maxWidth: '100%' }}>
           {kodeDimakan === ''
@@ -141,7 +141,18 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
   );
 });
 
-const barisDetik = (d: DetikMeja<CaturController>): BarisAngka => ['', String(Math.trunc(d.meja.sisaWaktu / 1000)), ' dtk'];
+/**
+ * Player p's turn seconds: off his turn, hidden, the line holds its last figure, so that the
+ * other player's seconds write nothing into it.
+ */
+export function barisDetikPemain(p: number): (d: DetikMeja<CaturController>) => BarisAngka {
+  let lalu: BarisAngka | null = null;
+  return (d) => {
+    const s = d.meja.state;
+    if (lalu !== null && (s === null || s.selesai || s.giliran !== p)) return lalu;
+    return (lalu = ['', String(Math.trunc(d.meja.sisaWaktu / 1000)), ' dtk']);
+  };
+}
 
 /** The seconds' looks on turn and off: hidden, the line keeps its box. */
 const GAYA_DETIK = [true, false].map((tampil) => ({ ...KavuroType.body(12, { weight: 800, color: '#FFFFFF' }), ...DETIK, visibility: tampil ? undefined : 'hidden' }) as const);
@@ -151,10 +162,11 @@ const GAYA_DETIK = [true, false].map((tampil) => ({ ...KavuroType.body(12, { wei
  * with no render once the frame of the tick is painted, in the task the header's is. Off turn it
  * stays, hidden: a turn passing took its elements out of the strip and made them anew in the other.
  */
-const DetikCatur = memo(function DetikCatur({ meja, tampil }: { meja: CaturController; tampil: boolean }) {
+const DetikCatur = memo(function DetikCatur({ meja, p, tampil }: { meja: CaturController; p: number; tampil: boolean }) {
+  const baris = useMemo(() => barisDetikPemain(p), [p]);
   return (
     <span className="catur-detik" style={GAYA_DETIK[tampil ? 0 : 1]}>
-      <BarisAngkaPantau objek={meja.detik} baris={barisDetik} nanti />
+      <BarisAngkaPantau objek={meja.detik} baris={baris} nanti />
     </span>
   );
 });
