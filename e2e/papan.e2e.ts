@@ -170,14 +170,38 @@ test('ludo: the thrower\'s small die tumbles and rocks on its worker\'s canvas, 
   const galat = await buka(page, 'game=ludo&tunggu=1');
   await mulaiDari(page, `(s) => { s.giliran = 0; s.bidak[0] = [0, 10, -1, -1]; s.dadu = null; s.langkahValid = []; }`);
   await page.evaluate('window.__kavuro.papan.meja.tentukanDadu = () => 3');
+  // The shake lasts a moment only: the page notes what it shows on each of its frames, from the tap till it ends.
+  const catatan = page.evaluate(
+    () =>
+      new Promise<{ tampak: boolean; animasi: number; gambar: number }>((selesai) => {
+        let tampak = false;
+        let animasi = 0;
+        let mulai = false;
+        const gambar = new Set<string>();
+        const lihat = () => {
+          const dadu = document.querySelector<HTMLElement>('.sorot-giliran[data-kocok="1"] .sorot-dadu');
+          if (dadu === null && mulai) return selesai({ tampak, animasi, gambar: gambar.size });
+          if (dadu !== null) {
+            mulai = true;
+            const kanvas = dadu.querySelector('canvas')!;
+            // Shown once the worker's first frame is on it.
+            if (getComputedStyle(kanvas).opacity === '1') {
+              tampak = true;
+              gambar.add(kanvas.toDataURL());
+            }
+            animasi = Math.max(animasi, dadu.getAnimations({ subtree: true }).length);
+          }
+          requestAnimationFrame(lihat);
+        };
+        lihat();
+      }),
+  );
   await page.getByRole('button', { name: 'Kocok dadu' }).click();
-  const sorot = page.locator('.sorot-giliran[data-kocok="1"]');
-  const dadu = sorot.locator('.sorot-dadu');
-  const kanvas = dadu.locator('canvas');
-  // Shown once the worker's first frame is on it.
-  await expect(kanvas).toHaveCSS('opacity', '1');
-  expect(await dadu.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
-  await gambarBerganti(kanvas);
+  const { tampak, animasi, gambar } = await catatan;
+  expect(tampak).toBe(true);
+  expect(animasi).toBe(0);
+  // The worker's picture changes as the die tumbles and rocks.
+  expect(gambar).toBeGreaterThan(2);
   await tokenBisaDiketuk(page);
   await expect(page.locator('.sorot-dadu:visible')).toHaveCount(0);
   expect(galat).toEqual([]);
