@@ -9,7 +9,7 @@ import { GelembungKursi } from '../../widgets/kit/gelembungKursi';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../widgets/panel/mukaMeja';
 import { SorotGiliran } from '../../widgets/panel/sorotGiliran';
-import { keadaanSorot, type SumberGiliran } from '../../widgets/panel/sumberGiliran';
+import { sorotMenurutGiliran } from '../../widgets/panel/sumberGiliran';
 import type { Kursi } from './kursi';
 
 type MejaLawan = MejaTangan<StateMeja & { readonly tangan: readonly (readonly number[])[] }>;
@@ -107,17 +107,7 @@ interface PropsKursiLawan {
 export function KursiLawan({ meja, sesi, isi, i, kursi, label, namaPil, ekorPil, panjangPilSamping = PANJANG_PIL, kartu, pilMiring = false, celetukAtas = 60, lebarGelembung = LEBAR_GELEMBUNG }: PropsKursiLawan) {
   const { giliran, warna, userId, celetuk } = isi;
   // The spotlight follows the turn on its own, with no render.
-  const sorot = useMemo<SumberGiliran>(
-    () => ({
-      objek: meja,
-      pilih: () => {
-        const s = meja.state;
-        const diGiliran = s !== null && !s.selesai && s.giliran === i;
-        return keadaanSorot(diGiliran, s !== null && !diGiliran && !s.selesai);
-      },
-    }),
-    [meja, i],
-  );
+  const sorot = useMemo(() => sorotMenurutGiliran(meja, i), [meja, i]);
   // The face is kept while its player holds, so that a turn passing leaves the spotlight alone.
   const wajah = useMemo(() => <MukaMeja meja={meja} sesi={sesi} userId={userId} warna={warna} ukuran={50} label={label} />, [meja, sesi, userId, warna, label]);
   const muka = (

@@ -22,3 +22,20 @@ export interface SumberGiliran {
   objek: Notifier;
   pilih: (objek: Notifier) => KeadaanSorot;
 }
+
+/** A table that tells whose turn it is. */
+interface MejaBergiliran extends Notifier {
+  readonly state: { readonly selesai: boolean; readonly giliran: number } | null;
+}
+
+/** The spotlight of seat `i` by the turn alone: lit on its turn, faded while another plays. */
+export function sorotMenurutGiliran(meja: MejaBergiliran, i: number): SumberGiliran {
+  return {
+    objek: meja,
+    pilih: () => {
+      const s = meja.state;
+      const diGiliran = s !== null && !s.selesai && s.giliran === i;
+      return keadaanSorot(diGiliran, s !== null && !diGiliran && !s.selesai);
+    },
+  };
+}

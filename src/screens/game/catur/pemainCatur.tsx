@@ -14,7 +14,7 @@ import { BidakCatur } from '../../../widgets/papan/catur/bidakCatur';
 import { AMBER_CSS, cssKursi, TINTA_CSS, WARNA_KURSI } from '../../../widgets/papan/warnaKursi';
 import { celetukanDari, MukaMeja } from '../../../widgets/panel/mukaMeja';
 import { SorotGiliran } from '../../../widgets/panel/sorotGiliran';
-import { keadaanSorot, type SumberGiliran } from '../../../widgets/panel/sumberGiliran';
+import { sorotMenurutGiliran } from '../../../widgets/panel/sumberGiliran';
 import { dimakan } from './dimakan';
 
 export const MAKS_DIMAKAN = 15;
@@ -72,17 +72,7 @@ export const PemainCatur = memo(function PemainCatur({ meja, sesi, p, atas }: { 
     return s === null || id === undefined ? '' : labelPemainCatur(meja.nama(id), p, !s.selesai && s.giliran === p);
   }, [meja, p]);
   // The spotlight follows the turn on its own, with no render.
-  const sorot = useMemo<SumberGiliran>(
-    () => ({
-      objek: meja,
-      pilih: () => {
-        const s = meja.state;
-        const giliran = s !== null && !s.selesai && s.giliran === p;
-        return keadaanSorot(giliran, s !== null && !giliran && !s.selesai);
-      },
-    }),
-    [meja, p],
-  );
+  const sorot = useMemo(() => sorotMenurutGiliran(meja, p), [meja, p]);
   const userId = irisan?.[0] ?? null;
   const warnaPemain = irisan?.[1] ?? 2;
   const myId = irisan?.[10] ?? null;
