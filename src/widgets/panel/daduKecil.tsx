@@ -11,6 +11,7 @@ import { gambarMukaDadu, MukaDaduSatuRupa, salinMukaDadu, siapkanKanvasDadu, sis
 import { BINGKAI_DADU_KECIL, WAKTU_KOCOK } from './gerakSorot';
 import { bisaDenyutKanvas, dengarTergambar, kirimDenyut, pakaiKanvasDenyut, serahkanKeDenyut, siapkanPekerjaDenyut } from './kanvasPekerja';
 import { mukaDaduKecil, sisiKanvasAyun } from './lukisAyunDadu';
+import { rasioKanvas } from '../papan/gambarTersimpan';
 
 export const UKURAN_DADU_KECIL = 30;
 
@@ -72,7 +73,7 @@ function mulaiDiPekerja(kanvas: HTMLCanvasElement, goyang: HTMLElement, warna: n
   const berhenti = dengarTergambar(id, (n) => {
     if (n === nomor) kanvas.style.opacity = '';
   });
-  const k = Math.min(3, window.devicePixelRatio || 1);
+  const k = rasioKanvas();
   kirimDenyut(w, { jenis: 'dadu', id, ukuran: UKURAN_DADU_KECIL, warna, k, mulai: performance.timeOrigin + performance.now(), nomor });
   return () => {
     berhenti();
@@ -88,7 +89,7 @@ function mulaiDiPekerja(kanvas: HTMLCanvasElement, goyang: HTMLElement, warna: n
 export function mulaiDaduKecil(kanvas: HTMLCanvasElement, goyang: HTMLElement, { warna, diam, sisi, rupa }: CaraDaduKecil): () => void {
   const diPekerja = daduKecilDiPekerja(diam) ? mulaiDiPekerja(kanvas, goyang, warna) : null;
   if (diPekerja !== null) return diPekerja;
-  const rasio = Math.min(3, window.devicePixelRatio || 1);
+  const rasio = rasioKanvas();
   let terlukis = 0;
   const lukis = (muka: number) => {
     if (muka === terlukis) return;
@@ -147,7 +148,7 @@ export function RupaDaduKecil({ warna, diam, tampil, kanvas, goyang }: PropsRupa
       const el = kanvas.current;
       const g = goyang.current;
       if (!hidup || el === null) return;
-      const rasio = Math.min(3, window.devicePixelRatio || 1);
+      const rasio = rasioKanvas();
       siapkanKanvasDadu(el, sisi, rasio, gambarMukaDadu(1, warna, UKURAN_DADU_KECIL, rasio));
       if (!diam && g !== null) siapkanGerakUlang(g, BINGKAI_DADU_KECIL, WAKTU_KOCOK);
     });

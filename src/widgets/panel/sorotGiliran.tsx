@@ -24,6 +24,7 @@ import { bisaDenyutKanvas, siapkanPekerjaDenyut } from './kanvasPekerja';
 import type { SumberGiliran } from './sumberGiliran';
 import { bingkaiDenyut, bingkaiKocok, WAKTU_DENYUT, WAKTU_KOCOK } from './gerakSorot';
 import './sorotGiliran.css';
+import { rasioKanvas } from '../papan/gambarTersimpan';
 
 /**
  * A seat's throwing as its table tells it: read on each of the table's notifications, its start
@@ -75,7 +76,7 @@ export const SorotGiliran = memo(function SorotGiliran({ giliran, kocok, warna, 
     let hidup = true;
     siapkanPekerjaDenyut();
     // Drawn by the worker, the small die's faces are the worker's to paint.
-    if (!daduKecilDiPekerja(hemat)) void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, Math.min(3, window.devicePixelRatio || 1), () => hidup);
+    if (!daduKecilDiPekerja(hemat)) void siapkanMukaDadu([warna], UKURAN_DADU_KECIL, rasioKanvas(), () => hidup);
     return () => {
       hidup = false;
     };
@@ -154,7 +155,7 @@ export const SorotGiliran = memo(function SorotGiliran({ giliran, kocok, warna, 
   return (
     <div ref={akarEl} className="sorot-giliran" data-aktif={awal.aktif ? '1' : '0'} data-gerak={awal.aktif && !hemat ? '1' : '0'} data-kocok={kocokAwal} style={gaya}>
       {dikanvas && (
-        <CincinDenyut rupa={rupaCincin} k={Math.min(3, window.devicePixelRatio || 1) * SKALA_GILIRAN} giliran={giliran} />
+        <CincinDenyut rupa={rupaCincin} k={rasioKanvas() * SKALA_GILIRAN} giliran={giliran} />
       )}
       {aktif && !dikanvas && (
         <>

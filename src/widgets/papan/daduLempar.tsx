@@ -18,6 +18,7 @@ import './daduLempar.css';
 import { GANTI_MUKA, GerakDaduLempar, MUKA_TETAP, type DeretMuka, type ElemenDadu, type FaseDadu, type JalanDadu } from './gerakDaduLempar';
 import { easeIn, easeOutCubic, jepit } from './kurva';
 import { WARNA_KURSI } from './warnaKursi';
+import { rasioKanvas } from './gambarTersimpan';
 
 export interface Titik2 {
   x: number;
@@ -170,7 +171,7 @@ export const DaduLempar = memo(
     // Every seat colour's faces are painted while the table is idle, before anybody throws.
     useEffect(() => {
       let hidup = true;
-      void siapkanMukaDadu([...WARNA_KURSI, null], ukuran, Math.min(3, window.devicePixelRatio || 1), () => hidup);
+      void siapkanMukaDadu([...WARNA_KURSI, null], ukuran, rasioKanvas(), () => hidup);
       return () => {
         hidup = false;
       };
@@ -191,7 +192,7 @@ export const DaduLempar = memo(
     const kanvasEl = useRef<HTMLCanvasElement>(null);
     // Made on the first render only: a value handed to useRef would be made anew, and dropped, on every render.
     const [dilukis] = useState<Dilukis>(() => ({ posisi: posisiBaru(), tulis: new Float64Array(10).fill(NaN), muka: 0, warna: null, ukuran: 0, rasio: 0, kanvas: null, rupa: new MukaDaduSatuRupa(), tempatTertulis: false, diamTertulis: null, dadu: null, bayangan: null, tampilTertulis: null, sisa: null }));
-    const deret = ukuranDeretMuka(ukuran, Math.min(3, window.devicePixelRatio || 1));
+    const deret = ukuranDeretMuka(ukuran, rasioKanvas());
     const [gerak] = useState(() => new GerakDaduLempar());
     useEffect(
       () => () => {
@@ -370,7 +371,7 @@ export const DaduLempar = memo(
     /** The strip of faces painted in a look, when it is not already: a die mounted again comes with a new, blank canvas. */
     const lukisDeret = (k: HTMLCanvasElement, warna: number | null) => {
       const l = dilukis;
-      const rasio = Math.min(3, window.devicePixelRatio || 1);
+      const rasio = rasioKanvas();
       if (warna === l.warna && ukuran === l.ukuran && rasio === l.rasio && k === l.kanvas) return;
       l.kanvas = k;
       l.warna = warna;
